@@ -1,0 +1,56 @@
+// Expo configuration. Build settings come from TAVNIR_* environment variables
+// (TAVNIR_BASE_DOMAIN, TAVNIR_API_USERNAME, ...); unset ones keep the defaults module's values.
+import type { ExpoConfig } from 'expo/config';
+
+/** TAVNIR_API_USERNAME → apiUsername; the app's settings module checks names, types and values. */
+function settingsFromEnv(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, raw] of Object.entries(process.env)) {
+    if (!name.startsWith('TAVNIR_') || raw === undefined || raw === '') continue;
+    const key = name
+      .slice('TAVNIR_'.length)
+      .toLowerCase()
+      .replace(/_([a-z0-9])/g, (_m: string, c: string) => c.toUpperCase());
+    out[key] = raw;
+  }
+  const base = out.baseDomain;
+  if (base !== undefined) {
+    const host = new URL(base).hostname;
+    const loopback = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/.test(host);
+    if (!base.endsWith('/')) throw new Error('TAVNIR_BASE_DOMAIN must end with "/"');
+    if (!base.startsWith('https://') && !(loopback && base.startsWith('http://'))) {
+      throw new Error('TAVNIR_BASE_DOMAIN must be https unless its host is loopback');
+    }
+  }
+  return out;
+}
+
+const config: ExpoConfig = {
+  name: 'Tavnir',
+  slug: 'tavnir',
+  scheme: 'tavnir',
+  version: '1.5.1',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'org.tavnir.app',
+    versionCode: 151,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#08bac1' },
+  },
+  ios: { bundleIdentifier: 'org.tavnir.app', buildNumber: '1.1.1', supportsTablet: true },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+    splash: { image: './assets/splash.png', resizeMode: 'cover', backgroundColor: '#08bac1' },
+  },
+  plugins: [
+    'expo-font',
+    'expo-screen-orientation',
+    ['expo-splash-screen', { image: './assets/splash.png', resizeMode: 'cover', backgroundColor: '#08bac1' }],
+  ],
+  extra: { settings: settingsFromEnv() },
+};
+
+export default config;

@@ -1,0 +1,71 @@
+// Each worker gets its own fresh development service and app server, so a test that breaks an
+// endpoint never disturbs another worker's tests.
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startService } from '../server/service';
+import { startAppServer } from '../scripts/appServer';
+
+export interface Env {
+  appUrl: string;
+  serviceUrl: string;
+  logFile: string;
+}
+
+export const test = base.extend<{ env: Env }, { workerEnv: Env }>({
+  workerEnv: [
+    async ({}, use) => {
+      const dist = process.env.E2E_DIST;
+      if (!dist) throw new Error('E2E_DIST is not set: run the browser tests through `npm run test:e2e`');
+      const dataDir = mkdtempSync(join(tmpdir(), 'tavnir-e2e-'));
+      const service = await startService({ port: 0, dataDir, reset: true, quiet: true });
+      const app = await startAppServer({ dir: dist, port: 0, settings: { baseDomain: service.url } });
+      await use({ appUrl: app.url, serviceUrl: service.url, logFile: service.logFile });
+      await app.close();
+      await service.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  env: async ({ workerEnv }, use) => {
+    // A clean slate of faults and documents for every test.
+    await fetch(workerEnv.serviceUrl + 'dev/faults', { method: 'DELETE' });
+    await fetch(workerEnv.serviceUrl + 'dev/documents', { method: 'DELETE' });
+    await use(workerEnv);
+  },
+});
+
+export { expect };
+
+export const TEST_USER = { id: 1, name: 'Reader', email: 'reader@example.com', phone: '03001234567', profilePic: '1.jpg?x' };
+
+/** Opens the app with these stored keys already in the browser's key-value store. */
+export async function openApp(page: Page, env: Env, stored: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, stored);
+  await page.goto(env.appUrl);
+}
+
+/** A signed-in reader in the given language. */
+export function signedIn(lang: 'ur' | 'en', extra: Record<string, string> = {}): Record<string, string> {
+  return { User: JSON.stringify(TEST_USER), lang, ...extra };
+}
+
+export async function setFault(env: Env, pattern: string, mode: string): Promise<void> {
+  const res = await fetch(env.serviceUrl + 'dev/faults', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ pattern, mode }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+export async function requestLog(env: Env): Promise<Array<{ method: string; path: string; status: number }>> {
+  const res = await fetch(env.serviceUrl + 'dev/requests');
+  return res.json();
+}

@@ -1,0 +1,14 @@
+// Entry: registers the root under the platform's registration name and the background push task.
+import { AppRegistry, Platform } from 'react-native';
+import { App } from './src/app/App';
+import { registerBackgroundHandler } from './src/app/background';
+
+registerBackgroundHandler();
+
+const name = Platform.OS === 'android' ? 'Tavnir' : 'tavnir';
+AppRegistry.registerComponent(name, () => App);
+
+if (Platform.OS === 'web') {
+  const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  AppRegistry.runApplication(name, { rootTag });
+}

@@ -1,0 +1,50 @@
+// Browser tests: a web build (reused while the sources are unchanged), then Playwright in Chromium.
+// Each Playwright worker starts its own fresh development service on free ports.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { buildWeb } from './build-web';
+
+const ROOT = resolve(__dirname, '..');
+const BUILD = join(ROOT, '.build');
+
+function sourceKey(): string {
+  const h = createHash('sha1');
+  const walk = (p: string) => {
+    if (!existsSync(p)) return;
+    const st = statSync(p);
+    if (st.isDirectory()) {
+      for (const e of readdirSync(p).sort()) walk(join(p, e));
+    } else if (!/\.test\.tsx?$/.test(p)) h.update(`${p}:${st.size}:${st.mtimeMs}\n`);
+  };
+  ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'].forEach((s) => walk(join(ROOT, s)));
+  return h.digest('hex').slice(0, 12);
+}
+
+function webBuild(): string {
+  mkdirSync(BUILD, { recursive: true });
+  const dir = join(BUILD, `web-${sourceKey()}`);
+  if (existsSync(join(dir, 'index.html'))) return dir;
+  // Build beside, then rename: a run that starts meanwhile never sees half a build.
+  const tmp = `${dir}.tmp-${process.pid}`;
+  buildWeb(tmp, true);
+  if (!existsSync(dir)) renameSync(tmp, dir);
+  else rmSync(tmp, { recursive: true, force: true });
+  // Keep the three newest builds.
+  const old = readdirSync(BUILD)
+    .filter((e) => /^web-[0-9a-f]{12}$/.test(e))
+    .map((e) => ({ e, t: statSync(join(BUILD, e)).mtimeMs }))
+    .sort((a, b) => b.t - a.t)
+    .slice(3);
+  for (const { e } of old) rmSync(join(BUILD, e), { recursive: true, force: true });
+  return dir;
+}
+
+const dist = process.env.E2E_DIST ?? webBuild();
+const result = spawnSync(process.execPath, [join(ROOT, 'node_modules/@playwright/test/cli.js'), 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+  cwd: ROOT,
+  stdio: 'inherit',
+  env: { ...process.env, E2E_DIST: dist },
+});
+process.exit(result.status ?? 1);

@@ -1,0 +1,33 @@
+// npm start: builds the web app when missing or stale, starts the development service and serves the app.
+import { join, resolve } from 'node:path';
+import { startService } from '../server/service';
+import { startAppServer } from './appServer';
+import { buildWeb } from './build-web';
+
+function flag(name: string, fallback: string): string {
+  const i = process.argv.indexOf(name);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
+}
+
+async function main() {
+  const root = resolve(__dirname, '..');
+  const dist = join(root, 'dist');
+  const appPort = Number(flag('--app-port', process.env.APP_PORT ?? '8080'));
+  const servicePort = Number(flag('--service-port', process.env.SERVICE_PORT ?? '8090'));
+  buildWeb(dist);
+  const service = await startService({ port: servicePort, dataDir: join(root, '.data'), reset: process.argv.includes('--reset') });
+  const app = await startAppServer({ dir: dist, port: appPort, settings: { baseDomain: service.url } });
+  console.log(`app:     ${app.url}`);
+  console.log(`service: ${service.url}   (console: ${service.url}dev/)`);
+  const stop = async () => {
+    await Promise.allSettled([app.close(), service.close()]);
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

@@ -1,0 +1,76 @@
+// npm test: type-check, unit tests, service tests, then browser tests; every stage runs, and the
+// last line counts what passed and failed across all of them.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+const BUILD = join(ROOT, '.build');
+mkdirSync(BUILD, { recursive: true });
+const bin = (p: string) => join(ROOT, 'node_modules', p);
+
+let passed = 0;
+let failed = 0;
+const started = Date.now();
+
+function run(label: string, args: string[], env: Record<string, string> = {}): number {
+  console.log(`\n=== ${label} ===`);
+  const t = Date.now();
+  const r = spawnSync(process.execPath, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+  console.log(`=== ${label}: ${r.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - t) / 1000).toFixed(1)} s ===`);
+  return r.status ?? 1;
+}
+
+function readJson(file: string): any {
+  try {
+    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// 1. Types
+const tsc = bin('typescript/bin/tsc');
+const typesOk = run('type-check (app)', [tsc, '--noEmit', '-p', '.']) === 0 && run('type-check (service)', [tsc, '--noEmit', '-p', 'server']) === 0;
+if (typesOk) passed++;
+else failed++;
+
+// 2. Unit tests
+const jestOut = join(BUILD, 'jest-results.json');
+rmSync(jestOut, { force: true });
+const jestStatus = run('unit tests', [bin('jest/bin/jest.js'), '--ci', '--json', `--outputFile=${jestOut}`]);
+const jest = readJson(jestOut);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+} else if (jestStatus !== 0) failed++;
+
+// 3. Service tests (node's test runner)
+const tapOut = join(BUILD, 'service-tests.tap');
+rmSync(tapOut, { force: true });
+const serviceTests = existsSync(join(ROOT, 'server/test'))
+  ? require('node:fs').readdirSync(join(ROOT, 'server/test')).filter((f: string) => f.endsWith('.test.ts')).map((f: string) => join('server/test', f))
+  : [];
+if (serviceTests.length > 0) {
+  const st = run('service tests', [bin('tsx/dist/cli.mjs'), '--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tapOut}`, ...serviceTests]);
+  const tap = existsSync(tapOut) ? readFileSync(tapOut, 'utf8') : '';
+  const p = /^# pass (\d+)/m.exec(tap);
+  const f = /^# fail (\d+)/m.exec(tap);
+  if (p) passed += Number(p[1]);
+  if (f) failed += Number(f[1]);
+  if (!p && st !== 0) failed++;
+}
+
+// 4. Browser tests
+const e2eOut = join(BUILD, 'e2e-results.json');
+rmSync(e2eOut, { force: true });
+const e2eStatus = run('browser tests', [bin('tsx/dist/cli.mjs'), 'scripts/e2e.ts'], { E2E_JSON: e2eOut });
+const e2e = readJson(e2eOut);
+if (e2e?.stats) {
+  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected ?? 0;
+} else if (e2eStatus !== 0) failed++;
+
+console.log(`\nall tests took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,64 @@
+// The root: the state holder, fonts, the route map, the alert and toast hosts, the error boundary.
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { platform } from '../platform';
+import { AlertHost } from '../platform/alert/AlertHost';
+import { ToastHost } from '../platform/toast/ToastHost';
+import { loadRuntimeSettings } from '../service/runtimeSettings';
+import { store } from '../state/store';
+import { primaryColor } from '../ui/theme';
+import { ErrorBoundary } from './ErrorBoundary';
+import { installExitPrompt } from './exitPrompt';
+import { activeRoute, nav, navigationRef } from './navigation';
+import { RootSwitch } from './Navigators';
+import { appFonts } from './fonts';
+import { createStatusBarFollower } from './statusBar';
+
+const followStatusBar = createStatusBarFollower((s) => platform.statusBar.set(s.background, s.content));
+
+export function App() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [settingsLoaded, setSettingsLoaded] = useState(false);
+
+  useEffect(() => {
+    loadRuntimeSettings().finally(() => setSettingsLoaded(true));
+  }, []);
+
+  const ready = settingsLoaded && (fontsLoaded || !!fontError);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <View style={styles.root}>
+            {ready ? (
+              <NavigationContainer
+                ref={navigationRef}
+                onStateChange={(state) => {
+                  const name = activeRoute(state)?.name;
+                  followStatusBar(name);
+                  installExitPrompt(name);
+                }}
+              >
+                <ErrorBoundary onHome={() => nav.resetHome()}>
+                  <RootSwitch />
+                </ErrorBoundary>
+              </NavigationContainer>
+            ) : (
+              <View style={[styles.root, { backgroundColor: primaryColor }]} />
+            )}
+            <AlertHost />
+            <ToastHost />
+          </View>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

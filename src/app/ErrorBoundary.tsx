@@ -1,0 +1,51 @@
+// A screen that throws shows a short message in the current language and a way home, never a blank page.
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { log } from '../platform/log';
+import { store } from '../state/store';
+import { primaryColor } from '../ui/theme';
+
+interface Props {
+  children: ReactNode;
+  onHome: () => void;
+}
+
+export class ErrorBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    log('a screen failed:', error instanceof Error ? error.message : String(error));
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const ur = store.getState().lang === 'ur';
+    return (
+      <View style={styles.root} testID="error-screen">
+        <Text style={[styles.text, ur && styles.ur]}>{ur ? 'معذرت، یہ صفحہ نہیں کھل سکا۔' : 'Sorry, this screen could not be shown.'}</Text>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          onPress={() => {
+            this.setState({ failed: false });
+            this.props.onHome();
+          }}
+        >
+          <Text style={[styles.buttonText, ur && styles.ur]}>{ur ? 'ہوم پر جائیں' : 'Back to home'}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  text: { fontSize: 18, color: '#333', textAlign: 'center', marginBottom: 20, lineHeight: 36 },
+  ur: { fontFamily: 'Jameel Noori Nastaleeq', writingDirection: 'rtl' },
+  button: { backgroundColor: primaryColor, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
+  buttonText: { color: 'white', fontSize: 16, lineHeight: 30 },
+});

@@ -1,0 +1,179 @@
+// The facade against real navigators shaped like the route map.
+import { NavigationContainer } from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { activeRoute, nav, navigationRef } from './navigation';
+import { statusBarFor, createStatusBarFollower } from './statusBar';
+
+const Switch = createStackNavigator();
+const Auth = createStackNavigator();
+const App = createStackNavigator();
+const Drawer = createDrawerNavigator();
+
+const mounts: string[] = [];
+function Probe({ route }: { route: { key: string; name: string; params?: Record<string, unknown> } }) {
+  if (!mounts.includes(route.key)) mounts.push(route.key);
+  return <Text testID={`screen-${route.name}`}>{`${route.name}:${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const HomeDrawer = () => (
+  <Drawer.Navigator screenOptions={{ headerShown: false }}>
+    <Drawer.Screen name="Home" component={Probe} />
+    <Drawer.Screen name="Contact" component={Probe} />
+  </Drawer.Navigator>
+);
+const AppStack = () => (
+  <App.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <App.Screen name="HomeDrawer" component={HomeDrawer} />
+    <App.Screen name="magazine" component={Probe} />
+    <App.Screen name="MagazineYears" component={Probe} />
+    <App.Screen name="ViewArticle" component={Probe} />
+    <App.Screen name="Magazines" component={Probe} />
+  </App.Navigator>
+);
+const AuthStack = () => (
+  <Auth.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Auth.Screen name="Lang" component={Probe} />
+    <Auth.Screen name="Login" component={Probe} />
+  </Auth.Navigator>
+);
+
+function Tree() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Switch.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="AuthStack">
+        <Switch.Screen name="SplashStack" component={Probe} />
+        <Switch.Screen name="AuthStack" component={AuthStack} />
+        <Switch.Screen name="AppStack" component={AppStack} />
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const appRoutes = () => {
+  const root = navigationRef.getRootState();
+  const app = root.routes[root.index].state as { routes: { name: string; key: string; params?: object }[] };
+  return app.routes;
+};
+const active = () => activeRoute(navigationRef.getRootState());
+const step = async (f: () => void) => {
+  await act(async () => {
+    f();
+  });
+};
+
+async function intoApp() {
+  render(<Tree />);
+  await step(() => nav.switchTo('AppStack'));
+  expect(active()?.name).toBe('Home');
+}
+
+beforeEach(() => {
+  mounts.length = 0;
+});
+
+describe('navigation facade', () => {
+  it('switches members and reaches a route that only the other member holds', async () => {
+    render(<Tree />);
+    expect(active()?.name).toBe('Lang');
+    await step(() => nav.navigate('HomeDrawer'));
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['AppStack']);
+    expect(active()?.name).toBe('Home');
+    await step(() => nav.navigate('AuthStack'));
+    expect(active()?.name).toBe('Lang');
+  });
+
+  it('returns to an existing screen, closing those above and merging its parameters', async () => {
+    await intoApp();
+    await step(() => nav.navigate('Magazines', { year: 2010, keep: 1 }));
+    const magazinesKey = appRoutes()[1].key;
+    await step(() => nav.navigate('ViewArticle', { article: { art_id: 1 } }));
+    await step(() => nav.navigate('Magazines', { year: 2011 }));
+    const routes = appRoutes();
+    expect(routes.map((r) => r.name)).toEqual(['HomeDrawer', 'Magazines']);
+    expect(routes[1].key).toBe(magazinesKey);
+    expect(routes[1].params).toEqual({ year: 2011, keep: 1 });
+    expect(screen.getByTestId('screen-Magazines')).toHaveTextContent('Magazines:{"year":2011,"keep":1}');
+  });
+
+  it('returns to the lowest of several screens of one name', async () => {
+    await intoApp();
+    await step(() => nav.navigate('ViewArticle', { n: 1 }));
+    await step(() => nav.push('ViewArticle', { n: 2 }));
+    await step(() => nav.push('magazine'));
+    expect(appRoutes().map((r) => r.name)).toEqual(['HomeDrawer', 'ViewArticle', 'ViewArticle', 'magazine']);
+    await step(() => nav.navigate('ViewArticle'));
+    expect(appRoutes().map((r) => r.name)).toEqual(['HomeDrawer', 'ViewArticle']);
+    expect(appRoutes()[1].params).toEqual({ n: 1 });
+  });
+
+  it('push always opens a new screen', async () => {
+    await intoApp();
+    await step(() => nav.push('ViewArticle', { n: 1 }));
+    await step(() => nav.push('ViewArticle', { n: 2 }));
+    expect(appRoutes().filter((r) => r.name === 'ViewArticle')).toHaveLength(2);
+    expect(active()).toEqual({ name: 'ViewArticle', params: { n: 2 } });
+  });
+
+  it('reaches drawer routes by bare name and keeps one HomeDrawer', async () => {
+    await intoApp();
+    await step(() => nav.navigate('magazine'));
+    await step(() => nav.navigate('Contact', { from: 'menu' }));
+    expect(appRoutes().map((r) => r.name)).toEqual(['HomeDrawer']);
+    expect(active()).toEqual({ name: 'Contact', params: { from: 'menu' } });
+  });
+
+  it('ignores a name the map does not hold', async () => {
+    await intoApp();
+    await step(() => nav.navigate('magazine'));
+    const before = JSON.stringify(navigationRef.getRootState());
+    await step(() => nav.navigate('DrawerToggle'));
+    await step(() => nav.push('DrawerToggle'));
+    expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
+  });
+
+  it('shows the same screen under both names of one screen', async () => {
+    await intoApp();
+    await step(() => nav.navigate('magazine'));
+    expect(screen.getByTestId('screen-magazine')).toBeTruthy();
+    await step(() => nav.navigate('MagazineYears'));
+    expect(screen.getByTestId('screen-MagazineYears')).toBeTruthy();
+  });
+
+  it('goes back, and resets to one fresh HomeDrawer', async () => {
+    await intoApp();
+    const homeKey = appRoutes()[0].key;
+    await step(() => nav.navigate('magazine'));
+    await step(() => nav.push('ViewArticle'));
+    await step(() => nav.goBack());
+    expect(active()?.name).toBe('magazine');
+    await step(() => nav.resetHome());
+    expect(appRoutes().map((r) => r.name)).toEqual(['HomeDrawer']);
+    expect(appRoutes()[0].key).not.toBe(homeKey);
+    expect(active()?.name).toBe('Home');
+  });
+});
+
+describe('status bar', () => {
+  it.each([
+    ['Lang', '#2b2b2b', 'light'],
+    ['Login', '#fff', 'dark'],
+    ['Signup', '#fff', 'dark'],
+    ['Play', '#000', 'light'],
+    ['Home', '#08bac1', 'light'],
+  ])('%s → %s %s', (name, background, content) => {
+    expect(statusBarFor(name)).toEqual({ background, content });
+  });
+
+  it('changes only when the route name changes', () => {
+    const applied: string[] = [];
+    const follow = createStatusBarFollower((s) => applied.push(s.background));
+    follow('Login');
+    follow('Login');
+    follow('Signup');
+    follow('Home');
+    expect(applied).toEqual(['#fff', '#fff', '#08bac1']);
+  });
+});

@@ -1,0 +1,92 @@
+// The drawer's content: the reader's picture and name, nine sections and the language switch.
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { nav } from '../app/navigation';
+import { platform } from '../platform';
+import { config } from '../service/config';
+import type { AppState } from '../state/types';
+import { deviceHeight, deviceWidth, statusbarHeight, wide } from '../ui/theme';
+import { switchLanguage } from './languageSwitch';
+
+interface Item {
+  ur: string;
+  en: string;
+  picture: number;
+  route?: string;
+  comingSoon?: boolean;
+}
+
+export const DRAWER_ITEMS: readonly Item[] = [
+  { ur: 'تونیر ہوم', en: 'Home', picture: require('../../assets/drawer/home.png'), route: 'Home' },
+  { ur: 'رابطہ', en: 'Contact Us', picture: require('../../assets/drawer/contact.png'), route: 'Contact' },
+  { ur: 'ایڈیٹر', en: 'Editor', picture: require('../../assets/drawer/letter.png'), route: 'EditorContact' },
+  { ur: 'تصاویر', en: 'Images', picture: require('../../assets/drawer/gallery.png'), comingSoon: true },
+  { ur: 'ویڈیوز', en: 'Videos', picture: require('../../assets/drawer/video.png'), comingSoon: true },
+  { ur: 'کتب', en: 'Books', picture: require('../../assets/drawer/books.png'), route: 'BookCategories' },
+  { ur: 'ادویات', en: 'Medicines', picture: require('../../assets/drawer/medicines.png'), route: 'Medicines' },
+  { ur: 'ٹوٹکے', en: 'Tips', picture: require('../../assets/drawer/tips.png'), route: 'TipCategories' },
+  { ur: 'تونیر', en: 'About', picture: require('../../assets/drawer/about.png'), route: 'TavnirIndex' },
+];
+
+const pictureSize = deviceWidth / 4;
+const gridHeight = deviceHeight - (statusbarHeight === 0 ? 100 : statusbarHeight);
+
+export function DrawerMenu() {
+  const lang = useSelector((s: AppState) => s.lang);
+  const user = useSelector((s: AppState) => s.user);
+  const ur = lang === 'ur';
+  const rows = [DRAWER_ITEMS.slice(0, 3), DRAWER_ITEMS.slice(3, 6), DRAWER_ITEMS.slice(6, 9)];
+  const labelSize = wide(0.03, 16);
+
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={Platform.OS === 'ios' ? { paddingTop: '10%' } : undefined} testID="drawer-menu">
+      <Pressable style={styles.profile} onPress={() => nav.navigate('Profile')} accessibilityRole="button" testID="drawer-profile">
+        {user ? (
+          <Image
+            source={{ uri: config.profilePicUrl + String(user.profilePic ?? '') }}
+            style={{ width: pictureSize, height: pictureSize, borderRadius: Platform.OS === 'android' ? deviceWidth / 7.5 : deviceWidth / 7.8 }}
+          />
+        ) : null}
+        <Text numberOfLines={1} style={styles.name}>
+          {user ? String(user.name ?? '') : 'Loading..'}
+        </Text>
+      </Pressable>
+      <View style={{ height: gridHeight * 0.6 }}>
+        {rows.map((row, r) => (
+          <View key={r} style={styles.row}>
+            {row.map((item) => (
+              <Pressable
+                key={item.en}
+                style={styles.item}
+                accessibilityRole="button"
+                testID={`drawer-${item.en}`}
+                onPress={() => (item.comingSoon ? platform.alert.show(undefined, 'Coming soon!') : item.route && nav.navigate(item.route))}
+              >
+                <Image source={item.picture} style={styles.itemPicture} resizeMode="contain" />
+                <Text numberOfLines={item.en === 'Videos' ? 1 : undefined} style={[styles.label, { fontSize: labelSize, lineHeight: labelSize * 1.9 }, ur && styles.rtl]}>
+                  {ur ? item.ur : item.en}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </View>
+      <Pressable style={styles.language} onPress={() => void switchLanguage()} accessibilityRole="button" testID="drawer-language">
+        <Text style={[styles.languageText, !ur && styles.rtl]}>{ur ? 'English' : 'اردو زبان'}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#0b2545' },
+  profile: { alignItems: 'center', paddingTop: 24, paddingBottom: 12 },
+  name: { color: 'white', fontWeight: '600', marginTop: 10, fontSize: 16, lineHeight: 28 },
+  row: { flex: 1, flexDirection: 'row' },
+  item: { width: '33.33%', alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  itemPicture: { height: '55%', width: '70%' },
+  label: { color: 'white', textAlign: 'center', fontFamily: 'NotoNaskhArabicUI-Bold' },
+  rtl: { writingDirection: 'rtl' },
+  language: { marginTop: 35, paddingVertical: 12, alignItems: 'center' },
+  languageText: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center', lineHeight: 30 },
+});

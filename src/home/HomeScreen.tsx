@@ -1,0 +1,226 @@
+// The first screen of the drawer: header with search, slider, menu grid, today's picks, share, ad.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { nav } from '../app/navigation';
+import { log, platform } from '../platform';
+import { SlideStrip } from '../platform/slides/SlideStrip';
+import { startHomeListeners } from '../push/notifications';
+import type { AppState } from '../state/types';
+import { SliderItems } from '../startup/startup';
+import { AdBanner } from '../ui/AdBanner';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { shareApp } from '../ui/share';
+import { deviceHeight, deviceWidth, primaryColor, theme, wide } from '../ui/theme';
+import { MENU, badgeText, openSlide, searchTarget, sliderItemsFrom, type SliderItem } from './home';
+import { TodaysPicks } from './TodaysPicks';
+
+const sliderHeight = deviceHeight / 2.5;
+
+function HomeHeader({ lang }: { lang: string | undefined }) {
+  const [text, setText] = useState('');
+  const ur = lang === 'ur';
+  return (
+    <View style={styles.header}>
+      <Pressable style={styles.headerLeft} onPress={() => nav.toggleDrawer()} accessibilityRole="button" accessibilityLabel="menu">
+        <MaterialIcons name="menu" size={27} color="white" />
+      </Pressable>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder={ur ? 'تلاش کریں۔۔۔' : 'Search...'}
+        placeholderTextColor="white"
+        returnKeyType="search"
+        enterKeyHint="search"
+        inputMode="search"
+        onSubmitEditing={() => {
+          const target = searchTarget(text);
+          if (target) nav.navigate(target.route, target.params);
+        }}
+        style={[styles.search, ur ? styles.searchUr : styles.searchEn]}
+        accessibilityLabel="search"
+        testID="home-search"
+      />
+      <View style={styles.headerRight}>
+        <Pressable onPress={() => nav.navigate('Bookmarks')} accessibilityRole="button" accessibilityLabel="bookmarks" style={styles.headerIcon}>
+          <MaterialIcons name="favorite" size={27} color="white" />
+        </Pressable>
+        <Pressable onPress={() => nav.navigate('SettingIndex')} accessibilityRole="button" accessibilityLabel="settings" style={styles.headerIcon}>
+          <MaterialIcons name="settings" size={27} color="white" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Slide({ item, lang }: { item: SliderItem; lang: string | undefined }) {
+  const ur = lang === 'ur';
+  const picture = ur ? item.illustrationUr : item.illustrationEn;
+  return (
+    <TouchableWithoutFeedback onPress={() => openSlide(item, lang, nav)} accessibilityRole="button">
+      <View style={styles.slide}>
+        {typeof picture === 'string' ? <Image source={{ uri: picture }} style={styles.slidePicture} resizeMode="cover" /> : <View style={styles.slidePicture} />}
+        <View style={styles.slideText}>
+          {ur ? (
+            <Text numberOfLines={1} style={[styles.slideTitleUr, { fontSize: wide(0.03, 18), lineHeight: 0.06 * deviceHeight }]}>
+              {String(item.title ?? '')}
+            </Text>
+          ) : (
+            <Text numberOfLines={2} style={[styles.slideTitleEn, { fontSize: wide(0.03, 15) }]}>
+              {String(item.titleEn ?? '').toUpperCase()}
+            </Text>
+          )}
+          {lang === 'en' ? (
+            <Text numberOfLines={2} style={[styles.subtitle, { fontSize: wide(0.027, 13) }]}>
+              {String(item.subtitleEn ?? '')}
+            </Text>
+          ) : null}
+          {ur ? (
+            <Text numberOfLines={1} style={[styles.subtitle, styles.subtitleUr, { fontSize: wide(0.027, 13) }]}>
+              {String(item.subtitle ?? '')}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+function MenuGrid({ lang, cartCount }: { lang: string | undefined; cartCount: AppState['cartCount'] }) {
+  const badge = badgeText(cartCount);
+  const rows = [MENU.slice(0, 3), MENU.slice(3, 6), MENU.slice(6, 9)];
+  return (
+    <View style={styles.grid} testID="home-menu">
+      {rows.map((row, r) => (
+        <View key={r} style={styles.gridRow}>
+          {row.map((tile) => (
+            <Pressable
+              key={tile.route}
+              style={[styles.tile, { justifyContent: deviceWidth > 500 ? 'center' : 'flex-start' }]}
+              onPress={() => nav.navigate(tile.route, tile.params)}
+              accessibilityRole="button"
+              testID={`tile-${tile.route}`}
+            >
+              <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
+              <Text style={lang === 'ur' ? theme.titleUrdu : theme.titleEng}>{lang === 'ur' ? tile.ur : tile.en}</Text>
+              {tile.badge && badge ? (
+                <View style={styles.badge} testID="cart-badge">
+                  <Text style={styles.badgeText}>{badge}</Text>
+                </View>
+              ) : null}
+            </Pressable>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function HomeScreen() {
+  const lang = useSelector((s: AppState) => s.lang);
+  const cartCount = useSelector((s: AppState) => s.cartCount);
+  const [slides, setSlides] = useState<SliderItem[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      try {
+        const items = sliderItemsFrom(await SliderItems());
+        if (alive) setSlides(items);
+      } catch (e) {
+        log('slider feed failed', e instanceof Error ? e.message : String(e));
+      }
+      // The notification steps run even when the slider feed failed: a broken feed must not
+      // keep the reader's notifications from opening.
+      try {
+        await startHomeListeners(nav);
+      } catch (e) {
+        log('notification listeners failed', String(e));
+      }
+      await platform.orientation.lockPortrait();
+    })();
+    return () => {
+      alive = false;
+      void platform.orientation.allowAll();
+    };
+  }, []);
+
+  useEffect(() => {
+    platform.statusBar.set(primaryColor, 'light');
+  }, []);
+
+  return (
+    <View style={styles.root} testID="home-screen">
+      <HomeHeader lang={lang} />
+      <ScrollView style={styles.root} contentContainerStyle={styles.content}>
+        <View style={styles.sliderArea}>
+          {slides.length === 0 ? <LoadingIndicator /> : null}
+          <SlideStrip items={slides} width={deviceWidth} height={sliderHeight} renderItem={(item) => <Slide item={item} lang={lang} />} />
+        </View>
+        <MenuGrid lang={lang} cartCount={cartCount} />
+        <TodaysPicks lang={lang} limit={7} />
+        <Pressable style={styles.share} onPress={() => shareApp(lang)} accessibilityRole="button" testID="share-app">
+          <Text style={[theme.titleUrdu, styles.shareText]}>{lang === 'en' ? 'Share this app!' : 'شیئر کریں اور خیر پھیلانے میں حصہ دار بنیں'}</Text>
+        </Pressable>
+        <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  content: { paddingBottom: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: primaryColor, height: 56 },
+  headerLeft: { width: '20%', paddingLeft: 12 },
+  search: { flex: 1, color: 'white', fontSize: 16, paddingVertical: 6, paddingHorizontal: 8, minWidth: 0 },
+  searchUr: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'Jameel Noori Nastaleeq', lineHeight: 36 },
+  searchEn: { textAlign: 'left', fontFamily: 'Comfortaa-Regular' },
+  headerRight: { width: '40%', flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
+  headerIcon: { paddingHorizontal: 8 },
+  sliderArea: {
+    height: sliderHeight,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  slide: { height: sliderHeight, backgroundColor: 'white', borderRadius: 6, overflow: 'hidden' },
+  slidePicture: { flex: 1, width: '100%', backgroundColor: '#e6f7f8' },
+  slideText: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 6 },
+  slideTitleUr: { fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right', color: 'black', writingDirection: 'rtl' },
+  slideTitleEn: { color: '#222', fontWeight: 'bold', letterSpacing: 0.5 },
+  subtitle: { color: 'grey', marginTop: 6 },
+  subtitleUr: { textAlign: 'right', writingDirection: 'rtl', lineHeight: 26 },
+  grid: { paddingHorizontal: 6, paddingTop: 8 },
+  gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  tile: {
+    width: '32%',
+    minHeight: deviceWidth / 5.5 + 70,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  tilePicture: { height: deviceWidth / 5.5, width: '80%', marginBottom: 4 },
+  badge: {
+    position: 'absolute',
+    right: '6%',
+    top: 5,
+    backgroundColor: '#d23444',
+    opacity: 0.8,
+    borderRadius: 10,
+    minWidth: 20,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+  },
+  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 13, lineHeight: 20 },
+  share: { backgroundColor: '#2e9e3e', marginHorizontal: 8, marginVertical: 10, paddingVertical: 10, borderRadius: 4 },
+  shareText: { color: 'white' },
+});

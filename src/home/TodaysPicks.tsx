@@ -1,0 +1,52 @@
+// "Today's Picks": random articles that open the article reader; Urdu and English are separate lists.
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { nav } from '../app/navigation';
+import { theme } from '../ui/theme';
+import { fetchRandomArticles, type ArticleRecord } from './home';
+
+function PicksList({ lang, limit }: { lang: 'ur' | 'en'; limit: number }) {
+  const [articles, setArticles] = useState<ArticleRecord[]>([]);
+  useEffect(() => {
+    let alive = true;
+    fetchRandomArticles(lang, limit)
+      .then((list) => alive && setArticles(list))
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [lang, limit]);
+
+  const en = lang === 'en';
+  return (
+    <View style={styles.card} testID={`todays-picks-${lang}`}>
+      <Text style={en ? [theme.engHeading, styles.headingEn] : [theme.urduHeading, styles.headingUr]}>
+        {en ? "Today's Picks" : 'آج کے منتخب مضامین'}
+      </Text>
+      {articles.map((a, i) => (
+        <Pressable key={i} style={styles.row} onPress={() => nav.push('ViewArticle', { article: a })} accessibilityRole="link">
+          {en ? (
+            <Text style={theme.enNormalText}>{String(a.arte_title ?? '')}</Text>
+          ) : (
+            <Text numberOfLines={1} style={theme.urduNormalSize}>
+              {String(a.art_title ?? '')}
+            </Text>
+          )}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** Shown for "ur" or "en" only; the key makes a language switch ask again in the new language. */
+export function TodaysPicks({ lang, limit = 5 }: { lang: string | undefined; limit?: number }) {
+  if (lang !== 'ur' && lang !== 'en') return null;
+  return <PicksList key={lang} lang={lang} limit={limit} />;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'white', margin: 8, padding: 12, borderRadius: 6, elevation: 1 },
+  headingEn: { fontSize: 20 },
+  headingUr: { fontSize: 26 },
+  row: { borderBottomWidth: 1, borderBottomColor: '#e5e5e5', paddingVertical: 2 },
+});

@@ -1,0 +1,80 @@
+// Home screen logic: menu table, badge rule, search rule, slider feed and today's picks.
+import type { Nav } from '../app/navigation';
+import { platform } from '../platform';
+import { endpoints } from '../service/endpoints';
+import { getJson } from '../service/request';
+
+export interface MenuTile {
+  ur: string;
+  en: string;
+  picture: number;
+  route: string;
+  params?: Record<string, unknown>;
+  badge?: boolean;
+}
+
+/** Three rows of three in reading order; note the second row's pictures 4, 7, 5. */
+export const MENU: readonly MenuTile[] = [
+  { ur: 'میگزین', en: 'Magazine', picture: require('../../assets/home/1.png'), route: 'magazine' },
+  { ur: 'اعمال شفاء', en: 'Spiritual Healers', picture: require('../../assets/home/2.png'), route: 'AmaalCategories' },
+  { ur: 'خریداری', en: 'Shopping Cart', picture: require('../../assets/home/3.png'), route: 'Cart', badge: true },
+  { ur: 'درس ریکارڈنگ', en: 'Speeches', picture: require('../../assets/home/4.png'), route: 'DarsCategoriesIndex' },
+  { ur: 'براہ راست درس', en: 'Live Speech', picture: require('../../assets/home/7.png'), route: 'LiveStack' },
+  {
+    ur: 'اپائنٹمنٹ',
+    en: 'Appointment',
+    picture: require('../../assets/home/5.png'),
+    route: 'ViewPage',
+    params: { pageId: 'ContactUs_Deruze1', headerTitle: { ur: 'اپائنٹمنٹ', en: 'Appointment' } },
+  },
+  { ur: 'سوشل میڈیا', en: 'Social Media', picture: require('../../assets/home/6.png'), route: 'SocialMedia' },
+  { ur: 'اہم اعلانات', en: 'Announcements', picture: require('../../assets/home/8.png'), route: 'AnnouncementsHome' },
+  { ur: 'بیعت', en: 'Discipleship', picture: require('../../assets/home/9.png'), route: 'BayetForm' },
+];
+
+/** The cart badge shows for a set, non-null, non-zero count. */
+export function badgeText(cartCount: unknown): string | null {
+  if (cartCount === undefined || cartCount === null || cartCount === 0) return null;
+  return String(cartCount);
+}
+
+/** The search box submits only when something other than spaces was typed; the text goes as typed. */
+export function searchTarget(text: string): { route: 'Search'; params: { query: string } } | null {
+  return text.replace(/\s/g, '') ? { route: 'Search', params: { query: text } } : null;
+}
+
+export interface SliderItem {
+  title?: string;
+  titleEn?: string;
+  subtitle?: string;
+  subtitleEn?: string;
+  illustrationUr?: string;
+  illustrationEn?: string;
+  type?: string;
+  notificationId?: string | number;
+}
+
+/** The feed as an array of records; anything else in it is dropped rather than drawn. */
+export function sliderItemsFrom(feed: unknown): SliderItem[] {
+  if (!Array.isArray(feed)) throw new Error('the slider feed is not a list');
+  return feed.filter((x): x is SliderItem => !!x && typeof x === 'object' && !Array.isArray(x));
+}
+
+export function openSlide(item: SliderItem, lang: string | undefined, navigation: Pick<Nav, 'navigate'>): void {
+  if (typeof item.type === 'string') navigation.navigate(item.type, { notificationId: item.notificationId });
+  platform.analytics.logEvent(`Slider_Clicked_${lang}_${item.type}_${item.notificationId}`);
+}
+
+export interface ArticleRecord {
+  art_id?: number | string;
+  art_title?: string;
+  arte_art_id?: number | string;
+  arte_title?: string;
+  [field: string]: unknown;
+}
+
+/** Today's picks: random articles of the language (Urdu for "ur", English otherwise). */
+export async function fetchRandomArticles(lang: string | undefined, limit = 5): Promise<ArticleRecord[]> {
+  const body = await getJson<unknown>(endpoints.randomArticles(lang, limit), { credentials: true });
+  return Array.isArray(body) ? body.filter((a): a is ArticleRecord => !!a && typeof a === 'object') : [];
+}

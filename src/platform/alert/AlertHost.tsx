@@ -1,0 +1,4 @@
+// Devices draw alerts natively.
+export function AlertHost(): null {
+  return null;
+}

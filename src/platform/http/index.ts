@@ -1,0 +1,3 @@
+import { createFetchClient } from './fetchClient';
+// React Native's networking adds the boundary to a multipart content type itself.
+export const httpClient = createFetchClient();

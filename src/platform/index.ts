@@ -1,0 +1,65 @@
+// The one registry of device facilities. Code reads `platform.x` at call time, so tests
+// swap an adapter with `platform.analytics = recorder` and restore it afterwards.
+import { adService } from './ads';
+import type { AdService } from './ads/types';
+import { alertService } from './alert';
+import type { AlertService } from './alert/types';
+import { analytics } from './analytics';
+import type { Analytics } from './analytics/types';
+import { httpClient } from './http';
+import type { HttpClient } from './http/types';
+import { linkOpener } from './linking';
+import type { LinkOpener } from './linking/types';
+import { localNotifications } from './notifications';
+import type { LocalNotifications } from './notifications/types';
+import { orientationLock } from './orientation';
+import type { OrientationLock } from './orientation/types';
+import { pushMessaging } from './push';
+import type { PushMessaging } from './push/types';
+import { shareService } from './share';
+import type { ShareService } from './share/types';
+import { statusBarControl } from './statusbar';
+import type { StatusBarControl } from './statusbar/types';
+import { asyncStorageStore } from './storage';
+import type { KeyValueStore } from './storage/types';
+import { toastService } from './toast';
+import type { ToastService } from './toast/types';
+
+export interface Platform {
+  storage: KeyValueStore;
+  http: HttpClient;
+  alert: AlertService;
+  toast: ToastService;
+  share: ShareService;
+  linking: LinkOpener;
+  orientation: OrientationLock;
+  statusBar: StatusBarControl;
+  analytics: Analytics;
+  push: PushMessaging;
+  notifications: LocalNotifications;
+  ads: AdService;
+}
+
+const defaults: Platform = {
+  storage: asyncStorageStore,
+  http: httpClient,
+  alert: alertService,
+  toast: toastService,
+  share: shareService,
+  linking: linkOpener,
+  orientation: orientationLock,
+  statusBar: statusBarControl,
+  analytics,
+  push: pushMessaging,
+  notifications: localNotifications,
+  ads: adService,
+};
+
+export const platform: Platform = { ...defaults };
+
+/** Puts every adapter back (tests call it after swapping). */
+export function restorePlatform(): void {
+  Object.assign(platform, defaults);
+}
+
+export { log } from './log';

@@ -1,0 +1,4 @@
+export interface OrientationLock {
+  lockPortrait(): Promise<void>;
+  allowAll(): Promise<void>;
+}

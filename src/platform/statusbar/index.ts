@@ -1,0 +1,11 @@
+import { StatusBar } from 'react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import type { StatusBarControl } from './types';
+
+export const statusBarControl = {
+  set(backgroundColor, content) {
+    setStatusBarStyle(content === 'light' ? 'light' : 'dark');
+    // Only Android paints a background behind the status bar.
+    StatusBar.setBackgroundColor?.(backgroundColor, false);
+  },
+} satisfies StatusBarControl;

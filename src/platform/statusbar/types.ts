@@ -1,0 +1,3 @@
+export interface StatusBarControl {
+  set(backgroundColor: string, content: 'light' | 'dark'): void;
+}

@@ -1,0 +1,29 @@
+// Draws the current toast at the bottom of the screen (Android uses its own).
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { isRtlText } from '../text';
+import { toastQueue } from './queue';
+
+export function ToastHost() {
+  const [toast, setToast] = useState(toastQueue.current());
+  useEffect(() => {
+    const off = toastQueue.subscribe(setToast);
+    return () => void off();
+  }, []);
+  useEffect(() => {
+    if (!toast) return;
+    const t = setTimeout(() => toastQueue.hide(toast.id), toast.ms);
+    return () => clearTimeout(t);
+  }, [toast]);
+  if (!toast) return null;
+  return (
+    <View style={styles.wrap} pointerEvents="none" testID="toast">
+      <Text style={[styles.text, isRtlText(toast.message) && { writingDirection: 'rtl' }]}>{toast.message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 24, right: 24, bottom: 48, alignItems: 'center' },
+  text: { backgroundColor: 'rgba(30,30,30,0.9)', color: '#fff', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 18, fontSize: 15, lineHeight: 26 },
+});

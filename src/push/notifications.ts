@@ -1,0 +1,100 @@
+// Push messages shown as local notifications, and the listeners the home screen starts.
+import type { Nav } from '../app/navigation';
+import { log, platform } from '../platform';
+import type { NotificationChannel, LocalNotification } from '../platform/notifications/types';
+import type { PushMessage } from '../platform/push/types';
+import { StoredKeys } from '../state/keys';
+import { routeNotification } from '../ui/notificationRouting';
+
+export const MAIN_CHANNEL: NotificationChannel = {
+  id: 'TavnirChannel',
+  name: 'TavnirChannel',
+  importance: 'max',
+  description: 'Tavnir Group of Media',
+};
+
+export const BACKGROUND_CHANNEL: NotificationChannel = {
+  id: 'TavnirChannelss',
+  name: 'Tavnir Group of Media',
+  importance: 'high',
+  description: 'A natural description of the channel',
+};
+
+function textMap(data: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!data || typeof data !== 'object') return out;
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) if (v !== undefined && v !== null) out[k] = String(v);
+  return out;
+}
+
+export function buildNotification(message: PushMessage, where: 'foreground' | 'background'): LocalNotification {
+  const data = textMap(message.data);
+  const id = where === 'background' ? message.messageId : (message.notificationId ?? message.messageId);
+  const n: LocalNotification = {
+    id: String(id ?? ''),
+    title: data.title,
+    body: data.body,
+    data,
+    sound: 'default',
+    channelId: MAIN_CHANNEL.id,
+    icon: 'ic_notification',
+    priority: 'max',
+  };
+  if (where === 'foreground') n.autoCancel = true;
+  return n;
+}
+
+/** Runs for each message that arrives while no screen is in front; relies on no app state. */
+export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
+  try {
+    await platform.notifications.createChannel(BACKGROUND_CHANNEL);
+    await platform.notifications.display(buildNotification(message, 'background'));
+  } catch (e) {
+    log('background notification failed', String(e));
+  }
+}
+
+let started = false;
+let listenerNav: Pick<Nav, 'navigate'> | null = null;
+
+/** Routes the notification that launched the app, once per notification identifier. */
+export async function routeLaunchNotification(navigation: Pick<Nav, 'navigate'>): Promise<void> {
+  const initial = await platform.notifications.getInitialNotification();
+  if (!initial) return;
+  const last = await platform.storage.getItem(StoredKeys.lastNotification);
+  if (last === initial.id) return;
+  if (routeNotification(initial, navigation)) await platform.storage.setItem(StoredKeys.lastNotification, initial.id);
+}
+
+/**
+ * Starts the tap listener, the launch check, the main channel and the foreground listener.
+ * One set of listeners serves the whole run: a reset home screen only hands over its navigation.
+ */
+export async function startHomeListeners(navigation: Pick<Nav, 'navigate'>): Promise<void> {
+  listenerNav = navigation;
+  if (!started) {
+    started = true;
+    platform.notifications.onTap((n) => listenerNav && routeNotification(n, listenerNav));
+  }
+  try {
+    await routeLaunchNotification(navigation);
+  } catch (e) {
+    log('launch notification could not be routed', String(e));
+  }
+  await platform.notifications.createChannel(MAIN_CHANNEL).catch(() => undefined);
+  if (!foregroundStarted) {
+    foregroundStarted = true;
+    platform.push.onMessage((message) => {
+      if (!message.messageId) return;
+      void platform.notifications.display(buildNotification(message, 'foreground')).catch(() => undefined);
+    });
+  }
+}
+
+let foregroundStarted = false;
+
+export function resetListenersForTests(): void {
+  started = false;
+  foregroundStarted = false;
+  listenerNav = null;
+}

@@ -1,0 +1,142 @@
+// What each start restores and registers: user, language, text styles, cart count, push token, notice.
+import { Platform } from 'react-native';
+import type { Nav } from '../app/navigation';
+import { log, platform } from '../platform';
+import { endpoints } from '../service/endpoints';
+import { getJson, getRequest } from '../service/request';
+import { setCartCount, setStyles, setUserAndLang } from '../state/actions';
+import { StoredKeys } from '../state/keys';
+import { store as defaultStore, type AppStore } from '../state/store';
+import type { TextStyle, UserRecord } from '../state/types';
+import { defaultTextStyles } from '../ui/theme';
+
+export const APP_VERSION = { android: '1.5.1', ios: '1.1.1' } as const;
+
+function parseJson(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export async function getToken(): Promise<string | null> {
+  const push = platform.push;
+  if (!(await push.hasPermission())) push.requestPermission().catch(() => undefined);
+  const stored = await platform.storage.getItem(StoredKeys.fcmToken);
+  if (stored) return stored;
+  const token = await push.getToken();
+  if (token) await platform.storage.setItem(StoredKeys.fcmToken, token);
+  return token;
+}
+
+/** Registers the token once per installation; never fails. */
+export async function sendPushTokenToServer(userID: number | string | undefined): Promise<void> {
+  try {
+    await getToken();
+    if ((await platform.storage.getItem(StoredKeys.pushTokenSent)) !== null) return;
+    const token = await platform.storage.getItem(StoredKeys.fcmToken);
+    await getRequest(endpoints.pushToken(userID, token));
+    await platform.storage.setItem(StoredKeys.pushTokenSent, 'true');
+  } catch (e) {
+    log('push token registration failed:', e instanceof Error ? e.message : String(e));
+  }
+}
+
+interface NoticeDocument {
+  [member: string]: unknown;
+}
+
+/** Whether the notice document asks this platform's users for an alert. Web follows the Android rules. */
+export function noticeApplies(doc: NoticeDocument, os: string): boolean {
+  const ios = os === 'ios';
+  const version = ios ? doc.versioniOS : doc.versionAndroid;
+  const make = ios ? doc.makeAlertiOS : doc.makeAlertAndroid;
+  const differs = version === undefined || String(version) !== (ios ? APP_VERSION.ios : APP_VERSION.android);
+  return differs && (make === 1 || make === '1' || make === true);
+}
+
+const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function showNotice(doc: NoticeDocument, lang: string | undefined, os: string): void {
+  if (!noticeApplies(doc, os)) return;
+  const link = os === 'ios' ? doc.linkiOS : doc.linkAndroid;
+  const en = lang === 'en';
+  platform.alert.show(asText(en ? doc.titleEn : doc.titleUr), asText(en ? doc.alertEn : doc.alertUr), [
+    { text: asText(en ? doc.cancelEn : doc.cancelUr), style: en ? 'cancel' : 'default' },
+    { text: asText(en ? doc.okEn : doc.okUr), onPress: () => void platform.linking.openURL(link) },
+  ]);
+}
+
+/** Fetches the notice document and shows the notice when it applies; returns at once. */
+export function StartupNotification(lang: string | undefined, os: string = Platform.OS): void {
+  getJson<NoticeDocument>(endpoints.startupNotice())
+    .then((doc) => {
+      if (doc && typeof doc === 'object' && !Array.isArray(doc)) showNotice(doc, lang, os);
+    })
+    .catch(() => undefined);
+}
+
+/** The slider feed, unchanged; failures reach the caller. */
+export function SliderItems(): Promise<unknown> {
+  return getJson(endpoints.sliderItems());
+}
+
+const isRecord = (v: unknown): v is TextStyle => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** Makes sure both text-style records exist, then puts the one of `lang` into the state. */
+export async function loadTextStyles(lang: string | undefined, store: AppStore = defaultStore): Promise<void> {
+  let ur = parseJson(await platform.storage.getItem(StoredKeys.styles));
+  let en = parseJson(await platform.storage.getItem(StoredKeys.stylesEn));
+  // A stored value that is not a record counts as absent; only the Urdu size is checked.
+  if (!isRecord(ur) || !isRecord(en) || (typeof ur.fontSize === 'number' && ur.fontSize < 10)) {
+    en = { ...defaultTextStyles.en };
+    ur = { ...defaultTextStyles.ur };
+    await platform.storage.setItem(StoredKeys.stylesEn, JSON.stringify(en));
+    await platform.storage.setItem(StoredKeys.styles, JSON.stringify(ur));
+  }
+  store.dispatch(setStyles((lang === 'ur' ? ur : en) as TextStyle));
+}
+
+async function restoreCartCount(store: AppStore): Promise<void> {
+  try {
+    const cart = parseJson(await platform.storage.getItem(StoredKeys.CART));
+    store.dispatch(setCartCount(Array.isArray(cart) ? cart.length : 0));
+  } catch {
+    // The count stays at 0.
+  }
+}
+
+/** The splash screen's steps; ends by switching to the application or the authentication stack. */
+export async function runStartup(navigation: Pick<Nav, 'switchTo'>, store: AppStore = defaultStore): Promise<void> {
+  let stored: string | null = null;
+  try {
+    stored = await platform.storage.getItem(StoredKeys.User);
+  } catch (e) {
+    log('could not read the stored user', String(e));
+  }
+  void restoreCartCount(store);
+  const parsed = parseJson(stored);
+  // A damaged record is treated as no user: the reader signs in again instead of meeting a crash.
+  const user = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as UserRecord) : undefined;
+  if (!user) {
+    navigation.switchTo('AuthStack');
+    return;
+  }
+  let lang: string | undefined;
+  try {
+    lang = (await platform.storage.getItem(StoredKeys.lang)) ?? undefined;
+  } catch {
+    lang = undefined;
+  }
+  await sendPushTokenToServer(user.id);
+  StartupNotification(lang);
+  try {
+    await loadTextStyles(lang, store);
+  } catch (e) {
+    log('text styles could not be loaded', String(e));
+  }
+  store.dispatch(setUserAndLang(user, lang));
+  navigation.switchTo('AppStack');
+}

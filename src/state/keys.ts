@@ -1,0 +1,17 @@
+// Keys of the device's key-value store that outlive a run.
+
+export const StoredKeys = {
+  User: 'User',
+  lang: 'lang',
+  styles: 'styles',
+  stylesEn: 'stylesEn',
+  CART: 'CART',
+  fcmToken: 'fcmToken',
+  pushTokenSent: 'pushTokenSent',
+  lastNotification: 'lastNotification',
+  checkBoxes: 'checkBoxes',
+} as const;
+
+export type StoredKey = (typeof StoredKeys)[keyof typeof StoredKeys];
+
+export const ALL_STORED_KEYS: readonly StoredKey[] = Object.values(StoredKeys);

@@ -1,0 +1,44 @@
+// The next state from the current one and an action; never changes a record in place.
+import type { Action } from './actions';
+import type { AppState } from './types';
+
+export const initialState: AppState = { cartCount: 0 };
+
+/** Copies the named fields as carried, so an absent field stays absent (unset) and null stays null. */
+function carry<K extends keyof AppState>(state: AppState, action: Record<string, unknown>, fields: K[]): AppState {
+  const next: AppState = { ...state };
+  for (const f of fields) {
+    // JS has no "unset" value apart from absence, so undefined means unset.
+    if (action[f] !== undefined) next[f] = action[f] as AppState[K];
+    else delete next[f];
+  }
+  return next;
+}
+
+export function reducer(state: AppState = initialState, action: Action | { type: string }): AppState {
+  const a = action as unknown as Record<string, unknown>;
+  switch (action.type) {
+    case 'SET_NOTIF':
+      return carry({}, a, ['notificationData']);
+    case 'SET_LANG_&_CACHE':
+      return carry(state, a, ['lang', 'cache', 'styles']);
+    case 'SET_USER':
+      return carry(state, a, ['user']);
+    case 'LOG_OUT':
+      return {};
+    case 'SET_CACHE':
+      return carry(state, a, ['cache']);
+    case 'SET_LANG':
+      return carry(state, a, ['lang']);
+    case 'SET_LANG_AND_USER':
+      return carry(state, a, ['lang', 'user']);
+    case 'SET_STYLES':
+      return carry(state, a, ['styles']);
+    case 'NEW_MESSAGE':
+      return carry(state, a, ['newMsg']);
+    case 'SET_CART_COUNT':
+      return carry(state, a, ['cartCount']);
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,37 @@
+// Shapes shared by the state and the screens.
+
+export type Lang = 'ur' | 'en';
+
+/** The user's content text choice for one language. */
+export interface TextStyle {
+  fontSize: number;
+  fontFamily?: string | null;
+}
+
+/** The signed-in account as the service describes it, plus `profilePic`. */
+export interface UserRecord {
+  id: number;
+  name?: string;
+  email?: string;
+  phone?: string;
+  address?: string;
+  countryID?: number | string;
+  gender?: string;
+  type?: string;
+  profilePic?: string;
+  [extra: string]: unknown;
+}
+
+/**
+ * Every field may be unset (absent), which differs from every value, null included:
+ * `'cartCount' in state` tells the two apart.
+ */
+export interface AppState {
+  lang?: Lang | string;
+  user?: UserRecord | null;
+  cache?: unknown;
+  styles?: TextStyle | null;
+  cartCount?: number | null;
+  notificationData?: unknown;
+  newMsg?: boolean | number;
+}

@@ -1,0 +1,63 @@
+// The ad banner: nothing until the ad has loaded, then the label and the ad; a failed ad leaves an empty box.
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { platform } from '../platform';
+import type { AdSize, LoadedAd } from '../platform/ads/types';
+import { config } from '../service/config';
+
+const SIZES: Record<string, AdSize> = {
+  banner: 'BANNER',
+  smartBanner: 'SMART_BANNER',
+  leaderboard: 'LEADERBOARD',
+  MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE',
+};
+
+/** The ad size a banner type asks for; other types ask for nothing. */
+export function adSizeFor(type: string | undefined): AdSize | null {
+  return type !== undefined && Object.prototype.hasOwnProperty.call(SIZES, type) ? SIZES[type] : null;
+}
+
+/** Built once for the whole run and used by every banner. */
+export const AD_KEYWORDS = Object.freeze(['islam', 'entertainment', 'politics', 'articles', 'urdu', 'religious', 'religion'] as const);
+
+export function AdBanner({ type, lang }: { type: string; lang?: string }) {
+  const size = adSizeFor(type);
+  const [ad, setAd] = useState<LoadedAd | null>(null);
+
+  useEffect(() => {
+    if (!size) return;
+    let alive = true;
+    platform.ads
+      .load({ size, unitId: config.unitId, keywords: AD_KEYWORDS })
+      .then((loaded) => alive && loaded && setAd(loaded))
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [size]);
+
+  const ur = lang === 'ur';
+  return (
+    <View style={styles.box} testID={`ad-${type}`}>
+      {ad ? (
+        <View style={{ alignSelf: 'stretch' }}>
+          <Text style={[styles.label, ur ? styles.labelUr : styles.labelEn]}>{lang === 'en' ? 'Google Ads' : 'گوگل اشتہار'}</Text>
+          <Pressable
+            accessibilityLabel="ad"
+            onPress={() => ad.link && platform.linking.openURL(ad.link)}
+            style={{ alignSelf: 'center' }}
+          >
+            <Image source={{ uri: ad.image }} style={{ width: ad.width, height: ad.height, maxWidth: '100%' }} resizeMode="contain" />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  label: { fontSize: 11, color: '#777', paddingHorizontal: 8, lineHeight: 22 },
+  labelUr: { textAlign: 'right', alignSelf: 'flex-end', writingDirection: 'rtl' },
+  labelEn: { textAlign: 'left', alignSelf: 'flex-start' },
+});

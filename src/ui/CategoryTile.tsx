@@ -1,0 +1,44 @@
+// The tile of every category grid: a picture on a white card with the title under it.
+import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { AppState } from '../state/types';
+import { deviceWidth, theme } from './theme';
+
+export interface CategoryTileProps {
+  titleUr?: string;
+  titleEn?: string;
+  onPress?: () => void;
+  image?: string;
+  localImage?: ImageSourcePropType;
+}
+
+export function CategoryTile({ titleUr, titleEn, onPress, image, localImage }: CategoryTileProps) {
+  const lang = useSelector((s: AppState) => s.lang);
+  const source = localImage ?? (image ? { uri: image } : undefined);
+  return (
+    <TouchableOpacity activeOpacity={0.9} onPress={onPress} style={styles.block} accessibilityRole="button" testID="category-tile">
+      <View style={styles.card}>{source ? <Image source={source} style={styles.picture} resizeMode="contain" /> : null}</View>
+      {lang === 'ur' ? <Text style={[theme.urduClassic, theme.bold, styles.title]}>{titleUr}</Text> : null}
+      {lang === 'en' ? <Text style={[theme.enBoldText, styles.title, { lineHeight: 20 }]}>{titleEn}</Text> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: deviceWidth / 3 - 15, margin: 5, alignItems: 'center' },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    paddingVertical: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  picture: { width: 60, height: 90 },
+  title: { textAlign: 'center', marginTop: 6, lineHeight: 28 },
+});

@@ -1,0 +1,137 @@
+// The header bar drawn at the top of every screen of the application stack, in two layouts.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { nav as defaultNav, type Nav } from '../app/navigation';
+import { platform } from '../platform';
+import type { UserRecord } from '../state/types';
+import { addBookmark } from './bookmark';
+import { primaryColor, theme } from './theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface HeaderBarOptions {
+  lang?: string;
+  navigation?: Pick<Nav, 'navigate' | 'goBack' | 'toggleDrawer' | 'resetHome'>;
+  headerTitle?: string;
+  headerTitleEn?: string;
+  subtitleUr?: string;
+  subtitleEn?: string;
+  leftIcon?: string;
+  navigationAction?: string;
+  bgColor?: string;
+  color?: string;
+  shareAction?: () => void;
+  rightIcon?: string;
+  rightBtnNavTo?: string;
+  rightBtnNavData?: Record<string, unknown>;
+  rightBtnTitleUr?: string;
+  rightBtnTitleEn?: string;
+  fontButton?: boolean;
+  bookmark?: readonly [string, string | number | undefined];
+  user?: UserRecord | null;
+  homeButton?: boolean | number;
+}
+
+function IconButton({ name, size, color, label, onPress }: { name: string; size: number; color: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton} hitSlop={6}>
+      <MaterialIcons name={name as IconName} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+export function HeaderBar(props: HeaderBarOptions) {
+  const navigation = props.navigation ?? defaultNav;
+  const en = props.lang === 'en';
+  const bg = props.bgColor ?? primaryColor;
+  const color = props.color ?? 'white';
+
+  useEffect(() => {
+    platform.statusBar.set(bg, 'light');
+  }, [bg]);
+
+  const onLeft = () => (props.navigationAction === 'openMenu' ? navigation.toggleDrawer() : navigation.goBack());
+
+  const buttons = (
+    <View style={styles.buttons}>
+      {props.shareAction ? <IconButton name="share" size={20} color="white" label="share" onPress={props.shareAction} /> : null}
+      {props.rightIcon ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.rightIcon}
+          style={styles.rightButton}
+          onPress={() => props.rightBtnNavTo && navigation.navigate(props.rightBtnNavTo, props.rightBtnNavData)}
+        >
+          {props.lang === 'ur' && props.rightBtnTitleUr ? <Text style={[theme.urduClassic, { color }]}>{props.rightBtnTitleUr}</Text> : null}
+          {props.lang === 'en' && props.rightBtnTitleEn ? <Text style={[theme.enNormalText, styles.rightLabelEn, { color }]}>{props.rightBtnTitleEn}</Text> : null}
+          <MaterialIcons name={props.rightIcon as IconName} size={20} color={color} />
+        </Pressable>
+      ) : null}
+      {props.fontButton ? <IconButton name="format-size" size={23} color={color} label="font" onPress={() => navigation.navigate('FontSetting')} /> : null}
+      {props.bookmark ? (
+        <IconButton
+          name="favorite"
+          size={23}
+          color={color}
+          label="bookmark"
+          onPress={() => void addBookmark(props.bookmark![0], props.bookmark![1], props.user?.id, props.lang)}
+        />
+      ) : null}
+      {props.homeButton === false || props.homeButton === 0 ? null : (
+        <IconButton name="home" size={24} color={color} label="home" onPress={() => navigation.resetHome()} />
+      )}
+    </View>
+  );
+
+  if (en) {
+    return (
+      <View style={[styles.bar, { backgroundColor: bg }]} testID="header-bar" accessibilityLabel="header-en">
+        <View style={styles.leftEn}>
+          <IconButton name={props.leftIcon ?? 'chevron-left'} size={30} color={color} label="back" onPress={onLeft} />
+        </View>
+        <View style={[styles.titleEn, { width: props.bookmark ? '45%' : '80%' }]} testID="header-title-box">
+          <Text numberOfLines={1} style={[theme.headerTitleEn, styles.titleText, { color }]}>
+            {props.headerTitleEn}
+          </Text>
+          {props.subtitleEn ? <Text numberOfLines={1} style={styles.subtitle}>{props.subtitleEn}</Text> : null}
+        </View>
+        {buttons}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.bar, { backgroundColor: bg }]} testID="header-bar" accessibilityLabel="header-ur">
+      <View style={styles.leftUr}>
+        <IconButton name={props.leftIcon ?? 'chevron-left'} size={27} color={color} label="back" onPress={onLeft} />
+      </View>
+      <View style={styles.leftUr} />
+      <View style={styles.rightPartUr}>
+        <View style={[styles.titleUr, { justifyContent: props.subtitleUr ? 'flex-end' : 'center' }]} testID="header-title-box">
+          <Text numberOfLines={1} style={[theme.headerTitle, styles.titleText, { color }]}>
+            {props.headerTitle}
+          </Text>
+          {props.subtitleUr ? <Text numberOfLines={1} style={[styles.subtitle, styles.subtitleUr]}>{props.subtitleUr}</Text> : null}
+        </View>
+        {buttons}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4, overflow: 'hidden' },
+  iconButton: { padding: 6 },
+  leftEn: { width: '30%', flexShrink: 1, alignItems: 'flex-start' },
+  titleEn: { flexShrink: 1, paddingLeft: 8, justifyContent: 'center' },
+  titleText: { fontSize: 18, lineHeight: 30 },
+  subtitle: { color: 'white', fontSize: 12, lineHeight: 20 },
+  subtitleUr: { textAlign: 'right', writingDirection: 'rtl' },
+  leftUr: { width: '20%', alignItems: 'flex-start' },
+  rightPartUr: { flex: 1, flexDirection: 'row', alignItems: 'stretch', justifyContent: 'flex-end' },
+  titleUr: { width: '50%', flexShrink: 1, flexGrow: 1, alignItems: 'flex-end', paddingVertical: 4 },
+  buttons: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  rightButton: { flexDirection: 'row', alignItems: 'center', padding: 6, backgroundColor: 'transparent', borderWidth: 0 },
+  rightLabelEn: { marginTop: 0, marginRight: 4, lineHeight: 26 },
+});

@@ -1,0 +1,85 @@
+// Colours, window metrics (measured once at start) and the named text styles.
+import { Dimensions, Platform, StatusBar, StyleSheet, type TextStyle as RNTextStyle } from 'react-native';
+import type { TextStyle } from '../state/types';
+
+export const primaryColor = '#08bac1';
+
+export interface Metrics {
+  deviceWidth: number;
+  deviceHeight: number;
+  statusbarHeight: number;
+}
+
+function measure(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return {
+    deviceWidth: width,
+    deviceHeight: height,
+    statusbarHeight: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
+  };
+}
+
+/** Taken once; turning the device does not change them. */
+export const metrics: Metrics = measure();
+export const { deviceWidth, deviceHeight, statusbarHeight } = metrics;
+
+/** The wide-screen rule: above 500 wide a size is a fraction of the width, otherwise a fixed number. */
+export function wide(fraction: number, fixed: number, width: number = metrics.deviceWidth): number {
+  return width > 500 ? fraction * width : fixed;
+}
+
+export const fonts = {
+  urdu: 'Jameel Noori Nastaleeq',
+  drawer: 'NotoNaskhArabicUI-Bold',
+  en: 'Comfortaa-Regular',
+  enBold: 'Comfortaa-Bold',
+  enHeading: 'ChunkFive-Regular',
+} as const;
+
+export const defaultTextStyles = {
+  ur: { fontSize: 20, fontFamily: fonts.urdu },
+  en: { fontSize: 18, fontFamily: fonts.en },
+} as const;
+
+/** The named styles of the shared sheet, for a window of the given width. */
+export function namedStyles(width: number) {
+  return StyleSheet.create({
+    urduNormalSize: { fontFamily: fonts.urdu, fontSize: wide(0.03, 21, width), lineHeight: 55, textAlign: 'right', color: 'black', writingDirection: 'rtl' },
+    urdu: { fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl' },
+    urduHeading: { fontFamily: fonts.urdu, lineHeight: 40, textAlign: 'right', writingDirection: 'rtl' },
+    articleHeading: { fontFamily: fonts.urdu, fontSize: 35, lineHeight: 51, textAlign: 'right', writingDirection: 'rtl' },
+    urduClassic: { fontSize: 15, textAlign: 'right', writingDirection: 'rtl' },
+    enNormalText: { fontFamily: fonts.en, fontSize: 18, lineHeight: 35, marginTop: 5 },
+    enListItem: { fontFamily: fonts.en, lineHeight: 35, color: 'black' },
+    enBoldText: { fontFamily: fonts.enBold, fontSize: 13, lineHeight: 25 },
+    engHeading: { fontFamily: fonts.enHeading, marginBottom: 10 },
+    bold: { fontWeight: 'bold' },
+    txtBlack: { color: 'black' },
+    textRight: { textAlign: 'right' },
+    textCenter: { textAlign: 'center' },
+    text: { fontSize: 16, fontWeight: Platform.OS === 'ios' ? '500' : '400' },
+    titleUrdu: { fontFamily: fonts.urdu, fontSize: wide(0.03, 20, width), textAlign: 'center', lineHeight: wide(0.03, 20, width) * 2, writingDirection: 'rtl' },
+    titleEng: { fontFamily: fonts.enBold, fontSize: wide(0.027, 13, width), textAlign: 'center' },
+    headerTitle: { textAlign: 'right', color: 'white', writingDirection: 'rtl' },
+    headerTitleEn: { fontFamily: fonts.enBold, textAlign: 'left', color: 'white' },
+    headerIcon: { color: 'white' },
+  });
+}
+
+export const theme = namedStyles(metrics.deviceWidth);
+
+/**
+ * Urdu text lays out right to left on its own element. Containers keep their explicit row
+ * order instead of taking dir="rtl", which would mirror every row on web.
+ */
+export const rtlText = { writingDirection: 'rtl', textAlign: 'right' } as const;
+
+/** The reader's text style applied to content text; a null family means the system font. */
+export function contentText(style: TextStyle | null | undefined, extra?: { lineHeightPlus?: number; lineHeightFactor?: number }): RNTextStyle {
+  const out: RNTextStyle = {};
+  if (style && typeof style.fontSize === 'number' && Number.isFinite(style.fontSize)) out.fontSize = style.fontSize;
+  if (style?.fontFamily) out.fontFamily = style.fontFamily;
+  if (out.fontSize !== undefined && extra?.lineHeightPlus !== undefined) out.lineHeight = out.fontSize + extra.lineHeightPlus;
+  if (out.fontSize !== undefined && extra?.lineHeightFactor !== undefined) out.lineHeight = out.fontSize * extra.lineHeightFactor;
+  return out;
+}
