@@ -10,7 +10,7 @@ export default defineConfig({
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON ?? '../.build/e2e-results.json' }]],
-  outputDir: '../.build/test-results',
+  outputDir: process.env.E2E_OUT ?? '../.build/test-results',
   use: {
     ...devices['Pixel 7'],
     // Pixel 7 is a Chromium profile; keep Playwright from looking for its own browser.

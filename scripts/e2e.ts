@@ -45,6 +45,7 @@ const dist = process.env.E2E_DIST ?? webBuild();
 const result = spawnSync(process.execPath, [join(ROOT, 'node_modules/@playwright/test/cli.js'), 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
   cwd: ROOT,
   stdio: 'inherit',
-  env: { ...process.env, E2E_DIST: dist },
+  // Each run keeps its own artefacts: several runs may share the machine.
+  env: { ...process.env, E2E_DIST: dist, E2E_OUT: process.env.E2E_OUT ?? join(BUILD, 'test-results', String(process.pid)) },
 });
 process.exit(result.status ?? 1);

@@ -31,7 +31,11 @@ function readJson(file: string): any {
 
 // 1. Types
 const tsc = bin('typescript/bin/tsc');
-const typesOk = run('type-check (app)', [tsc, '--noEmit', '-p', '.']) === 0 && run('type-check (service)', [tsc, '--noEmit', '-p', 'server']) === 0;
+const typesOk = [
+  run('type-check (app)', [tsc, '--noEmit', '-p', '.']),
+  run('type-check (service)', [tsc, '--noEmit', '-p', 'server']),
+  run('type-check (tools)', [tsc, '--noEmit', '-p', 'tsconfig.tools.json']),
+].every((s) => s === 0);
 if (typesOk) passed++;
 else failed++;
 

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { platform } from '../platform';
 import { AlertHost } from '../platform/alert/AlertHost';
+import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { loadRuntimeSettings } from '../service/runtimeSettings';
 import { store } from '../state/store';
@@ -52,6 +53,7 @@ export function App() {
             ) : (
               <View style={[styles.root, { backgroundColor: primaryColor }]} />
             )}
+            <NotificationHost />
             <AlertHost />
             <ToastHost />
           </View>
@@ -61,4 +63,5 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// overflow hidden: the drawer moves the screen aside, which must not widen the page on web.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

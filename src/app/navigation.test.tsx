@@ -13,7 +13,8 @@ const App = createStackNavigator();
 const Drawer = createDrawerNavigator();
 
 const mounts: string[] = [];
-function Probe({ route }: { route: { key: string; name: string; params?: Record<string, unknown> } }) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function Probe({ route }: any) {
   if (!mounts.includes(route.key)) mounts.push(route.key);
   return <Text testID={`screen-${route.name}`}>{`${route.name}:${JSON.stringify(route.params ?? {})}`}</Text>;
 }
@@ -53,7 +54,7 @@ function Tree() {
 }
 
 const appRoutes = () => {
-  const root = navigationRef.getRootState();
+  const root = navigationRef.getRootState()!;
   const app = root.routes[root.index].state as { routes: { name: string; key: string; params?: object }[] };
   return app.routes;
 };
@@ -79,7 +80,7 @@ describe('navigation facade', () => {
     render(<Tree />);
     expect(active()?.name).toBe('Lang');
     await step(() => nav.navigate('HomeDrawer'));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['AppStack']);
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['AppStack']);
     expect(active()?.name).toBe('Home');
     await step(() => nav.navigate('AuthStack'));
     expect(active()?.name).toBe('Lang');

@@ -13,10 +13,10 @@ export const authScreens: Record<AuthRoute, ScreenComponent | null> = {
 export const appScreens: Record<Exclude<AppRoute, 'HomeDrawer'>, ScreenComponent | null> = {
   MessengerStack: null,
   ViewImage: null,
-  magazine: null,
-  Search: null,
+  magazine: lazyScreen(() => import('../magazine/MagazineYearsScreen'), 'MagazineYearsScreen'),
+  Search: lazyScreen(() => import('../magazine/SearchScreen'), 'SearchScreen'),
   ViewMedicineFromList: null,
-  FontSetting: null,
+  FontSetting: lazyScreen(() => import('../settings/FontSettingsScreen'), 'FontSettingsScreen'),
   BayetForm: null,
   LiveStack: null,
   LiveVideo: null,
@@ -27,14 +27,14 @@ export const appScreens: Record<Exclude<AppRoute, 'HomeDrawer'>, ScreenComponent
   ViewPost: null,
   AnnouncementsHome: null,
   ViewAnnouncement: null,
-  MagazineYears: null,
-  Magazines: null,
-  ViewMagazine: null,
-  ViewArticle: null,
-  ReadOnline: null,
-  SettingIndex: null,
-  Fonts: null,
-  Subscribe: null,
+  MagazineYears: lazyScreen(() => import('../magazine/MagazineYearsScreen'), 'MagazineYearsScreen'),
+  Magazines: lazyScreen(() => import('../magazine/MagazinesScreen'), 'MagazinesScreen'),
+  ViewMagazine: lazyScreen(() => import('../magazine/ViewMagazineScreen'), 'ViewMagazineScreen'),
+  ViewArticle: lazyScreen(() => import('../magazine/ViewArticleScreen'), 'ViewArticleScreen'),
+  ReadOnline: lazyScreen(() => import('../magazine/ReadOnlineScreen'), 'ReadOnlineScreen'),
+  SettingIndex: lazyScreen(() => import('../settings/SettingIndexScreen'), 'SettingIndexScreen'),
+  Fonts: lazyScreen(() => import('../settings/FontSettingsScreen'), 'FontSettingsScreen'),
+  Subscribe: lazyScreen(() => import('../push/SubscribeScreen'), 'SubscribeScreen'),
   ImagesCategories: null,
   Images: null,
   ViewImages: null,
@@ -56,15 +56,15 @@ export const appScreens: Record<Exclude<AppRoute, 'HomeDrawer'>, ScreenComponent
   Play: null,
   Cart: null,
   Checkout: null,
-  View: null,
+  View: lazyScreen(() => import('../magazine/ViewPageScreen'), 'ViewPageScreen'),
   ContactTavnir: null,
   Deruze: null,
-  ViewPage: null,
+  ViewPage: lazyScreen(() => import('../magazine/ViewPageScreen'), 'ViewPageScreen'),
   FAQ: null,
   Map: null,
   ViewCities: null,
   ViewDealers: null,
-  Bookmarks: null,
+  Bookmarks: lazyScreen(() => import('./BookmarkTabs'), 'BookmarkTabs'),
 };
 
 /** Home is drawn eagerly (it is the first screen); the others load on first use. */
@@ -73,15 +73,20 @@ export const drawerScreens: Record<Exclude<DrawerRoute, 'Home'>, ScreenComponent
   Profile: null,
   TipCategories: null,
   Medicines: null,
-  TavnirIndex: null,
+  TavnirIndex: lazyScreen(() => import('../magazine/TavnirIndexScreen'), 'TavnirIndexScreen'),
   BookCategories: null,
   EditorContact: null,
   AnmoolKhazana: null,
 };
 
 export const bookmarkTabs: Record<BookmarkTab, ScreenComponent | null> = {
-  BookmarkArticles: null,
-  BookmarkMedicines: null,
+  BookmarkArticles: lazyScreen(() => import('../magazine/BookmarkArticlesScreen'), 'BookmarkArticlesScreen'),
+  BookmarkMedicines: lazyScreen(() => import('../magazine/BookmarkMedicinesScreen'), 'BookmarkMedicinesScreen'),
 };
 
 export { lazyScreen };
+
+/** The registered entries of a table, in its order. */
+export function screenEntries<K extends string>(table: Record<K, ScreenComponent | null>): [K, ScreenComponent][] {
+  return (Object.entries(table) as [K, ScreenComponent | null][]).filter((e): e is [K, ScreenComponent] => e[1] !== null);
+}

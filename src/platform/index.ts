@@ -8,6 +8,10 @@ import { analytics } from './analytics';
 import type { Analytics } from './analytics/types';
 import { httpClient } from './http';
 import type { HttpClient } from './http/types';
+import { identityService } from './identity';
+import type { IdentityService } from './identity/types';
+import { imagePicker } from './imagePicker';
+import type { ImagePicker } from './imagePicker/types';
 import { linkOpener } from './linking';
 import type { LinkOpener } from './linking/types';
 import { localNotifications } from './notifications';
@@ -38,6 +42,8 @@ export interface Platform {
   push: PushMessaging;
   notifications: LocalNotifications;
   ads: AdService;
+  identity: IdentityService;
+  imagePicker: ImagePicker;
 }
 
 const defaults: Platform = {
@@ -53,6 +59,8 @@ const defaults: Platform = {
   push: pushMessaging,
   notifications: localNotifications,
   ads: adService,
+  identity: identityService,
+  imagePicker,
 };
 
 export const platform: Platform = { ...defaults };

@@ -20,16 +20,20 @@ export const BACKGROUND_CHANNEL: NotificationChannel = {
   description: 'A natural description of the channel',
 };
 
+/** The data map is texts only; anything else a sender put in it is left out. */
 function textMap(data: unknown): Record<string, string> {
   const out: Record<string, string> = {};
-  if (!data || typeof data !== 'object') return out;
-  for (const [k, v] of Object.entries(data as Record<string, unknown>)) if (v !== undefined && v !== null) out[k] = String(v);
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return out;
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+    if (typeof v === 'string') out[k] = v;
+    else if (typeof v === 'number' || typeof v === 'boolean') out[k] = String(v);
+  }
   return out;
 }
 
 export function buildNotification(message: PushMessage, where: 'foreground' | 'background'): LocalNotification {
   const data = textMap(message.data);
-  const id = where === 'background' ? message.messageId : (message.notificationId ?? message.messageId);
+  const id = where === 'background' ? message.messageId : message.notificationId || message.messageId;
   const n: LocalNotification = {
     id: String(id ?? ''),
     title: data.title,
@@ -54,7 +58,8 @@ export async function backgroundMessageHandler(message: PushMessage): Promise<vo
   }
 }
 
-let started = false;
+/** One set of listeners serves the whole run; a later home screen only hands over its navigation. */
+let listening = false;
 let listenerNav: Pick<Nav, 'navigate'> | null = null;
 
 /** Routes the notification that launched the app, once per notification identifier. */
@@ -63,38 +68,35 @@ export async function routeLaunchNotification(navigation: Pick<Nav, 'navigate'>)
   if (!initial) return;
   const last = await platform.storage.getItem(StoredKeys.lastNotification);
   if (last === initial.id) return;
+  // A routing that throws leaves lastNotification alone, so the next home screen tries again.
   if (routeNotification(initial, navigation)) await platform.storage.setItem(StoredKeys.lastNotification, initial.id);
 }
 
 /**
- * Starts the tap listener, the launch check, the main channel and the foreground listener.
- * One set of listeners serves the whole run: a reset home screen only hands over its navigation.
+ * The home screen's notification steps, in order: the tap listener, the launch check, the main
+ * channel, the foreground listener. No cancel follows the foreground display: it would name the
+ * notification just shown and take it away again.
  */
 export async function startHomeListeners(navigation: Pick<Nav, 'navigate'>): Promise<void> {
   listenerNav = navigation;
-  if (!started) {
-    started = true;
-    platform.notifications.onTap((n) => listenerNav && routeNotification(n, listenerNav));
-  }
+  const first = !listening;
+  listening = true;
+  if (first) platform.notifications.onTap((n) => listenerNav && routeNotification(n, listenerNav));
   try {
     await routeLaunchNotification(navigation);
   } catch (e) {
     log('launch notification could not be routed', String(e));
   }
   await platform.notifications.createChannel(MAIN_CHANNEL).catch(() => undefined);
-  if (!foregroundStarted) {
-    foregroundStarted = true;
+  if (first) {
     platform.push.onMessage((message) => {
       if (!message.messageId) return;
-      void platform.notifications.display(buildNotification(message, 'foreground')).catch(() => undefined);
+      platform.notifications.display(buildNotification(message, 'foreground')).catch((e) => log('notification not shown', String(e)));
     });
   }
 }
 
-let foregroundStarted = false;
-
 export function resetListenersForTests(): void {
-  started = false;
-  foregroundStarted = false;
+  listening = false;
   listenerNav = null;
 }

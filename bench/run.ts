@@ -1,0 +1,51 @@
+// npm run bench: builds the app and the floor, starts a fresh service, prints figures.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { startService } from '../server/service';
+import { startAppServer } from '../scripts/appServer';
+import { buildWeb } from '../scripts/build-web';
+import { findChromium } from '../scripts/chromium';
+import { buildFloor } from './floor';
+import { benchStartup } from './startup';
+
+const ROOT = resolve(__dirname, '..');
+
+async function main() {
+  const only = process.argv.slice(2);
+  const want = (name: string) => only.length === 0 || only.includes(name);
+  const chromiumPath = findChromium();
+  const dist = join(ROOT, '.build', 'bench-app');
+  buildWeb(dist, true);
+  const dataDir = mkdtempSync(join(tmpdir(), 'tavnir-bench-'));
+  const service = await startService({ port: 0, dataDir, reset: true, quiet: true });
+  const app = await startAppServer({ dir: dist, port: 0, settings: { baseDomain: service.url } });
+  const lines: string[] = [];
+  try {
+    if (want('startup')) {
+      const floorDist = buildFloor();
+      const floor = await startAppServer({ dir: floorDist, port: 0, settings: {} });
+      const user = JSON.stringify({ id: 1, name: 'Reader', profilePic: '1.jpg' });
+      lines.push(...(await benchStartup({ chromiumPath, appUrl: app.url, floorUrl: floor.url, stored: { User: user, lang: 'en' } })));
+      await floor.close();
+    }
+    if (want('lists')) {
+      try {
+        const { benchLongList } = require('./longList') as { benchLongList: (o: object) => Promise<string[]> };
+        lines.push(...(await benchLongList({ appUrl: app.url, serviceUrl: service.url, chromiumPath })));
+      } catch (e) {
+        lines.push(`long lists: not measured (${e instanceof Error ? e.message : String(e)})`);
+      }
+    }
+  } finally {
+    await app.close();
+    await service.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+  console.log('\n' + lines.join('\n'));
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

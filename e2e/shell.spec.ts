@@ -1,0 +1,81 @@
+// The app shell in a real browser against the development service.
+import { expect, openApp, signedIn, test } from './fixtures';
+
+test('a stored English reader lands on the home screen with tiles, slider and picks', async ({ page, env }) => {
+  await openApp(page, env, signedIn('en'));
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  for (const label of ['Magazine', 'Spiritual Healers', 'Shopping Cart', 'Speeches', 'Live Speech', 'Appointment', 'Social Media', 'Announcements', 'Discipleship']) {
+    await expect(page.getByText(label, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByPlaceholder('Search...')).toBeVisible();
+  const picks = page.getByTestId('todays-picks-en');
+  await expect(picks.getByText("Today's Picks")).toBeVisible();
+  await expect(picks.getByRole('link')).toHaveCount(7);
+  // The slider has arrived: its loading indicator is gone and a slide is active.
+  await expect(page.getByTestId('slide-active')).toHaveCount(1);
+  await expect(page.getByTestId('home-screen').getByTestId('loading-indicator')).toHaveCount(0);
+  await page.screenshot({ path: '../.build/shots/home-en.png' });
+});
+
+test('the drawer language button relabels the drawer and home in Urdu, right-aligned, and back', async ({ page, env }) => {
+  await openApp(page, env, signedIn('en'));
+  await page.getByLabel('menu').click();
+  const drawer = page.getByTestId('drawer-menu');
+  await expect(drawer.getByText('Contact Us')).toBeVisible();
+  await drawer.getByText('اردو زبان').click();
+  await expect(drawer.getByText('رابطہ')).toBeVisible();
+  await expect(drawer.getByText('English')).toBeVisible();
+  await page.screenshot({ path: '../.build/shots/drawer-ur.png' });
+  await page.getByTestId('drawer-Home').click();
+  // A tap on the uncovered edge of the screen closes the drawer.
+  const size = page.viewportSize()!;
+  await page.mouse.click(size.width - 20, size.height / 2);
+  await expect(page.getByText('میگزین', { exact: true })).toBeVisible();
+  const search = page.getByPlaceholder('تلاش کریں۔۔۔');
+  await expect(search).toHaveCSS('text-align', 'right');
+  await expect(page.getByTestId('todays-picks-ur').getByText('آج کے منتخب مضامین')).toBeVisible();
+  await page.screenshot({ path: '../.build/shots/home-ur.png', fullPage: true });
+  const stored = await page.evaluate(() => localStorage.getItem('lang'));
+  expect(stored).toBe('ur');
+  await page.getByLabel('menu').click();
+  await drawer.getByText('English').click();
+  await expect(drawer.getByText('Contact Us')).toBeVisible();
+});
+
+test('a stored cart of two entries shows the badge "2"', async ({ page, env }) => {
+  await openApp(page, env, signedIn('en', { CART: JSON.stringify([{ med_id: 1, qty: 1 }, { med_id: 2, qty: 3 }]) }));
+  await expect(page.getByTestId('cart-badge')).toHaveText('2');
+});
+
+test('an unreachable service still opens the home screen without a crash or a notice', async ({ page, env }) => {
+  await page.route(`${env.serviceUrl}**`, (route) => route.abort('connectionrefused'));
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openApp(page, env, signedIn('ur'));
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByText('میگزین', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the start-up notice shows over the home screen and its accept opens the store page', async ({ page, env }) => {
+  await fetch(env.serviceUrl + 'dev/documents/notice', {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      versionAndroid: '1.4.0', makeAlertAndroid: '1', linkAndroid: 'https://store.example/tavnir',
+      titleEn: 'New version', alertEn: 'Please update', cancelEn: 'Later', okEn: 'Update',
+      titleUr: 'نیا ورژن', alertUr: 'اپ ڈیٹ کریں', cancelUr: 'بعد میں', okUr: 'اپ ڈیٹ',
+    }),
+  });
+  await page.context().route('https://store.example/**', (route) => route.fulfill({ body: 'store page' }));
+  await openApp(page, env, signedIn('en'));
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog.getByText('New version')).toBeVisible();
+  // Not dismissable by tapping outside.
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await dialog.getByText('Update', { exact: true }).click();
+  expect((await popup).url()).toBe('https://store.example/tavnir');
+});

@@ -1,0 +1,62 @@
+// The first screen of a fresh device: Urdu or English, and the privacy policy.
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { nav } from '../app/navigation';
+import { platform } from '../platform';
+import { endpoints } from '../service/endpoints';
+import { deviceHeight, fonts } from '../ui/theme';
+import { passStoredLanguage, setLang, type LangCode } from './language';
+import { langTexts } from './texts';
+
+export const LANG_BACKGROUND = '#2b2b2b';
+
+export function LangScreen() {
+  // The choices wait for the stored-language check, so a returning device never sees them flash.
+  const [checked, setChecked] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    passStoredLanguage(nav).then((passed) => {
+      if (live && !passed) setChecked(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const choose = (code: LangCode) => void setLang(code, nav);
+
+  return (
+    <View style={styles.root} testID="lang-screen">
+      <Image source={require('../../assets/logo.png')} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <View style={styles.buttons}>
+        {checked ? (
+          <>
+            <Pressable accessibilityRole="button" style={[styles.button, styles.urdu]} onPress={() => choose('ur')} testID="lang-ur">
+              <Text style={styles.urduLabel}>{langTexts.urdu}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={[styles.button, styles.english]} onPress={() => choose('en')} testID="lang-en">
+              <Text style={styles.englishLabel}>{langTexts.english}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="link" style={styles.privacy} onPress={() => void platform.linking.openURL(endpoints.privacyPolicy())} testID="lang-privacy">
+              <Text style={styles.privacyLabel}>{langTexts.privacy}</Text>
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: LANG_BACKGROUND, paddingTop: deviceHeight * 0.15 },
+  logo: { width: '100%', height: deviceHeight / 4 },
+  buttons: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 24 },
+  button: { width: '100%', borderRadius: 6, alignItems: 'center', justifyContent: 'center', minHeight: 64, paddingVertical: 6 },
+  urdu: { backgroundColor: '#2e7d32' },
+  english: { backgroundColor: '#c62828' },
+  urduLabel: { color: 'white', fontFamily: fonts.urdu, fontSize: 35, lineHeight: 78, writingDirection: 'rtl', textAlign: 'center' },
+  englishLabel: { color: 'white', fontWeight: 'bold', fontSize: 20, lineHeight: 30 },
+  privacy: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  privacyLabel: { color: '#ddd', fontWeight: 'bold', fontSize: 10 },
+});

@@ -1,0 +1,142 @@
+// Every way in: Google, Facebook, e-mail or phone with a password, registration, or a demo account.
+import { FontAwesome } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { nav } from '../app/navigation';
+import { log, platform } from '../platform';
+import { useLang } from '../state/hooks';
+import { deviceHeight, deviceWidth, fonts, primaryColor, statusbarHeight } from '../ui/theme';
+import { createDemoAccount } from './accounts';
+import { facebookLogin, googleLogin, signInWithEmail } from './auth';
+import { loginTexts as T, pick } from './texts';
+
+const GOOGLE_RED = '#db4437';
+const FACEBOOK_BLUE = '#3b5998';
+const DARK_BLUE = '#0d2c6b';
+
+export function LoginScreen() {
+  const lang = useLang();
+  const ur = lang === 'ur';
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isSigninInProgress, setSigninInProgress] = useState(false);
+
+  const socialMediaLogin = async (provider: 'google' | 'facebook') => {
+    setSigninInProgress(true);
+    try {
+      await (provider === 'facebook' ? facebookLogin(nav) : googleLogin(nav));
+    } finally {
+      setSigninInProgress(false);
+    }
+  };
+
+  const callLoginFunction = async () => {
+    setSigninInProgress(true);
+    try {
+      await signInWithEmail(email, password, nav);
+    } finally {
+      setSigninInProgress(false);
+    }
+  };
+
+  const skip = () => {
+    platform.push.subscribeToTopic('DemoAccounts').catch((e) => log('DemoAccounts topic:', String(e)));
+    void createDemoAccount({ lang, navigation: nav });
+  };
+
+  const label = (pair: { ur: string; en: string }) => pick(pair, lang);
+  const urduText = ur ? styles.urduLabel : null;
+
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="login-screen">
+      <View>
+        <Image source={require('../../assets/logo.png')} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <View style={styles.socialRow}>
+          <View style={styles.socialLabel}>
+            <Text style={[styles.socialSmall, styles.right]}>{T.loginWith}</Text>
+            <Text style={[styles.socialBig, styles.right, { color: GOOGLE_RED }]}>{T.google}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Login with Google"
+            style={[styles.circle, { borderColor: GOOGLE_RED }]}
+            onPress={() => void socialMediaLogin('google')}
+            testID="login-google"
+          >
+            <FontAwesome name="google" size={28} color={GOOGLE_RED} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Login with Facebook"
+            style={[styles.circle, { borderColor: FACEBOOK_BLUE }]}
+            onPress={() => void socialMediaLogin('facebook')}
+            testID="login-facebook"
+          >
+            <FontAwesome name="facebook" size={28} color={FACEBOOK_BLUE} />
+          </Pressable>
+          <View style={styles.socialLabel}>
+            <Text style={styles.socialSmall}>{T.loginWith}</Text>
+            <Text style={[styles.socialBig, { color: DARK_BLUE }]}>{T.facebook}</Text>
+          </View>
+        </View>
+        <TextInput
+          style={styles.input}
+          value={email}
+          onChangeText={setEmail}
+          placeholder={label(T.identifier)}
+          placeholderTextColor="#888"
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="login-identifier"
+        />
+        <TextInput
+          style={styles.input}
+          value={password}
+          onChangeText={setPassword}
+          placeholder={label(T.password)}
+          placeholderTextColor="#888"
+          secureTextEntry
+          autoCapitalize="none"
+          testID="login-password"
+        />
+        <Pressable accessibilityRole="button" style={styles.loginButton} onPress={() => void callLoginFunction()} testID="login-submit">
+          <Text style={[styles.loginLabel, urduText]}>{label(T.login)}</Text>
+        </Pressable>
+        {isSigninInProgress ? <ActivityIndicator size="large" color={primaryColor} style={styles.busy} testID="login-busy" /> : null}
+      </View>
+      <View>
+        <View style={styles.divider} />
+        <Pressable accessibilityRole="button" style={styles.registerButton} onPress={() => nav.navigate('Signup')} testID="login-register">
+          <Text style={[styles.registerLabel, urduText]}>{label(T.register)}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.skip} onPress={skip} testID="login-skip">
+          <Text style={[styles.skipLabel, urduText]}>{label(T.skip)}</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const logoSize = (deviceWidth * 2) / 5;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  page: { minHeight: deviceHeight - statusbarHeight, justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 16 },
+  logo: { width: logoSize, height: logoSize, alignSelf: 'center', marginVertical: 12 },
+  socialRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
+  socialLabel: { flex: 1, paddingHorizontal: 8 },
+  socialSmall: { color: 'black', fontSize: 12, lineHeight: 18 },
+  socialBig: { fontWeight: 'bold', fontSize: 16, lineHeight: 22 },
+  right: { textAlign: 'right' },
+  circle: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  input: { borderBottomWidth: 1, borderColor: '#ccc', height: 52, fontSize: 16, textAlign: 'left', marginVertical: 6, paddingHorizontal: 6 },
+  loginButton: { backgroundColor: primaryColor, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, marginTop: 18, paddingVertical: 4 },
+  loginLabel: { color: 'white', fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
+  busy: { marginTop: 16 },
+  divider: { height: 1, backgroundColor: '#ddd', marginHorizontal: -20, marginBottom: 16 },
+  registerButton: { backgroundColor: 'white', borderColor: primaryColor, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, paddingVertical: 4 },
+  registerLabel: { color: primaryColor, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
+  skip: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16, marginTop: 6 },
+  skipLabel: { color: '#555', fontSize: 15, lineHeight: 24 },
+  urduLabel: { fontFamily: fonts.urdu, fontWeight: 'normal', fontSize: 20, lineHeight: 48, writingDirection: 'rtl' },
+});

@@ -1,0 +1,309 @@
+// Account records: the form's field tables and check, registration/update, the demo account,
+// and keeping a signed-in record on the device.
+import { Platform } from 'react-native';
+import type { Nav } from '../app/navigation';
+import { log, platform } from '../platform';
+import { getSettings } from '../service/settings';
+import { endpoints } from '../service/endpoints';
+import { getJson, postRaw, type FormFields } from '../service/request';
+import { sendPushTokenToServer } from '../startup/startup';
+import { setUser } from '../state/actions';
+import { StoredKeys } from '../state/keys';
+import { store as defaultStore, type AppStore } from '../state/store';
+import type { UserRecord } from '../state/types';
+import { accountProblems, checkMessages, checkTitle, formTexts, pick, type Pair } from './texts';
+
+export interface FieldDescriptor {
+  name: 'name' | 'phone' | 'password' | 'email' | 'address';
+  type: 'default' | 'phone-pad' | 'email-address';
+  placeholder_en: string;
+  placeholder_ur: string;
+  maxLength: number;
+  icon: 'person' | 'phone' | 'lock' | 'email' | 'person-pin';
+}
+
+export const REGISTER: readonly FieldDescriptor[] = [
+  { name: 'name', type: 'default', placeholder_en: 'Your name', placeholder_ur: 'نام', maxLength: 50, icon: 'person' },
+  { name: 'phone', type: 'phone-pad', placeholder_en: 'Phone No.', placeholder_ur: 'فون نمبر', maxLength: 20, icon: 'phone' },
+  { name: 'password', type: 'default', placeholder_en: 'Password', placeholder_ur: 'پاس ورڈ', maxLength: 50, icon: 'lock' },
+];
+
+export const UPDATE: readonly FieldDescriptor[] = [
+  { name: 'name', type: 'default', placeholder_en: 'Your name', placeholder_ur: 'نام', maxLength: 50, icon: 'person' },
+  { name: 'email', type: 'email-address', placeholder_en: 'Email', placeholder_ur: 'ای - میل', maxLength: 50, icon: 'email' },
+  { name: 'phone', type: 'phone-pad', placeholder_en: 'Phone No.', placeholder_ur: 'فون نمبر', maxLength: 20, icon: 'phone' },
+  { name: 'password', type: 'default', placeholder_en: 'Password', placeholder_ur: 'حفاظتی کوڈ', maxLength: 30, icon: 'lock' },
+  { name: 'address', type: 'default', placeholder_en: 'Address', placeholder_ur: 'پتہ', maxLength: 50, icon: 'person-pin' },
+];
+
+export type FormKind = 'register' | 'update';
+
+/** Inputs of the update form all take this many characters, whatever the descriptor says. */
+export const UPDATE_MAX_LENGTH = 250;
+
+export const maxLengthOf = (field: FieldDescriptor, kind: FormKind) => (kind === 'register' ? field.maxLength : UPDATE_MAX_LENGTH);
+
+/** What the account form hands over to be sent. */
+export interface AccountFields {
+  id: number | string;
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+  address: string;
+  gender: string;
+  country_id: number | string;
+  imageData: string;
+}
+
+export const DEFAULT_COUNTRY = 171;
+
+type Navigator = Pick<Nav, 'navigate' | 'goBack'>;
+
+const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
+const isNew = (id: unknown) => !filled(id) || String(id) === '0';
+
+/** The message of the last failing check, or undefined when every check passes. */
+export function accountFormProblem(fields: Partial<AccountFields>): Pair | undefined {
+  let problem: Pair | undefined;
+  // Every check runs; a later failure replaces an earlier one.
+  if (isNew(fields.id) && !filled(fields.imageData)) problem = checkMessages.image;
+  if (!filled(fields.phone)) problem = checkMessages.phone;
+  if (!filled(fields.name)) problem = checkMessages.name;
+  if (!filled(fields.password)) problem = checkMessages.password;
+  if (!isNew(fields.id) && !filled(fields.email)) problem = checkMessages.email;
+  if (!isNew(fields.id) && !filled(fields.address)) problem = checkMessages.address;
+  return problem;
+}
+
+export function validateAccountForm(fields: Partial<AccountFields>, lang: string | undefined): boolean {
+  const problem = accountFormProblem(fields);
+  if (!problem) return true;
+  platform.alert.show(pick(checkTitle, lang), pick(problem, lang));
+  return false;
+}
+
+/** "<system>-<version>", e.g. "android-34". */
+export function osText(os: string = Platform.OS, version: string | number | undefined = Platform.Version): string {
+  return `${os}-${version ?? ''}`;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The registration/update form, in the order the service reads it. */
+export function accountForm(fields: AccountFields, pushToken: string | null, lang: string | undefined, os: string): FormFields {
+  return [
+    ['id', text(fields.id)],
+    ['name', text(fields.name)],
+    ['email', text(fields.email)],
+    ['password', text(fields.password)],
+    ['address', text(fields.address)],
+    ['gender', text(fields.gender)],
+    ['countryID', text(fields.country_id)],
+    ['phone', text(fields.phone)],
+    ['type', 'Basic'],
+    ['source', 'Email'],
+    ['profilePicture', text(fields.imageData)],
+    ['pushToken', pushToken ?? 'null'],
+    ['location', 'Location'],
+    ['lang', text(lang)],
+    ['os', os],
+  ];
+}
+
+/** The demo account: always a new one (id 0), with the built-in password and picture. */
+export function demoAccountForm(pushToken: string | null, lang: string | undefined, os: string): FormFields {
+  const s = getSettings();
+  return [
+    ['id', '0'],
+    ['name', 'Tavnir User'],
+    ['email', ''],
+    ['password', s.demoPassword],
+    ['address', ''],
+    ['gender', 'Undefined'],
+    ['countryID', '171'],
+    ['phone', ''],
+    ['type', ''],
+    ['source', 'Email'],
+    ['profilePicture', s.defaultPictureBase64],
+    ['pushToken', pushToken ?? 'null'],
+    ['location', 'Location'],
+    ['lang', text(lang)],
+    ['os', os],
+  ];
+}
+
+/** An account as the service sends it: a record with a whole-number id. */
+export function isAccountRecord(value: unknown): value is UserRecord {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const id = (value as Record<string, unknown>).id;
+  return (typeof id === 'number' && Number.isInteger(id) && id >= 0) || (typeof id === 'string' && /^\d+$/.test(id));
+}
+
+/** The time of day with milliseconds, so two records kept within a second still differ. */
+function longDate(date: Date): string {
+  const ms = String(date.getMilliseconds()).padStart(3, '0');
+  return date.toString().replace(/(\d{2}:\d{2}:\d{2})/, `$1.${ms}`);
+}
+
+/** "<id>.jpg?<long local date>", never equal to the previous name, so the picture is fetched afresh. */
+export function profilePicName(id: unknown, now: Date, previous?: string): string {
+  let when = now;
+  let name = `${String(id)}.jpg?${longDate(when)}`;
+  while (name === previous) {
+    when = new Date(when.getTime() + 1);
+    name = `${String(id)}.jpg?${longDate(when)}`;
+  }
+  return name;
+}
+
+export async function readPushToken(): Promise<string | null> {
+  try {
+    return await platform.storage.getItem(StoredKeys.fcmToken);
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps a signed-in record: without its password, with a fresh picture name, stored and in the state. */
+export async function storeSignedInUser(record: UserRecord, registerPushToken: boolean, store: AppStore = defaultStore): Promise<UserRecord> {
+  const { password: _dropped, ...rest } = record as UserRecord & { password?: unknown };
+  const previous = store.getState().user?.profilePic;
+  const kept: UserRecord = { ...rest, profilePic: profilePicName(rest.id, new Date(), typeof previous === 'string' ? previous : undefined) };
+  await platform.storage.setItem(StoredKeys.User, JSON.stringify(kept));
+  if (registerPushToken) void sendPushTokenToServer(kept.id);
+  store.dispatch(setUser(kept));
+  return kept;
+}
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Why a JSON answer is not an account: the service's own explanation when it gives one. */
+function answerProblem(answer: unknown, lang: string | undefined): string {
+  if (answer && typeof answer === 'object' && !Array.isArray(answer)) {
+    const a = answer as Record<string, unknown>;
+    for (const key of ['error', 'msg', 'message']) {
+      if (typeof a[key] === 'string' && (a[key] as string).trim()) return (a[key] as string).slice(0, 300);
+    }
+  }
+  return pick(accountProblems.notAccount, lang);
+}
+
+const showError = (description: string) => platform.alert.show(undefined, `Error: ${description}`);
+
+/** Posts an account form and keeps the answer; false (after the alert) when nothing was kept. */
+async function sendAccount(form: FormFields, lang: string | undefined, store: AppStore): Promise<boolean> {
+  let answer: unknown;
+  try {
+    const res = await postRaw(endpoints.createOrUpdateAccount(), form, { multipart: true });
+    // The status is not looked at: the body decides.
+    answer = JSON.parse(res.text);
+  } catch (e) {
+    showError(describe(e));
+    return false;
+  }
+  if (!isAccountRecord(answer)) {
+    showError(answerProblem(answer, lang));
+    return false;
+  }
+  try {
+    await storeSignedInUser(answer, true, store);
+  } catch (e) {
+    log('could not keep the account:', describe(e));
+    showError(pick(accountProblems.notSaved, lang));
+    return false;
+  }
+  return true;
+}
+
+export interface AccountOptions {
+  lang: string | undefined;
+  type: FormKind;
+  navigation: Navigator;
+}
+
+/** Checks, sends and keeps the form; afterwards home for a registration, back for an update. */
+export async function updateProfile(fields: AccountFields, options: AccountOptions, store: AppStore = defaultStore): Promise<boolean> {
+  if (!validateAccountForm(fields, options.lang)) return false;
+  const token = await readPushToken();
+  const ok = await sendAccount(accountForm(fields, token, options.lang, osText()), options.lang, store);
+  if (!ok) return false;
+  if (options.type === 'register') options.navigation.navigate('AppStack');
+  else options.navigation.goBack();
+  return true;
+}
+
+/** A new demo account on every call; nobody waits for it. */
+export async function createDemoAccount(options: { lang: string | undefined; navigation: Pick<Nav, 'navigate'> }, store: AppStore = defaultStore): Promise<boolean> {
+  const token = await readPushToken();
+  const ok = await sendAccount(demoAccountForm(token, options.lang, osText()), options.lang, store);
+  if (ok) options.navigation.navigate('AppStack');
+  return ok;
+}
+
+export interface Country {
+  bat_coun_id: number | string;
+  bat_coun_title: string;
+  [extra: string]: unknown;
+}
+
+/** The country list, or an empty one when it cannot be had or is not a list. */
+export async function fetchCountries(): Promise<Country[]> {
+  try {
+    const answer = await getJson(endpoints.countries(), { credentials: true });
+    if (!Array.isArray(answer)) return [];
+    return answer.filter(
+      (c): c is Country =>
+        !!c && typeof c === 'object' && (typeof c.bat_coun_id === 'number' || typeof c.bat_coun_id === 'string') && typeof c.bat_coun_title === 'string',
+    );
+  } catch (e) {
+    log('countries could not be fetched:', describe(e));
+    return [];
+  }
+}
+
+/** The form's starting values, from the kept record when there is one. */
+export interface AccountFormState extends AccountFields {
+  type: string;
+  profilePicture: string;
+}
+
+export function initialFormState(user: UserRecord | null | undefined): AccountFormState {
+  const u = user ?? undefined;
+  const or = (v: unknown, fallback: string | number): string | number => (v === undefined || v === null ? fallback : (v as string | number));
+  return {
+    id: u ? or(u.id, 0) : 0,
+    name: text(u?.name),
+    password: '',
+    email: text(u?.email),
+    phone: text(u?.phone),
+    country_id: u ? or(u.countryID, DEFAULT_COUNTRY) : DEFAULT_COUNTRY,
+    address: text(u?.address),
+    gender: u && filled(u.gender) ? String(u.gender) : 'Undefined',
+    type: u ? String(or(u.type, 'Basic')) : 'Basic',
+    profilePicture: u ? endpoints.profilePicture(text(u.profilePic)) : endpoints.profilePicture('default.jpg'),
+    imageData: '',
+  };
+}
+
+export const PICTURE_OPTIONS = { title: formTexts.pickerTitle, maxWidth: 400, maxHeight: 400, quality: 0.8, allowsEditing: true } as const;
+
+/** Asks for a new picture; a cancelled choice says so, an error stays silent. */
+export async function chooseAccountPicture(lang: string | undefined): Promise<{ uri: string; base64: string } | undefined> {
+  const result = await platform.imagePicker.pick({ ...PICTURE_OPTIONS });
+  if (result.kind === 'cancelled') {
+    platform.alert.show(undefined, pick(formTexts.noImage, lang));
+    return undefined;
+  }
+  if (result.kind === 'error') {
+    log('picture choice failed:', result.message);
+    return undefined;
+  }
+  return { uri: result.image.uri, base64: result.image.base64 };
+}
+
+/** The fields `updateProfile` sends, taken from the form's state. */
+export function fieldsOf(state: AccountFormState): AccountFields {
+  const { id, name, email, phone, password, address, gender, country_id, imageData } = state;
+  return { id, name, email, phone, password, address, gender, country_id, imageData };
+}

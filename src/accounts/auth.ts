@@ -1,0 +1,193 @@
+// The ways in and out of an account: e-mail/phone and password, Google, Facebook, and logout.
+import type { Nav } from '../app/navigation';
+import { log, platform } from '../platform';
+import type { IdentityProfile } from '../platform/identity/types';
+import { endpoints } from '../service/endpoints';
+import { postRaw, type FormFields } from '../service/request';
+import { getSettings } from '../service/settings';
+import { logOut } from '../state/actions';
+import { store as defaultStore, type AppStore } from '../state/store';
+import { isAccountRecord, readPushToken, storeSignedInUser } from './accounts';
+import { authMessages, pick } from './texts';
+
+// Local part: dot-separated runs of ordinary characters, or a quoted text; domain: a bracketed
+// IPv4 address or labels ending in two or more letters.
+const EMAIL = /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-z\-0-9]+\.)+[a-z]{2,}))$/;
+
+export function isEmailAddress(value: string): boolean {
+  return EMAIL.test(String(value).toLowerCase());
+}
+
+export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
+export const SOCIAL_COUNTRY = 171;
+const PICTURE_SIZE = { Google: '?sz=200', Facebook: '?width=200&height=200&type=square' } as const;
+
+type Navigator = Pick<Nav, 'navigate'>;
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const plainAlert = (message: string) => platform.alert.show(undefined, message);
+
+/** The identifier goes as typed: "email" when it reads as an address, otherwise "phone". */
+export function loginForm(identifier: string, password: string, pushToken: string | null): FormFields {
+  const fields: FormFields = [[isEmailAddress(identifier) ? 'email' : 'phone', identifier]];
+  if (pushToken) fields.push(['pushToken', pushToken]);
+  fields.push(['password', password]);
+  return fields;
+}
+
+export function socialForm(profile: IdentityProfile, source: 'Google' | 'Facebook'): FormFields {
+  return [
+    ['name', profile.displayName],
+    ['email', profile.email],
+    ['gender', 'Undefined'],
+    ['type', 'Basic'],
+    ['source', source],
+    ['country_id', SOCIAL_COUNTRY],
+    ['profilePicture', profile.photoURL + PICTURE_SIZE[source]],
+  ];
+}
+
+export async function signInWithEmail(identifier: string, password: string, navigation: Navigator, store: AppStore = defaultStore): Promise<void> {
+  const lang = store.getState().lang;
+  const token = await readPushToken();
+  let res: { status: number; text: string };
+  try {
+    res = await postRaw(endpoints.loginUser(), loginForm(identifier, password, token));
+  } catch (e) {
+    // No answer at all: say so, and let the screen clear its busy indicator.
+    log('loginUser could not be reached:', describe(e));
+    plainAlert(pick(authMessages.unreachable, lang));
+    return;
+  }
+  if (res.status !== 200) {
+    platform.alert.show(authMessages.oops, authMessages.invalidLogin);
+    return;
+  }
+  let record: unknown;
+  try {
+    record = JSON.parse(res.text);
+  } catch {
+    record = undefined;
+  }
+  if (!isAccountRecord(record)) {
+    plainAlert(pick(authMessages.badAnswer, lang));
+    return;
+  }
+  try {
+    // A stored token already travelled in the form.
+    await storeSignedInUser(record, !token, store);
+  } catch (e) {
+    log('could not keep the account:', describe(e));
+    plainAlert(pick(authMessages.badAnswer, lang));
+    return;
+  }
+  navigation.navigate('HomeDrawer');
+}
+
+/** The last step of both social sign-ins; a failure shows nothing. */
+export async function postSocialLogin(form: FormFields, navigation: Navigator, store: AppStore = defaultStore): Promise<void> {
+  const token = await readPushToken();
+  const fields: FormFields = token ? [...form, ['pushToken', token]] : [...form];
+  let record: unknown;
+  try {
+    const res = await postRaw(endpoints.loginWithSocialMedia(), fields);
+    record = JSON.parse(res.text);
+  } catch (e) {
+    log('LoginWithSocialMedia failed:', describe(e));
+    return;
+  }
+  if (!isAccountRecord(record)) {
+    log('LoginWithSocialMedia answered without an account');
+    return;
+  }
+  try {
+    await storeSignedInUser(record, false, store);
+  } catch (e) {
+    log('could not keep the account:', describe(e));
+    return;
+  }
+  navigation.navigate('AppStack');
+}
+
+export async function googleLogin(navigation: Navigator, store: AppStore = defaultStore): Promise<void> {
+  const { google, federated } = platform.identity;
+  try {
+    await google.hasPlayServices();
+    const s = getSettings();
+    await google.configure({ webClientId: s.googleWebClientId, iosClientId: s.googleIosClientId, offlineAccess: true });
+  } catch (e) {
+    log('Google sign-in unavailable:', describe(e));
+    return;
+  }
+  let tokens;
+  try {
+    tokens = await google.signIn();
+  } catch (e) {
+    log('Google sign-in failed:', describe(e));
+    plainAlert(authMessages.googleFailed);
+    return;
+  }
+  let form: FormFields;
+  try {
+    form = socialForm(await federated.signInWithGoogle(tokens), 'Google');
+  } catch (e) {
+    log('Google credential exchange failed:', describe(e));
+    return;
+  }
+  await postSocialLogin(form, navigation, store);
+}
+
+export async function facebookLogin(navigation: Navigator, store: AppStore = defaultStore): Promise<void> {
+  const { facebook, federated } = platform.identity;
+  let form: FormFields;
+  try {
+    const result = await facebook.logIn(FACEBOOK_PERMISSIONS);
+    if (result.isCancelled) {
+      plainAlert(authMessages.facebookCancelled);
+      return;
+    }
+    const token = await facebook.getCurrentAccessToken();
+    if (!token) {
+      plainAlert(authMessages.facebookNoToken);
+      return;
+    }
+    form = socialForm(await federated.signInWithFacebook(token), 'Facebook');
+  } catch (e) {
+    log('Facebook login failed:', describe(e));
+    return;
+  }
+  await postSocialLogin(form, navigation, store);
+}
+
+/** Leaves the device as on first run; whatever fails, the authentication stack comes back. */
+export async function logout(navigate: Navigator['navigate'], store: AppStore = defaultStore): Promise<void> {
+  const { google, federated } = platform.identity;
+  let failed = false;
+  try {
+    await platform.storage.clear();
+  } catch (e) {
+    failed = true;
+    log('the store could not be cleared:', describe(e));
+  }
+  try {
+    if (await google.isSignedIn()) {
+      await google.revokeAccess();
+      await google.signOut();
+    }
+  } catch (e) {
+    failed = true;
+    log('Google sign-out failed:', describe(e));
+  }
+  if (failed) {
+    try {
+      await federated.signOut();
+    } catch (e) {
+      log('identity sign-out failed:', describe(e));
+    }
+  }
+  try {
+    navigate('AuthStack');
+  } finally {
+    store.dispatch(logOut());
+  }
+}

@@ -1,0 +1,29 @@
+// The bookmark tabs: articles and medicines, labelled in Urdu in both languages.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image } from 'react-native';
+import { bookmarkTabs, screenEntries } from './screens';
+
+const Tabs = createBottomTabNavigator();
+
+const TAB_ICONS = { BookmarkArticles: require('../../assets/icons/letter.png'), BookmarkMedicines: require('../../assets/icons/Medicines_icon.png') };
+const TAB_LABELS = { BookmarkArticles: 'مضامین', BookmarkMedicines: 'ادویات' };
+
+export function BookmarkTabs() {
+  return (
+    <Tabs.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveBackgroundColor: '#f9f9f9',
+        tabBarInactiveBackgroundColor: 'lightgray',
+        tabBarLabel: TAB_LABELS[route.name as keyof typeof TAB_LABELS],
+        tabBarLabelStyle: { fontFamily: 'Jameel Noori Nastaleeq', fontSize: 14, color: '#000' },
+        tabBarIcon: () => <Image source={TAB_ICONS[route.name as keyof typeof TAB_ICONS]} style={{ width: 30, height: 30 }} resizeMode="contain" />,
+      })}
+    >
+      {screenEntries(bookmarkTabs).map(([name, component]) => (
+        <Tabs.Screen key={name} name={name} component={component} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+

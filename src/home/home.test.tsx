@@ -1,0 +1,90 @@
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { platform, restorePlatform } from '../platform';
+import { createAnalyticsRecorder } from '../platform/analytics/recorder';
+import { setCartCount, setLang } from '../state/actions';
+import { createAppStore } from '../state/store';
+import { badgeText, openSlide, searchTarget, sliderItemsFrom } from './home';
+
+jest.mock('../state/store', () => {
+  const actual = jest.requireActual('../state/store');
+  return { ...actual, store: actual.createAppStore() };
+});
+
+afterEach(restorePlatform);
+
+describe('home rules', () => {
+  it.each([
+    [3, '3'],
+    [0, null],
+    [null, null],
+    [undefined, null],
+  ])('cart badge for %s is %s', (count, text) => expect(badgeText(count)).toBe(text));
+
+  it.each([
+    ['   ', null],
+    ['', null],
+    ['\t \n', null],
+    ['  rain  ', '  rain  '],
+    ['سر درد', 'سر درد'],
+  ])('search %j', (text, query) => {
+    expect(searchTarget(text)?.params.query ?? null).toBe(query);
+  });
+
+  it('a slide navigates with its id, then logs the event even for an unknown route', () => {
+    const analytics = createAnalyticsRecorder();
+    platform.analytics = analytics;
+    const calls: unknown[] = [];
+    openSlide({ type: 'NotARoute', notificationId: 5 }, 'en', { navigate: (...a) => void calls.push(a) });
+    expect(calls).toEqual([['NotARoute', { notificationId: 5 }]]);
+    expect(analytics.events).toEqual([{ name: 'Slider_Clicked_en_NotARoute_5' }]);
+  });
+
+  it('refuses a feed that is not a list and drops non-records from one that is', () => {
+    expect(() => sliderItemsFrom({ a: 1 })).toThrow();
+    expect(sliderItemsFrom([{ type: 'A' }, null, 3, 'x', [1]])).toEqual([{ type: 'A' }]);
+  });
+});
+
+describe('HomeScreen', () => {
+  const { HomeScreen } = require('./HomeScreen') as typeof import('./HomeScreen');
+
+  function draw(lang?: string, count?: number | null) {
+    const store = createAppStore();
+    if (lang) store.dispatch(setLang(lang));
+    if (count !== undefined) store.dispatch(setCartCount(count));
+    platform.http = { multipartHeaders: () => ({}), request: async () => ({ status: 200, ok: true, text: '[]' }) };
+    platform.orientation = { lockPortrait: async () => undefined, allowAll: async () => undefined };
+    platform.ads = { load: async () => null };
+    return render(
+      <Provider store={store}>
+        <HomeScreen />
+      </Provider>,
+    );
+  }
+
+  it('with the language unset shows English tiles and placeholder, no picks and the Urdu share label', async () => {
+    draw();
+    expect(screen.getByText('Magazine')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search...')).toBeTruthy();
+    expect(screen.queryByTestId('todays-picks-en')).toBeNull();
+    expect(screen.queryByTestId('todays-picks-ur')).toBeNull();
+    expect(screen.getByText('شیئر کریں اور خیر پھیلانے میں حصہ دار بنیں')).toBeTruthy();
+  });
+
+  it('in Urdu shows Urdu tiles, the Urdu placeholder and the badge', async () => {
+    draw('ur', 3);
+    expect(screen.getByText('میگزین')).toBeTruthy();
+    expect(screen.getByText('براہ راست درس')).toBeTruthy();
+    expect(screen.getByPlaceholderText('تلاش کریں۔۔۔')).toBeTruthy();
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    expect(await screen.findByText('آج کے منتخب مضامین')).toBeTruthy();
+  });
+
+  it('in English shows the picks card and no badge for 0', async () => {
+    draw('en', 0);
+    expect(screen.getByText('Share this app!')).toBeTruthy();
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    expect(await screen.findByText("Today's Picks")).toBeTruthy();
+  });
+});

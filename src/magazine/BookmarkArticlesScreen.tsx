@@ -1,0 +1,48 @@
+// The bookmarks tab of articles: the signed-in reader's bookmarks in the current language.
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { nav } from '../app/navigation';
+import { useAppState } from '../state/hooks';
+import { HeaderBar } from '../ui/HeaderBar';
+import { theme } from '../ui/theme';
+import { fetchBookmarkedArticles, langCode, text, type Article } from './magazine';
+import { TEXTS } from './texts';
+import { useLoad } from './useLoad';
+
+export function BookmarkArticlesScreen() {
+  const { lang: stateLang, user } = useAppState((s) => ({ lang: s.lang, user: s.user }));
+  const lang = langCode(stateLang);
+  const userId = user?.id;
+  const bookmarks = useLoad(() => fetchBookmarkedArticles(lang, userId), [lang, userId]);
+  const list = bookmarks.state === 'done' ? bookmarks.value : [];
+
+  const renderItem: ListRenderItem<Article> = useCallback(
+    ({ item, index }) => (
+      <Pressable style={styles.row} onPress={() => nav.push('ViewArticle', { article: item })} accessibilityRole="button" testID={`bookmark-row-${index}`}>
+        {lang === 'en' ? (
+          <Text numberOfLines={2} style={[theme.enNormalText, styles.black]}>
+            {text(item.arte_title)}
+          </Text>
+        ) : (
+          <Text numberOfLines={1} style={[theme.urduNormalSize, styles.black]}>
+            {text(item.art_title)}
+          </Text>
+        )}
+      </Pressable>
+    ),
+    [lang],
+  );
+
+  return (
+    <View style={styles.root} testID="bookmark-articles-screen">
+      <HeaderBar lang={lang} headerTitle={TEXTS.bookmarksHeader.ur} headerTitleEn={TEXTS.bookmarksHeader.en} />
+      <FlatList data={list} keyExtractor={(_a, i) => String(i)} renderItem={renderItem} testID="bookmark-list" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'white' },
+  row: { paddingHorizontal: 14, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: '#e5e5e5' },
+  black: { color: 'black' },
+});

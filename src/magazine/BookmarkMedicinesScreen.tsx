@@ -1,0 +1,26 @@
+// The bookmarks tab of medicines, not offered yet.
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppState } from '../state/hooks';
+import { HeaderBar } from '../ui/HeaderBar';
+import { theme } from '../ui/theme';
+import { langCode } from './magazine';
+import { TEXTS } from './texts';
+
+export function BookmarkMedicinesScreen() {
+  const lang = langCode(useAppState((s) => s.lang));
+  return (
+    <View style={styles.root} testID="bookmark-medicines-screen">
+      <HeaderBar lang={lang} headerTitle={TEXTS.bookmarksHeader.ur} headerTitleEn={TEXTS.bookmarksHeader.en} />
+      <View style={styles.soon}>
+        <Text style={lang === 'en' ? styles.soonEn : [theme.urduNormalSize, styles.soonUr]}>{TEXTS.comingSoon[lang] + ' '}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'white' },
+  soon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  soonEn: { fontSize: 20, lineHeight: 30, textAlign: 'center' },
+  soonUr: { textAlign: 'center' },
+});

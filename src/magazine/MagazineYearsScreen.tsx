@@ -1,0 +1,63 @@
+// The years 2006 to this year in a grid of three; a year opens its editions.
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { nav } from '../app/navigation';
+import { useLang } from '../state/hooks';
+import { AdBanner } from '../ui/AdBanner';
+import { HeaderBar } from '../ui/HeaderBar';
+import { deviceWidth } from '../ui/theme';
+import { langCode, yearList } from './magazine';
+import { TEXTS } from './texts';
+
+const floral = require('../../assets/icons/floral.png');
+
+export function MagazineYearsScreen() {
+  const lang = langCode(useLang());
+  const years = yearList();
+  return (
+    <View style={styles.root} testID="magazine-years-screen">
+      <HeaderBar lang={lang} headerTitle={TEXTS.yearsHeader.ur} headerTitleEn={TEXTS.yearsHeader.en} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.grid}>
+          {years.map((year) => (
+            <Pressable
+              key={year}
+              style={styles.tile}
+              onPress={() => nav.navigate('Magazines', { year })}
+              accessibilityRole="button"
+              testID={`year-${year}`}
+            >
+              <Text style={styles.year}>{year}</Text>
+              <Image source={floral} style={styles.floral} resizeMode="contain" />
+            </Pressable>
+          ))}
+        </View>
+        <AdBanner type="smartBanner" lang={lang} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const yearSize = deviceWidth > 500 ? 35 : 20;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  content: { paddingVertical: 8 },
+  // Rows fill left to right; the gaps between 30.5% tiles centre the grid.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', paddingHorizontal: deviceWidth * 0.0125 },
+  tile: {
+    width: deviceWidth * 0.305,
+    marginHorizontal: deviceWidth * 0.00833,
+    marginVertical: 6,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    alignItems: 'center',
+    paddingVertical: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  year: { fontWeight: 'bold', fontSize: yearSize, lineHeight: yearSize * 1.4, textAlign: 'center', color: '#222' },
+  floral: { width: '80%', height: deviceWidth * 0.08 },
+});

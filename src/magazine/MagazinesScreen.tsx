@@ -1,0 +1,73 @@
+// The editions of one year: covers with month labels, or the "nothing yet" text.
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { nav } from '../app/navigation';
+import type { ScreenProps } from '../app/routes';
+import { useLang } from '../state/hooks';
+import { AdBanner } from '../ui/AdBanner';
+import { HeaderBar } from '../ui/HeaderBar';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { deviceHeight, deviceWidth, fonts, rtlText } from '../ui/theme';
+import { coverAddress, fetchEditions, langCode, monthLabelEn, monthLabelUr, text, type Edition } from './magazine';
+import { TEXTS } from './texts';
+import { useLoad } from './useLoad';
+
+function EditionTile({ edition, year, lang }: { edition: Edition; year: string; lang: 'ur' | 'en' }) {
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={() => nav.navigate('ViewMagazine', { magazine: edition })}
+      accessibilityRole="button"
+      testID={`edition-${text(edition.edt_id)}`}
+    >
+      <Image source={{ uri: coverAddress(edition) }} style={styles.cover} resizeMode="contain" />
+      {lang === 'en' ? (
+        <Text style={styles.labelEn}>{monthLabelEn(edition.edt_title_eng, year)}</Text>
+      ) : (
+        <Text style={styles.labelUr}>{monthLabelUr(edition.edt_title)}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+export function MagazinesScreen({ route }: ScreenProps<{ year: number }>) {
+  const lang = langCode(useLang());
+  const year = text(route.params?.year);
+  const editions = useLoad(() => fetchEditions(year), [year]);
+
+  return (
+    <View style={styles.root} testID="magazines-screen">
+      <HeaderBar lang={lang} headerTitle={TEXTS.editionsHeader.ur + year} headerTitleEn={TEXTS.editionsHeader.en + year} />
+      {editions.state !== 'done' ? (
+        <LoadingIndicator />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {editions.value.length > 0 ? (
+            <View style={styles.grid}>
+              {editions.value.map((edition, i) => (
+                <EditionTile key={`${text(edition.edt_id)}-${i}`} edition={edition} year={year} lang={lang} />
+              ))}
+            </View>
+          ) : (
+            <Text style={styles.empty} testID="no-editions">
+              {TEXTS.noEditions}
+            </Text>
+          )}
+          <AdBanner type="smartBanner" lang={lang} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const labelEnSize = deviceWidth > 500 ? 25 : 18;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  content: { paddingVertical: 8, flexGrow: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: '33.33%', alignItems: 'center', paddingVertical: 8 },
+  cover: { height: deviceHeight * 0.15, width: deviceWidth / 4.5 },
+  labelEn: { fontSize: labelEnSize, lineHeight: labelEnSize * 1.5, textAlign: 'center', fontFamily: fonts.en, color: '#222' },
+  labelUr: { ...rtlText, textAlign: 'center', fontFamily: fonts.drawer, fontSize: 16, lineHeight: 32, color: '#222' },
+  empty: { textAlign: 'center', fontSize: 18, lineHeight: 28, padding: 20, color: '#333' },
+});

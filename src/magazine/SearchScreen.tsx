@@ -1,0 +1,82 @@
+// Search results: each article's title and an excerpt around the first match, matches highlighted.
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { nav } from '../app/navigation';
+import type { ScreenProps } from '../app/routes';
+import { useAppState } from '../state/hooks';
+import { HeaderBar } from '../ui/HeaderBar';
+import { rtlText } from '../ui/theme';
+import { Highlighted } from './Highlighted';
+import { langCode, readerStyle, text, type Article } from './magazine';
+import { excerpt, resultKey, searchArticles } from './search';
+import { TEXTS } from './texts';
+import { useLoad } from './useLoad';
+
+export function SearchScreen({ route }: ScreenProps<{ query: string }>) {
+  const { lang: stateLang, styles: readerStyles } = useAppState((s) => ({ lang: s.lang, styles: s.styles }));
+  const lang = langCode(stateLang);
+  const query = text(route.params?.query);
+  const results = useLoad(() => searchArticles(lang, query), [lang, query]);
+  const font = readerStyle(readerStyles, lang);
+
+  const renderItem: ListRenderItem<Article> = useCallback(
+    ({ item, index }) => {
+      const en = lang === 'en';
+      const title = text(en ? item.arte_title : item.art_title);
+      const snippet = '...' + excerpt(en ? item.arte_details : item.art_details, query, lang);
+      const family = { fontFamily: font.fontFamily };
+      return (
+        <Pressable style={styles.card} onPress={() => nav.navigate('ViewArticle', { article: item })} accessibilityRole="button" testID={`search-result-${index}`}>
+          {en ? (
+            <>
+              <Highlighted value={title} query={query} lang={lang} numberOfLines={2} style={[styles.titleEn, family, { fontSize: font.fontSize - 2, lineHeight: (font.fontSize - 2) * 1.5 }]} />
+              <Highlighted value={snippet} query={query} lang={lang} style={[styles.excerptEn, family, { fontSize: font.fontSize - 2, lineHeight: (font.fontSize - 2) * 1.5 }]} />
+            </>
+          ) : (
+            <>
+              <Highlighted value={title} query={query} lang={lang} style={[styles.titleUr, family, { fontSize: font.fontSize + 2, lineHeight: (font.fontSize + 2) * 2.2 }]} />
+              <Highlighted value={snippet} query={query} lang={lang} style={[styles.excerptUr, family, { fontSize: font.fontSize - 2, lineHeight: (font.fontSize - 2) * 2.2 }]} />
+            </>
+          )}
+        </Pressable>
+      );
+    },
+    [lang, query, font.fontSize, font.fontFamily],
+  );
+
+  const empty = results.state === 'done' && results.value.length === 0;
+  return (
+    <View style={styles.root} testID="search-screen">
+      <HeaderBar lang={lang} headerTitle={TEXTS.searchHeader.ur} headerTitleEn={TEXTS.searchHeader.en} />
+      {empty ? (
+        <Text style={[styles.hint, lang === 'ur' ? styles.hintUr : null]} testID="search-hint">
+          {TEXTS.searchHint[lang]}
+        </Text>
+      ) : null}
+      {results.state === 'done' && results.value.length > 0 ? (
+        <FlatList data={results.value} keyExtractor={resultKey} renderItem={renderItem} initialNumToRender={8} testID="search-results" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f2f2f2' },
+  card: {
+    backgroundColor: 'white',
+    marginHorizontal: 8,
+    marginTop: 8,
+    padding: 10,
+    borderRadius: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  titleEn: { fontWeight: 'bold', color: 'black' },
+  excerptEn: { color: '#444', marginTop: 4 },
+  titleUr: { ...rtlText, fontWeight: 'bold', color: 'black' },
+  excerptUr: { ...rtlText, color: 'black' },
+  hint: { textAlign: 'center', color: 'red', fontSize: 20, lineHeight: 30, padding: 16 },
+  hintUr: { ...rtlText, textAlign: 'center', lineHeight: 44 },
+});

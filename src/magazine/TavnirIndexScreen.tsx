@@ -1,0 +1,62 @@
+// The information index: five fixed bars, each opening its page.
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { nav } from '../app/navigation';
+import { useAppState } from '../state/hooks';
+import { HeaderBar } from '../ui/HeaderBar';
+import { rtlText } from '../ui/theme';
+import { langCode, readerStyle } from './magazine';
+import { INDEX_ENTRIES } from './pages';
+import { TEXTS } from './texts';
+
+export function TavnirIndexScreen() {
+  const { lang: stateLang, styles: readerStyles } = useAppState((s) => ({ lang: s.lang, styles: s.styles }));
+  const lang = langCode(stateLang);
+  const font = readerStyle(readerStyles, lang);
+  const label = { fontSize: font.fontSize, fontFamily: font.fontFamily, lineHeight: font.fontSize + (lang === 'ur' ? 7 : 5) };
+
+  return (
+    <View style={styles.root} testID="tavnir-index-screen">
+      <HeaderBar lang={lang} headerTitle={TEXTS.indexHeader.ur} headerTitleEn={TEXTS.indexHeader.en} leftIcon="menu" navigationAction="openMenu" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {INDEX_ENTRIES.map((entry) => (
+          <Pressable
+            key={entry.id}
+            style={[styles.bar, lang === 'ur' ? styles.barUr : null]}
+            onPress={() => nav.navigate('View', { pageId: entry.id, headerTitle: entry })}
+            accessibilityRole="button"
+            testID={`index-${entry.id}`}
+          >
+            <Image source={entry.icon} style={styles.icon} resizeMode="contain" />
+            <Text numberOfLines={1} style={[styles.label, lang === 'ur' ? styles.labelUr : null, label]}>
+              {entry[lang]}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 30,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginVertical: 7,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  // Urdu puts the icon at the right end, after the right-aligned label.
+  barUr: { flexDirection: 'row-reverse' },
+  icon: { width: 50, height: 50 },
+  label: { flex: 1, color: 'black', paddingHorizontal: 12 },
+  labelUr: { ...rtlText, paddingVertical: 6 },
+});

@@ -1,0 +1,123 @@
+// One article, given whole or fetched by `notificationId`: heading, HTML body, browser bar, share, picks.
+import { useEffect, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
+import { TodaysPicks } from '../home/TodaysPicks';
+import { platform } from '../platform';
+import { HtmlView } from '../platform/html';
+import { useAppState } from '../state/hooks';
+import { AdBanner } from '../ui/AdBanner';
+import { HeaderBar } from '../ui/HeaderBar';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { share } from '../ui/share';
+import { theme } from '../ui/theme';
+import {
+  articleHtml,
+  articleShare,
+  articleTagsStyles,
+  bookmarkEntity,
+  fetchArticle,
+  langCode,
+  text,
+  viewInBrowserAddress,
+  type Article,
+} from './magazine';
+import { TEXTS } from './texts';
+import { useLoad } from './useLoad';
+
+type Params = { article: Article; magazineTitle: string; notificationId: string | number };
+
+export function ViewArticleScreen({ route }: ScreenProps<Params>) {
+  const { lang: stateLang, user, styles: readerStyles } = useAppState((s) => ({ lang: s.lang, user: s.user, styles: s.styles }));
+  const lang = langCode(stateLang);
+  const given = route.params?.article && typeof route.params.article === 'object' ? route.params.article : undefined;
+  const notificationId = route.params?.notificationId;
+  const byNotification = notificationId !== undefined && notificationId !== null;
+  const magazineTitle = text(route.params?.magazineTitle);
+
+  const fetched = useLoad(
+    () => (given || !byNotification ? Promise.resolve(null) : fetchArticle(lang, notificationId)),
+    [lang, given, notificationId],
+  );
+  const article: Article | undefined = given ?? (fetched.state === 'done' ? (fetched.value ?? undefined) : undefined);
+
+  // Turning the device is allowed once the answer is in; a failed request keeps portrait.
+  const answered = fetched.state === 'done';
+  useEffect(() => {
+    if (answered) void platform.orientation.allowAll();
+  }, [answered]);
+  useEffect(
+    () => () => {
+      if (byNotification) void platform.orientation.lockPortrait();
+    },
+    [byNotification],
+  );
+
+  const tagsStyles = useMemo(() => articleTagsStyles(readerStyles, lang), [readerStyles, lang]);
+
+  const onShare = () => {
+    if (!article) return;
+    const s = articleShare(article, lang);
+    share(s.subjectEn, s.subjectUr, s.messageEn, s.messageUr, lang);
+  };
+  const onBrowser = () => {
+    if (article) void platform.linking.openURL(viewInBrowserAddress(article, lang));
+  };
+  const entity = article ? bookmarkEntity(article) : undefined;
+
+  return (
+    <ScrollView style={styles.root} testID="view-article-screen">
+      <HeaderBar
+        lang={lang}
+        headerTitle={article ? '' : TEXTS.articleLoading.ur}
+        headerTitleEn={article ? text(article.arte_title) : TEXTS.articleLoading.en}
+        shareAction={onShare}
+        bookmark={article ? (['Article', entity] as const) : undefined}
+        user={user}
+        fontButton
+      />
+      {article ? (
+        lang === 'en' ? (
+          <View style={styles.body} testID="article-text">
+            <Text style={[theme.engHeading, styles.headingEn]}>{text(article.arte_title)}</Text>
+            {magazineTitle ? <Text style={theme.enNormalText}>{magazineTitle}</Text> : null}
+            <AdBanner type="banner" lang={lang} />
+            <HtmlView html={articleHtml(article, lang)} tagsStyles={tagsStyles} testID="article-html" />
+          </View>
+        ) : (
+          <View style={styles.body} testID="article-text">
+            <Text style={theme.articleHeading}>{' ' + text(article.art_title)}</Text>
+            {magazineTitle ? <Text style={theme.urduNormalSize}>{TEXTS.magazineSubheadingUr + magazineTitle}</Text> : null}
+            <AdBanner type="banner" lang={lang} />
+            <HtmlView html={articleHtml(article, lang)} tagsStyles={tagsStyles} testID="article-html" />
+          </View>
+        )
+      ) : null}
+      <Pressable style={styles.browserBar} onPress={onBrowser} accessibilityRole="link" testID="view-in-browser">
+        <Text style={lang === 'en' ? styles.browserTextEn : [theme.urdu, styles.browserTextUr]}>{TEXTS.viewInBrowser[lang]}</Text>
+      </Pressable>
+      {article ? (
+        <Pressable style={styles.shareButton} onPress={onShare} accessibilityRole="button" testID="share-article">
+          <Text style={lang === 'en' ? styles.shareTextEn : [theme.urdu, styles.shareTextUr]}>{TEXTS.shareButton[lang]}</Text>
+        </Pressable>
+      ) : (
+        <LoadingIndicator />
+      )}
+      <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
+      {article ? <TodaysPicks lang={stateLang} limit={10} /> : null}
+      <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'white' },
+  body: { paddingHorizontal: 12, paddingTop: 10 },
+  headingEn: { fontSize: 26, lineHeight: 36, color: 'black' },
+  browserBar: { backgroundColor: 'orange', paddingVertical: 8, paddingHorizontal: 12, marginTop: 12 },
+  browserTextEn: { color: 'white', textAlign: 'center', fontSize: 15, lineHeight: 22 },
+  browserTextUr: { color: 'white', textAlign: 'center', fontSize: 16, lineHeight: 40 },
+  shareButton: { backgroundColor: '#2e9e3e', paddingVertical: 8, paddingHorizontal: 12, marginVertical: 10 },
+  shareTextEn: { color: 'white', textAlign: 'center', fontSize: 18, lineHeight: 26 },
+  shareTextUr: { color: 'white', textAlign: 'center', fontSize: 18, lineHeight: 44 },
+});

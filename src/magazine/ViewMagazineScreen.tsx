@@ -1,0 +1,104 @@
+// One edition: the cover card, then its articles as a virtualized list with ads every 20 rows.
+import { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { nav } from '../app/navigation';
+import type { ScreenProps } from '../app/routes';
+import { useAppState } from '../state/hooks';
+import { AdBanner } from '../ui/AdBanner';
+import { HeaderBar } from '../ui/HeaderBar';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { share } from '../ui/share';
+import { rtlText, theme } from '../ui/theme';
+import { EditionCoverCard } from './EditionCoverCard';
+import {
+  contentsRows,
+  contentsTarget,
+  editionShare,
+  emptyEditionMessages,
+  fetchEditionArticles,
+  langCode,
+  readerStyle,
+  text,
+  type ContentsRow,
+  type Edition,
+} from './magazine';
+import { useLoad } from './useLoad';
+
+export function ViewMagazineScreen({ route }: ScreenProps<{ magazine: Edition }>) {
+  const { lang: stateLang, styles: readerStyles } = useAppState((s) => ({ lang: s.lang, styles: s.styles }));
+  const lang = langCode(stateLang);
+  const edition = useMemo<Edition>(() => {
+    const m = route.params?.magazine;
+    return m && typeof m === 'object' ? m : {};
+  }, [route.params?.magazine]);
+  const articles = useLoad(() => fetchEditionArticles(lang, edition), [lang, edition]);
+  const list = articles.state === 'done' ? articles.value : [];
+  const rows = useMemo(() => contentsRows(list), [list]);
+  const messages = articles.state === 'done' ? emptyEditionMessages(list) : null;
+  const font = readerStyle(readerStyles, lang);
+
+  const onShare = () => {
+    const s = editionShare(edition);
+    share(s.subjectEn, s.subjectUr, s.messageEn, s.messageUr, lang);
+  };
+
+  const renderItem: ListRenderItem<ContentsRow> = useCallback(
+    ({ item }) => {
+      if (item.kind === 'ad') return <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />;
+      const target = contentsTarget(item.article, edition, lang);
+      const open = () => target && nav.navigate('ViewArticle', target);
+      return (
+        <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID={`contents-row-${item.position}`}>
+          {lang === 'en' ? (
+            <Text numberOfLines={3} style={[styles.titleEn, { fontSize: font.fontSize, fontFamily: font.fontFamily, lineHeight: font.fontSize * 1.5 }]}>
+              {text(item.article.arte_title)}
+            </Text>
+          ) : (
+            <Text numberOfLines={3} style={[styles.titleUr, { fontSize: font.fontSize, fontFamily: font.fontFamily, lineHeight: font.fontSize + 15 }]}>
+              {text(item.article.art_title)}
+            </Text>
+          )}
+        </Pressable>
+      );
+    },
+    [edition, lang, font.fontSize, font.fontFamily],
+  );
+
+  const top = (
+    <View>
+      <EditionCoverCard edition={edition} lang={lang} navigation={nav} />
+      {messages ? (
+        <Text style={lang === 'en' ? styles.messageEn : [theme.urduNormalSize, styles.messageUr]} testID="edition-message">
+          {messages[lang]}
+        </Text>
+      ) : list.length === 0 ? (
+        <LoadingIndicator />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.root} testID="view-magazine-screen">
+      <HeaderBar lang={lang} headerTitle="" headerTitleEn={text(edition.edt_title_eng)} shareAction={onShare} />
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        ListHeaderComponent={top}
+        initialNumToRender={12}
+        maxToRenderPerBatch={20}
+        windowSize={7}
+        testID="contents-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'white' },
+  row: { paddingHorizontal: 14, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#e5e5e5' },
+  titleEn: { color: 'black', textAlign: 'left' },
+  titleUr: { ...rtlText, color: 'black' },
+  messageEn: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, lineHeight: 26, padding: 16 },
+  messageUr: { textAlign: 'center', paddingHorizontal: 16 },
+});

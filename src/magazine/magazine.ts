@@ -1,0 +1,246 @@
+// Magazine logic: years, month labels, addresses, shares, the contents' ad rule and the requests.
+import type { MixedStyleRecord } from '../platform/html/types';
+import { config } from '../service/config';
+import { endpoints } from '../service/endpoints';
+import { getJson } from '../service/request';
+import type { TextStyle } from '../state/types';
+import { defaultTextStyles, fonts } from '../ui/theme';
+import { TEXTS } from './texts';
+
+export type Code = 'ur' | 'en';
+
+/** The magazine's screens read "ur" as Urdu and every other value as English, like its requests. */
+export const langCode = (lang: unknown): Code => (lang === 'ur' ? 'ur' : 'en');
+
+export interface Edition {
+  edt_id?: number | string;
+  edt_title?: string;
+  edt_title_eng?: string;
+  [field: string]: unknown;
+}
+
+export interface Article {
+  art_id?: number | string;
+  art_title?: string;
+  art_meta_title?: string;
+  art_details?: string;
+  arte_art_id?: number | string;
+  arte_title?: string;
+  arte_details?: string;
+  [field: string]: unknown;
+}
+
+/** A field as drawable text: strings and numbers as they are, anything else empty. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** Records of a list answer; a non-array answer is a failure, stray elements are dropped. */
+export function recordsOf<T>(answer: unknown): T[] {
+  if (!Array.isArray(answer)) throw new Error('the answer is not a list');
+  return answer.filter(isRecord) as T[];
+}
+
+// ---- Years and editions ----
+
+export const FIRST_YEAR = 2006;
+
+/** 2006 up to and including the year of the given date. */
+export function yearList(today: Date = new Date()): number[] {
+  const last = today.getFullYear();
+  const out: number[] = [];
+  for (let y = FIRST_YEAR; y <= last; y++) out.push(y);
+  return out;
+}
+
+/** "MARCH 2012" → "Mar 2012": three letters (fewer for a short title), a blank and the year. */
+export function monthLabelEn(titleEn: unknown, year: unknown): string {
+  const lower = text(titleEn).toLowerCase();
+  return lower.charAt(0).toUpperCase() + lower.substring(1, 3) + ' ' + text(year);
+}
+
+/** "مارچ 2012ء" → "مارچ ": digits go, then only the first hamza. */
+export function monthLabelUr(titleUr: unknown): string {
+  return text(titleUr).replace(/[0-9]/g, '').replace('ء', '');
+}
+
+export function coverAddress(edition: Edition): string {
+  return endpoints.editionCover(text(edition.edt_id));
+}
+
+// ---- Addresses ----
+
+/** The tail of an article's web address: "-Rain-and-Health", or "" when no Latin letter is left. */
+export function articleSlug(title: unknown): string {
+  const kept = text(title).replace(/ /g, '-').replace(/[^A-Za-z0-9-]/g, '');
+  if (!/[A-Za-z]/.test(kept)) return '';
+  return '-' + kept.replace(/-{2,}/g, '-');
+}
+
+// Only the first blank of the English title is touched; later blanks stay in the address.
+const firstBlankDashed = (title: unknown) => text(title).replace(' ', '-');
+const firstBlankRemoved = (title: unknown) => text(title).replace(' ', '');
+
+export function editionShareAddress(edition: Edition, lang: Code): string {
+  return config.baseDomain + `edition/${lang}/details/` + text(edition.edt_id) + '-Tavnir-Magazine-' + firstBlankDashed(edition.edt_title_eng);
+}
+
+/** Read online always shows the Urdu online edition. */
+export function readOnlineAddress(edition: Edition): string {
+  return config.baseDomain + 'edition/ur/online/' + text(edition.edt_id) + '-Tavnir-Magazine-' + firstBlankRemoved(edition.edt_title_eng) + '-Read-Online';
+}
+
+export function articleId(article: Article, lang: Code): string {
+  return text(lang === 'en' ? article.arte_art_id : article.art_id);
+}
+
+export function articleShareAddress(article: Article, lang: Code): string {
+  return lang === 'en'
+    ? config.baseDomain + 'article/en/details/' + text(article.arte_art_id) + articleSlug(article.arte_title)
+    : config.baseDomain + 'article/ur/details/' + text(article.art_id) + articleSlug(article.art_meta_title);
+}
+
+export function viewInBrowserAddress(article: Article, lang: Code): string {
+  return config.baseDomain + `article/${lang}/details/` + articleId(article, lang);
+}
+
+// ---- Shares ----
+
+export interface ShareArgs {
+  subjectEn: string;
+  subjectUr: string;
+  messageEn: string;
+  messageUr: string;
+}
+
+const SHARE_END = ' \n  ';
+
+export function editionShare(edition: Edition): ShareArgs {
+  const en = text(edition.edt_title_eng);
+  const ur = text(edition.edt_title);
+  return {
+    subjectEn: en,
+    subjectUr: ur,
+    messageEn: 'Tavnir Magazine ' + en + ' \n ' + editionShareAddress(edition, 'en') + SHARE_END,
+    messageUr: ' ماہنامہ تونیر ' + ur + ',  ' + TEXTS.shareEditionSentenceUr + ' \n ' + editionShareAddress(edition, 'ur') + SHARE_END,
+  };
+}
+
+/** An article record holds one language, so both sides carry that language's text. */
+export function articleShare(article: Article, lang: Code): ShareArgs {
+  const title = text(lang === 'en' ? article.arte_title : article.art_title);
+  const message = title + ' \n ' + articleShareAddress(article, lang);
+  return { subjectEn: title, subjectUr: title, messageEn: message, messageUr: message };
+}
+
+// ---- Edition contents ----
+
+/** Ads stand before positions 20, 40, 60, … (counted from 0). */
+export function adBefore(position: number): boolean {
+  return position > 1 && position % 20 === 0;
+}
+
+export type ContentsRow = { kind: 'ad'; key: string } | { kind: 'article'; key: string; article: Article; position: number };
+
+export function contentsRows(articles: readonly Article[]): ContentsRow[] {
+  const rows: ContentsRow[] = [];
+  articles.forEach((article, position) => {
+    if (adBefore(position)) rows.push({ kind: 'ad', key: `ad-${position}` });
+    rows.push({ kind: 'article', key: `a-${position}`, article, position });
+  });
+  return rows;
+}
+
+/** Both messages are set together once an answer leaves the list empty. */
+export function emptyEditionMessages(articles: readonly Article[]): { en: string; ur: string } | null {
+  return articles.length === 0 ? { en: TEXTS.emptyEdition.en, ur: TEXTS.emptyEdition.ur } : null;
+}
+
+/** What touching a contents row opens; an English row without a title opens nothing. */
+export function contentsTarget(article: Article, edition: Edition, lang: Code): { article: Article; magazineTitle: string } | null {
+  if (lang === 'en') {
+    if (!text(article.arte_title)) return null;
+    return { article, magazineTitle: text(edition.edt_title_eng) };
+  }
+  return { article, magazineTitle: text(edition.edt_title) };
+}
+
+// ---- The reader's text ----
+
+/** The reader's chosen size and family, or the language's default when none is usable. */
+export function readerStyle(styles: TextStyle | null | undefined, lang: Code): { fontSize: number; fontFamily?: string } {
+  const fallback = defaultTextStyles[lang];
+  const size = styles && typeof styles.fontSize === 'number' && Number.isFinite(styles.fontSize) && styles.fontSize > 0 ? styles.fontSize : fallback.fontSize;
+  if (!styles) return { fontSize: size, fontFamily: fallback.fontFamily };
+  // A null family is the reader's choice of the system font.
+  return styles.fontFamily ? { fontSize: size, fontFamily: styles.fontFamily } : { fontSize: size };
+}
+
+// Nastaliq needs roughly twice its size between lines or the glyphs are clipped.
+const URDU_LINE = 2.2;
+
+/** The styles of an article body: only paragraphs and bold text are ours, other tags keep the view's look. */
+export function articleTagsStyles(styles: TextStyle | null | undefined, lang: Code): MixedStyleRecord {
+  const r = readerStyle(styles, lang);
+  if (lang === 'en') {
+    const lineHeight = r.fontSize * 1.4;
+    return {
+      p: { color: 'black', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight },
+      strong: { fontFamily: fonts.enBold, fontSize: r.fontSize, lineHeight },
+    };
+  }
+  return {
+    p: { color: 'black', textAlign: 'right', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: Math.round(r.fontSize * URDU_LINE), writingDirection: 'rtl' },
+    strong: { fontFamily: 'System', lineHeight: 30 },
+  };
+}
+
+/** The body handed to the HTML view: the record's HTML inside one paragraph. */
+export function articleHtml(article: Article, lang: Code): string {
+  return '<p>' + text(lang === 'en' ? article.arte_details : article.art_details) + '</p>';
+}
+
+/** The bookmark button's entity: `art_id`, or `arte_art_id` where there is none. */
+export function bookmarkEntity(article: Article): string | number | undefined {
+  const id = article.art_id ?? article.arte_art_id;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+/** Whether a record carries the fields of that language. */
+export function isArticleOf(value: unknown, lang: Code): value is Article {
+  if (!isRecord(value)) return false;
+  return lang === 'en' ? 'arte_art_id' in value || 'arte_title' in value : 'art_id' in value || 'art_title' in value;
+}
+
+// ---- Requests ----
+
+const get = (url: string) => getJson<unknown>(url, { credentials: true });
+
+/** An identifier as an address value: whole numbers stay as they are, nothing else can add to the query. */
+export const idParam = (id: unknown) => encodeURIComponent(text(id));
+
+/** A null answer leaves the indicator; an array (even empty) is the edition list. */
+export async function fetchEditions(year: unknown): Promise<Edition[]> {
+  return recordsOf<Edition>(await get(endpoints.editions(idParam(year))));
+}
+
+export async function fetchEditionArticles(lang: Code, edition: Edition): Promise<Article[]> {
+  return recordsOf<Article>(await get(endpoints.editionArticles(lang, idParam(edition.edt_id))));
+}
+
+/** The article, or null when the service answered with something that is not one. */
+export async function fetchArticle(lang: Code, id: unknown): Promise<Article | null> {
+  const answer = await get(endpoints.article(lang, idParam(id)));
+  return isArticleOf(answer, lang) ? answer : null;
+}
+
+/** With no signed-in reader nothing is asked and the list is empty. */
+export async function fetchBookmarkedArticles(lang: Code, userId: unknown): Promise<Article[]> {
+  if (typeof userId !== 'number' && !(typeof userId === 'string' && userId !== '')) return [];
+  const entries = recordsOf<{ article?: unknown }>(await get(endpoints.bookmarkArticles(lang, idParam(userId))));
+  return entries.map((e) => e.article).filter(isRecord) as Article[];
+}

@@ -1,0 +1,59 @@
+// Information pages: the index's fixed table, the page request and the page's tag styles.
+import type { MixedStyleRecord } from '../platform/html/types';
+import { endpoints } from '../service/endpoints';
+import { getJson } from '../service/request';
+import type { TextStyle } from '../state/types';
+import { primaryColor } from '../ui/theme';
+import { idParam, readerStyle, recordsOf, text, type Code } from './magazine';
+
+export interface PageTitle {
+  ur: string;
+  en: string;
+}
+
+export interface IndexEntry extends PageTitle {
+  id: string;
+  icon: number;
+}
+
+/** An entry serves as its own page title. */
+export const INDEX_ENTRIES: readonly IndexEntry[] = [
+  { id: 'AboutUs', en: 'Tavnir', ur: 'تونیر', icon: require('../../assets/icons/about/AboutUs.png') },
+  { id: 'OurMission', en: 'Our Mission', ur: 'ہمارا منشور', icon: require('../../assets/icons/about/OurMission.png') },
+  { id: 'AboutUs_Team', en: 'Our Team', ur: 'ہماری ٹیم', icon: require('../../assets/icons/about/AboutUs_Team.png') },
+  { id: 'AboutUs_TavnirTrust', en: 'Tavnir Trust', ur: 'تونیر ٹرسٹ', icon: require('../../assets/icons/about/AboutUs_TavnirTrust.png') },
+  { id: 'AboutUs_Publishers', en: 'Tavnir Publishers', ur: 'تونیر پبلشرز', icon: require('../../assets/icons/about/AboutUs_Publishers.png') },
+];
+
+export interface PageRecord {
+  page_text?: string;
+  page_text_eng?: string;
+  [field: string]: unknown;
+}
+
+/** The title of the header; a title that is not a record shows nothing. */
+export function pageTitle(headerTitle: unknown, lang: Code): string {
+  if (!headerTitle || typeof headerTitle !== 'object') return '';
+  return text((headerTitle as Record<string, unknown>)[lang]);
+}
+
+/** The first page of the answer, or null (unknown key, or an answer that is not a page list). */
+export async function fetchPage(pageId: unknown): Promise<PageRecord | null> {
+  const pages = recordsOf<PageRecord>(await getJson<unknown>(endpoints.page(idParam(pageId)), { credentials: true }));
+  return pages[0] ?? null;
+}
+
+export function pageHtml(page: PageRecord, lang: Code): string {
+  return text(lang === 'en' ? page.page_text_eng : page.page_text);
+}
+
+export function pageTagsStyles(styles: TextStyle | null | undefined, lang: Code): MixedStyleRecord {
+  const r = readerStyle(styles, lang);
+  const reader = { fontFamily: r.fontFamily, fontSize: r.fontSize };
+  if (lang === 'en') return { p: { color: 'black', ...reader }, strong: reader };
+  return {
+    p: { color: 'black', textAlign: 'right', writingDirection: 'rtl', lineHeight: Math.round(r.fontSize * 2.2), ...reader },
+    strong: { ...reader, fontWeight: 'bold' },
+    a: { ...reader, color: primaryColor },
+  };
+}

@@ -1,0 +1,4 @@
+// Devices show notifications themselves.
+export function NotificationHost(): null {
+  return null;
+}

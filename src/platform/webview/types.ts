@@ -1,0 +1,6 @@
+// The web view's contract: one outside page, shown inside the screen.
+export interface WebPageViewProps {
+  /** Only http(s) addresses are loaded; anything else leaves the view empty. */
+  uri: string;
+  testID?: string;
+}

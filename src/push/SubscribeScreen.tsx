@@ -1,0 +1,77 @@
+// The topic screen: the reader turns the content topics of push messages on and off.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Topic } from '../service/config';
+import { useLang } from '../state/hooks';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { Screen } from '../ui/Screen';
+import { primaryColor, theme } from '../ui/theme';
+import { subscribeTexts as T } from './texts';
+import { loadTopicList, toggleTopic, topicLabel, visibleRows } from './topics';
+
+function CheckBox({ checked }: { checked: boolean }) {
+  return <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={28} color={primaryColor} />;
+}
+
+export function SubscribeScreen() {
+  const lang = useLang();
+  const [list, setList] = useState<Topic[] | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void loadTopicList().then((l) => alive && setList(l));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const ur = lang === 'ur';
+  return (
+    <Screen testID="subscribe-screen" scroll header={{ lang, headerTitle: T.header.ur, headerTitleEn: T.header.en }}>
+      <View style={styles.body}>
+        {lang === 'en' ? <Text style={theme.enNormalText}>{T.intro.en}</Text> : null}
+        {ur ? <Text style={theme.urduNormalSize}>{T.intro.ur}</Text> : null}
+        {list === null ? (
+          <LoadingIndicator />
+        ) : (
+          visibleRows(list).map(({ index, topic }) => {
+            const label = topicLabel(topic, lang);
+            return (
+              <Pressable
+                key={topic.titleEn}
+                style={[styles.row, ur ? styles.rowUr : styles.rowEn]}
+                onPress={() => setList(toggleTopic(index).list)}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: topic.alert }}
+                accessibilityLabel={label}
+                testID={`topic-${topic.titleEn}`}
+              >
+                {ur ? (
+                  <>
+                    <Text style={[theme.urduNormalSize, styles.labelUr]}>{label}</Text>
+                    <CheckBox checked={topic.alert} />
+                  </>
+                ) : (
+                  <>
+                    <CheckBox checked={topic.alert} />
+                    <Text style={[theme.enListItem, styles.labelEn]}>{label}</Text>
+                  </>
+                )}
+              </Pressable>
+            );
+          })
+        )}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  rowEn: { justifyContent: 'flex-start' },
+  rowUr: { justifyContent: 'flex-end' },
+  labelEn: { marginBottom: 4, marginLeft: 10 },
+  labelUr: { marginRight: 10 },
+});

@@ -1,0 +1,86 @@
+// The topic list of the topic screen: loading it, toggling an entry, and its row labels.
+import { log, platform } from '../platform';
+import { buildTopics, type Topic } from '../service/config';
+import { StoredKeys } from '../state/keys';
+
+/** Everyone is on this topic; the screen never offers it. */
+export const HIDDEN_TOPIC = 'All_Subscribers';
+
+/** The run's list: every opening of the screen and every press share it. */
+let runList: Topic[] | null = null;
+let saving: Promise<void> = Promise.resolve();
+
+function isEntry(v: unknown): v is Topic {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return false;
+  const t = v as Record<string, unknown>;
+  return typeof t.titleEn === 'string' && t.titleEn !== '' && typeof t.titleUr === 'string' && typeof t.alert === 'boolean';
+}
+
+/**
+ * The stored list when it holds exactly as many entries as `Topics`; otherwise `Topics` as built,
+ * every entry on. A list with a damaged entry counts as no list, so no row names a topic of nothing.
+ */
+export function topicListFrom(stored: string | null): Topic[] {
+  if (stored !== null) {
+    try {
+      const value: unknown = JSON.parse(stored);
+      if (Array.isArray(value) && value.length === buildTopics().length && value.every(isEntry)) {
+        return value.map((t) => ({ alert: t.alert, titleUr: t.titleUr, titleEn: t.titleEn }));
+      }
+    } catch {
+      // falls through to the list as built
+    }
+  }
+  return buildTopics();
+}
+
+/** Reads `checkBoxes` when the screen is first shown; a failed read keeps the run's list. */
+export async function loadTopicList(): Promise<Topic[]> {
+  let stored: string | null;
+  try {
+    stored = await platform.storage.getItem(StoredKeys.checkBoxes);
+  } catch (e) {
+    log('checkBoxes could not be read', String(e));
+    runList ??= buildTopics();
+    return [...runList];
+  }
+  runList = topicListFrom(stored);
+  return [...runList];
+}
+
+/**
+ * Flips one entry at once (so quick presses each see the last flip), asks the push service for
+ * the matching change without waiting or reporting a failure, and stores the whole list.
+ */
+export function toggleTopic(index: number): { list: Topic[]; saved: Promise<void> } {
+  const list = runList ?? buildTopics();
+  const entry = list[index];
+  if (!entry) return { list: [...list], saved: saving };
+  try {
+    const change = entry.alert ? platform.push.unsubscribeFromTopic(entry.titleEn) : platform.push.subscribeToTopic(entry.titleEn);
+    change.catch((e) => log('topic change failed', entry.titleEn, String(e)));
+  } catch (e) {
+    log('topic change failed', entry.titleEn, String(e));
+  }
+  const next = list.map((t, i) => (i === index ? { ...t, alert: !t.alert } : t));
+  runList = next;
+  const text = JSON.stringify(next);
+  // Writes go in turn, so the last press is what stays stored.
+  saving = saving.then(() => platform.storage.setItem(StoredKeys.checkBoxes, text)).catch((e) => log('checkBoxes not stored', String(e)));
+  return { list: [...next], saved: saving };
+}
+
+/** The rows the screen draws: every entry but the hidden one, with its place in the list. */
+export function visibleRows(list: readonly Topic[]): { index: number; topic: Topic }[] {
+  return list.map((topic, index) => ({ index, topic })).filter((r) => r.topic.titleEn !== HIDDEN_TOPIC);
+}
+
+/** Urdu rows show `titleUr`; others `titleEn` with its first "_" as a blank. */
+export function topicLabel(topic: Topic, lang: string | undefined): string {
+  return lang === 'ur' ? topic.titleUr : topic.titleEn.replace('_', ' ');
+}
+
+export function resetTopicsForTests(): void {
+  runList = null;
+  saving = Promise.resolve();
+}

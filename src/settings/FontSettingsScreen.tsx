@@ -1,0 +1,121 @@
+// Font settings: the family and size of the content text of the current language, with a preview.
+import Slider from '@react-native-community/slider';
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useLang } from '../state/hooks';
+import { Screen } from '../ui/Screen';
+import { primaryColor, theme } from '../ui/theme';
+import {
+  INITIAL_FONT,
+  SIZE_MAX,
+  SIZE_MIN,
+  SIZE_STEP,
+  familyEntry,
+  familyList,
+  familyValue,
+  fontSelectionChanged,
+  readFontRecord,
+  saveFont,
+  sizeAt,
+  sliderPosition,
+} from './fonts';
+import { settingsTexts as T } from './texts';
+
+/** Stands for a stored family the list does not hold, so no entry shows as chosen. */
+const NO_ENTRY = '__none__';
+
+function Title({ lang, text }: { lang: string | undefined; text: { ur: string; en: string } }) {
+  if (lang === 'ur') return <Text style={[theme.urduHeading, styles.titleUr]}>{text.ur}</Text>;
+  if (lang === 'en') return <Text style={[theme.enBoldText, styles.titleEn]}>{text.en}</Text>;
+  return null;
+}
+
+export function FontSettingsScreen() {
+  const lang = useLang();
+  const [fontSize, setFontSize] = useState<number>(INITIAL_FONT.fontSize);
+  const [fontFamily, setFontFamily] = useState<string | null | undefined>(INITIAL_FONT.fontFamily);
+
+  useEffect(() => {
+    let alive = true;
+    readFontRecord(lang)
+      .then((record) => {
+        if (!alive || !record) return;
+        if (typeof record.fontSize === 'number' && Number.isFinite(record.fontSize)) setFontSize(record.fontSize);
+        setFontFamily(record.fontFamily);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [lang]);
+
+  const entries = familyList(lang);
+  const selected = familyEntry(fontFamily, lang) ?? NO_ENTRY;
+  const preview = { fontSize, ...(fontFamily ? { fontFamily } : null) };
+
+  return (
+    <Screen testID="font-settings-screen" scroll header={{ lang, headerTitle: T.fontHeader.ur, headerTitleEn: T.fontHeader.en }}>
+      <View style={styles.body}>
+        <Title lang={lang} text={T.familyTitle} />
+        <Picker
+          selectedValue={selected}
+          onValueChange={(label) => {
+            if (typeof label !== 'string' || label === NO_ENTRY) return;
+            const value = familyValue(label);
+            setFontFamily(value);
+            void fontSelectionChanged(value);
+          }}
+          style={styles.picker}
+          testID="font-family"
+          accessibilityLabel={lang === 'ur' ? T.familyTitle.ur : T.familyTitle.en}
+        >
+          {selected === NO_ENTRY ? <Picker.Item label="" value={NO_ENTRY} enabled={false} /> : null}
+          {entries.map((label) => (
+            <Picker.Item key={label} label={label} value={label} />
+          ))}
+        </Picker>
+
+        <Title lang={lang} text={T.sizeTitle} />
+        <Slider
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={SIZE_MAX - SIZE_MIN}
+          step={SIZE_STEP}
+          value={sliderPosition(fontSize)}
+          onValueChange={(position: number) => {
+            const size = sizeAt(position);
+            setFontSize(size);
+            void saveFont(size);
+          }}
+          minimumTrackTintColor={primaryColor}
+          thumbTintColor={primaryColor}
+          testID="font-size"
+          accessibilityLabel={lang === 'ur' ? T.sizeTitle.ur : T.sizeTitle.en}
+        />
+
+        {lang === 'en' ? (
+          <Text style={[styles.previewEn, preview]} testID="font-preview">
+            {T.preview.en}
+          </Text>
+        ) : null}
+        {lang === 'ur' ? (
+          <Text style={[styles.previewUr, preview, { lineHeight: fontSize * 2.4 }]} testID="font-preview">
+            {T.preview.ur}
+          </Text>
+        ) : null}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { marginTop: 20, paddingHorizontal: 15, paddingBottom: 24 },
+  // Nastaliq at 25 needs more room than the heading style's own line height.
+  titleUr: { fontSize: 25, lineHeight: 60, color: 'black' },
+  titleEn: { fontSize: 20, lineHeight: 30, color: 'black' },
+  picker: { height: 44, marginVertical: 10, maxWidth: 320, fontSize: 16 },
+  slider: { height: 40, marginVertical: 12 },
+  previewEn: { color: 'black', marginTop: 16 },
+  previewUr: { color: 'black', textAlign: 'center', writingDirection: 'rtl', marginTop: 16 },
+});

@@ -1,0 +1,70 @@
+// The settings index: notification topics and font settings, in the reader's own text style.
+import { FontAwesome } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { nav } from '../app/navigation';
+import { useAppState } from '../state/hooks';
+import { Screen } from '../ui/Screen';
+import { contentText } from '../ui/theme';
+import { settingsTexts as T } from './texts';
+
+const ROWS = [
+  { key: 'notifications', icon: 'bell', text: T.notificationsRow, route: 'Subscribe' },
+  { key: 'fonts', icon: 'font', text: T.fontsRow, route: 'Fonts' },
+] as const;
+
+export function SettingIndexScreen() {
+  const { lang, styles: textStyle } = useAppState((s) => ({ lang: s.lang, styles: s.styles }));
+  const ur = lang === 'ur';
+  // Nastaliq needs room above and below its letters.
+  const rowText = [contentText(textStyle, { lineHeightFactor: ur ? 2.4 : 1.6 }), ur ? styles.textUr : null];
+  return (
+    <Screen testID="setting-index-screen" header={{ lang, headerTitle: T.indexHeader.ur, headerTitleEn: T.indexHeader.en }} background="#f2f2f2">
+      <View style={styles.list}>
+        {ROWS.map((row) => {
+          const icon = <FontAwesome name={row.icon} size={18} color="black" />;
+          return (
+            <Pressable
+              key={row.key}
+              style={[styles.row, ur ? styles.rowUr : null]}
+              onPress={() => nav.navigate(row.route)}
+              accessibilityRole="button"
+              testID={`settings-${row.key}`}
+            >
+              {ur ? (
+                <>
+                  <Text style={rowText} testID={`settings-${row.key}-text`}>
+                    {row.text.ur}
+                  </Text>
+                  <View style={styles.iconUr}>{icon}</View>
+                </>
+              ) : (
+                <>
+                  <View style={styles.iconEn}>{icon}</View>
+                  <Text style={rowText} testID={`settings-${row.key}-text`}>
+                    {row.text.en}
+                  </Text>
+                </>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: 'white', marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  rowUr: { justifyContent: 'flex-end' },
+  textUr: { textAlign: 'right', writingDirection: 'rtl' },
+  iconEn: { marginRight: 10 },
+  iconUr: { marginLeft: 10 },
+});

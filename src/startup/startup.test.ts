@@ -1,0 +1,156 @@
+import { platform, restorePlatform } from '../platform';
+import { createAnalyticsRecorder } from '../platform/analytics/recorder';
+import type { AlertButton } from '../platform/alert/types';
+import type { HttpRequest } from '../platform/http/types';
+import { createMemoryStore } from '../platform/storage';
+import { createAppStore } from '../state/store';
+import { loadTextStyles, noticeApplies, runStartup, sendPushTokenToServer, showNotice } from './startup';
+
+type Call = { url: string; req: HttpRequest };
+
+function fakeHttp(answer: (url: string) => { status: number; body: unknown } | Error) {
+  const calls: Call[] = [];
+  platform.http = {
+    multipartHeaders: () => ({}),
+    async request(url, req) {
+      calls.push({ url, req });
+      const a = answer(url);
+      if (a instanceof Error) throw a;
+      return { status: a.status, ok: a.status >= 200 && a.status < 300, text: JSON.stringify(a.body) };
+    },
+  };
+  return calls;
+}
+
+let alerts: { title?: string; message?: string; buttons?: AlertButton[] }[];
+let opened: unknown[];
+beforeEach(() => {
+  alerts = [];
+  opened = [];
+  platform.alert = { show: (title, message, buttons) => alerts.push({ title, message, buttons }) };
+  platform.linking = { openURL: async (u) => (opened.push(u), true) };
+  platform.analytics = createAnalyticsRecorder();
+});
+afterEach(restorePlatform);
+
+describe('loadTextStyles', () => {
+  it.each([
+    ['both absent', {}],
+    ['Urdu size 8 (English fine)', { styles: '{"fontSize":8,"fontFamily":"x"}', stylesEn: '{"fontSize":22,"fontFamily":null}' }],
+    ['Urdu present, English absent', { styles: '{"fontSize":20,"fontFamily":"x"}' }],
+    ['a damaged record', { styles: '{not json', stylesEn: '{"fontSize":18}' }],
+  ])('resets both records to the defaults when %s', async (_n, initial) => {
+    const kv = createMemoryStore(initial as Record<string, string>);
+    platform.storage = kv;
+    const store = createAppStore();
+    await loadTextStyles('en', store);
+    expect(JSON.parse(kv.data.get('styles')!)).toEqual({ fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' });
+    expect(JSON.parse(kv.data.get('stylesEn')!)).toEqual({ fontSize: 18, fontFamily: 'Comfortaa-Regular' });
+    expect(store.getState().styles).toEqual({ fontSize: 18, fontFamily: 'Comfortaa-Regular' });
+  });
+
+  it('keeps good records and dispatches the Urdu one only for "ur"', async () => {
+    platform.storage = createMemoryStore({ styles: '{"fontSize":26,"fontFamily":null}', stylesEn: '{"fontSize":15}' });
+    const store = createAppStore();
+    await loadTextStyles('ur', store);
+    expect(store.getState().styles).toEqual({ fontSize: 26, fontFamily: null });
+    await loadTextStyles(undefined, store);
+    expect(store.getState().styles).toEqual({ fontSize: 15 });
+  });
+});
+
+describe('start-up notice', () => {
+  it.each([
+    [{ versionAndroid: '1.4', makeAlertAndroid: '1' }, 'android', true],
+    [{ versionAndroid: '1.4', makeAlertAndroid: true }, 'web', true],
+    [{ versionAndroid: '1.5.1', makeAlertAndroid: 1 }, 'android', false],
+    [{ makeAlertAndroid: 1 }, 'android', true],
+    [{ versionAndroid: '2', makeAlertAndroid: 0 }, 'android', false],
+    [{ versionAndroid: '2', makeAlertAndroid: 1, versioniOS: '1.1.1', makeAlertiOS: 1 }, 'ios', false],
+    [{ versioniOS: '1.0', makeAlertiOS: '1' }, 'ios', true],
+  ])('%j on %s applies: %s', (doc, os, applies) => {
+    expect(noticeApplies(doc, os)).toBe(applies);
+  });
+
+  const doc = {
+    versionAndroid: '1.0', makeAlertAndroid: 1, linkAndroid: 'https://store.example/app',
+    titleEn: 'Update', alertEn: 42, cancelEn: 'Later', okEn: 'Update now',
+    titleUr: 'اپ ڈیٹ', alertUr: 'نیا ورژن', cancelUr: 'بعد میں', okUr: 'ابھی',
+  };
+
+  it('shows the English texts for "en" with a cancel-style dismiss, and opens the link on accept', () => {
+    showNotice(doc, 'en', 'android');
+    expect(alerts[0].title).toBe('Update');
+    expect(alerts[0].message).toBe('42');
+    expect(alerts[0].buttons!.map((b) => [b.text, b.style])).toEqual([['Later', 'cancel'], ['Update now', undefined]]);
+    alerts[0].buttons![1].onPress!();
+    expect(opened).toEqual(['https://store.example/app']);
+  });
+
+  it.each([['ur'], [undefined], ['xx']])('uses the Urdu texts with an ordinary dismiss for %s', (lang) => {
+    showNotice(doc, lang, 'android');
+    expect(alerts[0].title).toBe('اپ ڈیٹ');
+    expect(alerts[0].buttons!.map((b) => [b.text, b.style])).toEqual([['بعد میں', 'default'], ['ابھی', undefined]]);
+  });
+});
+
+describe('sendPushTokenToServer', () => {
+  it('sends "null" when no token can be had, and a success still marks it sent', async () => {
+    const kv = createMemoryStore();
+    platform.storage = kv;
+    const calls = fakeHttp(() => ({ status: 200, body: { statusCode: 200 } }));
+    await sendPushTokenToServer(7);
+    expect(calls[0].url).toMatch(/user\/ur\/UpdatePushToken\?userID=7&token=null$/);
+    expect(kv.data.get('pushTokenSent')).toBe('true');
+    await sendPushTokenToServer(8);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('logs a failure and leaves the mark absent so the next start tries again', async () => {
+    const kv = createMemoryStore({ fcmToken: 'tok' });
+    platform.storage = kv;
+    fakeHttp(() => new Error('offline'));
+    await expect(sendPushTokenToServer(7)).resolves.toBeUndefined();
+    expect(kv.data.has('pushTokenSent')).toBe(false);
+  });
+});
+
+describe('runStartup', () => {
+  it('without a user goes to AuthStack with lang, user and styles unset and the cart counted', async () => {
+    platform.storage = createMemoryStore({ CART: '[{"a":1},{"b":2}]', lang: 'en' });
+    const calls = fakeHttp(() => ({ status: 200, body: {} }));
+    const store = createAppStore();
+    const switched: string[] = [];
+    await runStartup({ switchTo: (m) => void switched.push(m) }, store);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(switched).toEqual(['AuthStack']);
+    expect(store.getState()).toEqual({ cartCount: 2 });
+    expect(calls).toHaveLength(0);
+  });
+
+  it('with a user and no network still opens the app with the stored language and styles', async () => {
+    platform.storage = createMemoryStore({ User: '{"id":3,"name":"A"}', lang: 'ur' });
+    fakeHttp(() => new Error('offline'));
+    const store = createAppStore();
+    const switched: string[] = [];
+    await runStartup({ switchTo: (m) => void switched.push(m) }, store);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(switched).toEqual(['AppStack']);
+    expect(store.getState()).toEqual({
+      cartCount: 0,
+      lang: 'ur',
+      user: { id: 3, name: 'A' },
+      styles: { fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' },
+    });
+    expect(alerts).toHaveLength(0);
+  });
+
+  it('treats a damaged stored user as none instead of crashing', async () => {
+    platform.storage = createMemoryStore({ User: '{"id":', CART: 'oops' });
+    const store = createAppStore();
+    const switched: string[] = [];
+    await runStartup({ switchTo: (m) => void switched.push(m) }, store);
+    expect(switched).toEqual(['AuthStack']);
+    expect(store.getState().cartCount).toBe(0);
+  });
+});

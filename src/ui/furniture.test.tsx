@@ -1,0 +1,247 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { platform, restorePlatform } from '../platform';
+import { createAnalyticsRecorder } from '../platform/analytics/recorder';
+import { setLang } from '../state/actions';
+import { createAppStore } from '../state/store';
+import { AdBanner, adSizeFor } from './AdBanner';
+import { addBookmark } from './bookmark';
+import { CategoryTile } from './CategoryTile';
+import { HeaderBar } from './HeaderBar';
+import { routeNotification } from './notificationRouting';
+import { appShareMessages, share, shareApp } from './share';
+
+let analytics: ReturnType<typeof createAnalyticsRecorder>;
+let alerts: (string | undefined)[];
+let opened: unknown[];
+let shared: { message: string; subject?: string }[];
+beforeEach(() => {
+  analytics = createAnalyticsRecorder();
+  platform.analytics = analytics;
+  alerts = [];
+  opened = [];
+  shared = [];
+  platform.alert = { show: (_t, m) => void alerts.push(m) };
+  platform.linking = { openURL: async (u) => (opened.push(u), true) };
+  platform.share = { share: async (c, o) => void shared.push({ message: c.message, subject: o?.subject }) };
+  platform.statusBar = { set: () => undefined };
+});
+afterEach(restorePlatform);
+
+const fakeNav = () => {
+  const calls: unknown[][] = [];
+  return {
+    calls,
+    navigate: (...a: unknown[]) => void calls.push(['navigate', ...a]),
+    goBack: () => void calls.push(['goBack']),
+    toggleDrawer: () => void calls.push(['toggleDrawer']),
+    resetHome: () => void calls.push(['resetHome']),
+  };
+};
+
+describe('HeaderBar', () => {
+  it('draws the Urdu layout with headerTitle when the language is unset', () => {
+    render(<HeaderBar headerTitle="اردو" headerTitleEn="English" />);
+    expect(screen.getByLabelText('header-ur')).toBeTruthy();
+    expect(screen.getByText('اردو')).toBeTruthy();
+    expect(screen.queryByText('English')).toBeNull();
+  });
+
+  it('narrows the English title to 45% when bookmark is given, 80% otherwise', () => {
+    const { rerender } = render(<HeaderBar lang="en" headerTitleEn="T" />);
+    expect(screen.getByTestId('header-title-box')).toHaveStyle({ width: '80%' });
+    rerender(<HeaderBar lang="en" headerTitleEn="T" bookmark={['Article', 5]} />);
+    expect(screen.getByTestId('header-title-box')).toHaveStyle({ width: '45%' });
+  });
+
+  it.each([
+    [undefined, true],
+    [true, true],
+    [false, false],
+    [0, false],
+  ])('homeButton %s shows the home button: %s', (homeButton, shown) => {
+    render(<HeaderBar lang="en" homeButton={homeButton} />);
+    expect(!!screen.queryByLabelText('home')).toBe(shown);
+  });
+
+  it('shows the right button label only in its own language', () => {
+    const { rerender } = render(<HeaderBar lang="en" rightIcon="add" rightBtnTitleUr="شامل" rightBtnTitleEn="Add" />);
+    expect(screen.getByText('Add')).toBeTruthy();
+    rerender(<HeaderBar lang="en" rightIcon="add" rightBtnTitleUr="شامل" />);
+    expect(screen.queryByText('شامل')).toBeNull();
+    rerender(<HeaderBar lang="ur" rightIcon="add" rightBtnTitleUr="شامل" rightBtnTitleEn="Add" />);
+    expect(screen.getByText('شامل')).toBeTruthy();
+    expect(screen.queryByText('Add')).toBeNull();
+  });
+
+  it('wires every button to its operation', () => {
+    const nav = fakeNav();
+    const shareAction = jest.fn();
+    render(
+      <HeaderBar lang="en" navigation={nav} navigationAction="openMenu" shareAction={shareAction} rightIcon="add" rightBtnNavTo="Cart" rightBtnNavData={{ a: 1 }} fontButton />,
+    );
+    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText('add'));
+    fireEvent.press(screen.getByLabelText('font'));
+    fireEvent.press(screen.getByLabelText('home'));
+    expect(shareAction).toHaveBeenCalledTimes(1);
+    expect(nav.calls).toEqual([['toggleDrawer'], ['navigate', 'Cart', { a: 1 }], ['navigate', 'FontSetting'], ['resetHome']]);
+  });
+
+  it('goes back when the left button is not a menu button', () => {
+    const nav = fakeNav();
+    render(<HeaderBar navigation={nav} />);
+    fireEvent.press(screen.getByLabelText('back'));
+    expect(nav.calls).toEqual([['goBack']]);
+  });
+});
+
+describe('share', () => {
+  it('shares in Urdu and logs Shared_UR with the first 23 characters, the leading space counted', () => {
+    shareApp('ur');
+    const m = appShareMessages();
+    expect(m.ur.startsWith(' ')).toBe(true);
+    expect(shared).toEqual([{ message: m.ur, subject: 'جزاک اللہ' }]);
+    expect(analytics.events).toEqual([{ name: 'Shared_UR', params: { titleUr: 'جزاک اللہ', messageUr: m.ur.substring(0, 23) } }]);
+    expect(analytics.events[0].params!.messageUr).toHaveLength(23);
+  });
+
+  it('shares the English message and logs Shared_EN when the language is unset', () => {
+    share('Subject', 'موضوع', 'Hello there, this is a long message', 'سلام', undefined);
+    expect(shared[0]).toEqual({ message: 'Hello there, this is a long message', subject: 'Subject' });
+    expect(analytics.events).toEqual([{ name: 'Shared_EN', params: { titleEn: 'Subject', messageEn: 'Hello there, this is a ' } }]);
+  });
+
+  it('still logs the event when the share sheet fails', async () => {
+    platform.share = { share: async () => Promise.reject(new Error('no sheet')) };
+    shareApp('en');
+    expect(analytics.events.map((e) => e.name)).toEqual(['Shared_EN']);
+  });
+
+  it('ends the app links as laid down: " \\n Android: …" and " \\n iPhone:…"', () => {
+    expect(appShareMessages().en).toMatch(/ \n Android: \S+ \n iPhone:\S+$/);
+  });
+});
+
+describe('notification routing', () => {
+  it.each([
+    [{ data: { type: 'OpenLink', id: 'https://tavnir.example/x' } }, 'open', 'https://tavnir.example/x'],
+    [{ data: { type: 'ViewArticle', id: '12' } }, 'navigate', ['ViewArticle', { notificationId: '12' }]],
+    [{ data: { type: 'NoSuchRoute', id: '1' } }, 'navigate', ['NoSuchRoute', { notificationId: '1' }]],
+  ])('%j', (n, kind, expected) => {
+    const nav = fakeNav();
+    expect(routeNotification(n, nav)).toBe(true);
+    if (kind === 'open') expect(opened).toEqual([expected]);
+    else expect(nav.calls).toEqual([['navigate', ...(expected as unknown[])]]);
+  });
+
+  it.each([[null], [{}], [{ data: 'x' }], [{ data: { id: 3 } }]])('does nothing for %j', (n) => {
+    const nav = fakeNav();
+    expect(routeNotification(n as never, nav)).toBe(false);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('hands a javascript: address to the opener, which refuses it', async () => {
+    restorePlatform();
+    const { linkOpener } = jest.requireActual('../platform/linking') as typeof import('../platform/linking');
+    await expect(linkOpener.openURL('javascript:alert(1)')).resolves.toBe(false);
+    await expect(linkOpener.openURL('intent://x')).resolves.toBe(false);
+  });
+});
+
+describe('addBookmark', () => {
+  const answer = (status: number, text: string) => {
+    const calls: { url: string; method?: string; headers?: Record<string, string>; body?: unknown }[] = [];
+    platform.http = {
+      multipartHeaders: () => ({}),
+      request: async (url, req) => {
+        calls.push({ url, method: req.method, headers: req.headers, body: req.body });
+        return { status, ok: status < 300, text };
+      },
+    };
+    return calls;
+  };
+
+  it.each([
+    ['en', 'Added'],
+    ['ur', 'شامل'],
+  ])('shows the service message of %s', async (lang, message) => {
+    const calls = answer(200, JSON.stringify({ msgen: 'Added', msgur: 'شامل' }));
+    await addBookmark('Article', 9, 4, lang);
+    expect(alerts).toEqual([message]);
+    expect(calls[0].url).toMatch(/api\/ur\/create\?model=bookmark&userID=4&type=Article&entityID=9$/);
+    expect(calls[0].method).toBe('POST');
+    expect(calls[0].body).toBeUndefined();
+    expect(calls[0].headers).toHaveProperty('USERNAME');
+  });
+
+  it('shows "Error:" and the description when the service cannot be read', async () => {
+    platform.http = { multipartHeaders: () => ({}), request: async () => Promise.reject(new Error('Network request failed')) };
+    await addBookmark('Article', 9, 4, 'en');
+    expect(alerts).toEqual(['Error:Network request failed']);
+    answer(200, '<html>');
+    await addBookmark('Article', 9, 4, 'en');
+    expect(alerts[1]).toMatch(/^Error:/);
+  });
+});
+
+describe('AdBanner', () => {
+  it.each([
+    ['banner', 'BANNER'],
+    ['smartBanner', 'SMART_BANNER'],
+    ['leaderboard', 'LEADERBOARD'],
+    ['MEDIUM_RECTANGLE', 'MEDIUM_RECTANGLE'],
+    ['update', null],
+    ['toString', null],
+  ])('%s asks for %s', (type, size) => expect(adSizeFor(type)).toBe(size));
+
+  it('shows the label only after the ad has loaded, on the language side', async () => {
+    let resolve!: (v: { image: string; width: number; height: number }) => void;
+    platform.ads = { load: () => new Promise((r) => (resolve = r)) };
+    render(<AdBanner type="banner" lang="ur" />);
+    expect(screen.queryByText('گوگل اشتہار')).toBeNull();
+    resolve({ image: 'http://127.0.0.1/ad.png', width: 320, height: 50 });
+    expect(await screen.findByText('گوگل اشتہار')).toBeTruthy();
+  });
+
+  it('leaves an empty box for a failed ad or an unknown type', async () => {
+    const load = jest.fn(async () => null);
+    platform.ads = { load };
+    render(<AdBanner type="update" lang="en" />);
+    render(<AdBanner type="banner" lang="en" />);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Google Ads')).toBeNull();
+  });
+});
+
+describe('CategoryTile', () => {
+  it.each([
+    ['ur', 'عنوان', 'Title'],
+    ['en', 'Title', 'عنوان'],
+  ])('in %s shows its own title only', (lang, shown, hidden) => {
+    const store = createAppStore();
+    store.dispatch(setLang(lang));
+    render(
+      <Provider store={store}>
+        <CategoryTile titleUr="عنوان" titleEn="Title" image="http://127.0.0.1/x.png" />
+      </Provider>,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(hidden)).toBeNull();
+  });
+
+  it('shows no title with the language unset, prefers the local picture, and runs onPress', () => {
+    const onPress = jest.fn();
+    render(
+      <Provider store={createAppStore()}>
+        <CategoryTile titleUr="عنوان" titleEn="Title" image="http://127.0.0.1/x.png" localImage={7} onPress={onPress} />
+      </Provider>,
+    );
+    expect(screen.queryByText('Title')).toBeNull();
+    expect(screen.queryByText('عنوان')).toBeNull();
+    expect(screen.UNSAFE_getByType(require('react-native').Image).props.source).toBe(7);
+    fireEvent.press(screen.getByTestId('category-tile'));
+    expect(onPress).toHaveBeenCalled();
+  });
+});
