@@ -4,8 +4,11 @@ test('explore', async ({ page, env }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => console.log('PAGEERR', e.message, e.stack));
   page.on('console', (m) => m.type() === 'error' && console.log('CONSOLE', m.text()));
+  page.on('response', (r) => r.status() >= 400 && console.log('HTTP', r.status(), r.url()));
   await openApp(page, env, signedIn('en'));
   await page.getByTestId('tile-magazine').click();
+  await page.waitForTimeout(1500);
+  console.log('RES', JSON.stringify(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.includes('_expo')))));
   await expect(page.getByTestId('magazine-years-screen')).toBeVisible();
   await page.screenshot({ path: '/tmp/mag/years-en.png' });
   await page.getByTestId('year-2012').click();

@@ -14,7 +14,7 @@ test('a stored English reader lands on the home screen with tiles, slider and pi
   // The slider has arrived: its loading indicator is gone and a slide is active.
   await expect(page.getByTestId('slide-active')).toHaveCount(1);
   await expect(page.getByTestId('home-screen').getByTestId('loading-indicator')).toHaveCount(0);
-  await page.screenshot({ path: '../.build/shots/home-en.png' });
+  await page.screenshot({ path: '.build/shots/home-en.png' });
 });
 
 test('the drawer language button relabels the drawer and home in Urdu, right-aligned, and back', async ({ page, env }) => {
@@ -25,7 +25,7 @@ test('the drawer language button relabels the drawer and home in Urdu, right-ali
   await drawer.getByText('اردو زبان').click();
   await expect(drawer.getByText('رابطہ')).toBeVisible();
   await expect(drawer.getByText('English')).toBeVisible();
-  await page.screenshot({ path: '../.build/shots/drawer-ur.png' });
+  await page.screenshot({ path: '.build/shots/drawer-ur.png' });
   await page.getByTestId('drawer-Home').click();
   // A tap on the uncovered edge of the screen closes the drawer.
   const size = page.viewportSize()!;
@@ -34,7 +34,7 @@ test('the drawer language button relabels the drawer and home in Urdu, right-ali
   const search = page.getByPlaceholder('تلاش کریں۔۔۔');
   await expect(search).toHaveCSS('text-align', 'right');
   await expect(page.getByTestId('todays-picks-ur').getByText('آج کے منتخب مضامین')).toBeVisible();
-  await page.screenshot({ path: '../.build/shots/home-ur.png', fullPage: true });
+  await page.screenshot({ path: '.build/shots/home-ur.png', fullPage: true });
   const stored = await page.evaluate(() => localStorage.getItem('lang'));
   expect(stored).toBe('ur');
   await page.getByLabel('menu').click();

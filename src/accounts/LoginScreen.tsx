@@ -1,5 +1,5 @@
 // Every way in: Google, Facebook, e-mail or phone with a password, registration, or a demo account.
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../ui/icons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { nav } from '../app/navigation';

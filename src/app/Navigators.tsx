@@ -1,28 +1,24 @@
 // The route map: a switch of three members, the two stacks, the side drawer and the bookmark tabs.
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { HomeScreen } from '../home/HomeScreen';
 import { SplashScreen } from '../startup/SplashScreen';
 import { deviceWidth } from '../ui/theme';
 import { appScreens, authScreens, drawerScreens, screenEntries as entries } from './screens';
+import { createSideDrawerNavigator } from './navigators/SideDrawerNavigator';
+import { createSwitchNavigator } from './navigators/SwitchNavigator';
 
-const Switch = createStackNavigator();
-const Auth = createStackNavigator();
-const App = createStackNavigator();
-const Drawer = createDrawerNavigator();
-
+const Switch = createSwitchNavigator();
+const Auth = createNativeStackNavigator();
+const App = createNativeStackNavigator();
+const Drawer = createSideDrawerNavigator();
 
 const drawerWidth = deviceWidth - (Platform.OS === 'android' ? 56 : 64);
 
 function HomeDrawer() {
   return (
-    <Drawer.Navigator
-      initialRouteName="Home"
-      drawerContent={() => <DrawerMenu />}
-      screenOptions={{ headerShown: false, drawerType: 'back', drawerStyle: { width: drawerWidth } }}
-    >
+    <Drawer.Navigator initialRouteName="Home" drawerContent={() => <DrawerMenu />} drawerWidth={drawerWidth}>
       <Drawer.Screen name="Home" component={HomeScreen} />
       {entries(drawerScreens).map(([name, component]) => (
         <Drawer.Screen key={name} name={name} component={component} />
@@ -55,7 +51,7 @@ function AppStack() {
 
 export function RootSwitch() {
   return (
-    <Switch.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="SplashStack">
+    <Switch.Navigator initialRouteName="SplashStack">
       <Switch.Screen name="SplashStack" component={SplashScreen} />
       <Switch.Screen name="AuthStack" component={AuthStack} />
       <Switch.Screen name="AppStack" component={AppStack} />

@@ -4,7 +4,7 @@ import { Comfortaa_400Regular, Comfortaa_700Bold } from '@expo-google-fonts/comf
 import { NotoNaskhArabic_700Bold } from '@expo-google-fonts/noto-naskh-arabic';
 import { NotoNastaliqUrdu_400Regular } from '@expo-google-fonts/noto-nastaliq-urdu';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto';
-import { MaterialIcons, FontAwesome } from '@expo/vector-icons';
+import { MaterialIcons, FontAwesome } from '../ui/icons';
 
 export const appFonts = {
   // The Jameel face cannot be had here; Noto Nastaliq Urdu stands in under its name.

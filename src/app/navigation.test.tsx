@@ -1,16 +1,19 @@
 // The facade against real navigators shaped like the route map.
 import { NavigationContainer } from '@react-navigation/native';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { activeRoute, nav, navigationRef } from './navigation';
 import { statusBarFor, createStatusBarFollower } from './statusBar';
 
-const Switch = createStackNavigator();
-const Auth = createStackNavigator();
-const App = createStackNavigator();
-const Drawer = createDrawerNavigator();
+import { createSideDrawerNavigator } from './navigators/SideDrawerNavigator';
+import { createSwitchNavigator } from './navigators/SwitchNavigator';
+
+// The app's own navigator kinds, in the shape of the route map.
+const Switch = createSwitchNavigator();
+const Auth = createNativeStackNavigator();
+const App = createNativeStackNavigator();
+const Drawer = createSideDrawerNavigator();
 
 const mounts: string[] = [];
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -20,13 +23,13 @@ function Probe({ route }: any) {
 }
 
 const HomeDrawer = () => (
-  <Drawer.Navigator screenOptions={{ headerShown: false }}>
+  <Drawer.Navigator drawerContent={() => null} drawerWidth={300}>
     <Drawer.Screen name="Home" component={Probe} />
     <Drawer.Screen name="Contact" component={Probe} />
   </Drawer.Navigator>
 );
 const AppStack = () => (
-  <App.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+  <App.Navigator screenOptions={{ headerShown: false }}>
     <App.Screen name="HomeDrawer" component={HomeDrawer} />
     <App.Screen name="magazine" component={Probe} />
     <App.Screen name="MagazineYears" component={Probe} />
@@ -35,7 +38,7 @@ const AppStack = () => (
   </App.Navigator>
 );
 const AuthStack = () => (
-  <Auth.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+  <Auth.Navigator screenOptions={{ headerShown: false }}>
     <Auth.Screen name="Lang" component={Probe} />
     <Auth.Screen name="Login" component={Probe} />
   </Auth.Navigator>
@@ -44,7 +47,7 @@ const AuthStack = () => (
 function Tree() {
   return (
     <NavigationContainer ref={navigationRef}>
-      <Switch.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="AuthStack">
+      <Switch.Navigator initialRouteName="AuthStack">
         <Switch.Screen name="SplashStack" component={Probe} />
         <Switch.Screen name="AuthStack" component={AuthStack} />
         <Switch.Screen name="AppStack" component={AppStack} />

@@ -4,9 +4,9 @@ import { lazyScreen } from './lazyScreen';
 import type { AppRoute, AuthRoute, BookmarkTab, DrawerRoute, ScreenComponent } from './routes';
 
 export const authScreens: Record<AuthRoute, ScreenComponent | null> = {
-  Lang: null,
-  Login: null,
-  Signup: null,
+  Lang: lazyScreen(() => import('../accounts/LangScreen'), 'LangScreen'),
+  Login: lazyScreen(() => import('../accounts/LoginScreen'), 'LoginScreen'),
+  Signup: lazyScreen(() => import('../accounts/SignupScreen'), 'SignupScreen'),
 };
 
 /** HomeDrawer is the drawer navigator itself (see AppNavigator). */
@@ -70,7 +70,7 @@ export const appScreens: Record<Exclude<AppRoute, 'HomeDrawer'>, ScreenComponent
 /** Home is drawn eagerly (it is the first screen); the others load on first use. */
 export const drawerScreens: Record<Exclude<DrawerRoute, 'Home'>, ScreenComponent | null> = {
   Contact: null,
-  Profile: null,
+  Profile: lazyScreen(() => import('../accounts/ProfileScreen'), 'ProfileScreen'),
   TipCategories: null,
   Medicines: null,
   TavnirIndex: lazyScreen(() => import('../magazine/TavnirIndexScreen'), 'TavnirIndexScreen'),

@@ -1,5 +1,5 @@
 // The first screen of the drawer: header with search, slider, menu grid, today's picks, share, ad.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../ui/icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   slideTitleUr: { fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right', color: 'black', writingDirection: 'rtl' },
   slideTitleEn: { color: '#222', fontWeight: 'bold', letterSpacing: 0.5 },
   subtitle: { color: 'grey', marginTop: 6 },
-  subtitleUr: { textAlign: 'right', writingDirection: 'rtl', lineHeight: 26 },
+  subtitleUr: { textAlign: 'right', writingDirection: 'rtl', lineHeight: 30, fontFamily: 'Jameel Noori Nastaleeq' },
   grid: { paddingHorizontal: 6, paddingTop: 8 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   tile: {

@@ -1,5 +1,5 @@
 // The topic screen: the reader turns the content topics of push messages on and off.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../ui/icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Topic } from '../service/config';

@@ -1,5 +1,5 @@
 // The settings index: notification topics and font settings, in the reader's own text style.
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../app/navigation';
 import { useAppState } from '../state/hooks';

@@ -1,5 +1,5 @@
 // The header bar drawn at the top of every screen of the application stack, in two layouts.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons';
 import { useEffect, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav as defaultNav, type Nav } from '../app/navigation';

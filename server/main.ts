@@ -1,0 +1,84 @@
+// Command line of the development content service (npm run service).
+import { startService, type ServiceOptions } from './service';
+
+const USAGE = `Usage: npm run service -- [options]
+  --port N              port to listen on (default 8090, 0 = any free port)
+  --host H              address to bind (default 127.0.0.1)
+  --data DIR            data folder (default .data/)
+  --reset               drop the data and seed afresh
+  --fault PATTERN=MODE  make requests whose path+query contains PATTERN fail; repeatable.
+                        MODE: 500 | malformed | shape | missing | hang | close | slow | slow:MS
+  --quiet               no console output
+`;
+
+export function parseArgs(argv: string[]): ServiceOptions {
+  const options: ServiceOptions = { port: 8090, host: '127.0.0.1', dataDir: '.data/', faults: [] };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i]!;
+    const [flag, inline] = arg.startsWith('--') && arg.includes('=') && !arg.startsWith('--fault=') ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)] : [arg, undefined];
+    const value = () => {
+      if (inline !== undefined) return inline;
+      const next = argv[++i];
+      if (next === undefined) throw new Error(`${flag} needs a value`);
+      return next;
+    };
+    switch (flag) {
+      case '--port': {
+        const port = Number(value());
+        if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port must be 0 to 65535');
+        options.port = port;
+        break;
+      }
+      case '--host':
+        options.host = value();
+        break;
+      case '--data':
+        options.dataDir = value();
+        break;
+      case '--reset':
+        options.reset = true;
+        break;
+      case '--fault':
+        options.faults!.push(value());
+        break;
+      case '--quiet':
+        options.quiet = true;
+        break;
+      case '--help':
+      case '-h':
+        process.stdout.write(USAGE);
+        process.exit(0);
+        break;
+      default:
+        if (arg.startsWith('--fault=')) {
+          options.faults!.push(arg.slice('--fault='.length));
+          break;
+        }
+        throw new Error(`unknown option ${arg}`);
+    }
+  }
+  return options;
+}
+
+async function main(): Promise<void> {
+  let options: ServiceOptions;
+  try {
+    options = parseArgs(process.argv.slice(2));
+  } catch (err) {
+    process.stderr.write(`${(err as Error).message}\n${USAGE}`);
+    process.exit(2);
+  }
+  const service = await startService(options);
+  const stop = () => {
+    void service.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((err: unknown) => {
+    process.stderr.write(`${err instanceof Error ? err.message : String(err)}\n`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,243 @@
+// Builds and starts the development content service: hooks, route modules, database and seed.
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Socket } from 'node:net';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import { defaultSettings } from '../src/service/defaults';
+import { BODY_LIMIT, installBodyParsers } from './bodies';
+import { openDatabase, type Db } from './db';
+import { applyBodyFault, FaultTable, parseFaultSpec, type Fault } from './faults';
+import { MediaCache } from './media';
+import { RequestLog } from './requestLog';
+import { seedDatabase, type SeedCounts } from './seed/index';
+
+export type ListHandler = (query: Record<string, string>, request: FastifyRequest) => unknown[];
+/** Undefined means "no such record". */
+export type ViewHandler = (query: Record<string, string>, request: FastifyRequest) => unknown;
+
+export interface ServiceContext {
+  db: Db;
+  dataDir: string;
+  /** Where uploaded files (profile pictures) are kept. */
+  uploadsDir: string;
+  faults: FaultTable;
+  log: RequestLog;
+  media: MediaCache;
+  /** Handlers of "list?model=" and "view?model=", by model name; any module may add to them. */
+  models: { list: Map<string, ListHandler>; view: Map<string, ViewHandler> };
+  /** Run-time replacements of the start-up notice and slider documents (undefined = default). */
+  documents: { notice?: unknown; slider?: unknown };
+  /** Pre-handler that answers 401 unless the API credential headers match. */
+  requireApi: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+  /** "http://host:port/" as the client reached this service. */
+  baseFor(request: FastifyRequest): string;
+  seedCounts?: SeedCounts;
+}
+
+export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
+
+/** Route modules, one per area; serving a new area takes one line here. */
+// require, not import(): Playwright's test runner loads this file too and cannot transform a dynamic import.
+const routeModules: Array<() => Promise<{ default: RouteModule }>> = [
+  () => Promise.resolve(require('./routes/content')),
+  () => Promise.resolve(require('./routes/accounts')),
+  () => Promise.resolve(require('./routes/messenger')),
+  () => Promise.resolve(require('./routes/shop')),
+  () => Promise.resolve(require('./routes/forms')),
+  () => Promise.resolve(require('./routes/files')),
+  () => Promise.resolve(require('./routes/pages')),
+  () => Promise.resolve(require('./routes/identity')),
+  () => Promise.resolve(require('./routes/dev')),
+  () => Promise.resolve(require('./routes/push')),
+  () => Promise.resolve(require('./routes/console')),
+];
+
+export interface ServiceOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  dataDir: string;
+  /** Reseed from scratch, dropping accounts, orders and uploads. */
+  reset?: boolean;
+  /** "PATTERN=MODE" entries, split at the last "=". */
+  faults?: string[];
+  /** No console output (the request log file is still written). */
+  quiet?: boolean;
+}
+
+export interface RunningService {
+  url: string;
+  port: number;
+  logFile: string;
+  close(): Promise<void>;
+}
+
+/** Paths that control the service itself are never faulted, so a test can always undo a fault. */
+const CONTROL_PATHS = ['/dev/faults', '/dev/requests', '/dev/documents'];
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    if (protocol !== 'http:' && protocol !== 'https:') return false;
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]' || hostname === '::1' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+  } catch {
+    return false;
+  }
+}
+
+function credentials(): { username: string; password: string } {
+  return {
+    username: process.env.TAVNIR_API_USERNAME || defaultSettings.apiUsername,
+    password: process.env.TAVNIR_API_PASSWORD || defaultSettings.apiPassword,
+  };
+}
+
+function sameText(a: unknown, b: string): boolean {
+  if (typeof a !== 'string') return false;
+  const x = crypto.createHash('sha256').update(a).digest();
+  const y = crypto.createHash('sha256').update(b).digest();
+  return crypto.timingSafeEqual(x, y);
+}
+
+export async function buildService(options: ServiceOptions): Promise<{ app: FastifyInstance; ctx: ServiceContext }> {
+  const dataDir = path.resolve(options.dataDir);
+  const { db, fresh } = openDatabase(dataDir, options.reset ?? false);
+  const seedCounts = fresh ? seedDatabase(db) : undefined;
+  const uploadsDir = path.join(dataDir, 'uploads');
+  fs.mkdirSync(uploadsDir, { recursive: true });
+
+  const faults = new FaultTable();
+  for (const spec of options.faults ?? []) {
+    const { pattern, mode } = parseFaultSpec(spec);
+    faults.set(pattern, mode);
+  }
+  const log = new RequestLog(path.join(dataDir, 'requests.log'), !options.quiet);
+  const cred = credentials();
+  const fallbackHost = `${options.host ?? '127.0.0.1'}:${options.port ?? 8090}`;
+
+  const ctx: ServiceContext = {
+    db,
+    dataDir,
+    uploadsDir,
+    faults,
+    log,
+    media: new MediaCache(),
+    models: { list: new Map(), view: new Map() },
+    documents: {},
+    seedCounts,
+    async requireApi(request, reply) {
+      if (!sameText(request.headers.username, cred.username) || !sameText(request.headers.password, cred.password)) {
+        await reply.code(401).send({ error: 'unauthorized', msg: 'USERNAME and PASSWORD headers are missing or wrong', statusCode: 401, data: null });
+      }
+    },
+    baseFor(request) {
+      // Only plain host[:port] texts are trusted; anything else falls back to the bound address.
+      const host = String(request.headers.host ?? '');
+      return `http://${/^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host) ? host : fallbackHost}/`;
+    },
+  };
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: 300 },
+  });
+  installBodyParsers(app);
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['USERNAME', 'PASSWORD', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+
+  const faultOf = new WeakMap<FastifyRequest, Fault>();
+  const hung = new Set<Socket>();
+  const entry = (request: FastifyRequest, status: number, ms: number, fault?: Fault) =>
+    log.add({ time: new Date().toISOString(), method: request.method, path: request.url, status, ms, ...(fault ? { fault: fault.mode } : {}) });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || CONTROL_PATHS.some((p) => request.url.startsWith(p))) return;
+    const fault = faults.match(request.url);
+    if (!fault) return;
+    faultOf.set(request, fault);
+    switch (fault.kind) {
+      case 'close':
+        entry(request, 0, 0, fault);
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      case 'hang': {
+        entry(request, 0, 0, fault);
+        reply.hijack();
+        const socket = request.raw.socket;
+        hung.add(socket);
+        socket.once('close', () => hung.delete(socket));
+        return;
+      }
+      case '500':
+        return reply.code(500).send({ error: 'fault', msg: 'Injected server error', statusCode: 500, data: null });
+      case 'slow':
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        return;
+      default:
+        return; // body faults are applied in onSend
+    }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = faultOf.get(request);
+    if (!fault || !(fault.kind === 'malformed' || fault.kind === 'shape' || fault.kind === 'missing')) return payload;
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    const changed = applyBodyFault(fault.kind, payload, String(reply.getHeader('content-type') ?? ''));
+    reply.header('content-length', Buffer.byteLength(changed));
+    return changed;
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.url.startsWith('/dev/requests')) return;
+    entry(request, reply.statusCode, Math.round(reply.elapsedTime), faultOf.get(request));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    void reply.code(404).send({ error: 'not found', path: request.url.split('?')[0] });
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    // Only client errors explain themselves; an internal failure gives no details away.
+    void reply.code(status).send({ error: status < 500 ? error.message : 'internal error', statusCode: status });
+  });
+
+  for (const load of routeModules) await (await load()).default(app, ctx);
+
+  app.addHook('onClose', async () => {
+    for (const socket of hung) socket.destroy();
+    db.close();
+  });
+  return { app, ctx };
+}
+
+export async function startService(options: ServiceOptions): Promise<RunningService> {
+  const started = Date.now();
+  const { app, ctx } = await buildService(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 8090, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8090);
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${port}/`;
+  if (!options.quiet) {
+    const seeded = ctx.seedCounts ? `seeded in ${Date.now() - started} ms` : 'existing data';
+    process.stdout.write(`Tavnir development service at ${url} (data ${ctx.dataDir}, ${seeded})\n`);
+  }
+  let closing: Promise<void> | undefined;
+  return {
+    url,
+    port,
+    logFile: ctx.log.file,
+    close: () => (closing ??= app.close()),
+  };
+}

@@ -1,0 +1,194 @@
+// The one form that creates ("register") or changes ("update") an account.
+import { FontAwesome, MaterialIcons } from '../ui/icons';
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { nav } from '../app/navigation';
+import { useScreenState } from '../state/hooks';
+import { contentText, fonts, primaryColor } from '../ui/theme';
+import {
+  REGISTER,
+  UPDATE,
+  chooseAccountPicture,
+  fetchCountries,
+  fieldsOf,
+  initialFormState,
+  maxLengthOf,
+  updateProfile,
+  type AccountFormState,
+  type Country,
+  type FieldDescriptor,
+  type FormKind,
+} from './accounts';
+import { logout } from './auth';
+import { formTexts as T, pick } from './texts';
+
+export function AccountForm({ kind }: { kind: FormKind }) {
+  const { lang, user, styles: textStyle } = useScreenState();
+  const ur = lang === 'ur';
+  // Taken once: later changes of the kept record do not overwrite what is being typed.
+  const [form, setForm] = useState<AccountFormState>(() => initialFormState(user));
+  const [countries, setCountries] = useState<Country[]>([]);
+  const [isMakingRequest, setMakingRequest] = useState(false);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    fetchCountries().then((list) => live && setCountries(list));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const set = (patch: Partial<AccountFormState>) => setForm((f) => ({ ...f, ...patch }));
+
+  const imagePicker = async () => {
+    const picture = await chooseAccountPicture(lang);
+    if (picture) set({ profilePicture: picture.uri, imageData: picture.base64 });
+  };
+
+  const sendUpdateProfileRequest = async () => {
+    // A quick second tap must not send a second request.
+    if (sending.current) return;
+    sending.current = true;
+    setMakingRequest(true);
+    try {
+      await updateProfile(fieldsOf(form), { lang, type: kind, navigation: nav });
+    } finally {
+      sending.current = false;
+      setMakingRequest(false);
+    }
+  };
+
+  const labelStyle = [contentText(textStyle), ur ? styles.urduLabel : styles.enLabel];
+  const fields: readonly FieldDescriptor[] = kind === 'register' ? REGISTER : UPDATE;
+
+  const genderButton = (value: 'Male' | 'Female') => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: form.gender === value }}
+      style={[styles.gender, { borderColor: form.gender === value ? '#333' : 'white' }]}
+      onPress={() => set({ gender: value })}
+      testID={`gender-${value}`}
+    >
+      <FontAwesome name={value === 'Male' ? 'male' : 'female'} size={22} color="#555" />
+      <Text style={[labelStyle, styles.genderLabel]}>{pick(value === 'Male' ? T.male : T.female, lang)}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.root} testID={`account-form-${kind}`}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={pick(T.changePicture, lang)}
+        onPress={() => void imagePicker()}
+        style={styles.pictureBox}
+        testID="account-picture"
+      >
+        <Image source={{ uri: form.profilePicture }} style={styles.picture} testID="account-picture-image" />
+      </Pressable>
+      <View style={styles.form}>
+        <View style={styles.genderRow}>
+          {genderButton('Male')}
+          {genderButton('Female')}
+        </View>
+        {fields.map((field) => (
+          <View key={field.name} style={styles.row}>
+            <MaterialIcons name={field.icon} size={24} color="#666" style={styles.icon} />
+            <TextInput
+              style={styles.input}
+              value={String(form[field.name] ?? '')}
+              onChangeText={(value) => set({ [field.name]: value })}
+              keyboardType={field.type}
+              secureTextEntry={field.name === 'password'}
+              autoCapitalize={field.name === 'name' || field.name === 'address' ? 'words' : 'none'}
+              placeholder={ur ? field.placeholder_ur : field.placeholder_en}
+              placeholderTextColor="#888"
+              maxLength={maxLengthOf(field, kind)}
+              numberOfLines={1}
+              testID={`field-${field.name}`}
+            />
+          </View>
+        ))}
+        <View style={styles.row}>
+          <MaterialIcons name="flag" size={24} color="#666" style={styles.icon} />
+          <Picker
+            style={styles.picker}
+            selectedValue={String(form.country_id)}
+            onValueChange={(value) => {
+              const chosen = countries.find((c) => String(c.bat_coun_id) === String(value));
+              if (chosen) set({ country_id: chosen.bat_coun_id });
+            }}
+            prompt={T.country}
+            testID="field-country"
+          >
+            <Picker.Item label={T.country} value="" enabled={false} />
+            {countries.map((c) => (
+              <Picker.Item key={String(c.bat_coun_id)} label={c.bat_coun_title} value={String(c.bat_coun_id)} />
+            ))}
+          </Picker>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isMakingRequest, busy: isMakingRequest }}
+        disabled={isMakingRequest}
+        style={styles.done}
+        onPress={() => void sendUpdateProfileRequest()}
+        testID="account-done"
+      >
+        {isMakingRequest ? (
+          <ActivityIndicator color="white" testID="account-busy" />
+        ) : (
+          <Text style={[labelStyle, styles.doneLabel]}>{pick(T.done, lang)}</Text>
+        )}
+      </Pressable>
+      {kind === 'update' ? (
+        <Pressable accessibilityRole="button" style={styles.logout} onPress={() => void logout(nav.navigate)} testID="account-logout">
+          <Text style={styles.logoutLabel}>{T.logout}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { paddingVertical: 20, paddingHorizontal: 16 },
+  pictureBox: { alignSelf: 'center', marginBottom: 16 },
+  picture: { width: 110, height: 110, borderRadius: 55, backgroundColor: '#ddd' },
+  form: { backgroundColor: 'white', borderRadius: 6, padding: 12 },
+  genderRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  gender: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f4f4f4',
+    borderWidth: 2,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    minHeight: 56,
+    paddingHorizontal: 8,
+  },
+  genderLabel: { marginHorizontal: 8 },
+  enLabel: { lineHeight: 30 },
+  urduLabel: { lineHeight: 50, writingDirection: 'rtl', paddingVertical: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#e2e2e2', minHeight: 56 },
+  icon: { width: 32 },
+  input: { flex: 1, height: 52, fontSize: 16, textAlign: 'left', paddingHorizontal: 6 },
+  picker: { flex: 1, height: 48, borderWidth: 0, backgroundColor: 'transparent', fontSize: 16 },
+  done: {
+    width: '50%',
+    alignSelf: 'center',
+    backgroundColor: primaryColor,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 56,
+    marginTop: 20,
+    paddingVertical: 4,
+  },
+  doneLabel: { color: 'white', textAlign: 'center' },
+  logout: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 24, marginTop: 8 },
+  logoutLabel: { color: '#c62828', fontSize: 16, fontWeight: 'bold', lineHeight: 24, fontFamily: fonts.enBold },
+});

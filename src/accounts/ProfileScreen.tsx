@@ -1,0 +1,20 @@
+// The signed-in account: header bar with the menu, then the account form with "Logout".
+import { nav } from '../app/navigation';
+import { useLang } from '../state/hooks';
+import { Screen } from '../ui/Screen';
+import { AccountForm } from './AccountForm';
+import { profileTitle } from './texts';
+
+export function ProfileScreen() {
+  const lang = useLang();
+  return (
+    <Screen
+      testID="profile-screen"
+      scroll
+      background="#eef1f4"
+      header={{ lang, navigation: nav, leftIcon: 'menu', navigationAction: 'openMenu', headerTitle: profileTitle.ur, headerTitleEn: profileTitle.en }}
+    >
+      <AccountForm kind="update" />
+    </Screen>
+  );
+}
