@@ -1,4 +1,6 @@
 // Entry: registers the root under the platform's registration name and the background push task.
+// Expo's runtime first: it installs the loader that fetches lazily split screens.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './src/app/App';
 import { registerBackgroundHandler } from './src/app/background';

@@ -7,6 +7,7 @@ import { startAppServer } from '../scripts/appServer';
 import { buildWeb } from '../scripts/build-web';
 import { findChromium } from '../scripts/chromium';
 import { buildFloor } from './floor';
+import { benchMemory, benchRequests } from './journey';
 import { benchStartup } from './startup';
 
 const ROOT = resolve(__dirname, '..');
@@ -25,9 +26,19 @@ async function main() {
     if (want('startup')) {
       const floorDist = buildFloor();
       const floor = await startAppServer({ dir: floorDist, port: 0, settings: {} });
+      // A returning reader: signed in, token registered in an earlier run.
       const user = JSON.stringify({ id: 1, name: 'Reader', profilePic: '1.jpg' });
-      lines.push(...(await benchStartup({ chromiumPath, appUrl: app.url, floorUrl: floor.url, stored: { User: user, lang: 'en' } })));
+      lines.push(...(await benchStartup({ chromiumPath, appUrl: app.url, floorUrl: floor.url, stored: { User: user, lang: 'en', fcmToken: 'bench-device', pushTokenSent: 'true' } })));
       await floor.close();
+    }
+    const stored = { User: JSON.stringify({ id: 1, name: 'Reader', profilePic: '1.jpg' }), lang: 'en', fcmToken: 'bench-device', pushTokenSent: 'true' };
+    for (const [name, run] of [['memory', benchMemory], ['requests', benchRequests]] as const) {
+      if (!want(name)) continue;
+      try {
+        lines.push(...(await run({ appUrl: app.url, serviceUrl: service.url, chromiumPath, stored })));
+      } catch (e) {
+        lines.push(`${name}: not measured (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
+      }
     }
     if (want('lists')) {
       try {

@@ -27,6 +27,10 @@ async function coldLoad(browser: Browser, url: string, readySelector: string, st
     { polling: 'raf', timeout: 60_000 },
   );
   const ms = (await handle.jsonValue()) as number;
+  const marks = (await page.evaluate(() =>
+    performance.getEntriesByType('mark').filter((m) => m.name.startsWith('tavnir:')).map((m) => [m.name.slice(7), Math.round(m.startTime)]),
+  )) as [string, number][];
+  if (process.env.BENCH_VERBOSE) console.log(url, Math.round(ms), JSON.stringify(marks));
   const jsGzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
   await context.close();
   return { ms, jsGzip };

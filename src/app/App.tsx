@@ -13,11 +13,17 @@ import { loadRuntimeSettings } from '../service/runtimeSettings';
 import { store } from '../state/store';
 import { primaryColor } from '../ui/theme';
 import { ErrorBoundary } from './ErrorBoundary';
+import { markFontsReady } from './fontGate';
 import { installExitPrompt } from './exitPrompt';
 import { activeRoute, nav, navigationRef } from './navigation';
 import { RootSwitch } from './Navigators';
 import { appFonts } from './fonts';
 import { createStatusBarFollower } from './statusBar';
+
+/** Start-up milestones for the benchmark (no-ops where the Performance API is missing). */
+function mark(name: string) {
+  globalThis.performance?.mark?.(`tavnir:${name}`);
+}
 
 const followStatusBar = createStatusBarFollower((s) => platform.statusBar.set(s.background, s.content));
 
@@ -26,10 +32,20 @@ export function App() {
   const [settingsLoaded, setSettingsLoaded] = useState(false);
 
   useEffect(() => {
-    loadRuntimeSettings().finally(() => setSettingsLoaded(true));
+    mark('app-mounted');
+    loadRuntimeSettings().finally(() => {
+      mark('settings-loaded');
+      setSettingsLoaded(true);
+    });
   }, []);
+  useEffect(() => {
+    if (!fontsLoaded && !fontError) return;
+    mark('fonts-loaded');
+    markFontsReady();
+  }, [fontsLoaded, fontError]);
 
-  const ready = settingsLoaded && (fontsLoaded || !!fontError);
+  // The splash draws before the fonts arrive; start-up waits for them before leaving it.
+  const ready = settingsLoaded;
 
   return (
     <View style={styles.root}>

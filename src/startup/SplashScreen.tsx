@@ -1,6 +1,7 @@
 // The splash picture, shown while start-up decides where to go.
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { fontsReady } from '../app/fontGate';
 import { nav } from '../app/navigation';
 import { platform } from '../platform';
 import { primaryColor } from '../ui/theme';
@@ -9,7 +10,7 @@ import { runStartup } from './startup';
 export function SplashScreen() {
   useEffect(() => {
     platform.statusBar.set(primaryColor, 'light');
-    void runStartup(nav);
+    void runStartup({ switchTo: (member) => void fontsReady.then(() => nav.switchTo(member)) });
   }, []);
   return (
     <View style={styles.root} testID="splash-screen">
