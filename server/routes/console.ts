@@ -38,6 +38,7 @@ const PAGE = `<!doctype html>
   .target input { width: auto; }
   button { font: inherit; background: #08bac1; color: white; border: 0; border-radius: 4px; padding: 8px 18px; margin-top: 12px; cursor: pointer; }
   button.small { padding: 2px 10px; margin: 0 4px 0 0; font-size: 13px; }
+  .scroll { overflow-x: auto; }
   table { border-collapse: collapse; width: 100%; font-size: 13px; }
   th, td { text-align: left; padding: 6px; border-bottom: 1px solid #eee; vertical-align: top; }
   code { font-size: 12px; word-break: break-all; }
@@ -76,13 +77,13 @@ const PAGE = `<!doctype html>
 </section>
 <section>
   <h2>Registered devices <span id="device-count" class="muted"></span></h2>
-  <table><thead><tr><th>Device token</th><th>Open</th><th>Topics</th><th>Accounts</th><th>Last seen</th><th></th></tr></thead>
-  <tbody id="devices"></tbody></table>
+  <div class="scroll"><table><thead><tr><th>Device token</th><th>Open</th><th>Topics</th><th>Accounts</th><th>Last seen</th><th></th></tr></thead>
+  <tbody id="devices"></tbody></table></div>
 </section>
 <section>
   <h2>Sent messages</h2>
-  <table><thead><tr><th>Time</th><th>To</th><th>Title</th><th>Type</th><th>Id</th><th>Devices</th><th>Delivered</th><th>Waiting</th></tr></thead>
-  <tbody id="sent"></tbody></table>
+  <div class="scroll"><table><thead><tr><th>Time</th><th>To</th><th>Title</th><th>Type</th><th>Id</th><th>Devices</th><th>Delivered</th><th>Waiting</th></tr></thead>
+  <tbody id="sent"></tbody></table></div>
 </section>
 </main>
 <script src="console.js"></script>

@@ -83,6 +83,7 @@ input{width:100%;box-sizing:border-box;padding:9px;font-size:1em;border:1px soli
 button{flex:1;padding:11px;font-size:1em;border-radius:4px;border:1px solid ${p.colour};cursor:pointer}
 .primary{background:${p.colour};color:#fff}
 .secondary{background:#fff;color:${p.colour}}
+.muted{color:#777;font-size:.85em}
 .dev{margin-top:26px;border-top:1px dashed #ccc;padding-top:10px;font-size:.85em;color:#777}
 .dev button{border-color:#999;color:#555;background:#fafafa;padding:7px}
 img{border-radius:50%;vertical-align:middle;margin-right:8px}
@@ -146,8 +147,8 @@ export default function identityRoutes(app: FastifyInstance, ctx: ServiceContext
     const p = PROVIDERS[provider];
     const scope = (q.scope ?? '').slice(0, MAX_TEXT);
     const body = `
-<p><strong>Tavnir</strong> <span class="dev">(${escapeHtml(clientId)})</span> asks for your name, e-mail address and profile picture.</p>
-${scope ? `<p class="dev">Scope: ${escapeHtml(scope)}</p>` : ''}
+<p><strong>Tavnir</strong> <span class="muted">(${escapeHtml(clientId)})</span> asks for your name, e-mail address and profile picture.</p>
+${scope ? `<p class="muted">Scope: ${escapeHtml(scope)}</p>` : ''}
 <form method="post" action="/identity/${provider}/grant" id="consent">
 <input type="hidden" name="state" value="${escapeHtml(state)}">
 <input type="hidden" name="origin" value="${escapeHtml(origin)}">

@@ -2,7 +2,7 @@
 import { FontAwesome, MaterialIcons } from '../ui/icons';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { nav } from '../app/navigation';
 import { useScreenState } from '../state/hooks';
 import { contentText, fonts, primaryColor } from '../ui/theme';
@@ -175,7 +175,8 @@ const styles = StyleSheet.create({
   urduLabel: { lineHeight: 50, writingDirection: 'rtl', paddingVertical: 2 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#e2e2e2', minHeight: 56 },
   icon: { width: 32 },
-  input: { flex: 1, height: 52, fontSize: 16, textAlign: 'left', paddingHorizontal: 6 },
+  // Browsers' own faces may lack Urdu letters such as ہ; the Urdu face fills them in.
+  input: { flex: 1, height: 52, fontSize: 16, textAlign: 'left', paddingHorizontal: 6, fontFamily: Platform.OS === 'web' ? `Roboto, "${fonts.urdu}"` : undefined },
   picker: { flex: 1, height: 48, borderWidth: 0, backgroundColor: 'transparent', fontSize: 16 },
   done: {
     width: '50%',

@@ -11,13 +11,14 @@ import { langTexts } from './texts';
 export const LANG_BACKGROUND = '#2b2b2b';
 
 export function LangScreen() {
-  // The choices wait for the stored-language check, so a returning device never sees them flash.
+  // The choices wait for the stored-language check, so a returning device never sees them flash;
+  // afterwards they stay, for a reader who comes back from the login screen.
   const [checked, setChecked] = useState(false);
 
   useEffect(() => {
     let live = true;
-    passStoredLanguage(nav).then((passed) => {
-      if (live && !passed) setChecked(true);
+    passStoredLanguage(nav).finally(() => {
+      if (live) setChecked(true);
     });
     return () => {
       live = false;

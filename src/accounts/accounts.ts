@@ -146,15 +146,17 @@ function longDate(date: Date): string {
   return date.toString().replace(/(\d{2}:\d{2}:\d{2})/, `$1.${ms}`);
 }
 
-/** "<id>.jpg?<long local date>", never equal to the previous name, so the picture is fetched afresh. */
-export function profilePicName(id: unknown, now: Date, previous?: string): string {
-  let when = now;
-  let name = `${String(id)}.jpg?${longDate(when)}`;
-  while (name === previous) {
-    when = new Date(when.getTime() + 1);
-    name = `${String(id)}.jpg?${longDate(when)}`;
-  }
-  return name;
+/** "<id>.jpg?<long local date>" */
+export function profilePicName(id: unknown, when: Date): string {
+  return `${String(id)}.jpg?${longDate(when)}`;
+}
+
+let lastPictureTime = 0;
+
+/** A time after every one handed out before, so each kept record names its picture afresh. */
+function nextPictureTime(now: number = Date.now()): Date {
+  lastPictureTime = Math.max(now, lastPictureTime + 1);
+  return new Date(lastPictureTime);
 }
 
 export async function readPushToken(): Promise<string | null> {
@@ -168,15 +170,14 @@ export async function readPushToken(): Promise<string | null> {
 /** Keeps a signed-in record: without its password, with a fresh picture name, stored and in the state. */
 export async function storeSignedInUser(record: UserRecord, registerPushToken: boolean, store: AppStore = defaultStore): Promise<UserRecord> {
   const { password: _dropped, ...rest } = record as UserRecord & { password?: unknown };
-  const previous = store.getState().user?.profilePic;
-  const kept: UserRecord = { ...rest, profilePic: profilePicName(rest.id, new Date(), typeof previous === 'string' ? previous : undefined) };
+  const kept: UserRecord = { ...rest, profilePic: profilePicName(rest.id, nextPictureTime()) };
   await platform.storage.setItem(StoredKeys.User, JSON.stringify(kept));
   if (registerPushToken) void sendPushTokenToServer(kept.id);
   store.dispatch(setUser(kept));
   return kept;
 }
 
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Why a JSON answer is not an account: the service's own explanation when it gives one. */
 function answerProblem(answer: unknown, lang: string | undefined): string {
@@ -199,7 +200,7 @@ async function sendAccount(form: FormFields, lang: string | undefined, store: Ap
     // The status is not looked at: the body decides.
     answer = JSON.parse(res.text);
   } catch (e) {
-    showError(describe(e));
+    showError(messageOf(e));
     return false;
   }
   if (!isAccountRecord(answer)) {
@@ -209,7 +210,7 @@ async function sendAccount(form: FormFields, lang: string | undefined, store: Ap
   try {
     await storeSignedInUser(answer, true, store);
   } catch (e) {
-    log('could not keep the account:', describe(e));
+    log('could not keep the account:', messageOf(e));
     showError(pick(accountProblems.notSaved, lang));
     return false;
   }
@@ -257,7 +258,7 @@ export async function fetchCountries(): Promise<Country[]> {
         !!c && typeof c === 'object' && (typeof c.bat_coun_id === 'number' || typeof c.bat_coun_id === 'string') && typeof c.bat_coun_title === 'string',
     );
   } catch (e) {
-    log('countries could not be fetched:', describe(e));
+    log('countries could not be fetched:', messageOf(e));
     return [];
   }
 }

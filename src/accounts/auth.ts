@@ -24,7 +24,7 @@ const PICTURE_SIZE = { Google: '?sz=200', Facebook: '?width=200&height=200&type=
 
 type Navigator = Pick<Nav, 'navigate'>;
 
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const plainAlert = (message: string) => platform.alert.show(undefined, message);
 
 /** The identifier goes as typed: "email" when it reads as an address, otherwise "phone". */
@@ -55,7 +55,7 @@ export async function signInWithEmail(identifier: string, password: string, navi
     res = await postRaw(endpoints.loginUser(), loginForm(identifier, password, token));
   } catch (e) {
     // No answer at all: say so, and let the screen clear its busy indicator.
-    log('loginUser could not be reached:', describe(e));
+    log('loginUser could not be reached:', messageOf(e));
     plainAlert(pick(authMessages.unreachable, lang));
     return;
   }
@@ -77,7 +77,7 @@ export async function signInWithEmail(identifier: string, password: string, navi
     // A stored token already travelled in the form.
     await storeSignedInUser(record, !token, store);
   } catch (e) {
-    log('could not keep the account:', describe(e));
+    log('could not keep the account:', messageOf(e));
     plainAlert(pick(authMessages.badAnswer, lang));
     return;
   }
@@ -93,7 +93,7 @@ export async function postSocialLogin(form: FormFields, navigation: Navigator, s
     const res = await postRaw(endpoints.loginWithSocialMedia(), fields);
     record = JSON.parse(res.text);
   } catch (e) {
-    log('LoginWithSocialMedia failed:', describe(e));
+    log('LoginWithSocialMedia failed:', messageOf(e));
     return;
   }
   if (!isAccountRecord(record)) {
@@ -103,7 +103,7 @@ export async function postSocialLogin(form: FormFields, navigation: Navigator, s
   try {
     await storeSignedInUser(record, false, store);
   } catch (e) {
-    log('could not keep the account:', describe(e));
+    log('could not keep the account:', messageOf(e));
     return;
   }
   navigation.navigate('AppStack');
@@ -116,14 +116,14 @@ export async function googleLogin(navigation: Navigator, store: AppStore = defau
     const s = getSettings();
     await google.configure({ webClientId: s.googleWebClientId, iosClientId: s.googleIosClientId, offlineAccess: true });
   } catch (e) {
-    log('Google sign-in unavailable:', describe(e));
+    log('Google sign-in unavailable:', messageOf(e));
     return;
   }
   let tokens;
   try {
     tokens = await google.signIn();
   } catch (e) {
-    log('Google sign-in failed:', describe(e));
+    log('Google sign-in failed:', messageOf(e));
     plainAlert(authMessages.googleFailed);
     return;
   }
@@ -131,7 +131,7 @@ export async function googleLogin(navigation: Navigator, store: AppStore = defau
   try {
     form = socialForm(await federated.signInWithGoogle(tokens), 'Google');
   } catch (e) {
-    log('Google credential exchange failed:', describe(e));
+    log('Google credential exchange failed:', messageOf(e));
     return;
   }
   await postSocialLogin(form, navigation, store);
@@ -153,7 +153,7 @@ export async function facebookLogin(navigation: Navigator, store: AppStore = def
     }
     form = socialForm(await federated.signInWithFacebook(token), 'Facebook');
   } catch (e) {
-    log('Facebook login failed:', describe(e));
+    log('Facebook login failed:', messageOf(e));
     return;
   }
   await postSocialLogin(form, navigation, store);
@@ -167,7 +167,7 @@ export async function logout(navigate: Navigator['navigate'], store: AppStore = 
     await platform.storage.clear();
   } catch (e) {
     failed = true;
-    log('the store could not be cleared:', describe(e));
+    log('the store could not be cleared:', messageOf(e));
   }
   try {
     if (await google.isSignedIn()) {
@@ -176,13 +176,13 @@ export async function logout(navigate: Navigator['navigate'], store: AppStore = 
     }
   } catch (e) {
     failed = true;
-    log('Google sign-out failed:', describe(e));
+    log('Google sign-out failed:', messageOf(e));
   }
   if (failed) {
     try {
       await federated.signOut();
     } catch (e) {
-      log('identity sign-out failed:', describe(e));
+      log('identity sign-out failed:', messageOf(e));
     }
   }
   try {

@@ -51,7 +51,9 @@ export function HeaderBar(props: HeaderBarOptions) {
     platform.statusBar.set(bg, 'light');
   }, [bg]);
 
-  const onLeft = () => (props.navigationAction === 'openMenu' ? navigation.toggleDrawer() : navigation.goBack());
+  const menu = props.navigationAction === 'openMenu';
+  const onLeft = () => (menu ? navigation.toggleDrawer() : navigation.goBack());
+  const leftLabel = menu ? 'menu' : 'back';
 
   const buttons = (
     <View style={styles.buttons}>
@@ -88,7 +90,7 @@ export function HeaderBar(props: HeaderBarOptions) {
     return (
       <View style={[styles.bar, { backgroundColor: bg }]} testID="header-bar" accessibilityLabel="header-en">
         <View style={styles.leftEn}>
-          <IconButton name={props.leftIcon ?? 'chevron-left'} size={30} color={color} label="back" onPress={onLeft} />
+          <IconButton name={props.leftIcon ?? 'chevron-left'} size={30} color={color} label={leftLabel} onPress={onLeft} />
         </View>
         <View style={[styles.titleEn, { width: props.bookmark ? '45%' : '80%' }]} testID="header-title-box">
           <Text numberOfLines={1} style={[theme.headerTitleEn, styles.titleText, { color }]}>
@@ -104,7 +106,7 @@ export function HeaderBar(props: HeaderBarOptions) {
   return (
     <View style={[styles.bar, { backgroundColor: bg }]} testID="header-bar" accessibilityLabel="header-ur">
       <View style={styles.leftUr}>
-        <IconButton name={props.leftIcon ?? 'chevron-left'} size={27} color={color} label="back" onPress={onLeft} />
+        <IconButton name={props.leftIcon ?? 'chevron-left'} size={27} color={color} label={leftLabel} onPress={onLeft} />
       </View>
       <View style={styles.leftUr} />
       <View style={styles.rightPartUr}>

@@ -80,7 +80,7 @@ describe('HeaderBar', () => {
     render(
       <HeaderBar lang="en" navigation={nav} navigationAction="openMenu" shareAction={shareAction} rightIcon="add" rightBtnNavTo="Cart" rightBtnNavData={{ a: 1 }} fontButton />,
     );
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText('menu'));
     fireEvent.press(screen.getByLabelText('share'));
     fireEvent.press(screen.getByLabelText('add'));
     fireEvent.press(screen.getByLabelText('font'));
