@@ -69,3 +69,51 @@ export async function requestLog(env: Env): Promise<Array<{ method: string; path
   const res = await fetch(env.serviceUrl + 'dev/requests');
   return res.json();
 }
+
+// --- Push channel ------------------------------------------------------------------------------
+
+/** The device's push token, once start-up has stored it under `fcmToken`. */
+export async function pushToken(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(() => localStorage.getItem('fcmToken'), undefined, { timeout: 15_000 });
+  return (await handle.jsonValue()) as string;
+}
+
+/** Subscribes a device to a topic at the push channel, as an earlier screen of the app would have. */
+export async function pushSubscribe(env: Env, token: string, topic: string): Promise<void> {
+  const res = await fetch(env.serviceUrl + 'push/topics/subscribe', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token, topic }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+export async function pushTopics(env: Env, token: string): Promise<string[]> {
+  const res = await fetch(env.serviceUrl + `push/topics?token=${encodeURIComponent(token)}`);
+  return (await res.json()).topics;
+}
+
+/** Sends a message from the development console's endpoint; answers how many devices it reached. */
+export async function sendPush(
+  env: Env,
+  to: { topic: string } | { token: string },
+  data: { title?: string; body?: string; type: string; id?: string },
+): Promise<{ messageId: string; devices: number; delivered: number; waiting: number }> {
+  const res = await fetch(env.serviceUrl + 'dev/push/send', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...to, ...data }),
+  });
+  expect(res.ok).toBe(true);
+  return res.json();
+}
+
+/** Waits until the device's stream is open at the push channel. */
+export async function pushConnected(env: Env, token: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const devices: Array<{ token: string; streams: number }> = await (await fetch(env.serviceUrl + 'dev/push/devices')).json();
+      return devices.find((d) => d.token === token)?.streams ?? 0;
+    })
+    .toBeGreaterThan(0);
+}

@@ -36,7 +36,7 @@ export const DISCIPLESHIP_ARTICLE_ID = 4765;
 /** A featured article in both languages, named by the slider. */
 export const FEATURED_ARTICLE_ID = 4000;
 /** An article whose HTML carries a script, an onerror handler and a javascript: link (safety tests). */
-export const HOSTILE_ARTICLE_ID = 4666;
+export const HOSTILE_ARTICLE_ID = 3999;
 
 /** Practice 12 and medicine 7 are named by the seeded helpline conversation. */
 export const HELPLINE_PRACTICE_ID = 12;

@@ -44,6 +44,7 @@ export function SubscribeScreen() {
                 onPress={() => setList(toggleTopic(index).list)}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: topic.alert }}
+                aria-checked={topic.alert}
                 accessibilityLabel={label}
                 testID={`topic-${topic.titleEn}`}
               >

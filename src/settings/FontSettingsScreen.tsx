@@ -8,8 +8,7 @@ import { Screen } from '../ui/Screen';
 import { primaryColor, theme } from '../ui/theme';
 import {
   INITIAL_FONT,
-  SIZE_MAX,
-  SIZE_MIN,
+  SLIDER_MAX,
   SIZE_STEP,
   familyEntry,
   familyList,
@@ -80,7 +79,7 @@ export function FontSettingsScreen() {
         <Slider
           style={styles.slider}
           minimumValue={0}
-          maximumValue={SIZE_MAX - SIZE_MIN}
+          maximumValue={SLIDER_MAX}
           step={SIZE_STEP}
           value={sliderPosition(fontSize)}
           onValueChange={(position: number) => {

@@ -39,7 +39,7 @@ afterEach(() => {
 const slider = () => screen.UNSAFE_getByType(Slider);
 const picker = () => screen.UNSAFE_getByType(Picker);
 const itemLabels = () => Children.toArray(picker().props.children).map((c) => (c as { props: { label: string } }).props.label);
-const flat = (el: { props: { style: unknown } }) => StyleSheet.flatten(el.props.style as never) as { fontSize?: number; fontFamily?: string };
+const flat = (el: { props: Record<string, unknown> }) => StyleSheet.flatten(el.props.style as never) as { fontSize?: number; fontFamily?: string };
 
 describe('settings index', () => {
   it.each([

@@ -122,8 +122,21 @@ describe('family lists and slider', () => {
     expect(familyEntry(family, lang)).toBe(entry);
   });
 
-  it('slider positions map to the sizes 15, 17, … 29', () => {
-    expect([0, 2, 4, 14].map(sizeAt)).toEqual([15, 17, 19, 29]);
+  it.each([
+    [0, 15],
+    [2, 17],
+    [4, 19],
+    [14, 29],
+    // Off the grid, or past the end, as a slider may report at its edges.
+    [15, 29],
+    [5, 21],
+    [-3, 15],
+  ])('slider position %s gives size %s', (position, size) => {
+    expect(sizeAt(position)).toBe(size);
+  });
+
+  it('a size shows at its slider position', () => {
     expect(sliderPosition(21)).toBe(6);
+    expect(sizeAt(sliderPosition(27))).toBe(27);
   });
 });

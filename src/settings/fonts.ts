@@ -96,6 +96,12 @@ export function fontSelectionChanged(value: string | null, store: AppStore = def
   });
 }
 
-/** The slider runs from 0 in steps of 2 and adds 15: web sliders count steps from 0, not from the minimum. */
+// The slider runs from 0 in steps of 2 and adds 15: web sliders count steps from 0, not from the minimum.
+/** The last position on the step grid: 14, so the largest size offered is 29. */
+export const SLIDER_MAX = Math.floor((SIZE_MAX - SIZE_MIN) / SIZE_STEP) * SIZE_STEP;
 export const sliderPosition = (fontSize: number) => fontSize - SIZE_MIN;
-export const sizeAt = (position: number) => SIZE_MIN + Math.round(position);
+/** The size at a slider position, kept on the grid 15, 17, … 29 whatever the slider reports. */
+export function sizeAt(position: number): number {
+  const steps = Math.round(Math.min(Math.max(position, 0), SLIDER_MAX) / SIZE_STEP);
+  return SIZE_MIN + steps * SIZE_STEP;
+}

@@ -6,7 +6,7 @@
 import { log } from '../log';
 import { isRtlText } from '../text';
 import { bannerQueue, notificationTaps } from './banners';
-import type { LocalNotification, LocalNotifications, NotificationChannel } from './types';
+import type { LocalNotification, LocalNotifications } from './types';
 
 export const LAUNCH_PARAM = 'notification';
 const MAX_LAUNCH_TEXT = 8000;
@@ -71,7 +71,6 @@ function readLaunchFromAddress(): LocalNotification | null {
 }
 
 let launching: LocalNotification | null = readLaunchFromAddress();
-const channels = new Map<string, NotificationChannel>();
 const systemShown = new Map<string, Notification>();
 let generated = 0;
 
@@ -107,9 +106,8 @@ function showSystem(n: LocalNotification): void {
 }
 
 export const localNotifications = {
-  async createChannel(channel) {
-    channels.set(channel.id, { ...channel });
-  },
+  // Browsers have no channels: a notification looks the same whichever it is posted on.
+  async createChannel() {},
   async display(notification) {
     const n: LocalNotification = {
       ...notification,
@@ -131,8 +129,3 @@ export const localNotifications = {
     return launching;
   },
 } satisfies LocalNotifications;
-
-/** The channels created so far. */
-export function createdChannels(): readonly NotificationChannel[] {
-  return [...channels.values()];
-}
