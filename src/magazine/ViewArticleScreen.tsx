@@ -12,6 +12,7 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { share } from '../ui/share';
 import { theme } from '../ui/theme';
 import {
+  articleBaseStyle,
   articleHtml,
   articleShare,
   articleTagsStyles,
@@ -54,6 +55,7 @@ export function ViewArticleScreen({ route }: ScreenProps<Params>) {
   );
 
   const tagsStyles = useMemo(() => articleTagsStyles(readerStyles, lang), [readerStyles, lang]);
+  const baseStyle = useMemo(() => articleBaseStyle(readerStyles, lang), [readerStyles, lang]);
 
   const onShare = () => {
     if (!article) return;
@@ -82,14 +84,14 @@ export function ViewArticleScreen({ route }: ScreenProps<Params>) {
             <Text style={[theme.engHeading, styles.headingEn]}>{text(article.arte_title)}</Text>
             {magazineTitle ? <Text style={theme.enNormalText}>{magazineTitle}</Text> : null}
             <AdBanner type="banner" lang={lang} />
-            <HtmlView html={articleHtml(article, lang)} tagsStyles={tagsStyles} testID="article-html" />
+            <HtmlView html={articleHtml(article, lang)} tagsStyles={tagsStyles} baseStyle={baseStyle} testID="article-html" />
           </View>
         ) : (
           <View style={styles.body} testID="article-text">
             <Text style={theme.articleHeading}>{' ' + text(article.art_title)}</Text>
             {magazineTitle ? <Text style={theme.urduNormalSize}>{TEXTS.magazineSubheadingUr + magazineTitle}</Text> : null}
             <AdBanner type="banner" lang={lang} />
-            <HtmlView html={articleHtml(article, lang)} tagsStyles={tagsStyles} testID="article-html" />
+            <HtmlView html={articleHtml(article, lang)} tagsStyles={tagsStyles} baseStyle={baseStyle} rtl testID="article-html" />
           </View>
         )
       ) : null}

@@ -7,7 +7,7 @@ import { useAppState } from '../state/hooks';
 import { AdBanner } from '../ui/AdBanner';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { langCode, text } from './magazine';
+import { articleBaseStyle, langCode, text } from './magazine';
 import { fetchPage, pageHtml, pageTagsStyles, pageTitle, type PageTitle } from './pages';
 import { useLoad } from './useLoad';
 
@@ -18,6 +18,7 @@ export function ViewPageScreen({ route }: ScreenProps<{ pageId: string; headerTi
   const headerTitle = route.params?.headerTitle;
   const page = useLoad(() => fetchPage(pageId), [pageId]);
   const tagsStyles = useMemo(() => pageTagsStyles(readerStyles, lang), [readerStyles, lang]);
+  const baseStyle = useMemo(() => articleBaseStyle(readerStyles, lang), [readerStyles, lang]);
   const record = page.state === 'done' ? page.value : null;
 
   return (
@@ -25,7 +26,7 @@ export function ViewPageScreen({ route }: ScreenProps<{ pageId: string; headerTi
       <HeaderBar lang={lang} headerTitle={pageTitle(headerTitle, 'ur')} headerTitleEn={pageTitle(headerTitle, 'en')} />
       {record ? (
         <ScrollView contentContainerStyle={styles.content}>
-          <HtmlView html={pageHtml(record, lang)} tagsStyles={tagsStyles} testID="page-html" />
+          <HtmlView html={pageHtml(record, lang)} tagsStyles={tagsStyles} baseStyle={baseStyle} rtl={lang === 'ur'} testID="page-html" />
           <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
         </ScrollView>
       ) : (

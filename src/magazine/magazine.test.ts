@@ -2,6 +2,7 @@ import { platform, restorePlatform } from '../platform';
 import type { HttpRequest } from '../platform/http/types';
 import {
   adBefore,
+  articleBaseStyle,
   articleShare,
   articleShareAddress,
   articleSlug,
@@ -92,7 +93,7 @@ describe('articleSlug', () => {
     ["Q&A: What's new?", '-QA-Whats-new'],
     ['بارش اور صحت', ''],
     ['2012 - 13', ''],
-    ['Part 2 -- of  3', '-Part-2-of-3'],
+    ['Volume 2 -- of  3', '-Volume-2-of-3'],
     ['Sar Dard Ka Ilaj ', '-Sar-Dard-Ka-Ilaj-'],
     ['سر درد Headache', '--Headache'],
     ['', ''],
@@ -217,10 +218,18 @@ describe('reader text', () => {
     expect(s.strong).toEqual({ fontFamily: 'Comfortaa-Bold', fontSize: 20, lineHeight: 28 });
   });
 
-  it('aligns Urdu paragraphs right in the reader’s font, bold text in the default font at 30', () => {
+  it('aligns Urdu paragraphs right in the reader’s font, bold text in the plain bold face at 30', () => {
     const s = articleTagsStyles({ fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' }, 'ur');
     expect(s.p).toMatchObject({ color: 'black', textAlign: 'right', fontFamily: 'Jameel Noori Nastaleeq', fontSize: 20 });
-    expect(s.strong).toEqual({ fontFamily: 'System', lineHeight: 30 });
+    expect(s.p!.lineHeight).toBeGreaterThanOrEqual(40);
+    expect(s.strong).toEqual({ fontFamily: 'NotoNaskhArabicUI-Bold', lineHeight: 30 });
+  });
+
+  it.each([
+    ['en', { fontSize: 20, fontFamily: 'Roboto' }, { color: 'black', fontFamily: 'Roboto', fontSize: 20, lineHeight: 28 }],
+    ['ur', { fontSize: 20, fontFamily: null }, { color: 'black', fontSize: 20, lineHeight: 44, textAlign: 'right', writingDirection: 'rtl' }],
+  ] as const)('gives the other tags of a %s body the reader’s text', (lang, styles, out) => {
+    expect(articleBaseStyle(styles, lang)).toEqual(out);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // Magazine logic: years, month labels, addresses, shares, the contents' ad rule and the requests.
-import type { MixedStyleRecord } from '../platform/html/types';
+import type { MixedStyleDeclaration, MixedStyleRecord } from '../platform/html/types';
 import { config } from '../service/config';
 import { endpoints } from '../service/endpoints';
 import { getJson } from '../service/request';
@@ -181,9 +181,18 @@ export function readerStyle(styles: TextStyle | null | undefined, lang: Code): {
 }
 
 // Nastaliq needs roughly twice its size between lines or the glyphs are clipped.
-const URDU_LINE = 2.2;
+export const URDU_LINE = 2.2;
 
-/** The styles of an article body: only paragraphs and bold text are ours, other tags keep the view's look. */
+/** The look of whatever the body holds besides paragraphs and bold text (lists, spans, links). */
+export function articleBaseStyle(styles: TextStyle | null | undefined, lang: Code): MixedStyleDeclaration {
+  const r = readerStyle(styles, lang);
+  const base = { color: 'black', fontFamily: r.fontFamily, fontSize: r.fontSize };
+  return lang === 'en'
+    ? { ...base, lineHeight: r.fontSize * 1.4 }
+    : { ...base, lineHeight: Math.round(r.fontSize * URDU_LINE), textAlign: 'right', writingDirection: 'rtl' };
+}
+
+/** The styles of an article body: only paragraphs and bold text are ours. */
 export function articleTagsStyles(styles: TextStyle | null | undefined, lang: Code): MixedStyleRecord {
   const r = readerStyle(styles, lang);
   if (lang === 'en') {
@@ -195,7 +204,8 @@ export function articleTagsStyles(styles: TextStyle | null | undefined, lang: Co
   }
   return {
     p: { color: 'black', textAlign: 'right', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: Math.round(r.fontSize * URDU_LINE), writingDirection: 'rtl' },
-    strong: { fontFamily: 'System', lineHeight: 30 },
+    // The plain bold face; the platform's own default has no Urdu letters on some systems.
+    strong: { fontFamily: fonts.drawer, lineHeight: 30 },
   };
 }
 

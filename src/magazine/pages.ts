@@ -4,7 +4,7 @@ import { endpoints } from '../service/endpoints';
 import { getJson } from '../service/request';
 import type { TextStyle } from '../state/types';
 import { primaryColor } from '../ui/theme';
-import { idParam, readerStyle, recordsOf, text, type Code } from './magazine';
+import { idParam, readerStyle, recordsOf, text, URDU_LINE, type Code } from './magazine';
 
 export interface PageTitle {
   ur: string;
@@ -52,7 +52,7 @@ export function pageTagsStyles(styles: TextStyle | null | undefined, lang: Code)
   const reader = { fontFamily: r.fontFamily, fontSize: r.fontSize };
   if (lang === 'en') return { p: { color: 'black', ...reader }, strong: reader };
   return {
-    p: { color: 'black', textAlign: 'right', writingDirection: 'rtl', lineHeight: Math.round(r.fontSize * 2.2), ...reader },
+    p: { color: 'black', textAlign: 'right', writingDirection: 'rtl', lineHeight: Math.round(r.fontSize * URDU_LINE), ...reader },
     strong: { ...reader, fontWeight: 'bold' },
     a: { ...reader, color: primaryColor },
   };

@@ -4,6 +4,7 @@ import { log, platform } from '../platform';
 import type { NotificationChannel, LocalNotification } from '../platform/notifications/types';
 import type { PushMessage } from '../platform/push/types';
 import { StoredKeys } from '../state/keys';
+import { textMap } from '../platform/textMap';
 import { routeNotification } from '../ui/notificationRouting';
 
 export const MAIN_CHANNEL: NotificationChannel = {
@@ -21,18 +22,9 @@ export const BACKGROUND_CHANNEL: NotificationChannel = {
 };
 
 /** The data map is texts only; anything else a sender put in it is left out. */
-function textMap(data: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return out;
-  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
-    if (typeof v === 'string') out[k] = v;
-    else if (typeof v === 'number' || typeof v === 'boolean') out[k] = String(v);
-  }
-  return out;
-}
 
 export function buildNotification(message: PushMessage, where: 'foreground' | 'background'): LocalNotification {
-  const data = textMap(message.data);
+  const data = textMap(message.data) ?? {};
   const id = where === 'background' ? message.messageId : message.notificationId || message.messageId;
   const n: LocalNotification = {
     id: String(id ?? ''),

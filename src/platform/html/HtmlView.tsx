@@ -23,13 +23,17 @@ const FONT_FAMILIES = [
 /** Never drawn: active or embedding content, forms and document metadata. */
 const IGNORED_TAGS = ['script', 'noscript', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'textarea', 'select', 'video', 'audio', 'source', 'track', 'svg', 'math', 'canvas', 'link', 'meta', 'base', 'template'];
 
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => void openHtmlLink(href) },
-};
+const onLinkPress: RenderersProps['a']['onPress'] = (_event, href) => void openHtmlLink(href);
+const LTR: Partial<RenderersProps> = { a: { onPress: onLinkPress } };
+const RTL: Partial<RenderersProps> = { a: { onPress: onLinkPress }, ul: { enableExperimentalRtl: true }, ol: { enableExperimentalRtl: true } };
 
-export const HtmlView = memo(function HtmlView({ html, tagsStyles, baseStyle, testID }: HtmlViewProps) {
+export const HtmlView = memo(function HtmlView({ html, tagsStyles, baseStyle, rtl = false, testID }: HtmlViewProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  const source = useMemo(() => {
+    const text = typeof html === 'string' ? html : '';
+    // The renderer reads direction from a dir attribute; it never reaches the page itself.
+    return { html: rtl ? `<div dir="rtl">${text}</div>` : text };
+  }, [html, rtl]);
   return (
     <View testID={testID}>
       <RenderHtml
@@ -40,7 +44,7 @@ export const HtmlView = memo(function HtmlView({ html, tagsStyles, baseStyle, te
         systemFonts={FONT_FAMILIES}
         ignoredDomTags={IGNORED_TAGS}
         enableCSSInlineProcessing={false}
-        renderersProps={renderersProps}
+        renderersProps={rtl ? RTL : LTR}
       />
     </View>
   );

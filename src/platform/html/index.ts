@@ -1,3 +1,3 @@
 export { HtmlView } from './HtmlView';
 export { openHtmlLink } from './links';
-export type { HtmlViewProps, MixedStyleRecord } from './types';
+export type { HtmlViewProps, MixedStyleDeclaration, MixedStyleRecord } from './types';

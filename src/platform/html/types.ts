@@ -8,6 +8,9 @@ export interface HtmlViewProps {
   html: string;
   /** One style per tag name ("p", "strong", "a", …); other tags keep the view's own look. */
   tagsStyles?: MixedStyleRecord;
+  /** The look of every tag without a style of its own. */
   baseStyle?: MixedStyleDeclaration;
+  /** Right-to-left content: lists put their markers on the right. */
+  rtl?: boolean;
   testID?: string;
 }

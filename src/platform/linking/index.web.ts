@@ -1,16 +1,6 @@
 import { log } from '../log';
-import { safeHttpUrl } from './safeUrl';
+import { createLinkOpener } from './safeUrl';
 import type { LinkOpener } from './types';
 
-export const linkOpener = {
-  async openURL(url) {
-    const safe = safeHttpUrl(url);
-    if (!safe) {
-      log('refused to open a non-http(s) address');
-      return false;
-    }
-    // noopener keeps the opened page from reaching back into the app.
-    window.open(safe, '_blank', 'noopener,noreferrer');
-    return true;
-  },
-} satisfies LinkOpener;
+// noopener keeps the opened page from reaching back into the app.
+export const linkOpener = createLinkOpener((url) => void window.open(url, '_blank', 'noopener,noreferrer'), log) satisfies LinkOpener;

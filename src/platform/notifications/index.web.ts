@@ -7,19 +7,11 @@ import { log } from '../log';
 import { isRtlText } from '../text';
 import { bannerQueue, notificationTaps } from './banners';
 import type { LocalNotification, LocalNotifications } from './types';
+import { textMap } from '../textMap';
 
 export const LAUNCH_PARAM = 'notification';
 const MAX_LAUNCH_TEXT = 8000;
 
-function textMap(value: unknown): Record<string, string> | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    if (typeof v === 'string') out[k] = v;
-    else if (typeof v === 'number' || typeof v === 'boolean') out[k] = String(v);
-  }
-  return out;
-}
 
 const optionalText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 

@@ -5,6 +5,7 @@ import { endpoints } from '../../service/endpoints';
 import { getSettings } from '../../service/settings';
 import { log } from '../log';
 import type { PushMessage, PushMessaging } from './types';
+import { textMap } from '../textMap';
 
 /** The topic names the push service accepts. */
 export const TOPIC_NAME = /^[A-Za-z0-9_.~%-]{1,200}$/;
@@ -16,15 +17,6 @@ const RECONNECT_MS = [1000, 2000, 5000, 10_000, 30_000];
 
 // --- Messages -------------------------------------------------------------------------------
 
-function textMap(value: unknown): Record<string, string> | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    if (typeof v === 'string') out[k] = v;
-    else if (typeof v === 'number' || typeof v === 'boolean') out[k] = String(v);
-  }
-  return out;
-}
 
 /** A message from the stream, or null when it is not one; only texts reach the data map. */
 export function parsePushMessage(raw: unknown): PushMessage | null {

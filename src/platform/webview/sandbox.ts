@@ -8,13 +8,14 @@ const BASE = ['allow-scripts', 'allow-popups', 'allow-popups-to-escape-sandbox']
  * so a page that shares the app's origin gets scripts without its origin.
  */
 export function iframeSandbox(uri: string, appOrigin: string | undefined): string {
-  let sameOrigin = true;
+  let separate = false;
   try {
-    sameOrigin = !!appOrigin && new URL(uri).origin === appOrigin;
+    // Without a known app origin the two cannot be told apart, so the strict sandbox stays.
+    separate = !!appOrigin && new URL(uri).origin !== appOrigin;
   } catch {
     // An unreadable address keeps the strict sandbox.
   }
-  return (sameOrigin ? BASE : [...BASE, 'allow-same-origin']).join(' ');
+  return (separate ? [...BASE, 'allow-same-origin'] : BASE).join(' ');
 }
 
 /** The address the view may load, or null. */

@@ -1,0 +1,72 @@
+// Test helpers for the magazine screens: a state holder, a fake service by address, quiet adapters.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { platform } from '../platform';
+import { createAnalyticsRecorder } from '../platform/analytics/recorder';
+import { setLanguageAndCache, setUser } from '../state/actions';
+import { createAppStore } from '../state/store';
+import type { UserRecord } from '../state/types';
+
+export type Answer = unknown | Error | (() => Promise<{ status: number; text: string }>);
+
+export interface FakeService {
+  calls: Array<{ url: string; method: string }>;
+  /** First route whose text the address contains answers; everything else gets "[]". */
+  routes: Array<[string, Answer]>;
+}
+
+export function fakeService(routes: Array<[string, Answer]> = []): FakeService {
+  const service: FakeService = { calls: [], routes };
+  platform.http = {
+    multipartHeaders: () => ({}),
+    async request(url, req) {
+      service.calls.push({ url, method: req.method ?? 'GET' });
+      const hit = service.routes.find(([part]) => url.includes(part));
+      const answer = hit ? hit[1] : [];
+      if (answer instanceof Error) throw answer;
+      if (typeof answer === 'function') return (answer as () => Promise<{ status: number; text: string }>)().then((r) => ({ ...r, ok: r.status < 300 }));
+      return { status: 200, ok: true, text: JSON.stringify(answer) };
+    },
+  };
+  return service;
+}
+
+/** A request that answers only when the test says so. */
+export function deferred(): { answer: Answer; resolve: (body: unknown) => void; reject: () => void } {
+  let resolve!: (body: unknown) => void;
+  let reject!: () => void;
+  const promise = new Promise<{ status: number; text: string }>((ok, fail) => {
+    resolve = (body) => ok({ status: 200, text: JSON.stringify(body) });
+    reject = () => fail(new Error('no connection'));
+  });
+  return { answer: () => promise, resolve, reject };
+}
+
+export function quietPlatform() {
+  const recorder = createAnalyticsRecorder();
+  const orientation: string[] = [];
+  const opened: unknown[] = [];
+  const shared: Array<{ message: string; subject?: string }> = [];
+  const alerts: Array<string | undefined> = [];
+  platform.analytics = recorder;
+  platform.ads = { load: async () => null };
+  platform.statusBar = { set: () => undefined } as typeof platform.statusBar;
+  platform.orientation = { allowAll: async () => void orientation.push('all'), lockPortrait: async () => void orientation.push('portrait') };
+  platform.linking = { openURL: async (u) => (opened.push(u), true) };
+  platform.share = { share: async (content, options) => void shared.push({ message: content.message, subject: options?.subject }) };
+  platform.alert = { show: (_t, message) => void alerts.push(message) };
+  return { events: recorder.events, orientation, opened, shared, alerts };
+}
+
+export function renderWithState(ui: ReactElement, opts: { lang?: 'ur' | 'en'; user?: UserRecord | null; styles?: { fontSize: number; fontFamily?: string | null } } = {}) {
+  const store = createAppStore();
+  const lang = opts.lang ?? 'en';
+  const styles = opts.styles ?? (lang === 'ur' ? { fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' } : { fontSize: 18, fontFamily: 'Comfortaa-Regular' });
+  store.dispatch(setLanguageAndCache(lang, undefined, styles));
+  if (opts.user !== undefined) store.dispatch(setUser(opts.user));
+  const result = render(<Provider store={store}>{ui}</Provider>);
+  return { ...result, store };
+}
+
+export const route = <P extends Record<string, unknown>>(name: string, params?: P) => ({ key: `${name}-1`, name, params });

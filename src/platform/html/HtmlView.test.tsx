@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { platform, restorePlatform } from '..';
+import { HtmlView } from './HtmlView';
+import { openHtmlLink } from './links';
+
+// Only the renderer's debugging helper uses this ES-module-only package, which jest does not compile.
+jest.mock('stringify-entities', () => ({ stringifyEntities: (s: string) => s, stringifyEntitiesLight: (s: string) => s }));
+
+let opened: unknown[];
+beforeEach(() => {
+  opened = [];
+  platform.linking = { openURL: async (u) => (opened.push(u), true) };
+});
+afterEach(restorePlatform);
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('HtmlView', () => {
+  it('draws each tag in its own style and decodes references', () => {
+    render(
+      <HtmlView
+        html="<p>Plain &amp; simple &ldquo;quote&rdquo;<br>next <strong>bold part</strong></p>"
+        tagsStyles={{ p: { fontFamily: 'Comfortaa-Regular', fontSize: 20 }, strong: { fontFamily: 'Comfortaa-Bold', fontSize: 20 } }}
+      />,
+    );
+    expect(screen.getByText(/Plain & simple “quote”/)).toBeTruthy();
+    expect(styleOf('bold part')).toMatchObject({ fontFamily: 'Comfortaa-Bold', fontSize: 20 });
+  });
+
+  it('never shows script, style or form content', () => {
+    render(<HtmlView html={'<p>kept</p><script>window.hostileRan = true</script><style>p{color:red}</style><iframe src="https://x.org"></iframe><form><input value="typed"><button>send</button></form>'} />);
+    expect(screen.getByText('kept')).toBeTruthy();
+    expect(screen.queryByText(/hostileRan/)).toBeNull();
+    expect(screen.queryByText(/color:red/)).toBeNull();
+    expect(screen.queryByText('send')).toBeNull();
+  });
+
+  it('ignores inline CSS, so content cannot restyle the page', () => {
+    render(<HtmlView html={'<p><span style="color:red;font-size:90px">loud</span></p>'} />);
+    const style = styleOf('loud') ?? {};
+    expect(style.color).not.toBe('red');
+    expect(style.fontSize).not.toBe(90);
+  });
+
+  it.each([
+    ['https://example.org/page?a=1', 'https://example.org/page?a=1'],
+    ['http://127.0.0.1:8090/amaal/ur/details/12', 'http://127.0.0.1:8090/amaal/ur/details/12'],
+  ])('opens the http(s) link %p outside the app', (href, url) => {
+    render(<HtmlView html={`<p>see <a href="${href}">the link</a></p>`} />);
+    fireEvent.press(screen.getByText('the link'));
+    expect(opened).toEqual([url]);
+  });
+
+  it.each(['javascript:window.hostileRan=true', 'JaVaScRiPt:alert(1)', 'data:text/html,<b>x</b>', 'mailto:a@b.c', 'intent://x'])(
+    'does nothing for the link %p',
+    (href) => {
+      render(<HtmlView html={`<p><a href="${href}">the link</a></p>`} />);
+      const link = screen.getByText('the link');
+      if (link.props.onPress) fireEvent.press(link);
+      expect(opened).toEqual([]);
+    },
+  );
+});
+
+describe('openHtmlLink', () => {
+  it.each([
+    ['https://x.org/a b', true],
+    ['  http://x.org ', true],
+    ['javascript:void(0)', false],
+    ['//x.org/relative', false],
+    [undefined, false],
+    [42, false],
+  ])('hands %p on: %p', (href, ok) => {
+    expect(openHtmlLink(href)).toBe(ok);
+    expect(opened).toHaveLength(ok ? 1 : 0);
+  });
+});
