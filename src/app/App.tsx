@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { platform } from '../platform';
 import { AlertHost } from '../platform/alert/AlertHost';
+import { installUrduFallback } from '../platform/fonts/urduFallback';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { loadRuntimeSettings } from '../service/runtimeSettings';
@@ -41,6 +42,7 @@ export function App() {
   useEffect(() => {
     if (!fontsLoaded && !fontError) return;
     mark('fonts-loaded');
+    installUrduFallback();
     markFontsReady();
   }, [fontsLoaded, fontError]);
 

@@ -11,7 +11,6 @@ import { TavnirIndexScreen } from './TavnirIndexScreen';
 import { deferred, fakeService, quietPlatform, renderWithState, route } from './testing';
 import { ViewPageScreen } from './ViewPageScreen';
 
-jest.mock('stringify-entities', () => ({ stringifyEntities: (s: string) => s, stringifyEntitiesLight: (s: string) => s }));
 jest.mock('../ui/icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
 
 let quiet: ReturnType<typeof quietPlatform>;

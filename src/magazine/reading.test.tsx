@@ -6,7 +6,6 @@ import { ReadOnlineScreen } from './ReadOnlineScreen';
 import { deferred, fakeService, quietPlatform, renderWithState, route } from './testing';
 import { ViewArticleScreen } from './ViewArticleScreen';
 
-jest.mock('stringify-entities', () => ({ stringifyEntities: (s: string) => s, stringifyEntitiesLight: (s: string) => s }));
 jest.mock('../ui/icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
 jest.mock('react-native-webview', () => ({
   WebView: (props: object) => require('react').createElement(require('react-native').View, { ...props, testID: 'native-web-view' }),

@@ -33,14 +33,12 @@ export function fakeService(routes: Array<[string, Answer]> = []): FakeService {
 }
 
 /** A request that answers only when the test says so. */
-export function deferred(): { answer: Answer; resolve: (body: unknown) => void; reject: () => void } {
+export function deferred(): { answer: Answer; resolve: (body: unknown) => void } {
   let resolve!: (body: unknown) => void;
-  let reject!: () => void;
-  const promise = new Promise<{ status: number; text: string }>((ok, fail) => {
+  const promise = new Promise<{ status: number; text: string }>((ok) => {
     resolve = (body) => ok({ status: 200, text: JSON.stringify(body) });
-    reject = () => fail(new Error('no connection'));
   });
-  return { answer: () => promise, resolve, reject };
+  return { answer: () => promise, resolve };
 }
 
 export function quietPlatform() {

@@ -5,7 +5,6 @@ import { HtmlView } from './HtmlView';
 import { openHtmlLink } from './links';
 
 // Only the renderer's debugging helper uses this ES-module-only package, which jest does not compile.
-jest.mock('stringify-entities', () => ({ stringifyEntities: (s: string) => s, stringifyEntitiesLight: (s: string) => s }));
 
 let opened: unknown[];
 beforeEach(() => {

@@ -1,3 +1,3 @@
-export { HtmlView } from './HtmlView';
+export { HtmlView } from './LazyHtmlView';
 export { openHtmlLink } from './links';
 export type { HtmlViewProps, MixedStyleDeclaration, MixedStyleRecord } from './types';

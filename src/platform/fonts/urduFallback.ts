@@ -1,0 +1,2 @@
+// Devices' own system fonts carry Urdu letters; nothing to add there.
+export function installUrduFallback(): void {}
