@@ -1,6 +1,6 @@
 // The bookmark tabs: articles and medicines, labelled in Urdu in both languages.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image } from 'react-native';
+import { Image, Text } from 'react-native';
 import { bookmarkTabs, screenEntries } from './screens';
 
 const Tabs = createBottomTabNavigator();
@@ -15,8 +15,13 @@ export function BookmarkTabs() {
         headerShown: false,
         tabBarActiveBackgroundColor: '#f9f9f9',
         tabBarInactiveBackgroundColor: 'lightgray',
-        tabBarLabel: TAB_LABELS[route.name as keyof typeof TAB_LABELS],
-        tabBarLabelStyle: { fontFamily: 'Jameel Noori Nastaleeq', fontSize: 14, color: '#000' },
+        // Nastaliq needs more height than the bar's own label gives it.
+        tabBarStyle: { height: 72 },
+        tabBarLabel: () => (
+          <Text style={{ fontFamily: 'Jameel Noori Nastaleeq', fontSize: 15, lineHeight: 30, color: '#000', writingDirection: 'rtl' }}>
+            {TAB_LABELS[route.name as keyof typeof TAB_LABELS]}
+          </Text>
+        ),
         tabBarIcon: () => <Image source={TAB_ICONS[route.name as keyof typeof TAB_ICONS]} style={{ width: 30, height: 30 }} resizeMode="contain" />,
       })}
     >
