@@ -48,8 +48,13 @@ function leadingId(text: string | undefined): number | undefined {
   return m ? Number(m[1]) : undefined;
 }
 
+/** Site pages carry stored article bodies: they never run script, whatever a body holds. */
 function html(reply: FastifyReply, text: string) {
-  return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(text);
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-cache')
+    .header('content-security-policy', "script-src 'none'; object-src 'none'; base-uri 'none'")
+    .send(text);
 }
 
 export default function pageRoutes(app: FastifyInstance, ctx: ServiceContext): void {

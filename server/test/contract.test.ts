@@ -373,6 +373,8 @@ describe('documents, files and pages below the base domain (no headers)', () => 
       assert.equal(res.status, 200, path);
       assert.match(res.headers.get('content-type') ?? '', /^text\/html/, path);
       assert.match(await res.text(), /<html lang="(ur|en)"/, path);
+      // Article bodies are stored HTML: the page must never run a script one carries.
+      assert.match(res.headers.get('content-security-policy') ?? '', /script-src 'none'/, path);
     }
   });
 });
