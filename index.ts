@@ -4,6 +4,10 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './src/app/App';
 import { registerBackgroundHandler } from './src/app/background';
+import { beginLoading } from './src/app/startupGate';
+
+// Settings and fonts start loading before React draws anything.
+beginLoading();
 
 registerBackgroundHandler();
 

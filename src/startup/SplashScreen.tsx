@@ -1,7 +1,7 @@
 // The splash picture, shown while start-up decides where to go.
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { fontsReady } from '../app/fontGate';
+import { beginLoading } from '../app/startupGate';
 import { nav } from '../app/navigation';
 import { platform } from '../platform';
 import { primaryColor } from '../ui/theme';
@@ -10,7 +10,9 @@ import { runStartup } from './startup';
 export function SplashScreen() {
   useEffect(() => {
     platform.statusBar.set(primaryColor, 'light');
-    void runStartup({ switchTo: (member) => void fontsReady.then(() => nav.switchTo(member)) });
+    const gates = beginLoading();
+    // Requests need the runtime settings; the next screen needs the fonts.
+    void gates.settings.then(() => runStartup({ switchTo: (member) => void gates.fonts.then(() => nav.switchTo(member)) }));
   }, []);
   return (
     <View style={styles.root} testID="splash-screen">
