@@ -1,5 +1,5 @@
-import { platform, restorePlatform } from '../platform';
-import type { HttpRequest } from '../platform/http/types';
+import { installFakeHttp, type FakeAnswer } from '../platform/http/fakeHttp';
+import { restorePlatform } from '../platform';
 import {
   adBefore,
   articleBaseStyle,
@@ -28,21 +28,7 @@ import {
 const BASE = 'http://127.0.0.1:8090/';
 const API = BASE + 'api/ur/';
 
-type Call = { url: string; req: HttpRequest };
-function answering(answer: (url: string) => { status?: number; text: string } | Error): Call[] {
-  const calls: Call[] = [];
-  platform.http = {
-    multipartHeaders: () => ({}),
-    async request(url, req) {
-      calls.push({ url, req });
-      const a = answer(url);
-      if (a instanceof Error) throw a;
-      const status = a.status ?? 200;
-      return { status, ok: status >= 200 && status < 300, text: a.text };
-    },
-  };
-  return calls;
-}
+const answering = (answer: (url: string) => FakeAnswer) => installFakeHttp(answer);
 afterEach(restorePlatform);
 
 describe('yearList', () => {

@@ -1,26 +1,16 @@
 import { platform, restorePlatform } from '../platform';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
 import type { AlertButton } from '../platform/alert/types';
-import type { HttpRequest } from '../platform/http/types';
+import { installFakeHttp } from '../platform/http/fakeHttp';
 import { createMemoryStore } from '../platform/storage';
 import { createAppStore } from '../state/store';
 import { loadTextStyles, noticeApplies, runStartup, sendPushTokenToServer, showNotice } from './startup';
 
-type Call = { url: string; req: HttpRequest };
-
-function fakeHttp(answer: (url: string) => { status: number; body: unknown } | Error) {
-  const calls: Call[] = [];
-  platform.http = {
-    multipartHeaders: () => ({}),
-    async request(url, req) {
-      calls.push({ url, req });
-      const a = answer(url);
-      if (a instanceof Error) throw a;
-      return { status: a.status, ok: a.status >= 200 && a.status < 300, text: JSON.stringify(a.body) };
-    },
-  };
-  return calls;
-}
+const fakeHttp = (answer: (url: string) => { status: number; body: unknown } | Error) =>
+  installFakeHttp((url) => {
+    const a = answer(url);
+    return a instanceof Error ? a : { status: a.status, text: JSON.stringify(a.body) };
+  });
 
 let alerts: { title?: string; message?: string; buttons?: AlertButton[] }[];
 let opened: unknown[];
