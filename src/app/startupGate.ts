@@ -4,7 +4,7 @@ import { loadAsync } from 'expo-font';
 import { log } from '../platform/log';
 import { installUrduFallback } from '../platform/fonts/urduFallback';
 import { loadRuntimeSettings } from '../service/runtimeSettings';
-import { appFonts } from './fonts';
+import { firstScreenFonts, laterFonts } from './fonts';
 
 /** Start-up milestones for the benchmark (no-ops where the Performance API is missing). */
 export function mark(name: string): void {
@@ -18,11 +18,13 @@ export function beginLoading(): { settings: Promise<void>; fonts: Promise<void> 
   const settings = loadRuntimeSettings()
     .catch(() => undefined)
     .then(() => mark('settings-loaded'));
-  const fonts = loadAsync(appFonts)
+  const fonts = loadAsync(firstScreenFonts)
     .catch((e: unknown) => log('fonts could not be loaded; the system font stands in', String(e)))
     .then(() => {
       mark('fonts-loaded');
-      installUrduFallback();
+      loadAsync(laterFonts)
+        .catch((e: unknown) => log('fonts could not be loaded; the system font stands in', String(e)))
+        .finally(installUrduFallback);
     });
   gates = { settings, fonts };
   return gates;

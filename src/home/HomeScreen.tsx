@@ -147,6 +147,7 @@ export function HomeScreen() {
   }, []);
 
   useEffect(() => {
+    globalThis.performance?.mark?.('tavnir:home-drawn');
     platform.statusBar.set(primaryColor, 'light');
   }, []);
 

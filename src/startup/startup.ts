@@ -10,6 +10,9 @@ import { store as defaultStore, type AppStore } from '../state/store';
 import type { TextStyle, UserRecord } from '../state/types';
 import { defaultTextStyles } from '../ui/theme';
 
+/** Start-up milestones for the benchmark. */
+const mark = (name: string) => globalThis.performance?.mark?.(`tavnir:${name}`);
+
 export const APP_VERSION = { android: '1.5.1', ios: '1.1.1' } as const;
 
 function parseJson(text: string | null): unknown {
@@ -130,13 +133,16 @@ export async function runStartup(navigation: Pick<Nav, 'switchTo'>, store: AppSt
   } catch {
     lang = undefined;
   }
+  mark('user-read');
   await sendPushTokenToServer(user.id);
+  mark('push-token-done');
   StartupNotification(lang);
   try {
     await loadTextStyles(lang, store);
   } catch (e) {
     log('text styles could not be loaded', String(e));
   }
+  mark('styles-loaded');
   store.dispatch(setUserAndLang(user, lang));
   navigation.switchTo('AppStack');
 }

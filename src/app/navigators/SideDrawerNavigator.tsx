@@ -33,6 +33,9 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
     backBehavior: backBehavior ?? 'firstRoute',
   });
   const open = isDrawerOpen(state);
+  // The menu is drawn the first time it opens, not with the first screen, and stays afterwards.
+  const [menuDrawn, setMenuDrawn] = useState(open);
+  if (open && !menuDrawn) setMenuDrawn(true);
   const offset = useRef(new Animated.Value(0)).current;
   // Screens stay mounted once shown, so going back to one keeps its state.
   const [visited, setVisited] = useState<readonly string[]>([]);
@@ -47,7 +50,7 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
     <NavigationContent>
       <View style={styles.root}>
         <View style={[styles.drawer, { width: drawerWidth }]} pointerEvents={open ? 'auto' : 'none'} aria-hidden={!open}>
-          {drawerContent()}
+          {menuDrawn ? drawerContent() : null}
         </View>
         <Animated.View style={[styles.screen, { transform: [{ translateX: offset }] }]}>
           {state.routes.map((route) =>
