@@ -30,6 +30,8 @@ export const DRAWER_ITEMS: readonly Item[] = [
 
 const pictureSize = deviceWidth / 4;
 const gridHeight = deviceHeight - (statusbarHeight === 0 ? 100 : statusbarHeight);
+// The profile header stands a little taller than one of the grid's three rows.
+const headerHeight = (gridHeight / 3) * 1.1;
 
 export function DrawerMenu() {
   const lang = useSelector((s: AppState) => s.lang);
@@ -40,7 +42,7 @@ export function DrawerMenu() {
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={Platform.OS === 'ios' ? { paddingTop: '10%' } : undefined} testID="drawer-menu">
-      <Pressable style={styles.profile} onPress={() => nav.navigate('Profile')} accessibilityRole="button" testID="drawer-profile">
+      <Pressable style={[styles.profile, { height: headerHeight }]} onPress={() => nav.navigate('Profile')} accessibilityRole="button" testID="drawer-profile">
         {user ? (
           <Image
             source={{ uri: config.profilePicUrl + String(user.profilePic ?? '') }}
@@ -51,7 +53,7 @@ export function DrawerMenu() {
           {user ? String(user.name ?? '') : 'Loading..'}
         </Text>
       </Pressable>
-      <View style={{ height: gridHeight * 0.6 }}>
+      <View style={{ height: gridHeight }}>
         {rows.map((row, r) => (
           <View key={r} style={styles.row}>
             {row.map((item) => (
@@ -80,11 +82,11 @@ export function DrawerMenu() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#0b2545' },
-  profile: { alignItems: 'center', paddingTop: 24, paddingBottom: 12 },
+  profile: { alignItems: 'center', justifyContent: 'center' },
   name: { color: 'white', fontWeight: '600', marginTop: 10, fontSize: 16, lineHeight: 28 },
   row: { flex: 1, flexDirection: 'row' },
   item: { width: '33.33%', alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  itemPicture: { height: '55%', width: '70%' },
+  itemPicture: { height: '70%', width: '80%' },
   label: { color: 'white', textAlign: 'center', fontFamily: 'NotoNaskhArabicUI-Bold' },
   rtl: { writingDirection: 'rtl' },
   language: { marginTop: 35, paddingVertical: 12, alignItems: 'center' },
