@@ -56,7 +56,7 @@ const serviceTests = existsSync(join(ROOT, 'server/test'))
   ? require('node:fs').readdirSync(join(ROOT, 'server/test')).filter((f: string) => f.endsWith('.test.ts')).map((f: string) => join('server/test', f))
   : [];
 if (serviceTests.length > 0) {
-  const st = run('service tests', [bin('tsx/dist/cli.mjs'), '--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tapOut}`, ...serviceTests]);
+  const st = run('service tests', [bin('tsx/dist/cli.mjs'), '--test', '--test-reporter=dot', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tapOut}`, ...serviceTests]);
   const tap = existsSync(tapOut) ? readFileSync(tapOut, 'utf8') : '';
   const p = /^# pass (\d+)/m.exec(tap);
   const f = /^# fail (\d+)/m.exec(tap);

@@ -30,10 +30,10 @@ export function parseMode(mode: string): { kind: FaultKind; delayMs: number } {
 }
 
 /** Splits "PATTERN=MODE" at the last "=", since patterns usually hold "=" themselves. */
-export function parseFaultSpec(spec: string): { pattern: string; mode: string } {
-  const at = spec.lastIndexOf('=');
-  if (at <= 0 || at === spec.length - 1) throw new Error(`fault "${spec}" is not PATTERN=MODE`);
-  return { pattern: spec.slice(0, at), mode: spec.slice(at + 1) };
+export function parseFaultRule(rule: string): { pattern: string; mode: string } {
+  const at = rule.lastIndexOf('=');
+  if (at <= 0 || at === rule.length - 1) throw new Error(`fault "${rule}" is not PATTERN=MODE`);
+  return { pattern: rule.slice(0, at), mode: rule.slice(at + 1) };
 }
 
 export class FaultTable {

@@ -132,7 +132,7 @@ class Canvas {
   }
 }
 
-export interface PictureSpec {
+export interface PictureRequest {
   width: number;
   height: number;
   /** Picks the colour; the same key always gives the same picture. */
@@ -142,25 +142,25 @@ export interface PictureSpec {
   sublabel?: string;
 }
 
-function drawPicture(spec: PictureSpec): Canvas {
-  const canvas = new Canvas(spec.width, spec.height);
-  const colour = colourFor(spec.key);
+function drawPicture(rule: PictureRequest): Canvas {
+  const canvas = new Canvas(rule.width, rule.height);
+  const colour = colourFor(rule.key);
   canvas.gradient(colour);
   const light: Rgb = [Math.min(255, colour[0] + 70), Math.min(255, colour[1] + 70), Math.min(255, colour[2] + 70)];
-  const short = Math.min(spec.width, spec.height);
-  canvas.disc(spec.width * 0.8, spec.height * 0.22, short * 0.12, light);
+  const short = Math.min(rule.width, rule.height);
+  canvas.disc(rule.width * 0.8, rule.height * 0.22, short * 0.12, light);
   const border = Math.max(2, Math.round(short / 40));
-  canvas.fill(0, 0, spec.width, border, light);
-  canvas.fill(0, spec.height - border, spec.width, border, light);
-  canvas.fill(0, 0, border, spec.height, light);
-  canvas.fill(spec.width - border, 0, border, spec.height, light);
+  canvas.fill(0, 0, rule.width, border, light);
+  canvas.fill(0, rule.height - border, rule.width, border, light);
+  canvas.fill(0, 0, border, rule.height, light);
+  canvas.fill(rule.width - border, 0, border, rule.height, light);
   const white: Rgb = [255, 255, 255];
   const maxScale = Math.max(1, Math.floor(short / 14));
-  if (spec.sublabel) {
-    canvas.text(spec.label, spec.width / 2, spec.height * 0.45, spec.width * 0.86, maxScale, white);
-    canvas.text(spec.sublabel, spec.width / 2, spec.height * 0.7, spec.width * 0.86, Math.max(1, Math.floor(maxScale / 2)), white);
+  if (rule.sublabel) {
+    canvas.text(rule.label, rule.width / 2, rule.height * 0.45, rule.width * 0.86, maxScale, white);
+    canvas.text(rule.sublabel, rule.width / 2, rule.height * 0.7, rule.width * 0.86, Math.max(1, Math.floor(maxScale / 2)), white);
   } else {
-    canvas.text(spec.label, spec.width / 2, spec.height / 2, spec.width * 0.86, maxScale, white);
+    canvas.text(rule.label, rule.width / 2, rule.height / 2, rule.width * 0.86, maxScale, white);
   }
   return canvas;
 }
@@ -209,13 +209,13 @@ export function encodePng(width: number, height: number, rgba: Buffer): Buffer {
   ]);
 }
 
-export function pngPicture(spec: PictureSpec): Buffer {
-  const canvas = drawPicture(spec);
+export function pngPicture(rule: PictureRequest): Buffer {
+  const canvas = drawPicture(rule);
   return encodePng(canvas.width, canvas.height, canvas.data);
 }
 
-export function jpegPicture(spec: PictureSpec, quality = 80): Buffer {
-  const canvas = drawPicture(spec);
+export function jpegPicture(rule: PictureRequest, quality = 80): Buffer {
+  const canvas = drawPicture(rule);
   return jpeg.encode({ width: canvas.width, height: canvas.height, data: canvas.data }, quality).data;
 }
 

@@ -8,7 +8,7 @@ import cors from '@fastify/cors';
 import { defaultSettings } from '../src/service/defaults';
 import { BODY_LIMIT, installBodyParsers } from './bodies';
 import { openDatabase, type Db } from './db';
-import { applyBodyFault, FaultTable, parseFaultSpec, type Fault } from './faults';
+import { applyBodyFault, FaultTable, parseFaultRule, type Fault } from './faults';
 import { MediaCache } from './media';
 import { RequestLog } from './requestLog';
 import { seedDatabase, type SeedCounts } from './seed/index';
@@ -109,8 +109,8 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
   fs.mkdirSync(uploadsDir, { recursive: true });
 
   const faults = new FaultTable();
-  for (const spec of options.faults ?? []) {
-    const { pattern, mode } = parseFaultSpec(spec);
+  for (const rule of options.faults ?? []) {
+    const { pattern, mode } = parseFaultRule(rule);
     faults.set(pattern, mode);
   }
   const log = new RequestLog(path.join(dataDir, 'requests.log'), !options.quiet);

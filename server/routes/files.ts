@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { jpegPicture, pictureType, pngPicture, wavTone, type PictureSpec } from '../media';
+import { jpegPicture, pictureType, pngPicture, wavTone, type PictureRequest } from '../media';
 import type { ServiceContext } from '../service';
 import { defaultNotice, defaultSlider, SLIDES } from '../seed/documents';
 import { MONTHS } from '../seed/texts';
@@ -60,8 +60,8 @@ function sendRanged(request: FastifyRequest, reply: FastifyReply, bytes: Buffer,
 export default function fileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db, media } = ctx;
   const exists = (sql: string, ...args: unknown[]) => db.prepare(sql).get(...args) !== undefined;
-  const jpeg = (spec: PictureSpec) => media.get(`jpeg:${spec.width}x${spec.height}:${spec.key}:${spec.label}:${spec.sublabel ?? ''}`, () => jpegPicture(spec));
-  const png = (spec: PictureSpec) => media.get(`png:${spec.width}x${spec.height}:${spec.key}:${spec.label}:${spec.sublabel ?? ''}`, () => pngPicture(spec));
+  const jpeg = (rule: PictureRequest) => media.get(`jpeg:${rule.width}x${rule.height}:${rule.key}:${rule.label}:${rule.sublabel ?? ''}`, () => jpegPicture(rule));
+  const png = (rule: PictureRequest) => media.get(`png:${rule.width}x${rule.height}:${rule.key}:${rule.label}:${rule.sublabel ?? ''}`, () => pngPicture(rule));
 
   // Documents read at start-up; no caching, since tests replace them at run time.
   app.get('/assets/app/notifications/index.json', async (_request, reply) => {
@@ -78,8 +78,8 @@ export default function fileRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const slide = /^slide-(\d+)-(ur|en)$/.exec(m[1]!);
     const item = slide ? SLIDES[Number(slide[1]) - 1] : undefined;
     const label = item ? SLIDE_LABELS[item.type] ?? 'TAVNIR' : m[1]!.toUpperCase().replace(/_/g, '-');
-    const spec: PictureSpec = { width: 800, height: 450, key: `slide:${m[1]}`, label, sublabel: slide ? `${slide[2]!.toUpperCase()} ${item?.notificationId ?? ''}` : undefined };
-    return m[2]!.toLowerCase() === 'png' ? send(reply, png(spec), 'image/png') : send(reply, jpeg(spec), 'image/jpeg');
+    const rule: PictureRequest = { width: 800, height: 450, key: `slide:${m[1]}`, label, sublabel: slide ? `${slide[2]!.toUpperCase()} ${item?.notificationId ?? ''}` : undefined };
+    return m[2]!.toLowerCase() === 'png' ? send(reply, png(rule), 'image/png') : send(reply, jpeg(rule), 'image/jpeg');
   });
 
   app.get<{ Params: { name: string } }>('/assets/app/profilePictures/:name', async (request, reply) => {

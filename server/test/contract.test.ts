@@ -35,9 +35,9 @@ type Kind = keyof typeof KINDS;
 
 function checkRecord(kind: Kind, value: unknown, where: string): void {
   assert.ok(isPlainObject(value), `${where}: a record is expected, got ${JSON.stringify(value)?.slice(0, 80)}`);
-  const spec: { must: string[]; maybe?: string[] } = KINDS[kind];
-  for (const f of spec.must) assert.ok(f in value, `${where}: field ${f} missing`);
-  const allowed = new Set([...spec.must, ...(spec.maybe ?? [])]);
+  const rule: { must: string[]; maybe?: string[] } = KINDS[kind];
+  for (const f of rule.must) assert.ok(f in value, `${where}: field ${f} missing`);
+  const allowed = new Set([...rule.must, ...(rule.maybe ?? [])]);
   for (const key of Object.keys(value)) assert.ok(allowed.has(key), `${where}: unexpected field ${key}`);
 }
 

@@ -2,11 +2,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import { applyBodyFault, FaultTable, parseFaultSpec, parseMode, reshape, stripFields } from '../faults';
+import { applyBodyFault, FaultTable, parseFaultRule, parseMode, reshape, stripFields } from '../faults';
 import { API_HEADERS, startTestService, type TestService } from './helpers';
 
-describe('fault specs and modes', () => {
-  const specs: Array<[string, { pattern: string; mode: string } | 'error']> = [
+describe('fault rules and modes', () => {
+  const rules: Array<[string, { pattern: string; mode: string } | 'error']> = [
     ['list?model=mcats=malformed', { pattern: 'list?model=mcats', mode: 'malformed' }],
     ['view?model=page&id=AboutUs=slow:250', { pattern: 'view?model=page&id=AboutUs', mode: 'slow:250' }],
     ['/dev/ad=500', { pattern: '/dev/ad', mode: '500' }],
@@ -14,10 +14,10 @@ describe('fault specs and modes', () => {
     ['=500', 'error'],
     ['pattern=', 'error'],
   ];
-  for (const [spec, expected] of specs) {
-    it(`"${spec}"`, () => {
-      if (expected === 'error') assert.throws(() => parseFaultSpec(spec));
-      else assert.deepEqual(parseFaultSpec(spec), expected);
+  for (const [rule, expected] of rules) {
+    it(`"${rule}"`, () => {
+      if (expected === 'error') assert.throws(() => parseFaultRule(rule));
+      else assert.deepEqual(parseFaultRule(rule), expected);
     });
   }
 
