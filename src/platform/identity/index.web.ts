@@ -1,6 +1,7 @@
 // Web: the development service plays Google, Facebook and the identity service. A consent page
 // opens in a popup and answers with a one-time code by postMessage; the code buys the tokens.
 import { getSettings } from '../../service/settings';
+import { httpClient } from '../http';
 import { asProfile, type GoogleConfig, type GoogleTokens, type IdentityProfile, type IdentityService } from './types';
 
 type Provider = 'google' | 'facebook';
@@ -13,21 +14,14 @@ const CLOSE_GRACE_MS = 500;
 const base = () => getSettings().baseDomain;
 
 async function call(path: string, init: { method: 'GET' | 'POST'; body?: unknown }): Promise<unknown> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), getSettings().readTimeoutMs);
-  try {
-    const res = await fetch(base() + path, {
-      method: init.method,
-      headers: init.body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-      signal: controller.signal,
-    });
-    const text = await res.text();
-    if (!res.ok) throw new Error(`${path.split('?')[0]} answered ${res.status}`);
-    return JSON.parse(text);
-  } finally {
-    clearTimeout(timer);
-  }
+  const res = await httpClient.request(base() + path, {
+    method: init.method,
+    headers: init.body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    timeoutMs: getSettings().readTimeoutMs,
+  });
+  if (!res.ok) throw new Error(`${path.split('?')[0]} answered ${res.status}`);
+  return JSON.parse(res.text);
 }
 
 function randomState(): string {

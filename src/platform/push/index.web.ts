@@ -6,6 +6,7 @@ import { getSettings } from '../../service/settings';
 import { log } from '../log';
 import type { PushMessage, PushMessaging } from './types';
 import { textMap } from '../textMap';
+import { httpClient } from '../http';
 
 /** The topic names the push service accepts. */
 export const TOPIC_NAME = /^[A-Za-z0-9_.~%-]{1,200}$/;
@@ -84,26 +85,19 @@ function deviceToken(): Promise<string> {
 // --- Requests ----------------------------------------------------------------------------------
 
 async function postJson(url: string, body: unknown): Promise<{ status: number; json: unknown }> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), getSettings().sendTimeoutMs);
+  const res = await httpClient.request(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+    timeoutMs: getSettings().sendTimeoutMs,
+  });
+  let json: unknown;
   try {
-    const res = await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-      signal: controller.signal,
-    });
-    const text = await res.text();
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      json = undefined;
-    }
-    return { status: res.status, json };
-  } finally {
-    clearTimeout(timer);
+    json = JSON.parse(res.text);
+  } catch {
+    json = undefined;
   }
+  return { status: res.status, json };
 }
 
 type TopicAction = 'subscribe' | 'unsubscribe';
