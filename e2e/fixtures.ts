@@ -32,6 +32,7 @@ export const test = base.extend<{ env: Env }, { workerEnv: Env }>({
     // A clean slate of faults and documents for every test.
     await fetch(workerEnv.serviceUrl + 'dev/faults', { method: 'DELETE' });
     await fetch(workerEnv.serviceUrl + 'dev/documents', { method: 'DELETE' });
+    await fetch(workerEnv.serviceUrl + 'dev/reset-sent', { method: 'POST' });
     await use(workerEnv);
   },
 });

@@ -31,12 +31,12 @@ function webBuild(): string {
   buildWeb(tmp, true);
   if (!existsSync(dir)) renameSync(tmp, dir);
   else rmSync(tmp, { recursive: true, force: true });
-  // Keep the three newest builds.
+  // Keep the newest builds (several runs may share the machine and each needs its own to the end).
   const old = readdirSync(BUILD)
     .filter((e) => /^web-[0-9a-f]{12}$/.test(e))
     .map((e) => ({ e, t: statSync(join(BUILD, e)).mtimeMs }))
     .sort((a, b) => b.t - a.t)
-    .slice(3);
+    .slice(12);
   for (const { e } of old) rmSync(join(BUILD, e), { recursive: true, force: true });
   return dir;
 }

@@ -2,7 +2,7 @@
 // over React Navigation 7 (return to an existing screen, bare drawer names, ignore unknown names).
 import { CommonActions, DrawerActions, StackActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import { log } from '../platform/log';
-import { APP_ROUTES, AUTH_ROUTES, BOOKMARK_TABS, DRAWER_ROUTES, SWITCH_MEMBERS, type RouteParams, type SwitchMember } from './routes';
+import { APP_ROUTES, AUTH_ROUTES, BOOKMARK_TABS, DRAWER_ROUTES, SWITCH_MEMBERS, type RouteName, type RouteParamList, type RouteParams, type RouteTarget, type SwitchMember } from './routes';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
@@ -66,56 +66,84 @@ function switchTo(member: SwitchMember, screen?: string, params?: RouteParams): 
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: member, params: nested }] }));
 }
 
+/** Shows the named route; a name the map does not hold does nothing. */
+function go(name: string, params?: RouteParams): void {
+  if (!navigationRef.isReady()) return;
+  if (includes(SWITCH_MEMBERS, name)) return switchTo(name as SwitchMember);
+
+  if (includes(AUTH_ROUTES, name)) {
+    const auth = stackState('AuthStack');
+    if (!memberRoute('AuthStack')) return switchTo('AuthStack', name, params);
+    if (auth && known(auth, AUTH_ROUTES, name)) navigateInStack(auth, name, params);
+    return;
+  }
+
+  const app = stackState('AppStack');
+  const inApp = !!memberRoute('AppStack');
+
+  if (includes(APP_ROUTES, name)) {
+    if (!inApp) return switchTo('AppStack', name === 'HomeDrawer' ? undefined : name, params);
+    if (app && known(app, APP_ROUTES, name)) navigateInStack(app, name, params);
+    else log('no route named', name);
+    return;
+  }
+
+  if (includes(DRAWER_ROUTES, name)) {
+    if (!inApp) return switchTo('AppStack', 'HomeDrawer', { screen: name, params });
+    if (app) navigateInStack(app, 'HomeDrawer', undefined);
+    const drawer = drawerState();
+    if (drawer && known(drawer, DRAWER_ROUTES, name)) {
+      const existing = drawer.routes.find((r) => r.name === name);
+      const merged = existing && params ? { ...(existing.params as object | undefined), ...params } : params;
+      navigationRef.dispatch({ ...DrawerActions.jumpTo(name, merged), target: drawer.key });
+    }
+    return;
+  }
+
+  if (includes(BOOKMARK_TABS, name) && app && known(app, APP_ROUTES, 'Bookmarks')) {
+    navigateInStack(app, 'Bookmarks', { screen: name, params });
+    return;
+  }
+  log('no route named', name);
+}
+
+/** Route names that data from outside (notifications, slides, messages) may open. */
+export function isOpenableFromData(name: string): boolean {
+  return includes(APP_ROUTES, name) || includes(DRAWER_ROUTES, name) || includes(BOOKMARK_TABS, name);
+}
+
 export const nav = {
-  /** Shows the named route; a name the map does not hold does nothing. */
-  navigate(name: string, params?: RouteParams): void {
-    if (!navigationRef.isReady()) return;
-    if (includes(SWITCH_MEMBERS, name)) return switchTo(name as SwitchMember);
+  /** Shows the named route (typed: a mistyped name or parameter fails the type-check). */
+  navigate<N extends RouteName>(name: N, params?: RouteParamList[N]): void {
+    go(name, params as RouteParams);
+  },
 
-    if (includes(AUTH_ROUTES, name)) {
-      const auth = stackState('AuthStack');
-      if (!memberRoute('AuthStack')) return switchTo('AuthStack', name, params);
-      if (auth && known(auth, AUTH_ROUTES, name)) navigateInStack(auth, name, params);
-      return;
+  /** Opens a route of a menu table or a button (name and parameters checked together). */
+  open(target: RouteTarget): void {
+    go(target.route, target.params as RouteParams);
+  },
+
+  /**
+   * A route named by outside data: only application-stack, drawer and bookmark-tab routes open;
+   * any other name (the switch, the sign-in screens, unknown names) is ignored and logged.
+   */
+  navigateByName(name: string, params?: RouteParams): boolean {
+    if (!isOpenableFromData(name)) {
+      log('route from data ignored:', name);
+      return false;
     }
-
-    const app = stackState('AppStack');
-    const inApp = !!memberRoute('AppStack');
-
-    if (includes(APP_ROUTES, name)) {
-      if (!inApp) return switchTo('AppStack', name === 'HomeDrawer' ? undefined : name, params);
-      if (app && known(app, APP_ROUTES, name)) navigateInStack(app, name, params);
-      else log('no route named', name);
-      return;
-    }
-
-    if (includes(DRAWER_ROUTES, name)) {
-      if (!inApp) return switchTo('AppStack', 'HomeDrawer', { screen: name, params });
-      if (app) navigateInStack(app, 'HomeDrawer', undefined);
-      const drawer = drawerState();
-      if (drawer && known(drawer, DRAWER_ROUTES, name)) {
-        const existing = drawer.routes.find((r) => r.name === name);
-        const merged = existing && params ? { ...(existing.params as object | undefined), ...params } : params;
-        navigationRef.dispatch({ ...DrawerActions.jumpTo(name, merged), target: drawer.key });
-      }
-      return;
-    }
-
-    if (includes(BOOKMARK_TABS, name) && app && known(app, APP_ROUTES, 'Bookmarks')) {
-      navigateInStack(app, 'Bookmarks', { screen: name, params });
-      return;
-    }
-    log('no route named', name);
+    go(name, params);
+    return true;
   },
 
   /** Always opens a new screen on top of the application stack. */
-  push(name: string, params?: RouteParams): void {
+  push<N extends RouteName>(name: N, params?: RouteParamList[N]): void {
     const app = stackState('AppStack');
     if (!app || !app.routeNames.includes(name)) {
-      if (!app && includes(APP_ROUTES, name)) this.navigate(name, params);
+      if (!app && includes(APP_ROUTES, name)) go(name, params as RouteParams);
       return;
     }
-    navigationRef.dispatch({ ...StackActions.push(name, params), target: app.key });
+    navigationRef.dispatch({ ...StackActions.push(name, params as RouteParams), target: app.key });
   },
 
   /** Closes the current screen, or lets any navigator that can go back do so. */

@@ -1,5 +1,9 @@
 // Route names in the map's order and the parameters each screen reads.
 import type { ComponentType } from 'react';
+import type {
+  Amaal, AmaalCategory, Announcement, ArticleEn, ArticleUr, Book, BookCategory, City, DiseaseItem, Edition, Medicine, MedicineCategory, Speech,
+  SpeechNode, Tip, TipCategory, Topic,
+} from '../service/records';
 
 export const SWITCH_MEMBERS = ['SplashStack', 'AuthStack', 'AppStack'] as const;
 export type SwitchMember = (typeof SWITCH_MEMBERS)[number];
@@ -28,11 +32,105 @@ export type BookmarkTab = (typeof BOOKMARK_TABS)[number];
 
 export type RouteName = SwitchMember | AuthRoute | AppRoute | DrawerRoute | BookmarkTab;
 
-/** Parameters are plain records; each screen reads the ones it knows. */
+/** An identifier from a notification, a slide or a message: a screen that reads it loads its record. */
+export type NotificationId = string | number;
+type ById = { notificationId?: NotificationId };
+type PageItem = { en?: string; ur?: string };
+
+/**
+ * The parameters each route reads. A section that builds a route narrows its line here; a
+ * mistyped route name or parameter fails the type-check (see routes.typecheck.ts).
+ */
+export interface RouteParamList {
+  SplashStack: undefined;
+  AuthStack: { screen?: AuthRoute; params?: object } | undefined;
+  AppStack: { screen?: AppRoute; params?: object } | undefined;
+  Lang: undefined;
+  Login: undefined;
+  Signup: undefined;
+  HomeDrawer: { screen?: DrawerRoute; params?: object } | undefined;
+  MessengerStack: ById | undefined;
+  ViewImage: ({ image?: string; uri?: string } & ById) | undefined;
+  magazine: ById | undefined;
+  Search: { query?: string } | undefined;
+  ViewMedicineFromList: ({ medicine?: Medicine; data?: Medicine } & ById) | undefined;
+  FontSetting: undefined;
+  BayetForm: ById | undefined;
+  LiveStack: ById | undefined;
+  LiveVideo: undefined;
+  LiveAudio: undefined;
+  ByList: { category?: MedicineCategory; cat?: MedicineCategory } | undefined;
+  ViewMedicineFromDisease: ({ disease?: DiseaseItem } & ById) | undefined;
+  SocialMedia: ById | undefined;
+  ViewPost: ({ post?: Record<string, unknown> } & ById) | undefined;
+  AnnouncementsHome: ById | undefined;
+  ViewAnnouncement: ({ announcement?: Announcement } & ById) | undefined;
+  MagazineYears: ById | undefined;
+  Magazines: { year?: number | string } | undefined;
+  ViewMagazine: { magazine?: Edition } | undefined;
+  ViewArticle: ({ article?: ArticleUr | ArticleEn; magazineTitle?: string } & ById) | undefined;
+  ReadOnline: { mag?: Edition; lang?: string } | undefined;
+  SettingIndex: undefined;
+  Fonts: undefined;
+  Subscribe: ById | undefined;
+  ImagesCategories: ById | undefined;
+  Images: ({ album?: Record<string, unknown> } & ById) | undefined;
+  ViewImages: ({ images?: readonly string[]; index?: number; album?: Record<string, unknown> } & ById) | undefined;
+  Books: { category?: BookCategory } | undefined;
+  ViewBook: ({ book?: Book } & ById) | undefined;
+  AddToCart: { data?: Medicine | Book; type?: 'MEDICINE' | 'BOOK' } | undefined;
+  Tip: { category?: TipCategory } | undefined;
+  ViewTip: ({ tip?: Tip; scrollToTop?: boolean } & ById) | undefined;
+  AmaalCategories: ById | undefined;
+  Amaal: { category?: AmaalCategory } | undefined;
+  ViewAmaal: ({ amal?: Amaal; id?: NotificationId } & ById) | undefined;
+  ByDisease: ById | undefined;
+  AllMedicines: ById | undefined;
+  DarsCategoriesIndex: ById | undefined;
+  DarsCategories: ({ series?: SpeechNode } & ById) | undefined;
+  Dars: { series?: SpeechNode; year?: SpeechNode | number | string; topic?: Topic } | undefined;
+  DarsYearCategories: { series?: SpeechNode } | undefined;
+  DarsYears: { series?: SpeechNode } | undefined;
+  Play: { dars?: Speech } | undefined;
+  Cart: ById | undefined;
+  Checkout: { itemsList?: readonly unknown[] } | undefined;
+  View: { pageId?: string | number; headerTitle?: PageItem } | undefined;
+  ContactTavnir: undefined;
+  Deruze: undefined;
+  ViewPage: { pageId?: string | number; headerTitle?: PageItem } | undefined;
+  FAQ: undefined;
+  Map: undefined;
+  ViewCities: undefined;
+  ViewDealers: { cityId?: string | number; headerTitle?: City } | undefined;
+  Bookmarks: { screen?: BookmarkTab; params?: object } | undefined;
+  Home: ById | undefined;
+  Contact: ById | undefined;
+  Profile: ById | undefined;
+  TipCategories: ById | undefined;
+  Medicines: ById | undefined;
+  TavnirIndex: ById | undefined;
+  BookCategories: ById | undefined;
+  EditorContact: ById | undefined;
+  AnmoolKhazana: ById | undefined;
+  BookmarkArticles: undefined;
+  BookmarkMedicines: undefined;
+}
+
+// Every route name has its line, and nothing else does.
+type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+export const ROUTE_LIST_COMPLETE: Exact<keyof RouteParamList, RouteName> = true;
+
+export type ParamsOf<N extends RouteName> = RouteParamList[N];
+
+/** A route with its parameters, checked together: what menu tables and buttons hold. */
+export type RouteTarget = { [N in RouteName]: { route: N; params?: RouteParamList[N] } }[RouteName];
+
+/** Loose parameters, for names that come from data (notifications, slides, messages). */
 export type RouteParams = Record<string, unknown> | undefined;
 
-export interface ScreenProps<P extends Record<string, unknown> = Record<string, unknown>> {
-  route: { key: string; name: string; params?: Partial<P> };
+/** The props of the screen a route shows: `ScreenProps<'ViewArticle'>`. */
+export interface ScreenProps<N extends RouteName = RouteName> {
+  route: { key: string; name: N | string; params?: Partial<NonNullable<RouteParamList[N]>> };
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

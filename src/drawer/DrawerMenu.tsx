@@ -1,6 +1,7 @@
 // The drawer's content: the reader's picture and name, nine sections and the language switch.
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import type { DrawerRoute } from '../app/routes';
 import { nav } from '../app/navigation';
 import { platform } from '../platform';
 import { config } from '../service/config';
@@ -12,7 +13,7 @@ interface Item {
   ur: string;
   en: string;
   picture: number;
-  route?: string;
+  route?: DrawerRoute;
   comingSoon?: boolean;
 }
 

@@ -98,7 +98,7 @@ function MenuGrid({ lang, cartCount }: { lang: string | undefined; cartCount: Ap
             <Pressable
               key={tile.route}
               style={[styles.tile, { justifyContent: deviceWidth > 500 ? 'center' : 'flex-start' }]}
-              onPress={() => nav.navigate(tile.route, tile.params)}
+              onPress={() => nav.open(tile)}
               accessibilityRole="button"
               testID={`tile-${tile.route}`}
             >

@@ -1,17 +1,16 @@
 // Home screen logic: menu table, badge rule, search rule, slider feed and today's picks.
 import type { Nav } from '../app/navigation';
+import type { RouteTarget } from '../app/routes';
 import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
 import { getJson } from '../service/request';
 
-export interface MenuTile {
+export type MenuTile = RouteTarget & {
   ur: string;
   en: string;
   picture: number;
-  route: string;
-  params?: Record<string, unknown>;
   badge?: boolean;
-}
+};
 
 /** Three rows of three in reading order; note the second row's pictures 4, 7, 5. */
 export const MENU: readonly MenuTile[] = [
@@ -60,8 +59,8 @@ export function sliderItemsFrom(feed: unknown): SliderItem[] {
   return feed.filter((x): x is SliderItem => !!x && typeof x === 'object' && !Array.isArray(x));
 }
 
-export function openSlide(item: SliderItem, lang: string | undefined, navigation: Pick<Nav, 'navigate'>): void {
-  if (typeof item.type === 'string') navigation.navigate(item.type, { notificationId: item.notificationId });
+export function openSlide(item: SliderItem, lang: string | undefined, navigation: Pick<Nav, 'navigateByName'>): void {
+  if (typeof item.type === 'string') navigation.navigateByName(item.type, { notificationId: item.notificationId });
   platform.analytics.logEvent(`Slider_Clicked_${lang}_${item.type}_${item.notificationId}`);
 }
 

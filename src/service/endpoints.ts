@@ -5,56 +5,58 @@ type Id = string | number;
 /** "Ur" for Urdu, "En" for everything else: the model-name suffix of per-language lists. */
 const suffix = (lang: string | undefined) => (lang === 'ur' ? 'Ur' : 'En');
 const api = (path: string) => config.baseURL + path;
+/** Every outside value is encoded here, so nothing it holds can add to a query or a path. */
+const enc = (value: Id | null | undefined) => encodeURIComponent(value === null || value === undefined ? String(value) : String(value));
 
 export const endpoints = {
   // Magazine and reading
-  randomArticles: (lang: string | undefined, limit: number) => api(`list?model=randomArticles${suffix(lang)}&limit=${limit}`),
-  editions: (year: Id) => api(`list?model=editions&year=${year}`),
-  editionArticles: (lang: string | undefined, editionId: Id) => api(`list?model=articles${suffix(lang)}&id=${editionId}`),
-  article: (lang: string | undefined, id: Id) => api(`view?model=article${suffix(lang)}&id=${id}`),
+  randomArticles: (lang: string | undefined, limit: number) => api(`list?model=randomArticles${suffix(lang)}&limit=${enc(limit)}`),
+  editions: (year: Id) => api(`list?model=editions&year=${enc(year)}`),
+  editionArticles: (lang: string | undefined, editionId: Id) => api(`list?model=articles${suffix(lang)}&id=${enc(editionId)}`),
+  article: (lang: string | undefined, id: Id) => api(`view?model=article${suffix(lang)}&id=${enc(id)}`),
   searchArticles: (lang: string | undefined, text: string) =>
     api(`list?model=searchArticles${suffix(lang)}&q=${encodeURIComponent(text)}`),
-  bookmarkArticles: (lang: string | undefined, userId: Id) => api(`list?model=bookmarkArticles${suffix(lang)}&userID=${userId}`),
-  page: (pageId: Id) => api(`view?model=page&id=${pageId}`),
+  bookmarkArticles: (lang: string | undefined, userId: Id) => api(`list?model=bookmarkArticles${suffix(lang)}&userID=${enc(userId)}`),
+  page: (pageId: Id) => api(`view?model=page&id=${enc(pageId)}`),
   createBookmark: (userId: Id | undefined, type: string, entityId: Id | undefined) =>
-    api(`create?model=bookmark&userID=${userId}&type=${type}&entityID=${entityId}`),
+    api(`create?model=bookmark&userID=${enc(userId)}&type=${enc(type)}&entityID=${enc(entityId)}`),
 
   // Spiritual healers and tips
   amaalCategories: () => api('list?model=amaalCategories'),
-  amaals: (categoryId: Id) => api(`list?model=amaals&id=${categoryId}`),
-  amal: (id: Id) => api(`view?id=${id}&model=amal`),
+  amaals: (categoryId: Id) => api(`list?model=amaals&id=${enc(categoryId)}`),
+  amal: (id: Id) => api(`view?id=${enc(id)}&model=amal`),
   tipCategories: () => api('list?model=tipCategories'),
-  tips: (categoryId: Id) => api(`list?model=tips&id=${categoryId}`),
-  randomTips: (limit: number) => api(`list?model=randomTips&limit=${limit}`),
+  tips: (categoryId: Id) => api(`list?model=tips&id=${enc(categoryId)}`),
+  randomTips: (limit: number) => api(`list?model=randomTips&limit=${enc(limit)}`),
 
   // Speeches
   darsCategories: () => api('list?model=darsCategories'),
-  darsYears: (seriesId: Id) => api(`list?model=darsYears&id=${seriesId}`),
+  darsYears: (seriesId: Id) => api(`list?model=darsYears&id=${enc(seriesId)}`),
   darsTopics: () => api('list?model=darsTopics'),
-  darsMonths: (seriesId: Id, year: Id) => api(`list?model=darsMonths&id=${seriesId}&category=${year}`),
-  darsOfMonth: (monthId: Id) => api(`list?model=dars&category=${monthId}`),
-  darsOfTopic: (topicId: Id) => api(`list?model=dars&topic=${topicId}`),
+  darsMonths: (seriesId: Id, year: Id) => api(`list?model=darsMonths&id=${enc(seriesId)}&category=${enc(year)}`),
+  darsOfMonth: (monthId: Id) => api(`list?model=dars&category=${enc(monthId)}`),
+  darsOfTopic: (topicId: Id) => api(`list?model=dars&topic=${enc(topicId)}`),
 
   // Medicines and books
   medicineCategories: () => api('list?model=mcats'),
-  medicines: (categoryId: Id) => api(`list?model=medicines&cat=${categoryId}`),
+  medicines: (categoryId: Id) => api(`list?model=medicines&cat=${enc(categoryId)}`),
   diseases: () => api('list?model=diseases'),
-  medicine: (id: Id) => api(`view?model=medicines&id=${id}`),
-  disease: (id: Id) => api(`view?model=diseases&id=${id}`),
-  randomMedicines: (limit: number) => api(`list?model=randomMedicines&limit=${limit}`),
+  medicine: (id: Id) => api(`view?model=medicines&id=${enc(id)}`),
+  disease: (id: Id) => api(`view?model=diseases&id=${enc(id)}`),
+  randomMedicines: (limit: number) => api(`list?model=randomMedicines&limit=${enc(limit)}`),
   bookCategories: () => api('list?model=bcats'),
-  books: (categoryId: Id) => api(`list?model=books&cat=${categoryId}`),
-  book: (id: Id) => api(`view?model=books&id=${id}`),
-  randomBooks: (limit: number) => api(`list?model=randomBooks&limit=${limit}`),
+  books: (categoryId: Id) => api(`list?model=books&cat=${enc(categoryId)}`),
+  book: (id: Id) => api(`view?model=books&id=${enc(id)}`),
+  randomBooks: (limit: number) => api(`list?model=randomBooks&limit=${enc(limit)}`),
 
   // Contact, forms, announcements
   faq: () => api('list?model=FAQ'),
   cities: () => api('list?model=cities'),
-  dealers: (cityId: Id) => api(`list/${cityId}?model=dealers`),
+  dealers: (cityId: Id) => api(`list/${enc(cityId)}?model=dealers`),
   letterCategories: () => api('list?model=LEcats'),
   countries: () => api('list?model=countries'),
   announcements: () => api('list?model=announcements'),
-  announcement: (id: Id) => api(`/view/${id}?model=announcements`),
+  announcement: (id: Id) => api(`/view/${enc(id)}?model=announcements`),
 
   // Accounts and sends
   loginUser: () => api('loginUser'),
@@ -70,7 +72,7 @@ export const endpoints = {
   newMessage: () => config.dashBaseURL + 'message/NewMessage',
 
   // Below the base domain
-  pushToken: (userId: Id | undefined, token: string | null | undefined) => `${config.userUrl}?userID=${userId}&token=${token}`,
+  pushToken: (userId: Id | undefined, token: string | null | undefined) => `${config.userUrl}?userID=${enc(userId)}&token=${enc(token)}`,
   startupNotice: () => config.baseDomain + 'assets/app/notifications/index.json',
   sliderItems: () => config.baseDomain + 'assets/app/slider/sliderItems_1.1.json',
   privacyPolicy: () => config.baseDomain + 'app/en/privacy',
@@ -84,7 +86,7 @@ export const endpoints = {
   profilePicture: (name: string) => config.profilePicUrl + name,
   chatPicture: (name: string) => config.chatPicUrl + name,
   postThumbnail: (name: string) => config.baseDomain + 'uploaded_data/posts/thumbnails/' + name,
-  editionCover: (editionId: Id) => config.baseDomain + `uploaded_data/title_img/${editionId}.jpg`,
+  editionCover: (editionId: Id) => config.baseDomain + `uploaded_data/title_img/${enc(editionId)}.jpg`,
   categoryIcon: (kind: 'speeches' | 'medicines' | 'books' | 'spiritual_healers' | 'tips', name: string) =>
     config.baseDomain + `assets/app/icons/${kind}/` + name,
   medicinePicture: (name: string) => config.baseDomain + 'uploaded_data/medicine/' + name,

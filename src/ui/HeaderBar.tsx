@@ -3,6 +3,7 @@ import { MaterialIcons } from './icons';
 import { useEffect, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav as defaultNav, type Nav } from '../app/navigation';
+import type { RouteTarget } from '../app/routes';
 import { platform } from '../platform';
 import type { UserRecord } from '../state/types';
 import { addBookmark } from './bookmark';
@@ -12,7 +13,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface HeaderBarOptions {
   lang?: string;
-  navigation?: Pick<Nav, 'navigate' | 'goBack' | 'toggleDrawer' | 'resetHome'>;
+  navigation?: Pick<Nav, 'navigate' | 'open' | 'goBack' | 'toggleDrawer' | 'resetHome'>;
   headerTitle?: string;
   headerTitleEn?: string;
   subtitleUr?: string;
@@ -23,8 +24,8 @@ export interface HeaderBarOptions {
   color?: string;
   shareAction?: () => void;
   rightIcon?: string;
-  rightBtnNavTo?: string;
-  rightBtnNavData?: Record<string, unknown>;
+  /** Where the right button goes, with its parameters. */
+  rightBtn?: RouteTarget;
   rightBtnTitleUr?: string;
   rightBtnTitleEn?: string;
   fontButton?: boolean;
@@ -63,7 +64,7 @@ export function HeaderBar(props: HeaderBarOptions) {
           accessibilityRole="button"
           accessibilityLabel={props.rightIcon}
           style={styles.rightButton}
-          onPress={() => props.rightBtnNavTo && navigation.navigate(props.rightBtnNavTo, props.rightBtnNavData)}
+          onPress={() => props.rightBtn && navigation.open(props.rightBtn)}
         >
           {props.lang === 'ur' && props.rightBtnTitleUr ? <Text style={[theme.urduClassic, { color }]}>{props.rightBtnTitleUr}</Text> : null}
           {props.lang === 'en' && props.rightBtnTitleEn ? <Text style={[theme.enNormalText, styles.rightLabelEn, { color }]}>{props.rightBtnTitleEn}</Text> : null}

@@ -1,26 +1,29 @@
-// The wrapper of every content screen: header bar, then the body.
+// The wrapper of every content screen: the header bar in the reader's language, then the body.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAppState } from '../state/hooks';
 import { HeaderBar, type HeaderBarOptions } from './HeaderBar';
+import { colors } from './theme';
 
-export function Screen({
-  header,
-  children,
-  scroll = false,
-  testID,
-  background = '#fff',
-}: {
+export interface ScreenShapeProps {
+  /** Header bar options; `lang` defaults to the application state's language. */
   header: HeaderBarOptions;
   children?: ReactNode;
+  /** The body scrolls as a whole (header fixed). */
   scroll?: boolean;
-  testID?: string;
+  /** The root's test id: "<name>-screen". */
+  testID: string;
   background?: string;
-}) {
+}
+
+export function Screen({ header, children, scroll = false, testID, background = colors.white }: ScreenShapeProps) {
+  const stateLang = useAppState((s) => s.lang);
+  const options: HeaderBarOptions = 'lang' in header ? header : { ...header, lang: stateLang };
   return (
     <View style={[styles.root, { backgroundColor: background }]} testID={testID}>
-      <HeaderBar {...header} />
+      <HeaderBar {...options} />
       {scroll ? (
-        <ScrollView style={styles.body} contentContainerStyle={styles.scrollContent}>
+        <ScrollView style={styles.body} contentContainerStyle={styles.scrollContent} testID={`${testID}-scroll`}>
           {children}
         </ScrollView>
       ) : (

@@ -7,7 +7,7 @@ export interface Routable {
 }
 
 /** Returns whether something was opened. Data-map values are never drawn, only used as names. */
-export function routeNotification(notification: Routable | null | undefined, navigation: Pick<Nav, 'navigate'>): boolean {
+export function routeNotification(notification: Routable | null | undefined, navigation: Pick<Nav, 'navigateByName'>): boolean {
   const data = notification && typeof notification === 'object' ? notification.data : undefined;
   if (!data || typeof data !== 'object') return false;
   const type = data.type;
@@ -17,6 +17,5 @@ export function routeNotification(notification: Routable | null | undefined, nav
     return true;
   }
   if (typeof type !== 'string' || type === '') return false;
-  navigation.navigate(type, { notificationId: id });
-  return true;
+  return navigation.navigateByName(type, { notificationId: id });
 }

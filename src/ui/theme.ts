@@ -4,6 +4,41 @@ import type { TextStyle } from '../state/types';
 
 export const primaryColor = '#08bac1';
 
+/** Design tokens: every colour, the card look and the spacing steps the screens use. */
+export const colors = {
+  primary: primaryColor,
+  white: '#fff',
+  black: '#000',
+  text: '#222',
+  muted: '#777',
+  line: '#e5e5e5',
+  background: '#f2f2f2',
+  green: '#2e9e4f',
+  red: '#d9534f',
+  badge: '#e53935',
+} as const;
+
+export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
+
+/** The raised card every list and grid uses. */
+export const card = {
+  backgroundColor: '#fff',
+  borderRadius: 6,
+  elevation: 2,
+  shadowColor: '#000',
+  shadowOpacity: 0.15,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
+
+/**
+ * Line height for Nastaliq at a size: its letters reach far above and below the size
+ * (about 1.0 up and 1.2 down), so a tight box cuts them.
+ */
+export function urduLineHeight(size: number): number {
+  return Math.ceil(size * 2.2);
+}
+
 export interface Metrics {
   deviceWidth: number;
   deviceHeight: number;

@@ -1,0 +1,16 @@
+// Lines that must stay type errors: a mistyped route name or parameter, a field a record does not have.
+import type { Medicine } from '../service/records';
+import { nav } from './navigation';
+
+export function mistakesThatMustNotCompile(medicine: Medicine): void {
+  // @ts-expect-error: no route of that name
+  nav.navigate('Magazin');
+  // @ts-expect-error: `yeer` is not a parameter of Magazines
+  nav.navigate('Magazines', { yeer: 2012 });
+  // @ts-expect-error: a book screen takes a book record, not a number
+  nav.push('ViewBook', { book: 7 });
+  // @ts-expect-error: medicine records have no `bk_id`
+  void medicine.bk_id;
+  // Names from data go through the one explicit entry.
+  nav.navigateByName('Magazin', { notificationId: 1 });
+}

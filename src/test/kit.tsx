@@ -1,0 +1,102 @@
+// The one test kit: a state holder, a fake service by address, quiet adapters, a fake navigator.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { platform } from '../platform';
+import { createAnalyticsRecorder } from '../platform/analytics/recorder';
+import { setLanguageAndCache, setUser } from '../state/actions';
+import { createAppStore } from '../state/store';
+import type { UserRecord } from '../state/types';
+
+export type Answer = unknown | Error | (() => Promise<{ status: number; text: string }>);
+
+export interface FakeCall {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  /** The body as sent: a JSON or plain text, or the fields of a form in order. */
+  body?: string;
+  fields?: Array<[string, string]>;
+}
+
+export interface FakeService {
+  calls: FakeCall[];
+  /** First route whose text the address contains answers; everything else gets "[]". */
+  routes: Array<[string, Answer]>;
+}
+
+export function fakeService(routes: Array<[string, Answer]> = []): FakeService {
+  const service: FakeService = { calls: [], routes };
+  platform.http = {
+    multipartHeaders: () => ({}),
+    async request(url, req) {
+      const call: FakeCall = { url, method: req.method ?? 'GET', headers: { ...(req.headers ?? {}) } };
+      if (typeof req.body === 'string') call.body = req.body;
+      else if (req.body && typeof (req.body as unknown as { entries?: unknown }).entries === 'function') {
+        const entries = (req.body as unknown as { entries(): Iterable<[string, unknown]> }).entries();
+        call.fields = [...entries].map(([k, v]) => [k, String(v)]);
+      }
+      service.calls.push(call);
+      const hit = service.routes.find(([part]) => url.includes(part));
+      const answer = hit ? hit[1] : [];
+      if (answer instanceof Error) throw answer;
+      if (typeof answer === 'function') return (answer as () => Promise<{ status: number; text: string }>)().then((r) => ({ ...r, ok: r.status < 300 }));
+      return { status: 200, ok: true, text: JSON.stringify(answer) };
+    },
+  };
+  return service;
+}
+
+/** An answer with its own HTTP status (404 with null, 500 with an error body, ...). */
+export const withStatus = (status: number, body: unknown): Answer => () => Promise.resolve({ status, text: JSON.stringify(body) });
+
+/** A request that answers only when the test says so. */
+export function deferred(): { answer: Answer; resolve: (body: unknown) => void } {
+  let resolve!: (body: unknown) => void;
+  const promise = new Promise<{ status: number; text: string }>((ok) => {
+    resolve = (body) => ok({ status: 200, text: JSON.stringify(body) });
+  });
+  return { answer: () => promise, resolve };
+}
+
+export function quietPlatform() {
+  const recorder = createAnalyticsRecorder();
+  const orientation: string[] = [];
+  const opened: unknown[] = [];
+  const shared: Array<{ message: string; subject?: string }> = [];
+  const alerts: Array<string | undefined> = [];
+  platform.analytics = recorder;
+  platform.ads = { load: async () => null };
+  platform.statusBar = { set: () => undefined } as typeof platform.statusBar;
+  platform.orientation = { allowAll: async () => void orientation.push('all'), lockPortrait: async () => void orientation.push('portrait') };
+  platform.linking = { openURL: async (u) => (opened.push(u), true) };
+  platform.share = { share: async (content, options) => void shared.push({ message: content.message, subject: options?.subject }) };
+  platform.alert = { show: (_t, message) => void alerts.push(message) };
+  return { events: recorder.events, orientation, opened, shared, alerts };
+}
+
+export function renderWithState(ui: ReactElement, opts: { lang?: 'ur' | 'en'; user?: UserRecord | null; styles?: { fontSize: number; fontFamily?: string | null } } = {}) {
+  const store = createAppStore();
+  const lang = opts.lang ?? 'en';
+  const styles = opts.styles ?? (lang === 'ur' ? { fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' } : { fontSize: 18, fontFamily: 'Comfortaa-Regular' });
+  store.dispatch(setLanguageAndCache(lang, undefined, styles));
+  if (opts.user !== undefined) store.dispatch(setUser(opts.user));
+  const result = render(<Provider store={store}>{ui}</Provider>);
+  return { ...result, store };
+}
+
+export const route = <P extends Record<string, unknown>>(name: string, params?: P) => ({ key: `${name}-1`, name, params });
+
+/** A navigator that records what screens asked for instead of moving. */
+export function fakeNav() {
+  const calls: Array<[string, ...unknown[]]> = [];
+  const nav = {
+    navigate: (name: string, params?: unknown) => void calls.push(['navigate', name, params]),
+    navigateByName: (name: string, params?: unknown) => (calls.push(['navigateByName', name, params]), true),
+    push: (name: string, params?: unknown) => void calls.push(['push', name, params]),
+    goBack: () => void calls.push(['goBack']),
+    toggleDrawer: () => void calls.push(['toggleDrawer']),
+    resetHome: () => void calls.push(['resetHome']),
+  };
+  return { nav, calls };
+}

@@ -1,0 +1,65 @@
+// A text field whose label sits in the box while it is empty and floats above once focused or filled.
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { layoutLang } from '../state/lang';
+import { colors, fonts } from './theme';
+
+export interface FormFieldProps {
+  lang: unknown;
+  label: string;
+  value: string;
+  onChangeText: (value: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  multiline?: boolean;
+  editable?: boolean;
+  testID?: string;
+}
+
+export function FormField({ lang, label, value, onChangeText, keyboardType, maxLength, multiline, editable = true, testID }: FormFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const ur = layoutLang(lang) === 'ur';
+  const up = focused || value !== '';
+  return (
+    <View style={styles.box}>
+      <Text
+        style={[
+          ur ? styles.labelUr : styles.labelEn,
+          up ? (ur ? styles.upUr : styles.up) : ur ? styles.downUr : styles.down,
+          { color: focused ? colors.primary : colors.muted },
+        ]}
+        pointerEvents="none"
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        multiline={multiline}
+        editable={editable}
+        style={[styles.input, ur ? styles.inputUr : styles.inputEn, multiline && styles.multiline, { borderBottomColor: focused ? colors.primary : colors.line }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingTop: 22, marginVertical: 6, marginHorizontal: 16 },
+  labelEn: { position: 'absolute', left: 0, right: 0, fontFamily: fonts.en, textAlign: 'left' },
+  labelUr: { position: 'absolute', left: 0, right: 0, fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl' },
+  down: { top: 28, fontSize: 16, lineHeight: 24 },
+  up: { top: 0, fontSize: 12, lineHeight: 18 },
+  downUr: { top: 16, fontSize: 18, lineHeight: 40 },
+  upUr: { top: -8, fontSize: 14, lineHeight: 32 },
+  input: { borderBottomWidth: 1, paddingVertical: 6, fontSize: 16, color: colors.black, minHeight: 40 },
+  inputEn: { textAlign: 'left', fontFamily: fonts.en },
+  inputUr: { textAlign: 'right', writingDirection: 'rtl' },
+  multiline: { minHeight: 90, textAlignVertical: 'top' },
+});

@@ -1,0 +1,45 @@
+// Text in one language: Urdu right-aligned in Nastaliq with room for its tall and deep letters,
+// English left-aligned; and a row whose order reverses in Urdu.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
+import { layoutLang } from '../state/lang';
+import { fonts, urduLineHeight } from './theme';
+
+type Props = TextProps & { size?: number; style?: StyleProp<TextStyle>; children?: ReactNode };
+
+export function UrText({ size = 20, style, children, ...rest }: Props) {
+  return (
+    <Text {...rest} style={[styles.ur, { fontSize: size, lineHeight: urduLineHeight(size) }, style]}>
+      {children}
+    </Text>
+  );
+}
+
+export function EnText({ size = 16, style, children, ...rest }: Props) {
+  return (
+    <Text {...rest} style={[styles.en, { fontSize: size, lineHeight: Math.round(size * 1.5) }, style]}>
+      {children}
+    </Text>
+  );
+}
+
+/** UrText or EnText by the layout language. */
+export function LangText({ lang, ...props }: Props & { lang: unknown }) {
+  return layoutLang(lang) === 'en' ? <EnText {...props} /> : <UrText {...props} />;
+}
+
+/** Children laid out left to right in English and right to left in Urdu. */
+export function LangRow({ lang, style, children, testID }: { lang: unknown; style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.row, layoutLang(lang) === 'ur' && styles.reversed, style]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ur: { fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl', color: 'black' },
+  en: { fontFamily: fonts.en, textAlign: 'left', writingDirection: 'ltr', color: 'black' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  reversed: { flexDirection: 'row-reverse' },
+});

@@ -1,0 +1,23 @@
+// Texts of the shared furniture, both languages side by side.
+
+export const UI_TEXTS = {
+  tryAgain: { ur: 'دوبارہ کوشش کریں', en: 'Try again' },
+  /** A request that got no answer, or an answer that could not be read. */
+  unreachable: {
+    ur: 'ادارے سے رابطہ نہیں ہو سکا۔ براہ مہربانی دوبارہ کوشش کریں۔',
+    en: 'Could not reach Tavnir. Please try again.',
+  },
+  /** A send the service did not accept. */
+  notAccepted: {
+    ur: 'آپ کی درخواست قبول نہیں ہو سکی۔ براہ مہربانی دوبارہ کوشش کریں۔',
+    en: 'Your request was not accepted. Please try again.',
+  },
+  labels: {
+    back: { ur: 'واپس', en: 'back' },
+    menu: { ur: 'مینو', en: 'menu' },
+    share: { ur: 'شیئر', en: 'share' },
+    font: { ur: 'فونٹ', en: 'font' },
+    bookmark: { ur: 'پسندیدہ', en: 'bookmark' },
+    home: { ur: 'ہوم', en: 'home' },
+  },
+} as const;
