@@ -1,11 +1,12 @@
 // Account records: the form's field tables and check, registration/update, the demo account,
 // and keeping a signed-in record on the device.
+import { getContent } from '../service/content';
 import { Platform } from 'react-native';
 import type { Nav } from '../app/navigation';
 import { log, platform } from '../platform';
 import { getSettings } from '../service/settings';
 import { endpoints } from '../service/endpoints';
-import { getJson, postRaw, type FormFields } from '../service/request';
+import { postRaw, type FormFields } from '../service/request';
 import { sendPushTokenToServer } from '../startup/startup';
 import { setUser } from '../state/actions';
 import { StoredKeys } from '../state/keys';
@@ -251,7 +252,7 @@ export interface Country {
 /** The country list, or an empty one when it cannot be had or is not a list. */
 export async function fetchCountries(): Promise<Country[]> {
   try {
-    const answer = await getJson(endpoints.countries(), { credentials: true });
+    const answer = await getContent(endpoints.countries());
     if (!Array.isArray(answer)) return [];
     return answer.filter(
       (c): c is Country =>

@@ -9,6 +9,10 @@ import { statusBarFor, createStatusBarFollower } from './statusBar';
 import { createSideDrawerNavigator } from './navigators/SideDrawerNavigator';
 import { createSwitchNavigator } from './navigators/SwitchNavigator';
 
+// The facade's semantics are tested with names and parameters of any shape.
+const go = nav.navigate as unknown as (name: string, params?: object) => void;
+const pushAny = nav.push as unknown as (name: string, params?: object) => void;
+
 // The app's own navigator kinds, in the shape of the route map.
 const Switch = createSwitchNavigator();
 const Auth = createNativeStackNavigator();
@@ -82,19 +86,19 @@ describe('navigation facade', () => {
   it('switches members and reaches a route that only the other member holds', async () => {
     render(<Tree />);
     expect(active()?.name).toBe('Lang');
-    await step(() => nav.navigate('HomeDrawer'));
+    await step(() => go('HomeDrawer'));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['AppStack']);
     expect(active()?.name).toBe('Home');
-    await step(() => nav.navigate('AuthStack'));
+    await step(() => go('AuthStack'));
     expect(active()?.name).toBe('Lang');
   });
 
   it('returns to an existing screen, closing those above and merging its parameters', async () => {
     await intoApp();
-    await step(() => nav.navigate('Magazines', { year: 2010, keep: 1 }));
+    await step(() => go('Magazines', { year: 2010, keep: 1 }));
     const magazinesKey = appRoutes()[1].key;
-    await step(() => nav.navigate('ViewArticle', { article: { art_id: 1 } }));
-    await step(() => nav.navigate('Magazines', { year: 2011 }));
+    await step(() => go('ViewArticle', { article: { art_id: 1 } }));
+    await step(() => go('Magazines', { year: 2011 }));
     const routes = appRoutes();
     expect(routes.map((r) => r.name)).toEqual(['HomeDrawer', 'Magazines']);
     expect(routes[1].key).toBe(magazinesKey);
@@ -104,53 +108,53 @@ describe('navigation facade', () => {
 
   it('returns to the lowest of several screens of one name', async () => {
     await intoApp();
-    await step(() => nav.navigate('ViewArticle', { n: 1 }));
-    await step(() => nav.push('ViewArticle', { n: 2 }));
-    await step(() => nav.push('magazine'));
+    await step(() => go('ViewArticle', { n: 1 }));
+    await step(() => pushAny('ViewArticle', { n: 2 }));
+    await step(() => pushAny('magazine'));
     expect(appRoutes().map((r) => r.name)).toEqual(['HomeDrawer', 'ViewArticle', 'ViewArticle', 'magazine']);
-    await step(() => nav.navigate('ViewArticle'));
+    await step(() => go('ViewArticle'));
     expect(appRoutes().map((r) => r.name)).toEqual(['HomeDrawer', 'ViewArticle']);
     expect(appRoutes()[1].params).toEqual({ n: 1 });
   });
 
   it('push always opens a new screen', async () => {
     await intoApp();
-    await step(() => nav.push('ViewArticle', { n: 1 }));
-    await step(() => nav.push('ViewArticle', { n: 2 }));
+    await step(() => pushAny('ViewArticle', { n: 1 }));
+    await step(() => pushAny('ViewArticle', { n: 2 }));
     expect(appRoutes().filter((r) => r.name === 'ViewArticle')).toHaveLength(2);
     expect(active()).toEqual({ name: 'ViewArticle', params: { n: 2 } });
   });
 
   it('reaches drawer routes by bare name and keeps one HomeDrawer', async () => {
     await intoApp();
-    await step(() => nav.navigate('magazine'));
-    await step(() => nav.navigate('Contact', { from: 'menu' }));
+    await step(() => go('magazine'));
+    await step(() => go('Contact', { from: 'menu' }));
     expect(appRoutes().map((r) => r.name)).toEqual(['HomeDrawer']);
     expect(active()).toEqual({ name: 'Contact', params: { from: 'menu' } });
   });
 
   it('ignores a name the map does not hold', async () => {
     await intoApp();
-    await step(() => nav.navigate('magazine'));
+    await step(() => go('magazine'));
     const before = JSON.stringify(navigationRef.getRootState());
-    await step(() => nav.navigate('DrawerToggle'));
-    await step(() => nav.push('DrawerToggle'));
+    await step(() => go('DrawerToggle'));
+    await step(() => pushAny('DrawerToggle'));
     expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
   });
 
   it('shows the same screen under both names of one screen', async () => {
     await intoApp();
-    await step(() => nav.navigate('magazine'));
+    await step(() => go('magazine'));
     expect(screen.getByTestId('screen-magazine')).toBeTruthy();
-    await step(() => nav.navigate('MagazineYears'));
+    await step(() => go('MagazineYears'));
     expect(screen.getByTestId('screen-MagazineYears')).toBeTruthy();
   });
 
   it('goes back, and resets to one fresh HomeDrawer', async () => {
     await intoApp();
     const homeKey = appRoutes()[0].key;
-    await step(() => nav.navigate('magazine'));
-    await step(() => nav.push('ViewArticle'));
+    await step(() => go('magazine'));
+    await step(() => pushAny('ViewArticle'));
     await step(() => nav.goBack());
     expect(active()?.name).toBe('magazine');
     await step(() => nav.resetHome());

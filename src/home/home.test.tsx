@@ -35,7 +35,7 @@ describe('home rules', () => {
     const analytics = createAnalyticsRecorder();
     platform.analytics = analytics;
     const calls: unknown[] = [];
-    openSlide({ type: 'NotARoute', notificationId: 5 }, 'en', { navigate: (...a) => void calls.push(a) });
+    openSlide({ type: 'NotARoute', notificationId: 5 }, 'en', { navigateByName: (...a) => (calls.push(a), false) });
     expect(calls).toEqual([['NotARoute', { notificationId: 5 }]]);
     expect(analytics.events).toEqual([{ name: 'Slider_Clicked_en_NotARoute_5' }]);
   });

@@ -3,7 +3,7 @@ import type { Nav } from '../app/navigation';
 import type { RouteTarget } from '../app/routes';
 import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
-import { getJson } from '../service/request';
+import { getContent } from '../service/content';
 
 export type MenuTile = RouteTarget & {
   ur: string;
@@ -74,6 +74,6 @@ export interface ArticleRecord {
 
 /** Today's picks: random articles of the language (Urdu for "ur", English otherwise). */
 export async function fetchRandomArticles(lang: string | undefined, limit = 5): Promise<ArticleRecord[]> {
-  const body = await getJson<unknown>(endpoints.randomArticles(lang, limit), { credentials: true });
+  const body = await getContent(endpoints.randomArticles(lang, limit));
   return Array.isArray(body) ? body.filter((a): a is ArticleRecord => !!a && typeof a === 'object') : [];
 }

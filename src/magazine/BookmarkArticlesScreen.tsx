@@ -1,17 +1,18 @@
 // The bookmarks tab of articles: the signed-in reader's bookmarks in the current language.
 import { useCallback } from 'react';
+import { urTested } from '../state/lang';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { nav } from '../app/navigation';
-import { useAppState } from '../state/hooks';
+import { useScreenState } from '../state/hooks';
 import { HeaderBar } from '../ui/HeaderBar';
 import { theme } from '../ui/theme';
-import { fetchBookmarkedArticles, langCode, text, type Article } from './magazine';
+import { fetchBookmarkedArticles, text, type Article } from './magazine';
 import { TEXTS } from './texts';
-import { useLoad } from './useLoad';
+import { useLoad } from '../ui/useLoad';
 
 export function BookmarkArticlesScreen() {
-  const { lang: stateLang, user } = useAppState((s) => ({ lang: s.lang, user: s.user }));
-  const lang = langCode(stateLang);
+  const { lang: stateLang, user } = useScreenState();
+  const lang = urTested(stateLang);
   const userId = user?.id;
   const bookmarks = useLoad(() => fetchBookmarkedArticles(lang, userId), [lang, userId]);
   const list = bookmarks.state === 'done' ? bookmarks.value : [];

@@ -1,13 +1,13 @@
 // The bookmarks tab of medicines, not offered yet.
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppState } from '../state/hooks';
+import { urTested } from '../state/lang';
+import { useScreenState } from '../state/hooks';
 import { HeaderBar } from '../ui/HeaderBar';
 import { theme } from '../ui/theme';
-import { langCode } from './magazine';
 import { TEXTS } from './texts';
 
 export function BookmarkMedicinesScreen() {
-  const lang = langCode(useAppState((s) => s.lang));
+  const lang = urTested(useScreenState().lang);
   return (
     <View style={styles.root} testID="bookmark-medicines-screen">
       <HeaderBar lang={lang} headerTitle={TEXTS.bookmarksHeader.ur} headerTitleEn={TEXTS.bookmarksHeader.en} />

@@ -1,17 +1,18 @@
 // The years 2006 to this year in a grid of three; a year opens its editions.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { urTested } from '../state/lang';
 import { nav } from '../app/navigation';
-import { useLang } from '../state/hooks';
+import { useScreenState } from '../state/hooks';
 import { AdBanner } from '../ui/AdBanner';
 import { HeaderBar } from '../ui/HeaderBar';
 import { deviceWidth } from '../ui/theme';
-import { langCode, yearList } from './magazine';
+import { yearList } from './magazine';
 import { TEXTS } from './texts';
 
 const floral = require('../../assets/icons/floral.png');
 
 export function MagazineYearsScreen() {
-  const lang = langCode(useLang());
+  const lang = urTested(useScreenState().lang);
   const years = yearList();
   return (
     <View style={styles.root} testID="magazine-years-screen">

@@ -2,14 +2,15 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
-import { useLang } from '../state/hooks';
+import { useScreenState } from '../state/hooks';
+import { urTested } from '../state/lang';
 import { AdBanner } from '../ui/AdBanner';
-import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { deviceHeight, deviceWidth, fonts, rtlText } from '../ui/theme';
-import { coverAddress, fetchEditions, langCode, monthLabelEn, monthLabelUr, text, type Edition } from './magazine';
+import { colors, deviceHeight, deviceWidth, fonts, rtlText } from '../ui/theme';
+import { Screen } from '../ui/Screen';
+import { useLoad } from '../ui/useLoad';
+import { coverAddress, fetchEditions, monthLabelEn, monthLabelUr, text, type Edition } from './magazine';
 import { TEXTS } from './texts';
-import { useLoad } from './useLoad';
 
 function EditionTile({ edition, year, lang }: { edition: Edition; year: string; lang: 'ur' | 'en' }) {
   return (
@@ -29,14 +30,13 @@ function EditionTile({ edition, year, lang }: { edition: Edition; year: string; 
   );
 }
 
-export function MagazinesScreen({ route }: ScreenProps<{ year: number }>) {
-  const lang = langCode(useLang());
+export function MagazinesScreen({ route }: ScreenProps<'Magazines'>) {
+  const lang = urTested(useScreenState().lang);
   const year = text(route.params?.year);
   const editions = useLoad(() => fetchEditions(year), [year]);
 
   return (
-    <View style={styles.root} testID="magazines-screen">
-      <HeaderBar lang={lang} headerTitle={TEXTS.editionsHeader.ur + year} headerTitleEn={TEXTS.editionsHeader.en + year} />
+    <Screen testID="magazines-screen" background={colors.background} header={{ lang, headerTitle: TEXTS.editionsHeader.ur + year, headerTitleEn: TEXTS.editionsHeader.en + year }}>
       {editions.state !== 'done' ? (
         <LoadingIndicator />
       ) : (
@@ -55,14 +55,13 @@ export function MagazinesScreen({ route }: ScreenProps<{ year: number }>) {
           <AdBanner type="smartBanner" lang={lang} />
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const labelEnSize = deviceWidth > 500 ? 25 : 18;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
   content: { paddingVertical: 8, flexGrow: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: '33.33%', alignItems: 'center', paddingVertical: 8 },

@@ -1,16 +1,16 @@
 // The whole edition as the organisation's online page, in a web view.
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
+import { urTested } from '../state/lang';
 import { platform } from '../platform';
 import { WebPageView } from '../platform/webview';
-import { HeaderBar } from '../ui/HeaderBar';
-import { langCode, readOnlineAddress, type Edition } from './magazine';
+import { Screen } from '../ui/Screen';
+import { readOnlineAddress, type Edition } from './magazine';
 import { TEXTS } from './texts';
 
-export function ReadOnlineScreen({ route }: ScreenProps<{ mag: Edition; lang: string }>) {
+export function ReadOnlineScreen({ route }: ScreenProps<'ReadOnline'>) {
   // The header follows the language the card was drawn in.
-  const lang = langCode(route.params?.lang);
+  const lang = urTested(route.params?.lang);
   const mag = route.params?.mag && typeof route.params.mag === 'object' ? route.params.mag : {};
 
   useEffect(() => {
@@ -19,11 +19,9 @@ export function ReadOnlineScreen({ route }: ScreenProps<{ mag: Edition; lang: st
   }, []);
 
   return (
-    <View style={styles.root} testID="read-online-screen">
-      <HeaderBar lang={lang} headerTitle={TEXTS.readOnlineHeader.ur} headerTitleEn={TEXTS.readOnlineHeader.en} />
+    <Screen testID="read-online-screen" header={{ lang, headerTitle: TEXTS.readOnlineHeader.ur, headerTitleEn: TEXTS.readOnlineHeader.en }}>
       <WebPageView uri={readOnlineAddress(mag)} testID="read-online-web" />
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: 'white' } });

@@ -3,18 +3,19 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { nav } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
-import { useAppState } from '../state/hooks';
-import { HeaderBar } from '../ui/HeaderBar';
-import { rtlText } from '../ui/theme';
+import { urTested } from '../state/lang';
+import { useScreenState } from '../state/hooks';
+import { Screen } from '../ui/Screen';
+import { colors, rtlText } from '../ui/theme';
 import { Highlighted } from './Highlighted';
-import { langCode, readerStyle, text, type Article } from './magazine';
+import { readerStyle, text, type Article } from './magazine';
 import { excerpt, resultKey, searchArticles } from './search';
 import { TEXTS } from './texts';
-import { useLoad } from './useLoad';
+import { useLoad } from '../ui/useLoad';
 
-export function SearchScreen({ route }: ScreenProps<{ query: string }>) {
-  const { lang: stateLang, styles: readerStyles } = useAppState((s) => ({ lang: s.lang, styles: s.styles }));
-  const lang = langCode(stateLang);
+export function SearchScreen({ route }: ScreenProps<'Search'>) {
+  const { lang: stateLang, styles: readerStyles } = useScreenState();
+  const lang = urTested(stateLang);
   const query = text(route.params?.query);
   const results = useLoad(() => searchArticles(lang, query), [lang, query]);
   const font = readerStyle(readerStyles, lang);
@@ -46,8 +47,7 @@ export function SearchScreen({ route }: ScreenProps<{ query: string }>) {
 
   const empty = results.state === 'done' && results.value.length === 0;
   return (
-    <View style={styles.root} testID="search-screen">
-      <HeaderBar lang={lang} headerTitle={TEXTS.searchHeader.ur} headerTitleEn={TEXTS.searchHeader.en} />
+    <Screen testID="search-screen" background={colors.background} header={{ lang, headerTitle: TEXTS.searchHeader.ur, headerTitleEn: TEXTS.searchHeader.en }}>
       {empty ? (
         <Text style={[styles.hint, lang === 'ur' ? styles.hintUr : null]} testID="search-hint">
           {TEXTS.searchHint[lang]}
@@ -56,12 +56,11 @@ export function SearchScreen({ route }: ScreenProps<{ query: string }>) {
       {results.state === 'done' && results.value.length > 0 ? (
         <FlatList data={results.value} keyExtractor={resultKey} renderItem={renderItem} initialNumToRender={8} testID="search-results" />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
   card: {
     backgroundColor: 'white',
     marginHorizontal: 8,

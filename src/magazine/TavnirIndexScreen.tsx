@@ -1,16 +1,17 @@
 // The information index: five fixed bars, each opening its page.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { urTested } from '../state/lang';
 import { nav } from '../app/navigation';
-import { useAppState } from '../state/hooks';
+import { useScreenState } from '../state/hooks';
 import { HeaderBar } from '../ui/HeaderBar';
 import { rtlText } from '../ui/theme';
-import { langCode, readerStyle } from './magazine';
+import { readerStyle } from './magazine';
 import { INDEX_ENTRIES } from './pages';
 import { TEXTS } from './texts';
 
 export function TavnirIndexScreen() {
-  const { lang: stateLang, styles: readerStyles } = useAppState((s) => ({ lang: s.lang, styles: s.styles }));
-  const lang = langCode(stateLang);
+  const { lang: stateLang, styles: readerStyles } = useScreenState();
+  const lang = urTested(stateLang);
   const font = readerStyle(readerStyles, lang);
   const label = { fontSize: font.fontSize, fontFamily: font.fontFamily, lineHeight: font.fontSize + (lang === 'ur' ? 7 : 5) };
 

@@ -1,14 +1,16 @@
 // One article, given whole or fetched by `notificationId`: heading, HTML body, browser bar, share, picks.
 import { useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { TodaysPicks } from '../home/TodaysPicks';
 import { platform } from '../platform';
 import { HtmlView } from '../platform/html';
-import { useAppState } from '../state/hooks';
+import { useScreenState } from '../state/hooks';
+import { urTested } from '../state/lang';
 import { AdBanner } from '../ui/AdBanner';
-import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { Screen } from '../ui/Screen';
+import { useLoad } from '../ui/useLoad';
 import { share } from '../ui/share';
 import { theme } from '../ui/theme';
 import {
@@ -18,32 +20,25 @@ import {
   articleTagsStyles,
   bookmarkEntity,
   fetchArticle,
-  langCode,
   text,
   viewInBrowserAddress,
   type Article,
 } from './magazine';
 import { TEXTS } from './texts';
-import { useLoad } from './useLoad';
 
-type Params = { article: Article; magazineTitle: string; notificationId: string | number };
-
-export function ViewArticleScreen({ route }: ScreenProps<Params>) {
-  const { lang: stateLang, user, styles: readerStyles } = useAppState((s) => ({ lang: s.lang, user: s.user, styles: s.styles }));
-  const lang = langCode(stateLang);
+export function ViewArticleScreen({ route }: ScreenProps<'ViewArticle'>) {
+  const { lang: stateLang, user, styles: readerStyles } = useScreenState();
+  const lang = urTested(stateLang);
   const given = route.params?.article && typeof route.params.article === 'object' ? route.params.article : undefined;
   const notificationId = route.params?.notificationId;
   const byNotification = notificationId !== undefined && notificationId !== null;
   const magazineTitle = text(route.params?.magazineTitle);
 
-  const fetched = useLoad(
-    () => (given || !byNotification ? Promise.resolve(null) : fetchArticle(lang, notificationId)),
-    [lang, given, notificationId],
-  );
+  const fetched = useLoad(() => fetchArticle(lang, notificationId), [lang, notificationId], { enabled: !given && byNotification });
   const article: Article | undefined = given ?? (fetched.state === 'done' ? (fetched.value ?? undefined) : undefined);
 
   // Turning the device is allowed once the answer is in; a failed request keeps portrait.
-  const answered = fetched.state === 'done';
+  const answered = fetched.state === 'done' || fetched.state === 'idle';
   useEffect(() => {
     if (answered) void platform.orientation.allowAll();
   }, [answered]);
@@ -68,16 +63,19 @@ export function ViewArticleScreen({ route }: ScreenProps<Params>) {
   const entity = article ? bookmarkEntity(article) : undefined;
 
   return (
-    <ScrollView style={styles.root} testID="view-article-screen">
-      <HeaderBar
-        lang={lang}
-        headerTitle={article ? '' : TEXTS.articleLoading.ur}
-        headerTitleEn={article ? text(article.arte_title) : TEXTS.articleLoading.en}
-        shareAction={onShare}
-        bookmark={article ? (['Article', entity] as const) : undefined}
-        user={user}
-        fontButton
-      />
+    <Screen
+      testID="view-article-screen"
+      scroll="withHeader"
+      header={{
+        lang,
+        headerTitle: article ? '' : TEXTS.articleLoading.ur,
+        headerTitleEn: article ? text(article.arte_title) : TEXTS.articleLoading.en,
+        shareAction: onShare,
+        bookmark: article ? (['Article', entity] as const) : undefined,
+        user,
+        fontButton: true,
+      }}
+    >
       {article ? (
         lang === 'en' ? (
           <View style={styles.body} testID="article-text">
@@ -108,12 +106,11 @@ export function ViewArticleScreen({ route }: ScreenProps<Params>) {
       <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
       {article ? <TodaysPicks lang={stateLang} limit={10} /> : null}
       <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
   body: { paddingHorizontal: 12, paddingTop: 10 },
   headingEn: { fontSize: 26, lineHeight: 36, color: 'black' },
   browserBar: { backgroundColor: 'orange', paddingVertical: 8, paddingHorizontal: 12, marginTop: 12 },

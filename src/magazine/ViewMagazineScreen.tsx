@@ -3,7 +3,8 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { nav } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
-import { useAppState } from '../state/hooks';
+import { urTested } from '../state/lang';
+import { useScreenState } from '../state/hooks';
 import { AdBanner } from '../ui/AdBanner';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
@@ -22,11 +23,11 @@ import {
   type ContentsRow,
   type Edition,
 } from './magazine';
-import { useLoad } from './useLoad';
+import { useLoad } from '../ui/useLoad';
 
-export function ViewMagazineScreen({ route }: ScreenProps<{ magazine: Edition }>) {
-  const { lang: stateLang, styles: readerStyles } = useAppState((s) => ({ lang: s.lang, styles: s.styles }));
-  const lang = langCode(stateLang);
+export function ViewMagazineScreen({ route }: ScreenProps<'ViewMagazine'>) {
+  const { lang: stateLang, styles: readerStyles } = useScreenState();
+  const lang = urTested(stateLang);
   const edition = useMemo<Edition>(() => {
     const m = route.params?.magazine;
     return m && typeof m === 'object' ? m : {};

@@ -2,18 +2,19 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
+import { urTested } from '../state/lang';
 import { HtmlView } from '../platform/html';
-import { useAppState } from '../state/hooks';
+import { useScreenState } from '../state/hooks';
 import { AdBanner } from '../ui/AdBanner';
-import { HeaderBar } from '../ui/HeaderBar';
+import { Screen } from '../ui/Screen';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { articleBaseStyle, langCode, text } from './magazine';
+import { articleBaseStyle, text } from './magazine';
 import { fetchPage, pageHtml, pageTagsStyles, pageTitle, type PageTitle } from './pages';
-import { useLoad } from './useLoad';
+import { useLoad } from '../ui/useLoad';
 
-export function ViewPageScreen({ route }: ScreenProps<{ pageId: string; headerTitle: PageTitle }>) {
-  const { lang: stateLang, styles: readerStyles } = useAppState((s) => ({ lang: s.lang, styles: s.styles }));
-  const lang = langCode(stateLang);
+export function ViewPageScreen({ route }: ScreenProps<'ViewPage'>) {
+  const { lang: stateLang, styles: readerStyles } = useScreenState();
+  const lang = urTested(stateLang);
   const pageId = text(route.params?.pageId);
   const headerTitle = route.params?.headerTitle;
   const page = useLoad(() => fetchPage(pageId), [pageId]);
@@ -22,8 +23,7 @@ export function ViewPageScreen({ route }: ScreenProps<{ pageId: string; headerTi
   const record = page.state === 'done' ? page.value : null;
 
   return (
-    <View style={styles.root} testID="view-page-screen">
-      <HeaderBar lang={lang} headerTitle={pageTitle(headerTitle, 'ur')} headerTitleEn={pageTitle(headerTitle, 'en')} />
+    <Screen testID="view-page-screen" header={{ lang, headerTitle: pageTitle(headerTitle, 'ur'), headerTitleEn: pageTitle(headerTitle, 'en') }}>
       {record ? (
         <ScrollView contentContainerStyle={styles.content}>
           <HtmlView html={pageHtml(record, lang)} tagsStyles={tagsStyles} baseStyle={baseStyle} rtl={lang === 'ur'} testID="page-html" />
@@ -32,11 +32,10 @@ export function ViewPageScreen({ route }: ScreenProps<{ pageId: string; headerTi
       ) : (
         <LoadingIndicator />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
   content: { padding: 12 },
 });

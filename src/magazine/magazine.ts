@@ -2,48 +2,22 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '../platform/html/types';
 import { config } from '../service/config';
 import { endpoints } from '../service/endpoints';
-import { getJson } from '../service/request';
+import { getContent } from '../service/content';
+import { isPlainRecord, recordsOf, text, type ArticleEn, type ArticleUr, type Edition as RecEdition } from '../service/records';
+import { urTested, type Lang } from '../state/lang';
 import type { TextStyle } from '../state/types';
-import { defaultTextStyles, fonts } from '../ui/theme';
+import { fonts, readerStyle } from '../ui/theme';
 import { TEXTS } from './texts';
 
-export type Code = 'ur' | 'en';
+/** The magazine's screens test against "ur": every other value is English, like its requests. */
+export const langCode = urTested;
+export type Code = Lang;
 
-/** The magazine's screens read "ur" as Urdu and every other value as English, like its requests. */
-export const langCode = (lang: unknown): Code => (lang === 'ur' ? 'ur' : 'en');
+export type Edition = RecEdition;
+/** An article record of either language (a record holds one language's fields). */
+export type Article = ArticleUr & ArticleEn;
 
-export interface Edition {
-  edt_id?: number | string;
-  edt_title?: string;
-  edt_title_eng?: string;
-  [field: string]: unknown;
-}
-
-export interface Article {
-  art_id?: number | string;
-  art_title?: string;
-  art_meta_title?: string;
-  art_details?: string;
-  arte_art_id?: number | string;
-  arte_title?: string;
-  arte_details?: string;
-  [field: string]: unknown;
-}
-
-/** A field as drawable text: strings and numbers as they are, anything else empty. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** Records of a list answer; a non-array answer is a failure, stray elements are dropped. */
-export function recordsOf<T>(answer: unknown): T[] {
-  if (!Array.isArray(answer)) throw new Error('the answer is not a list');
-  return answer.filter(isRecord) as T[];
-}
+const isRecord = isPlainRecord;
 
 // ---- Years and editions ----
 
@@ -171,15 +145,6 @@ export function contentsTarget(article: Article, edition: Edition, lang: Code): 
 
 // ---- The reader's text ----
 
-/** The reader's chosen size and family, or the language's default when none is usable. */
-export function readerStyle(styles: TextStyle | null | undefined, lang: Code): { fontSize: number; fontFamily?: string } {
-  const fallback = defaultTextStyles[lang];
-  const size = styles && typeof styles.fontSize === 'number' && Number.isFinite(styles.fontSize) && styles.fontSize > 0 ? styles.fontSize : fallback.fontSize;
-  if (!styles) return { fontSize: size, fontFamily: fallback.fontFamily };
-  // A null family is the reader's choice of the system font.
-  return styles.fontFamily ? { fontSize: size, fontFamily: styles.fontFamily } : { fontSize: size };
-}
-
 // Nastaliq needs roughly twice its size between lines or the glyphs are clipped.
 export const URDU_LINE = 2.2;
 
@@ -228,29 +193,28 @@ export function isArticleOf(value: unknown, lang: Code): value is Article {
 
 // ---- Requests ----
 
-const get = (url: string) => getJson<unknown>(url, { credentials: true });
-
-/** An identifier as an address value: whole numbers stay as they are, nothing else can add to the query. */
-export const idParam = (id: unknown) => encodeURIComponent(text(id));
+const get = getContent;
 
 /** A null answer leaves the indicator; an array (even empty) is the edition list. */
 export async function fetchEditions(year: unknown): Promise<Edition[]> {
-  return recordsOf<Edition>(await get(endpoints.editions(idParam(year))));
+  return recordsOf<Edition>(await get(endpoints.editions(text(year))));
 }
 
 export async function fetchEditionArticles(lang: Code, edition: Edition): Promise<Article[]> {
-  return recordsOf<Article>(await get(endpoints.editionArticles(lang, idParam(edition.edt_id))));
+  return recordsOf<Article>(await get(endpoints.editionArticles(lang, text(edition.edt_id))));
 }
 
 /** The article, or null when the service answered with something that is not one. */
 export async function fetchArticle(lang: Code, id: unknown): Promise<Article | null> {
-  const answer = await get(endpoints.article(lang, idParam(id)));
+  const answer = await get(endpoints.article(lang, text(id)));
   return isArticleOf(answer, lang) ? answer : null;
 }
 
 /** With no signed-in reader nothing is asked and the list is empty. */
 export async function fetchBookmarkedArticles(lang: Code, userId: unknown): Promise<Article[]> {
   if (typeof userId !== 'number' && !(typeof userId === 'string' && userId !== '')) return [];
-  const entries = recordsOf<{ article?: unknown }>(await get(endpoints.bookmarkArticles(lang, idParam(userId))));
+  const entries = recordsOf<{ article?: unknown }>(await get(endpoints.bookmarkArticles(lang, text(userId))));
   return entries.map((e) => e.article).filter(isRecord) as Article[];
 }
+
+export { readerStyle, recordsOf, text };

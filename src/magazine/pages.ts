@@ -1,10 +1,10 @@
 // Information pages: the index's fixed table, the page request and the page's tag styles.
 import type { MixedStyleRecord } from '../platform/html/types';
 import { endpoints } from '../service/endpoints';
-import { getJson } from '../service/request';
+import { getContent } from '../service/content';
 import type { TextStyle } from '../state/types';
 import { primaryColor } from '../ui/theme';
-import { idParam, readerStyle, recordsOf, text, URDU_LINE, type Code } from './magazine';
+import { readerStyle, recordsOf, text, URDU_LINE, type Code } from './magazine';
 
 export interface PageTitle {
   ur: string;
@@ -39,7 +39,7 @@ export function pageTitle(headerTitle: unknown, lang: Code): string {
 
 /** The first page of the answer, or null (unknown key, or an answer that is not a page list). */
 export async function fetchPage(pageId: unknown): Promise<PageRecord | null> {
-  const pages = recordsOf<PageRecord>(await getJson<unknown>(endpoints.page(idParam(pageId)), { credentials: true }));
+  const pages = recordsOf<PageRecord>(await getContent(endpoints.page(text(pageId))));
   return pages[0] ?? null;
 }
 

@@ -1,7 +1,7 @@
 // Article search: the request with its event, the excerpt around the first match and the highlight.
 import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
-import { getJson } from '../service/request';
+import { getContent } from '../service/content';
 import { recordsOf, text, type Article, type Code } from './magazine';
 
 const BEFORE = 40;
@@ -58,7 +58,7 @@ export function resultKey(article: Article, index: number): string {
 
 /** Asks for the matches, then logs the search; a failed request logs nothing. */
 export async function searchArticles(lang: Code, query: string): Promise<Article[]> {
-  const results = recordsOf<Article>(await getJson<unknown>(endpoints.searchArticles(lang, query), { credentials: true }));
+  const results = recordsOf<Article>(await getContent(endpoints.searchArticles(lang, query)));
   platform.analytics.logEvent(`Searched_${lang}_${query}`);
   return results;
 }

@@ -36,7 +36,7 @@ function fakes(initial: LocalNotification | null = null) {
 
 function fakeNav() {
   const went: [string, unknown][] = [];
-  return { went, navigate: (name: string, params?: Record<string, unknown>) => void went.push([name, params]) };
+  return { went, navigateByName: (name: string, params?: Record<string, unknown>) => (went.push([name, params]), true) };
 }
 
 const article: PushMessage = { messageId: 'm1', data: { title: 'New article', body: 'Read it', type: 'ViewArticle', id: '4000' } };
@@ -164,7 +164,7 @@ describe('launching notification', () => {
     const kv = createMemoryStore({ lastNotification: 'older' });
     platform.storage = kv;
     const f = fakes(launch);
-    const broken = { navigate: () => { throw new Error('navigator not ready'); } };
+    const broken = { navigateByName: (): boolean => { throw new Error('navigator not ready'); } };
     await startHomeListeners(broken);
     expect(kv.data.get('lastNotification')).toBe('older');
     expect(f.calls.slice(-2)).toEqual(['channel TavnirChannel', 'onMessage']);

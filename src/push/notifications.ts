@@ -52,10 +52,10 @@ export async function backgroundMessageHandler(message: PushMessage): Promise<vo
 
 /** One set of listeners serves the whole run; a later home screen only hands over its navigation. */
 let listening = false;
-let listenerNav: Pick<Nav, 'navigate'> | null = null;
+let listenerNav: Pick<Nav, 'navigateByName'> | null = null;
 
 /** Routes the notification that launched the app, once per notification identifier. */
-export async function routeLaunchNotification(navigation: Pick<Nav, 'navigate'>): Promise<void> {
+export async function routeLaunchNotification(navigation: Pick<Nav, 'navigateByName'>): Promise<void> {
   const initial = await platform.notifications.getInitialNotification();
   if (!initial) return;
   const last = await platform.storage.getItem(StoredKeys.lastNotification);
@@ -69,7 +69,7 @@ export async function routeLaunchNotification(navigation: Pick<Nav, 'navigate'>)
  * channel, the foreground listener. No cancel follows the foreground display: it would name the
  * notification just shown and take it away again.
  */
-export async function startHomeListeners(navigation: Pick<Nav, 'navigate'>): Promise<void> {
+export async function startHomeListeners(navigation: Pick<Nav, 'navigateByName'>): Promise<void> {
   listenerNav = navigation;
   const first = !listening;
   listening = true;

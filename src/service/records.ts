@@ -91,6 +91,12 @@ export function sameId(a: unknown, b: unknown): boolean {
   return ta !== '' && ta === text(b);
 }
 
+/** Plain-object elements of a list answer, whatever their kind; a non-array is a failure. */
+export function recordsOf<T>(answer: unknown): T[] {
+  if (!Array.isArray(answer)) throw new Error('the answer is not a list');
+  return answer.filter(isPlainRecord) as T[];
+}
+
 /** The records of a list answer; a non-array is a failure, stray elements are dropped. */
 export function listOf<K extends RecordKind>(kind: K, answer: unknown): Rec<K>[] {
   if (!Array.isArray(answer)) throw new Error('the answer is not a list');

@@ -9,8 +9,8 @@ export interface ScreenShapeProps {
   /** Header bar options; `lang` defaults to the application state's language. */
   header: HeaderBarOptions;
   children?: ReactNode;
-  /** The body scrolls as a whole (header fixed). */
-  scroll?: boolean;
+  /** `true`: the body scrolls under a fixed header; `'withHeader'`: the header scrolls away with it. */
+  scroll?: boolean | 'withHeader';
   /** The root's test id: "<name>-screen". */
   testID: string;
   background?: string;
@@ -19,6 +19,14 @@ export interface ScreenShapeProps {
 export function Screen({ header, children, scroll = false, testID, background = colors.white }: ScreenShapeProps) {
   const stateLang = useAppState((s) => s.lang);
   const options: HeaderBarOptions = 'lang' in header ? header : { ...header, lang: stateLang };
+  if (scroll === 'withHeader') {
+    return (
+      <ScrollView style={[styles.root, { backgroundColor: background }]} contentContainerStyle={styles.scrollContent} testID={testID}>
+        <HeaderBar {...options} />
+        {children}
+      </ScrollView>
+    );
+  }
   return (
     <View style={[styles.root, { backgroundColor: background }]} testID={testID}>
       <HeaderBar {...options} />

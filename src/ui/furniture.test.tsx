@@ -33,6 +33,8 @@ const fakeNav = () => {
   return {
     calls,
     navigate: (...a: unknown[]) => void calls.push(['navigate', ...a]),
+    open: (t: { route: string; params?: unknown }) => void calls.push(['navigate', t.route, ...(t.params === undefined ? [] : [t.params])]),
+    navigateByName: (...a: unknown[]) => (calls.push(['navigate', ...a]), true),
     goBack: () => void calls.push(['goBack']),
     toggleDrawer: () => void calls.push(['toggleDrawer']),
     resetHome: () => void calls.push(['resetHome']),
@@ -78,7 +80,7 @@ describe('HeaderBar', () => {
     const nav = fakeNav();
     const shareAction = jest.fn();
     render(
-      <HeaderBar lang="en" navigation={nav} navigationAction="openMenu" shareAction={shareAction} rightIcon="add" rightBtnNavTo="Cart" rightBtnNavData={{ a: 1 }} fontButton />,
+      <HeaderBar lang="en" navigation={nav} navigationAction="openMenu" shareAction={shareAction} rightIcon="add" rightBtn={{ route: 'ViewPage', params: { pageId: 'a' } }} fontButton />,
     );
     fireEvent.press(screen.getByLabelText('menu'));
     fireEvent.press(screen.getByLabelText('share'));
@@ -86,7 +88,7 @@ describe('HeaderBar', () => {
     fireEvent.press(screen.getByLabelText('font'));
     fireEvent.press(screen.getByLabelText('home'));
     expect(shareAction).toHaveBeenCalledTimes(1);
-    expect(nav.calls).toEqual([['toggleDrawer'], ['navigate', 'Cart', { a: 1 }], ['navigate', 'FontSetting'], ['resetHome']]);
+    expect(nav.calls).toEqual([['toggleDrawer'], ['navigate', 'ViewPage', { pageId: 'a' }], ['navigate', 'FontSetting'], ['resetHome']]);
   });
 
   it('goes back when the left button is not a menu button', () => {

@@ -118,3 +118,13 @@ export function contentText(style: TextStyle | null | undefined, extra?: { lineH
   if (out.fontSize !== undefined && extra?.lineHeightFactor !== undefined) out.lineHeight = out.fontSize * extra.lineHeightFactor;
   return out;
 }
+
+/** The reader's chosen size and family, or the language's default when none is usable. */
+export function readerStyle(styles: TextStyle | null | undefined, lang: 'ur' | 'en'): { fontSize: number; fontFamily?: string } {
+  const fallback = defaultTextStyles[lang];
+  const size = styles && typeof styles.fontSize === 'number' && Number.isFinite(styles.fontSize) && styles.fontSize > 0 ? styles.fontSize : fallback.fontSize;
+  if (!styles) return { fontSize: size, fontFamily: fallback.fontFamily };
+  // A null family is the reader's choice of the system font.
+  return styles.fontFamily ? { fontSize: size, fontFamily: styles.fontFamily } : { fontSize: size };
+}
+
