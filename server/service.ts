@@ -52,6 +52,10 @@ const routeModules: Array<() => Promise<{ default: RouteModule }>> = [
   () => Promise.resolve(require('./routes/dev')),
   () => Promise.resolve(require('./routes/push')),
   () => Promise.resolve(require('./routes/console')),
+  () => Promise.resolve(require('./routes/consoleShop')),
+  () => Promise.resolve(require('./routes/live')),
+  () => Promise.resolve(require('./routes/consoleLive')),
+  () => Promise.resolve(require('./routes/consoleHelpline')),
 ];
 
 export interface ServiceOptions {
@@ -149,7 +153,7 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['USERNAME', 'PASSWORD', 'Content-Type', 'Accept'],
+    allowedHeaders: ['USERNAME', 'PASSWORD', 'Content-Type', 'Accept', 'Idempotency-Key'],
     maxAge: 600,
   });
 

@@ -49,6 +49,9 @@ const PAGE = `<!doctype html>
 <body>
 <header><h1>Tavnir development console</h1></header>
 <main>
+<p><a href="orders">Orders: buyers, items, quantities, time received</a></p>
+<p><a href="helpline">Helpline conversations: read and answer as the helpline</a></p>
+<p><a href="live/">Live stream: switch the audio stream on and off air</a></p>
 <section>
   <h2>Send a push message</h2>
   <form id="send" autocomplete="off">

@@ -47,7 +47,8 @@ export default function messengerRoutes(app: FastifyInstance, ctx: ServiceContex
     const f = formFields(request);
     const fromUserID = intParam(f.fromUserID);
     const toUserID = intParam(f.toUserID);
-    const msg = f.msg ?? '';
+    // A browser's multipart form sends every line break as CRLF; the reader typed LF.
+    const msg = (f.msg ?? '').replace(/\r\n/g, '\n');
     const type = f.type || 'Text';
     if (fromUserID === undefined || toUserID === undefined || msg.trim() === '') {
       return reply.code(400).send(envelope(null, 'msg, fromUserID and toUserID are required', 400));
