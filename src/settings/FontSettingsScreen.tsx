@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useLang } from '../state/hooks';
 import { Screen } from '../ui/Screen';
-import { primaryColor, theme } from '../ui/theme';
+import { defaultTextStyles, primaryColor, theme } from '../ui/theme';
 import {
   INITIAL_FONT,
   SLIDER_MAX,
@@ -40,7 +40,8 @@ export function FontSettingsScreen() {
     readFontRecord(lang)
       .then((record) => {
         if (!alive || !record) return;
-        if (typeof record.fontSize === 'number' && Number.isFinite(record.fontSize)) setFontSize(record.fontSize);
+        // A record without a usable size shows the language's default, never an invisible preview.
+        setFontSize(record.fontSize ?? defaultTextStyles[lang === 'ur' ? 'ur' : 'en'].fontSize);
         setFontFamily(record.fontFamily);
       })
       .catch(() => undefined);

@@ -93,6 +93,22 @@ describe('font settings', () => {
     expect(recorder.events).toEqual([{ name: 'Font_Settings_Saved', params: { fontSize: 23, fontFamily: 'Comfortaa-Regular' } }]);
   });
 
+  it.each([
+    ['a size that is a text, a family that is a number', '{"fontSize":"abc","fontFamily":123}', 20, undefined],
+    ['a size far above the slider', '{"fontSize":99999,"fontFamily":"Jameel Noori Nastaleeq"}', 20, 'Jameel Noori Nastaleeq'],
+  ])('a damaged record (%s) shows the default size and stores only good members', async (_n, stored, size, family) => {
+    const kv = createMemoryStore({ styles: stored });
+    platform.storage = kv;
+    appStore.dispatch(setLang('ur'));
+    showIn(<FontSettingsScreen />, appStore);
+    await waitFor(() => expect(flat(screen.getByTestId('font-preview')).fontSize).toBe(size));
+    expect(flat(screen.getByTestId('font-preview')).fontFamily).toBe(family);
+    act(() => slider().props.onValueChange(4));
+    await waitFor(() => expect(appStore.getState().styles).toMatchObject({ fontSize: 19 }));
+    const saved = JSON.parse(kv.data.get('styles')!);
+    expect(typeof saved.fontFamily === 'string' || saved.fontFamily === undefined).toBe(true);
+  });
+
   it('Urdu: choosing "System Font" stores null and the preview falls back to the system font', async () => {
     const kv = createMemoryStore({ styles: '{"fontSize":25,"fontFamily":"Jameel Noori Nastaleeq"}' });
     platform.storage = kv;

@@ -5,13 +5,13 @@ import { setLanguageAndCache } from '../state/actions';
 import { StoredKeys } from '../state/keys';
 import { store as defaultStore, type AppStore } from '../state/store';
 import type { TextStyle } from '../state/types';
+import { SIZE_MAX, SIZE_MIN, isTextStyle } from './textStyle';
 
 export const SYSTEM_FONT = 'System Font';
 export const fontFamilysUr = [SYSTEM_FONT, 'Jameel Noori Nastaleeq'] as const;
 export const fontFamilysEn = [SYSTEM_FONT, 'Comfortaa-Regular'] as const;
 
-export const SIZE_MIN = 15;
-export const SIZE_MAX = 30;
+export { SIZE_MIN, SIZE_MAX } from './textStyle';
 export const SIZE_STEP = 2;
 
 /** The screen's values until the stored record has been read. */
@@ -38,14 +38,21 @@ export function recordKey(lang: string | undefined): string {
   return lang === 'ur' ? StoredKeys.styles : StoredKeys.stylesEn;
 }
 
+/** The members of a stored record that pass the text-style test; a damaged member is dropped. */
 function parseRecord(text: string | null): Partial<TextStyle> | null {
   if (text === null) return null;
+  let v: unknown;
   try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<TextStyle>) : null;
+    v = JSON.parse(text);
   } catch {
     return null;
   }
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+  const raw = v as Record<string, unknown>;
+  const out: Partial<TextStyle> = {};
+  if (isTextStyle({ fontSize: raw.fontSize })) out.fontSize = raw.fontSize as number;
+  if (raw.fontFamily === null || typeof raw.fontFamily === 'string') out.fontFamily = raw.fontFamily;
+  return out;
 }
 
 /** The current language's stored record, or null when none (or a damaged one) is stored. */

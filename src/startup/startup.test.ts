@@ -29,6 +29,10 @@ describe('loadTextStyles', () => {
     ['Urdu size 8 (English fine)', { styles: '{"fontSize":8,"fontFamily":"x"}', stylesEn: '{"fontSize":22,"fontFamily":null}' }],
     ['Urdu present, English absent', { styles: '{"fontSize":20,"fontFamily":"x"}' }],
     ['a damaged record', { styles: '{not json', stylesEn: '{"fontSize":18}' }],
+    ['a size that is a text and a family that is a number', { styles: '{"fontSize":"abc","fontFamily":123}', stylesEn: '{"fontSize":18}' }],
+    ['an English family that is a number', { styles: '{"fontSize":20}', stylesEn: '{"fontSize":18,"fontFamily":123}' }],
+    ['a size far above the slider', { styles: '{"fontSize":99999,"fontFamily":null}', stylesEn: '{"fontSize":18}' }],
+    ['a size that is not finite', { styles: '{"fontSize":1e999}', stylesEn: '{"fontSize":18}' }],
   ])('resets both records to the defaults when %s', async (_n, initial) => {
     const kv = createMemoryStore(initial as Record<string, string>);
     platform.storage = kv;

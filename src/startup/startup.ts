@@ -7,7 +7,8 @@ import { getJson, getRequest } from '../service/request';
 import { setCartCount, setStyles, setUserAndLang } from '../state/actions';
 import { StoredKeys } from '../state/keys';
 import { store as defaultStore, type AppStore } from '../state/store';
-import type { TextStyle, UserRecord } from '../state/types';
+import type { UserRecord } from '../state/types';
+import { parseTextStyle } from '../settings/textStyle';
 import { defaultTextStyles } from '../ui/theme';
 
 /** Start-up milestones for the benchmark. */
@@ -86,20 +87,19 @@ export function SliderItems(): Promise<unknown> {
   return getJson(endpoints.sliderItems());
 }
 
-const isRecord = (v: unknown): v is TextStyle => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** Makes sure both text-style records exist, then puts the one of `lang` into the state. */
 export async function loadTextStyles(lang: string | undefined, store: AppStore = defaultStore): Promise<void> {
-  let ur = parseJson(await platform.storage.getItem(StoredKeys.styles));
-  let en = parseJson(await platform.storage.getItem(StoredKeys.stylesEn));
-  // A stored value that is not a record counts as absent; only the Urdu size is checked.
-  if (!isRecord(ur) || !isRecord(en) || (typeof ur.fontSize === 'number' && ur.fontSize < 10)) {
+  let ur = parseTextStyle(await platform.storage.getItem(StoredKeys.styles));
+  let en = parseTextStyle(await platform.storage.getItem(StoredKeys.stylesEn));
+  // A damaged record (a size off the slider's range, a family that is not a text) counts as
+  // absent, so no screen draws with it; a size below 10 is off that range too.
+  if (!ur || !en) {
     en = { ...defaultTextStyles.en };
     ur = { ...defaultTextStyles.ur };
     await platform.storage.setItem(StoredKeys.stylesEn, JSON.stringify(en));
     await platform.storage.setItem(StoredKeys.styles, JSON.stringify(ur));
   }
-  store.dispatch(setStyles((lang === 'ur' ? ur : en) as TextStyle));
+  store.dispatch(setStyles(lang === 'ur' ? ur : en));
 }
 
 async function restoreCartCount(store: AppStore): Promise<void> {

@@ -15,6 +15,10 @@ const TOKEN_DB = 'tavnir-push';
 const TOKEN_STORE = 'device';
 const MAX_SEEN = 200;
 const RECONNECT_MS = [1000, 2000, 5000, 10_000, 30_000];
+/** A topic change that takes longer is kept and sent again: the switch that asked must not wait. */
+export const TOPIC_TIMEOUT_MS = 10_000;
+/** Kept topic changes are sent again this long after a failure, even while the stream stays open. */
+export const TOPIC_RETRY_MS = 20_000;
 
 // --- Messages -------------------------------------------------------------------------------
 
@@ -84,12 +88,12 @@ function deviceToken(): Promise<string> {
 
 // --- Requests ----------------------------------------------------------------------------------
 
-async function postJson(url: string, body: unknown): Promise<{ status: number; json: unknown }> {
+async function postJson(url: string, body: unknown, timeoutMs: number): Promise<{ status: number; json: unknown }> {
   const res = await httpClient.request(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
-    timeoutMs: getSettings().sendTimeoutMs,
+    timeoutMs,
   });
   let json: unknown;
   try {
@@ -119,7 +123,7 @@ class TopicRefused extends Error {}
 async function sendTopicChange(action: TopicAction, topic: string): Promise<void> {
   const token = await deviceToken();
   const url = action === 'subscribe' ? endpoints.pushSubscribe() : endpoints.pushUnsubscribe();
-  const { status, json } = await postJson(url, { token, topic });
+  const { status, json } = await postJson(url, { token, topic }, Math.min(TOPIC_TIMEOUT_MS, getSettings().sendTimeoutMs));
   if (status >= 200 && status < 300) return;
   const reason = json && typeof json === 'object' ? (json as { error?: unknown }).error : undefined;
   if (status >= 400 && status < 500) throw new TopicRefused(typeof reason === 'string' ? reason : `The push service refused the topic "${topic}" (${status})`);
@@ -143,8 +147,19 @@ function changeTopic(action: TopicAction, topic: string): Promise<void> {
       if (e instanceof TopicRefused) throw e;
       if (!pending.has(topic)) pending.set(topic, action);
       log('topic change kept for later:', action, topic, String(e));
+      scheduleFlush();
     }
   });
+}
+
+let flushTimer: ReturnType<typeof setTimeout> | null = null;
+
+function scheduleFlush(): void {
+  if (flushTimer) return;
+  flushTimer = setTimeout(() => {
+    flushTimer = null;
+    flushPending();
+  }, TOPIC_RETRY_MS);
 }
 
 function flushPending(): void {
