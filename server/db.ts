@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 /** Raise when the schema or the seed changes, so old data directories are reseeded. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -110,7 +110,8 @@ CREATE INDEX messages_pair ON messages (fromUserID, toUserID);
 
 CREATE TABLE orders (
   id INTEGER PRIMARY KEY, ord_fullname TEXT, ord_city TEXT, ord_email TEXT, ord_phone TEXT, ord_mobile TEXT,
-  ord_address_1 TEXT, item_count INTEGER NOT NULL, body TEXT NOT NULL, created_at TEXT NOT NULL);
+  ord_address_1 TEXT, item_count INTEGER NOT NULL, body TEXT NOT NULL, created_at TEXT NOT NULL, idempotency_key TEXT);
+CREATE UNIQUE INDEX orders_key ON orders (idempotency_key);
 CREATE TABLE letters (
   id INTEGER PRIMARY KEY, le_name TEXT, le_email TEXT, le_phone TEXT, le_lec_id TEXT, le_address TEXT,
   le_comments TEXT, body TEXT NOT NULL, created_at TEXT NOT NULL);

@@ -24,8 +24,11 @@ export const defaultSettings = {
   twitterPageUrl: 'https://twitter.com/tavnir',
   instagramPageUrl: 'https://www.instagram.com/tavnir',
   websiteUrl: 'http://127.0.0.1:8090/',
-  phoneNumbers: ['+92-42-000-0000', '+92-300-000-0000'],
+  /** The organisation's landline first, then its mobile numbers. */
+  phoneNumbers: ['+92-42-000-0000', '+92-300-000-0000', '+92-321-000-0000'],
   callHours: '10:00-17:00',
+  dayOffEn: 'Sunday off',
+  dayOffUr: 'اتوار چھٹی',
   demoPassword: '123',
   /** A small JPEG (96x96, a white figure on teal) as Base64: the demo account's picture. */
   defaultPictureBase64:
