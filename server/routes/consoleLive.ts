@@ -1,0 +1,71 @@
+// The console page for the live stream at /dev/live/: switch the audio stream on and off air.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { ServiceContext } from '../service';
+import { PLAYLIST_PATH } from './live';
+
+const SECURITY_HEADERS = {
+  'Content-Security-Policy': "default-src 'self'; style-src 'self' 'unsafe-inline'; media-src 'self' blob:; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+const PAGE = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Tavnir live stream</title>
+<style>
+  body { font: 15px/1.5 system-ui, sans-serif; margin: 0; background: #f2f2f2; color: #222; }
+  header { background: #08bac1; color: white; padding: 12px 20px; }
+  header h1 { margin: 0; font-size: 20px; }
+  header a { color: white; }
+  main { max-width: 800px; margin: 0 auto; padding: 16px; }
+  section { background: white; border-radius: 8px; padding: 16px 20px; box-shadow: 0 1px 3px rgba(0,0,0,.1); }
+  button { font: inherit; background: #08bac1; color: white; border: 0; border-radius: 4px; padding: 8px 18px; cursor: pointer; }
+  #state { font-weight: 700; }
+  .on { color: #1b7f2a; } .off { color: #b3261e; }
+  code { font-size: 13px; }
+</style>
+</head>
+<body>
+<header><h1>Live stream · <a href="/dev/">console</a></h1></header>
+<main>
+<section>
+  <p>The audio stream is <span id="state" role="status">…</span>.</p>
+  <p>Playlist: <code>${PLAYLIST_PATH}</code> (answers 404 while off air).</p>
+  <button type="button" id="toggle">Switch</button>
+</section>
+</main>
+<script src="/dev/live/console.js"></script>
+</body>
+</html>`;
+
+const SCRIPT = `'use strict';
+const stateEl = document.getElementById('state');
+const toggle = document.getElementById('toggle');
+let onAir = null;
+function show(value) {
+  onAir = value;
+  stateEl.textContent = value ? 'on air' : 'off air';
+  stateEl.className = value ? 'on' : 'off';
+  toggle.textContent = value ? 'Take off air' : 'Put on air';
+}
+async function load() {
+  const res = await fetch('/dev/live');
+  show((await res.json()).onAir);
+}
+toggle.addEventListener('click', async () => {
+  const res = await fetch('/dev/live', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ onAir: !onAir }) });
+  if (res.ok) show((await res.json()).onAir);
+});
+load();
+`;
+
+export default function consoleLiveRoutes(app: FastifyInstance, _ctx: ServiceContext): void {
+  const page = async (_request: unknown, reply: FastifyReply) => reply.type('text/html; charset=utf-8').headers(SECURITY_HEADERS).send(PAGE);
+  app.get('/dev/live/', page);
+  app.get('/dev/live/console.js', async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').headers(SECURITY_HEADERS).header('cache-control', 'no-cache').send(SCRIPT),
+  );
+}
