@@ -33,7 +33,8 @@ export function ViewMagazineScreen({ route }: ScreenProps<'ViewMagazine'>) {
     return m && typeof m === 'object' ? m : {};
   }, [route.params?.magazine]);
   const articles = useLoad(() => fetchEditionArticles(lang, edition), [lang, edition]);
-  const list = articles.state === 'done' ? articles.value : [];
+  const loaded = articles.state === 'done' ? articles.value : null;
+  const list = useMemo(() => loaded ?? [], [loaded]);
   const rows = useMemo(() => contentsRows(list), [list]);
   const messages = articles.state === 'done' ? emptyEditionMessages(list) : null;
   const font = readerStyle(readerStyles, lang);

@@ -16,24 +16,26 @@ export interface LoadOptions {
   enabled?: boolean;
 }
 
+const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LoadOptions = {}): LoadResult<T> {
   const enabled = options.enabled ?? true;
   const [attempt, setAttempt] = useState(0);
-  const [result, setResult] = useState<Load<T>>(enabled ? { state: 'loading' } : { state: 'idle' });
+  // Each answer remembers what it was asked for; one for other dependencies is never shown.
+  const [answer, setAnswer] = useState<{ asked: DependencyList; load: Load<T> } | null>(null);
+  const asked = [...deps, enabled, attempt];
+
   useEffect(() => {
-    if (!enabled) {
-      setResult({ state: 'idle' });
-      return;
-    }
+    if (!enabled) return;
     let alive = true;
-    setResult({ state: 'loading' });
+    const key = [...deps, enabled, attempt];
     load().then(
       (value) => {
-        if (alive) setResult({ state: 'done', value });
+        if (alive) setAnswer({ asked: key, load: { state: 'done', value } });
       },
       (error: unknown) => {
         log('request failed', error instanceof Error ? error.message : String(error));
-        if (alive) setResult({ state: 'failed', error });
+        if (alive) setAnswer({ asked: key, load: { state: 'failed', error } });
       },
     );
     return () => {
@@ -41,8 +43,13 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
     };
     // The caller names what the request depends on (checked by the hooks lint rule).
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [...deps, enabled, attempt]);
+  }, asked);
+
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  let result: Load<T>;
+  if (!enabled) result = { state: 'idle' };
+  else if (answer && sameDeps(answer.asked, asked)) result = answer.load;
+  else result = { state: 'loading' };
   return { ...result, retry };
 }
 

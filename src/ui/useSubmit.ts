@@ -47,7 +47,9 @@ export function useSubmit<A extends unknown[], R>(send: (...args: A) => Promise<
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
   const sendRef = useRef(send);
-  sendRef.current = send;
+  useEffect(() => {
+    sendRef.current = send;
+  });
   useEffect(() => {
     mounted.current = true;
     return () => {
