@@ -124,21 +124,21 @@ export function HomeScreen() {
 
   useEffect(() => {
     let alive = true;
-    (async () => {
-      try {
-        const items = sliderItemsFrom(await SliderItems());
-        if (alive) setSlides(items);
-      } catch (e) {
-        log('slider feed failed', e instanceof Error ? e.message : String(e));
-      }
-      // The notification steps run even when the slider feed failed: a broken feed must not
-      // keep the reader's notifications from opening.
+    SliderItems()
+      .then((feed) => {
+        if (alive) setSlides(sliderItemsFrom(feed));
+      })
+      .catch((e) => log('slider feed failed', e instanceof Error ? e.message : String(e)));
+    // The notification steps start beside the slider request: a slow or broken feed must not
+    // keep the reader's notification from opening. Their own order stays as it was.
+    void (async () => {
       try {
         await startHomeListeners(nav);
       } catch (e) {
         log('notification listeners failed', String(e));
       }
-      await platform.orientation.lockPortrait();
+      // A home screen closed meanwhile has already allowed every orientation again.
+      if (alive) await platform.orientation.lockPortrait();
     })();
     return () => {
       alive = false;

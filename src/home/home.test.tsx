@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { platform, restorePlatform } from '../platform';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
+import { createMemoryStore } from '../platform/storage';
 import { setCartCount, setLang } from '../state/actions';
 import { createAppStore } from '../state/store';
 import { badgeText, openSlide, searchTarget, sliderItemsFrom } from './home';
@@ -11,7 +12,10 @@ jest.mock('../state/store', () => {
   return { ...actual, store: actual.createAppStore() };
 });
 
-afterEach(restorePlatform);
+afterEach(() => {
+  restorePlatform();
+  jest.restoreAllMocks();
+});
 
 describe('home rules', () => {
   it.each([
@@ -49,11 +53,12 @@ describe('home rules', () => {
 describe('HomeScreen', () => {
   const { HomeScreen } = require('./HomeScreen') as typeof import('./HomeScreen');
 
-  function draw(lang?: string, count?: number | null) {
+  type Request = import('../platform/http/types').HttpClient['request'];
+  function draw(lang?: string, count?: number | null, request?: Request) {
     const store = createAppStore();
     if (lang) store.dispatch(setLang(lang));
     if (count !== undefined) store.dispatch(setCartCount(count));
-    platform.http = { multipartHeaders: () => ({}), request: async () => ({ status: 200, ok: true, text: '[]' }) };
+    platform.http = { multipartHeaders: () => ({}), request: request ?? (async () => ({ status: 200, ok: true, text: '[]' })) };
     platform.orientation = { lockPortrait: async () => undefined, allowAll: async () => undefined };
     platform.ads = { load: async () => null };
     return render(
@@ -86,5 +91,47 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Share this app!')).toBeTruthy();
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     expect(await screen.findByText("Today's Picks")).toBeTruthy();
+  });
+
+  it('routes the launching notification while the slider feed has not answered', async () => {
+    const { nav } = require('../app/navigation') as typeof import('../app/navigation');
+    const { resetListenersForTests } = require('../push/notifications') as typeof import('../push/notifications');
+    const { store: appStore } = require('../state/store') as { store: ReturnType<typeof createAppStore> };
+    resetListenersForTests();
+    appStore.dispatch({ type: 'SET_USER', user: { id: 1 } });
+    const went: unknown[] = [];
+    jest.spyOn(nav, 'navigateByName').mockImplementation((name, params) => (went.push([name, params]), true));
+    platform.storage = createMemoryStore();
+    platform.notifications = {
+      createChannel: async () => undefined,
+      display: async () => undefined,
+      cancel: async () => undefined,
+      onTap: () => () => undefined,
+      getInitialNotification: async () => ({ id: 'l1', data: { type: 'ViewArticle', id: '77' } }),
+    };
+    // The slider feed never answers.
+    draw('en', undefined, (url) => (url.includes('slider') ? new Promise(() => undefined) : Promise.resolve({ status: 200, ok: true, text: '[]' })));
+    await waitFor(() => expect(went).toEqual([['ViewArticle', { notificationId: '77' }]]));
+  });
+
+  it('a home screen closed before its steps end leaves every orientation allowed', async () => {
+    const { resetListenersForTests } = require('../push/notifications') as typeof import('../push/notifications');
+    resetListenersForTests();
+    let launch!: (n: null) => void;
+    platform.storage = createMemoryStore();
+    platform.notifications = {
+      createChannel: async () => undefined,
+      display: async () => undefined,
+      cancel: async () => undefined,
+      onTap: () => () => undefined,
+      getInitialNotification: () => new Promise((r) => (launch = r)),
+    };
+    const view = draw('en');
+    const orientation: string[] = [];
+    platform.orientation = { lockPortrait: async () => void orientation.push('portrait'), allowAll: async () => void orientation.push('all') };
+    view.unmount();
+    launch(null);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(orientation).toEqual(['all']);
   });
 });

@@ -2,6 +2,8 @@ import { platform, restorePlatform } from '../platform';
 import type { LocalNotification, LocalNotifications, NotificationChannel } from '../platform/notifications/types';
 import { createMemoryStore } from '../platform/storage';
 import type { PushMessage, PushMessaging } from '../platform/push/types';
+import { logOut, setUser } from '../state/actions';
+import { store } from '../state/store';
 import { BACKGROUND_CHANNEL, MAIN_CHANNEL, backgroundMessageHandler, buildNotification, resetListenersForTests, startHomeListeners } from './notifications';
 
 /** Fake notification and push services that record every call in order. */
@@ -41,7 +43,10 @@ function fakeNav() {
 
 const article: PushMessage = { messageId: 'm1', data: { title: 'New article', body: 'Read it', type: 'ViewArticle', id: '4000' } };
 
-beforeEach(resetListenersForTests);
+beforeEach(() => {
+  resetListenersForTests();
+  store.dispatch(setUser({ id: 1, name: 'Reader' }));
+});
 afterEach(restorePlatform);
 
 describe('buildNotification', () => {
@@ -123,6 +128,35 @@ describe('home-screen listeners', () => {
     f.taps[0]({ id: 'b', data: { type: 'ViewAnnouncement', id: '15' } });
     expect(f.opened).toEqual(['https://tavnir.example/page']);
     expect(nav.went).toEqual([['ViewAnnouncement', { notificationId: '15' }]]);
+  });
+});
+
+describe('taps while signed out', () => {
+  it('a route tap after log out does not navigate; the next home screen after sign-in routes it once', async () => {
+    platform.storage = createMemoryStore();
+    const f = fakes();
+    const before = fakeNav();
+    await startHomeListeners(before);
+    store.dispatch(logOut());
+    f.taps[0]({ id: 'n1', data: { type: 'magazine', id: '' } });
+    expect(before.went).toEqual([]);
+    store.dispatch(setUser({ id: 2 }));
+    const after = fakeNav();
+    await startHomeListeners(after);
+    expect(after.went).toEqual([['magazine', { notificationId: '' }]]);
+    await startHomeListeners(after);
+    expect(after.went).toHaveLength(1);
+  });
+
+  it('an address tap still opens the address while signed out', async () => {
+    platform.storage = createMemoryStore();
+    const f = fakes();
+    const nav = fakeNav();
+    await startHomeListeners(nav);
+    store.dispatch(logOut());
+    f.taps[0]({ id: 'a', data: { type: 'OpenLink', id: 'https://tavnir.example/x' } });
+    expect(f.opened).toEqual(['https://tavnir.example/x']);
+    expect(nav.went).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@ import { log, platform } from '../platform';
 import type { NotificationChannel, LocalNotification } from '../platform/notifications/types';
 import type { PushMessage } from '../platform/push/types';
 import { StoredKeys } from '../state/keys';
+import { store } from '../state/store';
 import { textMap } from '../platform/textMap';
 import { routeNotification } from '../ui/notificationRouting';
 
@@ -53,6 +54,24 @@ export async function backgroundMessageHandler(message: PushMessage): Promise<vo
 /** One set of listeners serves the whole run; a later home screen only hands over its navigation. */
 let listening = false;
 let listenerNav: Pick<Nav, 'navigateByName'> | null = null;
+/** A tap that came while no one was signed in: routed by the next home screen, after sign-in. */
+let heldTap: LocalNotification | null = null;
+
+function signedIn(): boolean {
+  const user = store.getState().user;
+  return !!user && typeof user === 'object';
+}
+
+/** A route tap while signed out would put a reader without a user into the app; it waits instead. */
+function onTap(n: LocalNotification): void {
+  const type = n?.data?.type;
+  if (type !== 'OpenLink' && (!signedIn() || !listenerNav)) {
+    heldTap = n;
+    log('notification tap kept until sign-in');
+    return;
+  }
+  if (listenerNav) routeNotification(n, listenerNav);
+}
 
 /** Routes the notification that launched the app, once per notification identifier. */
 export async function routeLaunchNotification(navigation: Pick<Nav, 'navigateByName'>): Promise<void> {
@@ -73,11 +92,16 @@ export async function startHomeListeners(navigation: Pick<Nav, 'navigateByName'>
   listenerNav = navigation;
   const first = !listening;
   listening = true;
-  if (first) platform.notifications.onTap((n) => listenerNav && routeNotification(n, listenerNav));
+  if (first) platform.notifications.onTap(onTap);
   try {
     await routeLaunchNotification(navigation);
   } catch (e) {
     log('launch notification could not be routed', String(e));
+  }
+  if (heldTap && signedIn()) {
+    const tap = heldTap;
+    heldTap = null;
+    routeNotification(tap, navigation);
   }
   await platform.notifications.createChannel(MAIN_CHANNEL).catch(() => undefined);
   if (first) {
@@ -91,4 +115,5 @@ export async function startHomeListeners(navigation: Pick<Nav, 'navigateByName'>
 export function resetListenersForTests(): void {
   listening = false;
   listenerNav = null;
+  heldTap = null;
 }
