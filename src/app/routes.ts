@@ -53,13 +53,13 @@ export interface RouteParamList {
   ViewImage: ({ image?: string; uri?: string } & ById) | undefined;
   magazine: ById | undefined;
   Search: { query?: string } | undefined;
-  ViewMedicineFromList: ({ medicine?: Medicine; data?: Medicine } & ById) | undefined;
+  ViewMedicineFromList: ({ medID?: Medicine } & ById) | undefined;
   FontSetting: undefined;
   BayetForm: ById | undefined;
   LiveStack: ById | undefined;
   LiveVideo: undefined;
   LiveAudio: undefined;
-  ByList: { category?: MedicineCategory; cat?: MedicineCategory } | undefined;
+  ByList: { cat?: MedicineCategory } | undefined;
   ViewMedicineFromDisease: ({ disease?: DiseaseItem } & ById) | undefined;
   SocialMedia: ById | undefined;
   ViewPost: ({ post?: Record<string, unknown> } & ById) | undefined;
@@ -76,8 +76,8 @@ export interface RouteParamList {
   ImagesCategories: ById | undefined;
   Images: ({ album?: Record<string, unknown> } & ById) | undefined;
   ViewImages: ({ images?: readonly string[]; index?: number; album?: Record<string, unknown> } & ById) | undefined;
-  Books: { category?: BookCategory } | undefined;
-  ViewBook: ({ book?: Book } & ById) | undefined;
+  Books: { cat?: BookCategory } | undefined;
+  ViewBook: ({ bookID?: Book } & ById) | undefined;
   AddToCart: { data?: Medicine | Book; type?: 'MEDICINE' | 'BOOK' } | undefined;
   Tip: { category?: TipCategory } | undefined;
   ViewTip: ({ tip?: Tip; scrollToTop?: boolean } & ById) | undefined;

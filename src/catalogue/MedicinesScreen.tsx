@@ -1,0 +1,43 @@
+// The medicines menu (a drawer screen): all medicines by category, or diseases and their cures.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { nav } from '../app/navigation';
+import { useScreenState } from '../state/hooks';
+import { layoutLang, pick } from '../state/lang';
+import { LangText } from '../ui/LangText';
+import { Screen } from '../ui/Screen';
+import { colors, spacing, urduLineHeight } from '../ui/theme';
+import { readerStyle } from './htmlStyles';
+import { TEXTS } from './texts';
+
+const ROWS = [
+  { pair: TEXTS.allMedicines, route: 'AllMedicines', testID: 'all-medicines' },
+  { pair: TEXTS.diseasesRow, route: 'ByDisease', testID: 'by-disease' },
+] as const;
+
+export function MedicinesScreen() {
+  const { lang, styles } = useScreenState();
+  const l = layoutLang(lang);
+  const r = readerStyle(styles, l);
+  const rowText = { fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: l === 'ur' ? urduLineHeight(r.fontSize) : Math.round(r.fontSize * 1.6) };
+  return (
+    <Screen
+      testID="medicines-screen"
+      header={{ headerTitle: TEXTS.medicinesMenuHeader.ur, headerTitleEn: TEXTS.medicinesMenuHeader.en, leftIcon: 'menu', navigationAction: 'openMenu' }}
+    >
+      <View style={s.list}>
+        {ROWS.map((row) => (
+          <Pressable key={row.route} accessibilityRole="button" onPress={() => nav.navigate(row.route)} style={s.row} testID={row.testID}>
+            <LangText lang={lang} size={r.fontSize} style={rowText}>
+              {pick(row.pair, lang)}
+            </LangText>
+          </Pressable>
+        ))}
+      </View>
+    </Screen>
+  );
+}
+
+const s = StyleSheet.create({
+  list: { paddingHorizontal: spacing.l },
+  row: { paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+});
