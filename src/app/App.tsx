@@ -1,5 +1,6 @@
 // The root: the state holder, the route map, the alert and toast hosts, the error boundary.
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,6 +9,7 @@ import { AlertHost } from '../platform/alert/AlertHost';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { store } from '../state/store';
+import { installBrowserBack } from './browserBack';
 import { ErrorBoundary } from './ErrorBoundary';
 import { installExitPrompt } from './exitPrompt';
 import { activeRoute, nav, navigationRef } from './navigation';
@@ -19,6 +21,7 @@ const followStatusBar = createStatusBarFollower((s) => platform.statusBar.set(s.
 
 export function App() {
   beginLoading();
+  useEffect(() => installBrowserBack(), []);
 
   return (
     <View style={styles.root}>

@@ -1,0 +1,54 @@
+// The browser's Back button behaves as a device's back button, and Forward/refresh never break the stack.
+import { expect, openApp, signedIn, test } from './fixtures';
+
+test('Back closes the top screen, then the drawer, and at home asks before leaving', async ({ page, env }) => {
+  await openApp(page, env, signedIn('en'));
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('tile-magazine').click();
+  await page.getByTestId('year-2012').click();
+  await expect(page.getByTestId('magazines-screen')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('magazine-years-screen')).toBeVisible();
+  await expect(page.getByTestId('magazines-screen')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('magazine-years-screen')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  // Forward after Back goes nowhere: the closed screen does not come back.
+  await page.goForward();
+  await expect(page.getByTestId('magazine-years-screen')).toHaveCount(0);
+
+  await page.getByLabel('menu').click();
+  const drawer = page.getByTestId('drawer-menu');
+  await expect(drawer.getByText('Contact Us')).toBeInViewport();
+  await page.goBack();
+  await expect(drawer.getByText('Contact Us')).not.toBeInViewport();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Exiting the application?')).toBeVisible();
+  await page.getByText('Cancel', { exact: true }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(page.url()).toContain(env.appUrl.replace(/\/$/, ''));
+});
+
+test('Back goes from Signup to Login and from Login to the language screen; a refresh keeps working', async ({ page, env }) => {
+  await openApp(page, env, {});
+  await page.getByTestId('lang-en').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByText('REGISTER').click();
+  await expect(page.getByTestId('signup-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('signup-screen')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('lang-en')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('lang-en')).toBeVisible();
+  await page.getByTestId('lang-en').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('lang-en')).toBeVisible();
+});
