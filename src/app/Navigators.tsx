@@ -6,6 +6,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { SplashScreen } from '../startup/SplashScreen';
 import { deviceWidth } from '../ui/theme';
 import { appScreens, authScreens, drawerScreens, screenEntries as entries } from './screens';
+import { screenBoundary } from './lazyScreen';
 import { createSideDrawerNavigator } from './navigators/SideDrawerNavigator';
 import { createSwitchNavigator } from './navigators/SwitchNavigator';
 
@@ -14,12 +15,15 @@ const Auth = createNativeStackNavigator();
 const App = createNativeStackNavigator();
 const Drawer = createSideDrawerNavigator();
 
+// Home is drawn eagerly, not through lazyScreen, so it takes its own boundary here.
+const BoundedHome = screenBoundary(HomeScreen, 'HomeScreen');
+
 const drawerWidth = deviceWidth - (Platform.OS === 'android' ? 56 : 64);
 
 function HomeDrawer() {
   return (
     <Drawer.Navigator initialRouteName="Home" drawerContent={() => <DrawerMenu />} drawerWidth={drawerWidth}>
-      <Drawer.Screen name="Home" component={HomeScreen} />
+      <Drawer.Screen name="Home" component={BoundedHome} />
       {entries(drawerScreens).map(([name, component]) => (
         <Drawer.Screen key={name} name={name} component={component} />
       ))}
