@@ -64,7 +64,7 @@ export interface RouteParamList {
   SocialMedia: ById | undefined;
   ViewPost: ({ post?: Record<string, unknown> } & ById) | undefined;
   AnnouncementsHome: ById | undefined;
-  ViewAnnouncement: ({ announcement?: Announcement } & ById) | undefined;
+  ViewAnnouncement: ({ ann?: Announcement } & ById) | undefined;
   MagazineYears: ById | undefined;
   Magazines: { year?: number | string } | undefined;
   ViewMagazine: { magazine?: Edition } | undefined;
@@ -79,11 +79,11 @@ export interface RouteParamList {
   Books: { cat?: BookCategory } | undefined;
   ViewBook: ({ bookID?: Book } & ById) | undefined;
   AddToCart: { data?: Medicine | Book; type?: 'MEDICINE' | 'BOOK' } | undefined;
-  Tip: { category?: TipCategory } | undefined;
+  Tip: { cat?: TipCategory } | undefined;
   ViewTip: ({ tip?: Tip; scrollToTop?: boolean } & ById) | undefined;
   AmaalCategories: ById | undefined;
-  Amaal: { category?: AmaalCategory } | undefined;
-  ViewAmaal: ({ amal?: Amaal; id?: NotificationId } & ById) | undefined;
+  Amaal: { cat?: AmaalCategory } | undefined;
+  ViewAmaal: ({ amal?: Amaal | number; id?: NotificationId } & ById) | undefined;
   ByDisease: ById | undefined;
   AllMedicines: ById | undefined;
   DarsCategoriesIndex: ById | undefined;

@@ -1,0 +1,41 @@
+// The announcements list: "coming soon" notices left out, titles cleaned of markup.
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { nav } from '../app/navigation';
+import { text } from '../service/records';
+import { useScreenState } from '../state/hooks';
+import { layoutLang } from '../state/lang';
+import { Loaded } from '../ui/Loaded';
+import { Screen } from '../ui/Screen';
+import { colors, contentText, spacing, urduLineHeight } from '../ui/theme';
+import { useLoad } from '../ui/useLoad';
+import { cleanTitle, fetchAnnouncements, listedAnnouncements, type Announcement } from './announcements';
+import { TEXTS } from './texts';
+
+export function AnnouncementsHomeScreen() {
+  const { lang, styles: reader } = useScreenState();
+  const list = useLoad(() => fetchAnnouncements().then(listedAnnouncements), []);
+  const ur = layoutLang(lang) === 'ur';
+  const size = contentText(reader).fontSize ?? (ur ? 20 : 18);
+  const rowText = [contentText(reader), { lineHeight: ur ? Math.max(size + 14, urduLineHeight(size)) : size + 10 }];
+
+  const row = ({ item, index }: { item: Announcement; index: number }) => (
+    <Pressable style={styles.row} onPress={() => nav.navigate('ViewAnnouncement', { ann: item })} accessibilityRole="button" testID={`announcement-${text(item.acmt_id)}-${index}`}>
+      <Text style={[ur ? styles.ur : styles.en, rowText]}>{cleanTitle(ur ? item.acmt_txt : item.acmt_txt_eng)}</Text>
+    </Pressable>
+  );
+
+  return (
+    <Screen testID="announcements-home-screen" header={{ headerTitle: TEXTS.header.ur, headerTitleEn: TEXTS.header.en }}>
+      {/* No indicator while waiting: the list is simply empty until the answer. */}
+      <Loaded load={list} failure="empty" lang={lang} indicator={false}>
+        {(records) => <FlatList data={records} renderItem={row} keyExtractor={(a, i) => `${text(a.acmt_id)}-${i}`} testID="announcement-list" />}
+      </Loaded>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingHorizontal: spacing.m, paddingVertical: spacing.s, minHeight: 48, justifyContent: 'center' },
+  en: { color: 'black', textAlign: 'left' },
+  ur: { color: 'black', textAlign: 'right', writingDirection: 'rtl' },
+});

@@ -1,0 +1,67 @@
+// One announcement, given whole or fetched by `notificationId`; the detail waits for a title.
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
+import { HtmlView, type MixedStyleRecord } from '../platform/html';
+import { text } from '../service/records';
+import { useScreenState } from '../state/hooks';
+import { layoutLang, type Lang } from '../state/lang';
+import type { TextStyle } from '../state/types';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { Screen } from '../ui/Screen';
+import { defaultTextStyles, fonts, spacing, theme, urduLineHeight } from '../ui/theme';
+import { useLoad } from '../ui/useLoad';
+import { announcementSource, fetchAnnouncement, type Announcement } from './announcements';
+
+function detailStyles(styles: TextStyle | null | undefined, lang: Lang): MixedStyleRecord {
+  const d = defaultTextStyles[lang];
+  const size = typeof styles?.fontSize === 'number' && styles.fontSize > 0 ? styles.fontSize : d.fontSize;
+  const family = styles?.fontFamily || d.fontFamily;
+  if (lang === 'en') {
+    return {
+      p: { fontFamily: family, fontSize: size, lineHeight: 35, color: '#444' },
+      strong: { fontFamily: fonts.enBold, lineHeight: 35 },
+    };
+  }
+  return {
+    p: { fontFamily: family, fontSize: size, lineHeight: urduLineHeight(size), color: 'black', textAlign: 'right', writingDirection: 'rtl' },
+    // A bold face with Urdu letters, at the reader's size.
+    strong: { fontFamily: fonts.drawer, fontSize: size },
+    span: { fontFamily: family, fontSize: size, color: 'black' },
+  };
+}
+
+export function ViewAnnouncementScreen({ route }: ScreenProps<'ViewAnnouncement'>) {
+  const { lang, styles: reader } = useScreenState();
+  const source = announcementSource(route.params);
+  const id = source.kind === 'id' ? source.id : null;
+  const fetched = useLoad(() => fetchAnnouncement(id ?? ''), [id], { enabled: id !== null });
+  // A failed or unanswered request leaves empty titles and the indicator.
+  const ann: Announcement = source.kind === 'record' ? source.ann : fetched.state === 'done' ? fetched.value : {};
+  const l = layoutLang(lang);
+  const tags = useMemo(() => detailStyles(reader, l), [reader, l]);
+  const titleUr = text(ann.acmt_txt);
+  const titleEn = text(ann.acmt_txt_eng);
+
+  return (
+    <Screen testID="view-announcement-screen" scroll header={{ headerTitle: titleUr, headerTitleEn: titleEn }}>
+      {l === 'en' ? (
+        <View style={styles.body}>
+          <Text style={[theme.engHeading, styles.headingEn]}>{titleEn}</Text>
+          {titleEn !== '' ? <HtmlView html={text(ann.acmt_txt_detail_eng)} tagsStyles={tags} baseStyle={tags.p} testID="announcement-html" /> : <LoadingIndicator />}
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <Text style={[theme.urduHeading, styles.headingUr, reader?.fontFamily ? { fontFamily: reader.fontFamily } : null]}>{' ' + titleUr}</Text>
+          {titleUr !== '' ? <HtmlView html={text(ann.acmt_txt_detail)} tagsStyles={tags} baseStyle={tags.p} rtl testID="announcement-html" /> : <LoadingIndicator />}
+        </View>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: spacing.m, paddingTop: spacing.m },
+  headingEn: { fontSize: 30, lineHeight: 42, color: 'black' },
+  headingUr: { fontSize: 28, lineHeight: 62, color: 'black' },
+});

@@ -1,0 +1,57 @@
+// The practices of one category; untranslated ones are left out in both languages.
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { nav } from '../app/navigation';
+import type { ScreenProps } from '../app/routes';
+import { isPlainRecord, text } from '../service/records';
+import { useScreenState } from '../state/hooks';
+import { layoutLang } from '../state/lang';
+import { Loaded } from '../ui/Loaded';
+import { Screen } from '../ui/Screen';
+import { colors, spacing, theme } from '../ui/theme';
+import { useLoad } from '../ui/useLoad';
+import { amalOpens, fetchAmaals, withoutComingSoon, type Amaal } from './healers';
+import { readerRowStyle } from './parts';
+import { TEXTS } from './texts';
+
+export function AmaalScreen({ route }: ScreenProps<'Amaal'>) {
+  const { lang, styles: reader } = useScreenState();
+  const cat = isPlainRecord(route.params?.cat) ? route.params.cat : undefined;
+  const catId = text(cat?.acat_id);
+  const practices = useLoad(() => fetchAmaals(catId).then(withoutComingSoon), [catId], { enabled: catId !== '' });
+  const ur = layoutLang(lang) === 'ur';
+  const rowText = readerRowStyle(reader, lang, 20);
+
+  const row = ({ item, index }: { item: Amaal; index: number }) => {
+    const opens = amalOpens(item, lang);
+    return (
+      <Pressable
+        style={styles.row}
+        disabled={!opens}
+        onPress={() => nav.navigate('ViewAmaal', { amal: item })}
+        accessibilityRole="button"
+        testID={`amal-${text(item.an_id)}-${index}`}
+      >
+        {ur ? (
+          <Text numberOfLines={2} style={[theme.urduNormalSize, rowText]}>
+            {text(item.an_title_urdu)}
+          </Text>
+        ) : (
+          <Text style={[styles.en, rowText]}>{text(item.an_title_eng)}</Text>
+        )}
+      </Pressable>
+    );
+  };
+
+  return (
+    <Screen testID="amaal-screen" header={{ headerTitle: TEXTS.healersHeader.ur, headerTitleEn: TEXTS.healersHeader.en }}>
+      <Loaded load={practices} failure="empty" lang={lang}>
+        {(list) => <FlatList data={list} renderItem={row} keyExtractor={(a, i) => `${text(a.an_id)}-${i}`} testID="amaal-list" />}
+      </Loaded>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingHorizontal: spacing.m, paddingVertical: spacing.s, minHeight: 48, justifyContent: 'center' },
+  en: { color: 'black', textAlign: 'left' },
+});

@@ -1,0 +1,51 @@
+// "Today's Picks" of tips: random tips, each opening another tip screen on top.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { nav } from '../app/navigation';
+import { text } from '../service/records';
+import { useScreenState } from '../state/hooks';
+import { layoutLang, pick } from '../state/lang';
+import { card, colors, contentText, spacing, theme, urduLineHeight } from '../ui/theme';
+import { useLoad } from '../ui/useLoad';
+import { TEXTS } from './texts';
+import { fetchRandomTips, picksLimit } from './tips';
+
+export function TipPicks({ limit }: { limit?: number }) {
+  const { lang, styles: reader } = useScreenState();
+  const count = picksLimit(limit);
+  // The same request in both languages: a language switch does not ask again.
+  const picks = useLoad(() => fetchRandomTips(count), [count]);
+  const list = picks.state === 'done' ? picks.value : [];
+  const en = layoutLang(lang) === 'en';
+  const enRow = [theme.enNormalText, contentText(reader), { fontSize: theme.enNormalText.fontSize, color: 'grey' }];
+  const enLine = (reader?.fontSize ?? 18) + 8;
+
+  return (
+    <View style={styles.card} testID="tip-picks">
+      <Text style={en ? [theme.engHeading, styles.headingEn] : [theme.urduHeading, styles.headingUr]}>{pick(TEXTS.picksHeading, lang)}</Text>
+      {list.map((tip, i) => (
+        <Pressable
+          key={`${text(tip.tip_id)}-${i}`}
+          style={styles.row}
+          onPress={() => nav.push('ViewTip', { tip, scrollToTop: true })}
+          accessibilityRole="link"
+          testID={`tip-pick-${i}`}
+        >
+          {en ? (
+            <Text style={[enRow, { lineHeight: enLine }]}>{text(tip.tip_title_eng)}</Text>
+          ) : (
+            <Text numberOfLines={1} style={theme.urduNormalSize}>
+              {text(tip.tip_title_urdu)}
+            </Text>
+          )}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...card, margin: spacing.s, padding: spacing.m },
+  headingEn: { fontSize: 20, lineHeight: 30 },
+  headingUr: { fontSize: 26, lineHeight: urduLineHeight(26) },
+  row: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: 2 },
+});

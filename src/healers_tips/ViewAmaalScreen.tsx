@@ -1,0 +1,71 @@
+// One practice, given whole or fetched by its number: heading, HTML body, browser bar, share.
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
+import { platform } from '../platform';
+import { HtmlView } from '../platform/html';
+import { useScreenState } from '../state/hooks';
+import { layoutLang, pick } from '../state/lang';
+import { AdBanner } from '../ui/AdBanner';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { Screen } from '../ui/Screen';
+import { spacing, theme } from '../ui/theme';
+import { useLoad } from '../ui/useLoad';
+import { amalBody, amalBrowserAddress, amalShare, amalSource, fetchAmal, type Amaal } from './healers';
+import { amalBaseStyle, amalTagsStyles } from './htmlStyles';
+import { BrowserBar } from './parts';
+import { TEXTS } from './texts';
+
+export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
+  const { lang, styles: reader } = useScreenState();
+  const source = amalSource(route.params);
+  const id = source.kind === 'number' ? source.id : null;
+  const fetched = useLoad(() => fetchAmal(id ?? 0), [id], { enabled: id !== null });
+  // Nothing to show until there is a record: share and the browser bar then do nothing.
+  const amal: Amaal | undefined = source.kind === 'record' ? source.amal : fetched.state === 'done' ? fetched.value : undefined;
+  const l = layoutLang(lang);
+
+  const tagsStyles = useMemo(() => amalTagsStyles(reader, l), [reader, l]);
+  const baseStyle = useMemo(() => amalBaseStyle(reader, l), [reader, l]);
+
+  const onShare = () => {
+    if (!amal) return;
+    const s = amalShare(amal, l);
+    platform.share
+      .share({ title: TEXTS.shareTitle, message: s.message }, { subject: s.subject, dialogTitle: TEXTS.shareTitle })
+      .catch(() => undefined);
+  };
+  const onBrowser = () => {
+    if (amal) void platform.linking.openURL(amalBrowserAddress(amal, l));
+  };
+  const shown = amal ?? {};
+
+  return (
+    <Screen
+      testID="view-amaal-screen"
+      scroll
+      header={{ headerTitle: TEXTS.healersHeader.ur, headerTitleEn: TEXTS.healersHeader.en, shareAction: onShare }}
+    >
+      {fetched.state === 'loading' ? (
+        <LoadingIndicator />
+      ) : (
+        <View style={styles.body} testID={amal ? 'amal-text' : 'amal-empty'}>
+          {l === 'en' ? (
+            <Text style={[theme.engHeading, styles.headingEn]}>{' ' + String(shown.an_title_eng ?? '')}</Text>
+          ) : (
+            <Text style={[theme.urduHeading, styles.headingUr]}>{' ' + String(shown.an_title_urdu ?? '')}</Text>
+          )}
+          <HtmlView html={amalBody(shown, l)} tagsStyles={tagsStyles} baseStyle={baseStyle} rtl={l === 'ur'} testID="amal-html" />
+        </View>
+      )}
+      <BrowserBar lang={l} label={pick(TEXTS.viewInBrowser, l)} family={reader?.fontFamily} onPress={onBrowser} />
+      <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing.m, paddingTop: spacing.s },
+  headingEn: { fontSize: 24, lineHeight: 34, color: 'black' },
+  headingUr: { fontSize: 28, lineHeight: 62, color: 'black' },
+});

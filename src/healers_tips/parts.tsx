@@ -1,0 +1,67 @@
+// Pieces the healers and tips screens share: the orange and green bars, a grid of tiles, reader styles.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { layoutLang } from '../state/lang';
+import type { TextStyle as ReaderStyle } from '../state/types';
+import { MaterialIcons } from '../ui/icons';
+import { colors, contentText, fonts, spacing, theme, urduLineHeight } from '../ui/theme';
+
+/** The reader's family and size with a line height of size + extra; Urdu never tighter than Nastaliq needs. */
+export function readerRowStyle(styles: ReaderStyle | null | undefined, lang: unknown, extra: number): TextStyle {
+  const out = contentText(styles, { lineHeightPlus: extra });
+  if (layoutLang(lang) === 'ur') {
+    const size = out.fontSize ?? 20;
+    out.lineHeight = Math.max(out.lineHeight ?? 0, urduLineHeight(size));
+  }
+  return out;
+}
+
+export function TileGrid({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.grid} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The full-width orange "view in browser" bar. */
+export function BrowserBar({ lang, label, family, onPress }: { lang: unknown; label: string; family?: string | null; onPress: () => void }) {
+  const ur = layoutLang(lang) === 'ur';
+  return (
+    <Pressable style={[styles.orange, ur && styles.orangeUr]} onPress={onPress} accessibilityRole="link" testID="view-in-browser">
+      <Text style={ur ? [styles.orangeTextUr, family ? { fontFamily: family } : null] : styles.orangeTextEn}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The full-width green share bar with its white share icon. */
+export function ShareBar({ lang, label, onPress }: { lang: unknown; label: string; onPress: () => void }) {
+  const ur = layoutLang(lang) === 'ur';
+  return (
+    <Pressable style={[styles.green, ur && styles.rowReversed]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID="share-tip">
+      <MaterialIcons name="share" size={21} color="white" />
+      <Text style={ur ? [theme.urduHeading, styles.greenTextUr] : styles.greenTextEn}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: spacing.s },
+  orange: { backgroundColor: 'orange', paddingVertical: spacing.s, paddingHorizontal: spacing.m, marginTop: spacing.m, alignSelf: 'stretch' },
+  orangeUr: { paddingVertical: spacing.m },
+  orangeTextEn: { color: 'white', textAlign: 'center', fontFamily: fonts.en, fontSize: 15, lineHeight: 22 },
+  orangeTextUr: { color: 'white', textAlign: 'center', fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), writingDirection: 'rtl' },
+  green: {
+    backgroundColor: colors.green,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.m,
+    marginVertical: spacing.m,
+    alignSelf: 'stretch',
+  },
+  rowReversed: { flexDirection: 'row-reverse' },
+  greenTextEn: { color: 'white', fontFamily: fonts.en, fontSize: 18, lineHeight: 26, marginHorizontal: spacing.s },
+  greenTextUr: { color: 'white', fontSize: 21, lineHeight: urduLineHeight(21), marginHorizontal: spacing.s, textAlign: 'center' },
+});
