@@ -19,11 +19,13 @@ test('Back closes the top screen, then the drawer, and at home asks before leavi
   await page.goForward();
   await expect(page.getByTestId('magazine-years-screen')).toHaveCount(0);
 
+  // The open drawer moves the screen aside; closing it brings the screen back to the edge.
+  const screenLeft = async () => (await page.getByTestId('home-screen').boundingBox())?.x ?? -1;
   await page.getByLabel('menu').click();
-  const drawer = page.getByTestId('drawer-menu');
-  await expect(drawer.getByText('Contact Us')).toBeInViewport();
+  await expect(page.getByTestId('drawer-menu').getByText('Contact Us')).toBeVisible();
+  await expect.poll(screenLeft).toBeGreaterThan(100);
   await page.goBack();
-  await expect(drawer.getByText('Contact Us')).not.toBeInViewport();
+  await expect.poll(screenLeft).toBe(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
   await page.goBack();
@@ -45,10 +47,14 @@ test('Back goes from Signup to Login and from Login to the language screen; a re
   await page.goBack();
   await expect(page.getByTestId('lang-en')).toBeVisible();
 
-  await page.reload();
-  await expect(page.getByTestId('lang-en')).toBeVisible();
+  // A refresh starts again from the stored language (the login screen); Back still stays in the app.
   await page.getByTestId('lang-en').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByText('REGISTER').click();
+  await expect(page.getByTestId('signup-screen')).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('lang-en')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(page.url()).toContain(env.appUrl.replace(/\/$/, ''));
 });
