@@ -40,7 +40,7 @@ describe('price texts', () => {
 });
 
 describe('rowsOfThree', () => {
-  it.each<[number, Array<Array<number | null>>]>([
+  it.each<[number, (number | null)[][]]>([
     [0, []],
     [1, [[0, null, null]]],
     [3, [[0, 1, 2]]],

@@ -58,8 +58,8 @@ export function priceTextUr(price: unknown): string {
 }
 
 /** Rows of three in answer order; the last row is padded with nulls so its cells keep their width. */
-export function rowsOfThree<T>(items: readonly T[]): Array<Array<T | null>> {
-  const rows: Array<Array<T | null>> = [];
+export function rowsOfThree<T>(items: readonly T[]): (T | null)[][] {
+  const rows: (T | null)[][] = [];
   for (let i = 0; i < items.length; i += 3) {
     rows.push([0, 1, 2].map((k) => (i + k < items.length ? items[i + k]! : null)));
   }
