@@ -68,6 +68,28 @@ const about: [string, string, string][] = [
 ];
 for (const [name, color, g] of about) save(`icons/about/${name}.png`, tile(128, color, glyphs[g]));
 
+// Contact menu icons, one per item key.
+const contactGlyphs: Record<string, Shape> = {
+  person: union(circle(0.5, 0.36, 0.13), rect(0.28, 0.54, 0.72, 0.8, 0.12)),
+  store: union(poly([[0.18, 0.42], [0.26, 0.24], [0.74, 0.24], [0.82, 0.42]]), minus(rect(0.24, 0.42, 0.76, 0.78), rect(0.42, 0.56, 0.58, 0.78))),
+  globe: minus(circle(0.5, 0.5, 0.3), union(
+    minus(circle(0.5, 0.5, 0.24), union(rect(0.47, 0.2, 0.53, 0.8), rect(0.2, 0.47, 0.8, 0.53))),
+  )),
+  chat: union(rect(0.18, 0.24, 0.82, 0.64, 0.08), poly([[0.3, 0.6], [0.46, 0.6], [0.28, 0.8]])),
+  pin: minus(union(circle(0.5, 0.4, 0.22), poly([[0.31, 0.5], [0.69, 0.5], [0.5, 0.84]])), circle(0.5, 0.4, 0.09)),
+  question: union(
+    minus(ring(0.5, 0.36, 0.14, 0.07), rect(0.2, 0.36, 0.5, 0.6)),
+    rect(0.465, 0.48, 0.535, 0.62),
+    circle(0.5, 0.74, 0.05),
+  ),
+};
+const contact: [string, string, Shape][] = [
+  ['ContactUs_TrustPage1', '#08bac1', glyphs.org], ['ContactUs_Deruze1', '#2e7d32', contactGlyphs.person],
+  ['Dealers', '#ef6c00', contactGlyphs.store], ['Abroad_Dealers', '#1565c0', contactGlyphs.globe],
+  ['Sms_Service', '#6a1b9a', contactGlyphs.chat], ['Map', '#d23444', contactGlyphs.pin], ['FAQ', '#00695c', contactGlyphs.question],
+];
+for (const [name, color, g] of contact) save(`icons/contact/${name}.png`, tile(128, color, g));
+
 const logo = new Canvas(400, 400).fill(circle(0.5, 0.5, 0.46), TEAL).fill(glyphs.org, W).fill(circle(0.5, 0.5, 0.12), TEAL);
 save('logo.png', logo);
 save('icon.png', new Canvas(512, 512, TEAL).fill(glyphs.org, W).fill(circle(0.5, 0.5, 0.12), TEAL));

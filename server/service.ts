@@ -52,6 +52,7 @@ const routeModules: Array<() => Promise<{ default: RouteModule }>> = [
   () => Promise.resolve(require('./routes/dev')),
   () => Promise.resolve(require('./routes/push')),
   () => Promise.resolve(require('./routes/console')),
+  () => Promise.resolve(require('./routes/consoleForms')),
   () => Promise.resolve(require('./routes/consoleShop')),
   () => Promise.resolve(require('./routes/live')),
   () => Promise.resolve(require('./routes/consoleLive')),

@@ -49,6 +49,7 @@ const PAGE = `<!doctype html>
 <body>
 <header><h1>Tavnir development console</h1></header>
 <main>
+<p><a href="/dev/forms">Letters to the editor and discipleship requests</a></p>
 <p><a href="orders">Orders: buyers, items, quantities, time received</a></p>
 <p><a href="helpline">Helpline conversations: read and answer as the helpline</a></p>
 <p><a href="live/">Live stream: switch the audio stream on and off air</a></p>

@@ -18,11 +18,27 @@ export const defaultSettings = {
   iosStoreUrl: 'https://apps.apple.com/app/tavnir/id000000000',
   videoChannelId: 'dev-video-channel',
   liveAudioHost: 'http://127.0.0.1:8090/live/',
-  mapUrl: 'http://127.0.0.1:8090/map',
-  facebookPageUrl: 'https://www.facebook.com/tavnir',
-  youtubePageUrl: 'https://www.youtube.com/@tavnir',
-  twitterPageUrl: 'https://twitter.com/tavnir',
-  instagramPageUrl: 'https://www.instagram.com/tavnir',
+  /** The web-map page of the map screen: an address, or a path below the base domain. It must allow framing. */
+  mapUrl: 'map',
+  /**
+   * The social media screen's nine entries in order: web site, three Facebook pages, three YouTube
+   * channels, Twitter, WhatsApp. Addresses go without their scheme; the WhatsApp one is followed by
+   * the language code.
+   */
+  socialLinks: [
+    '127.0.0.1:8090/',
+    'www.facebook.com/tavnir.magazine', 'www.facebook.com/tavnir.healing', 'www.facebook.com/tavnir.dars',
+    'www.youtube.com/@tavnir-tv', 'www.youtube.com/@tavnir-speeches', 'www.youtube.com/@tavnir-tips',
+    'twitter.com/tavnir',
+    '127.0.0.1:8090/whatsapp/',
+  ],
+  socialTitlesEn: [
+    'Official Website', 'Tavnir Magazine', 'Tavnir Spiritual Healing', 'Tavnir Dars', 'Tavnir TV', 'Tavnir Speeches',
+    'Tavnir Healing Tips', 'Twitter', 'WhatsApp',
+  ],
+  socialTitlesUr: [
+    'آفیشل ویب سائیٹ ', 'ماہنامہ تونیر', 'تونیر روحانی علاج', 'تونیر درس', 'تونیر ٹی وی', 'تونیر دروس', 'تونیر ٹوٹکے', 'ٹویٹر', 'واٹس ایپ',
+  ],
   websiteUrl: 'http://127.0.0.1:8090/',
   /** The organisation's landline first, then its mobile numbers. */
   phoneNumbers: ['+92-42-000-0000', '+92-300-000-0000', '+92-321-000-0000'],
