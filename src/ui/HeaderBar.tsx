@@ -5,25 +5,29 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav as defaultNav, type Nav } from '../app/navigation';
 import type { RouteTarget } from '../app/routes';
 import { platform } from '../platform';
+import type { Lang } from '../state/lang';
 import type { UserRecord } from '../state/types';
 import { addBookmark } from './bookmark';
 import { primaryColor, theme } from './theme';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+/** A name of the Material icon set. */
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface HeaderBarOptions {
-  lang?: string;
+  /** "en" gives the English layout; any other value (unset included) the Urdu one. */
+  lang?: Lang | (string & {}) | null;
   navigation?: Pick<Nav, 'navigate' | 'open' | 'goBack' | 'toggleDrawer' | 'resetHome'>;
   headerTitle?: string;
   headerTitleEn?: string;
   subtitleUr?: string;
   subtitleEn?: string;
-  leftIcon?: string;
-  navigationAction?: string;
+  leftIcon?: IconName;
+  /** 'openMenu' makes the left button toggle the drawer; otherwise it goes back. */
+  navigationAction?: 'openMenu';
   bgColor?: string;
   color?: string;
   shareAction?: () => void;
-  rightIcon?: string;
+  rightIcon?: IconName;
   /** Where the right button goes, with its parameters. */
   rightBtn?: RouteTarget;
   rightBtnTitleUr?: string;
@@ -34,10 +38,10 @@ export interface HeaderBarOptions {
   homeButton?: boolean | number;
 }
 
-function IconButton({ name, size, color, label, onPress }: { name: string; size: number; color: string; label: string; onPress: () => void }) {
+function IconButton({ name, size, color, label, onPress }: { name: IconName; size: number; color: string; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton} hitSlop={6}>
-      <MaterialIcons name={name as IconName} size={size} color={color} />
+      <MaterialIcons name={name} size={size} color={color} />
     </Pressable>
   );
 }
@@ -68,7 +72,7 @@ export function HeaderBar(props: HeaderBarOptions) {
         >
           {props.lang === 'ur' && props.rightBtnTitleUr ? <Text style={[theme.urduClassic, { color }]}>{props.rightBtnTitleUr}</Text> : null}
           {props.lang === 'en' && props.rightBtnTitleEn ? <Text style={[theme.enNormalText, styles.rightLabelEn, { color }]}>{props.rightBtnTitleEn}</Text> : null}
-          <MaterialIcons name={props.rightIcon as IconName} size={20} color={color} />
+          <MaterialIcons name={props.rightIcon} size={20} color={color} />
         </Pressable>
       ) : null}
       {props.fontButton ? <IconButton name="format-size" size={23} color={color} label="font" onPress={() => navigation.navigate('FontSetting')} /> : null}
@@ -78,7 +82,7 @@ export function HeaderBar(props: HeaderBarOptions) {
           size={23}
           color={color}
           label="bookmark"
-          onPress={() => void addBookmark(props.bookmark![0], props.bookmark![1], props.user?.id, props.lang)}
+          onPress={() => void addBookmark(props.bookmark![0], props.bookmark![1], props.user?.id, props.lang ?? undefined)}
         />
       ) : null}
       {props.homeButton === false || props.homeButton === 0 ? null : (
