@@ -90,6 +90,21 @@ const contact: [string, string, Shape][] = [
 ];
 for (const [name, color, g] of contact) save(`icons/contact/${name}.png`, tile(128, color, g));
 
+// Speech grid and topics: a globe behind each speech, its play and download buttons, the topic circle.
+function speechPictures() {
+  const globe = new Canvas(256, 256)
+    .fill(circle(0.5, 0.5, 0.46), hex('#e6f7f8'))
+    .fill(ring(0.5, 0.5, 0.44, 0.025), TEAL)
+    .fill(union(ring(0.5, 0.5, 0.22, 0.02), rect(0.485, 0.07, 0.515, 0.93), rect(0.07, 0.485, 0.93, 0.515)), hex('#08bac1', 170))
+    .fill(union(rect(0.12, 0.3, 0.88, 0.32), rect(0.12, 0.68, 0.88, 0.7)), hex('#08bac1', 120));
+  save('icons/globe2.png', globe);
+  save('icons/Play.png', new Canvas(96, 96).fill(circle(0.5, 0.5, 0.48), TEAL).fill(poly([[0.38, 0.28], [0.74, 0.5], [0.38, 0.72]]), W));
+  save('icons/Download.png', new Canvas(96, 96).fill(circle(0.5, 0.5, 0.48), hex('#2e7d32'))
+    .fill(union(rect(0.44, 0.22, 0.56, 0.52), poly([[0.3, 0.48], [0.7, 0.48], [0.5, 0.68]]), rect(0.28, 0.72, 0.72, 0.78, 0.02)), W));
+  save('icons/circle.png', new Canvas(160, 160).fill(circle(0.5, 0.5, 0.46), TEAL).fill(ring(0.5, 0.5, 0.34, 0.04), W).fill(glyphs.mic, W));
+}
+speechPictures();
+
 const logo = new Canvas(400, 400).fill(circle(0.5, 0.5, 0.46), TEAL).fill(glyphs.org, W).fill(circle(0.5, 0.5, 0.12), TEAL);
 save('logo.png', logo);
 save('icon.png', new Canvas(512, 512, TEAL).fill(glyphs.org, W).fill(circle(0.5, 0.5, 0.12), TEAL));

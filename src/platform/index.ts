@@ -3,9 +3,13 @@
 import { adService } from './ads';
 import type { AdService } from './ads/types';
 import { alertService } from './alert';
+import { audioService } from './audio';
+import type { AudioService } from './audio/types';
 import type { AlertService } from './alert/types';
 import { analytics } from './analytics';
 import type { Analytics } from './analytics/types';
+import { downloadService } from './download';
+import type { DownloadService } from './download/types';
 import { httpClient } from './http';
 import type { HttpClient } from './http/types';
 import { identityService } from './identity';
@@ -13,6 +17,8 @@ import type { IdentityService } from './identity/types';
 import { imagePicker } from './imagePicker';
 import type { ImagePicker } from './imagePicker/types';
 import { linkOpener } from './linking';
+import { liveAudio } from './liveAudio';
+import type { LiveAudio } from './liveAudio/types';
 import type { LinkOpener } from './linking/types';
 import { localNotifications } from './notifications';
 import type { LocalNotifications } from './notifications/types';
@@ -44,6 +50,9 @@ export interface Platform {
   ads: AdService;
   identity: IdentityService;
   imagePicker: ImagePicker;
+  liveAudio: LiveAudio;
+  audio: AudioService;
+  download: DownloadService;
 }
 
 const defaults: Platform = {
@@ -61,6 +70,9 @@ const defaults: Platform = {
   ads: adService,
   identity: identityService,
   imagePicker,
+  liveAudio,
+  audio: audioService,
+  download: downloadService,
 };
 
 export const platform: Platform = { ...defaults };

@@ -1,0 +1,50 @@
+// The years of one series; the weekly talks offer 2006 to this year without asking.
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { nav } from '../app/navigation';
+import type { ScreenProps } from '../app/routes';
+import { text } from '../service/records';
+import { useScreenState } from '../state/hooks';
+import { Loaded } from '../ui/Loaded';
+import { Screen } from '../ui/Screen';
+import { colors, spacing } from '../ui/theme';
+import { useLoad } from '../ui/useLoad';
+import { fetchYears, isWeeklySeries, weeklyTalksYears, type SpeechNode } from './speeches';
+import { YearTile } from './YearTile';
+
+const NO_SERIES: SpeechNode = {};
+
+export function DarsYearsScreen({ route }: ScreenProps<'DarsYears'>) {
+  const { lang } = useScreenState();
+  const series: SpeechNode = route.params?.selectedCategory ?? NO_SERIES;
+  const weekly = isWeeklySeries(series);
+  const years = useLoad(() => fetchYears(series), [series], { enabled: !weekly && text(series.sph_id) !== '' });
+  const open = (selectedYear: SpeechNode | number) => nav.navigate('Dars', { selectedCategory: series, selectedYear });
+  return (
+    <Screen testID="dars-years-screen" background={colors.background} header={{ headerTitle: text(series.sph_title), headerTitleEn: text(series.sph_title_eng) }}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {weekly ? (
+          <View style={styles.grid}>
+            {weeklyTalksYears().map((y) => (
+              <YearTile key={y} label={String(y)} onPress={() => open(y)} testID={`dars-year-${y}`} />
+            ))}
+          </View>
+        ) : (
+          <Loaded load={years} failure="empty" lang={lang}>
+            {(list) => (
+              <View style={styles.grid}>
+                {list.map((y, i) => (
+                  <YearTile key={`${text(y.sph_id)}-${i}`} label={text(y.sph_title)} onPress={() => open(y)} testID={`dars-year-${text(y.sph_id) || i}`} />
+                ))}
+              </View>
+            )}
+          </Loaded>
+        )}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingVertical: spacing.s },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 7.5 },
+});

@@ -1,0 +1,108 @@
+// The speech player: the whole title on its panel, the date and back in the top bar, then
+// play/pause, the seek bar and the playing time. Portrait while open.
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { nav } from '../app/navigation';
+import type { ScreenProps } from '../app/routes';
+import { platform } from '../platform';
+import { text, type Speech } from '../service/records';
+import { useScreenState } from '../state/hooks';
+import { layoutLang, pick } from '../state/lang';
+import { MaterialIcons } from '../ui/icons';
+import { colors, deviceHeight, fonts, primaryColor, spacing, theme, urduLineHeight } from '../ui/theme';
+import { SeekBar } from './SeekBar';
+import { clock } from './speeches';
+import { TEXTS } from './texts';
+import { useSpeechPlayer } from './useSpeechPlayer';
+
+export function PlayScreen({ route }: ScreenProps<'Play'>) {
+  const { lang } = useScreenState();
+  const ur = layoutLang(lang) === 'ur';
+  const speech: Speech = route.params?.dars ?? {};
+  const title = text(ur ? speech.svol_title : speech.svol_title_eng);
+  const player = useSpeechPlayer(speech, title);
+  const { status } = player;
+
+  useEffect(() => {
+    void platform.orientation.lockPortrait();
+    // Unmounting covers every way out: the back control, the system back and a reset to home.
+    return () => void platform.orientation.allowAll();
+  }, []);
+
+  return (
+    <View style={styles.root} testID="play-screen">
+      <View style={styles.topBar}>
+        <Pressable onPress={() => nav.goBack()} accessibilityRole="button" accessibilityLabel="back" hitSlop={8} style={styles.back} testID="play-back">
+          <MaterialIcons name="arrow-back" size={26} color={colors.white} />
+        </Pressable>
+        <Text style={styles.date} testID="play-date">
+          {text(speech.svol_date)}
+        </Text>
+      </View>
+
+      <View style={[styles.panel, ur ? styles.panelUr : styles.panelEn]}>
+        <Text style={ur ? [theme.urduHeading, styles.titleUr] : [theme.engHeading, styles.titleEn]} testID="play-title">
+          {title}
+        </Text>
+      </View>
+
+      <View style={styles.controls} testID="player-controls">
+        {status.error ? (
+          <View style={styles.error} testID="player-error">
+            <MaterialIcons name="error-outline" size={32} color={colors.white} />
+            <Text style={ur ? styles.errorUr : styles.errorEn}>{pick(TEXTS.cannotPlay, lang)}</Text>
+          </View>
+        ) : (
+          <>
+            {player.resumedAt > 0 ? (
+              <Text style={ur ? styles.noteUr : styles.noteEn} testID="resumed-at">
+                {TEXTS.resumedAt[ur ? 'ur' : 'en'](clock(player.resumedAt))}
+              </Text>
+            ) : null}
+            <SeekBar position={status.position} duration={status.duration} onSeek={player.seek} label={pick(TEXTS.seekBar, lang)} />
+            <View style={styles.row}>
+              <Pressable
+                onPress={player.toggle}
+                accessibilityRole="button"
+                accessibilityLabel={pick(status.playing ? TEXTS.pause : TEXTS.play, lang)}
+                style={styles.playButton}
+                testID="play-pause"
+                hitSlop={8}
+              >
+                {status.loading && !status.playing ? (
+                  <ActivityIndicator color={colors.white} />
+                ) : (
+                  <MaterialIcons name={status.playing ? 'pause' : 'play-arrow'} size={34} color={colors.white} />
+                )}
+              </Pressable>
+              <Text style={styles.time} testID="play-time">
+                {clock(status.position)} / {clock(status.duration)}
+              </Text>
+            </View>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.black },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m },
+  back: { padding: 4 },
+  date: { flex: 1, color: colors.white, fontSize: 16, lineHeight: 22, textAlign: 'center', marginRight: 34 },
+  panel: { backgroundColor: '#333', justifyContent: 'center', paddingHorizontal: spacing.l, marginHorizontal: spacing.m, borderRadius: 6 },
+  panelEn: { height: deviceHeight * 0.7, flexShrink: 1 },
+  panelUr: { flex: 1, minHeight: 160 },
+  titleEn: { color: colors.white, fontSize: 30, lineHeight: 40, textAlign: 'center' },
+  titleUr: { color: colors.white, fontSize: 30, lineHeight: urduLineHeight(30), textAlign: 'center' },
+  controls: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.l, minHeight: 140 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.s },
+  playButton: { width: 56, height: 56, borderRadius: 28, backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center' },
+  time: { color: colors.white, fontSize: 16, lineHeight: 22, fontVariant: ['tabular-nums'] },
+  noteEn: { color: '#ccc', fontFamily: fonts.en, fontSize: 13, lineHeight: 20, textAlign: 'center' },
+  noteUr: { color: '#ccc', fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), textAlign: 'center', writingDirection: 'rtl' },
+  error: { alignItems: 'center', gap: spacing.s },
+  errorEn: { color: colors.white, fontFamily: fonts.en, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  errorUr: { color: colors.white, fontFamily: fonts.urdu, fontSize: 18, lineHeight: urduLineHeight(18), textAlign: 'center', writingDirection: 'rtl' },
+});
