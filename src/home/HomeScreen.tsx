@@ -12,11 +12,14 @@ import { SliderItems } from '../startup/startup';
 import { AdBanner } from '../ui/AdBanner';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { shareApp } from '../ui/share';
-import { deviceHeight, deviceWidth, primaryColor, theme, wide } from '../ui/theme';
+import { deviceHeight, deviceWidth, primaryColor, theme, urduBox, urduLineHeight, wide } from '../ui/theme';
 import { MENU, badgeText, openSlide, searchTarget, sliderItemsFrom, type SliderItem } from './home';
 import { TodaysPicks } from './TodaysPicks';
 
 const sliderHeight = deviceHeight / 2.5;
+// One clipped line of Nastaliq: never less than the face's own box, whatever the window's height.
+const slideTitleUrSize = wide(0.03, 18);
+const slideTitleUrBox = { fontSize: slideTitleUrSize, ...urduBox(slideTitleUrSize), lineHeight: Math.max(0.06 * deviceHeight, urduLineHeight(slideTitleUrSize)) };
 
 function HomeHeader({ lang }: { lang: string | undefined }) {
   const [text, setText] = useState('');
@@ -63,7 +66,7 @@ function Slide({ item, lang }: { item: SliderItem; lang: string | undefined }) {
         {typeof picture === 'string' ? <Image source={{ uri: picture }} style={styles.slidePicture} resizeMode="cover" /> : <View style={styles.slidePicture} />}
         <View style={styles.slideText}>
           {ur ? (
-            <Text numberOfLines={1} style={[styles.slideTitleUr, { fontSize: wide(0.03, 18), lineHeight: 0.06 * deviceHeight }]}>
+            <Text numberOfLines={1} style={[styles.slideTitleUr, slideTitleUrBox]}>
               {String(item.title ?? '')}
             </Text>
           ) : (
@@ -77,7 +80,7 @@ function Slide({ item, lang }: { item: SliderItem; lang: string | undefined }) {
             </Text>
           ) : null}
           {ur ? (
-            <Text numberOfLines={1} style={[styles.subtitle, styles.subtitleUr, { fontSize: wide(0.027, 13) }]}>
+            <Text numberOfLines={1} style={[styles.subtitle, styles.subtitleUr, { fontSize: wide(0.027, 13), ...urduBox(wide(0.027, 13)) }]}>
               {String(item.subtitle ?? '')}
             </Text>
           ) : null}
@@ -162,7 +165,7 @@ export function HomeScreen() {
         <MenuGrid lang={lang} cartCount={cartCount} />
         <TodaysPicks lang={lang} limit={7} />
         <Pressable style={styles.share} onPress={() => shareApp(lang)} accessibilityRole="button" testID="share-app">
-          <Text style={[theme.titleUrdu, styles.shareText]}>{lang === 'en' ? 'Share this app!' : 'شیئر کریں اور خیر پھیلانے میں حصہ دار بنیں'}</Text>
+          <Text style={[theme.titleUrdu, styles.shareText, lang === 'en' ? styles.ltr : null]} testID="share-app-label">{lang === 'en' ? 'Share this app!' : 'شیئر کریں اور خیر پھیلانے میں حصہ دار بنیں'}</Text>
         </Pressable>
         <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
       </ScrollView>
@@ -194,7 +197,7 @@ const styles = StyleSheet.create({
   slideTitleUr: { fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right', color: 'black', writingDirection: 'rtl' },
   slideTitleEn: { color: '#222', fontWeight: 'bold', letterSpacing: 0.5 },
   subtitle: { color: 'grey', marginTop: 6 },
-  subtitleUr: { textAlign: 'right', writingDirection: 'rtl', lineHeight: 30, fontFamily: 'Jameel Noori Nastaleeq' },
+  subtitleUr: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'Jameel Noori Nastaleeq' },
   grid: { paddingHorizontal: 6, paddingTop: 8 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   tile: {
@@ -224,4 +227,6 @@ const styles = StyleSheet.create({
   badgeText: { color: 'white', fontWeight: 'bold', fontSize: 13, lineHeight: 20 },
   share: { backgroundColor: '#2e9e3e', marginHorizontal: 8, marginVertical: 10, paddingVertical: 10, borderRadius: 4 },
   shareText: { color: 'white' },
+  // The Urdu title style, but English text keeps its own direction (else it reads "!Share this app").
+  ltr: { writingDirection: 'ltr' },
 });

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { platform, restorePlatform } from '../platform';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
@@ -89,6 +90,8 @@ describe('HomeScreen', () => {
   it('in English shows the picks card and no badge for 0', async () => {
     draw('en', 0);
     expect(screen.getByText('Share this app!')).toBeTruthy();
+    const label = StyleSheet.flatten(screen.getByTestId('share-app-label').props.style);
+    expect(label).toMatchObject({ writingDirection: 'ltr', fontFamily: 'Jameel Noori Nastaleeq' });
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     expect(await screen.findByText("Today's Picks")).toBeTruthy();
   });

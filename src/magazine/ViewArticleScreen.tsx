@@ -12,7 +12,7 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
 import { share } from '../ui/share';
-import { theme } from '../ui/theme';
+import { theme, urduBox } from '../ui/theme';
 import {
   articleBaseStyle,
   articleHtml,
@@ -86,7 +86,7 @@ export function ViewArticleScreen({ route }: ScreenProps<'ViewArticle'>) {
           </View>
         ) : (
           <View style={styles.body} testID="article-text">
-            <Text style={theme.articleHeading}>{' ' + text(article.art_title)}</Text>
+            <Text style={[theme.articleHeading, urduBox(35)]}>{' ' + text(article.art_title)}</Text>
             {magazineTitle ? <Text style={theme.urduNormalSize}>{TEXTS.magazineSubheadingUr + magazineTitle}</Text> : null}
             <AdBanner type="banner" lang={lang} />
             <HtmlView html={articleHtml(article, lang)} tagsStyles={tagsStyles} baseStyle={baseStyle} rtl testID="article-html" />

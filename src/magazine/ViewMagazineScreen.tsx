@@ -9,7 +9,7 @@ import { AdBanner } from '../ui/AdBanner';
 import { HeaderBar } from '../ui/HeaderBar';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { share } from '../ui/share';
-import { rtlText, theme } from '../ui/theme';
+import { rtlText, theme, urduBox } from '../ui/theme';
 import { EditionCoverCard } from './EditionCoverCard';
 import {
   contentsRows,
@@ -56,7 +56,7 @@ export function ViewMagazineScreen({ route }: ScreenProps<'ViewMagazine'>) {
               {text(item.article.arte_title)}
             </Text>
           ) : (
-            <Text numberOfLines={3} style={[styles.titleUr, { fontSize: font.fontSize, fontFamily: font.fontFamily, lineHeight: font.fontSize + 15 }]}>
+            <Text numberOfLines={3} style={[styles.titleUr, { fontSize: font.fontSize, fontFamily: font.fontFamily, ...urduBox(font.fontSize) }]}>
               {text(item.article.art_title)}
             </Text>
           )}

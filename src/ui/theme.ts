@@ -32,11 +32,30 @@ export const card = {
 } as const;
 
 /**
- * Line height for Nastaliq at a size: its letters reach far above and below the size
- * (about 1.0 up and 1.2 down), so a tight box cuts them.
+ * The Nastaliq face's vertical metrics (hhea and OS/2 agree: ascent 1904, descent 596 per 1000
+ * units). Its letters fill that whole box, so a line needs 2.5 times the size; the tallest
+ * strokes (گ, ک with a long head) reach about 0.04 of the size above the ascent.
  */
+export const NASTALIQ_METRICS = { unitsPerEm: 1000, ascent: 1904, descent: 596, inkAbove: 40, inkBelow: 10 } as const;
+
+/** Line height for Nastaliq at a size: the face's own ascent plus descent, so no line cuts a letter. */
 export function urduLineHeight(size: number): number {
-  return Math.ceil(size * 2.2);
+  const m = NASTALIQ_METRICS;
+  return Math.ceil((size * (m.ascent + m.descent)) / m.unitsPerEm);
+}
+
+/**
+ * Room around an Urdu text that is cut to a number of lines (or a heading under a bar): the
+ * strokes that pass the face's box, which a clipped box would otherwise cut.
+ */
+export function urduPadding(size: number): { paddingTop: number; paddingBottom: number } {
+  const m = NASTALIQ_METRICS;
+  return { paddingTop: Math.ceil((size * m.inkAbove) / m.unitsPerEm) + 1, paddingBottom: Math.ceil((size * m.inkBelow) / m.unitsPerEm) + 1 };
+}
+
+/** The whole look of a clipped or heading Urdu text at a size: line height and padding. */
+export function urduBox(size: number): { lineHeight: number; paddingTop: number; paddingBottom: number } {
+  return { lineHeight: urduLineHeight(size), ...urduPadding(size) };
 }
 
 export interface Metrics {
