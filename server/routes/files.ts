@@ -8,6 +8,9 @@ import { defaultNotice, defaultSlider, SLIDES } from '../seed/documents';
 import { MONTHS } from '../seed/texts';
 import { profilePictureDir } from './accounts';
 
+/** Length of every speech's audio file. */
+export const SPEECH_SECONDS = 60;
+
 const ICON_TABLES: Record<string, { table: string; id: string; label: string }> = {
   speeches: { table: 'speech_nodes', id: 'sph_id', label: 'DARS' },
   medicines: { table: 'medicine_categories', id: 'mcat_id', label: 'MED' },
@@ -148,9 +151,10 @@ export default function fileRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.get('/images/desert/:name', gallery('desert'));
 
   // Speech audio: real WAV bytes (Chromium plays them natively), looked up by the exact seeded file name.
+  // A minute long, so that pausing, seeking and resuming part-way can be seen.
   app.get<{ Params: { '*': string } }>('/data/speaches/*', async (request, reply) => {
     const name = request.params['*'];
     if (!name || name.length > 300 || !exists('SELECT 1 FROM speeches WHERE svol_filename = ?', name)) return notFound(reply);
-    return sendRanged(request, reply, media.get(`wav:${name}`, () => wavTone(name)), 'audio/wav');
+    return sendRanged(request, reply, media.get(`wav:${name}:${SPEECH_SECONDS}`, () => wavTone(name, SPEECH_SECONDS)), 'audio/wav');
   });
 }
