@@ -66,9 +66,11 @@ const appRoutes = () => {
   return app.routes;
 };
 const active = () => activeRoute(navigationRef.getRootState());
+// Each step waits out the drawer's slide (220 ms) inside act, so no update lands after the test.
 const step = async (f: () => void) => {
   await act(async () => {
     f();
+    await new Promise((r) => setTimeout(r, 260));
   });
 };
 
