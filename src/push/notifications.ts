@@ -7,6 +7,7 @@ import { StoredKeys } from '../state/keys';
 import { store } from '../state/store';
 import { textMap } from '../platform/textMap';
 import { routeNotification } from '../ui/notificationRouting';
+import { takeHelplineNews } from '../messenger/news';
 
 export const MAIN_CHANNEL: NotificationChannel = {
   id: 'TavnirChannel',
@@ -106,6 +107,7 @@ export async function startHomeListeners(navigation: Pick<Nav, 'navigateByName'>
   await platform.notifications.createChannel(MAIN_CHANNEL).catch(() => undefined);
   if (first) {
     platform.push.onMessage((message) => {
+      if (!takeHelplineNews(message)) return;
       if (!message.messageId) return;
       platform.notifications.display(buildNotification(message, 'foreground')).catch((e) => log('notification not shown', String(e)));
     });
