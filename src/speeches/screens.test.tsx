@@ -1,0 +1,276 @@
+// The speech screens with a fake service, a fake audio player and a recording navigator.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { nav } from '../app/navigation';
+import { platform, restorePlatform } from '../platform';
+import { initialStatus, type AudioSource, type AudioStatus } from '../platform/audio/types';
+import { createMemoryStore } from '../platform/storage';
+import { deferred, fakeService, quietPlatform, renderWithState, route } from '../test/kit';
+import { DarsScreen } from './DarsScreen';
+import { DarsYearCategoriesScreen } from './DarsYearCategoriesScreen';
+import { DarsYearsScreen } from './DarsYearsScreen';
+import { PlayScreen } from './PlayScreen';
+import { RESUME_KEY } from './resume';
+
+jest.mock('expo-audio', () => ({}));
+jest.mock('../ui/icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
+
+let quiet: ReturnType<typeof quietPlatform>;
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  quiet = quietPlatform();
+  platform.storage = createMemoryStore();
+  navigate = jest.spyOn(nav, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  navigate.mockRestore();
+  restorePlatform();
+});
+
+const series = { sph_id: 51, sph_title: 'درس قرآن', sph_title_eng: 'Quran Lessons' };
+const year = { sph_id: 5002, sph_title: '2024', sph_title_eng: 'Year 2024' };
+const month = (id: number, en: string) => ({ sph_id: id, sph_title: `ماہ ${id}`, sph_title_eng: en });
+const speech = (monthId: number, n: number) => ({
+  svol_title: `درس ${n} - حصہ`,
+  svol_title_eng: `Speech ${n} - 2024-01-0${n}`,
+  svol_filename: `s/${n}.wav`,
+  svol_date: '2024-01-05',
+  svol_sph_id: monthId,
+});
+const A = month(1, 'January, 2024');
+const B = month(2, 'February, 2024');
+const C = month(3, 'March, 2024');
+const darsCalls = (calls: { url: string }[]) => calls.filter((c) => c.url.includes('model=dars&')).map((c) => /category=(\d+)/.exec(c.url)?.[1]);
+
+describe('DarsScreen by series', () => {
+  it('reverses the months, selects and fetches the first, and serves months seen before from the cache', async () => {
+    const service = fakeService([
+      ['model=darsMonths', [A, B, C]],
+      ['category=1', [speech(1, 1)]],
+      ['category=2', [speech(2, 2)]],
+      ['category=3', [speech(3, 3)]],
+    ]);
+    renderWithState(<DarsScreen route={route('Dars', { selectedCategory: series, selectedYear: year })} />, { lang: 'en' });
+    expect(await screen.findByText('Speech 3 ')).toBeTruthy();
+    expect(service.calls[0]!.url).toContain('list?model=darsMonths&id=51&category=5002');
+    const labels = ['month-3', 'month-2', 'month-1'].map((id) => screen.getByTestId(id));
+    expect(labels.map((l) => l.props.accessibilityState.selected)).toEqual([true, false, false]);
+    expect(screen.getByText('March  2024')).toBeTruthy();
+    expect(screen.getByText('Quran Lessons')).toBeTruthy();
+    expect(screen.getByText('Year 2024')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('month-2'));
+    expect(await screen.findByText('Speech 2 ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('month-3'));
+    expect(screen.getByText('Speech 3 ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('month-2'));
+    expect(screen.getByText('Speech 2 ')).toBeTruthy();
+    await act(async () => undefined);
+    expect(darsCalls(service.calls)).toEqual(['3', '2']);
+    expect(screen.getByTestId('month-2').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('shows the selected month after quick changes, whatever order the answers come in', async () => {
+    const b = deferred();
+    const a = deferred();
+    fakeService([
+      ['model=darsMonths', [A, B, C]],
+      ['category=1', a.answer],
+      ['category=2', b.answer],
+      ['category=3', [speech(3, 3)]],
+    ]);
+    renderWithState(<DarsScreen route={route('Dars', { selectedCategory: series, selectedYear: year })} />, { lang: 'en' });
+    await screen.findByText('Speech 3 ');
+    fireEvent.press(screen.getByTestId('month-2'));
+    fireEvent.press(screen.getByTestId('month-1'));
+    await act(async () => a.resolve([speech(1, 1)]));
+    await act(async () => b.resolve([speech(2, 2)]));
+    expect(screen.getByText('Speech 1 ')).toBeTruthy();
+    expect(screen.queryByText('Speech 2 ')).toBeNull();
+    expect(screen.getByTestId('month-1').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('shows no slider for a single month and its speeches at once; nothing for a year without months', async () => {
+    fakeService([['model=darsMonths', [A]], ['category=1', [speech(1, 1), speech(1, 2)]]]);
+    const one = renderWithState(<DarsScreen route={route('Dars', { selectedCategory: series, selectedYear: year })} />, { lang: 'ur' });
+    expect(await screen.findByText('درس 1 ')).toBeTruthy();
+    expect(screen.queryByTestId('month-slider')).toBeNull();
+    one.unmount();
+
+    const service = fakeService([['model=darsMonths', []]]);
+    renderWithState(<DarsScreen route={route('Dars', { selectedCategory: series, selectedYear: year })} />, { lang: 'ur' });
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    expect(screen.queryByTestId('month-slider')).toBeNull();
+    expect(screen.queryByTestId('speech-0')).toBeNull();
+    expect(darsCalls(service.calls)).toEqual([]);
+  });
+
+  it('asks the weekly talks’ months by the year number and heads the list with it', async () => {
+    const service = fakeService([['model=darsMonths', [A, B]], ['category=1', []]]);
+    renderWithState(<DarsScreen route={route('Dars', { selectedCategory: { sph_id: 55, sph_title: 'ہفتہ وار', sph_title_eng: 'Weekly' }, selectedYear: 2019 })} />, { lang: 'en' });
+    await waitFor(() => expect(service.calls.length).toBeGreaterThan(1));
+    expect(service.calls[0]!.url).toContain('model=darsMonths&id=55&category=2019');
+    expect(screen.getByText('2019')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed request', new Error('offline')],
+    ['an answer that is not a list', { 0: A }],
+  ])('keeps the list empty after %s, never crashing', async (_n, answer) => {
+    const service = fakeService([['model=darsMonths', answer]]);
+    renderWithState(<DarsScreen route={route('Dars', { selectedCategory: series, selectedYear: year })} />, { lang: 'en' });
+    await waitFor(() => expect(service.calls).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId('dars-screen')).toBeTruthy();
+    expect(screen.queryByTestId('speech-0')).toBeNull();
+  });
+});
+
+describe('DarsScreen by topic', () => {
+  it('lists the topic’s speeches with cut titles, dates and their play and download pictures', async () => {
+    const service = fakeService([['model=dars&topic=4', [speech(1, 1), { ...speech(1, 2), svol_title_eng: '- Untitled' }]]]);
+    renderWithState(<DarsScreen route={route('Dars', { selectedTopic: { sgrp_id: 4, sgrp_title: 'صبر', sgrp_title_eng: 'Patience' } })} />, { lang: 'en' });
+    expect(await screen.findByText('Speech 1 ')).toBeTruthy();
+    expect(screen.getByTestId('speech-title-1').props.children).toBe('');
+    expect(screen.getAllByText('Fri Jan 05 2024')).toHaveLength(2);
+    expect(screen.getByText('Patience')).toBeTruthy();
+    expect(screen.queryByTestId('month-slider')).toBeNull();
+    expect(service.calls).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('play-0'));
+    expect(navigate).toHaveBeenCalledWith('Play', { dars: speech(1, 1) });
+  });
+});
+
+describe('DarsYearsScreen', () => {
+  it('offers the weekly talks 2006 to this year without asking, passing the year number', () => {
+    const service = fakeService();
+    const weekly = { sph_id: 55, sph_title: 'ہفتہ وار', sph_title_eng: 'Weekly' };
+    renderWithState(<DarsYearsScreen route={route('DarsYears', { selectedCategory: weekly })} />);
+    const now = new Date().getFullYear();
+    expect(screen.getByTestId('dars-year-2006')).toBeTruthy();
+    expect(screen.getByTestId(`dars-year-${now}`)).toBeTruthy();
+    expect(screen.queryByTestId(`dars-year-${now + 1}`)).toBeNull();
+    expect(screen.queryByTestId('dars-year-2005')).toBeNull();
+    fireEvent.press(screen.getByTestId('dars-year-2010'));
+    expect(navigate).toHaveBeenCalledWith('Dars', { selectedCategory: weekly, selectedYear: 2010 });
+    expect(service.calls).toEqual([]);
+  });
+
+  it('shows exactly the years the service gives for any other series and passes the record', async () => {
+    const service = fakeService([['model=darsYears', [year, { sph_id: 5003, sph_title: '2025', sph_title_eng: 'Year 2025' }]]]);
+    renderWithState(<DarsYearsScreen route={route('DarsYears', { selectedCategory: series })} />, { lang: 'en' });
+    fireEvent.press(await screen.findByText('2024'));
+    expect(navigate).toHaveBeenCalledWith('Dars', { selectedCategory: series, selectedYear: year });
+    expect(screen.getByText('2025')).toBeTruthy();
+    expect(service.calls.map((c) => c.url)).toEqual([expect.stringContaining('list?model=darsYears&id=51')]);
+  });
+});
+
+describe('DarsYearCategoriesScreen', () => {
+  it.each([
+    ['en', 'Quran Lessons', 18],
+    ['ur', 'درس قرآن', 22],
+  ] as const)('in %s shows %p at the reader’s size (English 4 less)', async (lang, title, size) => {
+    fakeService([['model=darsCategories', [series]]]);
+    renderWithState(<DarsYearCategoriesScreen />, { lang, styles: { fontSize: 22, fontFamily: null } });
+    const shown = await screen.findByText(title);
+    expect(StyleSheet.flatten(shown.props.style).fontSize).toBe(size);
+    fireEvent.press(screen.getByTestId('series-51'));
+    expect(navigate).toHaveBeenCalledWith('DarsYears', { selectedCategory: series });
+  });
+});
+
+describe('PlayScreen', () => {
+  interface Fake {
+    sources: AudioSource[];
+    starts: number[];
+    calls: string[];
+    emit: (patch: Partial<AudioStatus>) => void;
+  }
+  function fakeAudio(): Fake {
+    const fake: Fake = { sources: [], starts: [], calls: [], emit: () => undefined };
+    platform.audio = {
+      load(source, options) {
+        fake.sources.push(source);
+        fake.starts.push(options?.startAt ?? 0);
+        let status = initialStatus(options?.startAt ?? 0);
+        const listeners = new Set<(s: AudioStatus) => void>();
+        fake.emit = (patch) => {
+          status = { ...status, ...patch };
+          listeners.forEach((l) => l(status));
+        };
+        return {
+          play: () => void (fake.calls.push('play'), fake.emit({ playing: true })),
+          pause: () => void (fake.calls.push('pause'), fake.emit({ playing: false })),
+          seek: (s) => void (fake.calls.push(`seek ${s}`), fake.emit({ position: s })),
+          status: () => status,
+          subscribe: (l) => (listeners.add(l), () => void listeners.delete(l)),
+          release: () => void fake.calls.push('release'),
+        };
+      },
+    };
+    return fake;
+  }
+  const dars = { svol_title: 'صبر کی فضیلت - 2024-01-05', svol_title_eng: 'The Virtue of Patience - 2024-01-05 #3', svol_filename: 'weekly/2024/01/sabr.wav', svol_date: '2024-01-05', svol_sph_id: 1 };
+
+  it('plays the file with the whole title, the date as sent, and stays portrait until it closes', async () => {
+    const fake = fakeAudio();
+    const view = renderWithState(<PlayScreen route={route('Play', { dars })} />, { lang: 'en' });
+    await waitFor(() => expect(fake.sources).toHaveLength(1));
+    expect(fake.sources[0]).toEqual({ uri: 'http://127.0.0.1:8090/data/speaches/weekly/2024/01/sabr.wav', title: 'The Virtue of Patience - 2024-01-05 #3', artist: 'Tavnir' });
+    expect(screen.getByText('The Virtue of Patience - 2024-01-05 #3')).toBeTruthy();
+    expect(screen.getByTestId('play-date').props.children).toBe('2024-01-05');
+    expect(quiet.orientation).toEqual(['portrait']);
+    act(() => fake.emit({ loading: false, playing: true, duration: 60, position: 12 }));
+    expect(screen.getByText('0:12 / 1:00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('play-pause'));
+    expect(fake.calls).toEqual(['pause']);
+    view.unmount();
+    expect(fake.calls).toEqual(['pause', 'release']);
+    expect(quiet.orientation).toEqual(['portrait', 'all']);
+  });
+
+  it('resumes where the speech was left and says so; a speech played to its end starts again', async () => {
+    await platform.storage.setItem(RESUME_KEY, JSON.stringify([{ file: dars.svol_filename, at: 42 }]));
+    const fake = fakeAudio();
+    const first = renderWithState(<PlayScreen route={route('Play', { dars })} />, { lang: 'en' });
+    await waitFor(() => expect(fake.starts).toEqual([42]));
+    expect(screen.getByText('Resumed at 0:42')).toBeTruthy();
+    await act(async () => fake.emit({ loading: false, playing: true, duration: 60, position: 50 }));
+    await act(async () => fake.emit({ playing: false, ended: true, position: 60 }));
+    first.unmount();
+    await act(async () => undefined);
+
+    renderWithState(<PlayScreen route={route('Play', { dars })} />, { lang: 'en' });
+    await waitFor(() => expect(fake.starts).toEqual([42, 0]));
+    expect(screen.queryByTestId('resumed-at')).toBeNull();
+  });
+
+  it('keeps the position of a speech left part-way', async () => {
+    const fake = fakeAudio();
+    const view = renderWithState(<PlayScreen route={route('Play', { dars })} />, { lang: 'ur' });
+    await waitFor(() => expect(fake.sources).toHaveLength(1));
+    await act(async () => fake.emit({ loading: false, playing: true, duration: 60, position: 25 }));
+    view.unmount();
+    await waitFor(async () => expect(JSON.parse((await platform.storage.getItem(RESUME_KEY)) ?? '[]')).toEqual([{ file: dars.svol_filename, at: 25 }]));
+  });
+
+  it.each(['en', 'ur'] as const)('in %s shows the player’s own error display for a file that cannot be played, and stays', async (lang) => {
+    const fake = fakeAudio();
+    renderWithState(<PlayScreen route={route('Play', { dars })} />, { lang });
+    await waitFor(() => expect(fake.sources).toHaveLength(1));
+    act(() => fake.emit({ loading: false, error: 'network' }));
+    expect(screen.getByTestId('player-error')).toBeTruthy();
+    expect(screen.getByText(lang === 'en' ? 'This speech could not be played.' : 'یہ درس چلایا نہیں جا سکا۔')).toBeTruthy();
+    expect(screen.getByTestId('play-screen')).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('shows the error display without loading anything for a file name that leaves the speech folder', async () => {
+    const fake = fakeAudio();
+    renderWithState(<PlayScreen route={route('Play', { dars: { ...dars, svol_filename: '../../x' } })} />, { lang: 'en' });
+    expect(screen.getByTestId('player-error')).toBeTruthy();
+    await act(async () => undefined);
+    expect(fake.sources).toEqual([]);
+  });
+});
