@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { platform } from '../platform';
+import type { AlertButton, AlertOptions } from '../platform/alert/types';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
 import { setLanguageAndCache, setUser } from '../state/actions';
 import { createAppStore } from '../state/store';
@@ -65,14 +66,21 @@ export function quietPlatform() {
   const opened: unknown[] = [];
   const shared: Array<{ message: string; subject?: string }> = [];
   const alerts: Array<string | undefined> = [];
+  /** Every alert whole, so a test can press its buttons. */
+  const dialogs: Array<{ title?: string; message?: string; buttons: AlertButton[]; options?: AlertOptions }> = [];
   platform.analytics = recorder;
   platform.ads = { load: async () => null };
   platform.statusBar = { set: () => undefined } as typeof platform.statusBar;
   platform.orientation = { allowAll: async () => void orientation.push('all'), lockPortrait: async () => void orientation.push('portrait') };
   platform.linking = { openURL: async (u) => (opened.push(u), true) };
   platform.share = { share: async (content, options) => void shared.push({ message: content.message, subject: options?.subject }) };
-  platform.alert = { show: (_t, message) => void alerts.push(message) };
-  return { events: recorder.events, orientation, opened, shared, alerts };
+  platform.alert = {
+    show: (title, message, buttons, options) => {
+      alerts.push(message);
+      dialogs.push({ title, message, buttons: buttons ?? [], options });
+    },
+  };
+  return { events: recorder.events, orientation, opened, shared, alerts, dialogs };
 }
 
 export function renderWithState(ui: ReactElement, opts: { lang?: 'ur' | 'en'; user?: UserRecord | null; styles?: { fontSize: number; fontFamily?: string | null } } = {}) {

@@ -1,0 +1,51 @@
+// Frequently asked questions: each question as a heading, its answer drawn from HTML; no indicator.
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HtmlView } from '../platform/html';
+import { text } from '../service/records';
+import { useScreenState } from '../state/hooks';
+import { layoutLang } from '../state/lang';
+import { Loaded } from '../ui/Loaded';
+import { Screen } from '../ui/Screen';
+import { colors, spacing, theme, urduLineHeight } from '../ui/theme';
+import { useLoad } from '../ui/useLoad';
+import { faqTagsStyles, fetchFaqs } from './contact';
+import { TEXTS } from './texts';
+
+export function FAQScreen() {
+  const { lang, styles: readerStyles } = useScreenState();
+  const ur = layoutLang(lang) === 'ur';
+  const faqs = useLoad(fetchFaqs, []);
+  const tagsStyles = useMemo(() => faqTagsStyles(readerStyles, lang), [readerStyles, lang]);
+
+  return (
+    <Screen testID="faq-screen" background={colors.background} header={{ headerTitle: TEXTS.faqHeader.ur, headerTitleEn: TEXTS.faqHeader.en }}>
+      <Loaded load={faqs} failure="empty" indicator={false} lang={lang}>
+        {(list) => (
+          <ScrollView contentContainerStyle={styles.content} testID="faq-list">
+            {list.map((faq, i) => (
+              <View key={`${text(faq.faq_id)}-${i}`} testID={`faq-${i}`}>
+                <View style={styles.divider}>
+                  <Text style={ur ? [theme.urduHeading, styles.questionUr] : [theme.engHeading, styles.questionEn]}>
+                    {' ' + text(ur ? faq.faq_question_urdu : faq.faq_question_eng)}
+                  </Text>
+                </View>
+                <View style={styles.answer}>
+                  <HtmlView html={text(ur ? faq.faq_answer_urdu : faq.faq_answer_eng)} tagsStyles={tagsStyles} rtl={ur} testID={`faq-answer-${i}`} />
+                </View>
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </Loaded>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.xl },
+  divider: { backgroundColor: colors.white, paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: colors.line },
+  questionUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: colors.black },
+  questionEn: { fontSize: 20, lineHeight: 30, marginBottom: 0, color: colors.black },
+  answer: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+});

@@ -1,0 +1,38 @@
+// The forms' full-width green button; greyed while it may not be pressed.
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { layoutLang } from '../state/lang';
+import { colors, fonts, urduLineHeight } from '../ui/theme';
+
+export function GreenButton({ label, lang, disabled = false, onPress, testID, urduFace = false }: {
+  label: string;
+  lang: unknown;
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+  /** Draws the label in the Urdu face at 19 whatever the language. */
+  urduFace?: boolean;
+}) {
+  const ur = layoutLang(lang) === 'ur';
+  const face = urduFace ? styles.urduFace : ur ? styles.labelUr : styles.labelEn;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled && styles.disabled]}
+      testID={testID}
+    >
+      <Text style={[styles.label, face]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: colors.green, marginHorizontal: 16, marginVertical: 8, borderRadius: 4, paddingVertical: 8, paddingHorizontal: 12, alignItems: 'stretch' },
+  disabled: { opacity: 0.45 },
+  label: { color: colors.white, textAlign: 'center' },
+  labelEn: { fontFamily: fonts.en, fontSize: 17, lineHeight: 26 },
+  labelUr: { fontFamily: fonts.urdu, fontSize: 18, lineHeight: urduLineHeight(18), writingDirection: 'rtl' },
+  urduFace: { fontFamily: fonts.urdu, fontSize: 19, lineHeight: urduLineHeight(19) },
+});
