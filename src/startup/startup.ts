@@ -9,6 +9,7 @@ import { StoredKeys } from '../state/keys';
 import { store as defaultStore, type AppStore } from '../state/store';
 import type { UserRecord } from '../state/types';
 import { parseTextStyle } from '../settings/textStyle';
+import { readCartCount } from '../shop/cart';
 import { defaultTextStyles } from '../ui/theme';
 
 /** Start-up milestones for the benchmark. */
@@ -103,12 +104,8 @@ export async function loadTextStyles(lang: string | undefined, store: AppStore =
 }
 
 async function restoreCartCount(store: AppStore): Promise<void> {
-  try {
-    const cart = parseJson(await platform.storage.getItem(StoredKeys.CART));
-    store.dispatch(setCartCount(Array.isArray(cart) ? cart.length : 0));
-  } catch {
-    // The count stays at 0.
-  }
+  // The cart's own reader: a damaged cart or a failed read counts 0.
+  store.dispatch(setCartCount(await readCartCount()));
 }
 
 /** The splash screen's steps; ends by switching to the application or the authentication stack. */

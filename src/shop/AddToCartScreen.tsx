@@ -1,0 +1,146 @@
+// The quantity screen: the item's header card, a quantity, and "Add to cart".
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { nav } from '../app/navigation';
+import type { ScreenProps } from '../app/routes';
+import { BookHeaderCard, MedicineHeaderCard } from '../catalogue/HeaderCards';
+import { log, platform } from '../platform';
+import { isPlainRecord, text, type Book, type Medicine } from '../service/records';
+import { setCartCount } from '../state/actions';
+import type { AppState } from '../state/types';
+import { useAppState } from '../state/hooks';
+import { layoutLang, pick } from '../state/lang';
+import { EnText, UrText } from '../ui/LangText';
+import { MaterialIcons } from '../ui/icons';
+import { Screen } from '../ui/Screen';
+import { colors, fonts, spacing, urduLineHeight } from '../ui/theme';
+import { useSubmit } from '../ui/useSubmit';
+import { addToCart, CartReadError, kindOf, type ItemKind } from './cart';
+import { canAdd, minus, minusDisabled, parseQuantity, plus, quantityText } from './quantity';
+import { TEXTS } from './texts';
+
+export function AddToCartScreen({ route }: ScreenProps<'AddToCart'>) {
+  const stateLang = useAppState((s) => s.lang);
+  const lang = layoutLang(stateLang);
+  const dispatch = useDispatch();
+  const data = isPlainRecord(route.params?.data) ? (route.params!.data as Medicine | Book) : undefined;
+  const type: ItemKind = route.params?.type === 'BOOK' || route.params?.type === 'MEDICINE' ? route.params.type : data ? kindOf(data) : 'MEDICINE';
+  const [qty, setQty] = useState(1);
+  const store = useStore<AppState>();
+  const currentLang = () => store.getState().lang;
+
+  useEffect(() => {
+    const id = data ? text((data as Book).bk_id) || text((data as Medicine).med_id) : '';
+    platform.analytics.logEvent(`AddToCart_${currentLang()}_${type}_${id}`);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { busy, submit } = useSubmit((record: Medicine | Book, kind: ItemKind, quantity: number) => addToCart(record, kind, quantity));
+
+  const onAdd = async () => {
+    if (!data || !canAdd(qty)) return;
+    const outcome = await submit(data, type, qty);
+    const l = layoutLang(currentLang());
+    if (outcome.ok) {
+      dispatch(setCartCount(outcome.value.length));
+      platform.alert.show(TEXTS.addedTitle[l], TEXTS.addedMessage[l]);
+      // Back at once; the alert stays over the screen before.
+      nav.goBack();
+      return;
+    }
+    if (outcome.reason === 'busy') return;
+    log('add to cart failed', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
+    platform.alert.show(TEXTS.errorTitle[l], outcome.error instanceof CartReadError ? TEXTS.cartUnread[l] : TEXTS.cartUnwritten[l]);
+  };
+
+  const ur = lang === 'ur';
+  const addLabel = TEXTS.addToCart[lang];
+  return (
+    <Screen testID="add-to-cart-screen" header={{ leftIcon: 'close', headerTitle: TEXTS.quantityHeader.ur, headerTitleEn: TEXTS.quantityHeader.en }}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {type === 'BOOK' ? <BookHeaderCard book={data as Book | undefined} lang={stateLang} /> : <MedicineHeaderCard medicine={data as Medicine | undefined} lang={stateLang} />}
+        {ur ? (
+          <UrText size={22} style={styles.heading}>{TEXTS.enterQuantity.ur}</UrText>
+        ) : (
+          <EnText size={18} style={styles.heading}>{TEXTS.enterQuantity.en}</EnText>
+        )}
+        <View style={styles.qtyRow}>
+          <StepButton icon="remove" label="minus" disabled={minusDisabled(qty)} onPress={() => setQty(minus)} testID="qty-minus" />
+          <TextInput
+            testID="qty-input"
+            accessibilityLabel={pick(TEXTS.quantityPlaceholder, stateLang)}
+            value={quantityText(qty)}
+            onChangeText={(t) => setQty(parseQuantity(t))}
+            keyboardType="numeric"
+            placeholder={TEXTS.quantityPlaceholder[lang]}
+            style={[styles.input, ur && styles.inputUr]}
+          />
+          <StepButton icon="add" label="plus" onPress={() => setQty(plus)} testID="qty-plus" />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={addLabel}
+          accessibilityState={{ disabled: busy }}
+          onPress={() => void onAdd()}
+          testID="add-to-cart"
+          style={[styles.add, ur && styles.reversed, busy && styles.dim]}
+        >
+          <MaterialIcons name="shopping-cart" size={20} color="white" />
+          {ur ? <UrText size={18} style={styles.addUr}>{addLabel}</UrText> : <EnText size={16} style={styles.addEn}>{addLabel}</EnText>}
+        </Pressable>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+function StepButton({ icon, label, disabled = false, onPress, testID }: { icon: 'add' | 'remove'; label: string; disabled?: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.step, disabled && styles.dim]}
+      hitSlop={6}
+    >
+      <MaterialIcons name={icon} size={26} color="white" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.xl },
+  heading: { textAlign: 'center', marginTop: spacing.l, marginBottom: spacing.s },
+  qtyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: spacing.m },
+  step: { backgroundColor: colors.primary, borderRadius: 22, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    width: 120,
+    marginHorizontal: spacing.m,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+    textAlign: 'center',
+    fontSize: 20,
+    paddingVertical: 6,
+    fontFamily: fonts.en,
+    color: colors.black,
+  },
+  inputUr: { fontFamily: fonts.urdu, lineHeight: urduLineHeight(18), paddingVertical: 0 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.green,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.l,
+    paddingVertical: spacing.m,
+    borderRadius: 4,
+  },
+  reversed: { flexDirection: 'row-reverse' },
+  addEn: { color: 'white', marginLeft: spacing.s },
+  addUr: { color: 'white', marginRight: spacing.s, textAlign: 'center' },
+  dim: { opacity: 0.5 },
+});

@@ -1,0 +1,145 @@
+// Checkout: the buyer's details, a confirmation, one order with the whole cart, the thanks.
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { nav } from '../app/navigation';
+import type { ScreenProps } from '../app/routes';
+import { log, platform } from '../platform';
+import { isPlainRecord } from '../service/records';
+import { getSettings } from '../service/settings';
+import { setCartCount } from '../state/actions';
+import type { AppState } from '../state/types';
+import { useScreenState } from '../state/hooks';
+import { layoutLang } from '../state/lang';
+import { FormField } from '../ui/FormField';
+import { EnText, UrText } from '../ui/LangText';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { Screen } from '../ui/Screen';
+import { colors, spacing } from '../ui/theme';
+import { useSubmit } from '../ui/useSubmit';
+import { clearCart, type CartItem } from './cart';
+import { formComplete, initialForm, newOrderKey, orderBody, OrderRefused, sendOrder, ORDER_FIELDS, type OrderField, type OrderForm } from './order';
+import { TEXTS, thanksMessage } from './texts';
+
+const KEYBOARDS: Record<OrderField, { keyboardType: KeyboardTypeOptions; maxLength?: number }> = {
+  ord_fullname: { keyboardType: 'default' },
+  ord_city: { keyboardType: 'default' },
+  ord_email: { keyboardType: 'email-address' },
+  ord_phone: { keyboardType: 'phone-pad', maxLength: 11 },
+  ord_mobile: { keyboardType: 'phone-pad', maxLength: 11 },
+  ord_address_1: { keyboardType: 'default' },
+};
+
+export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
+  const { lang: stateLang, user } = useScreenState();
+  const lang = layoutLang(stateLang);
+  const dispatch = useDispatch();
+  const [items] = useState<CartItem[]>(() => {
+    const list: unknown = route.params?.itemsList;
+    return Array.isArray(list) ? list.filter((v): v is CartItem => isPlainRecord(v)) : [];
+  });
+  const [form, setForm] = useState<OrderForm>(() => initialForm(user));
+  const [sending, setSending] = useState(false);
+  const store = useStore<AppState>();
+  const currentLang = () => store.getState().lang;
+  // One key for this cart: a retry after a lost answer is the same order to the service.
+  const orderKey = useRef<string | null>(null);
+  const { busy, submit, hold, release } = useSubmit((body: ReturnType<typeof orderBody>, key: string) => sendOrder(body, key));
+
+  const send = async () => {
+    setSending(true);
+    orderKey.current ??= newOrderKey();
+    const outcome = await submit(orderBody(form, items), orderKey.current);
+    setSending(false);
+    const l = layoutLang(currentLang());
+    if (!outcome.ok) {
+      if (outcome.reason === 'busy') return;
+      log('order not accepted', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
+      platform.alert.show(TEXTS.errorTitle[l], outcome.error instanceof OrderRefused ? TEXTS.orderRefused[l] : TEXTS.orderNoAnswer[l]);
+      return;
+    }
+    // Cleared before the thanks, so a reload during them cannot order the same cart again.
+    try {
+      await clearCart();
+    } catch (e) {
+      log('cart not cleared after the order', e instanceof Error ? e.message : String(e));
+    }
+    dispatch(setCartCount(null));
+    platform.alert.show(
+      TEXTS.thanksTitle[l],
+      thanksMessage(l, getSettings()),
+      [
+        {
+          text: TEXTS.thanksButton[l],
+          onPress: () => {
+            platform.analytics.logEvent(`NewSale_${currentLang()}`);
+            nav.resetHome();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const onCheckout = () => {
+    if (!formComplete(form) || items.length === 0) return;
+    // Taken at the first tap: a second quick tap opens no second confirmation.
+    if (!hold()) return;
+    const l = layoutLang(currentLang());
+    platform.alert.show(
+      TEXTS.confirmTitle[l],
+      TEXTS.confirmMessage[l],
+      [
+        { text: TEXTS.no[l], style: l === 'en' ? 'cancel' : 'default', onPress: release },
+        {
+          text: TEXTS.yes[l],
+          onPress: () => {
+            release();
+            void send();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const disabled = busy || !formComplete(form) || items.length === 0;
+  const ur = lang === 'ur';
+  return (
+    <Screen testID="checkout-screen" header={{ leftIcon: 'close', headerTitle: TEXTS.checkoutHeader.ur, headerTitleEn: TEXTS.checkoutHeader.en }}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {ORDER_FIELDS.map((f) => (
+          <FormField
+            key={f}
+            lang={stateLang}
+            label={TEXTS.fields[f][lang]}
+            value={form[f] ?? ''}
+            onChangeText={(value) => setForm((prev) => ({ ...prev, [f]: value }))}
+            keyboardType={KEYBOARDS[f].keyboardType}
+            maxLength={KEYBOARDS[f].maxLength}
+            testID={`field-${f}`}
+          />
+        ))}
+        {sending ? <LoadingIndicator /> : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={TEXTS.send[lang]}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={onCheckout}
+          testID="checkout-send"
+          style={[styles.button, disabled && styles.dim]}
+        >
+          {ur ? <UrText size={18} style={styles.buttonText}>{TEXTS.send.ur}</UrText> : <EnText size={16} style={styles.buttonText}>{TEXTS.send.en}</EnText>}
+        </Pressable>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: spacing.m, flexGrow: 1 },
+  button: { backgroundColor: colors.green, marginHorizontal: spacing.l, marginTop: spacing.l, paddingVertical: spacing.m, borderRadius: 4, alignItems: 'center' },
+  buttonText: { color: 'white', textAlign: 'center' },
+  dim: { opacity: 0.5 },
+});
