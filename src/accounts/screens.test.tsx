@@ -39,6 +39,9 @@ function deferred() {
   return { answer, release };
 }
 
+/** The form asks for the countries when it opens; let that answer land inside act. */
+const flushCountries = () => act(async () => undefined);
+
 describe('LoginScreen', () => {
   it.each([
     ['ur', 'ای میل یا فون نمبر', 'پاسورڈ', ['لاگ إن', 'اکاؤنٹ بنائیں', 'بعد میں کریں']],
@@ -156,7 +159,7 @@ describe('AccountForm', () => {
     expect(native().selectedIndex).toBe(2);
   });
 
-  it('in Urdu shows the Urdu hints, gender labels and "Done" label', () => {
+  it('in Urdu shows the Urdu hints, gender labels and "Done" label', async () => {
     fakeService(() => json([]));
     draw(<AccountForm kind="update" />, 'ur');
     for (const hint of ['نام', 'ای - میل', 'فون نمبر', 'حفاظتی کوڈ', 'پتہ']) expect(screen.getByPlaceholderText(hint)).toBeTruthy();
@@ -164,6 +167,7 @@ describe('AccountForm', () => {
     expect(screen.getByText('عورت')).toBeTruthy();
     expect(screen.getByText('محفوظ کریں')).toBeTruthy();
     expect(screen.getByText('Logout')).toBeTruthy();
+    await flushCountries();
   });
 
   it('signing up without a picture shows the picture message and sends nothing', async () => {
@@ -222,13 +226,14 @@ describe('AccountForm', () => {
     expect(sent.find((r) => r.method === 'POST')!.fields).toContainEqual(['countryID', '92']);
   });
 
-  it('marks the chosen gender with a dark border and neither while "Undefined"', () => {
+  it('marks the chosen gender with a dark border and neither while "Undefined"', async () => {
     fakeService(() => json([]));
     draw(<AccountForm kind="register" />, 'en');
     const border = (id: string) => [screen.getByTestId(id).props.style].flat(3).reduce((acc: Record<string, unknown>, s) => ({ ...acc, ...(s ?? {}) }), {}).borderColor;
     expect([border('gender-Male'), border('gender-Female')]).toEqual(['white', 'white']);
     fireEvent.press(screen.getByTestId('gender-Female'));
     expect([border('gender-Male'), border('gender-Female')]).toEqual(['white', '#333']);
+    await flushCountries();
   });
 
   it('update: starts from the kept record without the password, is busy and unpressable while sending, and goes back', async () => {
@@ -296,13 +301,14 @@ describe('ProfileScreen', () => {
   it.each([
     ['en', 'Profile'],
     ['ur', 'پروفائل'],
-  ])('in %s is titled %s and holds the update form', (lang, title) => {
+  ])('in %s is titled %s and holds the update form', async (lang, title) => {
     fakeService(() => json([]));
     store.dispatch(setStyles({ fontSize: 20 }));
     draw(<ProfileScreen />, lang);
     expect(screen.getByTestId('profile-screen')).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId('account-form-update')).toBeTruthy();
+    await flushCountries();
   });
 });
 
