@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 import { platform, restorePlatform } from '..';
 import { HtmlView } from './HtmlView';
 import { openHtmlLink } from './links';
@@ -33,6 +33,28 @@ describe('HtmlView', () => {
     expect(screen.queryByText(/hostileRan/)).toBeNull();
     expect(screen.queryByText(/color:red/)).toBeNull();
     expect(screen.queryByText('send')).toBeNull();
+  });
+
+  it.each([
+    '<p>before<STYLE type="text/css">.x{color:red}</STYLE>kept</p>',
+    '<p>before <style>p { margin: 0 }</style> kept <script>var x = 1</script></p>',
+  ])('draws no rule of a style block among the words of a paragraph: %s', (html) => {
+    render(<HtmlView html={html} rtl />);
+    expect(screen.getByText(/kept/)).toBeTruthy();
+    expect(screen.queryByText(/color:red|margin|var x/)).toBeNull();
+  });
+
+  it('draws nothing for a picture that fails to load, and the picture once it loads', async () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((uri: string, ok: (w: number, h: number) => void, fail?: (e: unknown) => void) => {
+      if (uri.includes('missing')) fail?.(new Error('404'));
+      else ok(40, 20);
+    });
+    render(<HtmlView html={'<p>a</p><img src="http://127.0.0.1:1/missing.png"><img src="http://127.0.0.1:1/fine.png">'} />);
+    await waitFor(() => expect(screen.queryAllByTestId('image-loading')).toHaveLength(0));
+    expect(screen.queryAllByTestId('image-error')).toHaveLength(0);
+    expect(screen.queryAllByTestId('img')).toHaveLength(1);
+    expect(screen.getByTestId('image-success')).toBeTruthy();
+    getSize.mockRestore();
   });
 
   it('ignores inline CSS, so content cannot restyle the page', () => {
