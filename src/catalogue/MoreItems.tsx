@@ -99,7 +99,7 @@ function Section({ heading, lang, styles, rows, kind, testID }: { heading: strin
 const s = StyleSheet.create({
   card: { ...card, margin: spacing.s, padding: spacing.m },
   headingEn: { fontSize: 20, lineHeight: 28, color: colors.black },
-  headingUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: colors.black },
+  headingUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: colors.black, paddingHorizontal: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   words: { flex: 1, paddingHorizontal: spacing.s },
   titleEn: { color: 'black', marginTop: 0, lineHeight: 28 },

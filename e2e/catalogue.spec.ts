@@ -1,0 +1,212 @@
+// Medicines and books in a real browser against the development service, in both languages:
+// the drawer menus, grids, the medicine, disease and book screens, sharing and opening by number.
+import type { Page } from '@playwright/test';
+import { defaultSettings } from '../src/service/defaults';
+import { expect, openApp, setFault, signedIn, test, type Env } from './fixtures';
+
+const SHOTS = '.build/shots/';
+const API_HEADERS = { USERNAME: defaultSettings.apiUsername, PASSWORD: defaultSettings.apiPassword };
+const LANGS = ['en', 'ur'] as const;
+
+type Rec = Record<string, unknown>;
+
+async function api<T>(env: Env, path: string): Promise<T> {
+  const res = await fetch(env.serviceUrl + 'api/ur/' + path, { headers: API_HEADERS });
+  expect(res.ok).toBe(true);
+  return (await res.json()) as T;
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function captureShares(page: Page) {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { shared: unknown[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+  });
+}
+const shares = (page: Page) => page.evaluate(() => (window as unknown as { shared: Array<{ title?: string; text?: string }> }).shared);
+
+async function openDrawerEntry(page: Page, entry: 'Medicines' | 'Books') {
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('home-screen').getByLabel('menu').click();
+  await page.getByTestId(`drawer-${entry}`).click();
+}
+
+async function shot(page: Page, name: string, fullPage = false) {
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: `${SHOTS}${name}.png`, fullPage });
+}
+
+function launchUrl(env: Env, type: string, id: string, tag: string) {
+  const launch = { id: `catalogue-${tag}`, title: 't', body: 'b', data: { type, id } };
+  return `${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(launch))}`;
+}
+
+for (const lang of LANGS) {
+  test(`${lang}: medicines menu → a category of seven → a medicine → some more medicines → another`, async ({ page, env }) => {
+    const medicines = await api<Rec[]>(env, 'list?model=medicines&cat=1');
+    expect(medicines).toHaveLength(7);
+    const first = medicines[0]!;
+    const title = String(lang === 'en' ? first.med_title_eng : first.med_title);
+    await captureShares(page);
+    await openApp(page, env, signedIn(lang));
+    await openDrawerEntry(page, 'Medicines');
+
+    const menu = visible(page, 'medicines-screen');
+    await expect(menu.getByText(lang === 'en' ? 'Diseases & their cures' : 'بیماریاں اور انکے علاج')).toBeVisible();
+    await shot(page, `medicines-menu-${lang}`);
+    await menu.getByTestId('all-medicines').click();
+
+    const categories = visible(page, 'all-medicines-screen');
+    await expect(categories.getByTestId('category-tile')).toHaveCount(6);
+    await shot(page, `medicine-categories-${lang}`);
+    await categories.getByTestId('mcat-1').click();
+
+    const grid = visible(page, 'by-list-screen');
+    await expect(grid.getByTestId(/^medicine-\d+$/)).toHaveCount(7);
+    await expect(grid.getByTestId('empty-cell')).toHaveCount(2);
+    // The empty cells keep the width of a filled one.
+    const widths = await Promise.all([grid.getByTestId('medicine-1'), grid.getByTestId('empty-cell').first()].map(async (l) => (await l.boundingBox())!.width));
+    expect(Math.abs(widths[0]! - widths[1]!)).toBeLessThan(1);
+    await shot(page, `medicine-grid-${lang}`);
+    await grid.getByTestId('medicine-1').click();
+
+    const view = visible(page, 'view-medicine-screen');
+    const card = view.getByTestId('medicine-header-card');
+    await expect(card.getByText(title)).toBeVisible();
+    await expect(card.getByTestId('buy-button')).toBeVisible();
+    await expect(card.getByTestId('price')).toHaveText(lang === 'en' ? `${first.med_price} Rs.` : `${String(first.med_price).replace('.00', '')} روپے`);
+    await expect(view.getByTestId('medicine-html')).toBeVisible();
+    const more = view.getByTestId('more-medicines');
+    await expect(more.getByText(lang === 'en' ? 'Some more medicines' : 'چند مزید ادویات')).toBeVisible();
+    await expect(more.getByTestId('more-medicines-row')).toHaveCount(7);
+    await shot(page, `medicine-view-${lang}`);
+    await more.scrollIntoViewIfNeeded();
+    await shot(page, `medicine-more-${lang}`);
+    if (lang === 'ur') {
+      await expect(card.getByText(title)).toHaveCSS('direction', 'rtl');
+      await expect(card.getByText(title)).toHaveCSS('text-align', 'right');
+    }
+
+    await view.getByLabel('share').click();
+    const link = lang === 'en'
+      ? `${env.serviceUrl}medicine/en/details/${first.med_id}-${String(first.med_title_eng).split(' ').join('-')}`
+      : `${env.serviceUrl}medicine/ur/details/${first.med_id}-${String(first.med_meta_title).split(' ').join('-')}`;
+    // The web sheet takes the subject as its title.
+    await expect.poll(() => shares(page)).toEqual([{ title, text: `${title} \n ${link}` }]);
+
+    // A row of "some more medicines" pushes another medicine screen; back returns to the first.
+    const row = more.getByTestId('more-medicines-row').nth(1);
+    const otherTitle = (await row.innerText()).split('\n')[0]!.trim();
+    await row.click();
+    await expect(page.getByTestId('view-medicine-screen')).toHaveCount(2);
+    const second = visible(page, 'view-medicine-screen');
+    await expect(second.getByTestId('medicine-header-card').getByText(otherTitle, { exact: false })).toBeVisible();
+    await second.getByLabel('back').click();
+    await expect(visible(page, 'view-medicine-screen').getByTestId('medicine-header-card').getByText(title)).toBeVisible();
+  });
+
+  test(`${lang}: diseases → a disease with its treatment → back`, async ({ page, env }) => {
+    const diseases = await api<Rec[]>(env, 'list?model=diseases');
+    const detail = await api<Rec>(env, `view?model=diseases&id=${diseases[0]!.dise_id}`);
+    await openApp(page, env, signedIn(lang));
+    await openDrawerEntry(page, 'Medicines');
+    await visible(page, 'medicines-screen').getByTestId('by-disease').click();
+    const list = visible(page, 'by-disease-screen');
+    await expect(list.getByText(lang === 'en' ? 'Diseases & their cure' : 'بیماریاں اور انکے علاج')).toBeVisible();
+    await expect(list.getByTestId(/^disease-\d+$/)).toHaveCount(diseases.length);
+    await shot(page, `diseases-${lang}`);
+    await list.getByTestId(`disease-${diseases[0]!.dise_id}`).click();
+    const view = visible(page, 'view-disease-screen');
+    await expect(view.getByTestId('disease-treatment')).toHaveText(String(lang === 'en' ? detail.dise_medi_eng : detail.dise_medi));
+    await expect(view.getByTestId('disease-period')).toHaveText(String(lang === 'en' ? detail.dise_peri_eng : detail.dise_peri));
+    await expect(view.getByTestId('disease-directions')).toBeVisible();
+    await expect(view.getByText(lang === 'en' ? 'Treatment Period' : 'مدت علاج')).toBeVisible();
+    await shot(page, `disease-${lang}`);
+    await view.getByLabel('back').click();
+    await expect(visible(page, 'by-disease-screen')).toBeVisible();
+  });
+
+  test(`${lang}: books → a category → a book with its description and more books`, async ({ page, env }) => {
+    const books = await api<Rec[]>(env, 'list?model=books&cat=1');
+    const book = books[0]!;
+    const title = String(lang === 'en' ? book.bk_title_eng : book.bk_title);
+    await openApp(page, env, signedIn(lang));
+    await openDrawerEntry(page, 'Books');
+    const categories = visible(page, 'book-categories-screen');
+    await expect(categories.getByTestId('category-tile')).toHaveCount(4);
+    await shot(page, `book-categories-${lang}`);
+    await categories.getByTestId('bcat-1').click();
+    const grid = visible(page, 'books-screen');
+    await expect(grid.getByTestId(/^book-\d+$/)).toHaveCount(books.length);
+    await shot(page, `books-${lang}`);
+    await grid.getByTestId(`book-${book.bk_id}`).click();
+    const view = visible(page, 'view-book-screen');
+    await expect(view.getByTestId('book-header-card').getByText(title)).toBeVisible();
+    await expect(view.getByTestId('book-html')).toBeVisible();
+    await expect(view.getByTestId('more-books').getByTestId('more-books-row')).toHaveCount(7);
+    await shot(page, `book-view-${lang}`);
+  });
+}
+
+test('a book opened by number shows "Loading" until its record arrives, then its title', async ({ page, env }) => {
+  await setFault(env, 'view?model=books', 'slow:2000');
+  const book = await api<Rec>(env, 'view?model=books&id=4');
+  await openApp(page, env, signedIn('en'));
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.goto(launchUrl(env, 'ViewBook', '4', 'book'));
+  const view = visible(page, 'view-book-screen');
+  await expect(view.getByTestId('header-bar').getByText('Loading')).toBeVisible();
+  await expect(view.getByTestId('loading-indicator')).toBeVisible();
+  await shot(page, 'book-loading-en');
+  await expect(view.getByTestId('header-bar').getByText(String(book.bk_title_eng))).toBeVisible({ timeout: 10_000 });
+  await expect(view.getByTestId('book-header-card').getByText(String(book.bk_title_eng))).toBeVisible();
+  await expect(view.getByTestId('more-books')).toBeVisible();
+});
+
+for (const lang of LANGS) {
+  test(`${lang}: medicine 7 opened by number from a notification`, async ({ page, env }) => {
+    const medicine = await api<Rec>(env, 'view?model=medicines&id=7');
+    await openApp(page, env, signedIn(lang));
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.goto(launchUrl(env, 'ViewMedicineFromList', '7', `med-${lang}`));
+    const view = visible(page, 'view-medicine-screen');
+    await expect(view.getByTestId('medicine-header-card').getByText(String(lang === 'en' ? medicine.med_title_eng : medicine.med_title))).toBeVisible();
+    await expect(view.getByTestId('medicine-html')).toBeVisible();
+    await expect(view.getByTestId('more-medicines-row').first()).toBeVisible();
+  });
+}
+
+for (const [status, mode] of [['404', 'missing record'], ['500', '500'], ['malformed', 'malformed'], ['hang', 'hang']] as const) {
+  test(`medicine and book views by number answered "${mode}" keep waiting without a crash`, async ({ page, env }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    if (status !== '404') {
+      await setFault(env, 'view?model=medicines', status);
+      await setFault(env, 'view?model=books', status);
+    }
+    // 404: identifiers that do not exist answer 404 with null.
+    const medId = status === '404' ? '99999' : '7';
+    const bookId = status === '404' ? '99999' : '4';
+    await openApp(page, env, signedIn('en'));
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.goto(launchUrl(env, 'ViewMedicineFromList', medId, `fault-med-${status}`));
+    const med = visible(page, 'view-medicine-screen');
+    await expect(med.getByTestId('loading-indicator')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(med.getByTestId('loading-indicator')).toBeVisible();
+    await expect(med.getByTestId('buy-button')).toHaveCount(0);
+    await expect(med.getByText(/null|undefined/)).toHaveCount(0);
+    await page.goto(launchUrl(env, 'ViewBook', bookId, `fault-book-${status}`));
+    const book = visible(page, 'view-book-screen');
+    await expect(book.getByTestId('header-bar').getByText('Loading')).toBeVisible();
+    await expect(book.getByTestId('loading-indicator')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(book.getByTestId('header-bar').getByText('Loading')).toBeVisible();
+    await expect(book.getByTestId('buy-button')).toHaveCount(0);
+    await expect(page.getByTestId('error-screen')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
