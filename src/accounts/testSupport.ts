@@ -1,9 +1,9 @@
-// Fakes shared by the accounts tests: a service that records every request, alerts, navigation.
+// Fakes of the accounts tests: a service that records every request as the accounts code sends it,
+// and the identity adapter; the rest comes from the shared kit.
 import { platform } from '../platform';
-import type { AlertButton } from '../platform/alert/types';
 import type { HttpRequest } from '../platform/http/types';
 import type { IdentityService } from '../platform/identity/types';
-import { createMemoryStore } from '../platform/storage';
+import { formFields } from '../test/kit';
 
 export interface SentRequest {
   url: string;
@@ -24,11 +24,9 @@ export function fakeService(answer: (url: string, req: SentRequest) => Answer = 
     multipartHeaders: () => ({ 'Content-Type': 'multipart/form-data' }),
     async request(url: string, req: HttpRequest) {
       const entry: SentRequest = { url, method: req.method ?? 'GET', headers: { ...(req.headers ?? {}) } };
-      if (req.body instanceof FormData) {
-        // React Native's FormData type has no entries(); the test runtime's FormData does.
-        const entries = (req.body as unknown as { entries(): Iterable<[string, unknown]> }).entries();
-        entry.fields = [...entries].map(([k, v]) => [k, String(v)]);
-      } else if (typeof req.body === 'string') entry.body = req.body;
+      const fields = formFields(req.body);
+      if (fields) entry.fields = fields;
+      else if (typeof req.body === 'string') entry.body = req.body;
       sent.push(entry);
       const a = answer(url, entry);
       if (a instanceof Error) throw a;
@@ -38,29 +36,7 @@ export function fakeService(answer: (url: string, req: SentRequest) => Answer = 
   return sent;
 }
 
-export function recordAlerts() {
-  const alerts: Array<{ title?: string; message?: string; buttons?: AlertButton[] }> = [];
-  platform.alert = { show: (title, message, buttons) => void alerts.push({ title, message, buttons }) };
-  return alerts;
-}
-
-export function fakeNav() {
-  const calls: Array<[string, ...unknown[]]> = [];
-  return {
-    calls,
-    navigate: (name: string, params?: unknown) => void calls.push(params === undefined ? ['navigate', name] : ['navigate', name, params]),
-    goBack: () => void calls.push(['goBack']),
-  };
-}
-
-export function memoryStore(initial: Record<string, string> = {}) {
-  const kv = createMemoryStore(initial);
-  platform.storage = kv;
-  return kv;
-}
-
-/** Lets started-but-not-awaited work (push-token registration) run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export { fakeNav, memoryStore, recordAlerts, settle } from '../test/kit';
 
 /** An identity adapter whose every step succeeds unless a test replaces it; records the calls. */
 export function fakeIdentity(overrides: { google?: Partial<IdentityService['google']>; facebook?: Partial<IdentityService['facebook']>; federated?: Partial<IdentityService['federated']> } = {}) {

@@ -1,4 +1,4 @@
-import { installFakeHttp, type FakeAnswer } from '../platform/http/fakeHttp';
+import { installFakeHttp, type FakeAnswer } from '../test/kit';
 import { restorePlatform } from '../platform';
 import {
   adBefore,

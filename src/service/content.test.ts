@@ -1,6 +1,6 @@
 // The by-identifier rule: only a 2xx answer of the right shape is a record or a list.
 import { restorePlatform } from '../platform';
-import { installFakeHttp } from '../platform/http/fakeHttp';
+import { installFakeHttp } from '../test/kit';
 import { fetchList, fetchView } from './content';
 
 afterEach(restorePlatform);

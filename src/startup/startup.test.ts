@@ -1,7 +1,7 @@
 import { platform, restorePlatform } from '../platform';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
 import type { AlertButton } from '../platform/alert/types';
-import { installFakeHttp } from '../platform/http/fakeHttp';
+import { installFakeHttp } from '../test/kit';
 import { createMemoryStore } from '../platform/storage';
 import { createAppStore } from '../state/store';
 import { loadTextStyles, noticeApplies, runStartup, sendPushTokenToServer, showNotice } from './startup';

@@ -3,8 +3,10 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { platform } from '../platform';
+import type { HttpRequest } from '../platform/http/types';
 import type { AlertButton, AlertOptions } from '../platform/alert/types';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
+import { createMemoryStore } from '../platform/storage';
 import { setLanguageAndCache, setUser } from '../state/actions';
 import { createAppStore } from '../state/store';
 import type { UserRecord } from '../state/types';
@@ -26,6 +28,14 @@ export interface FakeService {
   routes: Array<[string, Answer]>;
 }
 
+/** The form fields of a request body, in order, when it is a form. */
+export function formFields(body: unknown): Array<[string, string]> | undefined {
+  if (!body || typeof (body as { entries?: unknown }).entries !== 'function') return undefined;
+  // React Native's FormData type has no entries(); the test runtime's FormData does.
+  return [...(body as { entries(): Iterable<[string, unknown]> }).entries()].map(([k, v]) => [k, String(v)]);
+}
+
+/** The service answers by the first route whose text the address contains; everything else gets "[]". */
 export function fakeService(routes: Array<[string, Answer]> = []): FakeService {
   const service: FakeService = { calls: [], routes };
   platform.http = {
@@ -33,10 +43,7 @@ export function fakeService(routes: Array<[string, Answer]> = []): FakeService {
     async request(url, req) {
       const call: FakeCall = { url, method: req.method ?? 'GET', headers: { ...(req.headers ?? {}) } };
       if (typeof req.body === 'string') call.body = req.body;
-      else if (req.body && typeof (req.body as unknown as { entries?: unknown }).entries === 'function') {
-        const entries = (req.body as unknown as { entries(): Iterable<[string, unknown]> }).entries();
-        call.fields = [...entries].map(([k, v]) => [k, String(v)]);
-      }
+      else call.fields = formFields(req.body);
       service.calls.push(call);
       const hit = service.routes.find(([part]) => url.includes(part));
       const answer = hit ? hit[1] : [];
@@ -95,16 +102,59 @@ export function renderWithState(ui: ReactElement, opts: { lang?: 'ur' | 'en'; us
 
 export const route = <P extends Record<string, unknown>>(name: string, params?: P) => ({ key: `${name}-1`, name, params });
 
-/** A navigator that records what screens asked for instead of moving. */
+/**
+ * A navigator that records what screens asked for instead of moving: `calls` holds
+ * `[operation, ...arguments]`, a trailing undefined argument left out.
+ */
 export function fakeNav() {
   const calls: Array<[string, ...unknown[]]> = [];
-  const nav = {
-    navigate: (name: string, params?: unknown) => void calls.push(['navigate', name, params]),
-    navigateByName: (name: string, params?: unknown) => (calls.push(['navigateByName', name, params]), true),
-    push: (name: string, params?: unknown) => void calls.push(['push', name, params]),
-    goBack: () => void calls.push(['goBack']),
-    toggleDrawer: () => void calls.push(['toggleDrawer']),
-    resetHome: () => void calls.push(['resetHome']),
+  const record = (op: string, ...args: unknown[]) => {
+    while (args.length > 0 && args[args.length - 1] === undefined) args.pop();
+    calls.push([op, ...args]);
   };
-  return { nav, calls };
+  return {
+    calls,
+    navigate: (name: string, params?: unknown) => record('navigate', name, params),
+    open: (target: { route: string; params?: unknown }) => record('open', target),
+    navigateByName: (name: string, params?: unknown) => (record('navigateByName', name, params), true),
+    push: (name: string, params?: unknown) => record('push', name, params),
+    goBack: () => record('goBack'),
+    toggleDrawer: () => record('toggleDrawer'),
+    resetHome: () => record('resetHome'),
+  };
+}
+
+/** The alert dialogs shown, instead of drawing them. */
+export function recordAlerts() {
+  const alerts: Array<{ title?: string; message?: string; buttons?: AlertButton[] }> = [];
+  platform.alert = { show: (title, message, buttons) => void alerts.push({ title, message, buttons }) };
+  return alerts;
+}
+
+/** A key-value store in memory, installed as the platform's. */
+export function memoryStore(initial: Record<string, string> = {}) {
+  const kv = createMemoryStore(initial);
+  platform.storage = kv;
+  return kv;
+}
+
+/** Lets started-but-not-awaited work run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export type FakeAnswer = { status?: number; text: string } | Error;
+
+/** The low-level client: answers from a function and keeps every request it was given. */
+export function installFakeHttp(answer: (url: string, req: HttpRequest) => FakeAnswer): { url: string; req: HttpRequest }[] {
+  const calls: { url: string; req: HttpRequest }[] = [];
+  platform.http = {
+    multipartHeaders: () => ({}),
+    async request(url, req) {
+      calls.push({ url, req });
+      const a = answer(url, req);
+      if (a instanceof Error) throw a;
+      const status = a.status ?? 200;
+      return { status, ok: status >= 200 && status < 300, text: a.text };
+    },
+  };
+  return calls;
 }

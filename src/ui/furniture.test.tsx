@@ -1,3 +1,4 @@
+import { fakeNav } from '../test/kit';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { platform, restorePlatform } from '../platform';
@@ -27,19 +28,6 @@ beforeEach(() => {
   platform.statusBar = { set: () => undefined };
 });
 afterEach(restorePlatform);
-
-const fakeNav = () => {
-  const calls: unknown[][] = [];
-  return {
-    calls,
-    navigate: (...a: unknown[]) => void calls.push(['navigate', ...a]),
-    open: (t: { route: string; params?: unknown }) => void calls.push(['navigate', t.route, ...(t.params === undefined ? [] : [t.params])]),
-    navigateByName: (...a: unknown[]) => (calls.push(['navigate', ...a]), true),
-    goBack: () => void calls.push(['goBack']),
-    toggleDrawer: () => void calls.push(['toggleDrawer']),
-    resetHome: () => void calls.push(['resetHome']),
-  };
-};
 
 describe('HeaderBar', () => {
   it('draws the Urdu layout with headerTitle when the language is unset', () => {
@@ -88,7 +76,7 @@ describe('HeaderBar', () => {
     fireEvent.press(screen.getByLabelText('font'));
     fireEvent.press(screen.getByLabelText('home'));
     expect(shareAction).toHaveBeenCalledTimes(1);
-    expect(nav.calls).toEqual([['toggleDrawer'], ['navigate', 'ViewPage', { pageId: 'a' }], ['navigate', 'FontSetting'], ['resetHome']]);
+    expect(nav.calls).toEqual([['toggleDrawer'], ['open', { route: 'ViewPage', params: { pageId: 'a' } }], ['navigate', 'FontSetting'], ['resetHome']]);
   });
 
   it('goes back when the left button is not a menu button', () => {
@@ -129,13 +117,13 @@ describe('share', () => {
 describe('notification routing', () => {
   it.each([
     [{ data: { type: 'OpenLink', id: 'https://tavnir.example/x' } }, 'open', 'https://tavnir.example/x'],
-    [{ data: { type: 'ViewArticle', id: '12' } }, 'navigate', ['ViewArticle', { notificationId: '12' }]],
-    [{ data: { type: 'NoSuchRoute', id: '1' } }, 'navigate', ['NoSuchRoute', { notificationId: '1' }]],
+    [{ data: { type: 'ViewArticle', id: '12' } }, 'navigateByName', ['ViewArticle', { notificationId: '12' }]],
+    [{ data: { type: 'NoSuchRoute', id: '1' } }, 'navigateByName', ['NoSuchRoute', { notificationId: '1' }]],
   ])('%j', (n, kind, expected) => {
     const nav = fakeNav();
     expect(routeNotification(n, nav)).toBe(true);
     if (kind === 'open') expect(opened).toEqual([expected]);
-    else expect(nav.calls).toEqual([['navigate', ...(expected as unknown[])]]);
+    else expect(nav.calls).toEqual([['navigateByName', ...(expected as unknown[])]]);
   });
 
   it.each([[null], [{}], [{ data: 'x' }], [{ data: { id: 3 } }]])('does nothing for %j', (n) => {
@@ -178,13 +166,20 @@ describe('addBookmark', () => {
     expect(calls[0].headers).toHaveProperty('USERNAME');
   });
 
-  it('shows "Error:" and the description when the service cannot be read', async () => {
-    platform.http = { multipartHeaders: () => ({}), request: async () => Promise.reject(new Error('Network request failed')) };
+  it('shows "Error:" and a short readable description in the current language, never the exception text', async () => {
+    platform.http = { multipartHeaders: () => ({}), request: async () => Promise.reject(new TypeError('Failed to fetch')) };
     await addBookmark('Article', 9, 4, 'en');
-    expect(alerts).toEqual(['Error:Network request failed']);
-    answer(200, '<html>');
+    await addBookmark('Article', 9, 4, 'ur');
+    answer(200, '{"msgen": "cut');
+    await addBookmark('Article', 9, 4, 'ur');
+    answer(200, '{}');
     await addBookmark('Article', 9, 4, 'en');
-    expect(alerts[1]).toMatch(/^Error:/);
+    expect(alerts).toEqual([
+      'Error:The service could not be reached. Please try again.',
+      'Error:سروس سے رابطہ نہیں ہو سکا، دوبارہ کوشش کریں۔',
+      'Error:سروس کا جواب پڑھا نہیں جا سکا، دوبارہ کوشش کریں۔',
+      "Error:The service's answer could not be read. Please try again.",
+    ]);
   });
 });
 
