@@ -17,7 +17,12 @@ export const defaultSettings = {
   androidStoreUrl: 'https://play.google.com/store/apps/details?id=org.tavnir.app',
   iosStoreUrl: 'https://apps.apple.com/app/tavnir/id000000000',
   videoChannelId: 'dev-video-channel',
-  liveAudioHost: 'http://127.0.0.1:8090/live/',
+  /** The video platform's root (an address, or a path below baseDomain, such as "youtube/" for the development stand-in). */
+  videoEmbedBase: 'https://www.youtube.com/',
+  /** Host name of the streaming server: the stream is http://HOST:1935/live/tavnir/playlist.m3u8. Empty: the development stream. */
+  liveAudioHost: '',
+  /** The whole stream address, used instead of the host's when set. A build served over https needs an https stream here. */
+  liveAudioUrl: '',
   /** The web-map page of the map screen: an address, or a path below the base domain. It must allow framing. */
   mapUrl: 'map',
   /**

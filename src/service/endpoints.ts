@@ -1,5 +1,6 @@
 // Every address the app requests or opens; screens never concatenate addresses themselves.
 import { config } from './config';
+import { getSettings } from './settings';
 
 type Id = string | number;
 /** "Ur" for Urdu, "En" for everything else: the model-name suffix of per-language lists. */
@@ -7,6 +8,17 @@ const suffix = (lang: string | undefined) => (lang === 'ur' ? 'Ur' : 'En');
 const api = (path: string) => config.baseURL + path;
 /** Every outside value is encoded here, so nothing it holds can add to a query or a path. */
 const enc = (value: Id | null | undefined) => encodeURIComponent(value === null || value === undefined ? String(value) : String(value));
+
+/** A setting that holds an address, or a path below the base domain. */
+const addressOrPath = (value: string) => (/^[a-z][a-z0-9+.-]*:/i.test(value) ? value : config.baseDomain + value.replace(/^\/+/, ''));
+
+/** The live audio stream: the whole address when set, else the streaming host's, else the development stream. */
+function liveAudioStream(): string {
+  const { liveAudioUrl, liveAudioHost } = getSettings();
+  if (liveAudioUrl) return addressOrPath(liveAudioUrl);
+  if (liveAudioHost) return `http://${liveAudioHost}:1935/live/tavnir/playlist.m3u8`;
+  return config.baseDomain + 'live/tavnir/playlist.m3u8';
+}
 
 export const endpoints = {
   // Magazine and reading
@@ -94,4 +106,14 @@ export const endpoints = {
   speechAudio: (name: string) => config.baseDomain + 'data/speaches/' + name,
   /** Any page of the organisation's web site below the base domain. */
   sitePage: (path: string) => config.baseDomain + path,
+
+  // Live speech and galleries
+  liveVideoEmbed: () => {
+    const base = addressOrPath(getSettings().videoEmbedBase);
+    return `${base.endsWith('/') ? base : base + '/'}embed/live_stream?channel=${enc(getSettings().videoChannelId)}&autoplay=true`;
+  },
+  liveAudioStream,
+  liveSpeechPage: (lang: 'en' | 'ur') => config.baseDomain + `liveSpeech/${lang}/audio`,
+  /** The fixed gallery pictures, below the base domain. */
+  galleryPicture: (path: string) => config.baseDomain + path,
 };

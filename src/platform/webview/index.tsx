@@ -3,7 +3,7 @@ import { WebView } from 'react-native-webview';
 import { loadableUri } from './sandbox';
 import type { WebPageViewProps } from './types';
 
-export function WebPageView({ uri, testID }: WebPageViewProps) {
+export function WebPageView({ uri, testID, media }: WebPageViewProps) {
   const safe = loadableUri(uri);
   if (!safe) return null;
   return (
@@ -13,6 +13,10 @@ export function WebPageView({ uri, testID }: WebPageViewProps) {
       style={{ flex: 1 }}
       originWhitelist={['http://*', 'https://*']}
       allowFileAccess={false}
+      domStorageEnabled={media ? true : undefined}
+      mediaPlaybackRequiresUserAction={!media}
+      allowsInlineMediaPlayback={!!media}
+      allowsFullscreenVideo={!!media}
       onShouldStartLoadWithRequest={(req) => !!loadableUri(req.url)}
     />
   );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { iframeSandbox, loadableUri } from './sandbox';
 import type { WebPageViewProps } from './types';
 
-export function WebPageView({ uri, testID }: WebPageViewProps) {
+export function WebPageView({ uri, testID, media }: WebPageViewProps) {
   const safe = loadableUri(uri);
   const origin = typeof window !== 'undefined' ? window.location.origin : undefined;
   return (
@@ -15,6 +15,7 @@ export function WebPageView({ uri, testID }: WebPageViewProps) {
             title: 'web page',
             sandbox: iframeSandbox(safe, origin),
             referrerPolicy: 'no-referrer',
+            ...(media ? { allow: 'autoplay; fullscreen; encrypted-media; picture-in-picture', allowFullScreen: true } : {}),
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
           })
         : null}

@@ -1,0 +1,29 @@
+// The gallery screens' own simple header: back, the Urdu title, an icon; only back does anything.
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { nav } from '../app/navigation';
+import { MaterialIcons } from '../ui/icons';
+import { fonts, primaryColor, spacing, urduLineHeight } from '../ui/theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export function GalleryHeader({ title, icon }: { title: string; icon: IconName }) {
+  return (
+    <View style={styles.bar} testID="gallery-header">
+      <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => nav.goBack()} style={styles.back} hitSlop={6}>
+        <MaterialIcons name="chevron-left" size={30} color="white" />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <MaterialIcons name={icon} size={24} color="white" style={styles.icon} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: primaryColor, paddingHorizontal: spacing.xs },
+  back: { padding: 6 },
+  title: { flex: 1, color: 'white', fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), textAlign: 'center', writingDirection: 'rtl' },
+  icon: { padding: 6 },
+});

@@ -1,0 +1,97 @@
+// The live audio: a new attempt at the stream every 15 s until it plays, then the elapsed time,
+// the guidance notes and a pause button. Portrait while open; nothing keeps running after it closes.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { platform } from '../platform';
+import { safeHttpUrl } from '../platform/linking/safeUrl';
+import type { LiveStreamPlayer } from '../platform/liveAudio/types';
+import { endpoints } from '../service/endpoints';
+import { useLang } from '../state/hooks';
+import { layoutLang, pick } from '../state/lang';
+import { MaterialIcons } from '../ui/icons';
+import { Screen } from '../ui/Screen';
+import { fonts, primaryColor, rtlText, spacing, urduLineHeight } from '../ui/theme';
+import { createStreamCheck, elapsedText, guidanceLine, shareLiveAudio, type LiveStatus } from './live';
+import { GUIDANCE, LIVE } from './texts';
+
+export function LiveAudioScreen() {
+  const lang = useLang();
+  const ur = layoutLang(lang) === 'ur';
+  const [status, setStatus] = useState<LiveStatus>('waiting');
+  const [currentTime, setCurrentTime] = useState(0);
+  const [paused, setPaused] = useState(false);
+  const player = useRef<LiveStreamPlayer | null>(null);
+
+  useEffect(() => {
+    void platform.orientation.lockPortrait();
+    const source = safeHttpUrl(endpoints.liveAudioStream());
+    const p = platform.liveAudio.create({
+      onProgress(position) {
+        setCurrentTime(position);
+        if (check.progress()) setStatus('playing');
+      },
+    });
+    const check = createStreamCheck(() => {
+      if (source) p.open(source);
+    });
+    player.current = p;
+    check.start();
+    return () => {
+      check.close();
+      p.release();
+      player.current = null;
+      void platform.orientation.allowAll();
+    };
+  }, []);
+
+  const toggle = () => {
+    const p = player.current;
+    if (!p) return;
+    if (paused) p.resume();
+    else p.pause();
+    setPaused(!paused);
+  };
+
+  const statusText = pick(status === 'playing' ? LIVE.onAir : LIVE.waiting, lang);
+
+  return (
+    <Screen
+      testID="live-audio-screen"
+      background={DARK}
+      header={{ headerTitle: LIVE.audioHeader.ur, headerTitleEn: LIVE.audioHeader.en, shareAction: () => shareLiveAudio(lang), homeButton: false }}
+    >
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+        <Text testID="live-status" style={[styles.status, ur ? styles.statusUr : styles.statusEn]}>
+          {statusText}
+        </Text>
+        <Text testID="live-elapsed" style={styles.elapsed}>
+          {elapsedText(currentTime)}
+        </Text>
+        {GUIDANCE.map((note, i) => (
+          <Text key={i} testID={`live-note-${i + 1}`} style={[styles.note, ur ? styles.noteUr : styles.noteEn]}>
+            {guidanceLine(i, note, lang)}
+          </Text>
+        ))}
+      </ScrollView>
+      <Pressable testID="live-toggle" accessibilityRole="button" accessibilityLabel={paused ? 'play' : 'pause'} style={styles.button} onPress={toggle}>
+        <MaterialIcons name={paused ? 'play-arrow' : 'pause'} size={30} color={primaryColor} />
+      </Pressable>
+    </Screen>
+  );
+}
+
+const DARK = '#333';
+
+const styles = StyleSheet.create({
+  content: { flex: 1, backgroundColor: DARK },
+  contentInner: { padding: spacing.l, paddingBottom: spacing.xl },
+  status: { color: 'yellow', textAlign: 'center' },
+  statusUr: { fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), writingDirection: 'rtl' },
+  statusEn: { fontFamily: fonts.en, fontSize: 18, lineHeight: 28 },
+  elapsed: { color: 'white', fontSize: 50, lineHeight: 64, textAlign: 'center', marginVertical: spacing.m, fontVariant: ['tabular-nums'] },
+  note: { color: 'white', marginBottom: spacing.s },
+  // Nastaliq needs more than a tight line height, or its letters are cut.
+  noteUr: { ...rtlText, fontFamily: fonts.urdu, fontSize: 16, lineHeight: urduLineHeight(16) },
+  noteEn: { fontFamily: fonts.en, fontSize: 15, lineHeight: 24, textAlign: 'left' },
+  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.m, backgroundColor: '#1c1c1c' },
+});

@@ -1,0 +1,44 @@
+// The zoomable picture viewer: full screen, one picture, no menu; back closes it.
+import { useEffect } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { nav } from '../app/navigation';
+import type { ScreenProps } from '../app/routes';
+import { ZoomableImage } from '../platform/zoom';
+import { MaterialIcons } from '../ui/icons';
+import { viewerPicture } from './gallery';
+
+export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
+  const uri = viewerPicture(route.params);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      nav.goBack();
+      return true;
+    });
+    // A browser has no back key of its own for the app: Escape closes the viewer there.
+    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && nav.goBack();
+    const doc = Platform.OS === 'web' && typeof document !== 'undefined' ? document : null;
+    doc?.addEventListener('keydown', onKey);
+    return () => {
+      sub.remove();
+      doc?.removeEventListener('keydown', onKey);
+    };
+  }, []);
+
+  return (
+    <View style={styles.root} testID="view-image-screen">
+      {uri ? <ZoomableImage uri={uri} testID="zoomable-image" accessibilityLabel="picture" /> : null}
+      {Platform.OS === 'web' ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="back" style={styles.back} onPress={() => nav.goBack()} hitSlop={8}>
+          <MaterialIcons name="close" size={26} color="white" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'black' },
+  back: { position: 'absolute', top: 12, left: 12, padding: 6, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.45)' },
+});

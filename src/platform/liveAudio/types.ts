@@ -1,0 +1,30 @@
+// The live HLS audio stream: open an address, hear of progress, pause and resume, release.
+
+export interface LiveStreamEvents {
+  /** Playback advanced; `position` is the player's time in seconds. */
+  onProgress(position: number): void;
+  /** The stream ended (the player then opens it again by itself). */
+  onEnded?(): void;
+  /** An attempt failed (not on air, unreachable, unplayable). */
+  onError?(message: string): void;
+}
+
+export interface LiveStreamPlayer {
+  /**
+   * A new attempt to open the stream at `url`. An attempt that is already receiving the stream
+   * is kept; any other previous attempt is stopped first, so attempts never pile up.
+   */
+  open(url: string): void;
+  pause(): void;
+  resume(): void;
+  /** Stops everything (requests, timers, sound); later calls do nothing. */
+  release(): void;
+}
+
+export interface LiveAudio {
+  /** A player without a source; nothing is requested until `open`. */
+  create(events: LiveStreamEvents): LiveStreamPlayer;
+}
+
+/** The player's own repeat after the stream ends or breaks once it has played. */
+export const REPEAT_DELAY_MS = 15_000;
