@@ -192,8 +192,8 @@ describe('updateProfile', () => {
   });
 
   it.each([
-    ['an answer that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }, /^Error: .+/],
-    ['no answer', new TypeError('Network request failed'), /^Error: Network request failed$/],
+    ['an answer that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }, /^Error: The service's answer could not be read\. Please try again\.$/],
+    ['no answer', new TypeError('Network request failed'), /^Error: The service could not be reached\. Please try again\.$/],
     ['the service refusing with its reason', json({ error: 'this phone number belongs to another account' }, 409), /^Error: this phone number belongs to another account$/],
     ['JSON that is not an account', json([1, 2]), /^Error: the server did not send an account\.$/],
   ])('%s: a plain "Error:" alert, nothing stored, dispatched or navigated', async (_n, answer, message) => {

@@ -1,5 +1,6 @@
 // Account records: the form's field tables and check, registration/update, the demo account,
 // and keeping a signed-in record on the device.
+import { readableFailure } from '../ui/failureText';
 import { getContent } from '../service/content';
 import { Platform } from 'react-native';
 import type { Nav } from '../app/navigation';
@@ -201,7 +202,7 @@ async function sendAccount(form: FormFields, lang: string | undefined, store: Ap
     // The status is not looked at: the body decides.
     answer = JSON.parse(res.text);
   } catch (e) {
-    showError(messageOf(e));
+    showError(readableFailure(e, lang));
     return false;
   }
   if (!isAccountRecord(answer)) {

@@ -2,15 +2,17 @@
 import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
 import { postJson } from '../service/request';
+import { readableFailure } from './failureText';
 
 export async function addBookmark(type: string, entityId: string | number | undefined, userId: string | number | undefined, lang: string | undefined): Promise<void> {
   const code = lang === 'en' ? 'en' : 'ur';
   try {
     const { body } = await postJson<Record<string, unknown>>(endpoints.createBookmark(userId, type, entityId), undefined, { credentials: true });
     const message = body && typeof body === 'object' ? body['msg' + code] : undefined;
-    if (typeof message !== 'string' && typeof message !== 'number') throw new Error('the service gave no message');
+    // An answer without the message is as unreadable as one that is not JSON.
+    if (typeof message !== 'string' && typeof message !== 'number') throw new SyntaxError('the service gave no message');
     platform.alert.show(undefined, String(message));
   } catch (e) {
-    platform.alert.show(undefined, 'Error:' + (e instanceof Error ? e.message : String(e)));
+    platform.alert.show(undefined, 'Error:' + readableFailure(e, code));
   }
 }
