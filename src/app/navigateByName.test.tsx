@@ -15,9 +15,7 @@ const App = createNativeStackNavigator();
 const Drawer = createSideDrawerNavigator();
 
 const splashMounts: string[] = [];
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const Probe = ({ route }: any) => <Text>{route.name}</Text>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const Splash = ({ route }: any) => (splashMounts.push(route.key), (<Text>splash</Text>));
 
 const HomeDrawer = () => (

@@ -5,7 +5,9 @@ import { platform, restorePlatform } from '../platform';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
 import { createMemoryStore } from '../platform/storage';
 import { setCartCount, setLang } from '../state/actions';
-import { createAppStore } from '../state/store';
+import { nav } from '../app/navigation';
+import { resetListenersForTests } from '../push/notifications';
+import { createAppStore, store as appStore } from '../state/store';
 import { badgeText, openSlide, searchTarget, sliderItemsFrom } from './home';
 
 jest.mock('../state/store', () => {
@@ -97,9 +99,6 @@ describe('HomeScreen', () => {
   });
 
   it('routes the launching notification while the slider feed has not answered', async () => {
-    const { nav } = require('../app/navigation') as typeof import('../app/navigation');
-    const { resetListenersForTests } = require('../push/notifications') as typeof import('../push/notifications');
-    const { store: appStore } = require('../state/store') as { store: ReturnType<typeof createAppStore> };
     resetListenersForTests();
     appStore.dispatch({ type: 'SET_USER', user: { id: 1 } });
     const went: unknown[] = [];
@@ -118,7 +117,6 @@ describe('HomeScreen', () => {
   });
 
   it('a home screen closed before its steps end leaves every orientation allowed', async () => {
-    const { resetListenersForTests } = require('../push/notifications') as typeof import('../push/notifications');
     resetListenersForTests();
     let launch!: (n: null) => void;
     platform.storage = createMemoryStore();
