@@ -3,11 +3,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { RECORDS, type RecordKind } from '../src/service/records';
 
 export type Db = Database.Database;
 
 /** Raise when the schema or the seed changes, so old data directories are reseeded. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -60,7 +61,7 @@ CREATE TABLE medicine_categories (
   mcat_id INTEGER PRIMARY KEY, mcat_position INTEGER NOT NULL, mcat_title TEXT NOT NULL, mcat_title_eng TEXT NOT NULL);
 CREATE TABLE medicines (
   med_id INTEGER PRIMARY KEY, med_mcat_id INTEGER NOT NULL, med_title TEXT NOT NULL, med_title_eng TEXT NOT NULL,
-  med_meta_title TEXT NOT NULL, med_text TEXT NOT NULL, med_text_eng TEXT, med_price TEXT NOT NULL);
+  med_meta_title TEXT NOT NULL, med_text TEXT NOT NULL, med_text_eng TEXT, med_price TEXT);
 CREATE INDEX medicines_category ON medicines (med_mcat_id);
 CREATE TABLE diseases (
   dise_id INTEGER PRIMARY KEY, dise_title TEXT NOT NULL, dise_title_eng TEXT NOT NULL,
@@ -121,33 +122,10 @@ CREATE TABLE bayet_requests (
 CREATE TABLE analytics (id INTEGER PRIMARY KEY, name TEXT NOT NULL, params TEXT, created_at TEXT NOT NULL);
 `;
 
-/** The public fields of each record kind, in answer order. */
-export const FIELDS = {
-  edition: ['edt_id', 'edt_title', 'edt_title_eng'],
-  articleUr: ['art_id', 'art_title', 'art_meta_title', 'art_details'],
-  articleEn: ['arte_art_id', 'arte_title', 'arte_details'],
-  page: ['page_text', 'page_text_eng'],
-  amaalCategory: ['acat_id', 'acat_title', 'acat_title_eng'],
-  amaal: ['an_id', 'an_title_urdu', 'an_title_eng', 'an_meta_title', 'an_main_content_urdu', 'an_main_content_eng'],
-  tipCategory: ['tcat_id', 'tcat_title', 'tcat_title_eng'],
-  tip: ['tip_id', 'tip_title_urdu', 'tip_title_eng', 'tip_meta_title', 'tip_main_content_urdu', 'tip_main_content_eng'],
-  speechNode: ['sph_id', 'sph_title', 'sph_title_eng'],
-  topic: ['sgrp_id', 'sgrp_title', 'sgrp_title_eng'],
-  speech: ['svol_title', 'svol_title_eng', 'svol_filename', 'svol_date', 'svol_sph_id'],
-  medicineCategory: ['mcat_id', 'mcat_title', 'mcat_title_eng'],
-  medicine: ['med_id', 'med_title', 'med_title_eng', 'med_meta_title', 'med_text', 'med_text_eng', 'med_price'],
-  diseaseItem: ['dise_id', 'dise_title', 'dise_title_eng'],
-  disease: ['dise_id', 'dise_title', 'dise_title_eng', 'dise_medi', 'dise_medi_eng', 'dise_dire', 'dise_dire_eng', 'dise_peri', 'dise_peri_eng'],
-  bookCategory: ['bcat_id', 'bcat_title', 'bcat_title_eng'],
-  book: ['bk_id', 'bk_title', 'bk_title_eng', 'bk_meta_title', 'bk_text', 'bk_text_eng', 'bk_price'],
-  faq: ['faq_id', 'faq_question_urdu', 'faq_question_eng', 'faq_answer_urdu', 'faq_answer_eng'],
-  city: ['cty_id', 'cty_title', 'cty_title_eng'],
-  dealer: ['dlr_name', 'dlr_name_eng', 'dlr_phone'],
-  letterCategory: ['lec_id', 'lec_title', 'lec_title_eng'],
-  country: ['bat_coun_id', 'bat_coun_title'],
-  announcement: ['acmt_id', 'acmt_txt', 'acmt_txt_eng', 'acmt_txt_detail', 'acmt_txt_detail_eng'],
-  message: ['msgID', 'fromUserID', 'toUserID', 'msg', 'type', 'contentID', 'sentAt', 'seenAt'],
-} as const satisfies Record<string, readonly string[]>;
+/** The public fields of each record kind, in answer order: the app's own record table. */
+export const FIELDS = Object.fromEntries(Object.entries(RECORDS).map(([kind, r]) => [kind, r.fields])) as {
+  readonly [K in RecordKind]: (typeof RECORDS)[K]['fields'];
+};
 
 /** "a, b, c" for a SELECT; the names are constants above, never request values. */
 export function columns(fields: readonly string[], table?: string): string {

@@ -324,7 +324,8 @@ function seedCatalogue(db: Db, rand: Random): void {
             : englishState === 'empty'
               ? ''
               : `<p><strong>${m.en}</strong>&nbsp;is made from pure herbs.&nbsp;Use: one spoon morning and evening after meals.</p>\n<p>Give children half the amount. Keep in a cool, dry place&hellip;</p>`,
-        med_price: prices[(medId - 1) % prices.length],
+        // ... and no price either.
+        med_price: medId === T.MEDICINES.length ? null : prices[(medId - 1) % prices.length],
       });
     }
   });

@@ -128,7 +128,9 @@ describe('catalogue edge records', () => {
     assert.ok(announcements.some((a) => !('acmt_txt_eng' in a)), 'an announcement without an English title');
     const medicines = (await svc.get('api/ur/list?model=randomMedicines&limit=50')).json as Array<{ med_text_eng?: string; med_price: string }>;
     assert.ok(medicines.some((m) => !('med_text_eng' in m)) && medicines.some((m) => m.med_text_eng === ''));
-    assert.ok(medicines.every((m) => /^\d+\.\d\d$/.test(m.med_price)));
+    // Prices are money texts; the one medicine not yet priced has none.
+    assert.ok(medicines.every((m) => m.med_price === undefined || /^\d+\.\d\d$/.test(m.med_price)));
+    assert.equal(medicines.filter((m) => m.med_price === undefined).length, 1);
   });
 
   it('lists countries with Pakistan as 171 and letter purpose 8', async () => {

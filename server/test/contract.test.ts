@@ -1,36 +1,13 @@
 // Every endpoint the app calls, with its answer style and the record fields the app reads.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { RECORDS, type RecordKind } from '../../src/service/records';
 import { form, isPlainObject, startTestService, type TestService } from './helpers';
 
-/** Fields the app reads; `maybe` ones may be missing from a record (never other keys). */
-const KINDS = {
-  edition: { must: ['edt_id', 'edt_title', 'edt_title_eng'] },
-  articleUr: { must: ['art_id', 'art_title', 'art_meta_title', 'art_details'] },
-  articleEn: { must: ['arte_art_id', 'arte_title', 'arte_details'] },
-  page: { must: ['page_text', 'page_text_eng'] },
-  amaalCategory: { must: ['acat_id', 'acat_title', 'acat_title_eng'] },
-  amaal: { must: ['an_id', 'an_title_urdu', 'an_title_eng', 'an_meta_title', 'an_main_content_urdu', 'an_main_content_eng'] },
-  tipCategory: { must: ['tcat_id', 'tcat_title', 'tcat_title_eng'] },
-  tip: { must: ['tip_id', 'tip_title_urdu', 'tip_title_eng', 'tip_meta_title', 'tip_main_content_urdu', 'tip_main_content_eng'] },
-  speechNode: { must: ['sph_id', 'sph_title', 'sph_title_eng'] },
-  topic: { must: ['sgrp_id', 'sgrp_title', 'sgrp_title_eng'] },
-  speech: { must: ['svol_title', 'svol_title_eng', 'svol_filename', 'svol_date', 'svol_sph_id'] },
-  medicineCategory: { must: ['mcat_id', 'mcat_title', 'mcat_title_eng'] },
-  medicine: { must: ['med_id', 'med_title', 'med_title_eng', 'med_meta_title', 'med_text', 'med_price'], maybe: ['med_text_eng'] },
-  diseaseItem: { must: ['dise_id', 'dise_title', 'dise_title_eng'] },
-  disease: { must: ['dise_medi', 'dise_medi_eng', 'dise_peri', 'dise_peri_eng'], maybe: ['dise_id', 'dise_title', 'dise_title_eng', 'dise_dire', 'dise_dire_eng'] },
-  bookCategory: { must: ['bcat_id', 'bcat_title', 'bcat_title_eng'] },
-  book: { must: ['bk_id', 'bk_title', 'bk_title_eng', 'bk_meta_title', 'bk_price'], maybe: ['bk_text', 'bk_text_eng'] },
-  faq: { must: ['faq_id', 'faq_question_urdu', 'faq_question_eng', 'faq_answer_urdu', 'faq_answer_eng'] },
-  city: { must: ['cty_id', 'cty_title', 'cty_title_eng'] },
-  dealer: { must: ['dlr_name', 'dlr_name_eng', 'dlr_phone'] },
-  letterCategory: { must: ['lec_id', 'lec_title', 'lec_title_eng'] },
-  country: { must: ['bat_coun_id', 'bat_coun_title'] },
-  announcement: { must: ['acmt_id', 'acmt_txt'], maybe: ['acmt_txt_eng', 'acmt_txt_detail', 'acmt_txt_detail_eng'] },
-  message: { must: ['msgID', 'fromUserID', 'toUserID', 'msg', 'type', 'contentID', 'sentAt', 'seenAt'] },
-  user: { must: ['id', 'name', 'email', 'phone', 'address', 'countryID', 'gender', 'type'] },
-} satisfies Record<string, { must: string[]; maybe?: string[] }>;
+/** Fields the app reads, from its own record table; `maybe` ones may be missing from a record (never other keys). */
+const KINDS = Object.fromEntries(
+  Object.entries(RECORDS).map(([kind, r]) => [kind, { must: r.fields.filter((f) => !(r.maybe as readonly string[]).includes(f)), maybe: [...r.maybe] }]),
+) as Record<RecordKind, { must: string[]; maybe: string[] }>;
 type Kind = keyof typeof KINDS;
 
 function checkRecord(kind: Kind, value: unknown, where: string): void {

@@ -1,6 +1,6 @@
 // The service's record kinds: their fields in answer order (and which may be missing), exact
 // types from them, and the shape rule every answer passes before a screen draws it.
-// The development service and its contract test read the same table.
+// The development service and its contract test read the same table (so it imports nothing).
 
 export const RECORDS = {
   edition: { fields: ['edt_id', 'edt_title', 'edt_title_eng'], maybe: [] },
@@ -15,7 +15,7 @@ export const RECORDS = {
   topic: { fields: ['sgrp_id', 'sgrp_title', 'sgrp_title_eng'], maybe: [] },
   speech: { fields: ['svol_title', 'svol_title_eng', 'svol_filename', 'svol_date', 'svol_sph_id'], maybe: [] },
   medicineCategory: { fields: ['mcat_id', 'mcat_title', 'mcat_title_eng'], maybe: [] },
-  medicine: { fields: ['med_id', 'med_title', 'med_title_eng', 'med_meta_title', 'med_text', 'med_text_eng', 'med_price'], maybe: ['med_text_eng'] },
+  medicine: { fields: ['med_id', 'med_title', 'med_title_eng', 'med_meta_title', 'med_text', 'med_text_eng', 'med_price'], maybe: ['med_text_eng', 'med_price'] },
   diseaseItem: { fields: ['dise_id', 'dise_title', 'dise_title_eng'], maybe: [] },
   disease: {
     fields: ['dise_id', 'dise_title', 'dise_title_eng', 'dise_medi', 'dise_medi_eng', 'dise_dire', 'dise_dire_eng', 'dise_peri', 'dise_peri_eng'],
