@@ -1,4 +1,4 @@
-// npm test: type-check, unit tests, service tests, then browser tests; every stage runs, and the
+// npm test: type-check, lint, unit tests, service tests, then browser tests; every stage runs, and the
 // last line counts what passed and failed across all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -37,6 +37,10 @@ const typesOk = [
   run('type-check (tools)', [tsc, '--noEmit', '-p', 'tsconfig.tools.json']),
 ].every((s) => s === 0);
 if (typesOk) passed++;
+else failed++;
+
+// 1b. Lint (Expo's config with the React hooks rules)
+if (run('lint', [bin('eslint/bin/eslint.js'), '--max-warnings=-1', 'src', 'index.ts', 'app.config.ts']) === 0) passed++;
 else failed++;
 
 // 2. Unit tests
