@@ -5,7 +5,8 @@ import { nav } from '../app/navigation';
 import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
 import { deviceHeight, fonts } from '../ui/theme';
-import { passStoredLanguage, setLang, type LangCode } from './language';
+import type { Lang } from '../state/lang';
+import { passStoredLanguage, setLang } from './language';
 import { langTexts } from './texts';
 
 export const LANG_BACKGROUND = '#2b2b2b';
@@ -25,7 +26,7 @@ export function LangScreen() {
     };
   }, []);
 
-  const choose = (code: LangCode) => void setLang(code, nav);
+  const choose = (code: Lang) => void setLang(code, nav);
 
   return (
     <View style={styles.root} testID="lang-screen">

@@ -4,9 +4,9 @@ import { log, platform } from '../platform';
 import { loadTextStyles } from '../startup/startup';
 import { setLang as setLangAction } from '../state/actions';
 import { StoredKeys } from '../state/keys';
+import type { Lang } from '../state/lang';
 import { store as defaultStore, type AppStore } from '../state/store';
 
-export type LangCode = 'ur' | 'en';
 
 type Navigator = Pick<Nav, 'navigate'>;
 
@@ -31,7 +31,7 @@ export async function passStoredLanguage(navigation: Navigator, store: AppStore 
 }
 
 /** Each step waits for the one before; a failure ends the steps silently. */
-export async function setLang(code: LangCode, navigation: Navigator, store: AppStore = defaultStore): Promise<void> {
+export async function setLang(code: Lang, navigation: Navigator, store: AppStore = defaultStore): Promise<void> {
   try {
     await loadTextStyles(code, store);
     // The bare two letters, not JSON text.

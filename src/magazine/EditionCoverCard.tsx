@@ -1,11 +1,12 @@
 // The card above an edition's contents: cover, heading and title; in Urdu also the read-online button.
+import type { Lang } from '../state/lang';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Nav } from '../app/navigation';
 import { theme } from '../ui/theme';
-import { coverAddress, text, type Code, type Edition } from './magazine';
+import { coverAddress, text, type Edition } from './magazine';
 import { TEXTS } from './texts';
 
-export function EditionCoverCard({ edition, lang, navigation }: { edition: Edition; lang: Code; navigation: Pick<Nav, 'navigate'> }) {
+export function EditionCoverCard({ edition, lang, navigation }: { edition: Edition; lang: Lang; navigation: Pick<Nav, 'navigate'> }) {
   const cover = <Image source={{ uri: coverAddress(edition) }} style={styles.cover} resizeMode="contain" testID="edition-cover" />;
   if (lang === 'en') {
     return (

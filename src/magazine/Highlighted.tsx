@@ -1,10 +1,10 @@
 // A text whose matches of the search text stand out.
+import type { Lang } from '../state/lang';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { primaryColor } from '../ui/theme';
-import type { Code } from './magazine';
 import { highlightSegments } from './search';
 
-export function Highlighted({ value, query, lang, style, numberOfLines }: { value: string; query: string; lang: Code; style?: StyleProp<TextStyle>; numberOfLines?: number }) {
+export function Highlighted({ value, query, lang, style, numberOfLines }: { value: string; query: string; lang: Lang; style?: StyleProp<TextStyle>; numberOfLines?: number }) {
   return (
     <Text style={style} numberOfLines={numberOfLines}>
       {highlightSegments(value, query, lang).map((s, i) =>

@@ -11,7 +11,6 @@ import { TEXTS } from './texts';
 
 /** The magazine's screens test against "ur": every other value is English, like its requests. */
 export const langCode = urTested;
-export type Code = Lang;
 
 export type Edition = RecEdition;
 /** An article record of either language (a record holds one language's fields). */
@@ -59,7 +58,7 @@ export function articleSlug(title: unknown): string {
 const firstBlankDashed = (title: unknown) => text(title).replace(' ', '-');
 const firstBlankRemoved = (title: unknown) => text(title).replace(' ', '');
 
-export function editionShareAddress(edition: Edition, lang: Code): string {
+export function editionShareAddress(edition: Edition, lang: Lang): string {
   return config.baseDomain + `edition/${lang}/details/` + text(edition.edt_id) + '-Tavnir-Magazine-' + firstBlankDashed(edition.edt_title_eng);
 }
 
@@ -68,17 +67,17 @@ export function readOnlineAddress(edition: Edition): string {
   return config.baseDomain + 'edition/ur/online/' + text(edition.edt_id) + '-Tavnir-Magazine-' + firstBlankRemoved(edition.edt_title_eng) + '-Read-Online';
 }
 
-export function articleId(article: Article, lang: Code): string {
+export function articleId(article: Article, lang: Lang): string {
   return text(lang === 'en' ? article.arte_art_id : article.art_id);
 }
 
-export function articleShareAddress(article: Article, lang: Code): string {
+export function articleShareAddress(article: Article, lang: Lang): string {
   return lang === 'en'
     ? config.baseDomain + 'article/en/details/' + text(article.arte_art_id) + articleSlug(article.arte_title)
     : config.baseDomain + 'article/ur/details/' + text(article.art_id) + articleSlug(article.art_meta_title);
 }
 
-export function viewInBrowserAddress(article: Article, lang: Code): string {
+export function viewInBrowserAddress(article: Article, lang: Lang): string {
   return config.baseDomain + `article/${lang}/details/` + articleId(article, lang);
 }
 
@@ -105,7 +104,7 @@ export function editionShare(edition: Edition): ShareArgs {
 }
 
 /** An article record holds one language, so both sides carry that language's text. */
-export function articleShare(article: Article, lang: Code): ShareArgs {
+export function articleShare(article: Article, lang: Lang): ShareArgs {
   const title = text(lang === 'en' ? article.arte_title : article.art_title);
   const message = title + ' \n ' + articleShareAddress(article, lang);
   return { subjectEn: title, subjectUr: title, messageEn: message, messageUr: message };
@@ -135,7 +134,7 @@ export function emptyEditionMessages(articles: readonly Article[]): { en: string
 }
 
 /** What touching a contents row opens; an English row without a title opens nothing. */
-export function contentsTarget(article: Article, edition: Edition, lang: Code): { article: Article; magazineTitle: string } | null {
+export function contentsTarget(article: Article, edition: Edition, lang: Lang): { article: Article; magazineTitle: string } | null {
   if (lang === 'en') {
     if (!text(article.arte_title)) return null;
     return { article, magazineTitle: text(edition.edt_title_eng) };
@@ -149,7 +148,7 @@ export function contentsTarget(article: Article, edition: Edition, lang: Code): 
 export const URDU_LINE = 2.2;
 
 /** The look of whatever the body holds besides paragraphs and bold text (lists, spans, links). */
-export function articleBaseStyle(styles: TextStyle | null | undefined, lang: Code): MixedStyleDeclaration {
+export function articleBaseStyle(styles: TextStyle | null | undefined, lang: Lang): MixedStyleDeclaration {
   const r = readerStyle(styles, lang);
   const base = { color: 'black', fontFamily: r.fontFamily, fontSize: r.fontSize };
   return lang === 'en'
@@ -158,7 +157,7 @@ export function articleBaseStyle(styles: TextStyle | null | undefined, lang: Cod
 }
 
 /** The styles of an article body: only paragraphs and bold text are ours. */
-export function articleTagsStyles(styles: TextStyle | null | undefined, lang: Code): MixedStyleRecord {
+export function articleTagsStyles(styles: TextStyle | null | undefined, lang: Lang): MixedStyleRecord {
   const r = readerStyle(styles, lang);
   if (lang === 'en') {
     const lineHeight = r.fontSize * 1.4;
@@ -175,7 +174,7 @@ export function articleTagsStyles(styles: TextStyle | null | undefined, lang: Co
 }
 
 /** The body handed to the HTML view: the record's HTML inside one paragraph. */
-export function articleHtml(article: Article, lang: Code): string {
+export function articleHtml(article: Article, lang: Lang): string {
   return '<p>' + text(lang === 'en' ? article.arte_details : article.art_details) + '</p>';
 }
 
@@ -186,7 +185,7 @@ export function bookmarkEntity(article: Article): string | number | undefined {
 }
 
 /** Whether a record carries the fields of that language. */
-export function isArticleOf(value: unknown, lang: Code): value is Article {
+export function isArticleOf(value: unknown, lang: Lang): value is Article {
   if (!isRecord(value)) return false;
   return lang === 'en' ? 'arte_art_id' in value || 'arte_title' in value : 'art_id' in value || 'art_title' in value;
 }
@@ -200,18 +199,18 @@ export async function fetchEditions(year: unknown): Promise<Edition[]> {
   return recordsOf<Edition>(await get(endpoints.editions(text(year))));
 }
 
-export async function fetchEditionArticles(lang: Code, edition: Edition): Promise<Article[]> {
+export async function fetchEditionArticles(lang: Lang, edition: Edition): Promise<Article[]> {
   return recordsOf<Article>(await get(endpoints.editionArticles(lang, text(edition.edt_id))));
 }
 
 /** The article, or null when the service answered with something that is not one. */
-export async function fetchArticle(lang: Code, id: unknown): Promise<Article | null> {
+export async function fetchArticle(lang: Lang, id: unknown): Promise<Article | null> {
   const answer = await get(endpoints.article(lang, text(id)));
   return isArticleOf(answer, lang) ? answer : null;
 }
 
 /** With no signed-in reader nothing is asked and the list is empty. */
-export async function fetchBookmarkedArticles(lang: Code, userId: unknown): Promise<Article[]> {
+export async function fetchBookmarkedArticles(lang: Lang, userId: unknown): Promise<Article[]> {
   if (typeof userId !== 'number' && !(typeof userId === 'string' && userId !== '')) return [];
   const entries = recordsOf<{ article?: unknown }>(await get(endpoints.bookmarkArticles(lang, text(userId))));
   return entries.map((e) => e.article).filter(isRecord) as Article[];

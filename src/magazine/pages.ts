@@ -1,10 +1,11 @@
 // Information pages: the index's fixed table, the page request and the page's tag styles.
+import type { Lang } from '../state/lang';
 import type { MixedStyleRecord } from '../platform/html/types';
 import { endpoints } from '../service/endpoints';
 import { getContent } from '../service/content';
 import type { TextStyle } from '../state/types';
 import { primaryColor } from '../ui/theme';
-import { readerStyle, recordsOf, text, URDU_LINE, type Code } from './magazine';
+import { readerStyle, recordsOf, text, URDU_LINE } from './magazine';
 
 export interface PageTitle {
   ur: string;
@@ -32,7 +33,7 @@ export interface PageRecord {
 }
 
 /** The title of the header; a title that is not a record shows nothing. */
-export function pageTitle(headerTitle: unknown, lang: Code): string {
+export function pageTitle(headerTitle: unknown, lang: Lang): string {
   if (!headerTitle || typeof headerTitle !== 'object') return '';
   return text((headerTitle as Record<string, unknown>)[lang]);
 }
@@ -43,11 +44,11 @@ export async function fetchPage(pageId: unknown): Promise<PageRecord | null> {
   return pages[0] ?? null;
 }
 
-export function pageHtml(page: PageRecord, lang: Code): string {
+export function pageHtml(page: PageRecord, lang: Lang): string {
   return text(lang === 'en' ? page.page_text_eng : page.page_text);
 }
 
-export function pageTagsStyles(styles: TextStyle | null | undefined, lang: Code): MixedStyleRecord {
+export function pageTagsStyles(styles: TextStyle | null | undefined, lang: Lang): MixedStyleRecord {
   const r = readerStyle(styles, lang);
   const reader = { fontFamily: r.fontFamily, fontSize: r.fontSize };
   if (lang === 'en') return { p: { color: 'black', ...reader }, strong: reader };

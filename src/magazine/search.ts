@@ -1,8 +1,9 @@
 // Article search: the request with its event, the excerpt around the first match and the highlight.
+import type { Lang } from '../state/lang';
 import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
 import { getContent } from '../service/content';
-import { recordsOf, text, type Article, type Code } from './magazine';
+import { recordsOf, text, type Article } from './magazine';
 
 const BEFORE = 40;
 const AFTER = 50;
@@ -13,7 +14,7 @@ const DROPPED_REFERENCES = ['&nbsp;', '&lsquo;', '&rsquo;', '&ldquo;'] as const;
  * The cleaned text around the first match of `query` in `body`; empty when there is no match
  * or the match starts at the first or second character.
  */
-export function excerpt(body: unknown, query: string, lang: Code): string {
+export function excerpt(body: unknown, query: string, lang: Lang): string {
   const source = text(body);
   const position = lang === 'en' ? source.toLowerCase().indexOf(query.toLowerCase()) : source.indexOf(query);
   if (position <= 1) return '';
@@ -32,7 +33,7 @@ export interface Segment {
  * Splits a text into plain and matching pieces, left to right without overlaps. The search box
  * keeps the reader's blanks, so the trimmed text is what is looked for. English ignores case.
  */
-export function highlightSegments(value: string, query: string, lang: Code): Segment[] {
+export function highlightSegments(value: string, query: string, lang: Lang): Segment[] {
   const needle = query.trim();
   if (!needle || !value) return value ? [{ text: value, match: false }] : [];
   const hay = lang === 'en' ? value.toLowerCase() : value;
@@ -57,7 +58,7 @@ export function resultKey(article: Article, index: number): string {
 }
 
 /** Asks for the matches, then logs the search; a failed request logs nothing. */
-export async function searchArticles(lang: Code, query: string): Promise<Article[]> {
+export async function searchArticles(lang: Lang, query: string): Promise<Article[]> {
   const results = recordsOf<Article>(await getContent(endpoints.searchArticles(lang, query)));
   platform.analytics.logEvent(`Searched_${lang}_${query}`);
   return results;
