@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { nav } from '../app/navigation';
 import { log, platform } from '../platform';
-import { useLang } from '../state/hooks';
+import { useAppState } from '../state/hooks';
 import { deviceHeight, deviceWidth, fonts, primaryColor, statusbarHeight } from '../ui/theme';
 import { createDemoAccount } from './accounts';
 import { facebookLogin, googleLogin, signInWithEmail } from './auth';
@@ -15,7 +15,7 @@ const FACEBOOK_BLUE = '#3b5998';
 const DARK_BLUE = '#0d2c6b';
 
 export function LoginScreen() {
-  const lang = useLang();
+  const lang = useAppState((s) => s.lang);
   const ur = lang === 'ur';
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

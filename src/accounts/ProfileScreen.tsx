@@ -1,12 +1,12 @@
 // The signed-in account: header bar with the menu, then the account form with "Logout".
 import { nav } from '../app/navigation';
-import { useLang } from '../state/hooks';
+import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { AccountForm } from './AccountForm';
 import { profileTitle } from './texts';
 
 export function ProfileScreen() {
-  const lang = useLang();
+  const lang = useAppState((s) => s.lang);
   return (
     <Screen
       testID="profile-screen"

@@ -1,6 +1,6 @@
 // The drawer's content: the reader's picture and name, nine sections and the language switch.
+import { useAppState } from '../state/hooks';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import type { DrawerRoute } from '../app/routes';
 import { nav } from '../app/navigation';
 import { platform } from '../platform';
@@ -35,8 +35,8 @@ const gridHeight = deviceHeight - (statusbarHeight === 0 ? 100 : statusbarHeight
 const headerHeight = (gridHeight / 3) * 1.1;
 
 export function DrawerMenu() {
-  const lang = useSelector((s: AppState) => s.lang);
-  const user = useSelector((s: AppState) => s.user);
+  const lang = useAppState((s) => s.lang);
+  const user = useAppState((s) => s.user);
   const ur = lang === 'ur';
   const rows = [DRAWER_ITEMS.slice(0, 3), DRAWER_ITEMS.slice(3, 6), DRAWER_ITEMS.slice(6, 9)];
   const labelSize = wide(0.03, 16);

@@ -1,8 +1,8 @@
 // The first screen of the drawer: header with search, slider, menu grid, today's picks, share, ad.
+import { useAppState } from '../state/hooks';
 import { MaterialIcons } from '../ui/icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { nav } from '../app/navigation';
 import { log, platform } from '../platform';
 import { SlideStrip } from '../platform/slides/SlideStrip';
@@ -121,8 +121,8 @@ function MenuGrid({ lang, cartCount }: { lang: string | undefined; cartCount: Ap
 }
 
 export function HomeScreen() {
-  const lang = useSelector((s: AppState) => s.lang);
-  const cartCount = useSelector((s: AppState) => s.cartCount);
+  const lang = useAppState((s) => s.lang);
+  const cartCount = useAppState((s) => s.cartCount);
   const [slides, setSlides] = useState<SliderItem[]>([]);
 
   useEffect(() => {

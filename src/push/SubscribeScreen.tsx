@@ -3,7 +3,7 @@ import { MaterialIcons } from '../ui/icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Topic } from '../service/config';
-import { useLang } from '../state/hooks';
+import { useAppState } from '../state/hooks';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { primaryColor, theme } from '../ui/theme';
@@ -15,7 +15,7 @@ function CheckBox({ checked }: { checked: boolean }) {
 }
 
 export function SubscribeScreen() {
-  const lang = useLang();
+  const lang = useAppState((s) => s.lang);
   const [list, setList] = useState<Topic[] | null>(null);
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import Slider from '@react-native-community/slider';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useLang } from '../state/hooks';
+import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { defaultTextStyles, primaryColor, theme } from '../ui/theme';
 import {
@@ -31,7 +31,7 @@ function Title({ lang, text }: { lang: string | undefined; text: { ur: string; e
 }
 
 export function FontSettingsScreen() {
-  const lang = useLang();
+  const lang = useAppState((s) => s.lang);
   const [fontSize, setFontSize] = useState<number>(INITIAL_FONT.fontSize);
   const [fontFamily, setFontFamily] = useState<string | null | undefined>(INITIAL_FONT.fontFamily);
 
