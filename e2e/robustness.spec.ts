@@ -38,6 +38,59 @@ test('a hanging service leaves the home screen usable and the editions waiting',
 });
 
 for (const mode of MODES) {
+  test(`healers, tips and announcements survive a "${mode}" service`, async ({ page, env }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    for (const pattern of ['model=amaalCategories', 'model=amal', 'model=tipCategories', 'model=randomTips', 'model=announcements']) await setFault(env, pattern, mode);
+    await openApp(page, env, signedIn('en'));
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await page.getByTestId('tile-AmaalCategories').click();
+    const healers = page.getByTestId('amaal-categories-screen');
+    await expect(healers).toBeVisible();
+    await expect(healers.getByTestId('loading-indicator')).toHaveCount(0);
+    await expect(healers.getByTestId('category-tile')).toHaveCount(0);
+    await healers.getByLabel('back').click();
+
+    await page.getByTestId('tile-AnnouncementsHome').click();
+    const list = page.getByTestId('announcements-home-screen');
+    await expect(list).toBeVisible();
+    await expect(list.getByTestId(/^announcement-\d/)).toHaveCount(0);
+    await list.getByLabel('back').click();
+
+    await page.getByTestId('home-screen').getByLabel('menu').click();
+    await page.getByTestId('drawer-Tips').click();
+    const tips = page.getByTestId('tip-categories-screen');
+    await expect(tips).toBeVisible();
+    await expect(tips.getByTestId('loading-indicator')).toHaveCount(0);
+    await expect(tips.getByTestId('category-tile')).toHaveCount(0);
+
+    // Opened by identifier: the practice stays empty, the announcement keeps its indicator.
+    for (const [type, id, testId, waiting] of [
+      ['ViewAmaal', '12', 'view-amaal-screen', 'amal-empty'],
+      ['ViewAnnouncement', '15', 'view-announcement-screen', 'loading-indicator'],
+    ] as const) {
+      const launch = { id: `healers-${mode}-${type}`, title: 't', body: 'b', data: { type, id } };
+      await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(launch))}`);
+      await expect(page.getByTestId(testId).getByTestId(waiting)).toBeVisible();
+    }
+    await expect(page.getByTestId('error-screen')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a hanging service leaves a practice opened by number waiting', async ({ page, env }) => {
+  await setFault(env, 'model=amal', 'hang');
+  const launch = { id: 'healers-hang', title: 't', body: 'b', data: { type: 'ViewAmaal', id: '12' } };
+  await openApp(page, env, signedIn('ur'));
+  await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(launch))}`);
+  const view = page.getByTestId('view-amaal-screen');
+  await expect(view.getByTestId('loading-indicator')).toBeVisible();
+  await view.getByLabel('back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+for (const mode of MODES) {
   test(`medicines and books survive a "${mode}" service`, async ({ page, env }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -89,4 +142,252 @@ test('a hanging service leaves a medicine and a book opened by number waiting', 
     await view.getByLabel('back').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   }
+});
+
+// The shop: a cart with damaged entries, pictures and the order endpoint failing.
+const SHOP_CART = JSON.stringify([
+  { med_id: 7, med_title: 'سات', med_title_eng: 'Seven', med_price: '9.50', qty: 2 },
+  5,
+  'junk',
+  { bk_id: '4', bk_title: 'چار', bk_title_eng: 'Four', bk_price: 'free', qty: 'x' },
+]);
+
+for (const mode of MODES) {
+  test(`quantity, cart and checkout survive a "${mode}" service`, async ({ page, env }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await setFault(env, 'confirmapporder', mode);
+    await setFault(env, 'uploaded_data', mode);
+    await openApp(page, env, signedIn('en', { CART: SHOP_CART }));
+    const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
+    await expect(shown('cart-badge')).toHaveText('2');
+    await shown('tile-Cart').click();
+    await expect(shown('cart-screen').getByTestId('cart-row-1')).toBeVisible();
+    await expect(shown('cart-screen').getByTestId('grand-total')).toHaveText('20/- Rs.');
+    await shown('cart-screen').getByText('Checkout', { exact: true }).click();
+    const checkout = shown('checkout-screen');
+    await checkout.getByTestId('field-ord_city').fill('Lahore');
+    await checkout.getByTestId('field-ord_phone').fill('042');
+    await checkout.getByTestId('field-ord_address_1').fill('Road');
+    await checkout.getByTestId('checkout-send').click();
+    await page.getByTestId('alert-dialog').getByText('YES', { exact: true }).click();
+    // A 2xx answer is an accepted order, whatever its body; a 500 is not.
+    await expect(page.getByTestId('alert-dialog')).toContainText(mode === '500' ? 'Your order could not be placed.' : 'Thankyou');
+    await page.getByTestId('alert-button-0').click();
+    if (mode === '500') await expect(checkout.getByTestId('checkout-send')).toBeVisible();
+    else await expect(shown('home-screen')).toBeVisible();
+
+    // Opened by name with no record: an empty card, and Add does nothing.
+    const launch = { id: `shop-${mode}`, title: 't', body: 'b', data: { type: 'AddToCart', id: '7' } };
+    await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(launch))}`);
+    await shown('add-to-cart-screen').getByTestId('add-to-cart').click();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('error-screen')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a hanging service leaves the cart drawn and the order given up with a message', async ({ page, env }) => {
+  await page.route('**/settings.json', async (route) => {
+    const res = await route.fetch();
+    await route.fulfill({ response: res, json: { ...(await res.json()), sendTimeoutMs: 2000 } });
+  });
+  await setFault(env, 'confirmapporder', 'hang');
+  await setFault(env, 'uploaded_data', 'hang');
+  await openApp(page, env, signedIn('ur', { CART: SHOP_CART }));
+  const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
+  await shown('tile-Cart').click();
+  await expect(shown('cart-screen').getByTestId('cart-row-0')).toBeVisible();
+  await shown('cart-screen').getByText('خریداری مکمل', { exact: true }).click();
+  const checkout = shown('checkout-screen');
+  await checkout.getByTestId('field-ord_city').fill('لاہور');
+  await checkout.getByTestId('field-ord_phone').fill('042');
+  await checkout.getByTestId('field-ord_address_1').fill('سڑک');
+  await checkout.getByTestId('checkout-send').click();
+  await page.getByTestId('alert-dialog').getByText('ہاں', { exact: true }).click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('ادارے کی طرف سے جواب نہیں آیا', { timeout: 15_000 });
+  await page.getByTestId('alert-button-0').click();
+  await expect(checkout.getByTestId('loading-indicator')).toHaveCount(0);
+  await expect(checkout.getByTestId('checkout-send')).not.toHaveAttribute('aria-disabled', 'true');
+  expect(await page.evaluate(() => localStorage.getItem('CART'))).toBe(SHOP_CART);
+});
+
+// Speeches: every list screen ends empty or waiting, the player in its own error display or playing.
+for (const mode of ['500', 'malformed', 'shape', 'missing'] as const) {
+  test(`speech catalogue, lists and player survive a "${mode}" service`, async ({ page, env }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
+    const back = async (screen: string) => shown(screen).getByLabel('back').click();
+    for (const pattern of ['model=darsCategories', 'model=darsTopics']) await setFault(env, pattern, mode);
+    await openApp(page, env, signedIn('en'));
+    await page.getByTestId('tile-DarsCategoriesIndex').click();
+    await page.getByTestId('by-series').click();
+    await expect(shown('dars-year-categories-screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(shown('dars-year-categories-screen').locator('[data-testid^="series-"]')).toHaveCount(0);
+    await back('dars-year-categories-screen');
+    await page.getByTestId('by-topic').click();
+    await expect(shown('dars-categories-screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(shown('dars-categories-screen').getByTestId('category-tile')).toHaveCount(0);
+    await back('dars-categories-screen');
+
+    // The lists behind them: topics and series answer, years, months and audio fail.
+    await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
+    for (const pattern of ['model=darsYears', 'model=darsMonths', 'data/speaches/']) await setFault(env, pattern, mode);
+    await page.getByTestId('by-series').click();
+    await shown('series-51').click();
+    await expect(shown('dars-years-screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(shown('dars-years-screen').locator('[data-testid^="dars-year-"]')).toHaveCount(0);
+    await back('dars-years-screen');
+    await shown('series-55').click();
+    await shown(`dars-year-${new Date().getFullYear()}`).click();
+    await expect(shown('dars-screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(shown('dars-screen').getByTestId('speech-0')).toHaveCount(0);
+    await expect(shown('month-slider')).toHaveCount(0);
+    await back('dars-screen');
+    await back('dars-years-screen');
+    await back('dars-year-categories-screen');
+    await page.getByTestId('by-topic').click();
+    await shown('topic-1').click();
+    await shown('play-0').click();
+    await expect(page.getByTestId('play-screen')).toBeVisible();
+    // A cut-short file may still play its first part; a failed one shows the error display.
+    if (mode === '500') await expect(page.getByTestId('player-error')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await page.getByTestId('play-back').click();
+
+    await setFault(env, 'model=dars&', mode);
+    await back('dars-screen');
+    await shown('topic-2').click();
+    await expect(shown('dars-screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(shown('dars-screen').getByTestId('speech-0')).toHaveCount(0);
+    await expect(page.getByTestId('error-screen')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a hanging month list leaves the speech list waiting and the way back open', async ({ page, env }) => {
+  await setFault(env, 'model=darsMonths', 'hang');
+  await openApp(page, env, signedIn('ur'));
+  await page.getByTestId('tile-DarsCategoriesIndex').click();
+  await page.getByTestId('by-series').click();
+  await page.getByTestId('series-55').filter({ visible: true }).click();
+  await page.getByTestId('dars-year-2020').filter({ visible: true }).click();
+  await expect(page.getByTestId('dars-screen').getByTestId('loading-indicator')).toBeVisible();
+  await page.getByTestId('dars-screen').getByLabel('back').click();
+  await expect(page.getByTestId('dars-years-screen').filter({ visible: true })).toBeVisible();
+});
+
+for (const mode of ['500', 'malformed', 'shape', 'missing'] as const) {
+  test(`contact lists and both forms survive a "${mode}" service`, async ({ page, env }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    for (const pattern of ['list?model=FAQ', 'list?model=cities', 'model=dealers', 'list?model=LEcats', 'list?model=countries']) await setFault(env, pattern, mode);
+    await openApp(page, env, signedIn('en'));
+    await page.getByLabel('menu').first().click();
+    await page.getByTestId('drawer-Contact Us').click();
+    const contact = page.getByTestId('contact-screen').filter({ visible: true });
+    await contact.getByTestId('menu-item-6').click();
+    const faq = page.getByTestId('faq-screen').filter({ visible: true });
+    await expect(faq.getByText('Details', { exact: true })).toBeVisible();
+    await expect(faq.getByTestId('loading-indicator')).toHaveCount(0);
+    await faq.getByLabel('back').click();
+    await contact.getByTestId('menu-item-2').click();
+    const cities = page.getByTestId('view-cities-screen').filter({ visible: true });
+    await expect(cities.getByText('Agency City', { exact: true })).toBeVisible();
+    await expect(cities.getByTestId('loading-indicator')).toHaveCount(0);
+    await cities.getByLabel('back').click();
+
+    // The forms stay usable with their hint in the drop-down.
+    await page.getByLabel('menu').first().click();
+    await page.getByTestId('drawer-Editor').click();
+    const letter = page.getByTestId('editor-contact-screen').filter({ visible: true });
+    await expect(letter.getByTestId('letter-purpose')).toHaveValue('');
+    await expect(letter.getByTestId('field-le_name')).toHaveValue('Reader');
+    await letter.getByLabel('home').click();
+    await page.getByTestId('tile-BayetForm').click();
+    await expect(page.getByTestId('bayet-form-screen').getByTestId('bayet-country')).toHaveValue('');
+    await expect(page.getByTestId('error-screen')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a hanging service leaves the dealer cities empty and the way back open', async ({ page, env }) => {
+  await setFault(env, 'list?model=cities', 'hang');
+  await openApp(page, env, signedIn('ur'));
+  await page.getByLabel('menu').first().click();
+  await page.getByTestId('drawer-Contact Us').click();
+  await page.getByTestId('contact-screen').filter({ visible: true }).getByTestId('menu-item-2').click();
+  const cities = page.getByTestId('view-cities-screen').filter({ visible: true });
+  await expect(cities.getByText('ایجنسی شہر', { exact: true })).toBeVisible();
+  await expect(cities.getByTestId('city-list')).toHaveCount(0);
+  await cities.getByLabel('back').click();
+  await expect(page.getByTestId('contact-screen').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('error-screen')).toHaveCount(0);
+});
+
+// --- Live speech and galleries -------------------------------------------------------------------
+
+for (const mode of MODES) {
+  test(`live audio, live video and the galleries survive a "${mode}" service`, async ({ page, env }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.route('**/settings.json', async (route) => {
+      const res = await route.fetch();
+      await route.fulfill({ response: res, json: { ...(await res.json()), videoEmbedBase: 'youtube/' } });
+    });
+    for (const pattern of ['/live/tavnir/', 'youtube/embed', 'desert/']) await setFault(env, pattern, mode);
+    await openApp(page, env, signedIn('en'));
+    const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
+    await shown('tile-LiveStack').click();
+    await shown('live-row-audio').click();
+    const audio = shown('live-audio-screen');
+    await expect(audio).toBeVisible();
+    await page.waitForTimeout(3000);
+    if (mode === '500') {
+      await expect(audio.getByTestId('live-status')).toHaveText('Loading');
+      await expect(audio.getByTestId('live-elapsed')).toHaveText('00:00:00');
+    } else {
+      // A cut playlist or segment may still hold playable sound; either status is a defined state.
+      await expect(audio.getByTestId('live-status')).toHaveText(/^(Loading|Live Speech From Dorvana Zerizu)$/);
+      await expect(audio.getByTestId('live-elapsed')).toHaveText(/^\d\d:\d\d:\d\d$/);
+    }
+    await audio.getByLabel('back').click();
+    await shown('live-row-video').click();
+    await expect(shown('live-video-screen').locator('iframe')).toBeVisible();
+    await shown('live-video-screen').getByLabel('back').click();
+
+    const launch = { id: `robust-gallery-${mode}`, title: 't', body: 'b', data: { type: 'ImagesCategories', id: '1' } };
+    await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(launch))}`);
+    await expect(shown('images-categories-screen').getByText('Total Images: 13')).toHaveCount(2);
+    await shown('full-album-first').click();
+    await shown('images-screen').getByTestId('swipe-left').click();
+    await expect(shown('images-screen').getByTestId('deck-top').getByText('Image Two')).toBeVisible();
+    await shown('images-screen').getByTestId('deck-top').getByLabel('zoom-in').click();
+    await expect(shown('view-images-screen')).toBeVisible();
+    await expect(page.getByTestId('error-screen')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a hanging live stream keeps the audio screen waiting, with one attempt at a time', async ({ page, env }) => {
+  await setFault(env, 'playlist.m3u8', 'hang');
+  await openApp(page, env, signedIn('ur'));
+  const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
+  await shown('tile-LiveStack').click();
+  await shown('live-row-audio').click();
+  const audio = shown('live-audio-screen');
+  await page.waitForTimeout(17_000);
+  await expect(audio.getByTestId('live-status')).toHaveText('انتظار فرما ئیں۔۔');
+  await expect(audio.getByTestId('live-elapsed')).toHaveText('00:00:00');
+  const hung = (await (await fetch(env.serviceUrl + 'dev/requests')).json()).filter((r: { path: string }) => r.path.includes('playlist.m3u8'));
+  expect(hung.length).toBe(2);
+  await audio.getByLabel('back').click();
+  await expect(shown('live-stack-screen')).toBeVisible();
+  await expect(page.getByTestId('error-screen')).toHaveCount(0);
 });

@@ -48,6 +48,7 @@ function MonthSlider({ months, selected, lang, onTouch }: { months: SpeechNode[]
             style={[styles.month, on ? styles.monthOn : styles.monthOff]}
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`month-${id}`}
           >
             <Text style={[ur ? styles.monthUr : styles.monthEn, { color: on ? colors.white : primaryColor }]}>
