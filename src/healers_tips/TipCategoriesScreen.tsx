@@ -3,12 +3,11 @@ import { ScrollView } from 'react-native';
 import { nav } from '../app/navigation';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { AdBanner } from '../ui/AdBanner';
 import { CategoryTile } from '../ui/CategoryTile';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
-import { TileGrid } from './parts';
+import { AdSlot, TileGrid } from './parts';
 import { TEXTS } from './texts';
 import { fetchTipCategories, tipCategoryIcon } from './tips';
 
@@ -34,7 +33,7 @@ export function TipCategoriesScreen() {
                 />
               ))}
             </TileGrid>
-            <AdBanner type="smartBanner" lang={lang} />
+            <AdSlot type="smartBanner" lang={lang} />
           </ScrollView>
         )}
       </Loaded>

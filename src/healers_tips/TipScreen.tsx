@@ -7,12 +7,11 @@ import { platform } from '../platform';
 import { isPlainRecord, text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { layoutLang } from '../state/lang';
-import { AdBanner } from '../ui/AdBanner';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { colors, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
-import { readerRowStyle } from './parts';
+import { AdSlot, readerRowStyle } from './parts';
 import { fetchTips, tipCategoryEvent, tipRow, type Tip } from './tips';
 
 export function TipScreen({ route }: ScreenProps<'Tip'>) {
@@ -57,7 +56,7 @@ export function TipScreen({ route }: ScreenProps<'Tip'>) {
             renderItem={row}
             keyExtractor={(t, i) => `${text(t.tip_id)}-${i}`}
             testID="tip-list"
-            ListFooterComponent={<AdBanner type="smartBanner" lang={lang} />}
+            ListFooterComponent={<AdSlot type="smartBanner" lang={lang} />}
           />
         )}
       </Loaded>

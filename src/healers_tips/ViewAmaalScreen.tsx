@@ -6,14 +6,13 @@ import { platform } from '../platform';
 import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';
 import { layoutLang, pick } from '../state/lang';
-import { AdBanner } from '../ui/AdBanner';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { spacing, theme } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { amalBody, amalBrowserAddress, amalShare, amalSource, fetchAmal, type Amaal } from './healers';
 import { amalBaseStyle, amalTagsStyles } from './htmlStyles';
-import { BrowserBar } from './parts';
+import { AdSlot, BrowserBar } from './parts';
 import { TEXTS } from './texts';
 
 export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
@@ -59,7 +58,7 @@ export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
         </View>
       )}
       <BrowserBar lang={l} label={pick(TEXTS.viewInBrowser, l)} family={reader?.fontFamily} onPress={onBrowser} />
-      <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
+      <AdSlot type="MEDIUM_RECTANGLE" lang={lang} />
     </Screen>
   );
 }

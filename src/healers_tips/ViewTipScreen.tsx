@@ -6,10 +6,9 @@ import { platform } from '../platform';
 import { isPlainRecord, text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { layoutLang, pick } from '../state/lang';
-import { AdBanner } from '../ui/AdBanner';
 import { Screen } from '../ui/Screen';
 import { contentText, spacing, theme, urduLineHeight } from '../ui/theme';
-import { ShareBar } from './parts';
+import { AdSlot, ShareBar } from './parts';
 import { TEXTS } from './texts';
 import { PICKS_UNDER_TIP, tipEvent, tipShare, type Tip } from './tips';
 import { TipPicks } from './TipPicks';
@@ -52,9 +51,9 @@ export function ViewTipScreen({ route }: ScreenProps<'ViewTip'>) {
         )}
       </View>
       <ShareBar lang={l} label={pick(TEXTS.shareTip, l)} onPress={onShare} />
-      <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
+      <AdSlot type="MEDIUM_RECTANGLE" lang={lang} />
       <TipPicks limit={PICKS_UNDER_TIP} />
-      <AdBanner type="banner" lang={lang} />
+      <AdSlot type="banner" lang={lang} />
     </Screen>
   );
 }

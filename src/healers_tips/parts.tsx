@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { layoutLang } from '../state/lang';
+import { AdBanner } from '../ui/AdBanner';
 import type { TextStyle as ReaderStyle } from '../state/types';
 import { MaterialIcons } from '../ui/icons';
 import { colors, contentText, fonts, spacing, theme, urduLineHeight } from '../ui/theme';
@@ -20,6 +21,15 @@ export function TileGrid({ children, testID }: { children: ReactNode; testID?: s
   return (
     <View style={styles.grid} testID={testID}>
       {children}
+    </View>
+  );
+}
+
+/** A banner in a scrolling column: the slot keeps the ad's own height, so it never squeezes under its neighbours. */
+export function AdSlot({ type, lang }: { type: string; lang?: string }) {
+  return (
+    <View style={styles.adSlot}>
+      <AdBanner type={type} lang={lang} />
     </View>
   );
 }
@@ -46,6 +56,7 @@ export function ShareBar({ lang, label, onPress }: { lang: unknown; label: strin
 }
 
 const styles = StyleSheet.create({
+  adSlot: { flexShrink: 0, alignSelf: 'stretch' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: spacing.s },
   orange: { backgroundColor: 'orange', paddingVertical: spacing.s, paddingHorizontal: spacing.m, marginTop: spacing.m, alignSelf: 'stretch' },
   orangeUr: { paddingVertical: spacing.m },
@@ -62,6 +73,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   rowReversed: { flexDirection: 'row-reverse' },
-  greenTextEn: { color: 'white', fontFamily: fonts.en, fontSize: 18, lineHeight: 26, marginHorizontal: spacing.s },
-  greenTextUr: { color: 'white', fontSize: 21, lineHeight: urduLineHeight(21), marginHorizontal: spacing.s, textAlign: 'center' },
+  greenTextEn: { flexShrink: 1, color: 'white', fontFamily: fonts.en, fontSize: 18, lineHeight: 26, marginHorizontal: spacing.s },
+  greenTextUr: { flexShrink: 1, color: 'white', fontSize: 21, lineHeight: urduLineHeight(21), marginHorizontal: spacing.s, textAlign: 'center' },
 });

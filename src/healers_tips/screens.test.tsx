@@ -14,7 +14,7 @@ jest.mock('../ui/icons', () => ({ MaterialIcons: () => null, FontAwesome: () => 
 
 const BASE = 'http://127.0.0.1:8090/';
 let quiet: ReturnType<typeof quietPlatform>;
-let sheet: Array<{ content: unknown; options: unknown }>;
+let sheet: { content: unknown; options: unknown }[];
 let navigate: jest.SpyInstance;
 let push: jest.SpyInstance;
 let toggle: jest.SpyInstance;

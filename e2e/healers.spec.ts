@@ -1,0 +1,223 @@
+// Spiritual healers, tips and announcements in a real browser against the development service,
+// in both languages: lists, detail screens, sharing, the browser bar, opening by number or id.
+import type { Page } from '@playwright/test';
+import { expect, openApp, pushConnected, pushSubscribe, pushToken, requestLog, sendPush, setFault, signedIn, test, type Env } from './fixtures';
+
+const SHOTS = '.build/shots/';
+const LANGS = ['en', 'ur'] as const;
+
+/** Shares and opened addresses are captured instead of reaching the browser. */
+async function capture(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shared: unknown[]; opened: string[] };
+    w.shared = [];
+    w.opened = [];
+    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void w.shared.push(data), configurable: true });
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    window.open = ((url: string) => (w.opened.push(String(url)), null)) as typeof window.open;
+  });
+}
+const shared = (page: Page) => page.evaluate(() => (window as unknown as { shared: Array<{ title: string; text: string }> }).shared);
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+async function events(env: Env): Promise<string[]> {
+  const res = await fetch(env.serviceUrl + 'dev/analytics');
+  const list: Array<{ name: string }> = await res.json();
+  return list.map((e) => e.name);
+}
+
+async function oneSlide(env: Env, type: string, notificationId: number) {
+  const slide = { title: 'ایک', titleEn: 'One', subtitle: '', subtitleEn: '', type, notificationId, illustrationUr: '', illustrationEn: '' };
+  const res = await fetch(env.serviceUrl + 'dev/documents/slider', { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify([slide]) });
+  expect(res.ok).toBe(true);
+}
+
+/** The service's request log is kept per worker; a test that reads it starts from an empty one. */
+async function clearLog(env: Env) {
+  expect((await fetch(env.serviceUrl + 'dev/requests', { method: 'DELETE' })).ok).toBe(true);
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+const PRACTICE = {
+  en: { title: 'Relief from Nightmares', bold: 'the blessing upon the Prophet three times at the start and at the end' },
+  ur: { title: 'ڈراؤنے خوابوں سے نجات', bold: 'اول و آخر تین مرتبہ درود شریف' },
+};
+
+for (const lang of LANGS) {
+  test(`${lang}: home → healers → a category → a practice: bold drawn bold, share, browser bar`, async ({ page, env }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await capture(page);
+    await openApp(page, env, signedIn(lang));
+    await page.getByTestId('tile-AmaalCategories').click();
+    const grid = visible(page, 'amaal-categories');
+    await expect(grid.getByTestId('category-tile')).toHaveCount(8);
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${SHOTS}healers-categories-${lang}.png` });
+
+    // Category 3 holds practice 11 ("Coming soon in English!"), 12, 13, 14 (no English title) and 15.
+    await grid.getByTestId('category-tile').nth(2).click();
+    const list = visible(page, 'amaal-list');
+    await expect(list.getByTestId(/^amal-/)).toHaveCount(4);
+    await expect(list.getByTestId(/^amal-11-/)).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${SHOTS}healers-list-${lang}.png` });
+    if (lang === 'en') {
+      // The row without an English title opens nothing.
+      await list.getByTestId('amal-14-2').click({ force: true });
+      await expect(visible(page, 'view-amaal-screen')).toHaveCount(0);
+    }
+
+    await list.getByText(PRACTICE[lang].title, { exact: true }).click();
+    const view = visible(page, 'view-amaal-screen');
+    await expect(view.getByText(PRACTICE[lang].title, { exact: false }).first()).toBeVisible();
+    const bold = view.getByTestId('amal-html').getByText(PRACTICE[lang].bold, { exact: false }).first();
+    await expect(bold).toBeVisible();
+    const look = await bold.evaluate((el) => ({ family: getComputedStyle(el).fontFamily, weight: Number(getComputedStyle(el).fontWeight) }));
+    if (lang === 'en') expect(look.family).toContain('Comfortaa-Bold');
+    else expect(look.family).toContain('NotoNaskhArabicUI-Bold');
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${SHOTS}healers-practice-${lang}.png` });
+
+    await view.getByLabel('share').click();
+    await view.getByTestId('view-in-browser').click();
+    const meta = `${env.serviceUrl}amaal/${lang}/details/12-Draune-Khwabon-Se-Nijat`;
+    const shareAddress = lang === 'en' ? `${env.serviceUrl}amaal/en/details/12-Relief-from-Nightmares` : meta;
+    // The web sheet takes the subject as its title.
+    await expect.poll(() => shared(page)).toEqual([{ title: PRACTICE[lang].title, text: `${PRACTICE[lang].title} \n ${shareAddress}` }]);
+    await expect.poll(() => opened(page)).toEqual([meta]);
+    // Sharing a practice logs no "Shared_" event.
+    expect((await events(env)).filter((n) => n.startsWith('Shared_'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test(`${lang}: drawer → tips → a category → a tip → a pick → another tip`, async ({ page, env }) => {
+    await clearLog(env);
+    await capture(page);
+    await openApp(page, env, signedIn(lang));
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await visible(page, 'home-screen').getByLabel('menu').click();
+    await page.getByTestId('drawer-Tips').click();
+    const cats = visible(page, 'tip-categories-screen');
+    await expect(cats.getByTestId('category-tile')).toHaveCount(6);
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${SHOTS}tips-categories-${lang}.png` });
+
+    // Category 3: tip 13 has no English title and keeps its row.
+    await cats.getByTestId('category-tile').nth(2).click();
+    const list = visible(page, 'tip-list');
+    await expect(list.getByTestId(/^tip-\d+-\d+$/)).toHaveCount(5);
+    const untranslated = list.getByTestId('tip-13-2');
+    if (lang === 'en') {
+      await expect(untranslated).toHaveText('Coming soon in English!');
+      await untranslated.click({ force: true });
+      await expect(visible(page, 'view-tip-screen')).toHaveCount(0);
+    }
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${SHOTS}tips-list-${lang}.png` });
+
+    await list.getByTestId('tip-11-0').click();
+    const tip = visible(page, 'view-tip-screen');
+    await expect(tip.getByTestId('tip-text')).toBeVisible();
+    await expect(tip.getByTestId('tip-pick-10')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${SHOTS}tips-tip-${lang}.png` });
+    await page.screenshot({ path: `${SHOTS}tips-tip-full-${lang}.png`, fullPage: true });
+    await tip.getByTestId('share-tip').click();
+    const address = lang === 'en' ? `${env.serviceUrl}tips/en/details/11-Lips-in-Winter` : `${env.serviceUrl}tips/ur/details/11-`;
+    await expect.poll(async () => (await shared(page)).map((s) => s.text.split(' \n ')[1]?.startsWith(address))).toEqual([true]);
+
+    const log = await requestLog(env);
+    expect(log.filter((r) => r.method === 'GET' && r.path.includes('randomTips')).map((r) => r.path)).toEqual([expect.stringContaining('randomTips&limit=11')]);
+
+    await tip.getByTestId('tip-pick-0').click();
+    await expect(page.getByTestId('view-tip-screen')).toHaveCount(2);
+    await expect(visible(page, 'view-tip-screen').getByTestId('tip-pick-0')).toBeVisible();
+    await expect.poll(async () => (await events(env)).filter((n) => n.startsWith('Tip_'))).toEqual([`Tip_Cat_${lang}_3`, `Tip_${lang}_11`, expect.stringMatching(new RegExp(`^Tip_${lang}_\\d+$`))]);
+    expect((await events(env)).filter((n) => n.startsWith('Shared_'))).toEqual([]);
+    // Back returns to the first tip.
+    await visible(page, 'view-tip-screen').getByLabel('back').click();
+    await expect(page.getByTestId('view-tip-screen')).toHaveCount(1);
+  });
+
+  test(`${lang}: home → announcements → one`, async ({ page, env }) => {
+    await clearLog(env);
+    await openApp(page, env, signedIn(lang));
+    await page.getByTestId('tile-AnnouncementsHome').click();
+    const list = visible(page, 'announcement-list');
+    // 18 seeded, 5, 9 and 13 say "coming soon".
+    await expect(list.getByTestId(/^announcement-/)).toHaveCount(15);
+    await expect(list.getByTestId(/^announcement-(5|9|13)-/)).toHaveCount(0);
+    if (lang === 'en') await expect(list.getByText('Launchof&nbsp;a new book', { exact: true }).first()).toBeVisible();
+    // Announcement 3 has a title in <strong>.
+    const camp = list.getByTestId('announcement-3-12');
+    await expect(camp).toHaveText(lang === 'en' ? 'Free medical camp' : 'مفت طبی کیمپ');
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${SHOTS}announcements-list-${lang}.png` });
+
+    await camp.click();
+    const view = visible(page, 'view-announcement-screen');
+    await expect(view.getByTestId('announcement-html')).toBeVisible();
+    await expect(view.getByText(lang === 'en' ? 'From 9 am' : 'صبح نو بجے')).toBeVisible();
+    // Opened from the list: no request by identifier.
+    expect((await requestLog(env)).some((r) => r.method === 'GET' && r.path.includes('/view/'))).toBe(false);
+    await page.screenshot({ path: `${SHOTS}announcements-view-${lang}.png` });
+  });
+}
+
+test('a practice opened by number from the console push', async ({ page, env }) => {
+  await clearLog(env);
+  await openApp(page, env, signedIn('ur'));
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const token = await pushToken(page);
+  await pushSubscribe(env, token, 'ur');
+  await pushConnected(env, token);
+  await sendPush(env, { topic: 'ur' }, { title: 'نیا عمل', type: 'ViewAmaal', id: '12' });
+  await page.getByTestId('notification-banner').filter({ hasText: 'نیا عمل' }).getByTestId('notification-banner-open').click();
+  const view = visible(page, 'view-amaal-screen');
+  await expect(view.getByText(PRACTICE.ur.title, { exact: false }).first()).toBeVisible();
+  expect((await requestLog(env)).filter((r) => r.method === 'GET' && r.path.includes('model=amal')).map((r) => r.path)).toEqual(['/api/ur/view?id=12&model=amal']);
+});
+
+for (const lang of LANGS) {
+  test(`${lang}: an announcement opened by notificationId from a slide`, async ({ page, env }) => {
+    await clearLog(env);
+    const id = lang === 'en' ? 15 : 12;
+    await oneSlide(env, 'ViewAnnouncement', id);
+    await openApp(page, env, signedIn(lang));
+    await page.getByTestId('slide-active').click();
+    const view = visible(page, 'view-announcement-screen');
+    await expect(view.getByTestId('announcement-html')).toBeVisible();
+    await expect(view.getByText(lang === 'en' ? 'Eid holidays' : 'نئی کتاب', { exact: false }).first()).toBeVisible();
+    expect((await requestLog(env)).filter((r) => r.method === 'GET' && r.path.includes('model=announcements')).map((r) => r.path)).toEqual([`/api/ur//view/${id}?model=announcements`]);
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${SHOTS}announcements-by-id-${lang}.png` });
+  });
+}
+
+for (const mode of ['500', 'missing'] as const) {
+  test(`the view endpoints failing (${mode}): the practice stays empty, the announcement waits, no crash`, async ({ page, env }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await capture(page);
+    await setFault(env, 'model=amal', mode);
+    await setFault(env, 'model=announcements', mode);
+    await oneSlide(env, 'ViewAmaal', 12);
+    await openApp(page, env, signedIn('en'));
+    await page.getByTestId('slide-active').click();
+    const practice = visible(page, 'view-amaal-screen');
+    await expect(practice.getByTestId('amal-empty')).toBeVisible();
+    await practice.getByLabel('share').click();
+    await practice.getByTestId('view-in-browser').click();
+    expect(await shared(page)).toEqual([]);
+    expect(await opened(page)).toEqual([]);
+
+    const launch = { id: `healers-${mode}`, title: 't', body: 'b', data: { type: 'ViewAnnouncement', id: '15' } };
+    await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(launch))}`);
+    const ann = visible(page, 'view-announcement-screen');
+    await expect(ann.getByTestId('loading-indicator')).toBeVisible();
+    await expect(page.getByTestId('error-screen')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
