@@ -377,6 +377,7 @@ for (const mode of MODES) {
 
 test('a hanging live stream keeps the audio screen waiting, with one attempt at a time', async ({ page, env }) => {
   await setFault(env, 'playlist.m3u8', 'hang');
+  await fetch(env.serviceUrl + 'dev/requests', { method: 'DELETE' });
   await openApp(page, env, signedIn('ur'));
   const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
   await shown('tile-LiveStack').click();
