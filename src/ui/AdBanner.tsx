@@ -23,13 +23,19 @@ export const AD_KEYWORDS = Object.freeze(['islam', 'entertainment', 'politics', 
 export function AdBanner({ type, lang }: { type: string; lang?: string }) {
   const size = adSizeFor(type);
   const [ad, setAd] = useState<LoadedAd | null>(null);
+  // The ad has loaded only once its picture has: until then nothing shows, a broken picture never does.
+  const [picture, setPicture] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
 
   useEffect(() => {
     if (!size) return;
     let alive = true;
     platform.ads
       .load({ size, unitId: config.unitId, keywords: AD_KEYWORDS })
-      .then((loaded) => alive && loaded && setAd(loaded))
+      .then((loaded) => {
+        if (!alive || !loaded) return;
+        setPicture('waiting');
+        setAd(loaded);
+      })
       .catch(() => undefined);
     return () => {
       alive = false;
@@ -37,17 +43,26 @@ export function AdBanner({ type, lang }: { type: string; lang?: string }) {
   }, [size]);
 
   const ur = lang === 'ur';
+  const loaded = picture === 'loaded';
   return (
     <View style={styles.box} testID={`ad-${type}`}>
-      {ad ? (
+      {ad && picture !== 'failed' ? (
         <View style={{ alignSelf: 'stretch' }}>
-          <Text style={[styles.label, ur ? styles.labelUr : styles.labelEn]}>{lang === 'en' ? 'Google Ads' : 'گوگل اشتہار'}</Text>
+          {loaded ? <Text style={[styles.label, ur ? styles.labelUr : styles.labelEn]}>{lang === 'en' ? 'Google Ads' : 'گوگل اشتہار'}</Text> : null}
           <Pressable
             accessibilityLabel="ad"
+            disabled={!loaded}
             onPress={() => ad.link && platform.linking.openURL(ad.link)}
-            style={{ alignSelf: 'center' }}
+            style={{ alignSelf: 'center', opacity: loaded ? 1 : 0 }}
           >
-            <Image source={{ uri: ad.image }} style={{ width: ad.width, height: ad.height, maxWidth: '100%' }} resizeMode="contain" />
+            <Image
+              source={{ uri: ad.image }}
+              style={{ width: ad.width, height: ad.height, maxWidth: '100%' }}
+              resizeMode="contain"
+              testID="ad-picture"
+              onLoad={() => setPicture('loaded')}
+              onError={() => setPicture('failed')}
+            />
           </Pressable>
         </View>
       ) : null}

@@ -17,7 +17,14 @@ export function CategoryTile({ titleUr, titleEn, onPress, image, localImage }: C
   const source = localImage ?? (image ? { uri: image } : undefined);
   return (
     <TouchableOpacity activeOpacity={0.9} onPress={onPress} style={styles.block} accessibilityRole="button" testID="category-tile">
-      <View style={styles.card}>{source ? <Image source={source} style={styles.picture} resizeMode="contain" /> : null}</View>
+      <View style={styles.card}>
+        {/* No picture, or one that fails to load, leaves the box empty at its size: the grid keeps its rows. */}
+        {source ? (
+          <Image source={source} style={styles.picture} resizeMode="contain" testID="category-tile-picture" />
+        ) : (
+          <View style={styles.picture} testID="category-tile-picture" />
+        )}
+      </View>
       {lang === 'ur' ? <Text style={[theme.urduClassic, theme.bold, styles.title]}>{titleUr}</Text> : null}
       {lang === 'en' ? <Text style={[theme.enBoldText, styles.title, { lineHeight: 20 }]}>{titleEn}</Text> : null}
     </TouchableOpacity>

@@ -199,7 +199,19 @@ describe('AdBanner', () => {
     render(<AdBanner type="banner" lang="ur" />);
     expect(screen.queryByText('گوگل اشتہار')).toBeNull();
     resolve({ image: 'http://127.0.0.1/ad.png', width: 320, height: 50 });
+    // The ad record alone is not a loaded ad: its picture has to arrive first.
+    const picture = await screen.findByTestId('ad-picture');
+    expect(screen.queryByText('گوگل اشتہار')).toBeNull();
+    fireEvent(picture, 'load');
     expect(await screen.findByText('گوگل اشتہار')).toBeTruthy();
+  });
+
+  it('shows no label when the ad picture fails to load', async () => {
+    platform.ads = { load: async () => ({ image: 'http://127.0.0.1/missing.png', width: 320, height: 50 }) };
+    render(<AdBanner type="banner" lang="en" />);
+    fireEvent(await screen.findByTestId('ad-picture'), 'error');
+    await waitFor(() => expect(screen.queryByTestId('ad-picture')).toBeNull());
+    expect(screen.queryByText('Google Ads')).toBeNull();
   });
 
   it('leaves an empty box for a failed ad or an unknown type', async () => {
@@ -240,5 +252,18 @@ describe('CategoryTile', () => {
     expect(screen.UNSAFE_getByType(require('react-native').Image).props.source).toBe(7);
     fireEvent.press(screen.getByTestId('category-tile'));
     expect(onPress).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no picture at all', {}],
+    ['an empty address', { image: '' }],
+    ['a picture', { image: 'http://127.0.0.1/x.png' }],
+  ])('keeps the 60 by 90 picture box with %s', (_n, props) => {
+    render(
+      <Provider store={createAppStore()}>
+        <CategoryTile titleEn="Title" {...props} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('category-tile-picture')).toHaveStyle({ width: 60, height: 90 });
   });
 });
