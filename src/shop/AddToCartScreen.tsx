@@ -52,7 +52,7 @@ export function AddToCartScreen({ route }: ScreenProps<'AddToCart'>) {
     }
     if (outcome.reason === 'busy') return;
     log('add to cart failed', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
-    platform.alert.show(TEXTS.errorTitle[l], outcome.error instanceof CartReadError ? TEXTS.cartUnread[l] : TEXTS.cartUnwritten[l]);
+    platform.alert.show(TEXTS.errorTitle[l], outcome.error instanceof CartReadError ? TEXTS.cartUnread[l] : TEXTS.cartUnwritten[l], [{ text: TEXTS.ok[l] }]);
   };
 
   const ur = lang === 'ur';

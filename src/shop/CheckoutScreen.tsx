@@ -55,7 +55,7 @@ export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
     if (!outcome.ok) {
       if (outcome.reason === 'busy') return;
       log('order not accepted', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
-      platform.alert.show(TEXTS.errorTitle[l], outcome.error instanceof OrderRefused ? TEXTS.orderRefused[l] : TEXTS.orderNoAnswer[l]);
+      platform.alert.show(TEXTS.errorTitle[l], outcome.error instanceof OrderRefused ? TEXTS.orderRefused[l] : TEXTS.orderNoAnswer[l], [{ text: TEXTS.ok[l] }]);
       return;
     }
     // Cleared before the thanks, so a reload during them cannot order the same cart again.

@@ -48,6 +48,6 @@ it('the thanks carry the call hours, day off and the three numbers on indented l
   ]);
   const ur = thanksMessage('ur', s).split('\n');
   expect(ur[1]).toBe('');
-  expect(ur[4]).toBe('      فون کے اوقات : 10:00-17:00 اتوار چھٹی');
+  expect(ur[4]).toBe('      فون کے اوقات : \u206610:00-17:00\u2069 اتوار چھٹی');
   expect(ur.slice(5)).toEqual(['      PTCL: 111', '      Mob: 222', '      Mob: 333']);
 });

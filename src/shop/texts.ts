@@ -51,6 +51,7 @@ export const TEXTS = {
     en: 'No answer came from the service. Your cart and details are kept; please try again.',
   },
   errorTitle: { ur: 'معذرت', en: 'Sorry' },
+  ok: { ur: 'ٹھیک ہے', en: 'OK' },
 } as const;
 
 const INDENT = '      ';
@@ -72,7 +73,8 @@ export function thanksMessage(lang: 'ur' | 'en', s: Contact): string {
   const lines = [
     'اگلے 48 گھنٹوں می آپ کو ادارے کی طرف سے کنفرمیشن کال آئے',
     'بصورت دیگر آپ ان فون نمبرز پر رابطہ کریں ۔',
-    `فون کے اوقات : ${s.callHours} ${s.dayOffUr}`,
+    // Isolated, so a range such as 10:00-17:00 keeps its order inside the Urdu line.
+    `فون کے اوقات : \u2066${s.callHours}\u2069 ${s.dayOffUr}`,
     ...numbers(s),
   ];
   return ['آرڈر کرنے کا شکریہ ہمیں آپ کا آرڈر موصول ہو چکا ہے', '', ...lines.map((l) => INDENT + l)].join('\n');

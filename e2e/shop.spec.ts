@@ -1,0 +1,280 @@
+// The shop in a real browser against the development service: quantity, cart, checkout and the
+// order, in both languages, with the service failing in every way an order can fail.
+import type { Page } from '@playwright/test';
+import { defaultSettings } from '../src/service/defaults';
+import { expect, openApp, setFault, signedIn, test, type Env } from './fixtures';
+
+const SHOTS = '.build/shots/';
+const API_HEADERS = { USERNAME: defaultSettings.apiUsername, PASSWORD: defaultSettings.apiPassword };
+const LANGS = ['en', 'ur'] as const;
+const MEDICINE_ID = 7;
+const BOOK_ID = 4;
+
+type Rec = Record<string, unknown>;
+interface StoredOrder {
+  id: number;
+  idempotencyKey: string | null;
+  body: { items: Rec[] } & Rec;
+}
+
+async function api<T>(env: Env, path: string): Promise<T> {
+  const res = await fetch(env.serviceUrl + 'api/ur/' + path, { headers: API_HEADERS });
+  expect(res.ok).toBe(true);
+  return (await res.json()) as T;
+}
+
+const orders = async (env: Env): Promise<StoredOrder[]> => (await fetch(env.serviceUrl + 'dev/orders.json')).json();
+
+/** Opens a screen the way a tapped notification does, over the home screen. */
+async function launch(page: Page, env: Env, type: string, id: number) {
+  const data = { id: `shop-${type}-${id}-${Date.now()}`, title: 't', body: 'b', data: { type, id: String(id) } };
+  await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(data))}`);
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const dialog = (page: Page) => page.getByTestId('alert-dialog');
+const storedCart = (page: Page) => page.evaluate(() => localStorage.getItem('CART'));
+
+const TEXTS = {
+  en: { added: 'Item added to cart!', checkout: 'Checkout', send: 'Checkout', yes: 'YES', no: 'No', thanks: 'Thankyou', ok: 'OK', rs: ' Rs.', total: '/- Rs.' },
+  ur: { added: 'خریداری والی ٹوکری میں ڈال دیا گیا ہے', checkout: 'خریداری مکمل', send: 'ارسال کریں', yes: 'ہاں', no: 'نہیں', thanks: 'جزاک اللہ', ok: 'ٹھیک ہے', rs: 'Rs.', total: ' روپے' },
+};
+
+/** Rupees as the cart prints them: whole paisa, shortest text. */
+const money = (price: unknown, qty: number) => String((Math.round(Number(price) * 100) * qty) / 100);
+
+for (const lang of LANGS) {
+  test(`${lang}: medicine and book → quantity → cart with the right amounts; plus, minus, remove`, async ({ page, env }) => {
+    const medicine = await api<Rec>(env, `view?model=medicines&id=${MEDICINE_ID}`);
+    const book = await api<Rec>(env, `view?model=books&id=${BOOK_ID}`);
+    const t = TEXTS[lang];
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openApp(page, env, signedIn(lang));
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await launch(page, env, 'ViewMedicineFromList', MEDICINE_ID);
+    await expect(page.getByTestId('view-medicine-screen')).toBeVisible();
+    await visible(page, 'buy-button').click();
+    const quantity = visible(page, 'add-to-cart-screen');
+    await expect(quantity).toBeVisible();
+    await expect(quantity.getByTestId('medicine-header-card')).toBeVisible();
+    await expect(quantity.getByTestId('buy-button')).toHaveCount(0);
+    await expect(quantity.getByTestId('qty-minus')).toBeDisabled();
+    await quantity.getByTestId('qty-input').fill('3');
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${SHOTS}shop-quantity-${lang}.png` });
+    await quantity.getByTestId('add-to-cart').click();
+    // Back on the medicine screen at once, the alert over it.
+    await expect(dialog(page)).toContainText(t.added);
+    await expect(page.getByTestId('add-to-cart-screen')).toHaveCount(0);
+    await expect(page.getByTestId('view-medicine-screen')).toBeVisible();
+    await page.getByTestId('alert-button-0').click();
+    expect(JSON.parse((await storedCart(page))!)).toEqual([{ ...medicine, qty: 3 }]);
+
+    await page.getByTestId('view-medicine-screen').getByLabel('home').click();
+    await expect(visible(page, 'cart-badge')).toHaveText('1');
+
+    await launch(page, env, 'ViewBook', BOOK_ID);
+    await visible(page, 'buy-button').click();
+    await expect(visible(page, 'book-header-card')).toBeVisible();
+    await visible(page, 'qty-plus').click();
+    await visible(page, 'add-to-cart').click();
+    await expect(dialog(page)).toContainText(t.added);
+    await page.getByTestId('alert-button-0').click();
+    await expect(page.getByTestId('view-book-screen')).toBeVisible();
+    await page.getByTestId('view-book-screen').getByLabel('home').click();
+    await expect(visible(page, 'cart-badge')).toHaveText('2');
+
+    await visible(page, 'tile-Cart').click();
+    const cart = visible(page, 'cart-screen');
+    await expect(cart.getByTestId('cart-row-1')).toBeVisible();
+    await expect(cart.getByTestId('amount-0')).toHaveText(money(medicine.med_price, 3) + t.rs);
+    await expect(cart.getByTestId('amount-1')).toHaveText(money(book.bk_price, 2) + t.rs);
+    const total = (mq: number, bq: number) => Math.round(Number(medicine.med_price)) * mq + Math.round(Number(book.bk_price) * bq);
+    await expect(cart.getByTestId('grand-total')).toHaveText(`${total(3, 2)}${t.total}`);
+    await expect(cart.getByText(t.checkout, { exact: true })).toBeVisible();
+    await expect(cart.getByText(String(lang === 'en' ? book.bk_title_eng : book.bk_title))).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${SHOTS}shop-cart-${lang}.png` });
+
+    await cart.getByTestId('plus-0').click();
+    await cart.getByTestId('plus-0').click();
+    await cart.getByTestId('minus-1').click();
+    await cart.getByTestId('minus-1').click();
+    await expect(cart.getByTestId('qty-0')).toHaveText('5');
+    await expect(cart.getByTestId('qty-1')).toHaveText('1');
+    await expect(cart.getByTestId('grand-total')).toHaveText(`${total(5, 1)}${t.total}`);
+    await expect.poll(async () => JSON.parse((await storedCart(page))!).map((i: Rec) => i.qty)).toEqual([5, 1]);
+
+    await cart.getByTestId('remove-0').click();
+    await expect(cart.getByTestId('cart-row-1')).toHaveCount(0);
+    await expect.poll(async () => JSON.parse((await storedCart(page))!)).toEqual([{ ...book, qty: 1 }]);
+    await cart.getByTestId('remove-0').click();
+    await expect(cart.getByTestId('cart-message')).toHaveText(lang === 'en' ? 'No items found in cart!' : 'ٹوکری خالی ہے!');
+    await expect(cart.getByTestId('cart-footer')).toHaveCount(0);
+    await expect(cart.getByText(t.checkout, { exact: true })).toHaveCount(0);
+    expect(await storedCart(page)).toBe('[]');
+    await cart.getByLabel('home').click();
+    await expect(visible(page, 'home-screen')).toBeVisible();
+    await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+/** A stored cart of one medicine and one book, as the quantity screen writes it. */
+async function storedItems(env: Env): Promise<Rec[]> {
+  const medicine = await api<Rec>(env, `view?model=medicines&id=${MEDICINE_ID}`);
+  const book = await api<Rec>(env, `view?model=books&id=${BOOK_ID}`);
+  return [{ ...medicine, qty: 2 }, { ...book, qty: 1 }];
+}
+
+async function openCheckout(page: Page, env: Env, lang: 'ur' | 'en', items: Rec[]) {
+  await openApp(page, env, signedIn(lang, { CART: JSON.stringify(items) }));
+  await expect(visible(page, 'cart-badge')).toHaveText(String(items.length));
+  await visible(page, 'tile-Cart').click();
+  await visible(page, 'cart-screen').getByText(TEXTS[lang].checkout, { exact: true }).click();
+  const checkout = visible(page, 'checkout-screen');
+  await expect(checkout).toBeVisible();
+  return checkout;
+}
+
+async function fill(checkout: ReturnType<Page['getByTestId']>) {
+  await checkout.getByTestId('field-ord_city').fill('Lahore');
+  await checkout.getByTestId('field-ord_phone').fill('0420000000012345');
+  await checkout.getByTestId('field-ord_address_1').fill('1 Mall Road');
+}
+
+async function confirmYes(page: Page, lang: 'ur' | 'en') {
+  await visible(page, 'checkout-send').click();
+  await expect(dialog(page)).toContainText(lang === 'en' ? 'Are you sure?' : 'کیا آپ نے فراہم کردہ معلومات کی تصدیق کرلی ہے۔');
+  await dialog(page).getByText(TEXTS[lang].yes, { exact: true }).click();
+}
+
+async function finishThanks(page: Page, lang: 'ur' | 'en') {
+  await expect(dialog(page)).toContainText(TEXTS[lang].thanks);
+  // Cleared as soon as the order was accepted, before the thanks are dismissed.
+  expect(await storedCart(page)).toBeNull();
+  await page.getByLabel('alert-backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(dialog(page)).toBeVisible();
+  await dialog(page).getByText(TEXTS[lang].ok).click();
+  await expect(visible(page, 'home-screen')).toBeVisible();
+  await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
+  await expect(page.getByTestId('cart-screen')).toHaveCount(0);
+  await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+}
+
+for (const lang of LANGS) {
+  test(`${lang}: checkout disabled until filled, "No" leaves all, "YES" sends one order, home alone after the thanks`, async ({ page, env }) => {
+    const items = await storedItems(env);
+    const checkout = await openCheckout(page, env, lang, items);
+    await expect(checkout.getByTestId('field-ord_fullname')).toHaveValue('Reader');
+    await expect(checkout.getByTestId('field-ord_mobile')).toHaveValue('03001234567');
+    await expect(checkout.getByTestId('checkout-send')).toHaveAttribute('aria-disabled', 'true');
+    await checkout.getByTestId('field-ord_city').fill('   ');
+    await expect(checkout.getByTestId('checkout-send')).toHaveAttribute('aria-disabled', 'true');
+    await fill(checkout);
+    await expect(checkout.getByTestId('field-ord_phone')).toHaveValue('04200000000');
+    await expect(checkout.getByTestId('checkout-send')).not.toHaveAttribute('aria-disabled', 'true');
+    await page.screenshot({ path: `${SHOTS}shop-checkout-${lang}.png` });
+
+    await checkout.getByTestId('checkout-send').click();
+    await expect(dialog(page)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}shop-confirm-${lang}.png` });
+    await dialog(page).getByText(TEXTS[lang].no, { exact: true }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await orders(env)).toEqual([]);
+    expect(JSON.parse((await storedCart(page))!)).toEqual(items);
+
+    // Two quick taps: one confirmation.
+    await checkout.getByTestId('checkout-send').dblclick();
+    await expect(dialog(page)).toHaveCount(1);
+    await dialog(page).getByText(TEXTS[lang].yes, { exact: true }).click();
+    await expect(dialog(page)).toContainText(TEXTS[lang].thanks);
+    await page.screenshot({ path: `${SHOTS}shop-thanks-${lang}.png` });
+    await finishThanks(page, lang);
+
+    const stored = await orders(env);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]!.body).toEqual({
+      ord_fullname: 'Reader',
+      ord_city: 'Lahore',
+      ord_email: 'reader@example.com',
+      ord_phone: '04200000000',
+      ord_mobile: '03001234567',
+      ord_address_1: '1 Mall Road',
+      items,
+      isSendingRequest: true,
+    });
+    expect(Object.keys(stored[0]!.body)).toEqual(['ord_fullname', 'ord_city', 'ord_email', 'ord_phone', 'ord_mobile', 'ord_address_1', 'items', 'isSendingRequest']);
+    expect(stored[0]!.idempotencyKey).toBeTruthy();
+    const events: Array<{ name: string }> = await (await fetch(env.serviceUrl + 'dev/analytics')).json();
+    expect(events.map((e) => e.name)).toContain(`NewSale_${lang}`);
+  });
+}
+
+const FAILURES = [
+  { mode: '500', lang: 'en', message: 'Your order could not be placed. Your cart and details are kept; please try again.' },
+  { mode: 'hang', lang: 'ur', message: 'ادارے کی طرف سے جواب نہیں آیا۔ آپ کی ٹوکری اور معلومات محفوظ ہیں، دوبارہ کوشش کریں۔' },
+  { mode: 'close', lang: 'en', message: 'No answer came from the service. Your cart and details are kept; please try again.' },
+] as const;
+
+/** A short send limit, so a hanging service is given up on within the test. */
+async function shortSendLimit(page: Page, ms: number) {
+  await page.route('**/settings.json', async (route) => {
+    const res = await route.fetch();
+    await route.fulfill({ response: res, json: { ...(await res.json()), sendTimeoutMs: ms } });
+  });
+}
+
+for (const { mode, lang, message } of FAILURES) {
+  test(`${lang}: a "${mode}" order shows its message, keeps cart and form, and the retry orders once`, async ({ page, env }) => {
+    await shortSendLimit(page, 3000);
+    const items = await storedItems(env);
+    await setFault(env, 'confirmapporder', mode);
+    const checkout = await openCheckout(page, env, lang, items);
+    await fill(checkout);
+    await confirmYes(page, lang);
+    if (mode === 'hang') await expect(checkout.getByTestId('loading-indicator')).toBeVisible();
+    await expect(dialog(page)).toContainText(message, { timeout: 15_000 });
+    if (mode === 'hang') await page.screenshot({ path: `${SHOTS}shop-failed-${lang}.png` });
+    await dialog(page).getByTestId('alert-button-0').click();
+    await expect(checkout.getByTestId('loading-indicator')).toHaveCount(0);
+    await expect(checkout.getByTestId('field-ord_city')).toHaveValue('Lahore');
+    expect(JSON.parse((await storedCart(page))!)).toEqual(items);
+    expect(await orders(env)).toEqual([]);
+
+    await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
+    await confirmYes(page, lang);
+    await finishThanks(page, lang);
+    expect(await orders(env)).toHaveLength(1);
+  });
+}
+
+test('an order whose answer is lost is stored once: the retry carries the same key', async ({ page, env }) => {
+  const keys: string[] = [];
+  // The first order reaches the service, but its answer never reaches the app.
+  await page.route('**/confirmapporder', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    keys.push(route.request().headers()['idempotency-key'] ?? '');
+    if (keys.length > 1) return route.continue();
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const items = await storedItems(env);
+  const checkout = await openCheckout(page, env, 'en', items);
+  await fill(checkout);
+  await confirmYes(page, 'en');
+  await expect(dialog(page)).toContainText('No answer came from the service.');
+  await dialog(page).getByTestId('alert-button-0').click();
+  expect(await orders(env)).toHaveLength(1);
+  expect(JSON.parse((await storedCart(page))!)).toEqual(items);
+  await confirmYes(page, 'en');
+  await finishThanks(page, 'en');
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toMatch(/^[\x21-\x7e]{16,}$/);
+  expect(keys[1]).toBe(keys[0]);
+  const stored = await orders(env);
+  expect(stored).toHaveLength(1);
+  expect(stored[0]!.idempotencyKey).toBe(keys[0]);
+});
