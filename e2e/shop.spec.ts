@@ -180,7 +180,7 @@ for (const lang of LANGS) {
 
     await checkout.getByTestId('checkout-send').click();
     await expect(dialog(page)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}shop-confirm-${lang}.png` });
+    await page.waitForTimeout(500).then(() => page.screenshot({ path: `${SHOTS}shop-confirm-${lang}.png` }));
     await dialog(page).getByText(TEXTS[lang].no, { exact: true }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await orders(env)).toEqual([]);
@@ -191,7 +191,7 @@ for (const lang of LANGS) {
     await expect(dialog(page)).toHaveCount(1);
     await dialog(page).getByText(TEXTS[lang].yes, { exact: true }).click();
     await expect(dialog(page)).toContainText(TEXTS[lang].thanks);
-    await page.screenshot({ path: `${SHOTS}shop-thanks-${lang}.png` });
+    await page.waitForTimeout(500).then(() => page.screenshot({ path: `${SHOTS}shop-thanks-${lang}.png` }));
     await finishThanks(page, lang);
 
     const stored = await orders(env);
@@ -237,7 +237,7 @@ for (const { mode, lang, message } of FAILURES) {
     await confirmYes(page, lang);
     if (mode === 'hang') await expect(checkout.getByTestId('loading-indicator')).toBeVisible();
     await expect(dialog(page)).toContainText(message, { timeout: 15_000 });
-    if (mode === 'hang') await page.screenshot({ path: `${SHOTS}shop-failed-${lang}.png` });
+    if (mode === 'hang') await page.waitForTimeout(500).then(() => page.screenshot({ path: `${SHOTS}shop-failed-${lang}.png` }));
     await dialog(page).getByTestId('alert-button-0').click();
     await expect(checkout.getByTestId('loading-indicator')).toHaveCount(0);
     await expect(checkout.getByTestId('field-ord_city')).toHaveValue('Lahore');
