@@ -174,7 +174,7 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(albums.getByText('Total Images: 13')).toHaveCount(2);
     // Covers really load from their fixed addresses.
     await expect
-      .poll(() => page.evaluate(() => [...document.images].filter((i) => i.src.includes('images/desert/') && i.naturalWidth > 0).length))
+      .poll(() => page.evaluate(() => Array.from(document.images).filter((i) => i.src.includes('images/desert/') && i.naturalWidth > 0).length))
       .toBe(2);
     await page.screenshot({ path: `${SHOTS}gallery-albums-${lang}.png` });
 
@@ -215,7 +215,7 @@ for (const lang of ['en', 'ur'] as const) {
     const one = shown(page, 'view-images-screen');
     await expect(one.getByText(' View')).toBeVisible();
     await expect
-      .poll(() => page.evaluate(() => [...document.images].some((i) => i.src.endsWith('qila_mouj_garh/_dsc0456.jpg') && i.naturalWidth > 0 && i.getBoundingClientRect().width > 0)))
+      .poll(() => page.evaluate(() => Array.from(document.images).some((i) => i.src.endsWith('qila_mouj_garh/_dsc0456.jpg') && i.naturalWidth > 0 && i.getBoundingClientRect().width > 0)))
       .toBe(true);
     await page.screenshot({ path: `${SHOTS}gallery-picture-${lang}.png` });
     await one.getByLabel('back').click();
