@@ -30,7 +30,14 @@ async function openChat(page: Page, env: Env, lang: 'en' | 'ur', user: Record<st
   await expect(page.getByTestId('messenger-screen')).toBeVisible();
 }
 
+/** What the service holds, read through the console so the app's own requests stay countable. */
 async function conversation(env: Env, user = TEST_USER.id): Promise<Message[]> {
+  const res = await fetch(`${env.serviceUrl}dev/helpline/conversation?user=${user}`);
+  return res.status === 404 ? [] : res.json();
+}
+
+/** The same through the helpline endpoint, for a reader without an account. */
+async function storedFor(env: Env, user: number): Promise<Message[]> {
   const res = await fetch(`${env.serviceUrl}tavnirApi/message/getMessagesByUserID?from=${user}&to=24`, { headers: API_HEADERS });
   return (await res.json()).data;
 }
@@ -50,6 +57,15 @@ async function deviceReady(page: Page, env: Env): Promise<void> {
     .toBeGreaterThan(0);
 }
 
+/** The app's own requests (no CORS preflights) to a path, since the log was last cleared. */
+async function sent(env: Env, part: string): Promise<string[]> {
+  return (await requestLog(env)).filter((r) => r.method !== 'OPTIONS' && r.path.includes(part)).map((r) => r.path);
+}
+
+async function clearLog(env: Env): Promise<void> {
+  await fetch(env.serviceUrl + 'dev/requests', { method: 'DELETE' });
+}
+
 function noCrash(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -59,6 +75,7 @@ function noCrash(page: Page): string[] {
 for (const lang of LANGS) {
   test(`${lang}: a MessengerStack notification opens the chat with every kind of message`, async ({ page, env }) => {
     const errors = noCrash(page);
+    await clearLog(env);
     await openChat(page, env, lang);
     const seeded = await conversation(env);
     const last = seeded.at(-1)!;
@@ -69,7 +86,7 @@ for (const lang of LANGS) {
     await expect(page.getByTestId('messenger-screen').getByText(lang === 'en' ? 'Tavnir Helpline' : 'تونیر ہیلپ لائن', { exact: true })).toBeVisible();
     await expect(page.getByPlaceholder(lang === 'en' ? 'Enter you message here..' : 'یہاں لکھیں۔۔')).toBeVisible();
     // The conversation was read at once and marked read after it.
-    await expect.poll(async () => (await requestLog(env)).map((r) => r.path).filter((p) => p.includes('/message/')).map((p) => p.split('/message/')[1]!.split('?')[0])).toEqual([
+    await expect.poll(async () => (await sent(env, '/message/')).map((p) => p.split('/message/')[1]!.split('?')[0])).toEqual([
       'getMessagesByUserID',
       'MarkAsRead',
     ]);
@@ -89,6 +106,7 @@ for (const lang of LANGS) {
 
   test(`${lang}: an empty conversation shows the seven notes; a message sent is shown and stored exactly as typed`, async ({ page, env }) => {
     const reader = { ...TEST_USER, id: 4242 };
+    await clearLog(env);
     await openChat(page, env, lang, reader);
     const notes = page.getByTestId('messenger-notes');
     await expect(notes).toBeVisible();
@@ -108,11 +126,11 @@ for (const lang of LANGS) {
     await input.fill(typed);
     await page.getByTestId('messenger-send').click();
     await expect(input).toHaveValue('');
-    await expect.poll(async () => (await conversation(env, reader.id)).map((m) => m.msg)).toEqual([typed]);
-    const stored = (await conversation(env, reader.id))[0]!;
+    await expect.poll(async () => (await storedFor(env, reader.id)).map((m) => m.msg)).toEqual([typed]);
+    const stored = (await storedFor(env, reader.id))[0]!;
     await expect(page.getByTestId(`message-own-${stored.msgID}`)).toBeVisible();
     await expect(notes).toHaveCount(0);
-    expect((await requestLog(env)).filter((r) => r.path.includes('NewMessage'))).toHaveLength(1);
+    expect(await sent(env, 'NewMessage')).toHaveLength(1);
   });
 }
 
@@ -120,7 +138,7 @@ test('replies from the console appear in the open chat without reopening it, eac
   const errors = noCrash(page);
   await openChat(page, env, 'en');
   await deviceReady(page, env);
-  const loadsBefore = (await requestLog(env)).filter((r) => r.path.includes('getMessagesByUserID')).length;
+  const loadsBefore = (await sent(env, 'getMessagesByUserID')).length;
 
   // A text reply through the console page itself.
   const consolePage = await context.newPage();
@@ -140,7 +158,7 @@ test('replies from the console appear in the open chat without reopening it, eac
   for (const r of [image, amal, medicine]) await expect(page.getByTestId(`message-helpline-${r.message.msgID}`)).toBeVisible();
   // The chat is on screen, so no banner covers it, and the reloads happened in place.
   await expect(page.getByTestId('notification-banner')).toHaveCount(0);
-  expect((await requestLog(env)).filter((r) => r.path.includes('getMessagesByUserID')).length).toBeGreaterThan(loadsBefore);
+  expect((await sent(env, 'getMessagesByUserID')).length).toBeGreaterThan(loadsBefore);
   await expect(page.getByTestId(`message-helpline-${medicine.message.msgID}`)).toBeInViewport();
 
   await page.getByTestId(`message-helpline-${amal.message.msgID}`).getByTestId('message-amal').click();
@@ -176,8 +194,10 @@ test('"Seen on" shows under a sent message once the console marks it seen', asyn
   await deviceReady(page, env);
   await page.getByTestId('messenger-input').fill('Has anyone read this?');
   await page.getByTestId('messenger-send').click();
-  const sent = (await conversation(env)).at(-1)!;
-  const row = page.getByTestId(`message-own-${sent.msgID}`);
+  await expect(page.getByTestId('messenger-input')).toHaveValue('');
+  const mine = (await conversation(env)).at(-1)!;
+  expect(mine.msg).toBe('Has anyone read this?');
+  const row = page.getByTestId(`message-own-${mine.msgID}`);
   await expect(row).toBeVisible();
   await row.getByText('Has anyone read this?').click();
   await expect(row.getByTestId('message-seen')).toHaveCount(0);
@@ -202,15 +222,19 @@ for (const mode of ['500', 'hang'] as const) {
     await openChat(page, env, 'ur');
     await expect(page.getByTestId('message-own-7')).toBeVisible();
     await setFault(env, 'message/NewMessage', mode);
+    await clearLog(env);
     const input = page.getByTestId('messenger-input');
     await input.fill('براہ مہربانی مدد کریں');
     await page.getByTestId('messenger-send').click();
-    await page.getByTestId('messenger-send').click({ force: true });
+    // While a send is out, further taps send nothing.
+    if (mode === 'hang') {
+      await expect(page.getByTestId('messenger-sending')).toBeVisible();
+      await page.getByTestId('messenger-send').click({ force: true });
+    }
     await expect(page.getByTestId('messenger-send-failed')).toHaveText('آپ کا پیغام نہیں بھیجا جا سکا۔ آپ کا لکھا ہوا محفوظ ہے، براہ مہربانی دوبارہ بھیجیں۔', { timeout: 15_000 });
     await expect(input).toHaveValue('براہ مہربانی مدد کریں');
     await expect(page.getByTestId('messenger-sending')).toHaveCount(0);
-    // One tap sent once, however often it was pressed.
-    expect((await requestLog(env)).filter((r) => r.path.includes('NewMessage'))).toHaveLength(1);
+    expect(await sent(env, 'NewMessage')).toHaveLength(1);
     await page.screenshot({ path: `${SHOTS}messenger-send-failed-${mode}-ur.png` });
 
     await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });

@@ -392,3 +392,45 @@ test('a hanging live stream keeps the audio screen waiting, with one attempt at 
   await expect(shown('live-stack-screen')).toBeVisible();
   await expect(page.getByTestId('error-screen')).toHaveCount(0);
 });
+
+for (const mode of MODES) {
+  test(`helpline chat and post viewer survive a "${mode}" service`, async ({ page, env }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    for (const pattern of ['getMessagesByUserID', 'message/MarkAsRead', 'message/NewMessage']) await setFault(env, pattern, mode);
+    await openApp(page, env, signedIn('en'));
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const launch = { id: `robust-chat-${mode}`, title: 't', body: 'b', data: { type: 'MessengerStack', id: '0' } };
+    await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(launch))}`);
+    const chat = page.getByTestId('messenger-screen');
+    await expect(chat).toBeVisible();
+    // Records without fields are no messages: the empty conversation's notes; anything else cannot be read.
+    if (mode === 'missing') await expect(page.getByTestId('messenger-notes')).toBeVisible();
+    else await expect(page.getByTestId('messenger-load-failed')).toBeVisible();
+    await page.getByTestId('messenger-input').fill('Is anyone there?');
+    await page.getByTestId('messenger-send').click();
+    await expect(page.getByTestId('messenger-send-failed')).toBeVisible();
+    await expect(page.getByTestId('messenger-input')).toHaveValue('Is anyone there?');
+    await expect(page.getByTestId('messenger-sending')).toHaveCount(0);
+
+    const post = { id: `robust-post-${mode}`, title: 't', body: 'b', data: { type: 'ViewPost', id: '3' } };
+    await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(post))}`);
+    await expect(page.getByTestId('view-post-screen')).toBeVisible();
+    await expect(page.getByTestId('error-screen')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a hanging helpline keeps the chat waiting and its way back usable', async ({ page, env }) => {
+  await setFault(env, 'getMessagesByUserID', 'hang');
+  await openApp(page, env, signedIn('ur'));
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const launch = { id: 'robust-chat-hang', title: 't', body: 'b', data: { type: 'MessengerStack', id: '0' } };
+  await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(launch))}`);
+  const chat = page.getByTestId('messenger-screen');
+  await expect(chat.getByTestId('messenger-loading')).toBeVisible();
+  await expect(chat.getByTestId('messenger-input')).toBeEditable();
+  await chat.getByLabel('back').click();
+  await expect(page.getByTestId('home-screen').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('error-screen')).toHaveCount(0);
+});

@@ -56,7 +56,7 @@ export function MessengerScreen(_props: ScreenProps<'MessengerStack'>) {
   return (
     <Screen testID="messenger-screen" header={{ headerTitle: TEXTS.header.ur, headerTitleEn: TEXTS.header.en }}>
       <View style={[styles.body, { paddingBottom: inset }]}>
-        <ScrollView ref={scroller} style={styles.conversation} contentContainerStyle={styles.conversationContent} onContentSizeChange={toEnd} testID="messenger-conversation">
+        <ScrollView ref={scroller} style={styles.conversation} contentContainerStyle={styles.conversationContent} onContentSizeChange={toEnd} onLayout={toEnd} testID="messenger-conversation">
           {status === 'loading' && chat.length === 0 ? (
             <View style={styles.busyBox}>
               <View style={styles.busyAbove} />
