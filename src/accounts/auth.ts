@@ -112,6 +112,8 @@ export async function postSocialLogin(form: FormFields, navigation: Navigator, s
 export async function googleLogin(navigation: Navigator, store: AppStore = defaultStore): Promise<void> {
   const { google, federated } = platform.identity;
   try {
+    // Before anything is awaited, so the sign-in window still counts as opened by the tap.
+    google.prepare?.();
     await google.hasPlayServices();
     const s = getSettings();
     await google.configure({ webClientId: s.googleWebClientId, iosClientId: s.googleIosClientId, offlineAccess: true });

@@ -39,11 +39,29 @@ function readAnswer(data: unknown, state: string): ConsentAnswer | undefined {
   return { outcome: 'error', message: typeof d.message === 'string' ? d.message.slice(0, 200) : 'the provider refused' };
 }
 
-/** Opens the provider's consent page; closing the popup counts as cancelling. */
-function askConsent(provider: Provider, clientId: string, scope: readonly string[]): Promise<ConsentAnswer> {
+const POPUP_FEATURES = 'popup,width=460,height=640';
+
+/** A Google window opened within the tap, waiting for the consent page. */
+let preparedGoogle: Window | null = null;
+
+function takePrepared(): Window | null {
+  const w = preparedGoogle;
+  preparedGoogle = null;
+  return w && !w.closed ? w : null;
+}
+
+function closePrepared(): void {
+  takePrepared()?.close();
+}
+
+/** Opens the provider's consent page (in `ready` when given); closing the popup counts as cancelling. */
+function askConsent(provider: Provider, clientId: string, scope: readonly string[], ready: Window | null = null): Promise<ConsentAnswer> {
   const state = randomState();
   const query = new URLSearchParams({ client_id: clientId, state, origin: window.location.origin, scope: scope.join(',') });
-  const popup = window.open(`${base()}identity/${provider}/consent?${query}`, `tavnir-${provider}`, 'popup,width=460,height=640');
+  const url = `${base()}identity/${provider}/consent?${query}`;
+  let popup: Window | null = ready;
+  if (popup) popup.location.href = url;
+  else popup = window.open(url, `tavnir-${provider}`, POPUP_FEATURES);
   if (!popup) return Promise.resolve({ outcome: 'error', message: 'the consent window could not be opened' });
   const serviceOrigin = new URL(base()).origin;
   return new Promise((resolve) => {
@@ -98,17 +116,33 @@ async function federatedSignIn(body: Record<string, string>): Promise<IdentityPr
 
 export const identityService = {
   google: {
+    prepare() {
+      if (preparedGoogle && !preparedGoogle.closed) return;
+      preparedGoogle = window.open('about:blank', 'tavnir-google', POPUP_FEATURES);
+    },
     async hasPlayServices() {
-      const answer = (await call('identity/google/services', { method: 'GET' })) as { available?: unknown } | null;
-      if (answer?.available !== true) throw new Error('Google sign-in is not available');
+      try {
+        const answer = (await call('identity/google/services', { method: 'GET' })) as { available?: unknown } | null;
+        if (answer?.available !== true) throw new Error('Google sign-in is not available');
+      } catch (e) {
+        closePrepared();
+        throw e;
+      }
     },
     async configure(config) {
-      if (!config.webClientId) throw new Error('no Google web client id');
+      if (!config.webClientId) {
+        closePrepared();
+        throw new Error('no Google web client id');
+      }
       googleConfig = { ...config };
     },
     async signIn() {
-      if (!googleConfig) throw new ProviderError('Google sign-in is not configured', 'failed');
-      const answer = await askConsent('google', googleConfig.webClientId, ['openid', 'email', 'profile']);
+      const ready = takePrepared();
+      if (!googleConfig) {
+        ready?.close();
+        throw new ProviderError('Google sign-in is not configured', 'failed');
+      }
+      const answer = await askConsent('google', googleConfig.webClientId, ['openid', 'email', 'profile'], ready);
       if (answer.outcome === 'cancelled') throw new ProviderError('the sign-in was cancelled', 'cancelled');
       if (answer.outcome === 'error') throw new ProviderError(answer.message, 'failed');
       const tokens = (await call('identity/google/token', { method: 'POST', body: { code: answer.code, offline: googleConfig.offlineAccess } })) as Record<string, unknown> | null;

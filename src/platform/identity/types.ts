@@ -17,6 +17,11 @@ export interface GoogleTokens {
 }
 
 export interface GoogleSignIn {
+  /**
+   * Runs within the reader's tap, before any awaited step: where the sign-in needs a window of its
+   * own (web), it is opened now, or the browser blocks it once a slow step has passed.
+   */
+  prepare?(): void;
   /** Rejects when the device cannot run Google sign-in. */
   hasPlayServices(): Promise<void>;
   /** Rejects on an unusable configuration. */
