@@ -101,6 +101,9 @@ for (const lang of LANGS) {
     const playing = (await audio(page))!;
     expect(playing.src).toContain(`data/speaches/${speech.svol_filename}`);
     expect(playing.paused).toBe(false);
+    // Lock screen and media keys: the session names the speech and the organisation.
+    const session = await page.evaluate(() => ({ title: navigator.mediaSession.metadata?.title, artist: navigator.mediaSession.metadata?.artist }));
+    expect(session).toEqual({ title: lang === 'en' ? speech.svol_title_eng : speech.svol_title, artist: 'Tavnir' });
     await page.screenshot({ path: `${SHOTS}speeches-player-${lang}.png` });
 
     await page.getByTestId('play-pause').click();
@@ -126,6 +129,7 @@ for (const lang of LANGS) {
     await expect(page.getByTestId('resumed-at')).toBeVisible();
     await expect.poll(async () => (await audio(page))?.time ?? 0, { timeout: 15_000 }).toBeGreaterThan(seekedTo - 1);
     const resumed = (await audio(page))!.time;
+    expect(await page.locator('audio').count()).toBe(1);
     expect(resumed).toBeLessThan(seekedTo + 5);
     console.log(`[${lang}] resumed at ${resumed.toFixed(2)} s after leaving at ${seekedTo.toFixed(2)} s`);
     await page.screenshot({ path: `${SHOTS}speeches-player-resumed-${lang}.png` });
