@@ -16,7 +16,7 @@ interface FakeWindow {
   close(): void;
 }
 
-let opened: Array<{ url: string; win: FakeWindow }>;
+let opened: { url: string; win: FakeWindow }[];
 const realWindow = (globalThis as { window?: unknown }).window;
 
 beforeEach(() => {
