@@ -298,6 +298,7 @@ for (const lang of LANGS) {
     await expect(post.getByText('View Post', { exact: true })).toBeVisible();
     await expect(page.getByTestId('view-post-body')).toHaveCount(0);
     await expect(page.getByTestId('error-screen')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}view-post-empty-${lang}.png` });
     await post.getByLabel('back').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(errors).toEqual([]);

@@ -69,7 +69,9 @@ const PAGE = `<!doctype html>
   .check { font-weight: normal; display: inline; }
   .check input { width: auto; }
   button { font: inherit; background: #08bac1; color: white; border: 0; border-radius: 4px; padding: 8px 18px; margin-top: 12px; cursor: pointer; }
+  .scroll { overflow-x: auto; }
   table { border-collapse: collapse; width: 100%; font-size: 13px; }
+  td:nth-child(5) { min-width: 180px; }
   th, td { text-align: left; padding: 6px; border-bottom: 1px solid #eee; vertical-align: top; }
   tr.helpline td { background: #f3fbfb; }
   .ok { color: #1b7f2a; } .err { color: #b3261e; } .muted { color: #777; }
@@ -85,8 +87,8 @@ const PAGE = `<!doctype html>
     <div><label for="user">Reader</label><select id="user"></select></div>
     <div style="flex: 0 0 auto"><button type="button" id="refresh">Refresh</button></div>
   </div>
-  <table><thead><tr><th>#</th><th>From</th><th>Type</th><th>Content</th><th>Message</th><th>Sent</th><th>Seen</th></tr></thead>
-  <tbody id="messages"></tbody></table>
+  <div class="scroll"><table><thead><tr><th>#</th><th>From</th><th>Type</th><th>Content</th><th>Message</th><th>Sent</th><th>Seen</th></tr></thead>
+  <tbody id="messages"></tbody></table></div>
 </section>
 <section>
   <h2>Reply as the helpline</h2>
