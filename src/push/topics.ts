@@ -70,6 +70,33 @@ export function toggleTopic(index: number): { list: Topic[]; saved: Promise<void
   return { list: [...next], saved: saving };
 }
 
+/**
+ * A device that got a new push token has none of the old token's topics: the language topic and
+ * the topics the stored list shows ticked are asked for again. Failures are logged only.
+ */
+export async function resubscribeStoredTopics(): Promise<string[]> {
+  const topics: string[] = [];
+  try {
+    const lang = await platform.storage.getItem(StoredKeys.lang);
+    if (lang === 'ur' || lang === 'en') topics.push(lang);
+    const stored = await platform.storage.getItem(StoredKeys.checkBoxes);
+    // Without a stored list the reader never pressed a box, so no content topic was ever asked for.
+    if (stored !== null) {
+      for (const t of topicListFrom(stored)) if (t.alert && t.titleEn !== HIDDEN_TOPIC) topics.push(t.titleEn);
+    }
+  } catch (e) {
+    log('stored topics could not be read', String(e));
+  }
+  for (const topic of topics) {
+    try {
+      platform.push.subscribeToTopic(topic).catch((e) => log('topic not subscribed again', topic, String(e)));
+    } catch (e) {
+      log('topic not subscribed again', topic, String(e));
+    }
+  }
+  return topics;
+}
+
 /** The rows the screen draws: every entry but the hidden one, with its place in the list. */
 export function visibleRows(list: readonly Topic[]): { index: number; topic: Topic }[] {
   return list.map((topic, index) => ({ index, topic })).filter((r) => r.topic.titleEn !== HIDDEN_TOPIC);

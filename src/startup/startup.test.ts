@@ -107,6 +107,62 @@ describe('sendPushTokenToServer', () => {
     await expect(sendPushTokenToServer(7)).resolves.toBeUndefined();
     expect(kv.data.has('pushTokenSent')).toBe(false);
   });
+
+  const ticked = (on: string[]) =>
+    JSON.stringify(
+      ['All_Subscribers', 'Spiritual_Healers', 'Tips', 'Important_Articles', 'Important_Alerts', 'Speeches'].map((t) => ({ alert: on.includes(t), titleUr: t, titleEn: t })),
+    );
+  function fakePush(token: string | null | Error) {
+    const subscribed: string[] = [];
+    platform.push = {
+      ...platform.push,
+      hasPermission: async () => true,
+      getToken: async () => {
+        if (token instanceof Error) throw token;
+        return token;
+      },
+      subscribeToTopic: async (t) => void subscribed.push(t),
+    };
+    return subscribed;
+  }
+
+  it('registers again, with the language and the ticked topics, when the device was given a new token', async () => {
+    const kv = createMemoryStore({ fcmToken: 'old-token', pushTokenSent: 'true', lang: 'en', checkBoxes: ticked(['All_Subscribers', 'Tips', 'Speeches']) });
+    platform.storage = kv;
+    const subscribed = fakePush('new-token');
+    const calls = fakeHttp(() => ({ status: 200, body: { statusCode: 200 } }));
+    await sendPushTokenToServer(7);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls.map((c) => c.url)).toEqual([expect.stringMatching(/UpdatePushToken\?userID=7&token=new-token$/)]);
+    expect(kv.data.get('fcmToken')).toBe('new-token');
+    expect(kv.data.get('pushTokenSent')).toBe('true');
+    expect(subscribed).toEqual(['en', 'Tips', 'Speeches']);
+  });
+
+  it.each([
+    ['the same token', 'old-token'],
+    ['no token', null],
+    ['a failing push service', new Error('no service')],
+  ])('keeps the stored registration with %s', async (_n, token) => {
+    const kv = createMemoryStore({ fcmToken: 'old-token', pushTokenSent: 'true', lang: 'ur' });
+    platform.storage = kv;
+    const subscribed = fakePush(token);
+    const calls = fakeHttp(() => ({ status: 200, body: {} }));
+    await sendPushTokenToServer(7);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual([]);
+    expect(kv.data.get('fcmToken')).toBe('old-token');
+    expect(subscribed).toEqual([]);
+  });
+
+  it('asks for no content topic again when the reader never pressed a box', async () => {
+    platform.storage = createMemoryStore({ fcmToken: 'old-token', pushTokenSent: 'true', lang: 'ur' });
+    const subscribed = fakePush('new-token');
+    fakeHttp(() => ({ status: 200, body: {} }));
+    await sendPushTokenToServer(7);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(subscribed).toEqual(['ur']);
+  });
 });
 
 describe('runStartup', () => {

@@ -8,6 +8,7 @@ import { setCartCount, setStyles, setUserAndLang } from '../state/actions';
 import { StoredKeys } from '../state/keys';
 import { store as defaultStore, type AppStore } from '../state/store';
 import type { UserRecord } from '../state/types';
+import { resubscribeStoredTopics } from '../push/topics';
 import { parseTextStyle } from '../settings/textStyle';
 import { readCartCount } from '../shop/cart';
 import { defaultTextStyles } from '../ui/theme';
@@ -30,10 +31,23 @@ export async function getToken(): Promise<string | null> {
   const push = platform.push;
   if (!(await push.hasPermission())) push.requestPermission().catch(() => undefined);
   const stored = await platform.storage.getItem(StoredKeys.fcmToken);
-  if (stored) return stored;
-  const token = await push.getToken();
-  if (token) await platform.storage.setItem(StoredKeys.fcmToken, token);
-  return token;
+  let current: string | null;
+  try {
+    current = await push.getToken();
+  } catch (e) {
+    if (!stored) throw e;
+    log('push token could not be checked:', e instanceof Error ? e.message : String(e));
+    return stored;
+  }
+  if (!current || current === stored) return stored ?? current;
+  await platform.storage.setItem(StoredKeys.fcmToken, current);
+  if (stored) {
+    // The push service gave this device a new token (its own storage was cleared, say): the old
+    // token's registration and topics do not reach it, so both are made again.
+    await platform.storage.removeItem(StoredKeys.pushTokenSent);
+    void resubscribeStoredTopics();
+  }
+  return current;
 }
 
 /** Registers the token once per installation; never fails. */
