@@ -41,7 +41,7 @@ const headerOf = (page: Page, testId: string) => visible(page, testId).getByTest
 const back = (page: Page, testId: string) => visible(page, testId).getByTestId('header-bar').getByLabel('back').click();
 
 async function openDrawerEntry(page: Page, entry: 'Contact Us' | 'Editor') {
-  await page.getByLabel('menu').first().click();
+  await page.getByLabel('menu').filter({ visible: true }).first().click();
   await page.getByTestId(`drawer-${entry}`).click();
 }
 

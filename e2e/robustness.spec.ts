@@ -289,7 +289,7 @@ for (const mode of ['500', 'malformed', 'shape', 'missing'] as const) {
     page.on('pageerror', (e) => errors.push(e.message));
     for (const pattern of ['list?model=FAQ', 'list?model=cities', 'model=dealers', 'list?model=LEcats', 'list?model=countries']) await setFault(env, pattern, mode);
     await openApp(page, env, signedIn('en'));
-    await page.getByLabel('menu').first().click();
+    await page.getByLabel('menu').filter({ visible: true }).first().click();
     await page.getByTestId('drawer-Contact Us').click();
     const contact = page.getByTestId('contact-screen').filter({ visible: true });
     await contact.getByTestId('menu-item-6').click();
@@ -304,7 +304,7 @@ for (const mode of ['500', 'malformed', 'shape', 'missing'] as const) {
     await cities.getByLabel('back').click();
 
     // The forms stay usable with their hint in the drop-down.
-    await page.getByLabel('menu').first().click();
+    await page.getByLabel('menu').filter({ visible: true }).first().click();
     await page.getByTestId('drawer-Editor').click();
     const letter = page.getByTestId('editor-contact-screen').filter({ visible: true });
     await expect(letter.getByTestId('letter-purpose')).toHaveValue('');
@@ -320,7 +320,7 @@ for (const mode of ['500', 'malformed', 'shape', 'missing'] as const) {
 test('a hanging service leaves the dealer cities empty and the way back open', async ({ page, env }) => {
   await setFault(env, 'list?model=cities', 'hang');
   await openApp(page, env, signedIn('ur'));
-  await page.getByLabel('menu').first().click();
+  await page.getByLabel('menu').filter({ visible: true }).first().click();
   await page.getByTestId('drawer-Contact Us').click();
   await page.getByTestId('contact-screen').filter({ visible: true }).getByTestId('menu-item-2').click();
   const cities = page.getByTestId('view-cities-screen').filter({ visible: true });
