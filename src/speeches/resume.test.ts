@@ -3,7 +3,6 @@ import { platform, restorePlatform } from '../platform';
 import { createMemoryStore } from '../platform/storage';
 import { positionOf, positionToKeep, rememberPosition, RESUME_KEY, withPosition } from './resume';
 
-jest.mock('expo-audio', () => ({}));
 
 beforeEach(() => {
   platform.storage = createMemoryStore();

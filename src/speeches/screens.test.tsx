@@ -12,7 +12,6 @@ import { DarsYearsScreen } from './DarsYearsScreen';
 import { PlayScreen } from './PlayScreen';
 import { RESUME_KEY } from './resume';
 
-jest.mock('expo-audio', () => ({}));
 jest.mock('../ui/icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
 
 let quiet: ReturnType<typeof quietPlatform>;

@@ -7,8 +7,6 @@ import {
   speechDate, touchMonth, weeklyTalksYears, type MonthListState,
 } from './speeches';
 
-// Another adapter loads expo-audio at import; its native module is absent under Jest.
-jest.mock('expo-audio', () => ({}));
 
 const speechOf = (month: string, n: number): Speech => ({ svol_title: `t${n}`, svol_title_eng: `T${n}`, svol_filename: `f${n}.wav`, svol_date: '2020-01-01', svol_sph_id: month });
 const LISTS: Record<string, Speech[]> = { A: [speechOf('A', 1)], B: [speechOf('B', 2), speechOf('B', 3)], C: [speechOf('C', 4)] };

@@ -81,8 +81,13 @@ export const audioService = {
         if (released) return;
         released = true;
         out.clear();
+        // Each step on its own: a lock screen that cannot be cleared must not keep the player alive.
         try {
           native?.clearLockScreenControls();
+        } catch {
+          // Nothing was shown.
+        }
+        try {
           native?.remove();
         } catch {
           // Already gone.
