@@ -60,6 +60,7 @@ const styles = StyleSheet.create({
   upUr: { top: -8, fontSize: 14, lineHeight: 32 },
   input: { borderBottomWidth: 1, paddingVertical: 6, fontSize: 16, color: colors.black, minHeight: 40 },
   inputEn: { textAlign: 'left', fontFamily: fonts.en },
-  inputUr: { textAlign: 'right', writingDirection: 'rtl' },
+  // Right-aligned, but the direction follows what is typed: an address such as "1 Mall Road" keeps its order.
+  inputUr: { textAlign: 'right' },
   multiline: { minHeight: 90, textAlignVertical: 'top' },
 });
