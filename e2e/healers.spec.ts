@@ -32,9 +32,10 @@ async function oneSlide(env: Env, type: string, notificationId: number) {
   expect(res.ok).toBe(true);
 }
 
-/** The service's request log is kept per worker; a test that reads it starts from an empty one. */
+/** The request log and analytics events are kept per worker; a test that reads them starts from empty ones. */
 async function clearLog(env: Env) {
   expect((await fetch(env.serviceUrl + 'dev/requests', { method: 'DELETE' })).ok).toBe(true);
+  expect((await fetch(env.serviceUrl + 'dev/analytics', { method: 'DELETE' })).ok).toBe(true);
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -46,6 +47,7 @@ const PRACTICE = {
 
 for (const lang of LANGS) {
   test(`${lang}: home → healers → a category → a practice: bold drawn bold, share, browser bar`, async ({ page, env }) => {
+    await clearLog(env);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await capture(page);
