@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { columns, FIELDS, likePattern, record, records, type Row } from '../db';
 import type { ServiceContext } from '../service';
+import { fillSite } from '../seed/site';
 
 /** A whole-number query value, or undefined for anything else. */
 export function intParam(value: string | undefined): number | undefined {
@@ -137,13 +138,14 @@ export default function contentRoutes(app: FastifyInstance, ctx: ServiceContext)
 
   const guarded = { preHandler: ctx.requireApi };
 
+  // Links in stored bodies name the site by a placeholder: the answer gives this service's own address.
   const list = (request: FastifyRequest, query: Query) => {
     const handler = models.list.get(query.model ?? '');
-    return handler ? { found: true as const, value: handler(query, request) } : { found: false as const };
+    return handler ? { found: true as const, value: fillSite(handler(query, request), ctx.baseFor(request)) } : { found: false as const };
   };
   const view = (request: FastifyRequest, query: Query) => {
     const handler = models.view.get(query.model ?? '');
-    return handler ? { found: true as const, value: handler(query, request) } : { found: false as const };
+    return handler ? { found: true as const, value: fillSite(handler(query, request), ctx.baseFor(request)) } : { found: false as const };
   };
   const unknownModel = (query: Query) => ({ error: 'unknown model', model: query.model ?? null });
 

@@ -2,8 +2,8 @@
 import type { Db } from '../db';
 import { clockText, now } from '../db';
 import { hashPassword } from '../passwords';
-import { defaultSettings } from '../../src/service/defaults';
 import { Random } from './random';
+import { SITE } from './site';
 import * as T from './texts';
 import {
   ADMIN_ID,
@@ -21,16 +21,12 @@ import {
 } from './ids';
 
 export * from './ids';
+export { SITE, fillSite } from './site';
 
 const FIRST_YEAR = 2006;
-const SITE = defaultSettings.websiteUrl;
 
 export interface SeedCounts {
   [table: string]: number;
-}
-
-function site(text: string): string {
-  return text.replaceAll('{site}', SITE);
 }
 
 type Insert = (values: Record<string, unknown>) => void;
@@ -158,7 +154,7 @@ function seedMagazine(db: Db, rand: Random, year: number, month: number): void {
 
 function seedPages(db: Db): void {
   const page = inserter(db, 'pages', ['page_key', 'page_text', 'page_text_eng']);
-  for (const [key, text] of Object.entries(T.PAGES)) page({ page_key: key, page_text: site(text.ur), page_text_eng: site(text.en) });
+  for (const [key, text] of Object.entries(T.PAGES)) page({ page_key: key, page_text: text.ur, page_text_eng: text.en });
 }
 
 function seedPractices(db: Db, rand: Random): void {
