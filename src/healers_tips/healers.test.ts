@@ -37,6 +37,8 @@ describe('what the practice screen was given', () => {
     [{ notificationId: '12' }, { kind: 'number', id: 12 }],
     [{ notificationId: 12 }, { kind: 'number', id: 12 }],
     [{ amal: null }, { kind: 'none' }],
+    [{ amal: {} }, { kind: 'none' }],
+    [{ amal: { error: 'x' } }, { kind: 'none' }],
     [{ amal: '12; drop' }, { kind: 'none' }],
     [{ notificationId: '../12' }, { kind: 'none' }],
     [{ amal: 1.5 }, { kind: 'none' }],

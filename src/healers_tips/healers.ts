@@ -2,7 +2,7 @@
 import { config } from '../service/config';
 import { fetchList, fetchView } from '../service/content';
 import { endpoints } from '../service/endpoints';
-import { isPlainRecord, text, type Amaal, type AmaalCategory } from '../service/records';
+import { isRecordOf, text, type Amaal, type AmaalCategory } from '../service/records';
 import { layoutLang, type Lang } from '../state/lang';
 
 export type { Amaal, AmaalCategory };
@@ -42,7 +42,8 @@ function practiceNumber(value: unknown): number | undefined {
  */
 export function amalSource(params: { amal?: unknown; id?: unknown; notificationId?: unknown } | undefined): AmalSource {
   const amal = params?.amal;
-  if (isPlainRecord(amal)) return { kind: 'record', amal: amal as Amaal };
+  // A record without any practice field is as good as none: there is nothing to share or open.
+  if (isRecordOf('amaal', amal)) return { kind: 'record', amal };
   for (const candidate of [amal, params?.id, params?.notificationId]) {
     const id = practiceNumber(candidate);
     if (id !== undefined) return { kind: 'number', id };

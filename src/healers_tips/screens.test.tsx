@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { nav } from '../app/navigation';
 import { platform, restorePlatform } from '../platform';
 import { deferred, fakeService, quietPlatform, renderWithState, route, withStatus } from '../test/kit';
+import { setLanguageAndCache } from '../state/actions';
 import { AmaalScreen } from './AmaalScreen';
+import { TipPicks } from './TipPicks';
 import { TipCategoriesScreen } from './TipCategoriesScreen';
 import { TipScreen } from './TipScreen';
 import { ViewAmaalScreen } from './ViewAmaalScreen';
@@ -109,6 +111,29 @@ describe('ViewAmaalScreen', () => {
   });
 });
 
+describe('language switch', () => {
+  it('redraws a shown practice in the new language at once, without asking again', async () => {
+    const service = fakeService();
+    const { store } = renderWithState(<ViewAmaalScreen route={route('ViewAmaal', { amal: PRACTICE })} />, { lang: 'en' });
+    expect(screen.getByText(' Relief from Nightmares')).toBeTruthy();
+    await act(async () => void store.dispatch(setLanguageAndCache('ur', undefined, { fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' })));
+    expect(screen.getByText(' ڈراؤنے خوابوں سے نجات')).toBeTruthy();
+    expect(screen.queryByText(' Relief from Nightmares')).toBeNull();
+    expect(service.calls.filter((c) => c.url.includes('model=amal'))).toEqual([]);
+  });
+
+  it('keeps the same picks across a switch: one request, both languages drawn from it', async () => {
+    const service = fakeService([['randomTips', [TIP_PICK]]]);
+    const { store } = renderWithState(<TipPicks />, { lang: 'en' });
+    expect(await screen.findByText('Cleaning Glass')).toBeTruthy();
+    await act(async () => void store.dispatch(setLanguageAndCache('ur', undefined, { fontSize: 20, fontFamily: null })));
+    expect(screen.getByText('شیشہ صاف کرنا')).toBeTruthy();
+    expect(screen.getByText('آج کے منتخب ٹوٹکے')).toBeTruthy();
+    // Without a limit the block asks for 5.
+    expect(service.calls.map((c) => c.url)).toEqual([`${BASE}api/ur/list?model=randomTips&limit=5`]);
+  });
+});
+
 describe('AmaalScreen', () => {
   const list = [
     { an_id: 1, an_title_urdu: 'پہلا', an_title_eng: 'First' },
@@ -140,6 +165,7 @@ describe('AmaalScreen', () => {
   });
 });
 
+const TIP_PICK = { tip_id: 7, tip_title_urdu: 'شیشہ صاف کرنا', tip_title_eng: 'Cleaning Glass' };
 const TIP = { tip_id: 7, tip_title_urdu: 'شیشہ صاف کرنا', tip_title_eng: 'Cleaning Glass', tip_meta_title: 'Sheesha Saaf Karna', tip_main_content_urdu: 'سرکہ <b>ملائیں</b>', tip_main_content_eng: 'Use <b>vinegar</b>.' };
 
 describe('TipScreen', () => {
