@@ -1,4 +1,4 @@
-import { checkBaseDomain, mergeSettings, pickSettings } from './settings';
+import { checkBaseDomain, defaultsCopy, mergeSettings, pickSettings } from './settings';
 import { defaultSettings } from './defaults';
 import type { Settings } from './settings';
 
@@ -19,7 +19,7 @@ describe('checkBaseDomain', () => {
 });
 
 describe('runtime settings', () => {
-  const base = { ...defaultSettings, phoneNumbers: [...defaultSettings.phoneNumbers] } as Settings;
+  const base = defaultsCopy();
 
   it('keeps only known keys with the right types', () => {
     expect(pickSettings({ baseDomain: 'http://127.0.0.1:9/', readTimeoutMs: 'soon', bogus: 1, phoneNumbers: ['1', 2] })).toEqual({

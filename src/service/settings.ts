@@ -55,9 +55,16 @@ export function mergeSettings(base: Settings, overlay: unknown): Settings {
   return next;
 }
 
+/** The defaults as a fresh record, each list its own copy (the defaults stay frozen). */
+export function defaultsCopy(): Settings {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(defaultSettings)) out[k] = Array.isArray(v) ? [...v] : v;
+  return out as Settings;
+}
+
 function fromBuild(): Settings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: unknown };
-  return mergeSettings({ ...defaultSettings, phoneNumbers: [...defaultSettings.phoneNumbers] } as Settings, extra.settings);
+  return mergeSettings(defaultsCopy(), extra.settings);
 }
 
 let current: Settings = fromBuild();
