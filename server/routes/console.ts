@@ -1,5 +1,6 @@
 // The development console at /dev/: send a push message to a topic or to one device, and see the
 // registered devices with their topics. Development only; the organisation's service has none.
+import { consoleHead, securityHeaders } from './consoleKit';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { jsonObject } from '../bodies';
 import type { ServiceContext } from '../service';
@@ -10,42 +11,25 @@ export const KNOWN_TOPICS = ['ur', 'en', 'Spiritual_Healers', 'Tips', 'Important
 /** Routes that read `notificationId`, and the link type, offered as suggestions. */
 export const KNOWN_TYPES = ['ViewArticle', 'ViewMedicineFromList', 'ViewBook', 'ViewAnnouncement', 'MessengerStack', 'OpenLink'];
 
-const SECURITY_HEADERS = {
-  'Content-Security-Policy': "default-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
-};
+const SECURITY_HEADERS = securityHeaders({ script: true, images: true });
 
-const PAGE = `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Tavnir development console</title>
-<style>
-  body { font: 15px/1.5 system-ui, sans-serif; margin: 0; background: #f2f2f2; color: #222; }
-  header { background: #08bac1; color: white; padding: 12px 20px; }
-  header h1 { margin: 0; font-size: 20px; }
-  main { max-width: 1000px; margin: 0 auto; padding: 16px; }
-  section { background: white; border-radius: 8px; padding: 16px 20px; margin-bottom: 16px; box-shadow: 0 1px 3px rgba(0,0,0,.1); }
-  h2 { margin-top: 0; font-size: 17px; }
-  label { display: block; margin: 8px 0 2px; font-weight: 600; }
-  input, select, textarea { font: inherit; width: 100%; box-sizing: border-box; padding: 6px 8px; border: 1px solid #bbb; border-radius: 4px; }
-  textarea { min-height: 60px; }
-  .row { display: flex; gap: 12px; flex-wrap: wrap; }
-  .row > div { flex: 1 1 200px; }
-  .target label { display: inline; font-weight: normal; margin-right: 16px; }
-  .target input { width: auto; }
-  button { font: inherit; background: #08bac1; color: white; border: 0; border-radius: 4px; padding: 8px 18px; margin-top: 12px; cursor: pointer; }
-  button.small { padding: 2px 10px; margin: 0 4px 0 0; font-size: 13px; }
-  .scroll { overflow-x: auto; }
-  table { border-collapse: collapse; width: 100%; font-size: 13px; }
-  th, td { text-align: left; padding: 6px; border-bottom: 1px solid #eee; vertical-align: top; }
-  code { font-size: 12px; word-break: break-all; }
-  .ok { color: #1b7f2a; } .err { color: #b3261e; } .muted { color: #777; }
-  [dir=auto] { unicode-bidi: plaintext; }
-</style>
-</head>
+/** This page's own rules beside the shared look. */
+const PAGE_CSS = [
+  'label { display: block; margin: 8px 0 2px; font-weight: 600; }',
+  'input, select, textarea { font: inherit; width: 100%; box-sizing: border-box; padding: 6px 8px; border: 1px solid #bbb; border-radius: 4px; }',
+  'textarea { min-height: 60px; }',
+  '.row { display: flex; gap: 12px; flex-wrap: wrap; }',
+  '.row > div { flex: 1 1 200px; }',
+  '.target label { display: inline; font-weight: normal; margin-right: 16px; }',
+  '.target input { width: auto; }',
+  'button { font: inherit; background: #08bac1; color: white; border: 0; border-radius: 4px; padding: 8px 18px; margin-top: 12px; cursor: pointer; }',
+  'button.small { padding: 2px 10px; margin: 0 4px 0 0; font-size: 13px; }',
+  '.scroll { overflow-x: auto; }',
+  'code { font-size: 12px; word-break: break-all; }',
+  '[dir=auto] { unicode-bidi: plaintext; }',
+];
+
+const PAGE = `${consoleHead('Tavnir development console', PAGE_CSS)}
 <body>
 <header><h1>Tavnir development console</h1></header>
 <main>

@@ -1,5 +1,6 @@
 // Development console: the letters to the editor and discipleship requests the app sent, newest
 // first, as a page (/dev/forms) and as JSON for tests (/dev/forms/letters, /dev/forms/bayet).
+import { consoleHead, securityHeaders } from './consoleKit';
 import type { FastifyInstance } from 'fastify';
 import type { Row } from '../db';
 import type { ServiceContext } from '../service';
@@ -29,11 +30,7 @@ function parsed(row: Row): SentForm {
   return { ...row, id: Number(row.id), created_at: String(row.created_at), body };
 }
 
-const SECURITY_HEADERS = {
-  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
-};
+const SECURITY_HEADERS = securityHeaders();
 
 // Everything sent by readers goes on the page escaped, never as markup.
 function table(title: string, columns: readonly string[], rows: SentForm[], id: string): string {
@@ -49,28 +46,18 @@ function table(title: string, columns: readonly string[], rows: SentForm[], id: 
   return `<section id="${id}"><h2>${escapeHtml(title)} <span class="muted">(${rows.length})</span></h2><div class="scroll"><table><thead><tr>${head}</tr></thead><tbody>${body}</tbody></table></div></section>`;
 }
 
+/** This page's own rules beside the shared look. */
+const PAGE_CSS = [
+  'header h1 { margin: 0; font-size: 20px; } header a { color: white; }',
+  'main { max-width: 1200px; margin: 0 auto; padding: 16px; }',
+  '.scroll { overflow-x: auto; }',
+  'code { font-size: 12px; word-break: break-all; }',
+  '.muted { color: #777; }',
+  '[dir=auto] { unicode-bidi: plaintext; }',
+];
+
 function page(letters: SentForm[], requests: SentForm[]): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Letters and discipleship requests | Tavnir development console</title>
-<style>
-  body { font: 15px/1.5 system-ui, sans-serif; margin: 0; background: #f2f2f2; color: #222; }
-  header { background: #08bac1; color: white; padding: 12px 20px; }
-  header h1 { margin: 0; font-size: 20px; } header a { color: white; }
-  main { max-width: 1200px; margin: 0 auto; padding: 16px; }
-  section { background: white; border-radius: 8px; padding: 16px 20px; margin-bottom: 16px; box-shadow: 0 1px 3px rgba(0,0,0,.1); }
-  h2 { margin-top: 0; font-size: 17px; }
-  .scroll { overflow-x: auto; }
-  table { border-collapse: collapse; width: 100%; font-size: 13px; }
-  th, td { text-align: left; padding: 6px; border-bottom: 1px solid #eee; vertical-align: top; }
-  code { font-size: 12px; word-break: break-all; }
-  .muted { color: #777; }
-  [dir=auto] { unicode-bidi: plaintext; }
-</style>
-</head>
+  return `${consoleHead('Letters and discipleship requests | Tavnir development console', PAGE_CSS)}
 <body>
 <header><h1><a href="/dev/">Tavnir development console</a> · letters and discipleship requests</h1></header>
 <main>

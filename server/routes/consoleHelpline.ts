@@ -1,6 +1,7 @@
 // The helpline console at /dev/helpline: read any reader's conversation, answer as the helpline
 // (text, picture, practice or medicine), mark the reader's messages seen, and tell the reader's
 // devices through the push channel. Development only.
+import { consoleHead, securityHeaders } from './consoleKit';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { jsonObject } from '../bodies';
 import { clockText, columns, FIELDS, record, records, type Row } from '../db';
@@ -14,11 +15,7 @@ export type ReplyType = (typeof REPLY_TYPES)[number];
 const MAX_MESSAGE = 5000;
 const PUSH_BODY_CHARS = 120;
 
-const SECURITY_HEADERS = {
-  'Content-Security-Policy': "default-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
-};
+const SECURITY_HEADERS = securityHeaders({ script: true, images: true });
 
 /** A whole number from a JSON value (number or digits), else undefined. */
 function whole(value: unknown): number | undefined {
@@ -47,37 +44,24 @@ export function notifyReader(ctx: ServiceContext, hub: PushHub, userId: number, 
   return summary;
 }
 
-const PAGE = `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Tavnir helpline console</title>
-<style>
-  body { font: 15px/1.5 system-ui, sans-serif; margin: 0; background: #f2f2f2; color: #222; }
-  header { background: #08bac1; color: white; padding: 12px 20px; }
-  header h1 { margin: 0; font-size: 20px; }
-  header a { color: white; }
-  main { max-width: 1000px; margin: 0 auto; padding: 16px; }
-  section { background: white; border-radius: 8px; padding: 16px 20px; margin-bottom: 16px; box-shadow: 0 1px 3px rgba(0,0,0,.1); }
-  h2 { margin-top: 0; font-size: 17px; }
-  label { display: block; margin: 8px 0 2px; font-weight: 600; }
-  input, select, textarea { font: inherit; width: 100%; box-sizing: border-box; padding: 6px 8px; border: 1px solid #bbb; border-radius: 4px; }
-  textarea { min-height: 60px; }
-  .row { display: flex; gap: 12px; flex-wrap: wrap; align-items: flex-end; }
-  .row > div { flex: 1 1 160px; }
-  .check { font-weight: normal; display: inline; }
-  .check input { width: auto; }
-  button { font: inherit; background: #08bac1; color: white; border: 0; border-radius: 4px; padding: 8px 18px; margin-top: 12px; cursor: pointer; }
-  .scroll { overflow-x: auto; }
-  table { border-collapse: collapse; width: 100%; font-size: 13px; }
-  td:nth-child(5) { min-width: 180px; }
-  th, td { text-align: left; padding: 6px; border-bottom: 1px solid #eee; vertical-align: top; }
-  tr.helpline td { background: #f3fbfb; }
-  .ok { color: #1b7f2a; } .err { color: #b3261e; } .muted { color: #777; }
-  [dir=auto] { unicode-bidi: plaintext; white-space: pre-wrap; }
-</style>
-</head>
+/** This page's own rules beside the shared look. */
+const PAGE_CSS = [
+  'header a { color: white; }',
+  'label { display: block; margin: 8px 0 2px; font-weight: 600; }',
+  'input, select, textarea { font: inherit; width: 100%; box-sizing: border-box; padding: 6px 8px; border: 1px solid #bbb; border-radius: 4px; }',
+  'textarea { min-height: 60px; }',
+  '.row { display: flex; gap: 12px; flex-wrap: wrap; align-items: flex-end; }',
+  '.row > div { flex: 1 1 160px; }',
+  '.check { font-weight: normal; display: inline; }',
+  '.check input { width: auto; }',
+  'button { font: inherit; background: #08bac1; color: white; border: 0; border-radius: 4px; padding: 8px 18px; margin-top: 12px; cursor: pointer; }',
+  '.scroll { overflow-x: auto; }',
+  'td:nth-child(5) { min-width: 180px; }',
+  'tr.helpline td { background: #f3fbfb; }',
+  '[dir=auto] { unicode-bidi: plaintext; white-space: pre-wrap; }',
+];
+
+const PAGE = `${consoleHead('Tavnir helpline console', PAGE_CSS)}
 <body>
 <header><h1>Tavnir helpline console</h1><a href="./">Back to the console</a></header>
 <main>

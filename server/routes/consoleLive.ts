@@ -1,33 +1,23 @@
 // The console page for the live stream at /dev/live/: switch the audio stream on and off air.
+import { consoleHead, securityHeaders } from './consoleKit';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServiceContext } from '../service';
 import { PLAYLIST_PATH } from './live';
 
-const SECURITY_HEADERS = {
-  'Content-Security-Policy': "default-src 'self'; style-src 'self' 'unsafe-inline'; media-src 'self' blob:; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
-};
+const SECURITY_HEADERS = securityHeaders({ script: true, media: true });
 
-const PAGE = `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Tavnir live stream</title>
-<style>
-  body { font: 15px/1.5 system-ui, sans-serif; margin: 0; background: #f2f2f2; color: #222; }
-  header { background: #08bac1; color: white; padding: 12px 20px; }
-  header h1 { margin: 0; font-size: 20px; }
-  header a { color: white; }
-  main { max-width: 800px; margin: 0 auto; padding: 16px; }
-  section { background: white; border-radius: 8px; padding: 16px 20px; box-shadow: 0 1px 3px rgba(0,0,0,.1); }
-  button { font: inherit; background: #08bac1; color: white; border: 0; border-radius: 4px; padding: 8px 18px; cursor: pointer; }
-  #state { font-weight: 700; }
-  .on { color: #1b7f2a; } .off { color: #b3261e; }
-  code { font-size: 13px; }
-</style>
-</head>
+/** This page's own rules beside the shared look. */
+const PAGE_CSS = [
+  'header a { color: white; }',
+  'main { max-width: 800px; margin: 0 auto; padding: 16px; }',
+  'section { background: white; border-radius: 8px; padding: 16px 20px; box-shadow: 0 1px 3px rgba(0,0,0,.1); }',
+  'button { font: inherit; background: #08bac1; color: white; border: 0; border-radius: 4px; padding: 8px 18px; cursor: pointer; }',
+  '#state { font-weight: 700; }',
+  '.on { color: #1b7f2a; } .off { color: #b3261e; }',
+  'code { font-size: 13px; }',
+];
+
+const PAGE = `${consoleHead('Tavnir live stream', PAGE_CSS)}
 <body>
 <header><h1>Live stream · <a href="/dev/">console</a></h1></header>
 <main>

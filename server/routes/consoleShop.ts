@@ -1,5 +1,6 @@
 // The orders page of the development console (/dev/orders) and its JSON list for tests.
 // Development only; every stored value is escaped before it reaches the page.
+import { consoleHead, securityHeaders } from './consoleKit';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../service';
 
@@ -18,11 +19,7 @@ export interface ListedOrder {
   body: Record<string, unknown>;
 }
 
-const SECURITY_HEADERS = {
-  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
-};
+const SECURITY_HEADERS = securityHeaders();
 
 export function escapeHtml(value: unknown): string {
   const s = value === null || value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
@@ -50,6 +47,15 @@ function itemLine(item: unknown): string {
   return `<li>${kind} ${escapeHtml(id)}: <span dir="auto">${escapeHtml(title)}</span> × <b>${escapeHtml(i.qty)}</b> <span class="muted">(${escapeHtml(price)})</span></li>`;
 }
 
+/** This page's own rules beside the shared look. */
+const PAGE_CSS = [
+  'header h1 { margin: 0; font-size: 20px; } header a { color: white; }',
+  'main { max-width: 1100px; margin: 0 auto; padding: 16px; }',
+  'section { background: white; border-radius: 8px; padding: 16px 20px; box-shadow: 0 1px 3px rgba(0,0,0,.1); overflow-x: auto; }',
+  'ul { margin: 0; padding-left: 18px; } code { font-size: 11px; word-break: break-all; } .muted { color: #777; }',
+  '[dir=auto] { unicode-bidi: plaintext; }',
+];
+
 function page(orders: ListedOrder[]): string {
   const rows = orders
     .map((o) => {
@@ -64,24 +70,7 @@ function page(orders: ListedOrder[]): string {
 </tr>`;
     })
     .join('\n');
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Orders - Tavnir development console</title>
-<style>
-  body { font: 15px/1.5 system-ui, sans-serif; margin: 0; background: #f2f2f2; color: #222; }
-  header { background: #08bac1; color: white; padding: 12px 20px; }
-  header h1 { margin: 0; font-size: 20px; } header a { color: white; }
-  main { max-width: 1100px; margin: 0 auto; padding: 16px; }
-  section { background: white; border-radius: 8px; padding: 16px 20px; box-shadow: 0 1px 3px rgba(0,0,0,.1); overflow-x: auto; }
-  table { border-collapse: collapse; width: 100%; font-size: 13px; }
-  th, td { text-align: left; padding: 6px; border-bottom: 1px solid #eee; vertical-align: top; }
-  ul { margin: 0; padding-left: 18px; } code { font-size: 11px; word-break: break-all; } .muted { color: #777; }
-  [dir=auto] { unicode-bidi: plaintext; }
-</style>
-</head>
+  return `${consoleHead('Orders - Tavnir development console', PAGE_CSS)}
 <body>
 <header><h1><a href="./">Tavnir development console</a> · Orders</h1></header>
 <main><section>
