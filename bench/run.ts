@@ -6,30 +6,35 @@ import { startService } from '../server/service';
 import { startAppServer } from '../scripts/appServer';
 import { buildWeb } from '../scripts/build-web';
 import { findChromium } from '../scripts/chromium';
-import { buildFloor } from './floor';
+import { buildFairFloor, buildFloor } from './floor';
 import { benchMemory, benchRequests } from './journey';
 import { benchStartup } from './startup';
 
 const ROOT = resolve(__dirname, '..');
 
 async function main() {
-  const only = process.argv.slice(2);
+  // npm run bench [startup|memory|requests|lists ...] [--app-dist <built app>] (e.g. an earlier build, for before/after)
+  const args = process.argv.slice(2);
+  const distAt = args.indexOf('--app-dist');
+  const givenDist = distAt >= 0 ? resolve(args[distAt + 1] ?? '') : null;
+  const only = args.filter((a, i) => !a.startsWith('--') && (distAt < 0 || i !== distAt + 1));
   const want = (name: string) => only.length === 0 || only.includes(name);
   const chromiumPath = findChromium();
-  const dist = join(ROOT, '.build', 'bench-app');
-  buildWeb(dist, true);
+  const dist = givenDist ?? join(ROOT, '.build', 'bench-app');
+  if (!givenDist) buildWeb(dist, true);
   const dataDir = mkdtempSync(join(tmpdir(), 'tavnir-bench-'));
   const service = await startService({ port: 0, dataDir, reset: true, quiet: true });
-  const app = await startAppServer({ dir: dist, port: 0, settings: { baseDomain: service.url } });
+  const app = await startAppServer({ dir: dist, port: 0, settings: { baseDomain: service.url }, inlineSettings: true });
   const lines: string[] = [];
   try {
     if (want('startup')) {
-      const floorDist = buildFloor();
-      const floor = await startAppServer({ dir: floorDist, port: 0, settings: {} });
+      const floor = await startAppServer({ dir: buildFloor(), port: 0, settings: {} });
+      const fairFloor = await startAppServer({ dir: buildFairFloor(), port: 0, settings: {} });
       // A returning reader: signed in, token registered in an earlier run.
       const user = JSON.stringify({ id: 1, name: 'Reader', profilePic: '1.jpg' });
-      lines.push(...(await benchStartup({ chromiumPath, appUrl: app.url, floorUrl: floor.url, stored: { User: user, lang: 'en', fcmToken: 'bench-device', pushTokenSent: 'true' } })));
+      lines.push(...(await benchStartup({ chromiumPath, appUrl: app.url, floorUrl: floor.url, fairFloorUrl: fairFloor.url, stored: { User: user, lang: 'en', fcmToken: 'bench-device', pushTokenSent: 'true' } })));
       await floor.close();
+      await fairFloor.close();
     }
     const stored = { User: JSON.stringify({ id: 1, name: 'Reader', profilePic: '1.jpg' }), lang: 'en', fcmToken: 'bench-device', pushTokenSent: 'true' };
     for (const [name, run] of [['memory', benchMemory], ['requests', benchRequests]] as const) {

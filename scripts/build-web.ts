@@ -1,10 +1,13 @@
-// Builds the web app into a folder (default dist/) unless it is already newer than every source.
+// Builds the web app into a folder (default dist/) unless it is already newer than every source,
+// then finishes the page: subset fonts declared and preloaded, the lazy screens' shared chunk
+// taken out of the start path.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { buildFonts, fontHead } from './fonts';
 
 const ROOT = resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'scripts/fonts.ts', 'scripts/build-web.ts'];
 
 function newest(path: string): number {
   if (!existsSync(path)) return 0;
@@ -22,9 +25,19 @@ export function isStale(outDir: string): boolean {
   return sourceTime > statSync(built).mtimeMs;
 }
 
-export function buildWeb(outDir: string, force = false): void {
-  if (!force && !isStale(outDir)) return;
-  console.log(`building the web app into ${outDir} ...`);
+/**
+ * The exported page loads the lazy screens' shared chunk at start, though nothing before the
+ * home screen runs it: it becomes a prefetch hint that the app's loader turns into a script
+ * before the first lazy screen (src/app/commonChunk.web.ts).
+ */
+export function finishPage(html: string, head: string): string {
+  const common = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  let out = html;
+  if (common) out = out.replace(common[0], '').replace('</head>', `<link rel="prefetch" as="script" href="${common[1]}" data-tavnir-common />\n</head>`);
+  return out.replace('</head>', `${head}</head>`);
+}
+
+function exportWeb(outDir: string): void {
   execFileSync(process.execPath, [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -32,8 +45,28 @@ export function buildWeb(outDir: string, force = false): void {
   });
 }
 
+export async function buildWebAsync(outDir: string, force = false): Promise<void> {
+  if (!force && !isStale(outDir)) return;
+  console.log(`building the web app into ${outDir} ...`);
+  exportWeb(outDir);
+  const faces = await buildFonts(outDir);
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, finishPage(readFileSync(page, 'utf8'), fontHead(faces)));
+}
+
+/** The synchronous form for callers that cannot wait on a promise: the fonts step runs in a child. */
+export function buildWeb(outDir: string, force = false): void {
+  if (!force && !isStale(outDir)) return;
+  execFileSync(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), __filename, outDir, '--force'], { cwd: ROOT, stdio: 'inherit' });
+}
+
 if (require.main === module) {
   const out = resolve(process.argv[2] ?? join(ROOT, 'dist'));
-  buildWeb(out, process.argv.includes('--force'));
-  console.log('web build ready in', out);
+  buildWebAsync(out, process.argv.includes('--force')).then(
+    () => console.log('web build ready in', out),
+    (e: unknown) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
 }

@@ -16,7 +16,7 @@ async function main() {
   const servicePort = Number(flag('--service-port', process.env.SERVICE_PORT ?? '8090'));
   buildWeb(dist);
   const service = await startService({ port: servicePort, dataDir: join(root, '.data'), reset: process.argv.includes('--reset') });
-  const app = await startAppServer({ dir: dist, port: appPort, settings: { baseDomain: service.url } });
+  const app = await startAppServer({ dir: dist, port: appPort, settings: { baseDomain: service.url }, inlineSettings: true });
   console.log(`app:     ${app.url}`);
   console.log(`service: ${service.url}   (console: ${service.url}dev/)`);
   const stop = async () => {

@@ -1,8 +1,20 @@
-// On web the page's own server says where the service is (settings.json beside index.html).
+// On web the page's own server says where the service is: written into index.html (read at once,
+// no request), else in settings.json beside it (pages served by other means).
 import { applySettings } from './settings';
+
+declare global {
+  interface Window {
+    __TAVNIR_SETTINGS__?: unknown;
+  }
+}
 
 export async function loadRuntimeSettings(): Promise<void> {
   if (typeof window === 'undefined' || !window.location) return;
+  const inline = window.__TAVNIR_SETTINGS__;
+  if (inline !== undefined) {
+    applyOrKeep(inline);
+    return;
+  }
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), 5000);
   try {
@@ -10,10 +22,18 @@ export async function loadRuntimeSettings(): Promise<void> {
       cache: 'no-store',
       signal: controller.signal,
     });
-    if (res.ok) applySettings(await res.json());
+    if (res.ok) applyOrKeep(await res.json());
   } catch {
     // No file (or a broken one): the build's own settings stand.
   } finally {
     clearTimeout(timer);
+  }
+}
+
+function applyOrKeep(value: unknown): void {
+  try {
+    applySettings(value);
+  } catch {
+    // Refused values: the build's own settings stand.
   }
 }

@@ -1,0 +1,36 @@
+// On web the built page declares every face (subset WOFF2) and preloads the ones the stored
+// language's home screen draws in view; start-up waits for those only. The browser fetches the
+// others when text first uses them. A page without the declarations (the development server)
+// registers the full faces as devices do.
+import { log } from '../platform/log';
+
+declare global {
+  interface Window {
+    __tavnirFirstFaces?: string[];
+  }
+}
+
+/** A face that has not come within this long is drawn in the system font. */
+const FACE_WAIT_MS = 6000;
+
+const declared = () => typeof document !== 'undefined' && document.querySelector('style[data-tavnir-fonts]') !== null;
+
+const fallBack = (e: unknown) => log('fonts could not be loaded; the system font stands in', String(e));
+
+export function loadFirstScreenFonts(): Promise<void> {
+  if (!declared()) return import('./fontFaces').then((m) => m.loadFirstScreenFonts());
+  const families = window.__tavnirFirstFaces ?? [];
+  const loads = Promise.all(families.map((f) => document.fonts.load(`16px ${JSON.stringify(f)}`))).then(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      fallBack(`still loading after ${FACE_WAIT_MS} ms: ${families.join(', ')}`);
+      resolve();
+    }, FACE_WAIT_MS);
+  });
+  return Promise.race([loads.catch(fallBack), late]).finally(() => clearTimeout(timer));
+}
+
+export function loadLaterFonts(): void {
+  if (!declared()) void import('./fontFaces').then((m) => m.loadLaterFonts());
+}
