@@ -7,8 +7,7 @@ import { columns, FIELDS, now, records, type Row } from '../db';
 import { pictureType } from '../media';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { ServiceContext } from '../service';
-import { envelope } from './messenger';
-import { intParam } from './content';
+import { envelope, intParam } from '../shared';
 
 interface UserRow {
   id: number;

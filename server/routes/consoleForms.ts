@@ -4,7 +4,7 @@ import { consoleHead, securityHeaders } from './consoleKit';
 import type { FastifyInstance } from 'fastify';
 import type { Row } from '../db';
 import type { ServiceContext } from '../service';
-import { escapeHtml } from './pages';
+import { escapeHtml } from '../shared';
 
 const LIST_LIMIT = 200;
 

@@ -1,5 +1,6 @@
 // The orders page of the development console (/dev/orders) and its JSON list for tests.
 // Development only; every stored value is escaped before it reaches the page.
+import { escapeHtml } from '../shared';
 import { consoleHead, securityHeaders } from './consoleKit';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../service';
@@ -21,10 +22,6 @@ export interface ListedOrder {
 
 const SECURITY_HEADERS = securityHeaders();
 
-export function escapeHtml(value: unknown): string {
-  const s = value === null || value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
-  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
-}
 
 function parsed(body: string): Record<string, unknown> {
   try {

@@ -3,8 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { jsonObject } from '../bodies';
 import { now } from '../db';
 import type { ServiceContext } from '../service';
-import { envelope } from './messenger';
-import { textOf } from './shop';
+import { envelope, textOf } from '../shared';
 
 export default function formRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const guarded = { preHandler: ctx.requireApi };

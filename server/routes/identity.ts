@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { formFields, jsonObject } from '../bodies';
 import { jpegPicture } from '../media';
 import type { ServiceContext } from '../service';
-import { escapeHtml } from './pages';
+import { escapeHtml } from '../shared';
 
 type Provider = 'google' | 'facebook';
 

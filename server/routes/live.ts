@@ -6,7 +6,7 @@ import vm from 'node:vm';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { jsonObject } from '../bodies';
 import type { ServiceContext } from '../service';
-import { escapeHtml } from './pages';
+import { escapeHtml } from '../shared';
 
 export const PLAYLIST_PATH = '/live/tavnir/playlist.m3u8';
 export const SAMPLE_RATE = 22050;

@@ -3,11 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { formFields } from '../bodies';
 import { clockText, columns, FIELDS, record, records, type Row } from '../db';
 import type { ServiceContext } from '../service';
-import { intParam } from './content';
-
-export function envelope(data: unknown, msg: string, statusCode = 200) {
-  return { data, msg, statusCode };
-}
+import { envelope, intParam } from '../shared';
 
 const MAX_MESSAGE = 5000;
 const MESSAGE_TYPES = new Set(['Text', 'Image', 'Amal', 'Medicine']);

@@ -4,13 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { jsonObject } from '../bodies';
 import { now } from '../db';
 import type { ServiceContext } from '../service';
-import { envelope } from './messenger';
-
-/** A request field as text for its column (null when absent). */
-export function textOf(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  return (typeof value === 'string' ? value : JSON.stringify(value)).slice(0, 2000);
-}
+import { envelope, textOf } from '../shared';
 
 /** Printable ASCII without spaces, as clients make them (UUIDs and the like). */
 export const KEY_PATTERN = /^[\x21-\x7e]{1,200}$/;
