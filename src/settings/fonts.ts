@@ -1,5 +1,7 @@
 // The font settings: the family lists and the two changes, each stored in the current
 // language's text-style record and put into the state at once.
+import { isPlainRecord } from '../service/records';
+import { parseStoredJson } from '../state/stored';
 import { log, platform } from '../platform';
 import { setLanguageAndCache } from '../state/actions';
 import { StoredKeys } from '../state/keys';
@@ -40,15 +42,8 @@ export function recordKey(lang: string | undefined): string {
 
 /** The members of a stored record that pass the text-style test; a damaged member is dropped. */
 function parseRecord(text: string | null): Partial<TextStyle> | null {
-  if (text === null) return null;
-  let v: unknown;
-  try {
-    v = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
-  const raw = v as Record<string, unknown>;
+  const raw = parseStoredJson(text, isPlainRecord);
+  if (!raw) return null;
   const out: Partial<TextStyle> = {};
   if (isTextStyle({ fontSize: raw.fontSize })) out.fontSize = raw.fontSize as number;
   if (raw.fontFamily === null || typeof raw.fontFamily === 'string') out.fontFamily = raw.fontFamily;

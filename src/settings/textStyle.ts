@@ -1,4 +1,5 @@
 // The one test a stored or dispatched text-style record must pass before anything draws with it.
+import { parseStoredJson } from '../state/stored';
 import type { TextStyle } from '../state/types';
 
 /** The sizes the font settings can give; anything else was not written by this app. */
@@ -17,11 +18,5 @@ export function isTextStyle(value: unknown): value is TextStyle {
 
 /** The record a stored text holds, or undefined when it is absent, unreadable or damaged. */
 export function parseTextStyle(text: string | null | undefined): TextStyle | undefined {
-  if (text === null || text === undefined) return undefined;
-  try {
-    const v: unknown = JSON.parse(text);
-    return isTextStyle(v) ? v : undefined;
-  } catch {
-    return undefined;
-  }
+  return parseStoredJson(text, isTextStyle) ?? undefined;
 }
