@@ -1,7 +1,7 @@
 // The application core in a real browser: the language switch with a hung push service, route
 // names from outside data, and Urdu contents rows that keep every stroke inside their box.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, setFault, signedIn, test, type Env } from './fixtures';
+import { expect, openApp, pushConnected, pushToken, pushTopics, requestLog, sendPush, setFault, signedIn, test, type Env } from './fixtures';
 
 const SHOTS = '.build/shots/';
 
@@ -114,5 +114,138 @@ for (const size of [15, 21, 29]) {
       checked++;
     }
     expect(checked).toBeGreaterThan(0);
+  });
+}
+
+test('a notification tapped after logout keeps the signed-out reader out of the app until sign-in', async ({ page, env }) => {
+  const errors = watchErrors(page);
+  await openApp(page, env, signedIn('en'));
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const token = await pushToken(page);
+  await pushConnected(env, token);
+  await page.getByTestId('home-screen').getByLabel('menu').click();
+  await page.getByTestId('drawer-profile').click();
+  await page.getByText('Logout').click();
+  await expect(page.getByTestId('lang-en')).toBeVisible();
+
+  await sendPush(env, { token }, { title: 'After logout', body: 'This month', type: 'magazine', id: '1' });
+  const shown = page.getByTestId('notification-banner').filter({ hasText: 'After logout' });
+  await expect(shown).toBeVisible();
+  await shown.getByTestId('notification-banner-open').click();
+  await page.waitForTimeout(700);
+  await expect(page.getByTestId('lang-en')).toBeVisible();
+  await expect(page.getByTestId('magazine-years-screen').filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('home-screen').filter({ visible: true })).toHaveCount(0);
+
+  // Kept, not lost: signing in routes it from the new home screen.
+  await page.getByTestId('lang-en').click();
+  await page.getByTestId('login-identifier').fill('reader@example.com');
+  await page.getByTestId('login-password').fill('reader-pass');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('magazine-years-screen').filter({ visible: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a screen that fails shows its message and "Back to home"; the stack and the state stay, start-up does not run again', async ({ page, env }) => {
+  const errors = watchErrors(page);
+  // The worker's request log spans its tests: count this test's notice requests only.
+  const notices = async () => (await requestLog(env)).filter((r) => r.path.includes('assets/app/notifications/index.json')).length;
+  const earlier = await notices();
+  await openApp(page, env, signedIn('en', { CART: JSON.stringify([{ med_id: 1, qty: 1 }, { med_id: 2, qty: 3 }]) }));
+  await expect(page.getByTestId('cart-badge')).toHaveText('2');
+  await expect.poll(notices).toBe(earlier + 1);
+  await page.getByTestId('tile-magazine').click();
+  await expect(page.getByTestId('year-2012')).toBeVisible();
+  // From here on no screen's code can be fetched: the next screen fails to load and its boundary shows.
+  await page.route(/\/_expo\/static\/js\/.*\.js/, (route) => route.abort());
+  await page.getByTestId('year-2012').click();
+  const broken = page.getByTestId('error-screen').filter({ visible: true });
+  await expect(broken).toBeVisible();
+  await expect(broken.getByText('Sorry, this screen could not be shown.')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}core-error-screen-en.png` });
+  // The screen below is still in the stack, the drawer's home is still there.
+  await expect(page.getByTestId('magazine-years-screen')).toHaveCount(1);
+  await expect(page.getByTestId('home-screen')).toHaveCount(1);
+
+  await broken.getByText('Back to home').click();
+  await expect(page.getByTestId('home-screen').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveText('2');
+  await expect(page.getByTestId('error-screen')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await notices()).toBe(earlier + 1);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('en');
+  expect(errors).toEqual([]);
+});
+
+test('the site pages draw Urdu in a face that has ہ ے ۔ and link to the service they come from', async ({ page, env }) => {
+  await page.goto(`${env.serviceUrl}edition/ur/online/1502-Tavnir-Magazine-February2015-Read-Online`);
+  await page.evaluate(() => document.fonts.ready);
+  const face = await page.evaluate(async () => {
+    await document.fonts.load("20px 'Tavnir Nastaliq'", 'ہے۔');
+    return { loaded: document.fonts.check("20px 'Tavnir Nastaliq'", 'ہے۔'), family: getComputedStyle(document.body).fontFamily };
+  });
+  expect(face.loaded).toBe(true);
+  expect(face.family).toContain('Tavnir Nastaliq');
+  const links = await page.locator('a[href*="amaal/"]').evaluateAll((els) => els.map((a) => a.getAttribute('href')));
+  expect(links.length).toBeGreaterThan(0);
+  for (const link of links) expect(link!.startsWith(env.serviceUrl)).toBe(true);
+  await page.screenshot({ path: `${SHOTS}core-site-page-ur.png` });
+});
+
+test('Google sign-in opens its window within the tap while the service is slow, then shows the consent page in it', async ({ page, env }) => {
+  const errors = watchErrors(page);
+  await setFault(env, '/identity/google/services', 'slow:4000');
+  await openApp(page, env, { lang: 'en' });
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  const popup = page.waitForEvent('popup', { timeout: 1500 });
+  const started = Date.now();
+  await page.getByTestId('login-google').click();
+  const p = await popup;
+  expect(Date.now() - started).toBeLessThan(1500);
+  await expect(p.getByRole('button', { name: 'Continue' })).toBeVisible({ timeout: 10_000 });
+  await p.getByLabel('Name').fill('Slow Service');
+  await p.getByLabel('E-mail').fill(`slow${Date.now()}@example.com`);
+  await p.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a device whose push storage was cleared registers its new token and gets its topics back', async ({ page, env }) => {
+  const errors = watchErrors(page);
+  const boxes = ['All_Subscribers', 'Spiritual_Healers', 'Tips', 'Important_Articles', 'Important_Alerts', 'Speeches'].map((t) => ({ alert: t === 'Tips', titleUr: t, titleEn: t }));
+  await openApp(page, env, signedIn('en', { checkBoxes: JSON.stringify(boxes) }));
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const first = await pushToken(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('pushTokenSent'))).toBe('true');
+  // The browser drops the push channel's own storage; the key-value store stays.
+  await page.evaluate(() => void indexedDB.deleteDatabase('tavnir-push'));
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('fcmToken'))).not.toBe(first);
+  const second = (await page.evaluate(() => localStorage.getItem('fcmToken')))!;
+  expect(second).toMatch(/^web-/);
+  await expect.poll(async () => (await requestLog(env)).some((r) => r.path.includes('UpdatePushToken') && r.path.includes(encodeURIComponent(second)))).toBe(true);
+  await expect.poll(async () => (await pushTopics(env, second)).sort()).toEqual(['Tips', 'en']);
+  expect(errors).toEqual([]);
+});
+
+for (const broken of [false, true]) {
+  test(`the ad label shows ${broken ? 'never when the ad picture fails to load' : 'once the ad picture has loaded'}`, async ({ page, env }) => {
+    if (broken) await setFault(env, 'dev/ad/image', '500');
+    await openApp(page, env, signedIn('en'));
+    await page.getByTestId('tile-magazine').click();
+    await page.getByTestId('year-2012').click();
+    const banner = page.getByTestId('ad-smartBanner').filter({ visible: true });
+    await expect(banner).toHaveCount(1);
+    await expect.poll(async () => (await requestLog(env)).some((r) => r.path.startsWith('/dev/ad/image/'))).toBe(true);
+    if (broken) {
+      await page.waitForTimeout(800);
+      await expect(banner.getByText('Google Ads')).toHaveCount(0);
+      await expect(banner.getByLabel('ad')).toHaveCount(0);
+    } else {
+      await expect(banner.getByText('Google Ads')).toBeVisible();
+    }
   });
 }
