@@ -245,13 +245,14 @@ test.describe('Google and Facebook', () => {
 
   test('missing Google services or a failed credential exchange show nothing', async ({ page, env }) => {
     await firstRun(page, env, 'en');
-    let popups = 0;
-    page.on('popup', () => void popups++);
+    // The sign-in window opens within the tap (so the browser allows it), then closes when the services are missing.
+    const popups: Page[] = [];
+    page.on('popup', (p) => void popups.push(p));
     await setFault(env, '/identity/google/services', '500');
     await page.getByTestId('login-google').click();
     await expect.poll(async () => (await requestLog(env)).some((r) => r.path === '/identity/google/services')).toBe(true);
     await expect(page.getByTestId('login-busy')).toHaveCount(0);
-    expect(popups).toBe(0);
+    await expect.poll(() => popups.every((p) => p.isClosed())).toBe(true);
 
     await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
     await setFault(env, '/identity/federated/signIn', '500');

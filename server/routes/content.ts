@@ -3,12 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { columns, FIELDS, likePattern, record, records, type Row } from '../db';
 import type { ServiceContext } from '../service';
 import { fillSite } from '../seed/site';
-
-/** A whole-number query value, or undefined for anything else. */
-export function intParam(value: string | undefined): number | undefined {
-  if (value === undefined || !/^\s*\d{1,9}\s*$/.test(value)) return undefined;
-  return Number(value);
-}
+import { intParam } from '../shared';
 
 const MAX_LIMIT = 50;
 /** Random lists: the app always gives a limit; 5 otherwise, at most 50. */

@@ -5,10 +5,7 @@ import { createRequire } from 'node:module';
 import fs from 'node:fs';
 import type { ServiceContext } from '../service';
 import { fillSite } from '../seed/site';
-
-export function escapeHtml(text: unknown): string {
-  return String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-}
+import { escapeHtml } from '../shared';
 
 type Lang = 'ur' | 'en';
 
