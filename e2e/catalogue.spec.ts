@@ -1,32 +1,13 @@
 // Medicines and books in a real browser against the development service, in both languages:
 // the drawer menus, grids, the medicine, disease and book screens, sharing and opening by number.
 import type { Page } from '@playwright/test';
-import { defaultSettings } from '../src/service/defaults';
-import { expect, openApp, setFault, signedIn, test, type Env } from './fixtures';
+import { api, API_HEADERS, captureOutside, expect, LANGS, openApp, setFault, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
-const SHOTS = '.build/shots/';
-const API_HEADERS = { USERNAME: defaultSettings.apiUsername, PASSWORD: defaultSettings.apiPassword };
-const LANGS = ['en', 'ur'] as const;
 
 type Rec = Record<string, unknown>;
 
-async function api<T>(env: Env, path: string): Promise<T> {
-  const res = await fetch(env.serviceUrl + 'api/ur/' + path, { headers: API_HEADERS });
-  expect(res.ok).toBe(true);
-  return (await res.json()) as T;
-}
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-async function captureShares(page: Page) {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { shared: unknown[] }).shared = shared;
-    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
-    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-  });
-}
-const shares = (page: Page) => page.evaluate(() => (window as unknown as { shared: Array<{ title?: string; text?: string }> }).shared);
 
 async function openDrawerEntry(page: Page, entry: 'Medicines' | 'Books') {
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -50,7 +31,7 @@ for (const lang of LANGS) {
     expect(medicines).toHaveLength(7);
     const first = medicines[0]!;
     const title = String(lang === 'en' ? first.med_title_eng : first.med_title);
-    await captureShares(page);
+    await captureOutside(page);
     await openApp(page, env, signedIn(lang));
     await openDrawerEntry(page, 'Medicines');
 

@@ -1,42 +1,20 @@
 // Contact in a real browser against the development service: the menus and their pages, the FAQ,
 // dealers by city, the map and its share, both forms (sent, refused, retried) and the social links.
 import type { Page } from '@playwright/test';
-import { defaultSettings } from '../src/service/defaults';
-import { expect, openApp, requestLog, setFault, test, TEST_USER, type Env } from './fixtures';
+import { api, API_HEADERS, captureOutside, expect, LANGS, openApp, requestLog, setFault, shares, SHOTS, test, TEST_USER, visible, type Env } from './fixtures';
 
-const SHOTS = '.build/shots/';
-const API_HEADERS = { USERNAME: defaultSettings.apiUsername, PASSWORD: defaultSettings.apiPassword };
-const LANGS = ['en', 'ur'] as const;
 type Lang = (typeof LANGS)[number];
 
 const READER = { ...TEST_USER, address: '12 Mall Road, Lahore' };
 const reader = (lang: Lang) => ({ User: JSON.stringify(READER), lang });
 
-async function api<T>(env: Env, path: string): Promise<T> {
-  const res = await fetch(env.serviceUrl + 'api/ur/' + path, { headers: API_HEADERS });
-  expect(res.ok).toBe(true);
-  return (await res.json()) as T;
-}
 
 async function sent(env: Env, kind: 'letters' | 'bayet'): Promise<Array<{ body: Record<string, unknown> }>> {
   return (await fetch(env.serviceUrl + `dev/forms/${kind}`)).json();
 }
 
-/** Shares and opened addresses are captured instead of reaching the browser. */
-async function capture(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { shared: unknown[]; opened: string[] };
-    w.shared = [];
-    w.opened = [];
-    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void w.shared.push(data), configurable: true });
-    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-    window.open = (url?: string | URL) => (w.opened.push(String(url)), null);
-  });
-}
-const shares = (page: Page) => page.evaluate(() => (window as unknown as { shared: Array<{ title: string; text: string }> }).shared);
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const headerOf = (page: Page, testId: string) => visible(page, testId).getByTestId('header-bar');
 const back = (page: Page, testId: string) => visible(page, testId).getByTestId('header-bar').getByLabel('back').click();
 
@@ -144,7 +122,7 @@ for (const lang of LANGS) {
     const cities = await api<Array<{ cty_id: number; cty_title: string; cty_title_eng: string }>>(env, 'list?model=cities');
     const [first, second] = cities;
     const dealersOf = (id: number) => api<Array<{ dlr_name: string; dlr_name_eng: string; dlr_phone: string }>>(env, `list/${id}?model=dealers`);
-    await capture(page);
+    await captureOutside(page);
     await openApp(page, env, reader(lang));
     await openDrawerEntry(page, 'Contact Us');
     await visible(page, 'contact-screen').getByTestId('menu-item-2').click();
@@ -181,7 +159,7 @@ for (const lang of LANGS) {
   });
 
   test(`${lang}: social media opens "http://" addresses in order, WhatsApp in this language`, async ({ page, env }) => {
-    await capture(page);
+    await captureOutside(page);
     await openApp(page, env, reader(lang));
     await page.getByTestId('tile-SocialMedia').click();
     const screen = visible(page, 'social-media-screen');

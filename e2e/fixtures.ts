@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startService } from '../server/service';
 import { startAppServer } from '../scripts/appServer';
+import { defaultSettings } from '../src/service/defaults';
 
 export interface Env {
   appUrl: string;
@@ -118,3 +119,34 @@ export async function pushConnected(env: Env, token: string): Promise<void> {
     })
     .toBeGreaterThan(0);
 }
+
+// --- Shared helpers of the section specs ------------------------------------------------------
+
+export const SHOTS = '.build/shots/';
+export const LANGS = ['en', 'ur'] as const;
+export const API_HEADERS = { USERNAME: defaultSettings.apiUsername, PASSWORD: defaultSettings.apiPassword };
+
+/** A content answer of the service, read the way the app reads it. */
+export async function api<T>(env: Env, path: string): Promise<T> {
+  const res = await fetch(env.serviceUrl + 'api/ur/' + path, { headers: API_HEADERS });
+  expect(res.ok).toBe(true);
+  return (await res.json()) as T;
+}
+
+/** Screens below the top of a stack stay in the page, hidden: match the visible one. */
+export const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Shares and opened addresses are captured instead of reaching the browser. */
+export async function captureOutside(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shared: unknown[]; opened: string[] };
+    w.shared = [];
+    w.opened = [];
+    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void w.shared.push(data), configurable: true });
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    window.open = (url?: string | URL) => (w.opened.push(String(url)), null);
+  });
+}
+
+export const shares = (page: Page) => page.evaluate(() => (window as unknown as { shared: Array<{ title: string; text: string }> }).shared);
+export const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);

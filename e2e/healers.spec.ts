@@ -1,23 +1,9 @@
 // Spiritual healers, tips and announcements in a real browser against the development service,
 // in both languages: lists, detail screens, sharing, the browser bar, opening by number or id.
 import type { Page } from '@playwright/test';
-import { expect, openApp, pushConnected, pushSubscribe, pushToken, requestLog, sendPush, setFault, signedIn, test, type Env } from './fixtures';
+import { api, captureOutside, expect, LANGS, openApp, pushConnected, pushSubscribe, pushToken, requestLog, sendPush, setFault, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
-const SHOTS = '.build/shots/';
-const LANGS = ['en', 'ur'] as const;
 
-/** Shares and opened addresses are captured instead of reaching the browser. */
-async function capture(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { shared: unknown[]; opened: string[] };
-    w.shared = [];
-    w.opened = [];
-    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void w.shared.push(data), configurable: true });
-    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-    window.open = ((url: string) => (w.opened.push(String(url)), null)) as typeof window.open;
-  });
-}
-const shared = (page: Page) => page.evaluate(() => (window as unknown as { shared: Array<{ title: string; text: string }> }).shared);
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 async function events(env: Env): Promise<string[]> {
@@ -38,7 +24,6 @@ async function clearLog(env: Env) {
   expect((await fetch(env.serviceUrl + 'dev/analytics', { method: 'DELETE' })).ok).toBe(true);
 }
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 const PRACTICE = {
   en: { title: 'Relief from Nightmares', bold: 'the blessing upon the Prophet three times at the start and at the end' },
@@ -50,7 +35,7 @@ for (const lang of LANGS) {
     await clearLog(env);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await capture(page);
+    await captureOutside(page);
     await openApp(page, env, signedIn(lang));
     await page.getByTestId('tile-AmaalCategories').click();
     const grid = visible(page, 'amaal-categories');
@@ -87,7 +72,7 @@ for (const lang of LANGS) {
     const meta = `${env.serviceUrl}amaal/${lang}/details/12-Draune-Khwabon-Se-Nijat`;
     const shareAddress = lang === 'en' ? `${env.serviceUrl}amaal/en/details/12-Relief-from-Nightmares` : meta;
     // The web sheet takes the subject as its title.
-    await expect.poll(() => shared(page)).toEqual([{ title: PRACTICE[lang].title, text: `${PRACTICE[lang].title} \n ${shareAddress}` }]);
+    await expect.poll(() => shares(page)).toEqual([{ title: PRACTICE[lang].title, text: `${PRACTICE[lang].title} \n ${shareAddress}` }]);
     await expect.poll(() => opened(page)).toEqual([meta]);
     // Sharing a practice logs no "Shared_" event.
     expect((await events(env)).filter((n) => n.startsWith('Shared_'))).toEqual([]);
@@ -96,7 +81,7 @@ for (const lang of LANGS) {
 
   test(`${lang}: drawer → tips → a category → a tip → a pick → another tip`, async ({ page, env }) => {
     await clearLog(env);
-    await capture(page);
+    await captureOutside(page);
     await openApp(page, env, signedIn(lang));
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await visible(page, 'home-screen').getByLabel('menu').click();
@@ -128,7 +113,7 @@ for (const lang of LANGS) {
     await page.screenshot({ path: `${SHOTS}tips-tip-full-${lang}.png`, fullPage: true });
     await tip.getByTestId('share-tip').click();
     const address = lang === 'en' ? `${env.serviceUrl}tips/en/details/11-Lips-in-Winter` : `${env.serviceUrl}tips/ur/details/11-`;
-    await expect.poll(async () => (await shared(page)).map((s) => s.text.split(' \n ')[1]?.startsWith(address))).toEqual([true]);
+    await expect.poll(async () => (await shares(page)).map((s) => s.text.split(' \n ')[1]?.startsWith(address))).toEqual([true]);
 
     const log = await requestLog(env);
     expect(log.filter((r) => r.method === 'GET' && r.path.includes('randomTips')).map((r) => r.path)).toEqual([expect.stringContaining('randomTips&limit=11')]);
@@ -202,7 +187,7 @@ for (const mode of ['500', 'missing'] as const) {
   test(`the view endpoints failing (${mode}): the practice stays empty, the announcement waits, no crash`, async ({ page, env }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await capture(page);
+    await captureOutside(page);
     await setFault(env, 'model=amal', mode);
     await setFault(env, 'model=announcements', mode);
     await oneSlide(env, 'ViewAmaal', 12);
@@ -212,7 +197,7 @@ for (const mode of ['500', 'missing'] as const) {
     await expect(practice.getByTestId('amal-empty')).toBeVisible();
     await practice.getByLabel('share').click();
     await practice.getByTestId('view-in-browser').click();
-    expect(await shared(page)).toEqual([]);
+    expect(await shares(page)).toEqual([]);
     expect(await opened(page)).toEqual([]);
 
     const launch = { id: `healers-${mode}`, title: 't', body: 'b', data: { type: 'ViewAnnouncement', id: '15' } };

@@ -1,21 +1,12 @@
 // The magazine in a real browser against the development service: reading, sharing, bookmarks,
 // notifications, search, hostile HTML and the information pages, in both languages.
 import type { Page } from '@playwright/test';
-import { defaultSettings } from '../src/service/defaults';
-import { expect, openApp, signedIn, test, type Env } from './fixtures';
+import { api, API_HEADERS, captureOutside, expect, LANGS, openApp, shares, SHOTS, signedIn, test, type Env } from './fixtures';
 
-const SHOTS = '.build/shots/';
-const API_HEADERS = { USERNAME: defaultSettings.apiUsername, PASSWORD: defaultSettings.apiPassword };
 const HOSTILE_ARTICLE_ID = 3999;
-const LANGS = ['en', 'ur'] as const;
 
 type Article = Record<string, unknown>;
 
-async function api<T>(env: Env, path: string): Promise<T> {
-  const res = await fetch(env.serviceUrl + 'api/ur/' + path, { headers: API_HEADERS });
-  expect(res.ok).toBe(true);
-  return (await res.json()) as T;
-}
 
 /** Replaces the home slider by one slide that opens the named route. */
 async function oneSlide(env: Env, type: string, notificationId: number) {
@@ -24,17 +15,7 @@ async function oneSlide(env: Env, type: string, notificationId: number) {
   expect(res.ok).toBe(true);
 }
 
-/** Shares are captured instead of reaching the browser's own sheet. */
-async function captureShares(page: Page) {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { shared: unknown[] }).shared = shared;
-    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
-    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-  });
-}
 
-const shares = (page: Page) => page.evaluate(() => (window as unknown as { shared: Array<{ title: string; text: string }> }).shared);
 
 const BOOKMARKED = { en: 'Article added to your bookmarks.', ur: 'مضمون آپ کی پسندیدگیوں میں شامل کر دیا گیا ہے۔' };
 
@@ -46,7 +27,7 @@ for (const lang of LANGS) {
     // Each language bookmarks a different article, so neither finds the other's bookmark.
     const index = list.findIndex((a, i) => (lang === 'en' ? i % 2 === 0 : i % 2 === 1) && String(a[title] ?? '') !== '');
     const article = list[index]!;
-    await captureShares(page);
+    await captureOutside(page);
     await openApp(page, env, signedIn(lang));
 
     await page.getByTestId('tile-magazine').click();

@@ -2,9 +2,8 @@
 // stream's retries, playing, pause and release; the video embed stand-in; the album deck and the
 // zoomable viewer, in both languages.
 import type { Page } from '@playwright/test';
-import { expect, openApp, requestLog, signedIn, test, type Env } from './fixtures';
+import { captureOutside, expect, openApp, requestLog, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
-const SHOTS = '.build/shots/';
 const PLAYLIST = 'live/tavnir/playlist.m3u8';
 
 async function setOnAir(env: Env, onAir: boolean) {
@@ -27,24 +26,14 @@ async function embedStandIn(page: Page) {
   });
 }
 
-async function captureShares(page: Page) {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { shared: unknown[] }).shared = shared;
-    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
-    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-  });
-}
-const shares = (page: Page) => page.evaluate(() => (window as unknown as { shared: Array<{ title: string; text: string }> }).shared);
 
-const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function openLiveAudio(page: Page, env: Env, lang: 'ur' | 'en') {
   await openApp(page, env, signedIn(lang));
-  await shown(page, 'tile-LiveStack').click();
-  await expect(shown(page, 'live-stack-screen')).toBeVisible();
-  await shown(page, 'live-row-audio').click();
-  await expect(shown(page, 'live-audio-screen')).toBeVisible();
+  await visible(page, 'tile-LiveStack').click();
+  await expect(visible(page, 'live-stack-screen')).toBeVisible();
+  await visible(page, 'live-row-audio').click();
+  await expect(visible(page, 'live-audio-screen')).toBeVisible();
 }
 
 const audioTime = (page: Page) =>
@@ -55,7 +44,7 @@ const audioPaused = (page: Page) =>
 /** Opens a screen by a launching notification, as a push tap would. */
 async function launch(page: Page, env: Env, lang: 'ur' | 'en', type: string, id: string) {
   await openApp(page, env, signedIn(lang));
-  await expect(shown(page, 'home-screen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
   const data = { id: `media-${type}-${Date.now()}`, title: 't', body: 'b', data: { type, id } };
   await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(data))}`);
 }
@@ -68,7 +57,7 @@ test('en: live audio off air waits and retries every 15 s, then plays once on ai
   await setOnAir(env, false);
   await clearLog(env);
   await openLiveAudio(page, env, 'en');
-  const screen = shown(page, 'live-audio-screen');
+  const screen = visible(page, 'live-audio-screen');
   await expect(screen.getByTestId('live-status')).toHaveText('Loading');
   await expect(screen.getByTestId('live-elapsed')).toHaveText('00:00:00');
   await expect(screen.getByText(/^1\. {2}Keep to the wazifa/)).toBeVisible();
@@ -104,7 +93,7 @@ test('en: live audio off air waits and retries every 15 s, then plays once on ai
   await expect.poll(() => audioTime(page), { timeout: 10_000 }).toBeGreaterThan(p1 + 1);
 
   await screen.getByLabel('back').click();
-  await expect(shown(page, 'live-stack-screen')).toBeVisible();
+  await expect(visible(page, 'live-stack-screen')).toBeVisible();
   await expect(page.locator('audio[data-testid="live-audio-element"]')).toHaveCount(0);
   await page.waitForTimeout(1000);
   await clearLog(env);
@@ -116,7 +105,7 @@ test('en: live audio off air waits and retries every 15 s, then plays once on ai
 test('ur: live audio waits in Urdu, flips to the Urdu status on air; closing while waiting stops the attempts', async ({ page, env }) => {
   await setOnAir(env, false);
   await openLiveAudio(page, env, 'ur');
-  const screen = shown(page, 'live-audio-screen');
+  const screen = visible(page, 'live-audio-screen');
   await expect(screen.getByTestId('live-status')).toHaveText('انتظار فرما ئیں۔۔');
   await expect(screen.getByTestId('live-elapsed')).toHaveText('00:00:00');
   await expect(screen.getByTestId('live-note-6')).toContainText('6۔');
@@ -125,15 +114,15 @@ test('ur: live audio waits in Urdu, flips to the Urdu status on air; closing whi
 
   // Leaving while waiting: no further attempt.
   await screen.getByLabel('back').click();
-  await expect(shown(page, 'live-stack-screen')).toBeVisible();
+  await expect(visible(page, 'live-stack-screen')).toBeVisible();
   await page.waitForTimeout(500);
   await clearLog(env);
   await page.waitForTimeout(16_000);
   expect(await playlistRequests(env)).toEqual([]);
 
   await setOnAir(env, true);
-  await shown(page, 'live-row-audio').click();
-  const again = shown(page, 'live-audio-screen');
+  await visible(page, 'live-row-audio').click();
+  const again = visible(page, 'live-audio-screen');
   await expect(again.getByTestId('live-status')).toHaveText('دوروانہ لاہور سے براہ راست درس', { timeout: 20_000 });
   await expect.poll(() => audioTime(page), { timeout: 10_000 }).toBeGreaterThan(1);
   await page.screenshot({ path: `${SHOTS}live-audio-playing-ur.png` });
@@ -142,14 +131,14 @@ test('ur: live audio waits in Urdu, flips to the Urdu status on air; closing whi
 for (const lang of ['en', 'ur'] as const) {
   test(`${lang}: live menu and live video show the embed stand-in, and share its address`, async ({ page, env }) => {
     await embedStandIn(page);
-    await captureShares(page);
+    await captureOutside(page);
     await openApp(page, env, signedIn(lang));
-    await shown(page, 'tile-LiveStack').click();
-    const menu = shown(page, 'live-stack-screen');
+    await visible(page, 'tile-LiveStack').click();
+    const menu = visible(page, 'live-stack-screen');
     await expect(menu.getByText(lang === 'en' ? 'Live Audio Speech' : 'براہ راست آڈیودرس', { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}live-menu-${lang}.png` });
-    await shown(page, 'live-row-video').click();
-    const video = shown(page, 'live-video-screen');
+    await visible(page, 'live-row-video').click();
+    const video = visible(page, 'live-video-screen');
     await expect(video).toBeVisible();
     const frame = video.locator('iframe');
     await expect(frame).toHaveAttribute('src', `${env.serviceUrl}youtube/embed/live_stream?channel=dev-video-channel&autoplay=true`);
@@ -169,7 +158,7 @@ for (const lang of ['en', 'ur'] as const) {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await launch(page, env, lang, 'ImagesCategories', '1');
-    const albums = shown(page, 'images-categories-screen');
+    const albums = visible(page, 'images-categories-screen');
     await expect(albums.getByText(' تصاویر')).toBeVisible();
     await expect(albums.getByText('Total Images: 13')).toHaveCount(2);
     // Covers really load from their fixed addresses.
@@ -178,13 +167,13 @@ for (const lang of ['en', 'ur'] as const) {
       .toBe(2);
     await page.screenshot({ path: `${SHOTS}gallery-albums-${lang}.png` });
 
-    await shown(page, 'full-album-second').click();
+    await visible(page, 'full-album-second').click();
     await page.waitForTimeout(500);
-    await expect(shown(page, 'images-categories-screen')).toBeVisible();
+    await expect(visible(page, 'images-categories-screen')).toBeVisible();
     await expect(page.getByTestId('images-screen')).toHaveCount(0);
-    await shown(page, 'full-album-first').click();
+    await visible(page, 'full-album-first').click();
 
-    const album = shown(page, 'images-screen');
+    const album = visible(page, 'images-screen');
     await expect(album.getByText(' قلعہ موج گڑھ')).toBeVisible();
     const top = album.getByTestId('deck-top');
     await expect(top.getByText('Image One')).toBeVisible();
@@ -212,15 +201,15 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(top.getByText('Image Two')).toBeVisible();
 
     await top.getByLabel('zoom-in').click();
-    const one = shown(page, 'view-images-screen');
+    const one = visible(page, 'view-images-screen');
     await expect(one.getByText(' View')).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => Array.from(document.images).some((i) => i.src.endsWith('qila_mouj_garh/_dsc0456.jpg') && i.naturalWidth > 0 && i.getBoundingClientRect().width > 0)))
       .toBe(true);
     await page.screenshot({ path: `${SHOTS}gallery-picture-${lang}.png` });
     await one.getByLabel('back').click();
-    await expect(shown(page, 'images-screen')).toBeVisible();
-    await expect(shown(page, 'images-screen').getByTestId('deck-top').getByText('Image Two')).toBeVisible();
+    await expect(visible(page, 'images-screen')).toBeVisible();
+    await expect(visible(page, 'images-screen').getByTestId('deck-top').getByText('Image Two')).toBeVisible();
     expect(errors).toEqual([]);
   });
 }
@@ -228,7 +217,7 @@ for (const lang of ['en', 'ur'] as const) {
 test('the zoomable viewer zooms with the wheel, pans the zoomed picture, fits again on double click, and back closes it', async ({ page, env }) => {
   const picture = `${env.serviceUrl}desert/images/qila_mouj_garh/_dsc0457.jpg`;
   await launch(page, env, 'en', 'ViewImage', picture);
-  const viewer = shown(page, 'view-image-screen');
+  const viewer = visible(page, 'view-image-screen');
   await expect(viewer).toBeVisible();
   const img = page.getByTestId('zoomable-image-img');
   await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
@@ -264,6 +253,6 @@ test('the zoomable viewer zooms with the wheel, pans the zoomed picture, fits ag
   expect(Math.abs(fitted.width - before.width)).toBeLessThan(2);
 
   await viewer.getByLabel('back').click();
-  await expect(shown(page, 'home-screen')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
   await expect(page.getByTestId('view-image-screen')).toHaveCount(0);
 });

@@ -1,12 +1,8 @@
 // The helpline chat and the post viewer in a real browser against the development service:
 // opened by notifications, sending, replies from the helpline console, seen times, failures.
 import type { Page } from '@playwright/test';
-import { defaultSettings } from '../src/service/defaults';
-import { expect, openApp, pushConnected, pushToken, requestLog, setFault, signedIn, test, TEST_USER, type Env } from './fixtures';
+import { API_HEADERS, expect, LANGS, openApp, pushConnected, pushToken, requestLog, setFault, SHOTS, signedIn, test, TEST_USER, visible, type Env } from './fixtures';
 
-const SHOTS = '.build/shots/';
-const API_HEADERS = { USERNAME: defaultSettings.apiUsername, PASSWORD: defaultSettings.apiPassword };
-const LANGS = ['en', 'ur'] as const;
 const NOTES_FIRST = {
   en: '1. Please write your whole problem in a single message.',
   ur: '1. براہ مہربانی اپنا پورا مسئلہ ایک ہی پیغام میں لکھیں۔',
@@ -14,7 +10,6 @@ const NOTES_FIRST = {
 
 type Message = { msgID: number; fromUserID: number; msg: string; type: string; seenAt: string };
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** A launching notification of the given type, as a tap on a system notification opens the app. */
 function launchAddress(env: Env, type: string, id = '0'): string {

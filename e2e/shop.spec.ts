@@ -1,12 +1,8 @@
 // The shop in a real browser against the development service: quantity, cart, checkout and the
 // order, in both languages, with the service failing in every way an order can fail.
 import type { Page } from '@playwright/test';
-import { defaultSettings } from '../src/service/defaults';
-import { expect, openApp, setFault, signedIn, test, type Env } from './fixtures';
+import { api, API_HEADERS, expect, LANGS, openApp, setFault, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
-const SHOTS = '.build/shots/';
-const API_HEADERS = { USERNAME: defaultSettings.apiUsername, PASSWORD: defaultSettings.apiPassword };
-const LANGS = ['en', 'ur'] as const;
 const MEDICINE_ID = 7;
 const BOOK_ID = 4;
 
@@ -17,11 +13,6 @@ interface StoredOrder {
   body: { items: Rec[] } & Rec;
 }
 
-async function api<T>(env: Env, path: string): Promise<T> {
-  const res = await fetch(env.serviceUrl + 'api/ur/' + path, { headers: API_HEADERS });
-  expect(res.ok).toBe(true);
-  return (await res.json()) as T;
-}
 
 const orders = async (env: Env): Promise<StoredOrder[]> => (await fetch(env.serviceUrl + 'dev/orders.json')).json();
 
@@ -31,7 +22,6 @@ async function launch(page: Page, env: Env, type: string, id: number) {
   await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(data))}`);
 }
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
 const storedCart = (page: Page) => page.evaluate(() => localStorage.getItem('CART'));
 

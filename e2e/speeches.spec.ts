@@ -1,21 +1,12 @@
 // Recorded speeches in a real browser against the development service: catalogue, month lists
 // and their cache, the player really playing (position, pause, seek, resume), download, failures.
 import type { Page } from '@playwright/test';
-import { defaultSettings } from '../src/service/defaults';
-import { expect, openApp, requestLog, setFault, signedIn, test, type Env } from './fixtures';
+import { api, API_HEADERS, expect, LANGS, openApp, requestLog, setFault, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
-const SHOTS = '.build/shots/';
-const API_HEADERS = { USERNAME: defaultSettings.apiUsername, PASSWORD: defaultSettings.apiPassword };
-const LANGS = ['en', 'ur'] as const;
 
 type Node = { sph_id: number; sph_title: string; sph_title_eng: string };
 type Speech = { svol_title: string; svol_title_eng: string; svol_filename: string; svol_date: string };
 
-async function api<T>(env: Env, path: string): Promise<T> {
-  const res = await fetch(env.serviceUrl + 'api/ur/' + path, { headers: API_HEADERS });
-  expect(res.ok).toBe(true);
-  return (await res.json()) as T;
-}
 
 /** A series (not the weekly talks) and one of its years with at least three months. */
 async function yearWithMonths(env: Env): Promise<{ series: Node; year: Node; months: Node[] }> {
@@ -29,7 +20,6 @@ async function yearWithMonths(env: Env): Promise<{ series: Node; year: Node; mon
   throw new Error('the seed has no year with three months');
 }
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const audio = (page: Page) =>
   page.evaluate(() => {
     const el = document.querySelector('audio[data-player="speech"]') as HTMLAudioElement | null;
