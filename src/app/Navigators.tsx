@@ -1,5 +1,4 @@
 // The route map: a switch of three members, the two stacks, the side drawer and the bookmark tabs.
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { HomeScreen } from '../home/HomeScreen';
@@ -8,11 +7,13 @@ import { deviceWidth } from '../ui/theme';
 import { appScreens, authScreens, drawerScreens, screenEntries as entries } from './screens';
 import { screenBoundary } from './lazyScreen';
 import { createSideDrawerNavigator } from './navigators/SideDrawerNavigator';
+import { createStackNavigator } from './navigators/Stack';
 import { createSwitchNavigator } from './navigators/SwitchNavigator';
 
 const Switch = createSwitchNavigator();
-const Auth = createNativeStackNavigator();
-const App = createNativeStackNavigator();
+// Native stack on devices, a light stack of our own on web.
+const Auth = createStackNavigator();
+const App = createStackNavigator();
 const Drawer = createSideDrawerNavigator();
 
 // Home is drawn eagerly, not through lazyScreen, so it takes its own boundary here.

@@ -1,26 +1,16 @@
 // An auto-advancing strip of full-width slides: one slide per swipe, a spring between slides,
 // the neighbours drawn slightly smaller. The timer stops when the strip unmounts.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { nextIndex, type SlideStripProps } from './slideIndex';
 
-export interface SlideStripProps<T> {
-  items: readonly T[];
-  width: number;
-  height: number;
-  intervalMs?: number;
-  renderItem: (item: T, index: number) => ReactNode;
-}
-
-/** The next index of an auto-advance or a swipe, wrapping at both ends. */
-export function nextIndex(current: number, count: number, step: 1 | -1 = 1): number {
-  if (count <= 0) return 0;
-  return (((current + step) % count) + count) % count;
-}
+export { nextIndex, type SlideStripProps };
 
 export function SlideStrip<T>({ items, width, height, intervalMs = 4000, renderItem }: SlideStripProps<T>) {
   const [index, setIndex] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const indexRef = useRef(0);
+  const start = useRef<{ x: number; y: number } | null>(null);
   const count = items.length;
 
   const goTo = (i: number) => {
@@ -36,23 +26,34 @@ export function SlideStrip<T>({ items, width, height, intervalMs = 4000, renderI
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, intervalMs, width]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_e, g) => offset.setValue(-indexRef.current * width + g.dx),
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) < width / 6) return goTo(indexRef.current);
-          goTo(nextIndex(indexRef.current, count, g.dx < 0 ? 1 : -1));
-        },
-        onPanResponderTerminate: () => goTo(indexRef.current),
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [count, width],
-  );
+  const dx = (e: GestureResponderEvent) => e.nativeEvent.pageX - (start.current?.x ?? e.nativeEvent.pageX);
 
   return (
-    <View style={[styles.viewport, { width, height }]} {...pan.panHandlers} testID="slide-strip">
+    <View
+      style={[styles.viewport, { width, height }]}
+      testID="slide-strip"
+      onStartShouldSetResponderCapture={(e) => {
+        start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+        return false;
+      }}
+      onMoveShouldSetResponderCapture={(e) => {
+        const s = start.current;
+        if (!s) return false;
+        const x = Math.abs(e.nativeEvent.pageX - s.x);
+        return x > 12 && x > Math.abs(e.nativeEvent.pageY - s.y);
+      }}
+      onResponderMove={(e) => offset.setValue(-indexRef.current * width + dx(e))}
+      onResponderRelease={(e) => {
+        const moved = dx(e);
+        start.current = null;
+        if (Math.abs(moved) < width / 6) goTo(indexRef.current);
+        else goTo(nextIndex(indexRef.current, count, moved < 0 ? 1 : -1));
+      }}
+      onResponderTerminate={() => {
+        start.current = null;
+        goTo(indexRef.current);
+      }}
+    >
       <Animated.View style={[styles.track, { width: width * Math.max(count, 1), transform: [{ translateX: offset }] }]}>
         {items.map((item, i) => (
           <View

@@ -1,0 +1,84 @@
+// The side drawer on web: the menu lies behind the screen, which slides aside to reveal it ("back"
+// type) by a CSS transition, so the first bundle needs no animation library.
+import {
+  DrawerActions,
+  DrawerRouter,
+  createNavigatorFactory,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type DrawerNavigationState,
+  type DrawerRouterOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, DrawerNavigationState<ParamListBase>, object, Record<string, never>, unknown> &
+  DrawerRouterOptions & {
+    drawerContent: () => ReactNode;
+    drawerWidth: number;
+  };
+
+export function isDrawerOpen(state: { history?: readonly { type: string }[] }): boolean {
+  return !!state.history?.some((h) => h.type === 'drawer');
+}
+
+function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, drawerContent, drawerWidth, backBehavior }: Props) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(DrawerRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenOptions,
+    defaultStatus: 'closed',
+    backBehavior: backBehavior ?? 'firstRoute',
+  });
+  const open = isDrawerOpen(state);
+  // The menu is drawn the first time it opens, not with the first screen, and stays afterwards.
+  const [menuDrawn, setMenuDrawn] = useState(open);
+  if (open && !menuDrawn) setMenuDrawn(true);
+  // Screens stay mounted once shown, so going back to one keeps its state.
+  const [visited, setVisited] = useState<readonly string[]>([]);
+  const focusedKey = state.routes[state.index].key;
+  if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
+
+  return (
+    <NavigationContent>
+      <View style={styles.root}>
+        <View style={[styles.drawer, { width: drawerWidth }]} pointerEvents={open ? 'auto' : 'none'} aria-hidden={!open}>
+          {menuDrawn ? drawerContent() : null}
+        </View>
+        <View style={[styles.screen, slide, { transform: [{ translateX: open ? drawerWidth : 0 }] }]}>
+          {state.routes.map((route) =>
+            visited.includes(route.key) ? (
+              <View key={route.key} style={[StyleSheet.absoluteFill, route.key !== focusedKey && styles.hidden]}>
+                {descriptors[route.key].render()}
+              </View>
+            ) : null,
+          )}
+          {open ? (
+            <Pressable
+              style={styles.overlay}
+              accessibilityRole="button"
+              accessibilityLabel="close menu"
+              testID="drawer-overlay"
+              onPress={() => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key })}
+            />
+          ) : null}
+        </View>
+      </View>
+    </NavigationContent>
+  );
+}
+
+// The same 220 ms as the device drawer.
+const slide = { transitionProperty: 'transform', transitionDuration: '220ms', transitionTimingFunction: 'ease-out' } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  screen: { flex: 1, backgroundColor: '#fff', shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 8 },
+  hidden: { display: 'none' },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.15)' },
+});
+
+export const createSideDrawerNavigator = createNavigatorFactory(SideDrawerNavigator);

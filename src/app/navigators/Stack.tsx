@@ -1,0 +1,2 @@
+// Devices: React Navigation's native stack.
+export { createNativeStackNavigator as createStackNavigator } from '@react-navigation/native-stack';
