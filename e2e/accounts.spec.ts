@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { defaultSettings } from '../src/service/defaults';
-import { expect, openApp, requestLog, setFault, signedIn, test, type Env } from './fixtures';
+import { expect, LABEL, openApp, requestLog, setFault, signedIn, test, type Env } from './fixtures';
 
 const READER = { email: 'reader@example.com', phone: '03001234567', password: 'reader-pass' };
 const SHOTS = '.build/shots';
@@ -182,7 +182,7 @@ test.describe('registration', () => {
     const decoded = jpeg.decode(Buffer.from(await served.arrayBuffer()));
     expect([decoded.width, decoded.height]).toEqual([400, 267]);
 
-    await page.getByLabel('menu').click();
+    await page.getByLabel(LABEL.menu).click();
     const drawer = page.getByTestId('drawer-menu');
     await expect(drawer.getByText(name)).toBeVisible();
     await expect(drawer.getByTestId('drawer-profile').locator('img')).toHaveAttribute('src', new RegExp(`/assets/app/profilePictures/${user.id}\\.jpg\\?`));
@@ -313,7 +313,7 @@ test.describe('Google and Facebook', () => {
 
 test.describe('profile', () => {
   async function openProfile(page: Page) {
-    await page.getByLabel('menu').click();
+    await page.getByLabel(LABEL.menu).click();
     await page.getByTestId('drawer-profile').click();
     await expect(page.getByTestId('profile-screen')).toBeVisible();
   }

@@ -1,5 +1,5 @@
 // The browser's Back button behaves as a device's back button, and Forward/refresh never break the stack.
-import { expect, openApp, signedIn, test } from './fixtures';
+import { expect, LABEL, openApp, signedIn, test } from './fixtures';
 
 test('Back closes the top screen, then the drawer, and at home asks before leaving', async ({ page, env }) => {
   await openApp(page, env, signedIn('en'));
@@ -21,7 +21,7 @@ test('Back closes the top screen, then the drawer, and at home asks before leavi
 
   // The open drawer moves the screen aside; closing it brings the screen back to the edge.
   const screenLeft = async () => (await page.getByTestId('home-screen').boundingBox())?.x ?? -1;
-  await page.getByLabel('menu').click();
+  await page.getByLabel(LABEL.menu).click();
   await expect(page.getByTestId('drawer-menu').getByText('Contact Us')).toBeVisible();
   await expect.poll(screenLeft).toBeGreaterThan(100);
   await page.goBack();

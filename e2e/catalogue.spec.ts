@@ -1,7 +1,7 @@
 // Medicines and books in a real browser against the development service, in both languages:
 // the drawer menus, grids, the medicine, disease and book screens, sharing and opening by number.
 import type { Page } from '@playwright/test';
-import { api, API_HEADERS, captureOutside, expect, LANGS, openApp, setFault, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
+import { api, API_HEADERS, captureOutside, expect, LABEL, LANGS, openApp, setFault, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
 
 type Rec = Record<string, unknown>;
@@ -11,7 +11,7 @@ type Rec = Record<string, unknown>;
 
 async function openDrawerEntry(page: Page, entry: 'Medicines' | 'Books') {
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByTestId('home-screen').getByLabel('menu').click();
+  await page.getByTestId('home-screen').getByLabel(LABEL.menu).click();
   await page.getByTestId(`drawer-${entry}`).click();
 }
 
@@ -71,7 +71,7 @@ for (const lang of LANGS) {
       await expect(card.getByText(title)).toHaveCSS('text-align', 'right');
     }
 
-    await view.getByLabel('share').click();
+    await view.getByLabel(LABEL.share).click();
     const link = lang === 'en'
       ? `${env.serviceUrl}medicine/en/details/${first.med_id}-${String(first.med_title_eng).split(' ').join('-')}`
       : `${env.serviceUrl}medicine/ur/details/${first.med_id}-${String(first.med_meta_title).split(' ').join('-')}`;
@@ -85,7 +85,7 @@ for (const lang of LANGS) {
     await expect(page.getByTestId('view-medicine-screen')).toHaveCount(2);
     const second = visible(page, 'view-medicine-screen');
     await expect(second.getByTestId('medicine-header-card').getByText(otherTitle, { exact: false })).toBeVisible();
-    await second.getByLabel('back').click();
+    await second.getByLabel(LABEL.back).click();
     await expect(visible(page, 'view-medicine-screen').getByTestId('medicine-header-card').getByText(title)).toBeVisible();
   });
 
@@ -106,7 +106,7 @@ for (const lang of LANGS) {
     await expect(view.getByTestId('disease-directions')).toBeVisible();
     await expect(view.getByText(lang === 'en' ? 'Treatment Period' : 'مدت علاج')).toBeVisible();
     await shot(page, `disease-${lang}`);
-    await view.getByLabel('back').click();
+    await view.getByLabel(LABEL.back).click();
     await expect(visible(page, 'by-disease-screen')).toBeVisible();
   });
 

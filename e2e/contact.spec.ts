@@ -1,7 +1,7 @@
 // Contact in a real browser against the development service: the menus and their pages, the FAQ,
 // dealers by city, the map and its share, both forms (sent, refused, retried) and the social links.
 import type { Page } from '@playwright/test';
-import { api, API_HEADERS, captureOutside, expect, LANGS, openApp, requestLog, setFault, shares, SHOTS, test, TEST_USER, visible, type Env } from './fixtures';
+import { api, API_HEADERS, captureOutside, expect, LABEL, LANGS, openApp, requestLog, setFault, shares, SHOTS, test, TEST_USER, visible, type Env } from './fixtures';
 
 type Lang = (typeof LANGS)[number];
 
@@ -16,10 +16,10 @@ async function sent(env: Env, kind: 'letters' | 'bayet'): Promise<Array<{ body: 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 const headerOf = (page: Page, testId: string) => visible(page, testId).getByTestId('header-bar');
-const back = (page: Page, testId: string) => visible(page, testId).getByTestId('header-bar').getByLabel('back').click();
+const back = (page: Page, testId: string) => visible(page, testId).getByTestId('header-bar').getByLabel(LABEL.back).click();
 
 async function openDrawerEntry(page: Page, entry: 'Contact Us' | 'Editor') {
-  await page.getByLabel('menu').filter({ visible: true }).first().click();
+  await page.getByLabel(LABEL.menu).filter({ visible: true }).first().click();
   await page.getByTestId(`drawer-${entry}`).click();
 }
 
@@ -152,7 +152,7 @@ for (const lang of LANGS) {
     await expect(frame.getByText('Tavnir Head Office', { exact: false })).toBeVisible();
     // The framed page keeps the network from ever looking idle.
     await page.screenshot({ path: `${SHOTS}contact-map-${lang}.png` });
-    await headerOf(page, 'map-screen').getByLabel('share').click();
+    await headerOf(page, 'map-screen').getByLabel(LABEL.share).click();
     await expect.poll(() => shares(page)).toHaveLength(1);
     const [shared] = await shares(page);
     expect(shared!.text).toBe(`${pick(lang, 'Find Tavnir on Google Maps', 'تونیر گوگل میپ')}\n${env.serviceUrl}contact/${lang}/map`);

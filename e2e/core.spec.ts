@@ -1,7 +1,7 @@
 // The application core in a real browser: the language switch with a hung push service, route
 // names from outside data, and Urdu contents rows that keep every stroke inside their box.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, pushConnected, pushToken, pushTopics, requestLog, sendPush, setFault, signedIn, test, type Env } from './fixtures';
+import { expect, LABEL, openApp, pushConnected, pushToken, pushTopics, requestLog, sendPush, setFault, signedIn, test, type Env } from './fixtures';
 
 const SHOTS = '.build/shots/';
 
@@ -22,7 +22,7 @@ test('the language switch shows English at once while the topics endpoint hangs'
   await setFault(env, 'push/topics', 'hang');
   await openApp(page, env, signedIn('ur'));
   await expect(page.getByTestId('tile-magazine').getByText('میگزین')).toBeVisible();
-  await page.getByTestId('home-screen').getByLabel('menu').click();
+  await page.getByTestId('home-screen').getByLabel(LABEL.menu).click();
   const button = page.getByTestId('drawer-language');
   await expect(button).toHaveText('English');
   const started = Date.now();
@@ -123,7 +123,7 @@ test('a notification tapped after logout keeps the signed-out reader out of the 
   await expect(page.getByTestId('home-screen')).toBeVisible();
   const token = await pushToken(page);
   await pushConnected(env, token);
-  await page.getByTestId('home-screen').getByLabel('menu').click();
+  await page.getByTestId('home-screen').getByLabel(LABEL.menu).click();
   await page.getByTestId('drawer-profile').click();
   await page.getByText('Logout').click();
   await expect(page.getByTestId('lang-en')).toBeVisible();

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { startService } from '../server/service';
 import { startAppServer } from '../scripts/appServer';
 import { defaultSettings } from '../src/service/defaults';
+import { UI_TEXTS } from '../src/ui/texts';
 
 export interface Env {
   appUrl: string;
@@ -150,3 +151,8 @@ export async function captureOutside(page: Page): Promise<void> {
 
 export const shares = (page: Page) => page.evaluate(() => (window as unknown as { shared: Array<{ title: string; text: string }> }).shared);
 export const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+/** The icon-only buttons by their name in either language (their labels follow the reader's language). */
+export const LABEL = Object.fromEntries(
+  Object.entries(UI_TEXTS.labels).map(([k, v]) => [k, new RegExp(`^(${v.en}|${v.ur})$`)]),
+) as Record<keyof typeof UI_TEXTS.labels, RegExp>;

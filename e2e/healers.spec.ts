@@ -1,7 +1,7 @@
 // Spiritual healers, tips and announcements in a real browser against the development service,
 // in both languages: lists, detail screens, sharing, the browser bar, opening by number or id.
 import type { Page } from '@playwright/test';
-import { api, captureOutside, expect, LANGS, openApp, pushConnected, pushSubscribe, pushToken, requestLog, sendPush, setFault, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
+import { api, captureOutside, expect, LABEL, LANGS, openApp, pushConnected, pushSubscribe, pushToken, requestLog, sendPush, setFault, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
@@ -67,7 +67,7 @@ for (const lang of LANGS) {
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: `${SHOTS}healers-practice-${lang}.png` });
 
-    await view.getByLabel('share').click();
+    await view.getByLabel(LABEL.share).click();
     await view.getByTestId('view-in-browser').click();
     const meta = `${env.serviceUrl}amaal/${lang}/details/12-Draune-Khwabon-Se-Nijat`;
     const shareAddress = lang === 'en' ? `${env.serviceUrl}amaal/en/details/12-Relief-from-Nightmares` : meta;
@@ -84,7 +84,7 @@ for (const lang of LANGS) {
     await captureOutside(page);
     await openApp(page, env, signedIn(lang));
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await visible(page, 'home-screen').getByLabel('menu').click();
+    await visible(page, 'home-screen').getByLabel(LABEL.menu).click();
     await page.getByTestId('drawer-Tips').click();
     const cats = visible(page, 'tip-categories-screen');
     await expect(cats.getByTestId('category-tile')).toHaveCount(6);
@@ -124,7 +124,7 @@ for (const lang of LANGS) {
     await expect.poll(async () => (await events(env)).filter((n) => n.startsWith('Tip_'))).toEqual([`Tip_Cat_${lang}_3`, `Tip_${lang}_11`, expect.stringMatching(new RegExp(`^Tip_${lang}_\\d+$`))]);
     expect((await events(env)).filter((n) => n.startsWith('Shared_'))).toEqual([]);
     // Back returns to the first tip.
-    await visible(page, 'view-tip-screen').getByLabel('back').click();
+    await visible(page, 'view-tip-screen').getByLabel(LABEL.back).click();
     await expect(page.getByTestId('view-tip-screen')).toHaveCount(1);
   });
 
@@ -195,7 +195,7 @@ for (const mode of ['500', 'missing'] as const) {
     await page.getByTestId('slide-active').click();
     const practice = visible(page, 'view-amaal-screen');
     await expect(practice.getByTestId('amal-empty')).toBeVisible();
-    await practice.getByLabel('share').click();
+    await practice.getByLabel(LABEL.share).click();
     await practice.getByTestId('view-in-browser').click();
     expect(await shares(page)).toEqual([]);
     expect(await opened(page)).toEqual([]);

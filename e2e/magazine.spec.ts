@@ -1,7 +1,7 @@
 // The magazine in a real browser against the development service: reading, sharing, bookmarks,
 // notifications, search, hostile HTML and the information pages, in both languages.
 import type { Page } from '@playwright/test';
-import { api, API_HEADERS, captureOutside, expect, LANGS, openApp, shares, SHOTS, signedIn, test, type Env } from './fixtures';
+import { api, API_HEADERS, captureOutside, expect, LABEL, LANGS, openApp, shares, SHOTS, signedIn, test, type Env } from './fixtures';
 
 const HOSTILE_ARTICLE_ID = 3999;
 
@@ -70,14 +70,14 @@ for (const lang of LANGS) {
     expect(shared!.text).toContain(`${String(article[title])} \n ${env.serviceUrl}article/${lang}/details/${id}`);
 
     const reader = page.getByTestId('view-article-screen');
-    await reader.getByLabel('bookmark', { exact: true }).click();
+    await reader.getByLabel(LABEL.bookmark).click();
     const dialog = page.getByTestId('alert-dialog');
     await expect(dialog.getByText(BOOKMARKED[lang])).toBeVisible();
     await dialog.getByTestId('alert-button-0').click();
     await expect(dialog).toHaveCount(0);
 
-    await reader.getByLabel('home', { exact: true }).click();
-    await page.getByLabel('bookmarks', { exact: true }).click();
+    await reader.getByLabel(LABEL.home).click();
+    await page.getByLabel(LABEL.bookmarks).click();
     const tabs = page.getByRole('tab');
     // Both tab labels stay in Urdu whatever the language.
     await expect(page.getByRole('tab', { name: 'مضامین' })).toBeVisible();
@@ -111,7 +111,7 @@ for (const lang of LANGS) {
     const heading = lang === 'en' ? String(record.arte_title) : ' ' + String(record.art_title);
     await expect(screen.getByText(heading.trim()).first()).toBeVisible();
     await expect(screen.getByTestId('share-article')).toBeVisible();
-    await expect(screen.getByLabel('bookmark')).toBeVisible();
+    await expect(screen.getByLabel(LABEL.bookmark)).toBeVisible();
     await expect(screen.getByTestId(`todays-picks-${lang}`).getByRole('link')).toHaveCount(10);
   });
 
@@ -139,7 +139,7 @@ for (const lang of LANGS) {
     const events = (await (await fetch(env.serviceUrl + 'dev/analytics')).json()) as Array<{ name: string }>;
     expect(events.map((e) => e.name)).toContain(`Searched_${lang}_${word}`);
 
-    await page.getByLabel('home').click();
+    await page.getByLabel(LABEL.home).click();
     await page.getByTestId('home-search').fill('zqxwvq');
     await page.getByTestId('home-search').press('Enter');
     await expect(
@@ -184,7 +184,7 @@ for (const lang of LANGS) {
       ['AboutUs_Publishers', 'Tavnir Publishers', 'تونیر پبلشرز'],
     ] as const;
     await openApp(page, env, signedIn(lang));
-    await page.getByLabel('menu').click();
+    await page.getByLabel(LABEL.menu).click();
     await page.getByTestId('drawer-About').click();
     const index = page.getByTestId('tavnir-index-screen');
     await expect(index).toBeVisible();
@@ -199,7 +199,7 @@ for (const lang of LANGS) {
       await expect(viewer.getByTestId('header-bar').getByText(lang === 'en' ? en : ur, { exact: true })).toBeVisible();
       await expect(viewer.getByTestId('page-html').getByText(firstWords, { exact: false }).first()).toBeVisible();
       if (key === 'OurMission') await page.screenshot({ path: `${SHOTS}magazine-page-${lang}.png` });
-      await viewer.getByLabel('back').click();
+      await viewer.getByLabel(LABEL.back).click();
       await expect(viewer).toHaveCount(0);
     }
   });

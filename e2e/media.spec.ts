@@ -2,7 +2,7 @@
 // stream's retries, playing, pause and release; the video embed stand-in; the album deck and the
 // zoomable viewer, in both languages.
 import type { Page } from '@playwright/test';
-import { captureOutside, expect, openApp, requestLog, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
+import { captureOutside, expect, LABEL, openApp, requestLog, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
 const PLAYLIST = 'live/tavnir/playlist.m3u8';
 
@@ -61,7 +61,7 @@ test('en: live audio off air waits and retries every 15 s, then plays once on ai
   await expect(screen.getByTestId('live-status')).toHaveText('Loading');
   await expect(screen.getByTestId('live-elapsed')).toHaveText('00:00:00');
   await expect(screen.getByText(/^1\. {2}Keep to the wazifa/)).toBeVisible();
-  await expect(screen.getByLabel('home')).toHaveCount(0);
+  await expect(screen.getByLabel(LABEL.home)).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}live-audio-waiting-en.png` });
 
   // Attempts at 0, 15 and 30 s: three playlist requests in 35 s, never a pile-up.
@@ -92,7 +92,7 @@ test('en: live audio off air waits and retries every 15 s, then plays once on ai
   await screen.getByLabel('play').click();
   await expect.poll(() => audioTime(page), { timeout: 10_000 }).toBeGreaterThan(p1 + 1);
 
-  await screen.getByLabel('back').click();
+  await screen.getByLabel(LABEL.back).click();
   await expect(visible(page, 'live-stack-screen')).toBeVisible();
   await expect(page.locator('audio[data-testid="live-audio-element"]')).toHaveCount(0);
   await page.waitForTimeout(1000);
@@ -113,7 +113,7 @@ test('ur: live audio waits in Urdu, flips to the Urdu status on air; closing whi
   await page.screenshot({ path: `${SHOTS}live-audio-waiting-ur.png` });
 
   // Leaving while waiting: no further attempt.
-  await screen.getByLabel('back').click();
+  await screen.getByLabel(LABEL.back).click();
   await expect(visible(page, 'live-stack-screen')).toBeVisible();
   await page.waitForTimeout(500);
   await clearLog(env);
@@ -147,7 +147,7 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(page.frameLocator('[data-testid="live-video-web"] iframe').getByText('Live stream stand-in')).toBeVisible();
     await expect(page.frameLocator('[data-testid="live-video-web"] iframe').locator('#embed')).toHaveAttribute('data-autoplay', 'true');
     await page.screenshot({ path: `${SHOTS}live-video-${lang}.png` });
-    await video.getByLabel('share').click();
+    await video.getByLabel(LABEL.share).click();
     const [shared] = await shares(page);
     expect(shared!.text.endsWith(` \n ${env.serviceUrl}youtube/embed/live_stream?channel=dev-video-channel&autoplay=true`)).toBe(true);
   });
@@ -207,7 +207,7 @@ for (const lang of ['en', 'ur'] as const) {
       .poll(() => page.evaluate(() => Array.from(document.images).some((i) => i.src.endsWith('qila_mouj_garh/_dsc0456.jpg') && i.naturalWidth > 0 && i.getBoundingClientRect().width > 0)))
       .toBe(true);
     await page.screenshot({ path: `${SHOTS}gallery-picture-${lang}.png` });
-    await one.getByLabel('back').click();
+    await one.getByLabel(LABEL.back).click();
     await expect(visible(page, 'images-screen')).toBeVisible();
     await expect(visible(page, 'images-screen').getByTestId('deck-top').getByText('Image Two')).toBeVisible();
     expect(errors).toEqual([]);
@@ -252,7 +252,7 @@ test('the zoomable viewer zooms with the wheel, pans the zoomed picture, fits ag
   const fitted = (await img.boundingBox())!;
   expect(Math.abs(fitted.width - before.width)).toBeLessThan(2);
 
-  await viewer.getByLabel('back').click();
+  await viewer.getByLabel(LABEL.back).click();
   await expect(visible(page, 'home-screen')).toBeVisible();
   await expect(page.getByTestId('view-image-screen')).toHaveCount(0);
 });

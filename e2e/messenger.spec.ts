@@ -1,7 +1,7 @@
 // The helpline chat and the post viewer in a real browser against the development service:
 // opened by notifications, sending, replies from the helpline console, seen times, failures.
 import type { Page } from '@playwright/test';
-import { API_HEADERS, expect, LANGS, openApp, pushConnected, pushToken, requestLog, setFault, SHOTS, signedIn, test, TEST_USER, visible, type Env } from './fixtures';
+import { API_HEADERS, expect, LABEL, LANGS, openApp, pushConnected, pushToken, requestLog, setFault, SHOTS, signedIn, test, TEST_USER, visible, type Env } from './fixtures';
 
 const NOTES_FIRST = {
   en: '1. Please write your whole problem in a single message.',
@@ -159,12 +159,12 @@ test('replies from the console appear in the open chat without reopening it, eac
   await page.getByTestId(`message-helpline-${amal.message.msgID}`).getByTestId('message-amal').click();
   await expect(visible(page, 'view-amaal-screen')).toBeVisible();
   await expect.poll(async () => (await requestLog(env)).some((r) => r.path.includes('view?id=14&model=amal'))).toBe(true);
-  await visible(page, 'view-amaal-screen').getByLabel('back').click();
+  await visible(page, 'view-amaal-screen').getByLabel(LABEL.back).click();
 
   await page.getByTestId(`message-helpline-${medicine.message.msgID}`).getByTestId('message-medicine').click();
   await expect(visible(page, 'view-medicine-screen')).toBeVisible();
   await expect.poll(async () => (await requestLog(env)).some((r) => r.path.includes('view?model=medicines&id=9'))).toBe(true);
-  await visible(page, 'view-medicine-screen').getByLabel('back').click();
+  await visible(page, 'view-medicine-screen').getByLabel(LABEL.back).click();
 
   await page.getByTestId(`message-helpline-${image.message.msgID}`).getByTestId('message-picture').click();
   await expect(visible(page, 'view-image-screen')).toBeVisible();
@@ -294,7 +294,7 @@ for (const lang of LANGS) {
     await expect(page.getByTestId('view-post-body')).toHaveCount(0);
     await expect(page.getByTestId('error-screen')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}view-post-empty-${lang}.png` });
-    await post.getByLabel('back').click();
+    await post.getByLabel(LABEL.back).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(errors).toEqual([]);
   });

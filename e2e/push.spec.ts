@@ -1,7 +1,7 @@
 // Push messages from the development console to the app's banner, the topic screen and the
 // font settings, in a real browser against the development service.
 import type { Page } from '@playwright/test';
-import { expect, openApp, pushConnected, pushSubscribe, pushToken, pushTopics, requestLog, sendPush, signedIn, test, type Env } from './fixtures';
+import { expect, LABEL, openApp, pushConnected, pushSubscribe, pushToken, pushTopics, requestLog, sendPush, signedIn, test, type Env } from './fixtures';
 
 /** A signed-in reader on the home screen whose device is on the given topics. */
 async function readyDevice(page: Page, env: Env, lang: 'ur' | 'en', topics: string[], stored: Record<string, string> = {}): Promise<string> {
@@ -87,7 +87,7 @@ test('an "OpenLink" message opens its address in a new tab; a non-web address op
 
 test('turning "Tips" off stops the next Tips message, turning it on brings it back, and the boxes survive a reload', async ({ page, env }) => {
   const token = await readyDevice(page, env, 'en', ['en']);
-  await page.getByLabel('settings').click();
+  await page.getByLabel(LABEL.settings).click();
   await page.getByTestId('settings-notifications').click();
   await expect(page.getByTestId('subscribe-screen')).toBeVisible();
   await expect(page.getByText("Please select topics of your interest. You'll only receive push notifications related to selected topics.")).toBeVisible();
@@ -125,7 +125,7 @@ test('turning "Tips" off stops the next Tips message, turning it on brings it ba
 
   await page.getByRole('checkbox', { name: 'Speeches' }).click();
   await page.reload();
-  await page.getByLabel('settings').click();
+  await page.getByLabel(LABEL.settings).click();
   await page.getByTestId('settings-notifications').click();
   await expect(page.getByRole('checkbox', { name: 'Tips' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('checkbox', { name: 'Speeches' })).toHaveAttribute('aria-checked', 'false');
@@ -178,7 +178,7 @@ test('a message that arrives while the page is hidden shows as a system notifica
 
 test('the Urdu topic screen lists the Urdu labels right-aligned', async ({ page, env }) => {
   await readyDevice(page, env, 'ur', []);
-  await page.getByLabel('settings').click();
+  await page.getByLabel(LABEL.settings).click();
   await page.getByTestId('settings-notifications').click();
   await expect(page.getByText('براہ مہربانی جس موضوع کی آپ نوٹیفیکیشن حاصل کرنا چاہتے ہیں، اسے منتخب کریں۔')).toBeVisible();
   const row = page.getByRole('checkbox', { name: 'ٹوٹکے' });
@@ -194,7 +194,7 @@ test('the Urdu topic screen lists the Urdu labels right-aligned', async ({ page,
 
 test('dragging the size slider enlarges the content text of the open settings list', async ({ page, env }) => {
   await readyDevice(page, env, 'en', []);
-  await page.getByLabel('settings').click();
+  await page.getByLabel(LABEL.settings).click();
   const rowText = page.getByTestId('settings-fonts-text');
   await expect(rowText).toHaveCSS('font-size', '18px');
   await page.getByTestId('settings-fonts').click();
@@ -224,14 +224,14 @@ test('dragging the size slider enlarges the content text of the open settings li
   expect(sizes.every((s) => s % 2 === 1 && s >= 15 && s <= 29)).toBe(true);
   expect(sizes[sizes.length - 1]).toBe(29);
 
-  await page.getByTestId('font-settings-screen').getByLabel('back').click();
+  await page.getByTestId('font-settings-screen').getByLabel(LABEL.back).click();
   await expect(rowText).toHaveCSS('font-size', '29px');
   await page.screenshot({ path: '.build/shots/settings-index-en-29.png' });
 });
 
 test('choosing "System Font" draws the content text in the system font at the chosen size', async ({ page, env }) => {
   await readyDevice(page, env, 'ur', []);
-  await page.getByLabel('settings').click();
+  await page.getByLabel(LABEL.settings).click();
   const rowText = page.getByTestId('settings-fonts-text');
   await expect(rowText).toHaveCSS('font-family', /Jameel Noori Nastaleeq/);
   await page.screenshot({ path: '.build/shots/settings-index-ur.png' });
@@ -243,7 +243,7 @@ test('choosing "System Font" draws the content text in the system font at the ch
   await page.getByTestId('font-family').selectOption('System Font');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('styles'))).toBe('{"fontSize":20,"fontFamily":null}');
   await page.screenshot({ path: '.build/shots/font-settings-ur.png' });
-  await page.getByTestId('font-settings-screen').getByLabel('back').click();
+  await page.getByTestId('font-settings-screen').getByLabel(LABEL.back).click();
   await expect(rowText).not.toHaveCSS('font-family', /Jameel Noori Nastaleeq/);
   await expect(rowText).toHaveCSS('font-size', '20px');
 });
@@ -257,7 +257,7 @@ test('an app address carrying a notification opens its screen once', async ({ pa
   expect(new URL(page.url()).searchParams.has('notification')).toBe(false);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('lastNotification'))).toBe('launch-4765');
   // The home button gives a fresh home screen, which does not route the notification again.
-  await page.getByLabel('home').first().click();
+  await page.getByLabel(LABEL.home).first().click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('view-article-screen')).toHaveCount(0);

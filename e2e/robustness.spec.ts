@@ -1,5 +1,5 @@
 // Bad answers from the service end in the screen's own failure state, never in a crash.
-import { expect, openApp, setFault, signedIn, test } from './fixtures';
+import { expect, LABEL, openApp, setFault, signedIn, test } from './fixtures';
 
 const MODES = ['500', 'malformed', 'shape', 'missing'] as const;
 
@@ -33,7 +33,7 @@ test('a hanging service leaves the home screen usable and the editions waiting',
   await page.getByTestId('tile-magazine').click();
   await page.getByTestId('year-2021').click();
   await expect(page.getByTestId('magazines-screen').getByTestId('loading-indicator')).toBeVisible();
-  await page.getByTestId('magazines-screen').getByLabel('back').click();
+  await page.getByTestId('magazines-screen').getByLabel(LABEL.back).click();
   await expect(page.getByTestId('magazine-years-screen')).toBeVisible();
 });
 
@@ -50,15 +50,15 @@ for (const mode of MODES) {
     await expect(healers).toBeVisible();
     await expect(healers.getByTestId('loading-indicator')).toHaveCount(0);
     await expect(healers.getByTestId('category-tile')).toHaveCount(0);
-    await healers.getByLabel('back').click();
+    await healers.getByLabel(LABEL.back).click();
 
     await page.getByTestId('tile-AnnouncementsHome').click();
     const list = page.getByTestId('announcements-home-screen');
     await expect(list).toBeVisible();
     await expect(list.getByTestId(/^announcement-\d/)).toHaveCount(0);
-    await list.getByLabel('back').click();
+    await list.getByLabel(LABEL.back).click();
 
-    await page.getByTestId('home-screen').getByLabel('menu').click();
+    await page.getByTestId('home-screen').getByLabel(LABEL.menu).click();
     await page.getByTestId('drawer-Tips').click();
     const tips = page.getByTestId('tip-categories-screen');
     await expect(tips).toBeVisible();
@@ -86,7 +86,7 @@ test('a hanging service leaves a practice opened by number waiting', async ({ pa
   await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(launch))}`);
   const view = page.getByTestId('view-amaal-screen');
   await expect(view.getByTestId('loading-indicator')).toBeVisible();
-  await view.getByLabel('back').click();
+  await view.getByLabel(LABEL.back).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
@@ -102,13 +102,13 @@ for (const mode of MODES) {
     const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
 
     // Medicine lists stay empty without an indicator; book lists keep theirs.
-    await page.getByTestId('home-screen').getByLabel('menu').click();
+    await page.getByTestId('home-screen').getByLabel(LABEL.menu).click();
     await page.getByTestId('drawer-Medicines').click();
     await shown('medicines-screen').getByTestId('all-medicines').click();
     await expect(shown('all-medicines-screen')).toBeVisible();
     await expect(shown('all-medicines-screen').getByTestId('category-tile')).toHaveCount(0);
     await expect(shown('all-medicines-screen').getByTestId('loading-indicator')).toHaveCount(0);
-    await shown('all-medicines-screen').getByLabel('back').click();
+    await shown('all-medicines-screen').getByLabel(LABEL.back).click();
     await shown('medicines-screen').getByTestId('by-disease').click();
     await expect(shown('by-disease-screen')).toBeVisible();
     await expect(shown('by-disease-screen').getByTestId(/^disease-\d/)).toHaveCount(0);
@@ -139,7 +139,7 @@ test('a hanging service leaves a medicine and a book opened by number waiting', 
     await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(launch))}`);
     const view = page.getByTestId(testId).filter({ visible: true });
     await expect(view.getByTestId('loading-indicator')).toBeVisible();
-    await view.getByLabel('back').click();
+    await view.getByLabel(LABEL.back).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   }
 });
@@ -218,7 +218,7 @@ for (const mode of ['500', 'malformed', 'shape', 'missing'] as const) {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
-    const back = async (screen: string) => shown(screen).getByLabel('back').click();
+    const back = async (screen: string) => shown(screen).getByLabel(LABEL.back).click();
     for (const pattern of ['model=darsCategories', 'model=darsTopics']) await setFault(env, pattern, mode);
     await openApp(page, env, signedIn('en'));
     await page.getByTestId('tile-DarsCategoriesIndex').click();
@@ -279,7 +279,7 @@ test('a hanging month list leaves the speech list waiting and the way back open'
   await page.getByTestId('series-55').filter({ visible: true }).click();
   await page.getByTestId('dars-year-2020').filter({ visible: true }).click();
   await expect(page.getByTestId('dars-screen').getByTestId('loading-indicator')).toBeVisible();
-  await page.getByTestId('dars-screen').getByLabel('back').click();
+  await page.getByTestId('dars-screen').getByLabel(LABEL.back).click();
   await expect(page.getByTestId('dars-years-screen').filter({ visible: true })).toBeVisible();
 });
 
@@ -289,27 +289,27 @@ for (const mode of ['500', 'malformed', 'shape', 'missing'] as const) {
     page.on('pageerror', (e) => errors.push(e.message));
     for (const pattern of ['list?model=FAQ', 'list?model=cities', 'model=dealers', 'list?model=LEcats', 'list?model=countries']) await setFault(env, pattern, mode);
     await openApp(page, env, signedIn('en'));
-    await page.getByLabel('menu').filter({ visible: true }).first().click();
+    await page.getByLabel(LABEL.menu).filter({ visible: true }).first().click();
     await page.getByTestId('drawer-Contact Us').click();
     const contact = page.getByTestId('contact-screen').filter({ visible: true });
     await contact.getByTestId('menu-item-6').click();
     const faq = page.getByTestId('faq-screen').filter({ visible: true });
     await expect(faq.getByText('Details', { exact: true })).toBeVisible();
     await expect(faq.getByTestId('loading-indicator')).toHaveCount(0);
-    await faq.getByLabel('back').click();
+    await faq.getByLabel(LABEL.back).click();
     await contact.getByTestId('menu-item-2').click();
     const cities = page.getByTestId('view-cities-screen').filter({ visible: true });
     await expect(cities.getByText('Agency City', { exact: true })).toBeVisible();
     await expect(cities.getByTestId('loading-indicator')).toHaveCount(0);
-    await cities.getByLabel('back').click();
+    await cities.getByLabel(LABEL.back).click();
 
     // The forms stay usable with their hint in the drop-down.
-    await page.getByLabel('menu').filter({ visible: true }).first().click();
+    await page.getByLabel(LABEL.menu).filter({ visible: true }).first().click();
     await page.getByTestId('drawer-Editor').click();
     const letter = page.getByTestId('editor-contact-screen').filter({ visible: true });
     await expect(letter.getByTestId('letter-purpose')).toHaveValue('');
     await expect(letter.getByTestId('field-le_name')).toHaveValue('Reader');
-    await letter.getByLabel('home').click();
+    await letter.getByLabel(LABEL.home).click();
     await page.getByTestId('tile-BayetForm').click();
     await expect(page.getByTestId('bayet-form-screen').getByTestId('bayet-country')).toHaveValue('');
     await expect(page.getByTestId('error-screen')).toHaveCount(0);
@@ -320,13 +320,13 @@ for (const mode of ['500', 'malformed', 'shape', 'missing'] as const) {
 test('a hanging service leaves the dealer cities empty and the way back open', async ({ page, env }) => {
   await setFault(env, 'list?model=cities', 'hang');
   await openApp(page, env, signedIn('ur'));
-  await page.getByLabel('menu').filter({ visible: true }).first().click();
+  await page.getByLabel(LABEL.menu).filter({ visible: true }).first().click();
   await page.getByTestId('drawer-Contact Us').click();
   await page.getByTestId('contact-screen').filter({ visible: true }).getByTestId('menu-item-2').click();
   const cities = page.getByTestId('view-cities-screen').filter({ visible: true });
   await expect(cities.getByText('ایجنسی شہر', { exact: true })).toBeVisible();
   await expect(cities.getByTestId('city-list')).toHaveCount(0);
-  await cities.getByLabel('back').click();
+  await cities.getByLabel(LABEL.back).click();
   await expect(page.getByTestId('contact-screen').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('error-screen')).toHaveCount(0);
 });
@@ -357,10 +357,10 @@ for (const mode of MODES) {
       await expect(audio.getByTestId('live-status')).toHaveText(/^(Loading|Live Speech From Dorvana Zerizu)$/);
       await expect(audio.getByTestId('live-elapsed')).toHaveText(/^\d\d:\d\d:\d\d$/);
     }
-    await audio.getByLabel('back').click();
+    await audio.getByLabel(LABEL.back).click();
     await shown('live-row-video').click();
     await expect(shown('live-video-screen').locator('iframe')).toBeVisible();
-    await shown('live-video-screen').getByLabel('back').click();
+    await shown('live-video-screen').getByLabel(LABEL.back).click();
 
     const launch = { id: `robust-gallery-${mode}`, title: 't', body: 'b', data: { type: 'ImagesCategories', id: '1' } };
     await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(launch))}`);
@@ -388,7 +388,7 @@ test('a hanging live stream keeps the audio screen waiting, with one attempt at 
   await expect(audio.getByTestId('live-elapsed')).toHaveText('00:00:00');
   const hung = (await (await fetch(env.serviceUrl + 'dev/requests')).json()).filter((r: { path: string }) => r.path.includes('playlist.m3u8'));
   expect(hung.length).toBe(2);
-  await audio.getByLabel('back').click();
+  await audio.getByLabel(LABEL.back).click();
   await expect(shown('live-stack-screen')).toBeVisible();
   await expect(page.getByTestId('error-screen')).toHaveCount(0);
 });
@@ -430,7 +430,7 @@ test('a hanging helpline keeps the chat waiting and its way back usable', async 
   const chat = page.getByTestId('messenger-screen');
   await expect(chat.getByTestId('messenger-loading')).toBeVisible();
   await expect(chat.getByTestId('messenger-input')).toBeEditable();
-  await chat.getByLabel('back').click();
+  await chat.getByLabel(LABEL.back).click();
   await expect(page.getByTestId('home-screen').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('error-screen')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 // The app shell in a real browser against the development service.
-import { expect, openApp, signedIn, test } from './fixtures';
+import { expect, LABEL, openApp, signedIn, test } from './fixtures';
 
 test('a stored English reader lands on the home screen with tiles, slider and picks', async ({ page, env }) => {
   await openApp(page, env, signedIn('en'));
@@ -19,7 +19,7 @@ test('a stored English reader lands on the home screen with tiles, slider and pi
 
 test('the drawer language button relabels the drawer and home in Urdu, right-aligned, and back', async ({ page, env }) => {
   await openApp(page, env, signedIn('en'));
-  await page.getByLabel('menu').click();
+  await page.getByLabel(LABEL.menu).click();
   const drawer = page.getByTestId('drawer-menu');
   await expect(drawer.getByText('Contact Us')).toBeVisible();
   await drawer.getByText('اردو زبان').click();
@@ -37,7 +37,7 @@ test('the drawer language button relabels the drawer and home in Urdu, right-ali
   await page.screenshot({ path: '.build/shots/home-ur.png', fullPage: true });
   const stored = await page.evaluate(() => localStorage.getItem('lang'));
   expect(stored).toBe('ur');
-  await page.getByLabel('menu').click();
+  await page.getByLabel(LABEL.menu).click();
   await drawer.getByText('English').click();
   await expect(drawer.getByText('Contact Us')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 // The shop in a real browser against the development service: quantity, cart, checkout and the
 // order, in both languages, with the service failing in every way an order can fail.
 import type { Page } from '@playwright/test';
-import { api, API_HEADERS, expect, LANGS, openApp, setFault, SHOTS, signedIn, test, visible, type Env } from './fixtures';
+import { api, API_HEADERS, expect, LABEL, LANGS, openApp, setFault, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
 const MEDICINE_ID = 7;
 const BOOK_ID = 4;
@@ -62,7 +62,7 @@ for (const lang of LANGS) {
     await page.getByTestId('alert-button-0').click();
     expect(JSON.parse((await storedCart(page))!)).toEqual([{ ...medicine, qty: 3 }]);
 
-    await page.getByTestId('view-medicine-screen').getByLabel('home').click();
+    await page.getByTestId('view-medicine-screen').getByLabel(LABEL.home).click();
     await expect(visible(page, 'cart-badge')).toHaveText('1');
 
     await launch(page, env, 'ViewBook', BOOK_ID);
@@ -73,7 +73,7 @@ for (const lang of LANGS) {
     await expect(dialog(page)).toContainText(t.added);
     await page.getByTestId('alert-button-0').click();
     await expect(page.getByTestId('view-book-screen')).toBeVisible();
-    await page.getByTestId('view-book-screen').getByLabel('home').click();
+    await page.getByTestId('view-book-screen').getByLabel(LABEL.home).click();
     await expect(visible(page, 'cart-badge')).toHaveText('2');
 
     await visible(page, 'tile-Cart').click();
@@ -105,7 +105,7 @@ for (const lang of LANGS) {
     await expect(cart.getByTestId('cart-footer')).toHaveCount(0);
     await expect(cart.getByText(t.checkout, { exact: true })).toHaveCount(0);
     expect(await storedCart(page)).toBe('[]');
-    await cart.getByLabel('home').click();
+    await cart.getByLabel(LABEL.home).click();
     await expect(visible(page, 'home-screen')).toBeVisible();
     await expect(page.getByTestId('cart-badge')).toHaveCount(0);
     expect(errors).toEqual([]);

@@ -6,7 +6,7 @@ import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startAppServer } from '../scripts/appServer';
 import { ARTICLE_TOPICS, LIST_ITEMS_UR, PARAGRAPHS_UR, PRACTICE_BODY_UR } from '../server/seed/texts';
-import { expect, signedIn, test, type Env } from './fixtures';
+import { expect, LABEL, signedIn, test, type Env } from './fixtures';
 
 const ROOT = resolve(__dirname, '..');
 const SHOTS = join(ROOT, '.build', 'shots');
@@ -96,7 +96,7 @@ for (const lang of ['en', 'ur'] as const) {
       await page.getByTestId('tile-magazine').filter({ visible: true }).click();
       await expect(page.getByTestId('magazine-years-screen').filter({ visible: true })).toBeVisible();
       expect(requests.filter((r) => r.resourceType() === 'script').map(pathOf).some((p) => p.includes('__common-'))).toBe(true);
-      await page.getByTestId('magazine-years-screen').filter({ visible: true }).getByLabel('back').click();
+      await page.getByTestId('magazine-years-screen').filter({ visible: true }).getByLabel(LABEL.back).click();
       await page.getByTestId('tile-AmaalCategories').filter({ visible: true }).click();
       await expect(page.getByTestId('amaal-categories-screen').filter({ visible: true })).toBeVisible();
       await expect(page.getByTestId('error-screen')).toHaveCount(0);

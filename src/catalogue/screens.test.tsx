@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { nav } from '../app/navigation';
 import { restorePlatform } from '../platform';
 import { setLang } from '../state/actions';
-import { deferred, fakeService, quietPlatform, renderWithState, route, withStatus } from '../test/kit';
+import { deferred, fakeService, LABEL, quietPlatform, renderWithState, route, withStatus } from '../test/kit';
 import { ByDiseaseScreen } from './ByDiseaseScreen';
 import { ByListScreen } from './ByListScreen';
 import { BookHeaderCard, MedicineHeaderCard } from './HeaderCards';
@@ -160,7 +160,7 @@ describe('ViewMedicineFromListScreen', () => {
     expect(screen.getByText('Loaded text')).toBeTruthy();
     expect(screen.getAllByTestId('more-medicines-row')).toHaveLength(2);
     expect(urls(service)).toEqual(['view?model=medicines&id=7', 'list?model=randomMedicines&limit=7']);
-    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText(LABEL.share));
     expect(quiet.shared).toEqual([{ message: 'Brain Tonic Reloaded \n http://127.0.0.1:8090/medicine/en/details/7-Brain-Tonic-Reloaded', subject: 'Brain Tonic Reloaded' }]);
     expect(quiet.events.map((e) => e.name)).toEqual(['Medicine_Shared__7']);
     fireEvent.press(screen.getByTestId('buy-button'));
@@ -180,7 +180,7 @@ describe('ViewMedicineFromListScreen', () => {
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.getByTestId('medicine-header-card').props.children).toBeUndefined();
     expect(screen.queryByText(/null|undefined|boom/)).toBeNull();
-    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText(LABEL.share));
     expect(quiet.shared).toEqual([]);
   });
 
@@ -228,14 +228,14 @@ describe('ViewBookScreen', () => {
     renderWithState(<ViewBookScreen route={route('ViewBook', { notificationId: 4 })} />, { lang: 'en' });
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(screen.getByTestId('book-header-card').props.children).toBeUndefined();
-    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText(LABEL.share));
     expect(quiet.shared).toEqual([]);
     await act(async () => answer.resolve(book));
     await settle();
     expect(screen.getAllByText('Book Of Cures').length).toBeGreaterThan(1);
     expect(within(screen.getByTestId('book-description')).getByText('About the book')).toBeTruthy();
     expect(urls(service)).toEqual(['view?model=books&id=4', 'list?model=randomBooks&limit=7']);
-    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText(LABEL.share));
     expect(quiet.events.map((e) => e.name)).toEqual(['Shared_EN', 'Book_Shared__4']);
   });
 

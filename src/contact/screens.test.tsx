@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { nav } from '../app/navigation';
 import { restorePlatform } from '../platform';
-import { deferred, fakeService, quietPlatform, renderWithState, route, withStatus } from '../test/kit';
+import { deferred, fakeService, LABEL, quietPlatform, renderWithState, route, withStatus } from '../test/kit';
 import { BayetFormScreen } from './BayetFormScreen';
 import { ContactScreen } from './ContactScreen';
 import { EditorContactScreen } from './EditorContactScreen';
@@ -269,7 +269,7 @@ describe('map and social media', () => {
   ] as const)('%s: the map page in the web view, and its share', async (lang, message, subject) => {
     renderWithState(<MapScreen />, { lang });
     expect(screen.getByTestId('native-web-view').props.accessibilityLabel).toBe('http://127.0.0.1:8090/map');
-    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText(LABEL.share));
     await settle();
     expect(quiet.shared).toEqual([{ message, subject }]);
     expect(quiet.events.map((e) => e.name)).toEqual([lang === 'en' ? 'Shared_EN' : 'Shared_UR']);

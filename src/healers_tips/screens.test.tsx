@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { nav } from '../app/navigation';
 import { platform, restorePlatform } from '../platform';
-import { deferred, fakeService, quietPlatform, renderWithState, route, withStatus } from '../test/kit';
+import { deferred, fakeService, LABEL, quietPlatform, renderWithState, route, withStatus } from '../test/kit';
 import { setLanguageAndCache } from '../state/actions';
 import { AmaalScreen } from './AmaalScreen';
 import { TipPicks } from './TipPicks';
@@ -50,7 +50,7 @@ describe('ViewAmaalScreen', () => {
     renderWithState(<ViewAmaalScreen route={route('ViewAmaal', { amal: 12 })} />, { lang: 'en' });
     expect(service.calls.map((c) => c.url)).toEqual([`${BASE}api/ur/view?id=12&model=amal`]);
     // Nothing to share or open until the record is there.
-    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText(LABEL.share));
     fireEvent.press(screen.getByTestId('view-in-browser'));
     expect(sheet).toEqual([]);
     expect(quiet.opened).toEqual([]);
@@ -58,7 +58,7 @@ describe('ViewAmaalScreen', () => {
     await act(async () => answer.resolve(PRACTICE));
     expect(screen.getByText(' Relief from Nightmares')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('the blessing').props.style)).toMatchObject({ fontFamily: 'Comfortaa-Bold', lineHeight: 35 });
-    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText(LABEL.share));
     fireEvent.press(screen.getByTestId('view-in-browser'));
     expect(sheet).toEqual([
       {
@@ -79,7 +79,7 @@ describe('ViewAmaalScreen', () => {
     renderWithState(<ViewAmaalScreen route={route('ViewAmaal', params)} />, { lang: 'ur' });
     expect(await screen.findByText(' ڈراؤنے خوابوں سے نجات')).toBeTruthy();
     expect(service.calls.map((c) => c.url)).toEqual([`${BASE}api/ur/view?id=12&model=amal`]);
-    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText(LABEL.share));
     expect(sheet[0]?.content).toEqual({ title: 'JazakAllah!', message: `ڈراؤنے خوابوں سے نجات \n ${BASE}amaal/ur/details/12-Draune-Khwabon-Se-Nijat` });
   });
 
@@ -93,7 +93,7 @@ describe('ViewAmaalScreen', () => {
     fakeService([['model=amal', answer]]);
     renderWithState(<ViewAmaalScreen route={route('ViewAmaal', { amal: 12 })} />, { lang: 'en' });
     expect(await screen.findByTestId('amal-empty')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText(LABEL.share));
     fireEvent.press(screen.getByTestId('view-in-browser'));
     expect(sheet).toEqual([]);
     expect(quiet.opened).toEqual([]);
@@ -222,7 +222,7 @@ describe('TipCategoriesScreen', () => {
     fakeService([['tipCategories', [{ tcat_id: 1, tcat_title: 'صحت', tcat_title_eng: 'Health' }]]]);
     renderWithState(<TipCategoriesScreen />, { lang: 'en' });
     expect(await screen.findByText('Health')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('menu'));
+    fireEvent.press(screen.getByLabelText(LABEL.menu));
     expect(toggle).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Health'));
     expect(navigate).toHaveBeenCalledWith('Tip', { cat: { tcat_id: 1, tcat_title: 'صحت', tcat_title_eng: 'Health' } });

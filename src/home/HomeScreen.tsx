@@ -10,6 +10,7 @@ import { startHomeListeners } from '../push/notifications';
 import type { AppState } from '../state/types';
 import { SliderItems } from '../startup/startup';
 import { AdBanner } from '../ui/AdBanner';
+import { UI_TEXTS } from '../ui/texts';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { shareApp } from '../ui/share';
 import { deviceHeight, deviceWidth, primaryColor, theme, urduBox, urduLineHeight, wide } from '../ui/theme';
@@ -26,7 +27,7 @@ function HomeHeader({ lang }: { lang: string | undefined }) {
   const ur = lang === 'ur';
   return (
     <View style={styles.header}>
-      <Pressable style={styles.headerLeft} onPress={() => nav.toggleDrawer()} accessibilityRole="button" accessibilityLabel="menu">
+      <Pressable style={styles.headerLeft} onPress={() => nav.toggleDrawer()} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.menu[ur ? 'ur' : 'en']}>
         <MaterialIcons name="menu" size={27} color="white" />
       </Pressable>
       <TextInput
@@ -42,14 +43,14 @@ function HomeHeader({ lang }: { lang: string | undefined }) {
           if (target) nav.navigate(target.route, target.params);
         }}
         style={[styles.search, ur ? styles.searchUr : styles.searchEn]}
-        accessibilityLabel="search"
+        accessibilityLabel={UI_TEXTS.labels.search[ur ? 'ur' : 'en']}
         testID="home-search"
       />
       <View style={styles.headerRight}>
-        <Pressable onPress={() => nav.navigate('Bookmarks')} accessibilityRole="button" accessibilityLabel="bookmarks" style={styles.headerIcon}>
+        <Pressable onPress={() => nav.navigate('Bookmarks')} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.bookmarks[ur ? 'ur' : 'en']} style={styles.headerIcon}>
           <MaterialIcons name="favorite" size={27} color="white" />
         </Pressable>
-        <Pressable onPress={() => nav.navigate('SettingIndex')} accessibilityRole="button" accessibilityLabel="settings" style={styles.headerIcon}>
+        <Pressable onPress={() => nav.navigate('SettingIndex')} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.settings[ur ? 'ur' : 'en']} style={styles.headerIcon}>
           <MaterialIcons name="settings" size={27} color="white" />
         </Pressable>
       </View>

@@ -1,4 +1,5 @@
 // The years, editions and contents screens with a fake service.
+import { LABEL } from '../test/kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { nav } from '../app/navigation';
@@ -153,7 +154,7 @@ describe('ViewMagazineScreen', () => {
   it('shares the edition in the current language from the header', async () => {
     open('ur', []);
     await screen.findByTestId('edition-message');
-    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText(LABEL.share));
     expect(quiet.shared).toEqual([{ message: expect.stringContaining('edition/ur/details/1203-Tavnir-Magazine-March-2012'), subject: 'مارچ 2012ء' }]);
     expect(quiet.events.map((e) => e.name)).toEqual(['Shared_UR']);
   });

@@ -1,4 +1,5 @@
 // The article reader and read online with a fake service.
+import { LABEL } from '../test/kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { restorePlatform } from '../platform';
@@ -34,7 +35,7 @@ describe('ViewArticleScreen opened by notificationId', () => {
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(screen.queryByTestId('article-text')).toBeNull();
     expect(screen.queryByTestId('share-article')).toBeNull();
-    expect(screen.queryByLabelText('bookmark')).toBeNull();
+    expect(screen.queryByLabelText(LABEL.bookmark)).toBeNull();
     expect(screen.queryByTestId('todays-picks-en')).toBeNull();
     expect(quiet.orientation).toEqual([]);
     expect(service.calls.map((c) => c.url)).toEqual(['http://127.0.0.1:8090/api/ur/view?model=articleEn&id=4765']);
@@ -43,7 +44,7 @@ describe('ViewArticleScreen opened by notificationId', () => {
     expect(screen.queryByText('Loading')).toBeNull();
     expect(screen.getAllByText('What to Do After Discipleship').length).toBe(2);
     expect(screen.getByTestId('share-article')).toBeTruthy();
-    expect(screen.getByLabelText('bookmark')).toBeTruthy();
+    expect(screen.getByLabelText(LABEL.bookmark)).toBeTruthy();
     expect(await screen.findByText('A pick')).toBeTruthy();
     expect(service.calls.some((c) => c.url.endsWith('randomArticlesEn&limit=10'))).toBe(true);
     expect(quiet.orientation).toEqual(['all']);
@@ -61,7 +62,7 @@ describe('ViewArticleScreen opened by notificationId', () => {
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(quiet.orientation).toEqual([]);
     // Sharing and the browser bar do nothing without an article.
-    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText(LABEL.share));
     fireEvent.press(screen.getByTestId('view-in-browser'));
     expect(quiet.shared).toEqual([]);
     expect(quiet.opened).toEqual([]);
@@ -108,7 +109,7 @@ describe('ViewArticleScreen with a record', () => {
     renderWithState(<ViewArticleScreen route={route('ViewArticle', { article: urdu })} />, { lang: 'ur' });
     await settle();
     fireEvent.press(screen.getByTestId('share-article'));
-    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText(LABEL.share));
     const expected = { message: 'بیعت کے بعد کیا کریں؟ \n http://127.0.0.1:8090/article/ur/details/4765-Bayat-Ke-Baad', subject: 'بیعت کے بعد کیا کریں؟' };
     expect(quiet.shared).toEqual([expected, expected]);
     expect(quiet.events.map((e) => e.name)).toEqual(['Shared_UR', 'Shared_UR']);
@@ -125,7 +126,7 @@ describe('ViewArticleScreen with a record', () => {
   it('bookmarks the article for the signed-in reader and shows the service’s message', async () => {
     const service = fakeService([['create?model=bookmark', { msgen: 'Article added to your bookmarks.', msgur: 'شامل' }]]);
     renderWithState(<ViewArticleScreen route={route('ViewArticle', { article: english })} />, { lang: 'en', user: READER });
-    fireEvent.press(screen.getByLabelText('bookmark'));
+    fireEvent.press(screen.getByLabelText(LABEL.bookmark));
     await waitFor(() => expect(quiet.alerts).toEqual(['Article added to your bookmarks.']));
     const post = service.calls.find((c) => c.method === 'POST');
     expect(post?.url).toBe('http://127.0.0.1:8090/api/ur/create?model=bookmark&userID=1&type=Article&entityID=4765');

@@ -4,10 +4,14 @@ import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native
 import { nav } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { ZoomableImage } from '../platform/zoom';
+import { useAppState } from '../state/hooks';
+import { pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
+import { UI_TEXTS } from '../ui/texts';
 import { viewerPicture } from './gallery';
 
 export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
+  const lang = useAppState((st) => st.lang);
   const uri = viewerPicture(route.params);
 
   useEffect(() => {
@@ -29,7 +33,7 @@ export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
     <View style={styles.root} testID="view-image-screen">
       {uri ? <ZoomableImage uri={uri} testID="zoomable-image" accessibilityLabel="picture" /> : null}
       {Platform.OS === 'web' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="back" style={styles.back} onPress={() => nav.goBack()} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang)} style={styles.back} onPress={() => nav.goBack()} hitSlop={8}>
           <MaterialIcons name="close" size={26} color="white" />
         </Pressable>
       ) : null}

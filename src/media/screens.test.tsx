@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { nav } from '../app/navigation';
 import { platform, restorePlatform } from '../platform';
 import type { LiveStreamEvents } from '../platform/liveAudio/types';
-import { quietPlatform, renderWithState, route } from '../test/kit';
+import { LABEL, quietPlatform, renderWithState, route } from '../test/kit';
 import { ALBUM } from './gallery';
 import { ImagesCategoriesScreen } from './ImagesCategoriesScreen';
 import { ImagesScreen } from './ImagesScreen';
@@ -138,8 +138,8 @@ describe('LiveAudioScreen', () => {
   ] as const)('%s: shares the live page address and has no home button', (lang, subject, address, event) => {
     fakeLive();
     renderWithState(<LiveAudioScreen />, { lang });
-    expect(screen.queryByLabelText('home')).toBeNull();
-    fireEvent.press(screen.getByLabelText('share'));
+    expect(screen.queryByLabelText(LABEL.home)).toBeNull();
+    fireEvent.press(screen.getByLabelText(LABEL.share));
     expect(quiet.shared).toHaveLength(1);
     expect(quiet.shared[0]!.subject).toBe(subject);
     expect(quiet.shared[0]!.message).toMatch(new RegExp(`\\S \\n ${address.replace(/[.]/g, '\\.')}$`));
@@ -154,7 +154,7 @@ describe('LiveVideoScreen', () => {
   ] as const)('%s: shares the embed page address', (lang, subject) => {
     renderWithState(<LiveVideoScreen />, { lang });
     expect(screen.getByText(lang === 'en' ? 'Live Video Speech' : 'براہ راست درس')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText(LABEL.share));
     expect(quiet.shared[0]!.subject).toBe(subject);
     expect(quiet.shared[0]!.message).toMatch(/ \n https:\/\/www\.youtube\.com\/embed\/live_stream\?channel=dev-video-channel&autoplay=true$/);
   });

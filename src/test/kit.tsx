@@ -9,6 +9,7 @@ import { createAnalyticsRecorder } from '../platform/analytics/recorder';
 import { createMemoryStore } from '../platform/storage';
 import { setLanguageAndCache, setUser } from '../state/actions';
 import { createAppStore } from '../state/store';
+import { UI_TEXTS } from '../ui/texts';
 import type { UserRecord } from '../state/types';
 
 export type Answer = unknown | Error | (() => Promise<{ status: number; text: string }>);
@@ -158,3 +159,8 @@ export function installFakeHttp(answer: (url: string, req: HttpRequest) => FakeA
   };
   return calls;
 }
+
+/** The icon-only buttons by their name in either language (their labels follow the reader's language). */
+export const LABEL = Object.fromEntries(
+  Object.entries(UI_TEXTS.labels).map(([k, v]) => [k, new RegExp(`^(${v.en}|${v.ur})$`)]),
+) as Record<keyof typeof UI_TEXTS.labels, RegExp>;

@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import type { Lang } from '../state/lang';
 import type { UserRecord } from '../state/types';
 import { addBookmark } from './bookmark';
+import { UI_TEXTS } from './texts';
 import { primaryColor, theme } from './theme';
 
 /** A name of the Material icon set. */
@@ -58,11 +59,13 @@ export function HeaderBar(props: HeaderBarOptions) {
 
   const menu = props.navigationAction === 'openMenu';
   const onLeft = () => (menu ? navigation.toggleDrawer() : navigation.goBack());
-  const leftLabel = menu ? 'menu' : 'back';
+  // The bar's own rule: "en" is English, every other value Urdu.
+  const label = (name: keyof typeof UI_TEXTS.labels) => UI_TEXTS.labels[name][en ? 'en' : 'ur'];
+  const leftLabel = label(menu ? 'menu' : 'back');
 
   const buttons = (
     <View style={styles.buttons}>
-      {props.shareAction ? <IconButton name="share" size={20} color="white" label="share" onPress={props.shareAction} /> : null}
+      {props.shareAction ? <IconButton name="share" size={20} color="white" label={label('share')} onPress={props.shareAction} /> : null}
       {props.rightIcon ? (
         <Pressable
           accessibilityRole="button"
@@ -75,18 +78,18 @@ export function HeaderBar(props: HeaderBarOptions) {
           <MaterialIcons name={props.rightIcon} size={20} color={color} />
         </Pressable>
       ) : null}
-      {props.fontButton ? <IconButton name="format-size" size={23} color={color} label="font" onPress={() => navigation.navigate('FontSetting')} /> : null}
+      {props.fontButton ? <IconButton name="format-size" size={23} color={color} label={label('font')} onPress={() => navigation.navigate('FontSetting')} /> : null}
       {props.bookmark ? (
         <IconButton
           name="favorite"
           size={23}
           color={color}
-          label="bookmark"
+          label={label('bookmark')}
           onPress={() => void addBookmark(props.bookmark![0], props.bookmark![1], props.user?.id, props.lang ?? undefined)}
         />
       ) : null}
       {props.homeButton === false || props.homeButton === 0 ? null : (
-        <IconButton name="home" size={24} color={color} label="home" onPress={() => navigation.resetHome()} />
+        <IconButton name="home" size={24} color={color} label={label('home')} onPress={() => navigation.resetHome()} />
       )}
     </View>
   );

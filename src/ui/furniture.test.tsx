@@ -1,4 +1,4 @@
-import { fakeNav } from '../test/kit';
+import { fakeNav, LABEL } from '../test/kit';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { platform, restorePlatform } from '../platform';
@@ -51,7 +51,7 @@ describe('HeaderBar', () => {
     [0, false],
   ])('homeButton %s shows the home button: %s', (homeButton, shown) => {
     render(<HeaderBar lang="en" homeButton={homeButton} />);
-    expect(!!screen.queryByLabelText('home')).toBe(shown);
+    expect(!!screen.queryByLabelText(LABEL.home)).toBe(shown);
   });
 
   it('shows the right button label only in its own language', () => {
@@ -70,11 +70,11 @@ describe('HeaderBar', () => {
     render(
       <HeaderBar lang="en" navigation={nav} navigationAction="openMenu" shareAction={shareAction} rightIcon="add" rightBtn={{ route: 'ViewPage', params: { pageId: 'a' } }} fontButton />,
     );
-    fireEvent.press(screen.getByLabelText('menu'));
-    fireEvent.press(screen.getByLabelText('share'));
+    fireEvent.press(screen.getByLabelText(LABEL.menu));
+    fireEvent.press(screen.getByLabelText(LABEL.share));
     fireEvent.press(screen.getByLabelText('add'));
-    fireEvent.press(screen.getByLabelText('font'));
-    fireEvent.press(screen.getByLabelText('home'));
+    fireEvent.press(screen.getByLabelText(LABEL.font));
+    fireEvent.press(screen.getByLabelText(LABEL.home));
     expect(shareAction).toHaveBeenCalledTimes(1);
     expect(nav.calls).toEqual([['toggleDrawer'], ['open', { route: 'ViewPage', params: { pageId: 'a' } }], ['navigate', 'FontSetting'], ['resetHome']]);
   });
@@ -82,7 +82,7 @@ describe('HeaderBar', () => {
   it('goes back when the left button is not a menu button', () => {
     const nav = fakeNav();
     render(<HeaderBar navigation={nav} />);
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(screen.getByLabelText(LABEL.back));
     expect(nav.calls).toEqual([['goBack']]);
   });
 });

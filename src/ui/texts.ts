@@ -12,12 +12,16 @@ export const UI_TEXTS = {
     ur: 'آپ کی درخواست قبول نہیں ہو سکی۔ براہ مہربانی دوبارہ کوشش کریں۔',
     en: 'Your request was not accepted. Please try again.',
   },
+  /** Names of the icon-only buttons, for screen readers (and the browser tests that find them). */
   labels: {
     back: { ur: 'واپس', en: 'back' },
     menu: { ur: 'مینو', en: 'menu' },
-    share: { ur: 'شیئر', en: 'share' },
+    share: { ur: 'شیئر کریں', en: 'share' },
     font: { ur: 'فونٹ', en: 'font' },
-    bookmark: { ur: 'پسندیدہ', en: 'bookmark' },
+    bookmark: { ur: 'پسندیدہ میں شامل کریں', en: 'bookmark' },
     home: { ur: 'ہوم', en: 'home' },
+    search: { ur: 'تلاش', en: 'search' },
+    bookmarks: { ur: 'پسندیدگیاں', en: 'bookmarks' },
+    settings: { ur: 'سیٹنگز', en: 'settings' },
   },
 } as const;
