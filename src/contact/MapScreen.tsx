@@ -2,13 +2,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebPageView } from '../platform/webview';
-import { useLang } from '../state/hooks';
+import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { mapAddress, shareMap } from './contact';
 import { TEXTS } from './texts';
 
 export function MapScreen() {
-  const lang = useLang();
+  const lang = useAppState((s) => s.lang);
   const onShare = useCallback(() => shareMap(typeof lang === 'string' ? lang : undefined), [lang]);
   return (
     <Screen testID="map-screen" header={{ headerTitle: TEXTS.mapHeader.ur, headerTitleEn: TEXTS.mapHeader.en, shareAction: onShare }}>

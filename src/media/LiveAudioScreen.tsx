@@ -6,7 +6,7 @@ import { platform } from '../platform';
 import { safeHttpUrl } from '../platform/linking/safeUrl';
 import type { LiveStreamPlayer } from '../platform/liveAudio/types';
 import { endpoints } from '../service/endpoints';
-import { useLang } from '../state/hooks';
+import { useAppState } from '../state/hooks';
 import { layoutLang, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
@@ -15,7 +15,7 @@ import { createStreamCheck, elapsedText, guidanceLine, shareLiveAudio, type Live
 import { GUIDANCE, LIVE } from './texts';
 
 export function LiveAudioScreen() {
-  const lang = useLang();
+  const lang = useAppState((s) => s.lang);
   const ur = layoutLang(lang) === 'ur';
   const [status, setStatus] = useState<LiveStatus>('waiting');
   const [currentTime, setCurrentTime] = useState(0);

@@ -1,6 +1,6 @@
 // The live video: the video platform's live-stream embed page of the organisation's channel.
 import { Platform, StyleSheet, View } from 'react-native';
-import { useLang } from '../state/hooks';
+import { useAppState } from '../state/hooks';
 import { endpoints } from '../service/endpoints';
 import { WebPageView } from '../platform/webview';
 import { Screen } from '../ui/Screen';
@@ -8,7 +8,7 @@ import { shareLiveVideo } from './live';
 import { LIVE } from './texts';
 
 export function LiveVideoScreen() {
-  const lang = useLang();
+  const lang = useAppState((s) => s.lang);
   return (
     <Screen testID="live-video-screen" header={{ headerTitle: LIVE.videoHeader.ur, headerTitleEn: LIVE.videoHeader.en, shareAction: () => shareLiveVideo(lang) }}>
       <View style={styles.body}>

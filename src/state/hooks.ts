@@ -11,4 +11,3 @@ export function useScreenState() {
   return useAppState((s) => ({ lang: s.lang, user: s.user, styles: s.styles }));
 }
 
-export const useLang = () => useSelector((s: AppState) => s.lang);
