@@ -3,6 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { openSlide } from '../home/home';
+import { routeNotification } from '../ui/notificationRouting';
 import { activeRoute, nav, navigationRef } from './navigation';
 import { statusBarFor, createStatusBarFollower } from './statusBar';
 
@@ -185,5 +187,45 @@ describe('status bar', () => {
     follow('Signup');
     follow('Home');
     expect(applied).toEqual(['#fff', '#fff', '#08bac1']);
+  });
+});
+
+// Route names from outside data (slides, notifications, messages) open only app, drawer and tab routes.
+describe('navigateByName', () => {
+  const member = () => navigationRef.getRootState()!.routes[navigationRef.getRootState()!.index].name;
+  const splashMounted = () => mounts.some((k) => k.startsWith('SplashStack'));
+
+  it.each(['Login', 'Signup', 'Lang', 'SplashStack', 'AuthStack', 'AppStack', 'DrawerToggle', '', '__proto__', 'constructor'])(
+    '"%s" from data is ignored: the signed-in reader stays on home and start-up does not run again',
+    async (name) => {
+      await intoApp();
+      mounts.length = 0;
+      let opened = true;
+      await step(() => {
+        opened = nav.navigateByName(name, { notificationId: '5' });
+      });
+      expect(opened).toBe(false);
+      expect(member()).toBe('AppStack');
+      expect(active()?.name).toBe('Home');
+      expect(splashMounted()).toBe(false);
+    },
+  );
+
+  it('app-stack and drawer routes open with their parameter', async () => {
+    await intoApp();
+    await step(() => void nav.navigateByName('ViewArticle', { notificationId: '4765' }));
+    expect(active()).toEqual({ name: 'ViewArticle', params: { notificationId: '4765' } });
+    await step(() => void nav.navigateByName('Contact', { notificationId: '1' }));
+    expect(active()?.name).toBe('Contact');
+  });
+
+  it('a notification or a slide of type "Login" leaves the reader where they are', async () => {
+    await intoApp();
+    mounts.length = 0;
+    await step(() => void routeNotification({ data: { type: 'Login', id: '1' } }, nav));
+    await step(() => openSlide({ type: 'SplashStack', notificationId: 2 }, 'en', nav));
+    expect(member()).toBe('AppStack');
+    expect(active()?.name).toBe('Home');
+    expect(splashMounted()).toBe(false);
   });
 });
