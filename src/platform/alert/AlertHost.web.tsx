@@ -1,61 +1,52 @@
-// The web alert dialog: title, message, ordered buttons; a tap outside closes it only when cancelable.
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { isRtlText } from '../text';
+// The web alert host: follows the queue and draws the first alert with the dialog, whose module
+// (with the modal) loads on first use, or a little after start-up so an alert shown offline
+// still finds it. A failed load is tried again with the next alert, never thrown into the tree.
+import { useEffect, useState, type ComponentType } from 'react';
+import { log } from '../log';
 import { alertQueue } from './queue';
 import type { PendingAlert } from './types';
 
-export function AlertHost() {
-  const [alerts, setAlerts] = useState<readonly PendingAlert[]>(alertQueue.current());
-  useEffect(() => {
-    const off = alertQueue.subscribe(setAlerts);
-    return () => void off();
-  }, []);
-  const alert = alerts[0];
-  if (!alert) return null;
-  const rtl = isRtlText(`${alert.title ?? ''}${alert.message ?? ''}${alert.buttons.map((b) => b.text).join('')}`);
-  const dir = rtl ? 'rtl' : 'ltr';
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => alert.cancelable && alertQueue.close(alert.id)}>
-      <Pressable
-        style={styles.backdrop}
-        accessibilityLabel="alert-backdrop"
-        onPress={() => alert.cancelable && alertQueue.close(alert.id)}
-      >
-        <Pressable style={styles.box} onPress={() => undefined} testID="alert-dialog" role="alertdialog" {...({ dir } as object)}>
-          {alert.title ? <Text style={[styles.title, rtl && styles.right]}>{alert.title}</Text> : null}
-          {alert.message ? <Text style={[styles.message, rtl && styles.right]}>{alert.message}</Text> : null}
-          <View style={[styles.buttons, rtl && styles.buttonsRtl]}>
-            {alert.buttons.map((b, i) => (
-              <Pressable
-                key={i}
-                role="button"
-                testID={`alert-button-${i}`}
-                style={styles.button}
-                onPress={() => {
-                  alertQueue.close(alert.id);
-                  b.onPress?.();
-                }}
-              >
-                <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancel]}>{b.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+type Dialog = ComponentType<{ alert: PendingAlert }>;
+
+let loaded: Dialog | null = null;
+let loading: Promise<Dialog> | null = null;
+function loadDialog(): Promise<Dialog> {
+  loading ??= import('./AlertDialog.web').then(
+    (m) => (loaded = m.AlertDialog),
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
   );
+  return loading;
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { backgroundColor: '#fff', borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 420, width: '100%' },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: '#000', lineHeight: 30 },
-  message: { fontSize: 16, color: '#333', marginBottom: 16, lineHeight: 28 },
-  right: { textAlign: 'right' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  buttonsRtl: { flexDirection: 'row-reverse', justifyContent: 'flex-start' },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { color: '#08bac1', fontSize: 16, fontWeight: '600', lineHeight: 26 },
-  cancel: { color: '#555' },
-});
+/** After the first screen has settled. */
+const WARM_UP_MS = 3000;
+
+export function AlertHost() {
+  const [alerts, setAlerts] = useState<readonly PendingAlert[]>(alertQueue.current());
+  const [Dialog, setDialog] = useState<Dialog | null>(() => loaded);
+  const alert = alerts[0];
+  useEffect(() => {
+    const off = alertQueue.subscribe(setAlerts);
+    const warm = setTimeout(() => void loadDialog().catch(() => undefined), WARM_UP_MS);
+    return () => {
+      off();
+      clearTimeout(warm);
+    };
+  }, []);
+  useEffect(() => {
+    if (!alert || Dialog) return;
+    let alive = true;
+    loadDialog().then(
+      (d) => alive && setDialog(() => d),
+      (e: unknown) => log('the alert dialog could not be loaded', String(e)),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [alert, Dialog]);
+  if (!alert || !Dialog) return null;
+  return <Dialog alert={alert} />;
+}
