@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
+import { useAppState } from '../state/hooks';
 import { store } from '../state/store';
 import { installBrowserBack } from './browserBack';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -18,6 +19,12 @@ import { createStatusBarFollower } from './statusBar';
 import { beginLoading } from './startupGate';
 
 const followStatusBar = createStatusBarFollower((s) => platform.statusBar.set(s.background, s.content));
+
+/** The banners follow the reader's language. */
+function LanguageNotificationHost() {
+  const lang = useAppState((s) => s.lang);
+  return <NotificationHost lang={lang} />;
+}
 
 export function App() {
   beginLoading();
@@ -40,7 +47,7 @@ export function App() {
                 <RootSwitch />
               </ErrorBoundary>
             </NavigationContainer>
-            <NotificationHost />
+            <LanguageNotificationHost />
             <AlertHost />
             <ToastHost />
           </View>

@@ -89,10 +89,6 @@ export const endpoints = {
   sliderItems: () => config.baseDomain + 'assets/app/slider/sliderItems_1.1.json',
   privacyPolicy: () => config.baseDomain + 'app/en/privacy',
 
-  // The development service's push channel (the web stand-in for the device push service)
-  pushStream: (token: string) => config.baseDomain + `push/stream?token=${encodeURIComponent(token)}`,
-  pushSubscribe: () => config.baseDomain + 'push/topics/subscribe',
-  pushUnsubscribe: () => config.baseDomain + 'push/topics/unsubscribe',
 
   // Pictures and files
   profilePicture: (name: string) => config.profilePicUrl + name,

@@ -1,5 +1,6 @@
 // Build settings: defaults overlaid by the values app.config.ts put into the build,
 // and on web by settings.json served beside the app (so one build fits any port).
+import { configurePlatform } from '../platform/config';
 import Constants from 'expo-constants';
 import { defaultSettings, type SettingsShape } from './defaults';
 
@@ -68,6 +69,7 @@ function fromBuild(): Settings {
 }
 
 let current: Settings = fromBuild();
+configurePlatform(current);
 
 export function getSettings(): Readonly<Settings> {
   return current;
@@ -76,8 +78,10 @@ export function getSettings(): Readonly<Settings> {
 /** Overlays runtime values (web settings.json, tests). */
 export function applySettings(overlay: unknown): void {
   current = mergeSettings(current, overlay);
+  configurePlatform(current);
 }
 
 export function resetSettingsForTests(): void {
   current = fromBuild();
+  configurePlatform(current);
 }

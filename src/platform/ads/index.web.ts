@@ -1,15 +1,15 @@
 // On web a house ad from the development service stands in for the ad network.
-import { getSettings } from '../../service/settings';
-import { httpClient } from '../http';
+import { platform } from '..';
+import { platformSettings } from '../config';
 import { safeHttpUrl } from '../linking/safeUrl';
 import type { AdService, LoadedAd } from './types';
 
 export const adService = {
   async load(request) {
-    const s = getSettings();
+    const s = platformSettings();
     const url = `${s.baseDomain}dev/ad?size=${request.size}&unit=${encodeURIComponent(request.unitId)}&keywords=${encodeURIComponent(request.keywords.join(','))}`;
     try {
-      const res = await httpClient.request(url, { method: 'GET', timeoutMs: s.readTimeoutMs });
+      const res = await platform.http.request(url, { method: 'GET', timeoutMs: s.readTimeoutMs });
       if (!res.ok) return null;
       const ad = JSON.parse(res.text) as Partial<LoadedAd> | null;
       const image = safeHttpUrl(ad?.image);

@@ -1,5 +1,5 @@
 // On web, events are kept for tests (window.__tavnirAnalytics) and posted to the development service.
-import { getSettings } from '../../service/settings';
+import { platformSettings } from '../config';
 import { createAnalyticsRecorder } from './recorder';
 import type { Analytics } from './types';
 
@@ -10,7 +10,7 @@ export const analytics = {
   logEvent(name, params) {
     recorder.logEvent(name, params);
     try {
-      void fetch(getSettings().baseDomain + 'dev/analytics', {
+      void fetch(platformSettings().baseDomain + 'dev/analytics', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ name, params }),

@@ -1,7 +1,7 @@
 // Web: the development service plays Google, Facebook and the identity service. A consent page
 // opens in a popup and answers with a one-time code by postMessage; the code buys the tokens.
-import { getSettings } from '../../service/settings';
-import { httpClient } from '../http';
+import { platformSettings } from '../config';
+import { platform } from '..';
 import { asProfile, type GoogleConfig, type GoogleTokens, type IdentityProfile, type IdentityService } from './types';
 
 type Provider = 'google' | 'facebook';
@@ -11,14 +11,14 @@ const MESSAGE_TYPE = 'tavnir-identity';
 /** Time to let a message posted just before the popup closed arrive. */
 const CLOSE_GRACE_MS = 500;
 
-const base = () => getSettings().baseDomain;
+const base = () => platformSettings().baseDomain;
 
 async function call(path: string, init: { method: 'GET' | 'POST'; body?: unknown }): Promise<unknown> {
-  const res = await httpClient.request(base() + path, {
+  const res = await platform.http.request(base() + path, {
     method: init.method,
     headers: init.body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    timeoutMs: getSettings().readTimeoutMs,
+    timeoutMs: platformSettings().readTimeoutMs,
   });
   if (!res.ok) throw new Error(`${path.split('?')[0]} answered ${res.status}`);
   return JSON.parse(res.text);
@@ -165,7 +165,7 @@ export const identityService = {
   },
   facebook: {
     async logIn(permissions) {
-      const answer = await askConsent('facebook', getSettings().facebookAppId, permissions);
+      const answer = await askConsent('facebook', platformSettings().facebookAppId, permissions);
       if (answer.outcome === 'cancelled') return { isCancelled: true };
       if (answer.outcome === 'error') throw new ProviderError(answer.message, 'failed');
       const tokens = (await call('identity/facebook/token', { method: 'POST', body: { code: answer.code } })) as Record<string, unknown> | null;

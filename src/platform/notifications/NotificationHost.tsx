@@ -1,4 +1,4 @@
 // Devices show notifications themselves.
-export function NotificationHost(): null {
+export function NotificationHost(_props: { lang?: string | null }): null {
   return null;
 }

@@ -1,22 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { setLang } from '../../state/actions';
-import { createAppStore } from '../../state/store';
 import { bannerQueue, notificationTaps } from './banners';
 import { BANNER_MS, NotificationHost } from './NotificationHost.web';
 
 jest.setTimeout(30_000);
 
 function host(lang?: string) {
-  const store = createAppStore();
-  if (lang) store.dispatch(setLang(lang));
-  render(
-    <Provider store={store}>
-      <NotificationHost />
-    </Provider>,
-  );
-  return store;
+  const { rerender } = render(<NotificationHost lang={lang} />);
+  return { setLang: (next: string) => rerender(<NotificationHost lang={next} />) };
 }
 
 const banner = (id: string, title: string, extra: object = {}) => act(() => bannerQueue.show({ id, title, body: 'text', data: { type: 'ViewArticle', id: '9' }, ...extra }));
@@ -30,11 +21,11 @@ afterEach(() => {
 });
 
 it('draws the English layout, and the Urdu one as soon as the language changes', () => {
-  const store = host('en');
+  const shown = host('en');
   banner('n1', 'New article');
   expect(screen.getByText('New article')).toBeTruthy();
   expect(dirOf('notification-banner')).toBe('row');
-  act(() => void store.dispatch(setLang('ur')));
+  act(() => shown.setLang('ur'));
   expect(dirOf('notification-banner')).toBe('row-reverse');
   expect(screen.getByLabelText('نوٹیفیکیشن بند کریں')).toBeTruthy();
 });

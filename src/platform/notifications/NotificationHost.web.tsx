@@ -1,10 +1,8 @@
 // The in-app notification banners on web, laid out in the current language; a tap routes the
 // notification, the cross dismisses it, and each gives way by itself after a while on screen.
-import { useAppState } from '../../state/hooks';
 import { MaterialIcons } from '../../ui/icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AppState } from '../../state/types';
 import { isRtlText } from '../text';
 import { bannerQueue, notificationTaps, type Banner } from './banners';
 
@@ -83,8 +81,8 @@ function BannerCard({ banner, ur }: { banner: Banner; ur: boolean }) {
   );
 }
 
-export function NotificationHost() {
-  const lang = useAppState((s) => s.lang);
+/** `lang` is the reader's language, handed in by the app (banners are laid out in it). */
+export function NotificationHost({ lang }: { lang?: string | null }) {
   const [banners, setBanners] = useState<readonly Banner[]>(bannerQueue.current());
   useEffect(() => bannerQueue.subscribe(setBanners), []);
   if (banners.length === 0) return null;

@@ -1,5 +1,6 @@
 // The web push layer without a browser: message checks, which handler a message reaches,
 // and how topic changes travel to the push channel.
+import { configurePlatform } from '../config';
 import { deliver, parsePushMessage, pushMessaging } from './index.web';
 import type { PushMessage } from './types';
 
@@ -10,6 +11,7 @@ let delays: number[];
 let sent: { url: string; body: { token: string; topic: string } }[];
 
 beforeEach(() => {
+  configurePlatform({ baseDomain: 'http://127.0.0.1:9/', readTimeoutMs: 1000, sendTimeoutMs: 1000, facebookAppId: '' });
   answers = [];
   delays = [];
   sent = [];

@@ -1,12 +1,14 @@
 // Web push: the development service's push channel stands in for the device push service.
 // One server-sent-event stream per device token; the service keeps each token's topics,
 // since a browser cannot subscribe to topics itself.
-import { endpoints } from '../../service/endpoints';
-import { getSettings } from '../../service/settings';
+import { platformSettings } from '../config';
 import { log } from '../log';
 import type { PushMessage, PushMessaging } from './types';
 import { textMap } from '../textMap';
-import { httpClient } from '../http';
+import { platform } from '..';
+
+/** The development service's push channel, below the base domain. */
+const channel = (path: string) => platformSettings().baseDomain + 'push/' + path;
 
 /** The topic names the push service accepts. */
 export const TOPIC_NAME = /^[A-Za-z0-9_.~%-]{1,200}$/;
@@ -89,7 +91,7 @@ function deviceToken(): Promise<string> {
 // --- Requests ----------------------------------------------------------------------------------
 
 async function postJson(url: string, body: unknown, timeoutMs: number): Promise<{ status: number; json: unknown }> {
-  const res = await httpClient.request(url, {
+  const res = await platform.http.request(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -122,8 +124,8 @@ class TopicRefused extends Error {}
 
 async function sendTopicChange(action: TopicAction, topic: string): Promise<void> {
   const token = await deviceToken();
-  const url = action === 'subscribe' ? endpoints.pushSubscribe() : endpoints.pushUnsubscribe();
-  const { status, json } = await postJson(url, { token, topic }, Math.min(TOPIC_TIMEOUT_MS, getSettings().sendTimeoutMs));
+  const url = channel(action === 'subscribe' ? 'topics/subscribe' : 'topics/unsubscribe');
+  const { status, json } = await postJson(url, { token, topic }, Math.min(TOPIC_TIMEOUT_MS, platformSettings().sendTimeoutMs));
   if (status >= 200 && status < 300) return;
   const reason = json && typeof json === 'object' ? (json as { error?: unknown }).error : undefined;
   if (status >= 400 && status < 500) throw new TopicRefused(typeof reason === 'string' ? reason : `The push service refused the topic "${topic}" (${status})`);
@@ -223,7 +225,7 @@ function ensureStream(): void {
   opening = true;
   deviceToken()
     .then((token) => {
-      const es = new EventSource(endpoints.pushStream(token));
+      const es = new EventSource(channel(`stream?token=${encodeURIComponent(token)}`));
       source = es;
       es.onopen = () => {
         attempt = 0;
