@@ -1,6 +1,7 @@
 // Every endpoint the app calls, with its answer style and the record fields the app reads.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { endpointsFor } from '../../src/service/addresses';
 import { RECORDS, type RecordKind } from '../../src/service/records';
 import { form, isPlainObject, startTestService, type TestService } from './helpers';
 
@@ -25,6 +26,23 @@ function checkList(kind: Kind, value: unknown, where: string, minLength = 1): un
   return value;
 }
 
+/** The app's own address builder, on an address that stands for the service's; tests take the part below it. */
+const BASE = 'http://service.invalid/';
+const API = BASE + 'api/ur/';
+const ep = endpointsFor(() => ({
+  baseDomain: BASE,
+  baseURL: API,
+  dashBaseURL: BASE + 'tavnirApi/',
+  userUrl: BASE + 'user/ur/UpdatePushToken',
+  profilePicUrl: BASE + 'assets/app/profilePictures/',
+  chatPicUrl: BASE + 'assets/app/chat/',
+  liveAudioUrl: '',
+  liveAudioHost: '',
+  videoEmbedBase: 'youtube/',
+  videoChannelId: 'channel',
+}));
+type EndpointKey = keyof typeof ep;
+
 let svc: TestService;
 before(async () => {
   svc = await startTestService();
@@ -36,48 +54,61 @@ after(async () => {
 const thisYear = new Date().getFullYear();
 
 describe('GET list and view below api/ur/ (bare JSON, API headers)', () => {
-  // [path, kind, answer style, minimum length for lists]
-  const cases: Array<[string, Kind, 'list' | 'record', number?]> = [
-    ['list?model=randomArticlesUr&limit=7', 'articleUr', 'list', 7],
-    ['list?model=randomArticlesEn&limit=10', 'articleEn', 'list', 10],
-    ['list?model=editions&year=2012', 'edition', 'list', 12],
-    ['list?model=articlesUr&id=1203', 'articleUr', 'list', 1000],
-    ['list?model=articlesEn&id=1203', 'articleEn', 'list', 1000],
-    ['view?model=articleUr&id=4765', 'articleUr', 'record'],
-    ['view?model=articleEn&id=4765', 'articleEn', 'record'],
-    ['list?model=searchArticlesUr&q=' + encodeURIComponent('سر درد'), 'articleUr', 'list'],
-    ['list?model=searchArticlesEn&q=Headache', 'articleEn', 'list'],
-    ['list?model=amaalCategories', 'amaalCategory', 'list', 5],
-    ['list?model=amaals&id=1', 'amaal', 'list'],
-    ['view?id=12&model=amal', 'amaal', 'record'],
-    ['list?model=tipCategories', 'tipCategory', 'list', 3],
-    ['list?model=tips&id=1', 'tip', 'list'],
-    ['list?model=randomTips&limit=11', 'tip', 'list', 11],
-    ['list?model=darsCategories', 'speechNode', 'list', 3],
-    ['list?model=darsYears&id=51', 'speechNode', 'list'],
-    ['list?model=darsTopics', 'topic', 'list', 3],
-    [`list?model=darsMonths&id=55&category=${thisYear - 1}`, 'speechNode', 'list'],
-    ['list?model=dars&topic=1', 'speech', 'list'],
-    ['list?model=mcats', 'medicineCategory', 'list', 3],
-    ['list?model=medicines&cat=1', 'medicine', 'list', 7],
-    ['list?model=diseases', 'diseaseItem', 'list', 3],
-    ['view?model=medicines&id=7', 'medicine', 'record'],
-    ['view?model=diseases&id=1', 'disease', 'record'],
-    ['list?model=randomMedicines&limit=7', 'medicine', 'list', 7],
-    ['list?model=bcats', 'bookCategory', 'list', 2],
-    ['list?model=books&cat=1', 'book', 'list'],
-    ['view?model=books&id=4', 'book', 'record'],
-    ['list?model=randomBooks&limit=7', 'book', 'list', 7],
-    ['list?model=FAQ', 'faq', 'list'],
-    ['list?model=cities', 'city', 'list'],
-    ['list/1?model=dealers', 'dealer', 'list'],
-    ['list?model=LEcats', 'letterCategory', 'list'],
-    ['list?model=countries', 'country', 'list'],
-    ['list?model=announcements', 'announcement', 'list'],
-    ['/view/15?model=announcements', 'announcement', 'record'],
+  // [endpoint, address, kind, answer style, minimum length for lists]: the app's own addresses.
+  const cases: Array<[EndpointKey, string, Kind, 'list' | 'record', number?]> = [
+    ['randomArticles', ep.randomArticles('ur', 7), 'articleUr', 'list', 7],
+    ['randomArticles', ep.randomArticles('en', 10), 'articleEn', 'list', 10],
+    ['editions', ep.editions(2012), 'edition', 'list', 12],
+    ['editionArticles', ep.editionArticles('ur', 1203), 'articleUr', 'list', 1000],
+    ['editionArticles', ep.editionArticles('en', 1203), 'articleEn', 'list', 1000],
+    ['article', ep.article('ur', 4765), 'articleUr', 'record'],
+    ['article', ep.article('en', 4765), 'articleEn', 'record'],
+    ['searchArticles', ep.searchArticles('ur', 'سر درد'), 'articleUr', 'list'],
+    ['searchArticles', ep.searchArticles('en', 'Headache'), 'articleEn', 'list'],
+    ['amaalCategories', ep.amaalCategories(), 'amaalCategory', 'list', 5],
+    ['amaals', ep.amaals(1), 'amaal', 'list'],
+    ['amal', ep.amal(12), 'amaal', 'record'],
+    ['tipCategories', ep.tipCategories(), 'tipCategory', 'list', 3],
+    ['tips', ep.tips(1), 'tip', 'list'],
+    ['randomTips', ep.randomTips(11), 'tip', 'list', 11],
+    ['darsCategories', ep.darsCategories(), 'speechNode', 'list', 3],
+    ['darsYears', ep.darsYears(51), 'speechNode', 'list'],
+    ['darsTopics', ep.darsTopics(), 'topic', 'list', 3],
+    ['darsMonths', ep.darsMonths(55, thisYear - 1), 'speechNode', 'list'],
+    ['darsOfTopic', ep.darsOfTopic(1), 'speech', 'list'],
+    ['medicineCategories', ep.medicineCategories(), 'medicineCategory', 'list', 3],
+    ['medicines', ep.medicines(1), 'medicine', 'list', 7],
+    ['diseases', ep.diseases(), 'diseaseItem', 'list', 3],
+    ['medicine', ep.medicine(7), 'medicine', 'record'],
+    ['disease', ep.disease(1), 'disease', 'record'],
+    ['randomMedicines', ep.randomMedicines(7), 'medicine', 'list', 7],
+    ['bookCategories', ep.bookCategories(), 'bookCategory', 'list', 2],
+    ['books', ep.books(1), 'book', 'list'],
+    ['book', ep.book(4), 'book', 'record'],
+    ['randomBooks', ep.randomBooks(7), 'book', 'list', 7],
+    ['faq', ep.faq(), 'faq', 'list'],
+    ['cities', ep.cities(), 'city', 'list'],
+    ['dealers', ep.dealers(1), 'dealer', 'list'],
+    ['letterCategories', ep.letterCategories(), 'letterCategory', 'list'],
+    ['countries', ep.countries(), 'country', 'list'],
+    ['announcements', ep.announcements(), 'announcement', 'list'],
+    ['announcement', ep.announcement(15), 'announcement', 'record'],
   ];
 
-  for (const [path, kind, style, min] of cases) {
+  it('every content address the app builds has its case here (or its own test below)', () => {
+    const elsewhere: EndpointKey[] = ['page', 'bookmarkArticles', 'darsOfMonth'];
+    const sends: EndpointKey[] = ['createBookmark', 'loginUser', 'loginWithSocialMedia', 'createOrUpdateAccount', 'confirmAppOrder', 'letterToEditor', 'baitFromApp'];
+    const covered = new Set<string>([...cases.map((c) => c[0]), ...elsewhere, ...sends]);
+    const content = (Object.keys(ep) as EndpointKey[]).filter((k) => {
+      const f = ep[k] as (...args: unknown[]) => unknown;
+      const address = f.length === 0 ? f() : f('ur', 1, 1);
+      return typeof address === 'string' && address.startsWith(API);
+    });
+    assert.deepEqual(content.filter((k) => !covered.has(k)), []);
+  });
+
+  for (const [, address, kind, style, min] of cases) {
+    const path = address.slice(API.length);
     it(`${path} answers ${style === 'list' ? 'an array' : 'a record'} of ${kind}, and 401 without headers`, async () => {
       const denied = await svc.call(`api/ur/${path}`);
       assert.equal(denied.status, 401);
