@@ -4,7 +4,7 @@ import { urTested } from '../state/lang';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { nav } from '../app/navigation';
 import { useScreenState } from '../state/hooks';
-import { HeaderBar } from '../ui/HeaderBar';
+import { Screen } from '../ui/Screen';
 import { theme } from '../ui/theme';
 import { fetchBookmarkedArticles, text, type Article } from './magazine';
 import { TEXTS } from './texts';
@@ -35,15 +35,13 @@ export function BookmarkArticlesScreen() {
   );
 
   return (
-    <View style={styles.root} testID="bookmark-articles-screen">
-      <HeaderBar lang={lang} headerTitle={TEXTS.bookmarksHeader.ur} headerTitleEn={TEXTS.bookmarksHeader.en} />
+    <Screen testID="bookmark-articles-screen" header={{ lang, headerTitle: TEXTS.bookmarksHeader.ur, headerTitleEn: TEXTS.bookmarksHeader.en }}>
       <FlatList data={list} keyExtractor={(_a, i) => String(i)} renderItem={renderItem} testID="bookmark-list" />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
   row: { paddingHorizontal: 14, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: '#e5e5e5' },
   black: { color: 'black' },
 });

@@ -2,24 +2,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { urTested } from '../state/lang';
 import { useScreenState } from '../state/hooks';
-import { HeaderBar } from '../ui/HeaderBar';
+import { Screen } from '../ui/Screen';
 import { theme } from '../ui/theme';
 import { TEXTS } from './texts';
 
 export function BookmarkMedicinesScreen() {
   const lang = urTested(useScreenState().lang);
   return (
-    <View style={styles.root} testID="bookmark-medicines-screen">
-      <HeaderBar lang={lang} headerTitle={TEXTS.bookmarksHeader.ur} headerTitleEn={TEXTS.bookmarksHeader.en} />
+    <Screen testID="bookmark-medicines-screen" header={{ lang, headerTitle: TEXTS.bookmarksHeader.ur, headerTitleEn: TEXTS.bookmarksHeader.en }}>
       <View style={styles.soon}>
         <Text style={lang === 'en' ? styles.soonEn : [theme.urduNormalSize, styles.soonUr]}>{TEXTS.comingSoon[lang] + ' '}</Text>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
   soon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   soonEn: { fontSize: 20, lineHeight: 30, textAlign: 'center' },
   soonUr: { textAlign: 'center' },

@@ -4,7 +4,7 @@ import { urTested } from '../state/lang';
 import { nav } from '../app/navigation';
 import { useScreenState } from '../state/hooks';
 import { AdBanner } from '../ui/AdBanner';
-import { HeaderBar } from '../ui/HeaderBar';
+import { Screen } from '../ui/Screen';
 import { deviceWidth } from '../ui/theme';
 import { yearList } from './magazine';
 import { TEXTS } from './texts';
@@ -15,8 +15,7 @@ export function MagazineYearsScreen() {
   const lang = urTested(useScreenState().lang);
   const years = yearList();
   return (
-    <View style={styles.root} testID="magazine-years-screen">
-      <HeaderBar lang={lang} headerTitle={TEXTS.yearsHeader.ur} headerTitleEn={TEXTS.yearsHeader.en} />
+    <Screen testID="magazine-years-screen" background="#f2f2f2" header={{ lang, headerTitle: TEXTS.yearsHeader.ur, headerTitleEn: TEXTS.yearsHeader.en }}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.grid}>
           {years.map((year) => (
@@ -34,14 +33,13 @@ export function MagazineYearsScreen() {
         </View>
         <AdBanner type="smartBanner" lang={lang} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const yearSize = deviceWidth > 500 ? 35 : 20;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
   content: { paddingVertical: 8 },
   // Rows fill left to right; the gaps between 30.5% tiles centre the grid.
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', paddingHorizontal: deviceWidth * 0.0125 },

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { urTested } from '../state/lang';
 import { nav } from '../app/navigation';
 import { useScreenState } from '../state/hooks';
-import { HeaderBar } from '../ui/HeaderBar';
+import { Screen } from '../ui/Screen';
 import { rtlText } from '../ui/theme';
 import { readerStyle } from './magazine';
 import { INDEX_ENTRIES } from './pages';
@@ -16,8 +16,7 @@ export function TavnirIndexScreen() {
   const label = { fontSize: font.fontSize, fontFamily: font.fontFamily, lineHeight: font.fontSize + (lang === 'ur' ? 7 : 5) };
 
   return (
-    <View style={styles.root} testID="tavnir-index-screen">
-      <HeaderBar lang={lang} headerTitle={TEXTS.indexHeader.ur} headerTitleEn={TEXTS.indexHeader.en} leftIcon="menu" navigationAction="openMenu" />
+    <Screen testID="tavnir-index-screen" header={{ lang, headerTitle: TEXTS.indexHeader.ur, headerTitleEn: TEXTS.indexHeader.en, leftIcon: 'menu', navigationAction: 'openMenu' }}>
       <ScrollView contentContainerStyle={styles.content}>
         {INDEX_ENTRIES.map((entry) => (
           <Pressable
@@ -34,12 +33,11 @@ export function TavnirIndexScreen() {
           </Pressable>
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
   content: { padding: 12 },
   bar: {
     flexDirection: 'row',

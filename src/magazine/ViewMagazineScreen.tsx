@@ -6,7 +6,7 @@ import type { ScreenProps } from '../app/routes';
 import { urTested } from '../state/lang';
 import { useScreenState } from '../state/hooks';
 import { AdBanner } from '../ui/AdBanner';
-import { HeaderBar } from '../ui/HeaderBar';
+import { Screen } from '../ui/Screen';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { share } from '../ui/share';
 import { rtlText, theme, urduBox } from '../ui/theme';
@@ -80,8 +80,7 @@ export function ViewMagazineScreen({ route }: ScreenProps<'ViewMagazine'>) {
   );
 
   return (
-    <View style={styles.root} testID="view-magazine-screen">
-      <HeaderBar lang={lang} headerTitle="" headerTitleEn={text(edition.edt_title_eng)} shareAction={onShare} />
+    <Screen testID="view-magazine-screen" header={{ lang, headerTitle: '', headerTitleEn: text(edition.edt_title_eng), shareAction: onShare }}>
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
@@ -92,12 +91,11 @@ export function ViewMagazineScreen({ route }: ScreenProps<'ViewMagazine'>) {
         windowSize={7}
         testID="contents-list"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
   row: { paddingHorizontal: 14, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#e5e5e5' },
   titleEn: { color: 'black', textAlign: 'left' },
   titleUr: { ...rtlText, color: 'black' },
