@@ -1,4 +1,4 @@
-// Memory after many screen open/close cycles, and requests repeated within one screen opening.
+// Requests repeated within one screen opening.
 import { chromium } from '@playwright/test';
 
 interface Opts {
@@ -24,31 +24,6 @@ async function withHome<T>(opts: Opts, run: (page: import('@playwright/test').Pa
   } finally {
     await browser.close();
   }
-}
-
-/** Opens the magazine years from the home tile and closes it with the header's back button. */
-async function cycle(page: import('@playwright/test').Page) {
-  await page.getByTestId('tile-magazine').click();
-  await page.getByTestId('magazine-years-screen').waitFor();
-  await page.getByTestId('magazine-years-screen').getByLabel('back').click();
-  await page.getByTestId('magazine-years-screen').waitFor({ state: 'detached' });
-}
-
-export async function benchMemory(opts: Opts): Promise<string[]> {
-  return withHome(opts, async (page) => {
-    const cdp = await page.context().newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-    };
-    for (let i = 0; i < 20; i++) await cycle(page);
-    const after20 = await heap();
-    for (let i = 20; i < 200; i++) await cycle(page);
-    const after200 = await heap();
-    return [
-      `memory: JS heap ${(after20 / 1048576).toFixed(1)} MiB after 20 open/close cycles, ${(after200 / 1048576).toFixed(1)} MiB after 200 (ratio ${(after200 / after20).toFixed(2)})`,
-    ];
-  });
 }
 
 export async function benchRequests(opts: Opts): Promise<string[]> {

@@ -7,7 +7,8 @@ import { startAppServer } from '../scripts/appServer';
 import { buildWeb } from '../scripts/build-web';
 import { findChromium } from '../scripts/chromium';
 import { buildFairFloor, buildFloor } from './floor';
-import { benchMemory, benchRequests } from './journey';
+import { benchRequests } from './journey';
+import { benchMemory } from './memory';
 import { benchStartup } from './startup';
 
 const ROOT = resolve(__dirname, '..');

@@ -249,3 +249,106 @@ for (const broken of [false, true]) {
     }
   });
 }
+
+test('a bookmark tab named by a notification while the bookmarks screen is open switches to that tab', async ({ page, env }) => {
+  const errors = watchErrors(page);
+  await openApp(page, env, signedIn('en'));
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const token = await pushToken(page);
+  await pushConnected(env, token);
+  await page.getByTestId('home-screen').getByLabel(LABEL.bookmarks).click();
+  await expect(page.getByTestId('bookmark-articles-screen').filter({ visible: true })).toBeVisible();
+  await sendPush(env, { token }, { title: 'Saved medicines', body: 'Have a look', type: 'BookmarkMedicines', id: '1' });
+  const shown = page.getByTestId('notification-banner').filter({ hasText: 'Saved medicines' });
+  await expect(shown).toBeVisible();
+  await shown.getByTestId('notification-banner-open').click();
+  await expect(page.getByTestId('bookmark-medicines-screen').filter({ visible: true })).toBeVisible();
+  // The tabs keep the other screen mounted underneath; the selected tab is what the reader sees.
+  await expect(page.getByRole('tab', { name: 'ادویات' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'مضامین' })).toHaveAttribute('aria-selected', 'false');
+  expect(errors).toEqual([]);
+});
+
+for (const lang of ['en', 'ur'] as const) {
+  test(`the bookmark tab labels keep every Nastaliq stroke inside the tab bar (${lang})`, async ({ page, env }) => {
+    await openApp(page, env, signedIn(lang));
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByTestId('home-screen').getByLabel(LABEL.bookmarks).click();
+    await expect(page.getByTestId('bookmark-articles-screen').filter({ visible: true })).toBeVisible();
+    for (const label of ['مضامین', 'ادویات']) {
+      const text = page.getByText(label, { exact: true });
+      await expect(text).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      const ink = await inkAgainstBox(text);
+      expect(ink.lines).toBe(1);
+      expect(ink.above).toBeLessThanOrEqual(0.5);
+      expect(ink.below).toBeLessThanOrEqual(0.5);
+      // The label's box stays inside its tab button, which would clip it.
+      const [box, tab] = await text.evaluate((el) => {
+        const button = el.closest('[role="tab"], [role="button"], a') ?? el.parentElement!;
+        return [el.getBoundingClientRect().toJSON(), button.getBoundingClientRect().toJSON()];
+      });
+      expect(box.top).toBeGreaterThanOrEqual(tab.top - 0.5);
+      expect(box.bottom).toBeLessThanOrEqual(tab.bottom + 0.5);
+    }
+    await page.getByText('مضامین', { exact: true }).locator('xpath=ancestor::*[@role="tablist" or @role="tabbar"][1]').first().screenshot({ path: `${SHOTS}core-bookmark-tabs-${lang}.png` }).catch(async () => {
+      await page.screenshot({ path: `${SHOTS}core-bookmark-tabs-${lang}.png` });
+    });
+  });
+}
+
+test('dragging the slide strip with a mouse moves it without opening the slide; a plain click opens it', async ({ page, env }) => {
+  const errors = watchErrors(page);
+  await slides(env, [
+    { type: 'magazine', notificationId: 1, titleEn: 'First', title: 'ایک' },
+    { type: 'magazine', notificationId: 2, titleEn: 'Second', title: 'دو' },
+    { type: 'magazine', notificationId: 3, titleEn: 'Third', title: 'تین' },
+  ]);
+  await openApp(page, env, signedIn('en'));
+  const active = page.getByTestId('slide-active');
+  await expect(active).toContainText('FIRST');
+  const box = (await page.getByTestId('slide-strip').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.8 - 0.06 * i), y);
+  await page.mouse.up();
+  await expect(active).toContainText('SECOND');
+  await page.waitForTimeout(700);
+  await expect(page.getByTestId('magazine-years-screen').filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  await page.mouse.click(box.x + box.width / 2, y);
+  await expect(page.getByTestId('magazine-years-screen').filter({ visible: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+for (const lang of ['en', 'ur'] as const) {
+  test(`a touch swipe from the left edge opens the drawer; one from the middle does not (${lang})`, async ({ page, env }) => {
+    const errors = watchErrors(page);
+    await openApp(page, env, signedIn(lang));
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('tile-magazine')).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const y = (await page.getByTestId('tile-magazine').boundingBox())!.y + 10;
+    const swipe = async (from: number, to: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+      for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 8, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const overlay = page.getByTestId('drawer-overlay');
+    await swipe(150, 350);
+    await page.waitForTimeout(400);
+    await expect(overlay).toHaveCount(0);
+    await swipe(4, 250);
+    await expect(overlay).toBeVisible();
+    // The screen settles aside by the drawer's width, the menu in view behind it.
+    await expect.poll(async () => (await page.getByTestId('home-screen').boundingBox())!.x).toBeGreaterThan(300);
+    await expect(page.getByTestId('drawer-language')).toBeAttached();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}core-drawer-swipe-${lang}.png` });
+    await overlay.click();
+    await expect(overlay).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,12 +1,16 @@
 // The bookmark tabs: articles and medicines, labelled in Urdu in both languages.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, Text } from 'react-native';
+import { fonts, urduPadding, urduLineHeight } from '../ui/theme';
 import { bookmarkTabs, screenEntries } from './screens';
 
 const Tabs = createBottomTabNavigator();
 
 const TAB_ICONS = { BookmarkArticles: require('../../assets/icons/letter.png'), BookmarkMedicines: require('../../assets/icons/Medicines_icon.png') };
 const TAB_LABELS = { BookmarkArticles: 'مضامین', BookmarkMedicines: 'ادویات' };
+const LABEL_SIZE = 15;
+// The Nastaliq face reaches far above and below its size: the label takes the face's whole box.
+const labelStyle = { fontFamily: fonts.urdu, fontSize: LABEL_SIZE, lineHeight: urduLineHeight(LABEL_SIZE), ...urduPadding(LABEL_SIZE), color: '#000', writingDirection: 'rtl' } as const;
 
 export function BookmarkTabs() {
   return (
@@ -16,9 +20,9 @@ export function BookmarkTabs() {
         tabBarActiveBackgroundColor: '#f9f9f9',
         tabBarInactiveBackgroundColor: 'lightgray',
         // Nastaliq needs more height than the bar's own label gives it.
-        tabBarStyle: { height: 72 },
+        tabBarStyle: { height: 84 },
         tabBarLabel: () => (
-          <Text style={{ fontFamily: 'Jameel Noori Nastaleeq', fontSize: 15, lineHeight: 30, color: '#000', writingDirection: 'rtl' }}>
+          <Text style={labelStyle}>
             {TAB_LABELS[route.name as keyof typeof TAB_LABELS]}
           </Text>
         ),

@@ -1,14 +1,15 @@
 // The facade against real navigators shaped like the route map.
-import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, TabActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { openSlide } from '../home/home';
 import { routeNotification } from '../ui/notificationRouting';
 import { activeRoute, nav, navigationRef } from './navigation';
 import { statusBarFor, createStatusBarFollower } from './statusBar';
 
-import { createSideDrawerNavigator } from './navigators/SideDrawerNavigator';
+import { createSideDrawerNavigator, isDrawerOpen } from './navigators/SideDrawerNavigator';
 import { createSwitchNavigator } from './navigators/SwitchNavigator';
 
 // The facade's semantics are tested with names and parameters of any shape.
@@ -20,6 +21,7 @@ const Switch = createSwitchNavigator();
 const Auth = createNativeStackNavigator();
 const App = createNativeStackNavigator();
 const Drawer = createSideDrawerNavigator();
+const Tabs = createBottomTabNavigator();
 
 const mounts: string[] = [];
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -34,6 +36,12 @@ const HomeDrawer = () => (
     <Drawer.Screen name="Contact" component={Probe} />
   </Drawer.Navigator>
 );
+const Bookmarks = () => (
+  <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Screen name="BookmarkArticles" component={Probe} />
+    <Tabs.Screen name="BookmarkMedicines" component={Probe} />
+  </Tabs.Navigator>
+);
 const AppStack = () => (
   <App.Navigator screenOptions={{ headerShown: false }}>
     <App.Screen name="HomeDrawer" component={HomeDrawer} />
@@ -41,6 +49,7 @@ const AppStack = () => (
     <App.Screen name="MagazineYears" component={Probe} />
     <App.Screen name="ViewArticle" component={Probe} />
     <App.Screen name="Magazines" component={Probe} />
+    <App.Screen name="Bookmarks" component={Bookmarks} />
   </App.Navigator>
 );
 const AuthStack = () => (
@@ -164,6 +173,63 @@ describe('navigation facade', () => {
     await step(() => nav.resetHome());
     expect(appRoutes().map((r) => r.name)).toEqual(['HomeDrawer']);
     expect(appRoutes()[0].key).not.toBe(homeKey);
+    expect(active()?.name).toBe('Home');
+  });
+
+  it('a bookmark tab opens the bookmarks screen on that tab, and switches tabs while it is open', async () => {
+    await intoApp();
+    await step(() => go('Bookmarks'));
+    expect(active()?.name).toBe('BookmarkArticles');
+    await step(() => go('BookmarkMedicines'));
+    expect(appRoutes().map((r) => r.name)).toEqual(['HomeDrawer', 'Bookmarks']);
+    expect(active()?.name).toBe('BookmarkMedicines');
+    const bookmarksKey = appRoutes()[1].key;
+    await step(() => go('BookmarkArticles'));
+    expect(active()?.name).toBe('BookmarkArticles');
+    await step(() => go('ViewArticle'));
+    await step(() => go('BookmarkMedicines', { from: 'push' }));
+    expect(appRoutes().map((r) => r.name)).toEqual(['HomeDrawer', 'Bookmarks']);
+    expect(appRoutes()[1].key).toBe(bookmarksKey);
+    expect(active()).toEqual({ name: 'BookmarkMedicines', params: { from: 'push' } });
+    // The reader taps the other tab; the same name named again still switches back.
+    const tabs = () => (appRoutes()[1] as unknown as { state: { key: string } }).state;
+    await step(() => navigationRef.dispatch({ ...TabActions.jumpTo('BookmarkArticles'), target: tabs().key }));
+    expect(active()?.name).toBe('BookmarkArticles');
+    await step(() => go('BookmarkMedicines', { from: 'push' }));
+    expect(active()?.name).toBe('BookmarkMedicines');
+  });
+});
+
+describe('side drawer edge swipe', () => {
+  const drawerOpen = () => isDrawerOpen((appRoutes()[0] as unknown as { state: { history?: { type: string }[] } }).state);
+  const at = (x: number, y = 200) => ({ nativeEvent: { pageX: x, pageY: y, touches: [], changedTouches: [] } });
+  // A press at `from` moved to each of `path` in turn, then let go at the last.
+  const swipe = (from: [number, number], ...path: [number, number][]) => {
+    const root = screen.getByTestId('side-drawer');
+    fireEvent(root, 'startShouldSetResponderCapture', at(...from));
+    let taken = false;
+    for (const p of path) {
+      if (!taken) taken = !!root.props.onMoveShouldSetResponderCapture?.(at(...p));
+      if (taken) fireEvent(root, 'responderMove', at(...p));
+    }
+    if (taken) fireEvent(root, 'responderRelease', at(...path[path.length - 1]!));
+    return taken;
+  };
+
+  it.each([
+    ['from the edge, far enough', [4, 200], [[30, 202], [150, 205]], true, true],
+    ['from the edge, not far enough', [4, 200], [[30, 202], [60, 205]], true, false],
+    ['from the middle', [150, 200], [[200, 202], [350, 205]], false, false],
+    ['from the edge, mostly downwards', [4, 200], [[20, 260], [120, 400]], false, false],
+    ['from the edge, to the left', [20, 200], [[4, 200]], false, false],
+  ] as const)('a swipe %s', async (_what, from, path, taken, opens) => {
+    await intoApp();
+    let took = false;
+    await step(() => {
+      took = swipe(from as [number, number], ...(path as unknown as [number, number][]));
+    });
+    expect(took).toBe(taken);
+    expect(drawerOpen()).toBe(opens);
     expect(active()?.name).toBe('Home');
   });
 });

@@ -1,5 +1,6 @@
 // The side drawer: the menu lies behind the screen, which slides aside to reveal it ("back" type).
-// Built on React Native's Animated so the web bundle needs no gesture or worklet libraries.
+// Built on React Native's Animated so the web bundle needs no gesture or worklet libraries. A swipe
+// from the left edge drags it open.
 import {
   DrawerActions,
   DrawerRouter,
@@ -12,6 +13,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useEdgeSwipe } from './edgeSwipe';
 
 type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, DrawerNavigationState<ParamListBase>, object, Record<string, never>, unknown> &
   DrawerRouterOptions & {
@@ -33,9 +35,10 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
     backBehavior: backBehavior ?? 'firstRoute',
   });
   const open = isDrawerOpen(state);
-  // The menu is drawn the first time it opens, not with the first screen, and stays afterwards.
+  const { handlers, drag } = useEdgeSwipe(open, drawerWidth, () => navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key }));
+  // The menu is drawn the first time it opens (or is dragged out), not with the first screen, and stays afterwards.
   const [menuDrawn, setMenuDrawn] = useState(open);
-  if (open && !menuDrawn) setMenuDrawn(true);
+  if ((open || drag !== null) && !menuDrawn) setMenuDrawn(true);
   const [offset] = useState(() => new Animated.Value(0));
   // Screens stay mounted once shown, so going back to one keeps its state.
   const [visited, setVisited] = useState<readonly string[]>([]);
@@ -43,12 +46,13 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
   if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: open ? drawerWidth : 0, duration: 220, useNativeDriver: false }).start();
-  }, [open, drawerWidth, offset]);
+    if (drag !== null) offset.setValue(drag);
+    else Animated.timing(offset, { toValue: open ? drawerWidth : 0, duration: 220, useNativeDriver: false }).start();
+  }, [open, drag, drawerWidth, offset]);
 
   return (
     <NavigationContent>
-      <View style={styles.root}>
+      <View style={styles.root} testID="side-drawer" {...handlers}>
         <View style={[styles.drawer, { width: drawerWidth }]} pointerEvents={open ? 'auto' : 'none'} aria-hidden={!open}>
           {menuDrawn ? drawerContent() : null}
         </View>

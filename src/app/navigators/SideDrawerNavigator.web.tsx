@@ -1,5 +1,6 @@
 // The side drawer on web: the menu lies behind the screen, which slides aside to reveal it ("back"
-// type) by a CSS transition, so the first bundle needs no animation library.
+// type) by a CSS transition, so the first bundle needs no animation library. A swipe from the left
+// edge drags it open.
 import {
   DrawerActions,
   DrawerRouter,
@@ -12,6 +13,7 @@ import {
 } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEdgeSwipe } from './edgeSwipe';
 
 type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, DrawerNavigationState<ParamListBase>, object, Record<string, never>, unknown> &
   DrawerRouterOptions & {
@@ -33,9 +35,10 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
     backBehavior: backBehavior ?? 'firstRoute',
   });
   const open = isDrawerOpen(state);
-  // The menu is drawn the first time it opens, not with the first screen, and stays afterwards.
+  const { handlers, drag } = useEdgeSwipe(open, drawerWidth, () => navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key }));
+  // The menu is drawn the first time it opens (or is dragged out), not with the first screen, and stays afterwards.
   const [menuDrawn, setMenuDrawn] = useState(open);
-  if (open && !menuDrawn) setMenuDrawn(true);
+  if ((open || drag !== null) && !menuDrawn) setMenuDrawn(true);
   // Screens stay mounted once shown, so going back to one keeps its state.
   const [visited, setVisited] = useState<readonly string[]>([]);
   const focusedKey = state.routes[state.index].key;
@@ -43,11 +46,11 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
 
   return (
     <NavigationContent>
-      <View style={styles.root}>
+      <View style={styles.root} testID="side-drawer" {...handlers}>
         <View style={[styles.drawer, { width: drawerWidth }]} pointerEvents={open ? 'auto' : 'none'} aria-hidden={!open}>
           {menuDrawn ? drawerContent() : null}
         </View>
-        <View style={[styles.screen, slide, { transform: [{ translateX: open ? drawerWidth : 0 }] }]}>
+        <View style={[styles.screen, drag === null && slide, { transform: [{ translateX: drag ?? (open ? drawerWidth : 0) }] }]}>
           {state.routes.map((route) =>
             visited.includes(route.key) ? (
               <View key={route.key} style={[StyleSheet.absoluteFill, route.key !== focusedKey && styles.hidden]}>
@@ -74,7 +77,9 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
 const slide = { transitionProperty: 'transform', transitionDuration: '220ms', transitionTimingFunction: 'ease-out' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
+  // Sideways pans belong to the page (the edge swipe, the slide strip), not the browser, which
+  // would otherwise take one from the left edge as its own Back gesture.
+  root: { flex: 1, overflow: 'hidden', touchAction: 'pan-y' } as ViewStyle,
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   screen: { flex: 1, backgroundColor: '#fff', shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 8 },
   hidden: { display: 'none' },

@@ -1,5 +1,6 @@
 // An auto-advancing strip of full-width slides: one slide per swipe, a spring between slides,
-// the neighbours drawn slightly smaller. The timer stops when the strip unmounts.
+// the neighbours drawn slightly smaller. The timer rests while the reader drags and starts over
+// when they let go, so no slide jumps right after a swipe; it stops when the strip unmounts.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { nextIndex, type SlideStripProps } from './slideIndex';
@@ -11,6 +12,9 @@ export function SlideStrip<T>({ items, width, height, intervalMs = 4000, renderI
   const [offset] = useState(() => new Animated.Value(0));
   const indexRef = useRef(0);
   const start = useRef<{ x: number; y: number } | null>(null);
+  const [dragging, setDragging] = useState(false);
+  // Counts the drags let go, so each one starts the timer over.
+  const [released, setReleased] = useState(0);
   const count = items.length;
 
   const goTo = (i: number) => {
@@ -20,11 +24,11 @@ export function SlideStrip<T>({ items, width, height, intervalMs = 4000, renderI
   };
 
   useEffect(() => {
-    if (count === 0) return;
+    if (count === 0 || dragging) return;
     const timer = setInterval(() => goTo(nextIndex(indexRef.current, count)), intervalMs);
     return () => clearInterval(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count, intervalMs, width]);
+  }, [count, intervalMs, width, dragging, released]);
 
   const dx = (e: GestureResponderEvent) => e.nativeEvent.pageX - (start.current?.x ?? e.nativeEvent.pageX);
 
@@ -42,15 +46,23 @@ export function SlideStrip<T>({ items, width, height, intervalMs = 4000, renderI
         const x = Math.abs(e.nativeEvent.pageX - s.x);
         return x > 12 && x > Math.abs(e.nativeEvent.pageY - s.y);
       }}
-      onResponderMove={(e) => offset.setValue(-indexRef.current * width + dx(e))}
+      onResponderGrant={() => setDragging(true)}
+      onResponderMove={(e) => {
+        setDragging(true);
+        offset.setValue(-indexRef.current * width + dx(e));
+      }}
       onResponderRelease={(e) => {
         const moved = dx(e);
         start.current = null;
+        setDragging(false);
+        setReleased((n) => n + 1);
         if (Math.abs(moved) < width / 6) goTo(indexRef.current);
         else goTo(nextIndex(indexRef.current, count, moved < 0 ? 1 : -1));
       }}
       onResponderTerminate={() => {
         start.current = null;
+        setDragging(false);
+        setReleased((n) => n + 1);
         goTo(indexRef.current);
       }}
     >
