@@ -10,7 +10,7 @@ import { AdBanner } from '../ui/AdBanner';
 import { Waiting } from '../ui/Loaded';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
-import { card, fonts, spacing } from '../ui/theme';
+import { card, spacing } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { fetchMedicine, hasDescription, medicineDescriptionEn, passedRecord, shareMedicine, usableId, type Medicine } from './catalogue';
 import { MedicineHeaderCard } from './HeaderCards';
@@ -26,7 +26,7 @@ export function ViewMedicineFromListScreen({ route }: ScreenProps<'ViewMedicineF
   // The description and share follow the loaded record; the card keeps the one it was given.
   const current = valueOr(loaded, undefined) ?? passed;
   const shown = passed ?? current;
-  const tags = useMemo(() => descriptionTags(styles, l, fonts.urdu), [styles, l]);
+  const tags = useMemo(() => descriptionTags(styles, l, null), [styles, l]);
 
   const onShare = () => {
     if (current) shareMedicine(current, l);

@@ -1,5 +1,6 @@
 // Price texts, grid rows, previews, slugs and the by-identifier failure rule.
 import { restorePlatform } from '../platform';
+import { descriptionTags } from './htmlStyles';
 import { fakeService, quietPlatform, withStatus } from '../test/kit';
 import {
   bookShare,
@@ -172,5 +173,20 @@ describe('answers by identifier', () => {
     await expect(fetchMedicines(1)).rejects.toBeTruthy();
     // Identifiers are encoded into the address.
     expect(service.calls[0]!.url).toBe('http://127.0.0.1:8090/api/ur/view?model=medicines&id=7%26x%3D1');
+  });
+});
+
+describe('description tag styles', () => {
+  // Urdu medicine bold follows the reader's family; the book keeps its fixed face; English bold is fixed.
+  it.each([
+    ['ur', { fontSize: 22, fontFamily: 'System Font' }, null, 'System Font'],
+    ['ur', null, null, 'Jameel Noori Nastaleeq'],
+    ['ur', { fontSize: 22, fontFamily: 'System Font' }, 'Roboto', 'Roboto'],
+    ['en', { fontSize: 22, fontFamily: 'System Font' }, null, 'Comfortaa-Bold'],
+  ] as const)('%s with %j and bold face %s draws bold in %s', (lang, styles, bold, expected) => {
+    const tags = descriptionTags(styles, lang, bold);
+    expect(tags.b?.fontFamily).toBe(expected);
+    expect(tags.strong?.fontFamily).toBe(expected);
+    expect(tags.p?.fontFamily).toBe(styles?.fontFamily ?? (lang === 'ur' ? 'Jameel Noori Nastaleeq' : 'Comfortaa-Regular'));
   });
 });

@@ -14,8 +14,11 @@ function reader(styles: TextStyle | null | undefined, lang: 'ur' | 'en') {
 /** The reader's size and family, with the defaults where the state holds none. */
 export const readerStyle = reader;
 
-/** Medicine and book descriptions; only the Urdu bold face differs between the two. */
-export function descriptionTags(styles: TextStyle | null | undefined, lang: 'ur' | 'en', urduBold: string): MixedStyleRecord {
+/**
+ * Medicine and book descriptions; only the Urdu bold face differs between the two: a fixed face, or
+ * `null` for the reader's own family.
+ */
+export function descriptionTags(styles: TextStyle | null | undefined, lang: 'ur' | 'en', urduBold: string | null): MixedStyleRecord {
   const r = reader(styles, lang);
   if (lang === 'en') {
     return {
@@ -28,8 +31,8 @@ export function descriptionTags(styles: TextStyle | null | undefined, lang: 'ur'
   const lineHeight = urduLineHeight(r.fontSize);
   return {
     p: { color: 'black', textAlign: 'right', writingDirection: 'rtl', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight },
-    strong: { fontFamily: urduBold, lineHeight },
-    b: { fontFamily: urduBold, lineHeight },
+    strong: { fontFamily: urduBold ?? r.fontFamily, lineHeight },
+    b: { fontFamily: urduBold ?? r.fontFamily, lineHeight },
   };
 }
 
