@@ -8,6 +8,8 @@ module.exports = defineConfig([
     ignores: ['dist/**', '.build/**', '.data/**', 'node_modules/**', 'assets/**', 'server/**', 'e2e/**', 'bench/**', 'scripts/**'],
   },
   {
+    // A disable comment that silences nothing is an error, so none outlives its reason.
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
       'react-hooks/exhaustive-deps': ['error', { additionalHooks: '(useLoad)' }],
       'react-hooks/rules-of-hooks': 'error',

@@ -24,7 +24,6 @@ const Drawer = createSideDrawerNavigator();
 const Tabs = createBottomTabNavigator();
 
 const mounts: string[] = [];
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 function Probe({ route }: any) {
   if (!mounts.includes(route.key)) mounts.push(route.key);
   return <Text testID={`screen-${route.name}`}>{`${route.name}:${JSON.stringify(route.params ?? {})}`}</Text>;

@@ -133,5 +133,4 @@ export interface ScreenProps<N extends RouteName = RouteName> {
   route: { key: string; name: N | string; params?: Partial<NonNullable<RouteParamList[N]>> };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
