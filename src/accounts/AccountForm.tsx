@@ -1,10 +1,11 @@
 // The one form that creates ("register") or changes ("update") an account.
 import { FontAwesome, MaterialIcons } from '../ui/icons';
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { nav } from '../app/navigation';
 import { useScreenState } from '../state/hooks';
+import { useSubmit } from '../ui/useSubmit';
 import { contentText, fonts, primaryColor } from '../ui/theme';
 import {
   REGISTER,
@@ -13,8 +14,10 @@ import {
   fetchCountries,
   fieldsOf,
   initialFormState,
+  accountSendFailed,
   maxLengthOf,
   updateProfile,
+  type AccountFields,
   type AccountFormState,
   type Country,
   type FieldDescriptor,
@@ -29,8 +32,8 @@ export function AccountForm({ kind }: { kind: FormKind }) {
   // Taken once: later changes of the kept record do not overwrite what is being typed.
   const [form, setForm] = useState<AccountFormState>(() => initialFormState(user));
   const [countries, setCountries] = useState<Country[]>([]);
-  const [isMakingRequest, setMakingRequest] = useState(false);
-  const sending = useRef(false);
+  // A quick second tap sends nothing; busy clears on the answer, a failure or the time limit.
+  const { busy, submit } = useSubmit((fields: AccountFields) => updateProfile(fields, { lang, type: kind, navigation: nav }));
 
   useEffect(() => {
     let live = true;
@@ -48,16 +51,9 @@ export function AccountForm({ kind }: { kind: FormKind }) {
   };
 
   const sendUpdateProfileRequest = async () => {
-    // A quick second tap must not send a second request.
-    if (sending.current) return;
-    sending.current = true;
-    setMakingRequest(true);
-    try {
-      await updateProfile(fieldsOf(form), { lang, type: kind, navigation: nav });
-    } finally {
-      sending.current = false;
-      setMakingRequest(false);
-    }
+    const outcome = await submit(fieldsOf(form));
+    // The request's own failures were alerted already; what was typed stays in the form either way.
+    if (!outcome.ok && outcome.reason !== 'busy') accountSendFailed(outcome.reason, outcome.error, lang);
   };
 
   const labelStyle = [contentText(textStyle), ur ? styles.urduLabel : styles.enLabel];
@@ -131,13 +127,13 @@ export function AccountForm({ kind }: { kind: FormKind }) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: isMakingRequest, busy: isMakingRequest }}
-        disabled={isMakingRequest}
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
         style={styles.done}
         onPress={() => void sendUpdateProfileRequest()}
         testID="account-done"
       >
-        {isMakingRequest ? (
+        {busy ? (
           <ActivityIndicator color="white" testID="account-busy" />
         ) : (
           <Text style={[labelStyle, styles.doneLabel]}>{pick(T.done, lang)}</Text>

@@ -219,6 +219,15 @@ async function sendAccount(form: FormFields, lang: string | undefined, store: Ap
   return true;
 }
 
+/**
+ * After a send that ended without an answer of its own: past the time limit the reader gets the
+ * alert of a request that timed out; anything else thrown was a fault of ours and is only logged.
+ */
+export function accountSendFailed(reason: 'failed' | 'timeout', error: unknown, lang: string | undefined): void {
+  if (reason === 'timeout') showError(readableFailure(error, lang));
+  else log('account send failed:', messageOf(error));
+}
+
 export interface AccountOptions {
   lang: string | undefined;
   type: FormKind;

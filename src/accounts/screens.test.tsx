@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { nav } from '../app/navigation';
 import { platform, restorePlatform } from '../platform';
+import { applySettings, resetSettingsForTests } from '../service/settings';
 import { logOut, setLang, setStyles, setUser } from '../state/actions';
 import { store } from '../state/store';
 import { AccountForm } from './AccountForm';
@@ -25,6 +26,8 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   restorePlatform();
+  resetSettingsForTests();
+  jest.useRealTimers();
 });
 
 function draw(element: React.ReactElement, lang?: string) {
@@ -267,6 +270,62 @@ describe('AccountForm', () => {
     expect(screen.getByText('Done')).toBeTruthy();
     // The form keeps its own values after the update.
     expect(screen.getByTestId('field-password').props.value).toBe('new-pass');
+  });
+
+  it('two taps before the form redraws send one request', async () => {
+    memoryStore();
+    store.dispatch(setUser(reader));
+    const pending = deferred();
+    const posts: string[] = [];
+    platform.http = {
+      multipartHeaders: () => ({}),
+      request: async (url, req) => {
+        if (req.method !== 'POST') return { status: 200, ok: true, text: JSON.stringify(COUNTRIES) };
+        posts.push(url);
+        const a = await pending.answer;
+        if (a instanceof Error) throw a;
+        return { ...a, ok: true };
+      },
+    };
+    draw(<AccountForm kind="update" />, 'en');
+    fireEvent.changeText(screen.getByTestId('field-password'), 'pw');
+    const done = screen.getByTestId('account-done');
+    // Both taps land in one batch, so the second still meets an enabled button: only the guard stops it.
+    act(() => {
+      fireEvent.press(done);
+      fireEvent.press(done);
+    });
+    await waitFor(() => expect(posts).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(posts).toHaveLength(1);
+    await act(async () => pending.release(json(reader)));
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect(posts).toHaveLength(1);
+  });
+
+  it('past the time limit without an answer clears the busy state, alerts once and keeps every value', async () => {
+    memoryStore();
+    store.dispatch(setUser(reader));
+    applySettings({ sendTimeoutMs: 40 });
+    platform.http = {
+      multipartHeaders: () => ({}),
+      // The countries answer; the send never does, and the fake ignores the request's own limit.
+      request: (_url, req) => (req.method !== 'POST' ? Promise.resolve({ status: 200, ok: true, text: JSON.stringify(COUNTRIES) }) : new Promise(() => undefined)),
+    };
+    const alerts = recordAlerts();
+    jest.useFakeTimers();
+    draw(<AccountForm kind="update" />, 'en');
+    fireEvent.changeText(screen.getByTestId('field-password'), 'pw3');
+    fireEvent.press(screen.getByTestId('account-done'));
+    await waitFor(() => expect(screen.getByTestId('account-busy')).toBeTruthy());
+    await act(async () => {
+      jest.advanceTimersByTime(1100);
+    });
+    expect(screen.queryByTestId('account-busy')).toBeNull();
+    expect(alerts.map((a) => a.message)).toEqual(['Error: The service could not be reached. Please try again.']);
+    expect(screen.getByTestId('field-password').props.value).toBe('pw3');
+    expect(screen.getByTestId('field-name').props.value).toBe('Amina');
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   it('a failed request keeps every value and "Done" can be pressed again', async () => {
