@@ -31,6 +31,14 @@ export const card = {
   shadowOffset: { width: 0, height: 1 },
 } as const;
 
+/** The card's lighter raise, shadow only (the home screen's slider and menu tiles keep their own box). */
+export const lightCardShadow = {
+  elevation: 2,
+  shadowColor: '#000',
+  shadowOpacity: 0.1,
+  shadowRadius: 2,
+} as const;
+
 /**
  * The Nastaliq face's vertical metrics (hhea and OS/2 agree: ascent 1904, descent 596 per 1000
  * units). Its letters fill that whole box, so a line needs 2.5 times the size; the tallest
