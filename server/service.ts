@@ -12,6 +12,7 @@ import { applyBodyFault, FaultTable, parseFaultRule, type Fault } from './faults
 import { MediaCache } from './media';
 import { RequestLog } from './requestLog';
 import { seedDatabase, type SeedCounts } from './seed/index';
+import { isLoopbackOrigin } from './shared';
 
 export type ListHandler = (query: Record<string, string>, request: FastifyRequest) => unknown[];
 /** Undefined means "no such record". */
@@ -81,16 +82,6 @@ export interface RunningService {
 
 /** Paths that control the service itself are never faulted, so a test can always undo a fault. */
 const CONTROL_PATHS = ['/dev/faults', '/dev/requests', '/dev/documents'];
-
-function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const { hostname, protocol } = new URL(origin);
-    if (protocol !== 'http:' && protocol !== 'https:') return false;
-    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]' || hostname === '::1' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
-  } catch {
-    return false;
-  }
-}
 
 function credentials(): { username: string; password: string } {
   return {

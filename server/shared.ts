@@ -1,4 +1,7 @@
-// Small helpers every route module of the development service uses.
+// Small helpers and names the route modules of the development service share; a route module
+// never imports another one, so whatever two of them need lives here (or in a module beside it).
+import path from 'node:path';
+import type { ServiceContext } from './service';
 
 /** The {data, msg, statusCode} answer of the envelope endpoints. */
 export function envelope(data: unknown, msg: string, statusCode = 200) {
@@ -22,3 +25,22 @@ export function intParam(value: string | undefined): number | undefined {
   if (value === undefined || !/^\s*\d{1,9}\s*$/.test(value)) return undefined;
   return Number(value);
 }
+
+/** A page address on this machine (the only origins the service answers across). */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    if (protocol !== 'http:' && protocol !== 'https:') return false;
+    return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** Folder of uploaded profile pictures, stored as "<id>.jpg" whatever their kind. */
+export function profilePictureDir(ctx: ServiceContext): string {
+  return path.join(ctx.uploadsDir, 'profilePictures');
+}
+
+/** The live audio playlist, served by the live routes and named by the live console. */
+export const PLAYLIST_PATH = '/live/tavnir/playlist.m3u8';

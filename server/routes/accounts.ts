@@ -7,7 +7,7 @@ import { columns, FIELDS, now, records, type Row } from '../db';
 import { pictureType } from '../media';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { ServiceContext } from '../service';
-import { envelope, intParam } from '../shared';
+import { envelope, intParam, profilePictureDir } from '../shared';
 
 interface UserRow {
   id: number;
@@ -39,11 +39,6 @@ const MAX_FIELD = 250;
 /** Provider picture addresses can be long. */
 const MAX_ADDRESS = 2048;
 const MAX_PICTURE_BYTES = 1_500_000;
-
-/** Folder of uploaded profile pictures, stored as "<id>.jpg" whatever their kind. */
-export function profilePictureDir(ctx: ServiceContext): string {
-  return path.join(ctx.uploadsDir, 'profilePictures');
-}
 
 class RequestProblem extends Error {
   constructor(

@@ -1,10 +1,10 @@
 // The development console at /dev/: send a push message to a topic or to one device, and see the
 // registered devices with their topics. Development only; the organisation's service has none.
-import { consoleHead, securityHeaders } from './consoleKit';
+import { consoleHead, securityHeaders } from '../consoleKit';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { jsonObject } from '../bodies';
+import { messageData, pushHub, TOKEN_PATTERN, TOPIC_PATTERN } from '../pushHub';
 import type { ServiceContext } from '../service';
-import { messageData, pushHub, TOKEN_PATTERN, TOPIC_PATTERN } from './push';
 
 /** The topics the app uses, offered as suggestions. */
 export const KNOWN_TOPICS = ['ur', 'en', 'Spiritual_Healers', 'Tips', 'Important_Articles', 'Important_Alerts', 'Speeches', 'All_Subscribers', 'DemoAccounts'];

@@ -1,6 +1,6 @@
 // Development console: the letters to the editor and discipleship requests the app sent, newest
 // first, as a page (/dev/forms) and as JSON for tests (/dev/forms/letters, /dev/forms/bayet).
-import { consoleHead, securityHeaders } from './consoleKit';
+import { consoleHead, securityHeaders } from '../consoleKit';
 import type { FastifyInstance } from 'fastify';
 import type { Row } from '../db';
 import type { ServiceContext } from '../service';

@@ -1,13 +1,13 @@
 // The helpline console at /dev/helpline: read any reader's conversation, answer as the helpline
 // (text, picture, practice or medicine), mark the reader's messages seen, and tell the reader's
 // devices through the push channel. Development only.
-import { consoleHead, securityHeaders } from './consoleKit';
+import { consoleHead, securityHeaders } from '../consoleKit';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { jsonObject } from '../bodies';
+import { pushHub, TOKEN_PATTERN, type PushHub } from '../pushHub';
 import { clockText, columns, FIELDS, record, records, type Row } from '../db';
 import { ADMIN_ID } from '../seed/ids';
 import type { ServiceContext } from '../service';
-import { pushHub, TOKEN_PATTERN, type PushHub } from './push';
 
 export const REPLY_TYPES = ['Text', 'Image', 'Amal', 'Medicine'] as const;
 export type ReplyType = (typeof REPLY_TYPES)[number];

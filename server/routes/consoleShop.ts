@@ -1,7 +1,7 @@
 // The orders page of the development console (/dev/orders) and its JSON list for tests.
 // Development only; every stored value is escaped before it reaches the page.
 import { escapeHtml } from '../shared';
-import { consoleHead, securityHeaders } from './consoleKit';
+import { consoleHead, securityHeaders } from '../consoleKit';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../service';
 

@@ -4,9 +4,9 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { jpegPicture, pictureType, pngPicture, wavTone, type PictureRequest } from '../media';
 import type { ServiceContext } from '../service';
+import { profilePictureDir } from '../shared';
 import { defaultNotice, defaultSlider, SLIDES } from '../seed/documents';
 import { MONTHS } from '../seed/texts';
-import { profilePictureDir } from './accounts';
 
 /** Length of every speech's audio file. */
 export const SPEECH_SECONDS = 60;

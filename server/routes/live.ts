@@ -6,9 +6,8 @@ import vm from 'node:vm';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { jsonObject } from '../bodies';
 import type { ServiceContext } from '../service';
-import { escapeHtml } from '../shared';
+import { escapeHtml, PLAYLIST_PATH } from '../shared';
 
-export const PLAYLIST_PATH = '/live/tavnir/playlist.m3u8';
 export const SAMPLE_RATE = 22050;
 /** MPEG-2 layer III frames hold 576 samples; a segment is a whole number of them. */
 const FRAME = 576;
