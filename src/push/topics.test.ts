@@ -41,8 +41,11 @@ describe('topic list load rules', () => {
     ['not JSON', '{oops', allOn],
     ['an object, not a list', JSON.stringify({ 0: { alert: false } }), allOn],
     ['six entries, one damaged', JSON.stringify([...stored({ Tips: false }).slice(0, 5), { alert: false }]), allOn],
-  ])('%s', (_name, text, expected) => {
+  ])('%s', async (_name, text, expected) => {
     expect(topicListFrom(text)).toEqual(expected);
+    // The screen's own read gives the same list.
+    platform.storage = createMemoryStore(text === null ? {} : { checkBoxes: text });
+    expect(await loadTopicList()).toEqual(expected);
   });
 
   it('keeps the stored titles and flags of a six-entry list, in order', async () => {

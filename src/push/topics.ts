@@ -2,6 +2,7 @@
 import { log, platform } from '../platform';
 import { buildTopics, type Topic } from '../service/config';
 import { StoredKeys } from '../state/keys';
+import { parseStoredJson, readStoredJson } from '../state/stored';
 
 /** Everyone is on this topic; the screen never offers it. */
 export const HIDDEN_TOPIC = 'All_Subscribers';
@@ -16,35 +17,35 @@ function isEntry(v: unknown): v is Topic {
   return typeof t.titleEn === 'string' && t.titleEn !== '' && typeof t.titleUr === 'string' && typeof t.alert === 'boolean';
 }
 
+/** A stored list counts only with exactly as many entries as `Topics`, every one whole. */
+export function isStoredTopicList(value: unknown): value is Topic[] {
+  return Array.isArray(value) && value.length === buildTopics().length && value.every(isEntry);
+}
+
+/** The checked list's own fields, or `Topics` as built (every entry on) when there is none. */
+function listOr(stored: Topic[] | null): Topic[] {
+  return stored ? stored.map((t) => ({ alert: t.alert, titleUr: t.titleUr, titleEn: t.titleEn })) : buildTopics();
+}
+
 /**
- * The stored list when it holds exactly as many entries as `Topics`; otherwise `Topics` as built,
- * every entry on. A list with a damaged entry counts as no list, so no row names a topic of nothing.
+ * The stored list when it passes the check; otherwise `Topics` as built, every entry on. A list
+ * with a damaged entry counts as no list, so no row names a topic of nothing.
  */
 export function topicListFrom(stored: string | null): Topic[] {
-  if (stored !== null) {
-    try {
-      const value: unknown = JSON.parse(stored);
-      if (Array.isArray(value) && value.length === buildTopics().length && value.every(isEntry)) {
-        return value.map((t) => ({ alert: t.alert, titleUr: t.titleUr, titleEn: t.titleEn }));
-      }
-    } catch {
-      // falls through to the list as built
-    }
-  }
-  return buildTopics();
+  return listOr(parseStoredJson(stored, isStoredTopicList));
 }
 
 /** Reads `checkBoxes` when the screen is first shown; a failed read keeps the run's list. */
 export async function loadTopicList(): Promise<Topic[]> {
-  let stored: string | null;
+  let stored: Topic[] | null;
   try {
-    stored = await platform.storage.getItem(StoredKeys.checkBoxes);
+    stored = await readStoredJson(StoredKeys.checkBoxes, isStoredTopicList);
   } catch (e) {
     log('checkBoxes could not be read', String(e));
     runList ??= buildTopics();
     return [...runList];
   }
-  runList = topicListFrom(stored);
+  runList = listOr(stored);
   return [...runList];
 }
 

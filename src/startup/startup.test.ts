@@ -195,6 +195,35 @@ describe('runStartup', () => {
     expect(alerts).toHaveLength(0);
   });
 
+  it.each([
+    ['cut off', '{"id":'],
+    ['the text "null"', 'null'],
+    ['a number', '7'],
+    ['a text', '"Amina"'],
+    ['a list', '[{"id":7}]'],
+    ['empty', ''],
+  ])('a stored user that is %s counts as none', async (_name, User) => {
+    platform.storage = createMemoryStore({ User, lang: 'en' });
+    const calls = fakeHttp(() => ({ status: 200, body: {} }));
+    const store = createAppStore();
+    const switched: string[] = [];
+    await runStartup({ switchTo: (m) => void switched.push(m) }, store);
+    expect(switched).toEqual(['AuthStack']);
+    expect(store.getState().user).toBeUndefined();
+    expect(calls).toHaveLength(0);
+  });
+
+  it('a stored user that cannot be read counts as none', async () => {
+    const kv = createMemoryStore({ User: '{"id":3}', CART: '[{"a":1}]' });
+    platform.storage = { ...kv, getItem: (key) => (key === 'User' ? Promise.reject(new Error('disk')) : kv.getItem(key)) };
+    const store = createAppStore();
+    const switched: string[] = [];
+    await runStartup({ switchTo: (m) => void switched.push(m) }, store);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(switched).toEqual(['AuthStack']);
+    expect(store.getState().cartCount).toBe(1);
+  });
+
   it('treats a damaged stored user as none instead of crashing', async () => {
     platform.storage = createMemoryStore({ User: '{"id":', CART: 'oops' });
     const store = createAppStore();

@@ -3,9 +3,11 @@ import { Platform } from 'react-native';
 import type { Nav } from '../app/navigation';
 import { log, platform } from '../platform';
 import { endpoints } from '../service/endpoints';
+import { isPlainRecord } from '../service/records';
 import { getJson, getRequest } from '../service/request';
 import { setCartCount, setStyles, setUserAndLang } from '../state/actions';
 import { StoredKeys } from '../state/keys';
+import { readStoredJson } from '../state/stored';
 import { store as defaultStore, type AppStore } from '../state/store';
 import type { UserRecord } from '../state/types';
 import { resubscribeStoredTopics } from '../push/topics';
@@ -18,14 +20,8 @@ const mark = (name: string) => globalThis.performance?.mark?.(`tavnir:${name}`);
 
 export const APP_VERSION = { android: '1.5.1', ios: '1.1.1' } as const;
 
-function parseJson(text: string | null): unknown {
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
+/** A kept account is any record: its fields are each read where they are used. */
+export const isStoredUser = (value: unknown): value is UserRecord => isPlainRecord(value);
 
 export async function getToken(): Promise<string | null> {
   const push = platform.push;
@@ -124,16 +120,14 @@ async function restoreCartCount(store: AppStore): Promise<void> {
 
 /** The splash screen's steps; ends by switching to the application or the authentication stack. */
 export async function runStartup(navigation: Pick<Nav, 'switchTo'>, store: AppStore = defaultStore): Promise<void> {
-  let stored: string | null = null;
+  // A damaged record is treated as no user: the reader signs in again instead of meeting a crash.
+  let user: UserRecord | null = null;
   try {
-    stored = await platform.storage.getItem(StoredKeys.User);
+    user = await readStoredJson(StoredKeys.User, isStoredUser);
   } catch (e) {
     log('could not read the stored user', String(e));
   }
   void restoreCartCount(store);
-  const parsed = parseJson(stored);
-  // A damaged record is treated as no user: the reader signs in again instead of meeting a crash.
-  const user = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as UserRecord) : undefined;
   if (!user) {
     navigation.switchTo('AuthStack');
     return;
