@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { RECORDS, type RecordKind } from '../src/service/records';
+import { textOf } from './shared';
 
 export type Db = Database.Database;
 
@@ -148,6 +149,32 @@ export function records(rows: Row[]): Row[] {
 
 export function now(): string {
   return new Date().toISOString();
+}
+
+/**
+ * Tables that keep a sent form: the body whole (as JSON), when it came, these fields of it in their
+ * own columns, and the extra columns the route fills itself. Names are fixed here, never read from a request.
+ */
+export const FORM_TABLES = {
+  letters: { fields: ['le_name', 'le_email', 'le_phone', 'le_lec_id', 'le_address', 'le_comments'], extra: [] },
+  bayet_requests: { fields: ['bayt_name', 'bayt_email', 'bayt_phone', 'bayt_count_id', 'bayt_city'], extra: [] },
+  orders: { fields: ['ord_fullname', 'ord_city', 'ord_email', 'ord_phone', 'ord_mobile', 'ord_address_1'], extra: ['item_count', 'idempotency_key'] },
+} as const;
+
+export type FormTable = keyof typeof FORM_TABLES;
+type ExtraColumn<T extends FormTable> = (typeof FORM_TABLES)[T]['extra'][number];
+type ExtraValues<T extends FormTable> = [ExtraColumn<T>] extends [never] ? [] : [Record<ExtraColumn<T>, string | number | null>];
+
+/** The one insert of a form table, prepared once; it stores a body and answers the new row's id. */
+export function formInsert<T extends FormTable>(db: Db, table: T): (body: Row, ...extra: ExtraValues<T>) => number {
+  const { fields, extra } = FORM_TABLES[table] as { fields: readonly string[]; extra: readonly string[] };
+  const names = [...fields, ...extra, 'body', 'created_at'];
+  const insert = db.prepare(`INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`);
+  return (body, ...given) => {
+    const values = (given[0] ?? {}) as Record<string, string | number | null>;
+    const info = insert.run(...fields.map((f) => textOf(body[f])), ...extra.map((c) => values[c] ?? null), JSON.stringify(body), now());
+    return Number(info.lastInsertRowid);
+  };
 }
 
 /** Local-looking time text, as the helpline shows it unchanged. */

@@ -2,14 +2,14 @@
 // first, as a page (/dev/forms) and as JSON for tests (/dev/forms/letters, /dev/forms/bayet).
 import { consoleHead, securityHeaders } from '../consoleKit';
 import type { FastifyInstance } from 'fastify';
-import type { Row } from '../db';
+import { FORM_TABLES, type Row } from '../db';
 import type { ServiceContext } from '../service';
 import { escapeHtml } from '../shared';
 
 const LIST_LIMIT = 200;
 
-const LETTER_COLUMNS = ['le_name', 'le_email', 'le_phone', 'le_lec_id', 'le_address', 'le_comments'] as const;
-const BAYET_COLUMNS = ['bayt_name', 'bayt_email', 'bayt_phone', 'bayt_count_id', 'bayt_city'] as const;
+const LETTER_COLUMNS = FORM_TABLES.letters.fields;
+const BAYET_COLUMNS = FORM_TABLES.bayet_requests.fields;
 
 /** A stored request: its columns, when it came, and the body exactly as the app sent it. */
 export interface SentForm {

@@ -2,18 +2,15 @@
 // and one order per Idempotency-Key (a repeat gets the first answer and stores nothing).
 import type { FastifyInstance } from 'fastify';
 import { jsonObject } from '../bodies';
-import { now } from '../db';
+import { formInsert } from '../db';
 import type { ServiceContext } from '../service';
-import { envelope, textOf } from '../shared';
+import { envelope } from '../shared';
 
 /** Printable ASCII without spaces, as clients make them (UUIDs and the like). */
 export const KEY_PATTERN = /^[\x21-\x7e]{1,200}$/;
 
 export default function shopRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const insert = ctx.db.prepare(
-    `INSERT INTO orders (ord_fullname, ord_city, ord_email, ord_phone, ord_mobile, ord_address_1, item_count, body, created_at, idempotency_key)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const store = formInsert(ctx.db, 'orders');
   const byKey = ctx.db.prepare('SELECT id, item_count FROM orders WHERE idempotency_key = ?');
   const answer = (id: number, items: number) => envelope({ ord_id: id, items }, 'Order received');
 
@@ -31,18 +28,7 @@ export default function shopRoutes(app: FastifyInstance, ctx: ServiceContext): v
       if (first) return answer(first.id, first.item_count);
     }
     const items = Array.isArray(body.items) ? body.items : [];
-    const info = insert.run(
-      textOf(body.ord_fullname),
-      textOf(body.ord_city),
-      textOf(body.ord_email),
-      textOf(body.ord_phone),
-      textOf(body.ord_mobile),
-      textOf(body.ord_address_1),
-      items.length,
-      JSON.stringify(body),
-      now(),
-      key ?? null,
-    );
-    return answer(Number(info.lastInsertRowid), items.length);
+    const id = store(body, { item_count: items.length, idempotency_key: key ?? null });
+    return answer(id, items.length);
   });
 }
