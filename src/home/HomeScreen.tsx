@@ -2,19 +2,22 @@
 import { useAppState } from '../state/hooks';
 import { MaterialIcons } from '../ui/icons';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 import { nav } from '../app/navigation';
 import { log, platform } from '../platform';
 import { SlideStrip } from '../platform/slides/SlideStrip';
 import { startHomeListeners } from '../push/notifications';
 import type { AppState } from '../state/types';
+import { pick, urTested } from '../state/lang';
 import { SliderItems } from '../startup/startup';
 import { AdBanner } from '../ui/AdBanner';
 import { UI_TEXTS } from '../ui/texts';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { Screen } from '../ui/Screen';
 import { shareApp } from '../ui/share';
-import { deviceHeight, deviceWidth, primaryColor, theme, urduBox, urduLineHeight, wide } from '../ui/theme';
+import { colors, deviceHeight, deviceWidth, lightCardShadow, primaryColor, theme, urduBox, urduLineHeight, wide } from '../ui/theme';
 import { MENU, badgeText, openSlide, searchTarget, sliderItemsFrom, type SliderItem } from './home';
+import { HOME } from './texts';
 import { TodaysPicks } from './TodaysPicks';
 
 const sliderHeight = deviceHeight / 2.5;
@@ -33,7 +36,7 @@ function HomeHeader({ lang }: { lang: string | undefined }) {
       <TextInput
         value={text}
         onChangeText={setText}
-        placeholder={ur ? 'تلاش کریں۔۔۔' : 'Search...'}
+        placeholder={HOME.searchPlaceholder[urTested(lang)]}
         placeholderTextColor="white"
         returnKeyType="search"
         enterKeyHint="search"
@@ -156,26 +159,22 @@ export function HomeScreen() {
   }, []);
 
   return (
-    <View style={styles.root} testID="home-screen">
-      <HomeHeader lang={lang} />
-      <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-        <View style={styles.sliderArea}>
-          {slides.length === 0 ? <LoadingIndicator /> : null}
-          <SlideStrip items={slides} width={deviceWidth} height={sliderHeight} renderItem={(item) => <Slide item={item} lang={lang} />} />
-        </View>
-        <MenuGrid lang={lang} cartCount={cartCount} />
-        <TodaysPicks lang={lang} limit={7} />
-        <Pressable style={styles.share} onPress={() => shareApp(lang)} accessibilityRole="button" testID="share-app">
-          <Text style={[theme.titleUrdu, styles.shareText, lang === 'en' ? styles.ltr : null]} testID="share-app-label">{lang === 'en' ? 'Share this app!' : 'شیئر کریں اور خیر پھیلانے میں حصہ دار بنیں'}</Text>
-        </Pressable>
-        <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
-      </ScrollView>
-    </View>
+    <Screen testID="home-screen" header={<HomeHeader lang={lang} />} scroll background={colors.background} bodyStyle={styles.content}>
+      <View style={styles.sliderArea}>
+        {slides.length === 0 ? <LoadingIndicator /> : null}
+        <SlideStrip items={slides} width={deviceWidth} height={sliderHeight} renderItem={(item) => <Slide item={item} lang={lang} />} />
+      </View>
+      <MenuGrid lang={lang} cartCount={cartCount} />
+      <TodaysPicks lang={lang} limit={7} />
+      <Pressable style={styles.share} onPress={() => shareApp(lang)} accessibilityRole="button" testID="share-app">
+        <Text style={[theme.titleUrdu, styles.shareText, lang === 'en' ? styles.ltr : null]} testID="share-app-label">{pick(HOME.share, lang)}</Text>
+      </Pressable>
+      <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f2f2f2' },
   content: { paddingBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: primaryColor, height: 56 },
   headerLeft: { width: '20%', paddingLeft: 12 },
@@ -184,14 +183,7 @@ const styles = StyleSheet.create({
   searchEn: { textAlign: 'left', fontFamily: 'Comfortaa-Regular' },
   headerRight: { width: '40%', flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
   headerIcon: { paddingHorizontal: 8 },
-  sliderArea: {
-    height: sliderHeight,
-    backgroundColor: 'white',
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    elevation: 2,
-  },
+  sliderArea: { height: sliderHeight, backgroundColor: 'white', ...lightCardShadow },
   slide: { height: sliderHeight, backgroundColor: 'white', borderRadius: 6, overflow: 'hidden' },
   slidePicture: { flex: 1, width: '100%', backgroundColor: '#e6f7f8' },
   slideText: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 6 },
@@ -208,10 +200,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8,
     borderRadius: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    elevation: 2,
+    ...lightCardShadow,
   },
   tilePicture: { height: deviceWidth / 5.5, width: '80%', marginBottom: 4 },
   badge: {

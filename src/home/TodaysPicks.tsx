@@ -2,8 +2,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../app/navigation';
+import { pick } from '../state/lang';
 import { theme } from '../ui/theme';
 import { fetchRandomArticles, type ArticleRecord } from './home';
+import { HOME } from './texts';
 
 function PicksList({ lang, limit }: { lang: 'ur' | 'en'; limit: number }) {
   const [articles, setArticles] = useState<ArticleRecord[]>([]);
@@ -21,7 +23,7 @@ function PicksList({ lang, limit }: { lang: 'ur' | 'en'; limit: number }) {
   return (
     <View style={styles.card} testID={`todays-picks-${lang}`}>
       <Text style={en ? [theme.engHeading, styles.headingEn] : [theme.urduHeading, styles.headingUr]}>
-        {en ? "Today's Picks" : 'آج کے منتخب مضامین'}
+        {pick(HOME.todaysPicks, lang)}
       </Text>
       {articles.map((a, i) => (
         <Pressable key={i} style={styles.row} onPress={() => nav.push('ViewArticle', { article: a })} accessibilityRole="link">

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { platform, restorePlatform } from '../platform';
@@ -8,6 +8,7 @@ import { setCartCount, setLang } from '../state/actions';
 import { nav } from '../app/navigation';
 import { resetListenersForTests } from '../push/notifications';
 import { createAppStore, store as appStore } from '../state/store';
+import { quietPlatform } from '../test/kit';
 import { badgeText, openSlide, searchTarget, sliderItemsFrom } from './home';
 
 jest.mock('../state/store', () => {
@@ -57,13 +58,15 @@ describe('HomeScreen', () => {
   const { HomeScreen } = require('./HomeScreen') as typeof import('./HomeScreen');
 
   type Request = import('../platform/http/types').HttpClient['request'];
+  const SLIDE = { title: 'پہلی سلائیڈ', titleEn: 'First slide', subtitle: 'ذیلی', subtitleEn: 'Below', type: 'ViewArticle', notificationId: 1 };
+  /** One slide in the feed, an empty list for everything else. */
+  const oneSlide: Request = async (url) => ({ status: 200, ok: true, text: JSON.stringify(url.includes('sliderItems') ? [SLIDE] : []) });
   function draw(lang?: string, count?: number | null, request?: Request) {
     const store = createAppStore();
     if (lang) store.dispatch(setLang(lang));
     if (count !== undefined) store.dispatch(setCartCount(count));
-    platform.http = { multipartHeaders: () => ({}), request: request ?? (async () => ({ status: 200, ok: true, text: '[]' })) };
-    platform.orientation = { lockPortrait: async () => undefined, allowAll: async () => undefined };
-    platform.ads = { load: async () => null };
+    quietPlatform();
+    platform.http = { multipartHeaders: () => ({}), request: request ?? oneSlide };
     return render(
       <Provider store={store}>
         <HomeScreen />
@@ -71,13 +74,27 @@ describe('HomeScreen', () => {
     );
   }
 
-  it('with the language unset shows English tiles and placeholder, no picks and the Urdu share label', async () => {
+  it('with the language unset shows English tiles, placeholder and slide title, no picks and the Urdu share label', async () => {
     draw();
     expect(screen.getByText('Magazine')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search...')).toBeTruthy();
     expect(screen.queryByTestId('todays-picks-en')).toBeNull();
     expect(screen.queryByTestId('todays-picks-ur')).toBeNull();
     expect(screen.getByText('شیئر کریں اور خیر پھیلانے میں حصہ دار بنیں')).toBeTruthy();
+    expect((await screen.findAllByText('FIRST SLIDE')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Below')).toBeNull();
+    expect(screen.queryByText('ذیلی')).toBeNull();
+  });
+
+  it('draws its own header above a scrolling body, on the grey page, never the shared header bar', async () => {
+    draw('en');
+    expect(screen.getByTestId('home-screen')).toHaveStyle({ flex: 1, backgroundColor: '#f2f2f2' });
+    expect(screen.queryByTestId('header-bar')).toBeNull();
+    const search = screen.getByTestId('home-search');
+    expect(within(screen.getByTestId('home-screen-scroll')).queryByTestId('home-search')).toBeNull();
+    expect(search).toBeTruthy();
+    expect(within(screen.getByTestId('home-screen-scroll')).getByTestId('home-menu')).toBeTruthy();
+    expect(await screen.findByText("Today's Picks")).toBeTruthy();
   });
 
   it('in Urdu shows Urdu tiles, the Urdu placeholder and the badge', async () => {

@@ -4,6 +4,7 @@ import type { RouteTarget } from '../app/routes';
 import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
 import { getContent } from '../service/content';
+import { MENU_TITLES as T } from './texts';
 
 export type MenuTile = RouteTarget & {
   ur: string;
@@ -14,21 +15,20 @@ export type MenuTile = RouteTarget & {
 
 /** Three rows of three in reading order; note the second row's pictures 4, 7, 5. */
 export const MENU: readonly MenuTile[] = [
-  { ur: 'میگزین', en: 'Magazine', picture: require('../../assets/home/1.png'), route: 'magazine' },
-  { ur: 'اعمال شفاء', en: 'Spiritual Healers', picture: require('../../assets/home/2.png'), route: 'AmaalCategories' },
-  { ur: 'خریداری', en: 'Shopping Cart', picture: require('../../assets/home/3.png'), route: 'Cart', badge: true },
-  { ur: 'درس ریکارڈنگ', en: 'Speeches', picture: require('../../assets/home/4.png'), route: 'DarsCategoriesIndex' },
-  { ur: 'براہ راست درس', en: 'Live Speech', picture: require('../../assets/home/7.png'), route: 'LiveStack' },
+  { ...T.magazine, picture: require('../../assets/home/1.png'), route: 'magazine' },
+  { ...T.healers, picture: require('../../assets/home/2.png'), route: 'AmaalCategories' },
+  { ...T.cart, picture: require('../../assets/home/3.png'), route: 'Cart', badge: true },
+  { ...T.speeches, picture: require('../../assets/home/4.png'), route: 'DarsCategoriesIndex' },
+  { ...T.live, picture: require('../../assets/home/7.png'), route: 'LiveStack' },
   {
-    ur: 'اپائنٹمنٹ',
-    en: 'Appointment',
+    ...T.appointment,
     picture: require('../../assets/home/5.png'),
     route: 'ViewPage',
-    params: { pageId: 'ContactUs_Deruze1', headerTitle: { ur: 'اپائنٹمنٹ', en: 'Appointment' } },
+    params: { pageId: 'ContactUs_Deruze1', headerTitle: { ...T.appointment } },
   },
-  { ur: 'سوشل میڈیا', en: 'Social Media', picture: require('../../assets/home/6.png'), route: 'SocialMedia' },
-  { ur: 'اہم اعلانات', en: 'Announcements', picture: require('../../assets/home/8.png'), route: 'AnnouncementsHome' },
-  { ur: 'بیعت', en: 'Discipleship', picture: require('../../assets/home/9.png'), route: 'BayetForm' },
+  { ...T.socialMedia, picture: require('../../assets/home/6.png'), route: 'SocialMedia' },
+  { ...T.announcements, picture: require('../../assets/home/8.png'), route: 'AnnouncementsHome' },
+  { ...T.discipleship, picture: require('../../assets/home/9.png'), route: 'BayetForm' },
 ];
 
 /** The cart badge shows for a set, non-null, non-zero count. */

@@ -1,13 +1,15 @@
 // A placeholder drawer screen: one text at its top left, no header, no action.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Screen } from '../ui/Screen';
+import { colors } from '../ui/theme';
 import { GALLERY } from './texts';
 
 export function AnmoolKhazanaScreen() {
   return (
-    <View style={styles.root} testID="anmool-khazana-screen">
+    <Screen testID="anmool-khazana-screen" header={null} background={colors.white} bodyStyle={styles.body}>
       <Text style={styles.text}>{GALLERY.placeholder}</Text>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: 'white', alignItems: 'flex-start' }, text: { textAlign: 'left', color: 'black' } });
+const styles = StyleSheet.create({ body: { alignItems: 'flex-start' }, text: { textAlign: 'left', color: colors.black } });

@@ -1,8 +1,9 @@
 // The album list: two album cards; only the first card's "Full Album" opens the album.
 import type { ComponentProps } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../app/navigation';
 import { MaterialIcons } from '../ui/icons';
+import { Screen } from '../ui/Screen';
 import { card, colors, fonts, spacing, urduLineHeight } from '../ui/theme';
 import { ALBUM_COVERS, pictureAddress } from './gallery';
 import { GalleryHeader } from './GalleryHeader';
@@ -41,26 +42,22 @@ function CardButton({ label, icon, iconAfter, onPress, disabled, filled, urdu, t
 
 export function ImagesCategoriesScreen() {
   return (
-    <View style={styles.root} testID="images-categories-screen">
-      <GalleryHeader title={GALLERY.albumsTitle} icon="book" />
-      <ScrollView contentContainerStyle={styles.list}>
-        {CARDS.map((c) => (
-          <View key={c.key} style={styles.card} testID={`album-card-${c.key}`}>
-            <Image source={{ uri: pictureAddress(c.cover) }} style={styles.cover} resizeMode="cover" accessibilityLabel={c.title} />
-            <View style={styles.buttons}>
-              <CardButton label={c.title} urdu />
-              <CardButton label={GALLERY.totalImages} icon="attach-money" disabled />
-              <CardButton testID={`full-album-${c.key}`} label={GALLERY.fullAlbum} icon="arrow-forward" iconAfter filled onPress={c.open} />
-            </View>
+    <Screen testID="images-categories-screen" header={<GalleryHeader title={GALLERY.albumsTitle} icon="book" />} scroll background={colors.background} bodyStyle={styles.list}>
+      {CARDS.map((c) => (
+        <View key={c.key} style={styles.card} testID={`album-card-${c.key}`}>
+          <Image source={{ uri: pictureAddress(c.cover) }} style={styles.cover} resizeMode="cover" accessibilityLabel={c.title} />
+          <View style={styles.buttons}>
+            <CardButton label={c.title} urdu />
+            <CardButton label={GALLERY.totalImages} icon="attach-money" disabled />
+            <CardButton testID={`full-album-${c.key}`} label={GALLERY.fullAlbum} icon="arrow-forward" iconAfter filled onPress={c.open} />
           </View>
-        ))}
-      </ScrollView>
-    </View>
+        </View>
+      ))}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
   list: { padding: spacing.s },
   card: { ...card, flexDirection: 'row', marginBottom: spacing.m, overflow: 'hidden' },
   cover: { width: 200, height: 135, flexShrink: 1 },

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { nav } from '../app/navigation';
 import { MaterialIcons } from '../ui/icons';
+import { Screen } from '../ui/Screen';
 import { card, colors, fonts, spacing, urduLineHeight } from '../ui/theme';
 import { ALBUM, nextCard, pictureAddress, type AlbumEntry, type SwipeSide } from './gallery';
 import { GalleryHeader } from './GalleryHeader';
@@ -73,8 +74,7 @@ export function ImagesScreen() {
   const rotate = x.interpolate({ inputRange: [-width, 0, width], outputRange: ['-12deg', '0deg', '12deg'] });
 
   return (
-    <View style={styles.root} testID="images-screen">
-      <GalleryHeader title={GALLERY.albumTitle} icon="book" />
+    <Screen testID="images-screen" header={<GalleryHeader title={GALLERY.albumTitle} icon="book" />} background={colors.background}>
       <View style={styles.deck} testID="deck" accessibilityLabel={`card ${top + 1} of ${ALBUM.length}`}>
         {under !== top ? (
           <View style={styles.under} pointerEvents="none">
@@ -95,12 +95,11 @@ export function ImagesScreen() {
           <MaterialIcons name="arrow-forward" size={18} color="white" />
         </Pressable>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
   deck: { padding: spacing.m },
   under: { position: 'absolute', top: spacing.m, left: spacing.m, right: spacing.m },
   card: { ...card, overflow: 'hidden' },

@@ -1,13 +1,15 @@
 // The zoomable picture viewer: full screen, one picture, no menu; back closes it.
 import { useEffect } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet } from 'react-native';
 import { nav } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { ZoomableImage } from '../platform/zoom';
 import { useAppState } from '../state/hooks';
 import { pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
+import { Screen } from '../ui/Screen';
 import { UI_TEXTS } from '../ui/texts';
+import { colors } from '../ui/theme';
 import { viewerPicture } from './gallery';
 
 export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
@@ -30,19 +32,17 @@ export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
   }, []);
 
   return (
-    <View style={styles.root} testID="view-image-screen">
+    <Screen testID="view-image-screen" header={null} background={colors.black}>
       {uri ? <ZoomableImage uri={uri} testID="zoomable-image" accessibilityLabel="picture" /> : null}
       {Platform.OS === 'web' ? (
         <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang)} style={styles.back} onPress={() => nav.goBack()} hitSlop={8}>
           <MaterialIcons name="close" size={26} color="white" />
         </Pressable>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
-
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'black' },
   back: { position: 'absolute', top: 12, left: 12, padding: 6, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.45)' },
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { BackHandler, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { nav } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
+import { Screen } from '../ui/Screen';
 import { card, colors, spacing } from '../ui/theme';
 import { albumEntry, pictureAddress } from './gallery';
 import { GalleryHeader } from './GalleryHeader';
@@ -21,18 +22,16 @@ export function ViewImagesScreen({ route }: ScreenProps<'ViewImages'>) {
   }, []);
 
   return (
-    <View style={styles.root} testID="view-images-screen">
-      <GalleryHeader title={GALLERY.pictureTitle} icon="favorite" />
+    <Screen testID="view-images-screen" header={<GalleryHeader title={GALLERY.pictureTitle} icon="favorite" />} background={colors.background}>
       <View style={styles.card}>
         {entry ? (
           <Image source={{ uri: pictureAddress(entry.image) }} style={{ width, height: height / 2.7 }} resizeMode="cover" accessibilityLabel={entry.text} testID="view-images-picture" />
         ) : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
   card: { ...card, marginVertical: spacing.m, borderRadius: 0, overflow: 'hidden' },
 });

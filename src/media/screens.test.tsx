@@ -4,6 +4,8 @@ import { nav } from '../app/navigation';
 import { platform, restorePlatform } from '../platform';
 import type { LiveStreamEvents } from '../platform/liveAudio/types';
 import { LABEL, quietPlatform, renderWithState, route } from '../test/kit';
+import { colors } from '../ui/theme';
+import { AnmoolKhazanaScreen } from './AnmoolKhazanaScreen';
 import { ALBUM } from './gallery';
 import { ImagesCategoriesScreen } from './ImagesCategoriesScreen';
 import { ImagesScreen } from './ImagesScreen';
@@ -12,6 +14,7 @@ import { LiveStackScreen } from './LiveStackScreen';
 import { LiveVideoScreen } from './LiveVideoScreen';
 import { RECHECK_MS } from './live';
 import { ViewImageScreen } from './ViewImageScreen';
+import { ViewImagesScreen } from './ViewImagesScreen';
 
 jest.mock('../ui/icons', () => {
   const { Text } = jest.requireActual('react-native');
@@ -161,6 +164,19 @@ describe('LiveVideoScreen', () => {
 });
 
 describe('gallery screens', () => {
+  it.each([
+    ['images-categories-screen', () => <ImagesCategoriesScreen />, true, colors.background],
+    ['images-screen', () => <ImagesScreen />, true, colors.background],
+    ['view-images-screen', () => <ViewImagesScreen route={route('ViewImages', { url: ALBUM[0] })} />, true, colors.background],
+    ['view-image-screen', () => <ViewImageScreen route={route('ViewImage', { image: 'http://127.0.0.1:8090/a.jpg' })} />, false, colors.black],
+    ['anmool-khazana-screen', () => <AnmoolKhazanaScreen />, false, colors.white],
+  ])('%s: its own header or none, never the shared bar, on its own background', (testID, draw, ownHeader, background) => {
+    renderWithState(draw());
+    expect(screen.getByTestId(testID)).toHaveStyle({ flex: 1, backgroundColor: background });
+    expect(!!screen.queryByTestId('gallery-header')).toBe(ownHeader);
+    expect(screen.queryByTestId('header-bar')).toBeNull();
+  });
+
   it.each(['en', 'ur'] as const)('%s: two album cards with Urdu titles; only the first opens the album', (lang) => {
     renderWithState(<ImagesCategoriesScreen />, { lang });
     expect(screen.getByText(' تصاویر')).toBeTruthy();
