@@ -1,14 +1,23 @@
 // The helpline chat and the post viewer in a real browser against the development service:
 // opened by notifications, sending, replies from the helpline console, seen times, failures.
 import type { Page } from '@playwright/test';
+import { amalButtonTitle, GUIDANCE_NOTES, medicineButtonTitle, TEXTS } from '../src/messenger/texts';
+import { UI_TEXTS } from '../src/ui/texts';
 import { API_HEADERS, expect, LABEL, LANGS, openApp, pushConnected, pushToken, requestLog, setFault, SHOTS, signedIn, test, TEST_USER, visible, type Env } from './fixtures';
 
-const NOTES_FIRST = {
-  en: '1. Please write your whole problem in a single message.',
-  ur: '1. براہ مہربانی اپنا پورا مسئلہ ایک ہی پیغام میں لکھیں۔',
-};
+type Message = { msgID: number; fromUserID: number; msg: string; type: string; contentID: number | string; seenAt: string };
 
-type Message = { msgID: number; fromUserID: number; msg: string; type: string; seenAt: string };
+/** What a reader types in each language; the chat must keep it byte for byte. */
+const TYPED = {
+  en: { seen: 'Has anyone read this?', help: 'Please help me.' },
+  ur: { seen: 'کیا کسی نے یہ پڑھا؟', help: 'براہ مہربانی مدد کریں' },
+} as const;
+
+/** Replies the helpline sends from the console, in the reader's language. */
+const REPLY = {
+  en: { text: 'Recite it after every prayer.', image: 'The diagram', amal: 'This practice', medicine: 'This medicine', banner: 'Your answer is here' },
+  ur: { text: 'ہر نماز کے بعد پڑھیں۔', image: 'نقشہ', amal: 'یہ عمل', medicine: 'یہ دوا', banner: 'آپ کا جواب حاضر ہے' },
+} as const;
 
 
 /** A launching notification of the given type, as a tap on a system notification opens the app. */
@@ -76,10 +85,14 @@ for (const lang of LANGS) {
     const last = seeded.at(-1)!;
     await expect(page.getByTestId(`message-own-${last.msgID}`)).toBeVisible();
     for (const m of seeded) await expect(page.getByTestId(`message-${m.fromUserID === 24 ? 'helpline' : 'own'}-${m.msgID}`)).toHaveCount(1);
-    await expect(page.getByTestId('message-amal')).toHaveText(lang === 'en' ? 'View Amal No. 12' : ' عمل نمبر 12 دیکھیں');
-    await expect(page.getByTestId('message-medicine')).toHaveText(lang === 'en' ? 'View Medicine No. 7' : ' دوائی نمبر 7 دیکھیں');
-    await expect(page.getByTestId('messenger-screen').getByText(lang === 'en' ? 'Tavnir Helpline' : 'تونیر ہیلپ لائن', { exact: true })).toBeVisible();
-    await expect(page.getByPlaceholder(lang === 'en' ? 'Enter you message here..' : 'یہاں لکھیں۔۔')).toBeVisible();
+    const seededAmal = seeded.find((m) => m.type === 'Amal')!;
+    const seededMedicine = seeded.find((m) => m.type === 'Medicine')!;
+    await expect(page.getByTestId(`message-helpline-${seededAmal.msgID}`).getByTestId('message-amal')).toHaveText(amalButtonTitle(String(seededAmal.contentID))[lang]);
+    await expect(page.getByTestId(`message-helpline-${seededMedicine.msgID}`).getByTestId('message-medicine')).toHaveText(
+      medicineButtonTitle(String(seededMedicine.contentID))[lang],
+    );
+    await expect(page.getByTestId('messenger-screen').getByText(TEXTS.header[lang], { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder(TEXTS.hint[lang])).toBeVisible();
     // The conversation was read at once and marked read after it.
     await expect.poll(async () => (await sent(env, '/message/')).map((p) => p.split('/message/')[1]!.split('?')[0])).toEqual([
       'getMessagesByUserID',
@@ -106,7 +119,7 @@ for (const lang of LANGS) {
     const notes = page.getByTestId('messenger-notes');
     await expect(notes).toBeVisible();
     for (let i = 1; i <= 7; i++) await expect(page.getByTestId(`messenger-note-${i}`)).toHaveText(new RegExp(`^${i}\\. `));
-    await expect(page.getByTestId('messenger-note-1')).toContainText(NOTES_FIRST[lang]);
+    for (const [i, note] of GUIDANCE_NOTES.entries()) await expect(page.getByTestId(`messenger-note-${i + 1}`)).toHaveText(`${i + 1}. ${note[lang]}`);
     await expect(page.getByTestId('messenger-note-1')).toHaveCSS('text-align', lang === 'ur' ? 'right' : 'left');
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: `${SHOTS}messenger-empty-${lang}.png` });
@@ -129,133 +142,153 @@ for (const lang of LANGS) {
   });
 }
 
-test('replies from the console appear in the open chat without reopening it, each opening its screen', async ({ page, env, context }) => {
-  const errors = noCrash(page);
-  await openChat(page, env, 'en');
-  await deviceReady(page, env);
-  const loadsBefore = (await sent(env, 'getMessagesByUserID')).length;
-
-  // A text reply through the console page itself.
-  const consolePage = await context.newPage();
-  await consolePage.goto(`${env.serviceUrl}dev/helpline?user=1`);
-  await expect(consolePage.locator('#messages tr').first()).toBeVisible();
-  await consolePage.selectOption('#type', 'Text');
-  await consolePage.fill('#msg', 'Recite it after every prayer.');
-  await consolePage.click('#reply-button');
-  await expect(consolePage.locator('#reply-result')).toContainText('1 delivered');
-  await consolePage.screenshot({ path: `${SHOTS}messenger-console.png`, fullPage: true });
-  await consolePage.close();
-  await expect(page.getByText('Recite it after every prayer.')).toBeVisible();
-
-  const image = await consolePost(env, 'reply', { user: 1, type: 'Image', msg: 'The diagram' });
-  const amal = await consolePost(env, 'reply', { user: 1, type: 'Amal', msg: 'This practice', contentID: 14 });
-  const medicine = await consolePost(env, 'reply', { user: 1, type: 'Medicine', msg: 'This medicine', contentID: 9 });
-  for (const r of [image, amal, medicine]) await expect(page.getByTestId(`message-helpline-${r.message.msgID}`)).toBeVisible();
-  // The chat is on screen, so no banner covers it, and the reloads happened in place.
-  await expect(page.getByTestId('notification-banner')).toHaveCount(0);
-  expect((await sent(env, 'getMessagesByUserID')).length).toBeGreaterThan(loadsBefore);
-  await expect(page.getByTestId(`message-helpline-${medicine.message.msgID}`)).toBeInViewport();
-
-  await page.getByTestId(`message-helpline-${amal.message.msgID}`).getByTestId('message-amal').click();
-  await expect(visible(page, 'view-amaal-screen')).toBeVisible();
-  await expect.poll(async () => (await requestLog(env)).some((r) => r.path.includes('view?id=14&model=amal'))).toBe(true);
-  await visible(page, 'view-amaal-screen').getByLabel(LABEL.back).click();
-
-  await page.getByTestId(`message-helpline-${medicine.message.msgID}`).getByTestId('message-medicine').click();
-  await expect(visible(page, 'view-medicine-screen')).toBeVisible();
-  await expect.poll(async () => (await requestLog(env)).some((r) => r.path.includes('view?model=medicines&id=9'))).toBe(true);
-  await visible(page, 'view-medicine-screen').getByLabel(LABEL.back).click();
-
-  await page.getByTestId(`message-helpline-${image.message.msgID}`).getByTestId('message-picture').click();
-  await expect(visible(page, 'view-image-screen')).toBeVisible();
-  await expect(visible(page, 'view-image-screen').locator(`img[src$="assets/app/chat/${image.message.msgID}.jpg"]`).first()).toBeAttached();
-  expect(errors).toEqual([]);
-});
-
-test('a helpline reply while the chat is closed shows a banner whose tap opens the chat with it', async ({ page, env }) => {
-  await openApp(page, env, signedIn('ur'));
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await deviceReady(page, env);
-  const reply = await consolePost(env, 'reply', { user: 1, type: 'Text', msg: 'آپ کا جواب حاضر ہے' });
-  const banner = page.getByTestId('notification-banner').filter({ hasText: 'آپ کا جواب حاضر ہے' });
-  await expect(banner).toBeVisible();
-  await banner.getByTestId('notification-banner-open').click();
-  await expect(page.getByTestId('messenger-screen')).toBeVisible();
-  await expect(page.getByTestId(`message-helpline-${reply.message.msgID}`)).toBeVisible();
-});
-
-test('"Seen on" shows under a sent message once the console marks it seen', async ({ page, env }) => {
-  await openChat(page, env, 'en');
-  await deviceReady(page, env);
-  await page.getByTestId('messenger-input').fill('Has anyone read this?');
-  await page.getByTestId('messenger-send').click();
-  await expect(page.getByTestId('messenger-input')).toHaveValue('');
-  const mine = (await conversation(env)).at(-1)!;
-  expect(mine.msg).toBe('Has anyone read this?');
-  const row = page.getByTestId(`message-own-${mine.msgID}`);
-  await expect(row).toBeVisible();
-  await row.getByText('Has anyone read this?').click();
-  await expect(row.getByTestId('message-seen')).toHaveCount(0);
-  await row.getByText('Has anyone read this?').click();
-
-  await consolePost(env, 'seen', { user: 1, notify: true });
-  await expect.poll(async () => (await conversation(env)).at(-1)!.seenAt).not.toBe('');
-  const stored = (await conversation(env)).at(-1)!;
-  // The chat reloads in place; a tap then shows the seen time.
-  await expect(async () => {
-    await row.getByText('Has anyone read this?').click();
-    await expect(row.getByTestId('message-seen')).toHaveText(`Seen on ${stored.seenAt}`, { timeout: 500 });
-  }).toPass();
-  await page.screenshot({ path: `${SHOTS}messenger-seen-en.png` });
-});
-
-for (const mode of ['500', 'hang'] as const) {
-  test(`NewMessage failing (${mode}): the text stays, the button works again, the reader is told`, async ({ page, env }) => {
+for (const lang of LANGS) {
+  test(`${lang}: replies from the console appear in the open chat without reopening it, each opening its screen`, async ({ page, env, context }) => {
     const errors = noCrash(page);
-    // A short send limit so a hanging service is given up within the test.
-    await page.route('**/settings.json', (route) => route.fulfill({ json: { baseDomain: env.serviceUrl, sendTimeoutMs: 2500 } }));
-    await openChat(page, env, 'ur');
-    await expect(page.getByTestId('message-own-7')).toBeVisible();
-    await setFault(env, 'message/NewMessage', mode);
-    await clearLog(env);
-    const input = page.getByTestId('messenger-input');
-    await input.fill('براہ مہربانی مدد کریں');
-    await page.getByTestId('messenger-send').click();
-    // While a send is out, further taps send nothing.
-    if (mode === 'hang') {
-      await expect(page.getByTestId('messenger-sending')).toBeVisible();
-      await page.getByTestId('messenger-send').click({ force: true });
-    }
-    await expect(page.getByTestId('messenger-send-failed')).toHaveText('آپ کا پیغام نہیں بھیجا جا سکا۔ آپ کا لکھا ہوا محفوظ ہے، براہ مہربانی دوبارہ بھیجیں۔', { timeout: 15_000 });
-    await expect(input).toHaveValue('براہ مہربانی مدد کریں');
-    await expect(page.getByTestId('messenger-sending')).toHaveCount(0);
-    expect(await sent(env, 'NewMessage')).toHaveLength(1);
-    await page.screenshot({ path: `${SHOTS}messenger-send-failed-${mode}-ur.png` });
+    const say = REPLY[lang];
+    await openChat(page, env, lang);
+    await deviceReady(page, env);
+    const loadsBefore = (await sent(env, 'getMessagesByUserID')).length;
 
-    await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
+    // A text reply through the console page itself.
+    const consolePage = await context.newPage();
+    await consolePage.goto(`${env.serviceUrl}dev/helpline?user=1`);
+    await expect(consolePage.locator('#messages tr').first()).toBeVisible();
+    await consolePage.selectOption('#type', 'Text');
+    await consolePage.fill('#msg', say.text);
+    await consolePage.click('#reply-button');
+    await expect(consolePage.locator('#reply-result')).toContainText('1 delivered');
+    await consolePage.screenshot({ path: `${SHOTS}messenger-console-${lang}.png`, fullPage: true });
+    await consolePage.close();
+    const text = (await conversation(env)).at(-1)!;
+    expect(text.msg).toBe(say.text);
+    await expect(page.getByTestId(`message-helpline-${text.msgID}`)).toContainText(say.text);
+
+    const image = await consolePost(env, 'reply', { user: 1, type: 'Image', msg: say.image });
+    const amal = await consolePost(env, 'reply', { user: 1, type: 'Amal', msg: say.amal, contentID: 14 });
+    const medicine = await consolePost(env, 'reply', { user: 1, type: 'Medicine', msg: say.medicine, contentID: 9 });
+    for (const [r, msg] of [[image, say.image], [amal, say.amal], [medicine, say.medicine]] as const) {
+      await expect(page.getByTestId(`message-helpline-${r.message.msgID}`)).toContainText(msg);
+    }
+    // The chat is on screen, so no banner covers it, and the reloads happened in place.
+    await expect(page.getByTestId('notification-banner')).toHaveCount(0);
+    expect((await sent(env, 'getMessagesByUserID')).length).toBeGreaterThan(loadsBefore);
+    await expect(page.getByTestId(`message-helpline-${medicine.message.msgID}`)).toBeInViewport();
+
+    const amalButton = page.getByTestId(`message-helpline-${amal.message.msgID}`).getByTestId('message-amal');
+    await expect(amalButton).toHaveText(amalButtonTitle('14')[lang]);
+    await amalButton.click();
+    await expect(visible(page, 'view-amaal-screen')).toBeVisible();
+    await expect.poll(async () => (await requestLog(env)).some((r) => r.path.includes('view?id=14&model=amal'))).toBe(true);
+    await visible(page, 'view-amaal-screen').getByLabel(LABEL.back).click();
+    await expect(visible(page, 'messenger-screen')).toBeVisible();
+
+    const medicineButton = page.getByTestId(`message-helpline-${medicine.message.msgID}`).getByTestId('message-medicine');
+    await expect(medicineButton).toHaveText(medicineButtonTitle('9')[lang]);
+    await medicineButton.click();
+    await expect(visible(page, 'view-medicine-screen')).toBeVisible();
+    await expect.poll(async () => (await requestLog(env)).some((r) => r.path.includes('view?model=medicines&id=9'))).toBe(true);
+    await visible(page, 'view-medicine-screen').getByLabel(LABEL.back).click();
+    await expect(visible(page, 'messenger-screen')).toBeVisible();
+
+    await page.getByTestId(`message-helpline-${image.message.msgID}`).getByTestId('message-picture').click();
+    await expect(visible(page, 'view-image-screen')).toBeVisible();
+    await expect(visible(page, 'view-image-screen').locator(`img[src$="assets/app/chat/${image.message.msgID}.jpg"]`).first()).toBeAttached();
+    expect(errors).toEqual([]);
+  });
+
+  test(`${lang}: a helpline reply while the chat is closed shows a banner whose tap opens the chat with it`, async ({ page, env }) => {
+    await openApp(page, env, signedIn(lang));
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await deviceReady(page, env);
+    const reply = await consolePost(env, 'reply', { user: 1, type: 'Text', msg: REPLY[lang].banner });
+    const banner = page.getByTestId('notification-banner').filter({ hasText: REPLY[lang].banner });
+    await expect(banner).toBeVisible();
+    await banner.getByTestId('notification-banner-open').click();
+    await expect(page.getByTestId('messenger-screen')).toBeVisible();
+    await expect(page.getByTestId(`message-helpline-${reply.message.msgID}`)).toContainText(REPLY[lang].banner);
+  });
+
+  test(`${lang}: "Seen on" shows under a sent message once the console marks it seen`, async ({ page, env }) => {
+    const typed = TYPED[lang].seen;
+    await openChat(page, env, lang);
+    await deviceReady(page, env);
+    await page.getByTestId('messenger-input').fill(typed);
     await page.getByTestId('messenger-send').click();
-    await expect(input).toHaveValue('');
-    await expect(page.getByTestId('messenger-send-failed')).toHaveCount(0);
+    await expect(page.getByTestId('messenger-input')).toHaveValue('');
+    const mine = (await conversation(env)).at(-1)!;
+    expect(mine.msg).toBe(typed);
+    const row = page.getByTestId(`message-own-${mine.msgID}`);
+    await expect(row).toBeVisible();
+    await row.getByText(typed).click();
+    await expect(row.getByTestId('message-seen')).toHaveCount(0);
+    await row.getByText(typed).click();
+
+    await consolePost(env, 'seen', { user: 1, notify: true });
+    await expect.poll(async () => (await conversation(env)).at(-1)!.seenAt).not.toBe('');
     const stored = (await conversation(env)).at(-1)!;
-    expect(stored.msg).toBe('براہ مہربانی مدد کریں');
-    await expect(page.getByTestId(`message-own-${stored.msgID}`)).toBeVisible();
+    // The chat reloads in place; a tap then shows the seen time.
+    await expect(async () => {
+      await row.getByText(typed).click();
+      await expect(row.getByTestId('message-seen')).toHaveText(TEXTS.seenOn + stored.seenAt, { timeout: 500 });
+    }).toPass();
+    await page.screenshot({ path: `${SHOTS}messenger-seen-${lang}.png` });
+  });
+
+  for (const mode of ['500', 'hang'] as const) {
+    test(`${lang}: NewMessage failing (${mode}): the text stays, the button works again, the reader is told`, async ({ page, env }) => {
+      const errors = noCrash(page);
+      const typed = TYPED[lang].help;
+      // A short send limit so a hanging service is given up within the test.
+      await page.route('**/settings.json', (route) => route.fulfill({ json: { baseDomain: env.serviceUrl, sendTimeoutMs: 2500 } }));
+      const before = (await conversation(env)).at(-1)!;
+      await openChat(page, env, lang);
+      await expect(page.getByTestId(`message-${before.fromUserID === 24 ? 'helpline' : 'own'}-${before.msgID}`)).toBeVisible();
+      await setFault(env, 'message/NewMessage', mode);
+      await clearLog(env);
+      const input = page.getByTestId('messenger-input');
+      await input.fill(typed);
+      await page.getByTestId('messenger-send').click();
+      // While a send is out, further taps send nothing.
+      if (mode === 'hang') {
+        await expect(page.getByTestId('messenger-sending')).toBeVisible();
+        await page.getByTestId('messenger-send').click({ force: true });
+      }
+      await expect(page.getByTestId('messenger-send-failed')).toHaveText(TEXTS.sendFailed[lang], { timeout: 15_000 });
+      await expect(input).toHaveValue(typed);
+      await expect(page.getByTestId('messenger-sending')).toHaveCount(0);
+      expect(await sent(env, 'NewMessage')).toHaveLength(1);
+      expect((await conversation(env)).at(-1)!.msgID).toBe(before.msgID);
+      await page.screenshot({ path: `${SHOTS}messenger-send-failed-${mode}-${lang}.png` });
+
+      await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
+      await page.getByTestId('messenger-send').click();
+      await expect(input).toHaveValue('');
+      await expect(page.getByTestId('messenger-send-failed')).toHaveCount(0);
+      const stored = (await conversation(env)).at(-1)!;
+      expect(stored.msg).toBe(typed);
+      await expect(page.getByTestId(`message-own-${stored.msgID}`)).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test(`${lang}: getMessagesByUserID failing: a clear message and a retry that works`, async ({ page, env }) => {
+    const errors = noCrash(page);
+    const last = (await conversation(env)).at(-1)!;
+    await setFault(env, 'getMessagesByUserID', '500');
+    await openChat(page, env, lang);
+    await expect(page.getByTestId('messenger-load-failed')).toContainText(TEXTS.loadFailed[lang]);
+    await expect(page.getByTestId('messenger-loading')).toHaveCount(0);
+    const retry = page.getByTestId('messenger-screen').getByTestId('try-again');
+    await expect(retry).toHaveText(UI_TEXTS.tryAgain[lang]);
+    await page.screenshot({ path: `${SHOTS}messenger-load-failed-${lang}.png` });
+    await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
+    await retry.click();
+    await expect(page.getByTestId(`message-${last.fromUserID === 24 ? 'helpline' : 'own'}-${last.msgID}`)).toBeVisible();
+    await expect(page.getByTestId('messenger-load-failed')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 }
-
-test('getMessagesByUserID failing: a clear message and a retry that works', async ({ page, env }) => {
-  const errors = noCrash(page);
-  await setFault(env, 'getMessagesByUserID', '500');
-  await openChat(page, env, 'en');
-  await expect(page.getByTestId('messenger-load-failed')).toContainText('The conversation could not be loaded.');
-  await expect(page.getByTestId('messenger-loading')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}messenger-load-failed-en.png` });
-  await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
-  await page.getByTestId('messenger-screen').getByTestId('try-again').click();
-  await expect(page.getByTestId('message-own-7')).toBeVisible();
-  await expect(page.getByTestId('messenger-load-failed')).toHaveCount(0);
-  expect(errors).toEqual([]);
-});
 
 test('the input bar stays above an on-screen keyboard on a phone browser', async ({ page, env }) => {
   await page.setViewportSize({ width: 390, height: 780 });

@@ -1,6 +1,7 @@
 // The shop in a real browser against the development service: quantity, cart, checkout and the
 // order, in both languages, with the service failing in every way an order can fail.
 import type { Page } from '@playwright/test';
+import { TEXTS as SHOP } from '../src/shop/texts';
 import { api, API_HEADERS, expect, LABEL, LANGS, openApp, setFault, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
 const MEDICINE_ID = 7;
@@ -25,10 +26,9 @@ async function launch(page: Page, env: Env, type: string, id: number) {
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
 const storedCart = (page: Page) => page.evaluate(() => localStorage.getItem('CART'));
 
-const TEXTS = {
-  en: { added: 'Item added to cart!', checkout: 'Checkout', send: 'Checkout', yes: 'YES', no: 'No', thanks: 'Thankyou', ok: 'OK', rs: ' Rs.', total: '/- Rs.' },
-  ur: { added: 'خریداری والی ٹوکری میں ڈال دیا گیا ہے', checkout: 'خریداری مکمل', send: 'ارسال کریں', yes: 'ہاں', no: 'نہیں', thanks: 'جزاک اللہ', ok: 'ٹھیک ہے', rs: 'Rs.', total: ' روپے' },
-};
+type Lang = 'ur' | 'en';
+const EMPTY_CART = { en: SHOP.cartEmptyEn, ur: SHOP.cartEmptyUr };
+const GRAND_TOTAL_UNIT = { en: SHOP.rupeesEn, ur: SHOP.rupeesUr };
 
 /** Rupees as the cart prints them: whole paisa, shortest text. */
 const money = (price: unknown, qty: number) => String((Math.round(Number(price) * 100) * qty) / 100);
@@ -37,7 +37,6 @@ for (const lang of LANGS) {
   test(`${lang}: medicine and book → quantity → cart with the right amounts; plus, minus, remove`, async ({ page, env }) => {
     const medicine = await api<Rec>(env, `view?model=medicines&id=${MEDICINE_ID}`);
     const book = await api<Rec>(env, `view?model=books&id=${BOOK_ID}`);
-    const t = TEXTS[lang];
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await openApp(page, env, signedIn(lang));
@@ -56,7 +55,7 @@ for (const lang of LANGS) {
     await page.screenshot({ path: `${SHOTS}shop-quantity-${lang}.png` });
     await quantity.getByTestId('add-to-cart').click();
     // Back on the medicine screen at once, the alert over it.
-    await expect(dialog(page)).toContainText(t.added);
+    await expect(dialog(page)).toContainText(SHOP.addedMessage[lang]);
     await expect(page.getByTestId('add-to-cart-screen')).toHaveCount(0);
     await expect(page.getByTestId('view-medicine-screen')).toBeVisible();
     await page.getByTestId('alert-button-0').click();
@@ -70,7 +69,7 @@ for (const lang of LANGS) {
     await expect(visible(page, 'book-header-card')).toBeVisible();
     await visible(page, 'qty-plus').click();
     await visible(page, 'add-to-cart').click();
-    await expect(dialog(page)).toContainText(t.added);
+    await expect(dialog(page)).toContainText(SHOP.addedMessage[lang]);
     await page.getByTestId('alert-button-0').click();
     await expect(page.getByTestId('view-book-screen')).toBeVisible();
     await page.getByTestId('view-book-screen').getByLabel(LABEL.home).click();
@@ -79,11 +78,11 @@ for (const lang of LANGS) {
     await visible(page, 'tile-Cart').click();
     const cart = visible(page, 'cart-screen');
     await expect(cart.getByTestId('cart-row-1')).toBeVisible();
-    await expect(cart.getByTestId('amount-0')).toHaveText(money(medicine.med_price, 3) + t.rs);
-    await expect(cart.getByTestId('amount-1')).toHaveText(money(book.bk_price, 2) + t.rs);
+    await expect(cart.getByTestId('amount-0')).toHaveText(money(medicine.med_price, 3) + SHOP.rowRs[lang]);
+    await expect(cart.getByTestId('amount-1')).toHaveText(money(book.bk_price, 2) + SHOP.rowRs[lang]);
     const total = (mq: number, bq: number) => Math.round(Number(medicine.med_price)) * mq + Math.round(Number(book.bk_price) * bq);
-    await expect(cart.getByTestId('grand-total')).toHaveText(`${total(3, 2)}${t.total}`);
-    await expect(cart.getByText(t.checkout, { exact: true })).toBeVisible();
+    await expect(cart.getByTestId('grand-total')).toHaveText(`${total(3, 2)}${GRAND_TOTAL_UNIT[lang]}`);
+    await expect(cart.getByText(SHOP.checkoutButton[lang], { exact: true })).toBeVisible();
     await expect(cart.getByText(String(lang === 'en' ? book.bk_title_eng : book.bk_title))).toBeVisible();
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: `${SHOTS}shop-cart-${lang}.png` });
@@ -94,16 +93,16 @@ for (const lang of LANGS) {
     await cart.getByTestId('minus-1').click();
     await expect(cart.getByTestId('qty-0')).toHaveText('5');
     await expect(cart.getByTestId('qty-1')).toHaveText('1');
-    await expect(cart.getByTestId('grand-total')).toHaveText(`${total(5, 1)}${t.total}`);
+    await expect(cart.getByTestId('grand-total')).toHaveText(`${total(5, 1)}${GRAND_TOTAL_UNIT[lang]}`);
     await expect.poll(async () => JSON.parse((await storedCart(page))!).map((i: Rec) => i.qty)).toEqual([5, 1]);
 
     await cart.getByTestId('remove-0').click();
     await expect(cart.getByTestId('cart-row-1')).toHaveCount(0);
     await expect.poll(async () => JSON.parse((await storedCart(page))!)).toEqual([{ ...book, qty: 1 }]);
     await cart.getByTestId('remove-0').click();
-    await expect(cart.getByTestId('cart-message')).toHaveText(lang === 'en' ? 'No items found in cart!' : 'ٹوکری خالی ہے!');
+    await expect(cart.getByTestId('cart-message')).toHaveText(EMPTY_CART[lang]);
     await expect(cart.getByTestId('cart-footer')).toHaveCount(0);
-    await expect(cart.getByText(t.checkout, { exact: true })).toHaveCount(0);
+    await expect(cart.getByText(SHOP.checkoutButton[lang], { exact: true })).toHaveCount(0);
     expect(await storedCart(page)).toBe('[]');
     await cart.getByLabel(LABEL.home).click();
     await expect(visible(page, 'home-screen')).toBeVisible();
@@ -119,11 +118,11 @@ async function storedItems(env: Env): Promise<Rec[]> {
   return [{ ...medicine, qty: 2 }, { ...book, qty: 1 }];
 }
 
-async function openCheckout(page: Page, env: Env, lang: 'ur' | 'en', items: Rec[]) {
+async function openCheckout(page: Page, env: Env, lang: Lang, items: Rec[]) {
   await openApp(page, env, signedIn(lang, { CART: JSON.stringify(items) }));
   await expect(visible(page, 'cart-badge')).toHaveText(String(items.length));
   await visible(page, 'tile-Cart').click();
-  await visible(page, 'cart-screen').getByText(TEXTS[lang].checkout, { exact: true }).click();
+  await visible(page, 'cart-screen').getByText(SHOP.checkoutButton[lang], { exact: true }).click();
   const checkout = visible(page, 'checkout-screen');
   await expect(checkout).toBeVisible();
   return checkout;
@@ -135,19 +134,19 @@ async function fill(checkout: ReturnType<Page['getByTestId']>) {
   await checkout.getByTestId('field-ord_address_1').fill('1 Mall Road');
 }
 
-async function confirmYes(page: Page, lang: 'ur' | 'en') {
+async function confirmYes(page: Page, lang: Lang) {
   await visible(page, 'checkout-send').click();
-  await expect(dialog(page)).toContainText(lang === 'en' ? 'Are you sure?' : 'کیا آپ نے فراہم کردہ معلومات کی تصدیق کرلی ہے۔');
-  await dialog(page).getByText(TEXTS[lang].yes, { exact: true }).click();
+  await expect(dialog(page)).toContainText(SHOP.confirmMessage[lang]);
+  await dialog(page).getByText(SHOP.yes[lang], { exact: true }).click();
 }
 
-async function finishThanks(page: Page, lang: 'ur' | 'en') {
-  await expect(dialog(page)).toContainText(TEXTS[lang].thanks);
+async function finishThanks(page: Page, lang: Lang) {
+  await expect(dialog(page)).toContainText(SHOP.thanksTitle[lang]);
   // Cleared as soon as the order was accepted, before the thanks are dismissed.
   expect(await storedCart(page)).toBeNull();
   await page.getByLabel('alert-backdrop').click({ position: { x: 5, y: 5 } });
   await expect(dialog(page)).toBeVisible();
-  await dialog(page).getByText(TEXTS[lang].ok).click();
+  await dialog(page).getByText(SHOP.thanksButton[lang]).click();
   await expect(visible(page, 'home-screen')).toBeVisible();
   await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
   await expect(page.getByTestId('cart-screen')).toHaveCount(0);
@@ -171,7 +170,7 @@ for (const lang of LANGS) {
     await checkout.getByTestId('checkout-send').click();
     await expect(dialog(page)).toBeVisible();
     await page.waitForTimeout(500).then(() => page.screenshot({ path: `${SHOTS}shop-confirm-${lang}.png` }));
-    await dialog(page).getByText(TEXTS[lang].no, { exact: true }).click();
+    await dialog(page).getByText(SHOP.no[lang], { exact: true }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await orders(env)).toEqual([]);
     expect(JSON.parse((await storedCart(page))!)).toEqual(items);
@@ -179,8 +178,8 @@ for (const lang of LANGS) {
     // Two quick taps: one confirmation.
     await checkout.getByTestId('checkout-send').dblclick();
     await expect(dialog(page)).toHaveCount(1);
-    await dialog(page).getByText(TEXTS[lang].yes, { exact: true }).click();
-    await expect(dialog(page)).toContainText(TEXTS[lang].thanks);
+    await dialog(page).getByText(SHOP.yes[lang], { exact: true }).click();
+    await expect(dialog(page)).toContainText(SHOP.thanksTitle[lang]);
     await page.waitForTimeout(500).then(() => page.screenshot({ path: `${SHOTS}shop-thanks-${lang}.png` }));
     await finishThanks(page, lang);
 
@@ -203,10 +202,11 @@ for (const lang of LANGS) {
   });
 }
 
+// A refused order and one that got no answer (hung or cut off) each say so in the reader's language.
 const FAILURES = [
-  { mode: '500', lang: 'en', message: 'Your order could not be placed. Your cart and details are kept; please try again.' },
-  { mode: 'hang', lang: 'ur', message: 'ادارے کی طرف سے جواب نہیں آیا۔ آپ کی ٹوکری اور معلومات محفوظ ہیں، دوبارہ کوشش کریں۔' },
-  { mode: 'close', lang: 'en', message: 'No answer came from the service. Your cart and details are kept; please try again.' },
+  { mode: '500', message: SHOP.orderRefused },
+  { mode: 'hang', message: SHOP.orderNoAnswer },
+  { mode: 'close', message: SHOP.orderNoAnswer },
 ] as const;
 
 /** A short send limit, so a hanging service is given up on within the test. */
@@ -217,7 +217,7 @@ async function shortSendLimit(page: Page, ms: number) {
   });
 }
 
-for (const { mode, lang, message } of FAILURES) {
+for (const lang of LANGS) for (const { mode, message } of FAILURES) {
   test(`${lang}: a "${mode}" order shows its message, keeps cart and form, and the retry orders once`, async ({ page, env }) => {
     await shortSendLimit(page, 3000);
     const items = await storedItems(env);
@@ -226,8 +226,9 @@ for (const { mode, lang, message } of FAILURES) {
     await fill(checkout);
     await confirmYes(page, lang);
     if (mode === 'hang') await expect(checkout.getByTestId('loading-indicator')).toBeVisible();
-    await expect(dialog(page)).toContainText(message, { timeout: 15_000 });
-    if (mode === 'hang') await page.waitForTimeout(500).then(() => page.screenshot({ path: `${SHOTS}shop-failed-${lang}.png` }));
+    await expect(dialog(page)).toContainText(message[lang], { timeout: 15_000 });
+    await expect(dialog(page)).toContainText(SHOP.errorTitle[lang]);
+    await page.waitForTimeout(500).then(() => page.screenshot({ path: `${SHOTS}shop-failed-${mode}-${lang}.png` }));
     await dialog(page).getByTestId('alert-button-0').click();
     await expect(checkout.getByTestId('loading-indicator')).toHaveCount(0);
     await expect(checkout.getByTestId('field-ord_city')).toHaveValue('Lahore');
@@ -241,30 +242,32 @@ for (const { mode, lang, message } of FAILURES) {
   });
 }
 
-test('an order whose answer is lost is stored once: the retry carries the same key', async ({ page, env }) => {
-  const keys: string[] = [];
-  // The first order reaches the service, but its answer never reaches the app.
-  await page.route('**/confirmapporder', async (route) => {
-    if (route.request().method() !== 'POST') return route.continue();
-    keys.push(route.request().headers()['idempotency-key'] ?? '');
-    if (keys.length > 1) return route.continue();
-    await route.fetch();
-    await route.abort('connectionreset');
+for (const lang of LANGS) {
+  test(`${lang}: an order whose answer is lost is stored once: the retry carries the same key`, async ({ page, env }) => {
+    const keys: string[] = [];
+    // The first order reaches the service, but its answer never reaches the app.
+    await page.route('**/confirmapporder', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      keys.push(route.request().headers()['idempotency-key'] ?? '');
+      if (keys.length > 1) return route.continue();
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    const items = await storedItems(env);
+    const checkout = await openCheckout(page, env, lang, items);
+    await fill(checkout);
+    await confirmYes(page, lang);
+    await expect(dialog(page)).toContainText(SHOP.orderNoAnswer[lang]);
+    await dialog(page).getByTestId('alert-button-0').click();
+    expect(await orders(env)).toHaveLength(1);
+    expect(JSON.parse((await storedCart(page))!)).toEqual(items);
+    await confirmYes(page, lang);
+    await finishThanks(page, lang);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[\x21-\x7e]{16,}$/);
+    expect(keys[1]).toBe(keys[0]);
+    const stored = await orders(env);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]!.idempotencyKey).toBe(keys[0]);
   });
-  const items = await storedItems(env);
-  const checkout = await openCheckout(page, env, 'en', items);
-  await fill(checkout);
-  await confirmYes(page, 'en');
-  await expect(dialog(page)).toContainText('No answer came from the service.');
-  await dialog(page).getByTestId('alert-button-0').click();
-  expect(await orders(env)).toHaveLength(1);
-  expect(JSON.parse((await storedCart(page))!)).toEqual(items);
-  await confirmYes(page, 'en');
-  await finishThanks(page, 'en');
-  expect(keys).toHaveLength(2);
-  expect(keys[0]).toMatch(/^[\x21-\x7e]{16,}$/);
-  expect(keys[1]).toBe(keys[0]);
-  const stored = await orders(env);
-  expect(stored).toHaveLength(1);
-  expect(stored[0]!.idempotencyKey).toBe(keys[0]);
-});
+}
