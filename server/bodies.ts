@@ -1,4 +1,5 @@
-// Request body parsing: JSON, multipart forms and URL-encoded forms, with size limits.
+// Request body parsing: JSON, multipart forms (busboy) and URL-encoded forms, with size limits.
+import Busboy from '@fastify/busboy';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 export const BODY_LIMIT = 2 * 1024 * 1024;
@@ -27,56 +28,44 @@ function headerParam(header: string, name: string): string | undefined {
   return m ? (m[1] ?? m[2]) : undefined;
 }
 
-/** Splits a multipart body at its boundary; text parts become fields, parts with a file name become files. */
-export function parseMultipart(body: Buffer, boundary: string): FormBody {
-  if (!boundary || boundary.length > 200) throw new BadBody('multipart boundary missing');
-  const delimiter = Buffer.from(`--${boundary}`);
-  const fields: Record<string, string> = Object.create(null);
-  const files: Record<string, UploadedFile> = Object.create(null);
-  let at = body.indexOf(delimiter);
-  if (at < 0) throw new BadBody('multipart boundary not found');
-  let parts = 0;
-  while (at >= 0) {
-    let start = at + delimiter.length;
-    if (body.subarray(start, start + 2).toString() === '--') break; // closing delimiter
-    if (body.subarray(start, start + 2).toString() === '\r\n') start += 2;
-    else if (body[start] === 0x0a) start += 1;
-    const next = body.indexOf(delimiter, start);
-    if (next < 0) throw new BadBody('multipart body not closed');
-    if (++parts > MAX_PARTS) throw new BadBody('too many form parts');
-    let part = body.subarray(start, next);
-    // The line break before the next delimiter belongs to the delimiter.
-    if (part.subarray(-2).toString() === '\r\n') part = part.subarray(0, -2);
-    else if (part[part.length - 1] === 0x0a) part = part.subarray(0, -1);
-    let headEnd = part.indexOf('\r\n\r\n');
-    let sep = 4;
-    if (headEnd < 0) {
-      headEnd = part.indexOf('\n\n');
-      sep = 2;
-    }
-    if (headEnd < 0) throw new BadBody('multipart part without headers');
-    const headers = part.subarray(0, headEnd).toString('utf8').split(/\r?\n/);
-    const content = part.subarray(headEnd + sep);
-    let name: string | undefined;
-    let filename: string | undefined;
-    let contentType = 'application/octet-stream';
-    for (const line of headers) {
-      const colon = line.indexOf(':');
-      if (colon < 0) continue;
-      const key = line.slice(0, colon).trim().toLowerCase();
-      const value = line.slice(colon + 1).trim();
-      if (key === 'content-disposition') {
-        name = headerParam(value, 'name');
-        filename = headerParam(value, 'filename');
-      } else if (key === 'content-type') contentType = value;
-    }
-    if (name !== undefined) {
-      if (filename !== undefined) files[name] = { filename, contentType, data: Buffer.from(content) };
-      else fields[name] = content.toString('utf8');
-    }
-    at = next;
-  }
-  return new FormBody({ ...fields }, { ...files });
+/** Reads a multipart body with busboy: text parts become fields (a repeated name keeps its last
+ * value), parts with a file name become files, parts without a name are skipped. */
+export function parseMultipart(body: Buffer, boundary: string): Promise<FormBody> {
+  // The boundary goes into a header of our own making, so nothing in it may end the quoted text.
+  if (!boundary || !/^[^\x00-\x1f\x7f"\\]{1,200}$/.test(boundary)) return Promise.reject(new BadBody('multipart boundary missing'));
+  return new Promise((resolve, reject) => {
+    const fields: Record<string, string> = Object.create(null);
+    const files: Record<string, UploadedFile> = Object.create(null);
+    let settled = false;
+    const fail = (message: string) => {
+      if (settled) return;
+      settled = true;
+      reject(new BadBody(message));
+    };
+    const parser = new Busboy({
+      headers: { 'content-type': `multipart/form-data; boundary="${boundary}"` },
+      limits: { parts: MAX_PARTS, fieldSize: BODY_LIMIT, fileSize: BODY_LIMIT, fieldNameSize: 1000 },
+      isPartAFile: (_name, _type, filename) => filename !== undefined,
+    });
+    parser.on('field', (name: string | undefined, value: string) => {
+      if (name !== undefined) fields[name] = value;
+    });
+    parser.on('file', (name: string | undefined, stream: NodeJS.ReadableStream, filename: string, _encoding: string, contentType: string) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () => {
+        if (name !== undefined) files[name] = { filename, contentType, data: Buffer.concat(chunks) };
+      });
+    });
+    parser.on('partsLimit', () => fail('too many form parts'));
+    parser.on('error', (err: Error) => fail(`multipart form could not be read (${err.message})`));
+    parser.on('finish', () => {
+      if (settled) return;
+      settled = true;
+      resolve(new FormBody({ ...fields }, { ...files }));
+    });
+    parser.end(body);
+  });
 }
 
 function parseUrlEncoded(text: string): FormBody {
@@ -91,30 +80,22 @@ function parseUrlEncoded(text: string): FormBody {
  */
 export function installBodyParsers(app: FastifyInstance): void {
   app.removeContentTypeParser(['application/json', 'text/plain']);
-  app.addContentTypeParser('application/json', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (_req, body: Buffer, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, async (_req: FastifyRequest, body: Buffer) => {
     const text = body.toString('utf8');
-    if (text.trim() === '') return done(null, undefined);
+    if (text.trim() === '') return undefined;
     if (text.startsWith('--')) {
-      const firstLine = text.slice(2, text.search(/\r?\n/));
-      try {
-        return done(null, parseMultipart(body, firstLine));
-      } catch (err) {
-        return done(err as Error, undefined);
-      }
+      const lineEnd = text.indexOf('\r\n');
+      return parseMultipart(body, lineEnd < 0 ? '' : text.slice(2, lineEnd));
     }
     try {
-      done(null, JSON.parse(text));
+      return JSON.parse(text);
     } catch {
-      done(new BadBody('body is not valid JSON'), undefined);
+      throw new BadBody('body is not valid JSON');
     }
   });
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (req, body: Buffer, done) => {
-    try {
-      done(null, parseMultipart(body, headerParam(String(req.headers['content-type'] ?? ''), 'boundary') ?? ''));
-    } catch (err) {
-      done(err as Error, undefined);
-    }
-  });
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, async (req: FastifyRequest, body: Buffer) =>
+    parseMultipart(body, headerParam(String(req.headers['content-type'] ?? ''), 'boundary') ?? ''),
+  );
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_req, body: string, done) => {
     done(null, parseUrlEncoded(body));
   });
