@@ -1,13 +1,13 @@
 // The bookmark tabs: articles and medicines, labelled in Urdu in both languages.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, Text } from 'react-native';
+import { UI_TEXTS } from '../ui/texts';
 import { fonts, urduPadding, urduLineHeight } from '../ui/theme';
 import { bookmarkTabs, screenEntries } from './screens';
 
 const Tabs = createBottomTabNavigator();
 
 const TAB_ICONS = { BookmarkArticles: require('../../assets/icons/letter.png'), BookmarkMedicines: require('../../assets/icons/Medicines_icon.png') };
-const TAB_LABELS = { BookmarkArticles: 'مضامین', BookmarkMedicines: 'ادویات' };
 const LABEL_SIZE = 15;
 // The Nastaliq face reaches far above and below its size: the label takes the face's whole box.
 const labelStyle = { fontFamily: fonts.urdu, fontSize: LABEL_SIZE, lineHeight: urduLineHeight(LABEL_SIZE), ...urduPadding(LABEL_SIZE), color: '#000', writingDirection: 'rtl' } as const;
@@ -23,7 +23,7 @@ export function BookmarkTabs() {
         tabBarStyle: { height: 84 },
         tabBarLabel: () => (
           <Text style={labelStyle}>
-            {TAB_LABELS[route.name as keyof typeof TAB_LABELS]}
+            {UI_TEXTS.bookmarkTabs[route.name as keyof typeof UI_TEXTS.bookmarkTabs]}
           </Text>
         ),
         tabBarIcon: () => <Image source={TAB_ICONS[route.name as keyof typeof TAB_ICONS]} style={{ width: 30, height: 30 }} resizeMode="contain" />,

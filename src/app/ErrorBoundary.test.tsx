@@ -20,6 +20,7 @@ describe('ErrorBoundary', () => {
   it.each([
     ['ur', 'معذرت، یہ صفحہ نہیں کھل سکا۔', 'ہوم پر جائیں'],
     ['en', 'Sorry, this screen could not be shown.', 'Back to home'],
+    [undefined, 'Sorry, this screen could not be shown.', 'Back to home'],
   ])('in %s shows the message and a way home instead of a blank page', (lang, message, button) => {
     store.dispatch(setLang(lang));
     const onHome = jest.fn(() => {

@@ -2,7 +2,9 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
+import { urTested } from '../state/lang';
 import { store } from '../state/store';
+import { UI_TEXTS } from '../ui/texts';
 import { primaryColor } from '../ui/theme';
 
 interface Props {
@@ -23,10 +25,11 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const ur = store.getState().lang === 'ur';
+    const lang = urTested(store.getState().lang);
+    const ur = lang === 'ur';
     return (
       <View style={styles.root} testID="error-screen">
-        <Text style={[styles.text, ur && styles.ur]}>{ur ? 'معذرت، یہ صفحہ نہیں کھل سکا۔' : 'Sorry, this screen could not be shown.'}</Text>
+        <Text style={[styles.text, ur && styles.ur]}>{UI_TEXTS.errorScreen.message[lang]}</Text>
         <Pressable
           style={styles.button}
           accessibilityRole="button"
@@ -35,7 +38,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
             this.props.onHome();
           }}
         >
-          <Text style={[styles.buttonText, ur && styles.ur]}>{ur ? 'ہوم پر جائیں' : 'Back to home'}</Text>
+          <Text style={[styles.buttonText, ur && styles.ur]}>{UI_TEXTS.errorScreen.home[lang]}</Text>
         </Pressable>
       </View>
     );

@@ -8,6 +8,7 @@ import { config } from '../service/config';
 import type { AppState } from '../state/types';
 import { deviceHeight, deviceWidth, statusbarHeight, wide } from '../ui/theme';
 import { switchLanguage } from './languageSwitch';
+import { DRAWER, DRAWER_TITLES as T } from './texts';
 
 interface Item {
   ur: string;
@@ -18,15 +19,15 @@ interface Item {
 }
 
 export const DRAWER_ITEMS: readonly Item[] = [
-  { ur: 'تونیر ہوم', en: 'Home', picture: require('../../assets/drawer/home.png'), route: 'Home' },
-  { ur: 'رابطہ', en: 'Contact Us', picture: require('../../assets/drawer/contact.png'), route: 'Contact' },
-  { ur: 'ایڈیٹر', en: 'Editor', picture: require('../../assets/drawer/letter.png'), route: 'EditorContact' },
-  { ur: 'تصاویر', en: 'Images', picture: require('../../assets/drawer/gallery.png'), comingSoon: true },
-  { ur: 'ویڈیوز', en: 'Videos', picture: require('../../assets/drawer/video.png'), comingSoon: true },
-  { ur: 'کتب', en: 'Books', picture: require('../../assets/drawer/books.png'), route: 'BookCategories' },
-  { ur: 'ادویات', en: 'Medicines', picture: require('../../assets/drawer/medicines.png'), route: 'Medicines' },
-  { ur: 'ٹوٹکے', en: 'Tips', picture: require('../../assets/drawer/tips.png'), route: 'TipCategories' },
-  { ur: 'تونیر', en: 'About', picture: require('../../assets/drawer/about.png'), route: 'TavnirIndex' },
+  { ...T.home, picture: require('../../assets/drawer/home.png'), route: 'Home' },
+  { ...T.contact, picture: require('../../assets/drawer/contact.png'), route: 'Contact' },
+  { ...T.editor, picture: require('../../assets/drawer/letter.png'), route: 'EditorContact' },
+  { ...T.images, picture: require('../../assets/drawer/gallery.png'), comingSoon: true },
+  { ...T.videos, picture: require('../../assets/drawer/video.png'), comingSoon: true },
+  { ...T.books, picture: require('../../assets/drawer/books.png'), route: 'BookCategories' },
+  { ...T.medicines, picture: require('../../assets/drawer/medicines.png'), route: 'Medicines' },
+  { ...T.tips, picture: require('../../assets/drawer/tips.png'), route: 'TipCategories' },
+  { ...T.about, picture: require('../../assets/drawer/about.png'), route: 'TavnirIndex' },
 ];
 
 const pictureSize = deviceWidth / 4;
@@ -51,7 +52,7 @@ export function DrawerMenu() {
           />
         ) : null}
         <Text numberOfLines={1} style={styles.name}>
-          {user ? String(user.name ?? '') : 'Loading..'}
+          {user ? String(user.name ?? '') : DRAWER.loading}
         </Text>
       </Pressable>
       <View style={{ height: gridHeight }}>
@@ -63,7 +64,7 @@ export function DrawerMenu() {
                 style={styles.item}
                 accessibilityRole="button"
                 testID={`drawer-${item.en}`}
-                onPress={() => (item.comingSoon ? platform.alert.show(undefined, 'Coming soon!') : item.route && nav.navigate(item.route))}
+                onPress={() => (item.comingSoon ? platform.alert.show(undefined, DRAWER.comingSoon) : item.route && nav.navigate(item.route))}
               >
                 <Image source={item.picture} style={styles.itemPicture} resizeMode="contain" />
                 <Text numberOfLines={item.en === 'Videos' ? 1 : undefined} style={[styles.label, { fontSize: labelSize, lineHeight: labelSize * 1.9 }, ur && styles.rtl]}>
@@ -75,7 +76,7 @@ export function DrawerMenu() {
         ))}
       </View>
       <Pressable style={styles.language} onPress={() => void switchLanguage()} accessibilityRole="button" testID="drawer-language">
-        <Text style={[styles.languageText, !ur && styles.rtl]}>{ur ? 'English' : 'اردو زبان'}</Text>
+        <Text style={[styles.languageText, !ur && styles.rtl]}>{DRAWER.otherLanguage[ur ? 'ur' : 'en']}</Text>
       </Pressable>
     </ScrollView>
   );

@@ -3,10 +3,12 @@
 import { log, platform } from '../platform';
 import { parseTextStyle } from '../settings/textStyle';
 import { setLanguageAndCache } from '../state/actions';
+import { urTested } from '../state/lang';
 import { StoredKeys } from '../state/keys';
 import { store as defaultStore, type AppStore } from '../state/store';
 import type { TextStyle } from '../state/types';
 import { defaultTextStyles } from '../ui/theme';
+import { DRAWER } from './texts';
 
 /** How long a refusal may take to still count as "at once" and stop the switch. */
 export const REFUSAL_WINDOW_MS = 250;
@@ -14,10 +16,6 @@ export const REFUSAL_WINDOW_MS = 250;
 export const TOPIC_LIMIT_MS = 12_000;
 /** When a failed topic change is sent again. */
 export const TOPIC_RETRY_MS = 30_000;
-
-const TEXTS = {
-  stylesUnread: { ur: 'زبان تبدیل نہیں ہو سکی، دوبارہ کوشش کریں۔', en: 'The language could not be changed. Please try again.' },
-};
 
 class TimedOut extends Error {}
 
@@ -105,7 +103,7 @@ async function runSwitch(store: AppStore): Promise<void> {
     en = parseTextStyle(await platform.storage.getItem(StoredKeys.stylesEn));
   } catch (e) {
     log('text styles could not be read for the language switch', failureText(e));
-    platform.alert.show(undefined, lang === 'ur' ? TEXTS.stylesUnread.ur : TEXTS.stylesUnread.en);
+    platform.alert.show(undefined, DRAWER.stylesUnread[urTested(lang)]);
     return;
   }
   const to = lang === 'ur' ? 'en' : 'ur';

@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform';
 import type { AdSize, LoadedAd } from '../platform/ads/types';
 import { config } from '../service/config';
+import { pick } from '../state/lang';
+import { UI_TEXTS } from './texts';
 
 const SIZES: Record<string, AdSize> = {
   banner: 'BANNER',
@@ -48,7 +50,7 @@ export function AdBanner({ type, lang }: { type: string; lang?: string }) {
     <View style={styles.box} testID={`ad-${type}`}>
       {ad && picture !== 'failed' ? (
         <View style={{ alignSelf: 'stretch' }}>
-          {loaded ? <Text style={[styles.label, ur ? styles.labelUr : styles.labelEn]}>{lang === 'en' ? 'Google Ads' : 'گوگل اشتہار'}</Text> : null}
+          {loaded ? <Text style={[styles.label, ur ? styles.labelUr : styles.labelEn]}>{pick(UI_TEXTS.adLabel, lang)}</Text> : null}
           <Pressable
             accessibilityLabel="ad"
             disabled={!loaded}

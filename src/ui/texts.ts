@@ -12,6 +12,15 @@ export const UI_TEXTS = {
     ur: 'آپ کی درخواست قبول نہیں ہو سکی۔ براہ مہربانی دوبارہ کوشش کریں۔',
     en: 'Your request was not accepted. Please try again.',
   },
+  /** The ad's label, once the ad has loaded. */
+  adLabel: { ur: 'گوگل اشتہار', en: 'Google Ads' },
+  /** What a screen that failed to draw shows instead. */
+  errorScreen: {
+    message: { ur: 'معذرت، یہ صفحہ نہیں کھل سکا۔', en: 'Sorry, this screen could not be shown.' },
+    home: { ur: 'ہوم پر جائیں', en: 'Back to home' },
+  },
+  /** The bookmark tabs' labels: Urdu in both languages. */
+  bookmarkTabs: { BookmarkArticles: 'مضامین', BookmarkMedicines: 'ادویات' },
   /** Names of the icon-only buttons, for screen readers (and the browser tests that find them). */
   labels: {
     back: { ur: 'واپس', en: 'back' },
