@@ -1,13 +1,12 @@
 // The quantity screen: the item's header card, a quantity, and "Add to cart".
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { nav } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { BookHeaderCard, MedicineHeaderCard } from '../catalogue/HeaderCards';
 import { log, platform } from '../platform';
 import { isPlainRecord, text, type Book, type Medicine } from '../service/records';
-import { setCartCount } from '../state/actions';
 import type { AppState } from '../state/types';
 import { useAppState } from '../state/hooks';
 import { layoutLang, pick } from '../state/lang';
@@ -23,7 +22,6 @@ import { TEXTS } from './texts';
 export function AddToCartScreen({ route }: ScreenProps<'AddToCart'>) {
   const stateLang = useAppState((s) => s.lang);
   const lang = layoutLang(stateLang);
-  const dispatch = useDispatch();
   const data = isPlainRecord(route.params?.data) ? (route.params!.data as Medicine | Book) : undefined;
   const type: ItemKind = route.params?.type === 'BOOK' || route.params?.type === 'MEDICINE' ? route.params.type : data ? kindOf(data) : 'MEDICINE';
   const [qty, setQty] = useState(1);
@@ -37,14 +35,14 @@ export function AddToCartScreen({ route }: ScreenProps<'AddToCart'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { busy, submit } = useSubmit((record: Medicine | Book, kind: ItemKind, quantity: number) => addToCart(record, kind, quantity));
+  // The cart module sets the count once the write has landed.
+  const { busy, submit } = useSubmit((record: Medicine | Book, kind: ItemKind, quantity: number) => addToCart(record, kind, quantity, store));
 
   const onAdd = async () => {
     if (!data || !canAdd(qty)) return;
     const outcome = await submit(data, type, qty);
     const l = layoutLang(currentLang());
     if (outcome.ok) {
-      dispatch(setCartCount(outcome.value.length));
       platform.alert.show(TEXTS.addedTitle[l], TEXTS.addedMessage[l]);
       // Back at once; the alert stays over the screen before.
       nav.goBack();

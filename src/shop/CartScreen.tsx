@@ -1,12 +1,11 @@
 // The cart: one row per stored item with its amount and quantity, and the grand total.
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useStore } from 'react-redux';
 import type { ScreenProps } from '../app/routes';
 import { bookCover, medicinePicture } from '../catalogue/catalogue';
 import { log } from '../platform';
 import { text, type Book, type Medicine } from '../service/records';
-import { setCartCount } from '../state/actions';
 import { useAppState } from '../state/hooks';
 import { layoutLang, type Lang } from '../state/lang';
 import { EnText, UrText } from '../ui/LangText';
@@ -26,7 +25,7 @@ export type CartMessage = 'Loading' | 'No items found in cart!' | 'Loaded';
 export function CartScreen(_props: ScreenProps<'Cart'>) {
   const stateLang = useAppState((s) => s.lang);
   const lang = layoutLang(stateLang);
-  const dispatch = useDispatch();
+  const store = useStore();
   const stored = useLoad(() => readCart(), []);
   // Once changed on this screen, the list is the screen's own.
   const [edited, setEdited] = useState<CartItem[] | null>(null);
@@ -37,11 +36,15 @@ export function CartScreen(_props: ScreenProps<'Cart'>) {
 
   // Each tap works on the list the taps before it left, so quick taps never lose a step.
   const latest = useCallback(() => current.current ?? loaded ?? [], [loaded]);
-  const change = useCallback((next: CartItem[]) => {
-    current.current = next;
-    setEdited(next);
-    saveCart(next).catch((e: unknown) => log('cart not stored', e instanceof Error ? e.message : String(e)));
-  }, []);
+  // The cart module sets the count after each write: removals change it, quantities leave it.
+  const change = useCallback(
+    (next: CartItem[]) => {
+      current.current = next;
+      setEdited(next);
+      saveCart(next, store).catch((e: unknown) => log('cart not stored', e instanceof Error ? e.message : String(e)));
+    },
+    [store],
+  );
 
   const increment = useCallback(
     (position: number, direction: 'INC' | 'DEC') => {
@@ -57,11 +60,9 @@ export function CartScreen(_props: ScreenProps<'Cart'>) {
 
   const deleteItem = useCallback(
     (position: number) => {
-      const next = latest().filter((_it, i) => i !== position);
-      change(next);
-      dispatch(setCartCount(next.length));
+      change(latest().filter((_it, i) => i !== position));
     },
-    [change, dispatch, latest],
+    [change, latest],
   );
 
   const message: CartMessage = items === undefined ? 'Loading' : items === null || items.length === 0 ? 'No items found in cart!' : 'Loaded';

@@ -1,13 +1,12 @@
 // Checkout: the buyer's details, a confirmation, one order with the whole cart, the thanks.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { nav } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { log, platform } from '../platform';
 import { isPlainRecord } from '../service/records';
 import { getSettings } from '../service/settings';
-import { setCartCount } from '../state/actions';
 import type { AppState } from '../state/types';
 import { useScreenState } from '../state/hooks';
 import { layoutLang } from '../state/lang';
@@ -17,8 +16,8 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { colors, spacing } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
-import { clearCart, type CartItem } from './cart';
-import { formComplete, initialForm, newOrderKey, orderBody, OrderRefused, sendOrder, ORDER_FIELDS, type OrderField, type OrderForm } from './order';
+import { clearCart, orderKeyFor, type CartItem } from './cart';
+import { formComplete, initialForm, orderBody, OrderRefused, sendOrder, ORDER_FIELDS, type OrderField, type OrderForm } from './order';
 import { TEXTS, thanksMessage } from './texts';
 
 const KEYBOARDS: Record<OrderField, { keyboardType: KeyboardTypeOptions; maxLength?: number }> = {
@@ -33,7 +32,6 @@ const KEYBOARDS: Record<OrderField, { keyboardType: KeyboardTypeOptions; maxLeng
 export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
   const { lang: stateLang, user } = useScreenState();
   const lang = layoutLang(stateLang);
-  const dispatch = useDispatch();
   const [items] = useState<CartItem[]>(() => {
     const list: unknown = route.params?.itemsList;
     return Array.isArray(list) ? list.filter((v): v is CartItem => isPlainRecord(v)) : [];
@@ -42,14 +40,15 @@ export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
   const [sending, setSending] = useState(false);
   const store = useStore<AppState>();
   const currentLang = () => store.getState().lang;
-  // One key for this cart: a retry after a lost answer is the same order to the service.
-  const orderKey = useRef<string | null>(null);
-  const { busy, submit, hold, release } = useSubmit((body: ReturnType<typeof orderBody>, key: string) => sendOrder(body, key));
+  // The key is kept with the cart on the device: any retry of this cart, also from a checkout
+  // opened again or after a reload, is the same order to the service, whatever the form now says.
+  const { busy, submit, hold, release } = useSubmit(async (body: ReturnType<typeof orderBody>, ordered: readonly CartItem[]) =>
+    sendOrder(body, await orderKeyFor(ordered)),
+  );
 
   const send = async () => {
     setSending(true);
-    orderKey.current ??= newOrderKey();
-    const outcome = await submit(orderBody(form, items), orderKey.current);
+    const outcome = await submit(orderBody(form, items), items);
     setSending(false);
     const l = layoutLang(currentLang());
     if (!outcome.ok) {
@@ -58,13 +57,13 @@ export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
       platform.alert.show(TEXTS.errorTitle[l], outcome.error instanceof OrderRefused ? TEXTS.orderRefused[l] : TEXTS.orderNoAnswer[l], [{ text: TEXTS.ok[l] }]);
       return;
     }
-    // Cleared before the thanks, so a reload during them cannot order the same cart again.
+    // Cleared before the thanks, so a reload during them cannot order the same cart again. If
+    // that fails the cart and its key stay: ordering it again gets the service's first answer.
     try {
-      await clearCart();
+      await clearCart(store);
     } catch (e) {
       log('cart not cleared after the order', e instanceof Error ? e.message : String(e));
     }
-    dispatch(setCartCount(null));
     platform.alert.show(
       TEXTS.thanksTitle[l],
       thanksMessage(l, getSettings()),
@@ -103,7 +102,7 @@ export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
     );
   };
 
-  const disabled = busy || !formComplete(form) || items.length === 0;
+  const disabled = busy || sending || !formComplete(form) || items.length === 0;
   const ur = lang === 'ur';
   return (
     <Screen testID="checkout-screen" header={{ leftIcon: 'close', headerTitle: TEXTS.checkoutHeader.ur, headerTitleEn: TEXTS.checkoutHeader.en }}>

@@ -1,7 +1,23 @@
 import { platform, restorePlatform } from '../platform';
 import { createMemoryStore } from '../platform/storage';
 import type { KeyValueStore } from '../platform/storage/types';
-import { addToCart, cartCount, clearCart, CartReadError, CartWriteError, parseCart, readCart, readCartCount, saveCart, sameItem, type CartItem } from './cart';
+import { createAppStore } from '../state/store';
+import {
+  addToCart,
+  cartContents,
+  cartCount,
+  clearCart,
+  CartReadError,
+  CartWriteError,
+  orderKeyFor,
+  parseCart,
+  readCart,
+  readCartCount,
+  saveCart,
+  sameItem,
+  type CartItem,
+  type CountSink,
+} from './cart';
 
 const med12 = { med_id: 12, med_title: 'دوا', med_title_eng: 'Twelve', med_price: '45.00', med_text: '<p>x</p>' };
 const book12 = { bk_id: '12', bk_title: 'کتاب', bk_title_eng: 'Book', bk_price: '9.50' };
@@ -119,5 +135,139 @@ describe('serialised writes', () => {
     expect(stored()).toHaveLength(1);
     await clearCart();
     expect(store.data.has('CART')).toBe(false);
+  });
+});
+
+describe('the count follows every write', () => {
+  /** A store whose writes finish in reverse order of their start, and the counts dispatched. */
+  const slowStore = (): KeyValueStore => {
+    let delay = 40;
+    const later = <T>(f: () => Promise<T>) => new Promise<T>((ok) => setTimeout(() => ok(f()), (delay = Math.max(0, delay - 7))));
+    return { ...store, setItem: (k, v) => later(() => store.setItem(k, v)), removeItem: (k) => later(() => store.removeItem(k)) };
+  };
+  const a = { ...med7, qty: 1 } as CartItem;
+  const b = { ...book12, qty: 2 } as CartItem;
+
+  it.each<[string, ((sink: CountSink) => Promise<unknown>)[], number | null, number[] | undefined]>([
+    ['add, add, remove one, add again', [(s) => addToCart(med7, 'MEDICINE', 1, s), (s) => addToCart(book12, 'BOOK', 2, s), (s) => saveCart([b], s), (s) => addToCart(med7, 'MEDICINE', 4, s)], 2, [2, 4]],
+    ['plus, plus, minus on two entries', [(s) => saveCart([a, b], s), (s) => saveCart([{ ...a, qty: 2 }, b], s), (s) => saveCart([{ ...a, qty: 3 }, b], s), (s) => saveCart([{ ...a, qty: 2 }, b], s)], 2, [2, 2]],
+    ['remove, remove to empty, add', [(s) => saveCart([a, b], s), (s) => saveCart([b], s), (s) => saveCart([], s), (s) => addToCart(med12, 'MEDICINE', 1, s)], 1, [1]],
+    ['add, add, clear after an order', [(s) => addToCart(med7, 'MEDICINE', 1, s), (s) => addToCart(med12, 'MEDICINE', 1, s), (s) => clearCart(s)], null, undefined],
+  ])('%s, tapped quickly: the count ends at the stored entries', async (_name, steps, count, qtys) => {
+    platform.storage = slowStore();
+    const state = createAppStore();
+    const seen: unknown[] = [];
+    state.subscribe(() => seen.push(state.getState().cartCount));
+    await Promise.all(steps.map((step) => step(state)));
+    expect(stored()?.map((i: CartItem) => i.qty)).toEqual(qtys);
+    expect(state.getState().cartCount).toBe(count);
+    expect(count).toBe(qtys === undefined ? null : qtys.length);
+    // One count per write, each the entries that write left.
+    expect(seen).toHaveLength(steps.length);
+  });
+
+  it('a write that fails leaves the count as the store left it', async () => {
+    const state = createAppStore();
+    await addToCart(med7, 'MEDICINE', 1, state);
+    platform.storage = { ...store, setItem: () => Promise.reject(new Error('full')), removeItem: () => Promise.reject(new Error('locked')) };
+    await expect(addToCart(med12, 'MEDICINE', 1, state)).rejects.toBeInstanceOf(CartWriteError);
+    await expect(saveCart([], state)).rejects.toBeInstanceOf(CartWriteError);
+    await expect(clearCart(state)).rejects.toBeInstanceOf(CartWriteError);
+    expect(state.getState().cartCount).toBe(1);
+    expect(stored()).toHaveLength(1);
+  });
+});
+
+describe('the order key kept with the cart', () => {
+  const cart = [{ ...med12, qty: 2 }, { ...book12, qty: 1 }] as CartItem[];
+  const kept = () => (store.data.has('orderKey') ? JSON.parse(store.data.get('orderKey')!) : undefined);
+
+  it('is one per contents, kept in the store, and read back by a fresh run', async () => {
+    const key = await orderKeyFor(cart);
+    expect(key).toMatch(/^[\x21-\x7e]{16,200}$/);
+    expect(kept()).toEqual({ key, cart: cartContents(cart) });
+    // Other fields of the records do not make it another order.
+    expect(await orderKeyFor(cart.map((i) => ({ ...i, med_text: 'changed' })))).toBe(key);
+    // A reload: the modules start over, only the store is left.
+    let fresh: typeof import('./cart') | undefined;
+    jest.isolateModules(() => {
+      jest.requireActual<typeof import('../platform')>('../platform').platform.storage = store;
+      fresh = jest.requireActual<typeof import('./cart')>('./cart');
+    });
+    expect(await fresh!.orderKeyFor(JSON.parse(JSON.stringify(cart)))).toBe(key);
+  });
+
+  it.each<[string, CartItem[]]>([
+    ['another quantity', [{ ...cart[0]!, qty: 3 }, cart[1]!]],
+    ['another order of entries', [cart[1]!, cart[0]!]],
+    ['an entry fewer', [cart[0]!]],
+    ['the book as a medicine of the same number', [cart[0]!, { med_id: '12', qty: 1 } as CartItem]],
+  ])('%s is a new key', async (_name, other) => {
+    const key = await orderKeyFor(cart);
+    expect(await orderKeyFor(other)).not.toBe(key);
+  });
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['a quantity change drops it', () => saveCart([{ ...cart[0]!, qty: 5 }, cart[1]!]), false],
+    ['a removal drops it', () => saveCart([cart[1]!]), false],
+    ['an add drops it', () => addToCart(med7, 'MEDICINE', 1), false],
+    ['minus at 1 (the same list stored again) keeps it', () => saveCart(cart), true],
+    ['an accepted order (the cart cleared) drops it', () => clearCart(), false],
+  ])('%s', async (_name, write, keeps) => {
+    store.data.set('CART', JSON.stringify(cart));
+    const key = await orderKeyFor(cart);
+    await write();
+    expect(kept()?.key).toBe(keeps ? key : undefined);
+    expect((await orderKeyFor(cart)) === key).toBe(keeps);
+  });
+
+  it('a cart that could not be cleared keeps its key; a cart started afresh never reuses it', async () => {
+    store.data.set('CART', JSON.stringify(cart));
+    const key = await orderKeyFor(cart);
+    platform.storage = { ...store, removeItem: () => Promise.reject(new Error('locked')) };
+    await expect(clearCart()).rejects.toBeInstanceOf(CartWriteError);
+    expect(await orderKeyFor(cart)).toBe(key);
+    // The cart goes but the key cannot: putting the same items in again is still a new order.
+    store.data.delete('CART');
+    await addToCart(med12, 'MEDICINE', 2);
+    await addToCart(book12, 'BOOK', 1);
+    expect(cartContents(stored())).toBe(cartContents(cart));
+    expect(await orderKeyFor(stored())).not.toBe(key);
+  });
+
+  it('a key that can be neither removed nor overwritten is ignored for the rest of the run', async () => {
+    store.data.set('CART', JSON.stringify(cart));
+    const key = await orderKeyFor(cart);
+    platform.storage = {
+      ...store,
+      removeItem: () => Promise.reject(new Error('locked')),
+      setItem: (k, v) => (k === 'orderKey' ? Promise.reject(new Error('locked')) : store.setItem(k, v)),
+    };
+    await saveCart([]);
+    expect(kept()?.key).toBe(key);
+    await saveCart(cart);
+    platform.storage = store;
+    expect(await orderKeyFor(cart)).not.toBe(key);
+  });
+
+  it.each(['not json', '{"key":"has space in it at all","cart":"[]"}', '{"key":"short","cart":"[]"}', '{"key":12,"cart":"[]"}', '["x"]'])(
+    'a damaged kept value %j gives a new, good key',
+    async (raw) => {
+      store.data.set('orderKey', raw);
+      const key = await orderKeyFor([]);
+      expect(key).toMatch(/^[\x21-\x7e]{16,200}$/);
+      expect(kept()).toEqual({ key, cart: '[]' });
+    },
+  );
+
+  it('a store that cannot keep the key holds it for the rest of the run', async () => {
+    platform.storage = { ...store, setItem: () => Promise.reject(new Error('full')) };
+    const key = await orderKeyFor(cart);
+    expect(await orderKeyFor(cart)).toBe(key);
+    platform.storage = { ...store, getItem: () => Promise.reject(new Error('disk')) };
+    expect(await orderKeyFor(cart)).toBe(key);
+    platform.storage = store;
+    await clearCart();
+    expect(await orderKeyFor(cart)).not.toBe(key);
   });
 });

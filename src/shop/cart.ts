@@ -1,10 +1,16 @@
 // The cart kept on the device under CART: its one reader, its writes (one at a time, in order),
-// identity of items and the count. Nothing else touches the key.
+// identity of items, the count in the state and the order key kept with the cart's contents.
+// Nothing else touches these keys or sets the count.
 import { platform } from '../platform';
 import { log } from '../platform/log';
-import { parseStoredJson } from '../state/stored';
+import { setCartCount } from '../state/actions';
+import { parseStoredJson, readStoredJson } from '../state/stored';
 import { StoredKeys } from '../state/keys';
+import { store as defaultStore, type AppStore } from '../state/store';
 import { isPlainRecord, text, type Book, type Medicine } from '../service/records';
+
+/** Where the count goes: the state holder the screen runs under (the app's own by default). */
+export type CountSink = Pick<AppStore, 'dispatch'>;
 
 export type ItemKind = 'MEDICINE' | 'BOOK';
 
@@ -99,9 +105,9 @@ export async function readCartCount(): Promise<number> {
 /**
  * Puts a record into the cart with its quantity: an entry of the same identity leaves its place
  * and the new one goes to the end. A failed read writes nothing (CartReadError); a failed write
- * fails with CartWriteError. Answers the new cart.
+ * fails with CartWriteError. Answers the new cart; the count follows the stored entries.
  */
-export function addToCart(record: Medicine | Book, kind: ItemKind, qty: number): Promise<CartItem[]> {
+export function addToCart(record: Medicine | Book, kind: ItemKind, qty: number, sink: CountSink = defaultStore): Promise<CartItem[]> {
   if (!Number.isInteger(qty) || qty < 1) return Promise.reject(new RangeError(`not a quantity: ${qty}`));
   return serial(async () => {
     const current = parseCart(await readRaw()) ?? [];
@@ -112,23 +118,115 @@ export function addToCart(record: Medicine | Book, kind: ItemKind, qty: number):
     const same = (entry: CartItem) => kindOf(entry) === kind && id !== '' && text(entry[field]) === id;
     const next = [...current.filter((entry) => !same(entry)), item];
     await writeList(next);
+    sink.dispatch(setCartCount(next.length));
+    // A cart started afresh is a new order even with the contents of one already ordered.
+    await dropOrderKey(current.length === 0 ? null : next);
     return next;
   });
 }
 
-/** Stores the whole list as the cart screen shows it ("[]" when empty). */
-export function saveCart(items: readonly CartItem[]): Promise<void> {
+/** Stores the whole list as the cart screen shows it ("[]" when empty); the count follows. */
+export function saveCart(items: readonly CartItem[], sink: CountSink = defaultStore): Promise<void> {
   const copy = [...items];
-  return serial(() => writeList(copy));
+  return serial(async () => {
+    await writeList(copy);
+    sink.dispatch(setCartCount(copy.length));
+    await dropOrderKey(copy);
+  });
 }
 
-/** Removes CART after an accepted order. */
-export function clearCart(): Promise<void> {
+/**
+ * Removes CART after an accepted order, then the count (none) and the cart's order key.
+ * When the removal fails the key stays, so ordering the same cart again is the same order.
+ */
+export function clearCart(sink: CountSink = defaultStore): Promise<void> {
   return serial(async () => {
     try {
       await platform.storage.removeItem(StoredKeys.CART);
     } catch (e) {
       throw new CartWriteError(e);
     }
+    sink.dispatch(setCartCount(null));
+    await dropOrderKey(null);
   });
+}
+
+// The order key: one per cart contents, kept on the device so a retry after a lost answer is the
+// same order to the service even after the checkout was closed or the page reloaded.
+
+interface OrderKeyRecord {
+  key: string;
+  /** The contents the key was made for (kind, identifier and quantity of each entry, in order). */
+  cart: string;
+}
+
+/** What the service takes as a key: printable ASCII without spaces. */
+const KEY_TEXT = /^[\x21-\x7e]{16,200}$/;
+
+const isOrderKeyRecord = (v: unknown): v is OrderKeyRecord =>
+  isPlainRecord(v) && typeof v.key === 'string' && KEY_TEXT.test(v.key) && typeof v.cart === 'string';
+
+/** The contents that make an order the same one: which items, in which quantities. */
+export function cartContents(items: readonly CartItem[]): string {
+  return JSON.stringify(items.map((item) => [kindOf(item), identifierOf(item), item.qty]));
+}
+
+/** A new key per confirmed cart; the service keeps one order per key. */
+export function newOrderKey(): string {
+  const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (c?.randomUUID) return c.randomUUID();
+  return `ord-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${Math.random().toString(36).slice(2)}`;
+}
+
+// A key the store failed to keep holds for the rest of the run instead; one it failed to drop
+// is ignored for the rest of the run.
+let keptInRun: OrderKeyRecord | null = null;
+let droppedInRun: string | null = null;
+
+async function storedOrderKey(): Promise<OrderKeyRecord | null> {
+  if (keptInRun) return keptInRun;
+  try {
+    const kept = await readStoredJson(StoredKeys.orderKey, isOrderKeyRecord);
+    return kept && kept.key !== droppedInRun ? kept : null;
+  } catch (e) {
+    log('order key unread', e instanceof Error ? e.message : String(e));
+    return keptInRun;
+  }
+}
+
+/**
+ * The key to order these items with: the kept one while the contents are the same, else a new
+ * one, kept. Never fails: a store that fails leaves the key in this run only.
+ */
+export function orderKeyFor(items: readonly CartItem[]): Promise<string> {
+  const cart = cartContents(items);
+  return serial(async () => {
+    const kept = await storedOrderKey();
+    if (kept && kept.cart === cart) return kept.key;
+    const record: OrderKeyRecord = { key: newOrderKey(), cart };
+    try {
+      await platform.storage.setItem(StoredKeys.orderKey, JSON.stringify(record));
+      keptInRun = null;
+    } catch (e) {
+      log('order key not stored', e instanceof Error ? e.message : String(e));
+      keptInRun = record;
+    }
+    return record.key;
+  });
+}
+
+/** Drops the key unless it was made for `items` (null: drop it whatever it was made for). Runs inside the queue. */
+async function dropOrderKey(items: readonly CartItem[] | null): Promise<void> {
+  const kept = await storedOrderKey();
+  if (!kept || (items !== null && kept.cart === cartContents(items))) return;
+  keptInRun = null;
+  try {
+    await platform.storage.removeItem(StoredKeys.orderKey);
+  } catch (e) {
+    log('order key not dropped', e instanceof Error ? e.message : String(e));
+    // Never a failure of the cart write itself; a value that reads as no key will do.
+    await platform.storage.setItem(StoredKeys.orderKey, 'null').catch(() => {
+      droppedInRun = kept.key;
+    });
+  }
 }

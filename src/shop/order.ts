@@ -67,13 +67,6 @@ export function orderAccepted(status: number, body: string): boolean {
   return Number.isFinite(code) && code >= 200 && code <= 299;
 }
 
-/** A new key per confirmed cart; the service keeps one order per key. */
-export function newOrderKey(): string {
-  const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  if (c?.randomUUID) return c.randomUUID();
-  return `ord-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${Math.random().toString(36).slice(2)}`;
-}
-
 /** Posts the order; resolves only when it was accepted, else fails (OrderRefused, or the client's own error). */
 export async function sendOrder(body: ReturnType<typeof orderBody>, key: string): Promise<void> {
   const res = await postRaw(endpoints.confirmAppOrder(), body, {

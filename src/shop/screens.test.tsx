@@ -6,6 +6,7 @@ import { createMemoryStore } from '../platform/storage';
 import { AddToCartScreen } from './AddToCartScreen';
 import { CartScreen } from './CartScreen';
 import { CheckoutScreen } from './CheckoutScreen';
+import { RequestTimeoutError } from '../platform/http/fetchClient';
 import { deferred, fakeService, quietPlatform, renderWithState, route, withStatus } from '../test/kit';
 import type { CartItem } from './cart';
 import type { UserRecord } from '../state/types';
@@ -160,10 +161,12 @@ describe('CartScreen', () => {
     expect(screen.getByTestId('qty-1')).toHaveTextContent('5');
     await waitFor(() => expect(stored().map((i: CartItem) => i.qty)).toEqual([1, 5, 3]));
     expect(screen.getByTestId('grand-total')).toHaveTextContent('124/- Rs.');
-    expect(state.getState().cartCount).toBe(0);
+    // The count is the stored entries: quantity changes leave it at 3.
+    expect(state.getState().cartCount).toBe(3);
 
     fireEvent.press(screen.getByTestId('remove-0'));
     fireEvent.press(screen.getByTestId('remove-0'));
+    await waitFor(() => expect(stored()).toHaveLength(1));
     expect(state.getState().cartCount).toBe(1);
     fireEvent.press(screen.getByTestId('remove-0'));
     await waitFor(() => expect(store.data.get('CART')).toBe('[]'));
@@ -296,6 +299,105 @@ describe('CheckoutScreen', () => {
     expect(dialog('جزاک اللہ')!.message).toMatch(/^آرڈر کرنے کا شکریہ ہمیں آپ کا آرڈر موصول ہو چکا ہے\n\n/);
     expect(dialog('جزاک اللہ')!.buttons[0]!.text).toBe('ٹھیک ہے ');
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  describe('the order key kept with the cart', () => {
+    const accepted = { data: { ord_id: 3 }, msg: 'ok', statusCode: 200 };
+    const timeOut = new RequestTimeoutError('http://127.0.0.1:8090/api/ur/confirmapporder', 60_000);
+    const keys = (service: ReturnType<typeof fakeService>) => service.calls.map((c) => c.headers['Idempotency-Key']);
+    const keptKey = () => (store.data.has('orderKey') ? JSON.parse(store.data.get('orderKey')!).key : undefined);
+    const order = async () => {
+      fireEvent.press(screen.getByTestId('checkout-send'));
+      await press('Confirm', 'YES');
+      await waitFor(() => expect(dialog('Sorry') ?? dialog('Thankyou')).toBeTruthy());
+    };
+    const reopen = (view: { unmount: () => void }, list: CartItem[] = items) => {
+      view.unmount();
+      quiet.dialogs.length = 0;
+      return renderWithState(<CheckoutScreen route={route('Checkout', { itemsList: list })} />, { lang: 'en', user });
+    };
+
+    it('a retry after a time-out from a checkout closed and opened again carries the same key; acceptance drops it', async () => {
+      const service = fakeService([['confirmapporder', timeOut]]);
+      const view = open();
+      fill();
+      await order();
+      expect(dialog('Sorry')!.message).toMatch(/^No answer came/);
+      expect(keptKey()).toBe(keys(service)[0]);
+
+      service.routes[0] = ['confirmapporder', accepted];
+      reopen(view);
+      fill();
+      await order();
+      expect(dialog('Thankyou')).toBeTruthy();
+      expect(keys(service)).toHaveLength(2);
+      expect(keys(service)[1]).toBe(keys(service)[0]);
+      expect(store.data.has('orderKey')).toBe(false);
+      expect(store.data.has('CART')).toBe(false);
+    });
+
+    it('a changed cart gets a new key, and so does the same cart put together again after an accepted order', async () => {
+      const service = fakeService([['confirmapporder', timeOut]]);
+      const view = open();
+      fill();
+      await order();
+
+      // Back on the cart screen, one more of the first item.
+      view.unmount();
+      const cartView = renderWithState(<CartScreen route={route('Cart')} />, { lang: 'en' });
+      fireEvent.press(await screen.findByTestId('plus-0'));
+      await waitFor(() => expect(stored()[0].qty).toBe(3));
+      expect(store.data.has('orderKey')).toBe(false);
+      const changed = stored() as CartItem[];
+
+      service.routes[0] = ['confirmapporder', accepted];
+      const second = reopen(cartView, changed);
+      fill();
+      await order();
+      expect(dialog('Thankyou')).toBeTruthy();
+      expect(JSON.parse(service.calls[1]!.body!).items).toEqual(changed);
+      expect(keys(service)[1]).not.toBe(keys(service)[0]);
+
+      // The very same contents ordered again are a new order, not a repeat of the last one.
+      store.data.set('CART', JSON.stringify(changed));
+      reopen(second, changed);
+      fill();
+      await order();
+      expect(keys(service)).toHaveLength(3);
+      expect(new Set(keys(service)).size).toBe(3);
+    });
+
+    it('a retry after a 500 with an edited field keeps the key and sends the form as it now is', async () => {
+      const service = fakeService([['confirmapporder', withStatus(500, { error: 'x' })]]);
+      open();
+      fill();
+      await order();
+      fireEvent.changeText(screen.getByTestId('field-ord_city'), 'Karachi');
+      service.routes[0] = ['confirmapporder', accepted];
+      quiet.dialogs.length = 0;
+      await order();
+      expect(dialog('Thankyou')).toBeTruthy();
+      expect(keys(service)[1]).toBe(keys(service)[0]);
+      expect(JSON.parse(service.calls[1]!.body!).ord_city).toBe('Karachi');
+    });
+
+    it('an accepted order whose cart cannot be cleared keeps cart, count and key: ordering it again is the same order', async () => {
+      const service = fakeService([['confirmapporder', accepted]]);
+      store.data.set('CART', JSON.stringify(items));
+      platform.storage = { ...store, removeItem: () => Promise.reject(new Error('locked')) };
+      const view = renderWithState(<CheckoutScreen route={route('Checkout', { itemsList: items })} />, { lang: 'en', user });
+      fill();
+      await order();
+      expect(dialog('Thankyou')).toBeTruthy();
+      expect(stored()).toEqual(items);
+      expect(view.store.getState().cartCount).toBe(0);
+      expect(keptKey()).toBe(keys(service)[0]);
+
+      reopen(view);
+      fill();
+      await order();
+      expect(keys(service)).toEqual([keys(service)[0], keys(service)[0]]);
+    });
   });
 
   it('sends nothing without items', () => {

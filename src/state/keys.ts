@@ -6,6 +6,8 @@ export const StoredKeys = {
   styles: 'styles',
   stylesEn: 'stylesEn',
   CART: 'CART',
+  // The order key kept with the cart's contents until that cart is ordered.
+  orderKey: 'orderKey',
   fcmToken: 'fcmToken',
   pushTokenSent: 'pushTokenSent',
   lastNotification: 'lastNotification',
