@@ -46,6 +46,9 @@ const config: ExpoConfig = {
     splash: { image: './assets/splash.png', resizeMode: 'cover', backgroundColor: '#08bac1' },
   },
   plugins: [
+    // Speeches and the live stream play on with the screen locked: iOS background audio and
+    // Android's media-playback service. Nothing records, so no microphone permission.
+    ['expo-audio', { enableBackgroundPlayback: true, enableBackgroundRecording: false, microphonePermission: false, recordAudioAndroid: false }],
     'expo-font',
     'expo-screen-orientation',
     ['expo-splash-screen', { image: './assets/splash.png', resizeMode: 'cover', backgroundColor: '#08bac1' }],

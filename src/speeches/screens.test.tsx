@@ -265,6 +265,19 @@ describe('PlayScreen', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['en', 'back'],
+    ['ur', 'واپس'],
+  ] as const)('in %s names the back control %s and it closes the player', async (lang, name) => {
+    const fake = fakeAudio();
+    const goBack = jest.spyOn(nav, 'goBack').mockImplementation(() => undefined);
+    renderWithState(<PlayScreen route={route('Play', { dars })} />, { lang });
+    await waitFor(() => expect(fake.sources).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    goBack.mockRestore();
+  });
+
   it('shows the error display without loading anything for a file name that leaves the speech folder', async () => {
     const fake = fakeAudio();
     renderWithState(<PlayScreen route={route('Play', { dars: { ...dars, svol_filename: '../../x' } })} />, { lang: 'en' });

@@ -2,11 +2,14 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { REPEAT_DELAY_MS, type LiveAudio, type LiveStreamEvents, type LiveStreamPlayer } from './types';
 
+const message = (e: unknown) => String((e as Error)?.message ?? e);
+
 function createPlayer(events: LiveStreamEvents): LiveStreamPlayer {
   let player: AudioPlayer | null = null;
   let url = '';
   let receiving = false;
   let played = false;
+  let paused = false;
   let released = false;
   let repeat: ReturnType<typeof setTimeout> | null = null;
 
@@ -15,40 +18,60 @@ function createPlayer(events: LiveStreamEvents): LiveStreamPlayer {
     repeat = null;
   };
   const stop = () => {
-    player?.remove();
+    const p = player;
     player = null;
     receiving = false;
+    try {
+      p?.remove();
+    } catch {
+      // Already gone.
+    }
   };
+  /** The player's own repeat, once it has played: one timer at most. */
   const again = () => {
     clearRepeat();
     if (released || !played) return;
     repeat = setTimeout(() => {
       repeat = null;
-      start();
+      attempt();
     }, REPEAT_DELAY_MS);
   };
-  const onStatus = (status: AudioStatus) => {
-    if (released) return;
+  const onStatus = (from: AudioPlayer, status: AudioStatus) => {
+    // A removed attempt may still have an update on its way.
+    if (released || from !== player) return;
+    // The native player reports a broken stream (dropped connection, playlist gone, bad
+    // segment) only here, long after creating it succeeded; it never recovers by itself.
+    if (status.error) {
+      stop();
+      events.onError?.(status.error);
+      again();
+      return;
+    }
     if (status.playing && status.currentTime > 0) {
       receiving = true;
       played = true;
       events.onProgress(status.currentTime);
     }
     if (status.didJustFinish) {
-      events.onEnded?.();
       stop();
+      events.onEnded?.();
       again();
     }
   };
-  function start() {
+  function attempt() {
     stop();
-    const p = createAudioPlayer({ uri: url }, { updateInterval: 500 });
-    p.volume = 1;
-    p.muted = false;
-    p.setPlaybackRate(1);
-    p.addListener('playbackStatusUpdate', onStatus);
-    p.play();
-    player = p;
+    try {
+      const p = createAudioPlayer({ uri: url }, { updateInterval: 500 });
+      player = p;
+      p.volume = 1;
+      p.muted = false;
+      p.playbackRate = 1;
+      p.addListener('playbackStatusUpdate', (s) => onStatus(p, s));
+      if (!paused) p.play();
+    } catch (e) {
+      stop();
+      events.onError?.(message(e));
+    }
   }
 
   void setAudioModeAsync({ shouldPlayInBackground: true, playsInSilentMode: true }).catch(() => undefined);
@@ -59,14 +82,16 @@ function createPlayer(events: LiveStreamEvents): LiveStreamPlayer {
       if (receiving && next === url) return;
       url = next;
       clearRepeat();
-      try {
-        start();
-      } catch (e) {
-        events.onError?.(String((e as Error)?.message ?? e));
-      }
+      attempt();
     },
-    pause: () => player?.pause(),
-    resume: () => player?.play(),
+    pause() {
+      paused = true;
+      player?.pause();
+    },
+    resume() {
+      paused = false;
+      player?.play();
+    },
     release() {
       released = true;
       clearRepeat();
