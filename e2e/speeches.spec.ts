@@ -1,7 +1,8 @@
 // Recorded speeches in a real browser against the development service: catalogue, month lists
 // and their cache, the player really playing (position, pause, seek, resume), download, failures.
 import type { Page } from '@playwright/test';
-import { api, API_HEADERS, expect, LANGS, openApp, requestLog, setFault, SHOTS, signedIn, test, visible, type Env } from './fixtures';
+import { startAppServer } from '../scripts/appServer';
+import { api, API_HEADERS, expect, LABEL, LANGS, openApp, requestLog, setFault, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
 
 type Node = { sph_id: number; sph_title: string; sph_title_eng: string };
@@ -112,7 +113,7 @@ for (const lang of LANGS) {
     console.log(`[${lang}] position checks: playing ${playing.time.toFixed(2)} s, paused at ${pausedAt.toFixed(2)} s, seeked to ${seekedTo.toFixed(2)} s of ${playing.duration} s`);
 
     // Leaving stops the audio; reopening resumes near where it was left.
-    await page.getByTestId('play-back').click();
+    await page.getByTestId('play-screen').getByRole('button', { name: LABEL.back }).click();
     await expect(visible(page, 'dars-screen')).toBeVisible();
     await expect.poll(() => audio(page)).toBeNull();
     await visible(page, 'play-0').click();
@@ -202,8 +203,107 @@ for (const lang of LANGS) {
     await expect(page.getByTestId('play-screen')).toBeVisible();
     await expect(page.getByTestId('error-screen')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}speeches-player-error-${lang}.png` });
-    await page.getByTestId('play-back').click();
+    await page.getByTestId('play-screen').getByRole('button', { name: LABEL.back }).click();
     await expect(visible(page, 'dars-screen')).toBeVisible();
     expect(errors).toEqual([]);
   });
 }
+
+/** Keeps the handlers the page gives the Media Session, as the browser would call them. */
+async function captureMediaHandlers(page: Page) {
+  await page.addInitScript(() => {
+    const session = navigator.mediaSession;
+    const handlers: Record<string, MediaSessionActionHandler | null> = {};
+    (window as unknown as { mediaHandlers: typeof handlers }).mediaHandlers = handlers;
+    const original = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      original(action, handler);
+      handlers[action] = handler;
+    };
+  });
+}
+
+/** What a media key, headset or lock screen does: the browser calls the page's handler. */
+const mediaKey = (page: Page, action: MediaSessionAction, details: Omit<MediaSessionActionDetails, 'action'> = {}) =>
+  page.evaluate(
+    ({ action, details }) => {
+      const handler = (window as unknown as { mediaHandlers: Record<string, MediaSessionActionHandler | null> }).mediaHandlers[action];
+      if (!handler) throw new Error(`no ${action} handler`);
+      handler({ action, ...details });
+    },
+    { action, details },
+  );
+
+for (const lang of LANGS) {
+  test(`${lang}: lock-screen and media keys: the session names the speech, and play, pause and seeking move the real audio`, async ({ page, env }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await captureMediaHandlers(page);
+    const topics = await api<Array<{ sgrp_id: number }>>(env, 'list?model=darsTopics');
+    const [speech] = await api<Speech[]>(env, `list?model=dars&topic=${topics[0]!.sgrp_id}`);
+    await openSpeeches(page, env, lang);
+    await page.getByTestId('by-topic').click();
+    await visible(page, `topic-${topics[0]!.sgrp_id}`).click();
+    await visible(page, 'play-0').click();
+    const player = page.getByTestId('play-screen');
+    await expect.poll(async () => (await audio(page))?.time ?? 0, { timeout: 15_000 }).toBeGreaterThan(1);
+
+    const session = await page.evaluate(() => ({ title: navigator.mediaSession.metadata?.title, artist: navigator.mediaSession.metadata?.artist }));
+    expect(session).toEqual({ title: lang === 'en' ? speech!.svol_title_eng : speech!.svol_title, artist: 'Tavnir' });
+    const toggle = player.getByTestId('play-pause');
+    const [playName, pauseName] = lang === 'en' ? ['Play', 'Pause'] : ['چلائیں', 'روکیں'];
+    await expect(toggle).toHaveAttribute('aria-label', pauseName);
+
+    await mediaKey(page, 'pause');
+    await expect.poll(async () => (await audio(page))!.paused).toBe(true);
+    await expect(toggle).toHaveAttribute('aria-label', playName);
+
+    // Paused, every seek lands exactly: seekto, then forward and back by the given or the usual 10 s.
+    const steps: Array<[MediaSessionAction, Omit<MediaSessionActionDetails, 'action'>, number]> = [
+      ['seekto', { seekTime: 30 }, 30],
+      ['seekforward', {}, 40],
+      ['seekforward', { seekOffset: 5 }, 45],
+      ['seekbackward', { seekOffset: 20 }, 25],
+      ['seekbackward', {}, 15],
+      ['seekbackward', { seekOffset: 100 }, 0],
+      ['seekto', { seekTime: 12.5 }, 12.5],
+    ];
+    for (const [action, details, at] of steps) {
+      await mediaKey(page, action, details);
+      await expect.poll(async () => (await audio(page))!.time, { message: `${action} ${JSON.stringify(details)}` }).toBeCloseTo(at, 1);
+      await expect(player.getByTestId('play-time')).toHaveText(new RegExp(`^0:${String(Math.floor(at)).padStart(2, '0')} / 1:00$`));
+    }
+    expect((await audio(page))!.paused).toBe(true);
+
+    await mediaKey(page, 'play');
+    await expect.poll(async () => (await audio(page))!.time, { timeout: 10_000 }).toBeGreaterThan(13.5);
+    expect((await audio(page))!.paused).toBe(false);
+    await expect(toggle).toHaveAttribute('aria-label', pauseName);
+    console.log(`[${lang}] media keys: seeks landed at ${steps.map((s) => s[2]).join(', ')} s; play went on to ${(await audio(page))!.time.toFixed(2)} s`);
+
+    // Leaving the player takes its handlers and metadata away with it.
+    await player.getByRole('button', { name: LABEL.back }).click();
+    await expect(visible(page, 'dars-screen')).toBeVisible();
+    await expect.poll(() => audio(page)).toBeNull();
+    const after = await page.evaluate(() => ({
+      metadata: navigator.mediaSession.metadata,
+      play: (window as unknown as { mediaHandlers: Record<string, unknown> }).mediaHandlers.play,
+    }));
+    expect(after).toEqual({ metadata: null, play: null });
+    expect(errors).toEqual([]);
+  });
+}
+
+test('served the way `npm start` serves it, the live video embeds the development service’s stand-in by default', async ({ page, env }) => {
+  const app = await startAppServer({ dir: process.env.E2E_DIST!, port: 0, settings: { baseDomain: env.serviceUrl }, inlineSettings: true });
+  try {
+    await openApp(page, { ...env, appUrl: app.url }, signedIn('en'));
+    await visible(page, 'tile-LiveStack').click();
+    await visible(page, 'live-row-video').click();
+    const frame = visible(page, 'live-video-screen').locator('iframe');
+    await expect(frame).toHaveAttribute('src', `${env.serviceUrl}youtube/embed/live_stream?channel=dev-video-channel&autoplay=true`);
+    await expect(page.frameLocator('[data-testid="live-video-web"] iframe').getByText('Live stream stand-in')).toBeVisible();
+  } finally {
+    await app.close();
+  }
+});

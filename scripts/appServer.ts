@@ -5,6 +5,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { developmentServiceSettings } from '../src/service/defaults';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,6 +28,14 @@ export function pageWithSettings(html: string, settings: Record<string, unknown>
   return html.replace('</head>', `<script>window.__TAVNIR_SETTINGS__=${json};</script>\n</head>`);
 }
 
+/**
+ * The settings a page gets: pointed at a service (a `baseDomain`), it is the development service,
+ * so that service's stand-ins come first and the caller's own values win over them.
+ */
+export function servedSettings(settings: Record<string, unknown>): Record<string, unknown> {
+  return typeof settings.baseDomain === 'string' ? { ...developmentServiceSettings, ...settings } : settings;
+}
+
 export async function startAppServer(opts: {
   dir: string;
   port: number;
@@ -36,11 +45,12 @@ export async function startAppServer(opts: {
   inlineSettings?: boolean;
 }): Promise<{ url: string; close(): Promise<void> }> {
   const root = resolve(opts.dir);
-  const settingsJson = JSON.stringify(opts.settings);
+  const settings = servedSettings(opts.settings);
+  const settingsJson = JSON.stringify(settings);
   let page: { mtimeMs: number; html: string } | null = null;
   const indexHtml = (file: string): string => {
     const mtimeMs = statSync(file).mtimeMs;
-    if (!page || page.mtimeMs !== mtimeMs) page = { mtimeMs, html: pageWithSettings(readFileSync(file, 'utf8'), opts.settings) };
+    if (!page || page.mtimeMs !== mtimeMs) page = { mtimeMs, html: pageWithSettings(readFileSync(file, 'utf8'), settings) };
     return page.html;
   };
   const server: Server = createServer((req, res) => {

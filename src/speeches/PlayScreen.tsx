@@ -9,6 +9,7 @@ import { text, type Speech } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { layoutLang, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
+import { UI_TEXTS } from '../ui/texts';
 import { colors, deviceHeight, fonts, primaryColor, spacing, theme, urduLineHeight } from '../ui/theme';
 import { SeekBar } from './SeekBar';
 import { clock } from './speeches';
@@ -32,7 +33,7 @@ export function PlayScreen({ route }: ScreenProps<'Play'>) {
   return (
     <View style={styles.root} testID="play-screen">
       <View style={styles.topBar}>
-        <Pressable onPress={() => nav.goBack()} accessibilityRole="button" accessibilityLabel="back" hitSlop={8} style={styles.back} testID="play-back">
+        <Pressable onPress={() => nav.goBack()} accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang)} hitSlop={8} style={styles.back} testID="play-back">
           <MaterialIcons name="arrow-back" size={26} color={colors.white} />
         </Pressable>
         <Text style={styles.date} testID="play-date">

@@ -24,7 +24,6 @@ export const TEXTS = {
   play: { ur: 'چلائیں', en: 'Play' },
   pause: { ur: 'روکیں', en: 'Pause' },
   seekBar: { ur: 'درس کا مقام', en: 'Position in the speech' },
-  back: { ur: 'واپس', en: 'Back' },
   playSpeech: { ur: 'درس سنیں', en: 'Play speech' },
   downloadSpeech: { ur: 'درس ڈاؤنلوڈ کریں', en: 'Download speech' },
   cannotPlay: { ur: 'یہ درس چلایا نہیں جا سکا۔', en: 'This speech could not be played.' },
