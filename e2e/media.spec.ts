@@ -2,7 +2,8 @@
 // stream's retries, playing, pause and release; the video embed stand-in; the album deck and the
 // zoomable viewer, in both languages.
 import type { Page } from '@playwright/test';
-import { captureOutside, expect, LABEL, openApp, requestLog, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
+import { GUIDANCE, LIVE } from '../src/media/texts';
+import { captureOutside, expect, LABEL, LANGS, openApp, requestLog, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
 const PLAYLIST = 'live/tavnir/playlist.m3u8';
 
@@ -49,93 +50,104 @@ async function launch(page: Page, env: Env, lang: 'ur' | 'en', type: string, id:
   await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(data))}`);
 }
 
-test.describe.configure({ timeout: 120_000 });
+// Each worker has its own service and stream switch, so the long live-audio cases share the time.
+test.describe.configure({ mode: 'parallel', timeout: 120_000 });
 
-test('en: live audio off air waits and retries every 15 s, then plays once on air; pause, resume and leaving stop it', async ({ page, env }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await setOnAir(env, false);
-  await clearLog(env);
-  await openLiveAudio(page, env, 'en');
-  const screen = visible(page, 'live-audio-screen');
-  await expect(screen.getByTestId('live-status')).toHaveText('Loading');
-  await expect(screen.getByTestId('live-elapsed')).toHaveText('00:00:00');
-  await expect(screen.getByText(/^1\. {2}Keep to the wazifa/)).toBeVisible();
-  await expect(screen.getByLabel(LABEL.home)).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}live-audio-waiting-en.png` });
+/** A guidance line exactly as drawn: number, the language's full stop, two blanks, the note. */
+const noteLine = (i: number, lang: 'ur' | 'en') =>
+  new RegExp(`^${i + 1}${lang === 'ur' ? '۔' : '\\.'} {2}${GUIDANCE[i]![lang].replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
-  // Attempts at 0, 15 and 30 s: three playlist requests in 35 s, never a pile-up.
-  await page.waitForTimeout(35_000);
-  const waiting = await playlistRequests(env);
-  console.log(`playlist requests while off air over 35 s: ${waiting.length}`);
-  expect(waiting.length).toBe(3);
-  expect(waiting.every((r) => r.status === 404)).toBe(true);
-  await expect(screen.getByTestId('live-status')).toHaveText('Loading');
-  await expect(screen.getByTestId('live-elapsed')).toHaveText('00:00:00');
+for (const lang of LANGS) {
+  test(`${lang}: live audio off air waits and retries every 15 s, then plays once on air; pause, resume and leaving stop it`, async ({ page, env }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await setOnAir(env, false);
+    await clearLog(env);
+    await openLiveAudio(page, env, lang);
+    const screen = visible(page, 'live-audio-screen');
+    await expect(screen.getByText(LIVE.audioHeader[lang], { exact: true })).toBeVisible();
+    await expect(screen.getByTestId('live-status')).toHaveText(LIVE.waiting[lang]);
+    await expect(screen.getByTestId('live-elapsed')).toHaveText('00:00:00');
+    for (let i = 0; i < GUIDANCE.length; i++) await expect(screen.getByTestId(`live-note-${i + 1}`)).toHaveText(noteLine(i, lang));
+    await expect(screen.getByTestId('live-note-7')).toHaveCount(0);
+    await expect(screen.getByLabel(LABEL.home)).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}live-audio-waiting-${lang}.png` });
 
-  await setOnAir(env, true);
-  await expect(screen.getByTestId('live-status')).toHaveText('Live Speech From Dorvana Zerizu', { timeout: 30_000 });
-  const t1 = await audioTime(page);
-  await page.waitForTimeout(3000);
-  const t2 = await audioTime(page);
-  expect(t2 - t1).toBeGreaterThan(1.5);
-  await expect(screen.getByTestId('live-elapsed')).not.toHaveText('00:00:00');
-  await page.screenshot({ path: `${SHOTS}live-audio-playing-en.png` });
+    // Attempts at 0, 15 and 30 s: three playlist requests in 35 s, never a pile-up.
+    await page.waitForTimeout(35_000);
+    const waiting = await playlistRequests(env);
+    console.log(`${lang}: playlist requests while off air over 35 s: ${waiting.length}`);
+    expect(waiting.length).toBe(3);
+    expect(waiting.every((r) => r.status === 404)).toBe(true);
+    await expect(screen.getByTestId('live-status')).toHaveText(LIVE.waiting[lang]);
+    await expect(screen.getByTestId('live-elapsed')).toHaveText('00:00:00');
 
-  await screen.getByLabel('pause').click();
-  await expect(screen.getByLabel('play')).toBeVisible();
-  expect(await audioPaused(page)).toBe(true);
-  const p1 = await audioTime(page);
-  await page.waitForTimeout(1500);
-  expect(await audioTime(page)).toBeCloseTo(p1, 1);
-  await expect(screen.getByTestId('live-status')).toHaveText('Live Speech From Dorvana Zerizu');
-  await screen.getByLabel('play').click();
-  await expect.poll(() => audioTime(page), { timeout: 10_000 }).toBeGreaterThan(p1 + 1);
+    await setOnAir(env, true);
+    await expect(screen.getByTestId('live-status')).toHaveText(LIVE.onAir[lang], { timeout: 30_000 });
+    const t1 = await audioTime(page);
+    await page.waitForTimeout(3000);
+    const t2 = await audioTime(page);
+    expect(t2 - t1).toBeGreaterThan(1.5);
+    await expect(screen.getByTestId('live-elapsed')).not.toHaveText('00:00:00');
+    await page.screenshot({ path: `${SHOTS}live-audio-playing-${lang}.png` });
 
-  await screen.getByLabel(LABEL.back).click();
-  await expect(visible(page, 'live-stack-screen')).toBeVisible();
-  await expect(page.locator('audio[data-testid="live-audio-element"]')).toHaveCount(0);
-  await page.waitForTimeout(1000);
-  await clearLog(env);
-  await page.waitForTimeout(16_000);
-  expect(await liveRequests(env)).toEqual([]);
-  expect(errors).toEqual([]);
-});
+    await screen.getByLabel('pause').click();
+    await expect(screen.getByLabel('play')).toBeVisible();
+    expect(await audioPaused(page)).toBe(true);
+    const p1 = await audioTime(page);
+    await page.waitForTimeout(1500);
+    expect(await audioTime(page)).toBeCloseTo(p1, 1);
+    // Pausing keeps the status.
+    await expect(screen.getByTestId('live-status')).toHaveText(LIVE.onAir[lang]);
+    await screen.getByLabel('play').click();
+    await expect(screen.getByLabel('pause')).toBeVisible();
+    await expect.poll(() => audioTime(page), { timeout: 10_000 }).toBeGreaterThan(p1 + 1);
+    expect(await audioPaused(page)).toBe(false);
 
-test('ur: live audio waits in Urdu, flips to the Urdu status on air; closing while waiting stops the attempts', async ({ page, env }) => {
-  await setOnAir(env, false);
-  await openLiveAudio(page, env, 'ur');
-  const screen = visible(page, 'live-audio-screen');
-  await expect(screen.getByTestId('live-status')).toHaveText('انتظار فرما ئیں۔۔');
-  await expect(screen.getByTestId('live-elapsed')).toHaveText('00:00:00');
-  await expect(screen.getByTestId('live-note-6')).toContainText('6۔');
-  await page.waitForLoadState('networkidle');
-  await page.screenshot({ path: `${SHOTS}live-audio-waiting-ur.png` });
+    await screen.getByLabel(LABEL.back).click();
+    await expect(visible(page, 'live-stack-screen')).toBeVisible();
+    await expect(page.locator('audio[data-testid="live-audio-element"]')).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    await clearLog(env);
+    await page.waitForTimeout(16_000);
+    expect(await liveRequests(env)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 
-  // Leaving while waiting: no further attempt.
-  await screen.getByLabel(LABEL.back).click();
-  await expect(visible(page, 'live-stack-screen')).toBeVisible();
-  await page.waitForTimeout(500);
-  await clearLog(env);
-  await page.waitForTimeout(16_000);
-  expect(await playlistRequests(env)).toEqual([]);
+  test(`${lang}: live audio closed while waiting makes no further attempt; opened on air it flips at once and plays`, async ({ page, env }) => {
+    await setOnAir(env, false);
+    await openLiveAudio(page, env, lang);
+    const screen = visible(page, 'live-audio-screen');
+    await expect(screen.getByTestId('live-status')).toHaveText(LIVE.waiting[lang]);
+    await expect(screen.getByTestId('live-elapsed')).toHaveText('00:00:00');
+    await expect(screen.getByTestId('live-note-6')).toHaveText(noteLine(5, lang));
+    await page.waitForLoadState('networkidle');
 
-  await setOnAir(env, true);
-  await visible(page, 'live-row-audio').click();
-  const again = visible(page, 'live-audio-screen');
-  await expect(again.getByTestId('live-status')).toHaveText('دوروانہ لاہور سے براہ راست درس', { timeout: 20_000 });
-  await expect.poll(() => audioTime(page), { timeout: 10_000 }).toBeGreaterThan(1);
-  await page.screenshot({ path: `${SHOTS}live-audio-playing-ur.png` });
-});
+    // Leaving while waiting: no further attempt.
+    await screen.getByLabel(LABEL.back).click();
+    await expect(visible(page, 'live-stack-screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    await clearLog(env);
+    await page.waitForTimeout(16_000);
+    expect(await playlistRequests(env)).toEqual([]);
 
-for (const lang of ['en', 'ur'] as const) {
+    await setOnAir(env, true);
+    await visible(page, 'live-row-audio').click();
+    const again = visible(page, 'live-audio-screen');
+    await expect(again.getByTestId('live-status')).toHaveText(LIVE.onAir[lang], { timeout: 20_000 });
+    await expect.poll(() => audioTime(page), { timeout: 10_000 }).toBeGreaterThan(1);
+  });
+}
+
+for (const lang of LANGS) {
   test(`${lang}: live menu and live video show the embed stand-in, and share its address`, async ({ page, env }) => {
     await embedStandIn(page);
     await captureOutside(page);
     await openApp(page, env, signedIn(lang));
     await visible(page, 'tile-LiveStack').click();
     const menu = visible(page, 'live-stack-screen');
-    await expect(menu.getByText(lang === 'en' ? 'Live Audio Speech' : 'براہ راست آڈیودرس', { exact: true })).toBeVisible();
+    await expect(menu.getByText(LIVE.audioRow[lang], { exact: true })).toBeVisible();
+    await expect(menu.getByText(LIVE.videoRow[lang], { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}live-menu-${lang}.png` });
     await visible(page, 'live-row-video').click();
     const video = visible(page, 'live-video-screen');
@@ -153,7 +165,7 @@ for (const lang of ['en', 'ur'] as const) {
   });
 }
 
-for (const lang of ['en', 'ur'] as const) {
+for (const lang of LANGS) {
   test(`${lang}: album list → album → swipe and buttons → zoom-in → back to the album`, async ({ page, env }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -214,45 +226,47 @@ for (const lang of ['en', 'ur'] as const) {
   });
 }
 
-test('the zoomable viewer zooms with the wheel, pans the zoomed picture, fits again on double click, and back closes it', async ({ page, env }) => {
-  const picture = `${env.serviceUrl}desert/images/qila_mouj_garh/_dsc0457.jpg`;
-  await launch(page, env, 'en', 'ViewImage', picture);
-  const viewer = visible(page, 'view-image-screen');
-  await expect(viewer).toBeVisible();
-  const img = page.getByTestId('zoomable-image-img');
-  await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
-  const before = (await img.boundingBox())!;
-  await page.screenshot({ path: `${SHOTS}viewer-fit.png` });
+for (const lang of LANGS) {
+  test(`${lang}: the zoomable viewer zooms with the wheel, pans the zoomed picture, fits again on double click, and back closes it`, async ({ page, env }) => {
+    const picture = `${env.serviceUrl}desert/images/qila_mouj_garh/_dsc0457.jpg`;
+    await launch(page, env, lang, 'ViewImage', picture);
+    const viewer = visible(page, 'view-image-screen');
+    await expect(viewer).toBeVisible();
+    const img = page.getByTestId('zoomable-image-img');
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    const before = (await img.boundingBox())!;
+    await page.screenshot({ path: `${SHOTS}viewer-fit-${lang}.png` });
 
-  const vp = page.viewportSize()!;
-  await page.mouse.move(vp.width / 2, vp.height / 2);
-  for (let i = 0; i < 5; i++) {
-    await page.mouse.wheel(0, -200);
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(500);
-  const zoomed = (await img.boundingBox())!;
-  expect(zoomed.width).toBeGreaterThan(before.width * 1.5);
+    const vp = page.viewportSize()!;
+    await page.mouse.move(vp.width / 2, vp.height / 2);
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.wheel(0, -200);
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(500);
+    const zoomed = (await img.boundingBox())!;
+    expect(zoomed.width).toBeGreaterThan(before.width * 1.5);
 
-  await page.mouse.move(vp.width / 2, vp.height / 2);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(vp.width / 2 + i * 15, vp.height / 2 + i * 10);
-  await page.mouse.up();
-  await page.waitForTimeout(300);
-  const panned = (await img.boundingBox())!;
-  expect(Math.abs(panned.x - zoomed.x)).toBeGreaterThan(30);
-  await page.screenshot({ path: `${SHOTS}viewer-zoomed.png` });
+    await page.mouse.move(vp.width / 2, vp.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(vp.width / 2 + i * 15, vp.height / 2 + i * 10);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    const panned = (await img.boundingBox())!;
+    expect(Math.abs(panned.x - zoomed.x)).toBeGreaterThan(30);
+    await page.screenshot({ path: `${SHOTS}viewer-zoomed-${lang}.png` });
 
-  // No menu of its own: the context menu is refused.
-  const refused = await img.evaluate((i) => !i.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true })));
-  expect(refused).toBe(true);
+    // No menu of its own: the context menu is refused.
+    const refused = await img.evaluate((i) => !i.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true })));
+    expect(refused).toBe(true);
 
-  await page.mouse.dblclick(vp.width / 2, vp.height / 2);
-  await page.waitForTimeout(800);
-  const fitted = (await img.boundingBox())!;
-  expect(Math.abs(fitted.width - before.width)).toBeLessThan(2);
+    await page.mouse.dblclick(vp.width / 2, vp.height / 2);
+    await page.waitForTimeout(800);
+    const fitted = (await img.boundingBox())!;
+    expect(Math.abs(fitted.width - before.width)).toBeLessThan(2);
 
-  await viewer.getByLabel(LABEL.back).click();
-  await expect(visible(page, 'home-screen')).toBeVisible();
-  await expect(page.getByTestId('view-image-screen')).toHaveCount(0);
-});
+    await viewer.getByLabel(LABEL.back).click();
+    await expect(visible(page, 'home-screen')).toBeVisible();
+    await expect(page.getByTestId('view-image-screen')).toHaveCount(0);
+  });
+}
