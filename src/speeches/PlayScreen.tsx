@@ -9,6 +9,7 @@ import { text, type Speech } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { layoutLang, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
+import { Screen } from '../ui/Screen';
 import { UI_TEXTS } from '../ui/texts';
 import { colors, deviceHeight, fonts, primaryColor, spacing, theme, urduLineHeight } from '../ui/theme';
 import { SeekBar } from './SeekBar';
@@ -30,17 +31,20 @@ export function PlayScreen({ route }: ScreenProps<'Play'>) {
     return () => void platform.orientation.allowAll();
   }, []);
 
-  return (
-    <View style={styles.root} testID="play-screen">
-      <View style={styles.topBar}>
-        <Pressable onPress={() => nav.goBack()} accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang)} hitSlop={8} style={styles.back} testID="play-back">
-          <MaterialIcons name="arrow-back" size={26} color={colors.white} />
-        </Pressable>
-        <Text style={styles.date} testID="play-date">
-          {text(speech.svol_date)}
-        </Text>
-      </View>
+  // The player's own top bar: back and the date as the service sent it.
+  const topBar = (
+    <View style={styles.topBar}>
+      <Pressable onPress={() => nav.goBack()} accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang)} hitSlop={8} style={styles.back} testID="play-back">
+        <MaterialIcons name="arrow-back" size={26} color={colors.white} />
+      </Pressable>
+      <Text style={styles.date} testID="play-date">
+        {text(speech.svol_date)}
+      </Text>
+    </View>
+  );
 
+  return (
+    <Screen testID="play-screen" header={topBar} background={colors.black}>
       <View style={[styles.panel, ur ? styles.panelUr : styles.panelEn]}>
         <Text style={ur ? [theme.urduHeading, styles.titleUr] : [theme.engHeading, styles.titleEn]} testID="play-title">
           {title}
@@ -83,12 +87,11 @@ export function PlayScreen({ route }: ScreenProps<'Play'>) {
           </>
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.black },
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m },
   back: { padding: 4 },
   date: { flex: 1, color: colors.white, fontSize: 16, lineHeight: 22, textAlign: 'center', marginRight: 34 },
