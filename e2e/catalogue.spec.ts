@@ -1,13 +1,10 @@
 // Medicines and books in a real browser against the development service, in both languages:
 // the drawer menus, grids, the medicine, disease and book screens, sharing and opening by number.
 import type { Page } from '@playwright/test';
-import { api, API_HEADERS, captureOutside, expect, LABEL, LANGS, openApp, setFault, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
-
+import { TEXTS } from '../src/catalogue/texts';
+import { api, captureOutside, expect, LABEL, LANGS, openApp, setFault, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
 type Rec = Record<string, unknown>;
-
-
-
 
 async function openDrawerEntry(page: Page, entry: 'Medicines' | 'Books') {
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -36,7 +33,7 @@ for (const lang of LANGS) {
     await openDrawerEntry(page, 'Medicines');
 
     const menu = visible(page, 'medicines-screen');
-    await expect(menu.getByText(lang === 'en' ? 'Diseases & their cures' : 'بیماریاں اور انکے علاج')).toBeVisible();
+    await expect(menu.getByText(TEXTS.diseasesRow[lang])).toBeVisible();
     await shot(page, `medicines-menu-${lang}`);
     await menu.getByTestId('all-medicines').click();
 
@@ -58,10 +55,10 @@ for (const lang of LANGS) {
     const card = view.getByTestId('medicine-header-card');
     await expect(card.getByText(title)).toBeVisible();
     await expect(card.getByTestId('buy-button')).toBeVisible();
-    await expect(card.getByTestId('price')).toHaveText(lang === 'en' ? `${first.med_price} Rs.` : `${String(first.med_price).replace('.00', '')} روپے`);
+    await expect(card.getByTestId('price')).toHaveText(lang === 'en' ? `${first.med_price} Rs.` : `${String(first.med_price).replace('.00', '')} ${TEXTS.rupeesUr}`);
     await expect(view.getByTestId('medicine-html')).toBeVisible();
     const more = view.getByTestId('more-medicines');
-    await expect(more.getByText(lang === 'en' ? 'Some more medicines' : 'چند مزید ادویات')).toBeVisible();
+    await expect(more.getByText(TEXTS.moreMedicines[lang])).toBeVisible();
     await expect(more.getByTestId('more-medicines-row')).toHaveCount(7);
     await shot(page, `medicine-view-${lang}`);
     await more.scrollIntoViewIfNeeded();
@@ -96,7 +93,7 @@ for (const lang of LANGS) {
     await openDrawerEntry(page, 'Medicines');
     await visible(page, 'medicines-screen').getByTestId('by-disease').click();
     const list = visible(page, 'by-disease-screen');
-    await expect(list.getByText(lang === 'en' ? 'Diseases & their cure' : 'بیماریاں اور انکے علاج')).toBeVisible();
+    await expect(list.getByText(TEXTS.diseasesHeader[lang])).toBeVisible();
     await expect(list.getByTestId(/^disease-\d+$/)).toHaveCount(diseases.length);
     await shot(page, `diseases-${lang}`);
     await list.getByTestId(`disease-${diseases[0]!.dise_id}`).click();
@@ -104,7 +101,7 @@ for (const lang of LANGS) {
     await expect(view.getByTestId('disease-treatment')).toHaveText(String(lang === 'en' ? detail.dise_medi_eng : detail.dise_medi));
     await expect(view.getByTestId('disease-period')).toHaveText(String(lang === 'en' ? detail.dise_peri_eng : detail.dise_peri));
     await expect(view.getByTestId('disease-directions')).toBeVisible();
-    await expect(view.getByText(lang === 'en' ? 'Treatment Period' : 'مدت علاج')).toBeVisible();
+    await expect(view.getByText(TEXTS.diseaseSections.period[lang])).toBeVisible();
     await shot(page, `disease-${lang}`);
     await view.getByLabel(LABEL.back).click();
     await expect(visible(page, 'by-disease-screen')).toBeVisible();
@@ -132,20 +129,35 @@ for (const lang of LANGS) {
   });
 }
 
-test('a book opened by number shows "Loading" until its record arrives, then its title', async ({ page, env }) => {
-  await setFault(env, 'view?model=books', 'slow:2000');
-  const book = await api<Rec>(env, 'view?model=books&id=4');
-  await openApp(page, env, signedIn('en'));
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.goto(launchUrl(env, 'ViewBook', '4', 'book'));
-  const view = visible(page, 'view-book-screen');
-  await expect(view.getByTestId('header-bar').getByText('Loading')).toBeVisible();
-  await expect(view.getByTestId('loading-indicator')).toBeVisible();
-  await shot(page, 'book-loading-en');
-  await expect(view.getByTestId('header-bar').getByText(String(book.bk_title_eng))).toBeVisible({ timeout: 10_000 });
-  await expect(view.getByTestId('book-header-card').getByText(String(book.bk_title_eng))).toBeVisible();
-  await expect(view.getByTestId('more-books')).toBeVisible();
-});
+// English heads the book with "Loading" until the record is there; the Urdu header has no title at all.
+for (const lang of LANGS) {
+  test(`${lang}: a book opened by number waits with its header and card empty of the record, then shows it`, async ({ page, env }) => {
+    await setFault(env, 'view?model=books', 'slow:2000');
+    const book = await api<Rec>(env, 'view?model=books&id=4');
+    const title = String(lang === 'en' ? book.bk_title_eng : book.bk_title);
+    await openApp(page, env, signedIn(lang));
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.goto(launchUrl(env, 'ViewBook', '4', `book-${lang}`));
+    const view = visible(page, 'view-book-screen');
+    const header = view.getByTestId('header-title-box');
+    await expect(header).toHaveText(lang === 'en' ? TEXTS.bookLoading : '');
+    await expect(view.getByTestId('loading-indicator')).toBeVisible();
+    await expect(view.getByTestId('book-header-card')).toHaveText('');
+    // The empty card keeps a third of the width as its height, so nothing jumps when the record comes.
+    const width = page.viewportSize()!.width;
+    expect(Math.abs((await view.getByTestId('book-header-card').boundingBox())!.height - width / 3)).toBeLessThan(2);
+    await shot(page, `book-loading-${lang}`);
+    await expect(view.getByTestId('book-header-card').getByText(title)).toBeVisible({ timeout: 10_000 });
+    await expect(header).toHaveText(lang === 'en' ? String(book.bk_title_eng) : '');
+    await expect(view.getByTestId('book-description').getByTestId('loading-indicator')).toHaveCount(0);
+    // Book 4 has no English description: nothing stands in for it, unlike a medicine.
+    if (String((lang === 'en' ? book.bk_text_eng : book.bk_text) ?? '') !== '') await expect(view.getByTestId('book-html')).toBeVisible();
+    else await expect(view.getByTestId('book-html')).toHaveCount(0);
+    await expect(view.getByText(TEXTS.noEnglishDescription.trim())).toHaveCount(0);
+    await expect(view.getByTestId('more-books').getByText(TEXTS.moreBooks[lang])).toBeVisible();
+    await expect(view.getByTestId('more-books-row').first()).toBeVisible();
+  });
+}
 
 for (const lang of LANGS) {
   test(`${lang}: medicine 7 opened by number from a notification`, async ({ page, env }) => {
@@ -160,34 +172,53 @@ for (const lang of LANGS) {
   });
 }
 
-for (const [status, mode] of [['404', 'missing record'], ['500', '500'], ['malformed', 'malformed'], ['hang', 'hang']] as const) {
-  test(`medicine and book views by number answered "${mode}" keep waiting without a crash`, async ({ page, env }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    if (status !== '404') {
-      await setFault(env, 'view?model=medicines', status);
-      await setFault(env, 'view?model=books', status);
-    }
-    // 404: identifiers that do not exist answer 404 with null.
-    const medId = status === '404' ? '99999' : '7';
-    const bookId = status === '404' ? '99999' : '4';
-    await openApp(page, env, signedIn('en'));
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await page.goto(launchUrl(env, 'ViewMedicineFromList', medId, `fault-med-${status}`));
-    const med = visible(page, 'view-medicine-screen');
-    await expect(med.getByTestId('loading-indicator')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(med.getByTestId('loading-indicator')).toBeVisible();
-    await expect(med.getByTestId('buy-button')).toHaveCount(0);
-    await expect(med.getByText(/null|undefined/)).toHaveCount(0);
-    await page.goto(launchUrl(env, 'ViewBook', bookId, `fault-book-${status}`));
-    const book = visible(page, 'view-book-screen');
-    await expect(book.getByTestId('header-bar').getByText('Loading')).toBeVisible();
-    await expect(book.getByTestId('loading-indicator')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(book.getByTestId('header-bar').getByText('Loading')).toBeVisible();
-    await expect(book.getByTestId('buy-button')).toHaveCount(0);
-    await expect(page.getByTestId('error-screen')).toHaveCount(0);
-    expect(errors).toEqual([]);
-  });
+// 404: identifiers that do not exist answer 404 with null; "shape" answers a list where a record belongs.
+const VIEW_FAULTS = [['404', 'missing record'], ['500', '500'], ['malformed', 'malformed'], ['shape', 'a list'], ['hang', 'hang']] as const;
+
+for (const lang of LANGS) {
+  for (const [status, mode] of VIEW_FAULTS) {
+    test(`${lang}: medicine and book views by number answered "${mode}" keep waiting without a crash`, async ({ page, env }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      if (status !== '404') {
+        await setFault(env, 'view?model=medicines', status);
+        await setFault(env, 'view?model=books', status);
+      }
+      const medId = status === '404' ? '99999' : '7';
+      const bookId = status === '404' ? '99999' : '4';
+      await openApp(page, env, signedIn(lang));
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+
+      await page.goto(launchUrl(env, 'ViewMedicineFromList', medId, `fault-med-${status}-${lang}`));
+      const med = visible(page, 'view-medicine-screen');
+      await expect(med.getByTestId('loading-indicator')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(med.getByTestId('loading-indicator')).toBeVisible();
+      // The card stays empty: no title, no price, no Buy, nothing drawn from an error body.
+      await expect(med.getByTestId('medicine-header-card')).toHaveText('');
+      await expect(med.getByTestId('buy-button')).toHaveCount(0);
+      await expect(med.getByTestId('header-title-box')).toHaveText('');
+      await expect(med.getByTestId('medicine-html')).toHaveCount(0);
+      await expect(med.getByTestId('more-medicines')).toHaveCount(0);
+      await expect(med.getByText(/null|undefined|error/i)).toHaveCount(0);
+      if (status !== 'hang') await shot(page, `medicine-failed-${status}-${lang}`);
+
+      await page.goto(launchUrl(env, 'ViewBook', bookId, `fault-book-${status}-${lang}`));
+      const book = visible(page, 'view-book-screen');
+      const header = book.getByTestId('header-title-box');
+      await expect(header).toHaveText(lang === 'en' ? TEXTS.bookLoading : '');
+      await expect(book.getByTestId('loading-indicator')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(header).toHaveText(lang === 'en' ? TEXTS.bookLoading : '');
+      await expect(book.getByTestId('loading-indicator')).toBeVisible();
+      await expect(book.getByTestId('book-header-card')).toHaveText('');
+      await expect(book.getByTestId('buy-button')).toHaveCount(0);
+      await expect(book.getByTestId('book-html')).toHaveCount(0);
+      await expect(book.getByTestId('more-books')).toHaveCount(0);
+      await expect(book.getByText(/null|undefined|error/i)).toHaveCount(0);
+      await expect(page.getByTestId('error-screen')).toHaveCount(0);
+      if (status !== 'hang') await shot(page, `book-failed-${status}-${lang}`);
+      expect(errors).toEqual([]);
+    });
+  }
 }

@@ -1,7 +1,8 @@
 // Contact in a real browser against the development service: the menus and their pages, the FAQ,
 // dealers by city, the map and its share, both forms (sent, refused, retried) and the social links.
 import type { Page } from '@playwright/test';
-import { api, API_HEADERS, captureOutside, expect, LABEL, LANGS, openApp, requestLog, setFault, shares, SHOTS, test, TEST_USER, visible, type Env } from './fixtures';
+import { TEXTS } from '../src/contact/texts';
+import { api, captureOutside, expect, LABEL, LANGS, openApp, requestLog, setFault, shares, SHOTS, test, TEST_USER, visible, type Env } from './fixtures';
 
 type Lang = (typeof LANGS)[number];
 
@@ -76,6 +77,7 @@ for (const lang of LANGS) {
     for (const [i, [key, en, ur]] of head.entries()) {
       await visible(page, 'deruze-screen').getByTestId(`menu-item-${i}`).click();
       await expectPage(key, pick(lang, en, ur));
+      if (i === 0) await shot(page, `head-page-${lang}`);
       await back(page, 'view-page-screen');
     }
     await back(page, 'deruze-screen');
@@ -83,9 +85,11 @@ for (const lang of LANGS) {
     // Items 4 and 5 open the page viewer with their own labels as titles.
     await visible(page, 'contact-screen').getByTestId('menu-item-3').click();
     await expectPage('Abroad_Dealers', pick(lang, 'International Dealers', 'بیرون ملک ڈیلرز'));
+    await shot(page, `abroad-dealers-${lang}`);
     await back(page, 'view-page-screen');
     await visible(page, 'contact-screen').getByTestId('menu-item-4').click();
     await expectPage('Sms_Service', pick(lang, 'Tavnir SMS Service', 'تونیر ایس ایم ایس'));
+    await shot(page, `sms-${lang}`);
     await back(page, 'view-page-screen');
 
     await visible(page, 'contact-screen').getByTestId('menu-item-5').click();
@@ -194,11 +198,13 @@ for (const lang of LANGS) {
 
     await screen.getByTestId('bayet-send').click();
     const dialog = page.getByTestId('alert-dialog');
-    await expect(dialog.getByText(pick(lang, 'Are you sure?', 'کیا آپ نے فراہم کردہ معلومات کی تصدیق کرلی ہے۔'))).toBeVisible();
+    await expect(dialog.getByText(TEXTS.confirmQuestion[lang])).toBeVisible();
+    await shot(page, `bayet-confirm-${lang}`);
     await dialog.getByTestId('alert-button-1').click();
-    await expect(dialog.getByText(pick(lang, 'Discipleship request has been sent.', 'بیعت کی درخواست بھیج دی گئی ہے'))).toBeVisible();
+    await expect(dialog.getByText(TEXTS.bayetSent[lang])).toBeVisible();
     // Back at once, under the thanks.
     await expect(page.getByTestId('bayet-form-screen')).toHaveCount(0);
+    await shot(page, `bayet-thanks-${lang}`);
     await dialog.getByTestId('alert-button-0').click();
     const stored = await sent(env, 'bayet');
     expect(stored.map((s) => s.body)).toEqual([{ bayt_name: 'Ali Raza', bayt_email: 'ali@example.com', bayt_phone: '+92 300 1234567', bayt_count_id: 1, bayt_city: 'Lahore' }]);
@@ -208,90 +214,145 @@ for (const lang of LANGS) {
     await expect(visible(page, 'bayet-form-screen').getByTestId('field-bayt_name')).toHaveValue('');
     await visible(page, 'bayet-form-screen').getByTestId('bayet-article').click();
     await expect(visible(page, 'view-article-screen').getByTestId('article-html')).toBeVisible();
+    await shot(page, `bayet-article-${lang}`);
     expect((await requestLog(env)).some((r) => r.path.includes('model=article') && r.path.includes('id=4765'))).toBe(true);
   });
 }
 
-test('en: the letter to the editor, prefilled, sent once after "No" then "YES", thanked, back; the values stay', async ({ page, env }) => {
-  await openApp(page, env, reader('en'));
-  await openDrawerEntry(page, 'Editor');
-  const screen = visible(page, 'editor-contact-screen');
-  await expect(headerOf(page, 'editor-contact-screen').getByText('Letter to editor', { exact: true })).toBeVisible();
-  await expect(screen.getByTestId('field-le_name')).toHaveValue(READER.name);
-  await expect(screen.getByTestId('field-le_email')).toHaveValue(READER.email);
-  await expect(screen.getByTestId('field-le_phone')).toHaveValue(READER.phone);
-  await expect(screen.getByTestId('field-le_address')).toHaveValue(READER.address);
-  await expect(screen.getByTestId('field-le_phone')).toHaveAttribute('maxlength', '20');
-  await expect(screen.getByTestId('letter-purpose')).toHaveValue('8');
-  await expect(screen.getByTestId('letter-send')).toBeDisabled();
-  await screen.getByTestId('field-le_comments').fill('Please pray for my mother.');
-  await expect(screen.getByTestId('letter-send')).toBeEnabled();
-  await shot(page, 'letter-en');
+interface Purpose {
+  lec_id: number;
+  lec_title: string;
+  lec_title_eng: string;
+}
 
-  const dialog = page.getByTestId('alert-dialog');
-  await screen.getByTestId('letter-send').click();
-  await expect(dialog.getByText('Confirm', { exact: true })).toBeVisible();
-  await dialog.getByText('No', { exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-  expect(await sent(env, 'letters')).toEqual([]);
+const purposeLabel = (lang: Lang, p: Purpose) => pick(lang, p.lec_title_eng, p.lec_title);
+/** What the reader types as a comment, in the reader's own language. */
+const COMMENT = { en: 'Please pray for my mother.', ur: 'میری والدہ کے لئے دعا کی درخواست ہے' } as const;
 
-  await screen.getByTestId('letter-send').click();
-  await dialog.getByText('YES', { exact: true }).click();
-  await expect(dialog.getByText('Letter sent successfully!')).toBeVisible();
-  await expect(dialog.getByText('JazakAllah', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await dialog.getByText('OK', { exact: true }).click();
-  const letters = await sent(env, 'letters');
-  expect(letters.map((l) => l.body)).toEqual([
-    { le_name: READER.name, le_email: READER.email, le_phone: READER.phone, le_lec_id: 8, le_address: READER.address, le_comments: 'Sent From Tavnir App:Please pray for my mother.' },
-  ]);
+/** Analytics events are kept per worker: a test that reads them starts from none. */
+async function clearEvents(env: Env) {
+  expect((await fetch(env.serviceUrl + 'dev/analytics', { method: 'DELETE' })).ok).toBe(true);
+}
+
+async function letterEvents(env: Env): Promise<string[]> {
   const events = (await (await fetch(env.serviceUrl + 'dev/analytics')).json()) as Array<{ name: string }>;
-  expect(events.map((e) => e.name)).toContain('Letter_Sent_en');
+  return events.map((e) => e.name).filter((n) => n.startsWith('Letter_Sent_'));
+}
 
-  // The drawer keeps the form: the values last typed are still there.
-  await openDrawerEntry(page, 'Editor');
-  await expect(visible(page, 'editor-contact-screen').getByTestId('field-le_comments')).toHaveValue('Please pray for my mother.');
-  await expect(visible(page, 'editor-contact-screen').getByTestId('letter-send')).toBeEnabled();
-});
+for (const lang of LANGS) {
+  test(`${lang}: the letter to the editor, prefilled, sent once after "No" then "YES", thanked, back; the values stay`, async ({ page, env }) => {
+    await clearEvents(env);
+    const purposes = await api<Purpose[]>(env, 'list?model=LEcats');
+    const untouched = purposes.find((p) => p.lec_id === 8);
+    expect(untouched).toBeDefined();
+    await openApp(page, env, reader(lang));
+    await openDrawerEntry(page, 'Editor');
+    const screen = visible(page, 'editor-contact-screen');
+    await expect(headerOf(page, 'editor-contact-screen').getByTestId('header-title-box')).toHaveText(TEXTS.letterHeader[lang].trim());
+    await expect(screen.getByText(TEXTS.purposeLabel[lang], { exact: true })).toBeVisible();
+    await expect(screen.getByTestId('field-le_name')).toHaveValue(READER.name);
+    await expect(screen.getByTestId('field-le_email')).toHaveValue(READER.email);
+    await expect(screen.getByTestId('field-le_phone')).toHaveValue(READER.phone);
+    await expect(screen.getByTestId('field-le_address')).toHaveValue(READER.address);
+    await expect(screen.getByTestId('field-le_phone')).toHaveAttribute('maxlength', '20');
+    await expect(screen.getByTestId('letter-purpose')).toHaveValue('8');
+    await expect(screen.getByTestId('letter-purpose').locator('option:checked')).toHaveText(purposeLabel(lang, untouched!));
+    await expect(screen.getByTestId('letter-send')).toHaveText(TEXTS.send[lang]);
+    await expect(screen.getByTestId('letter-send')).toBeDisabled();
+    await screen.getByTestId('field-le_comments').fill('   ');
+    await expect(screen.getByTestId('letter-send')).toBeDisabled();
+    await screen.getByTestId('field-le_comments').fill(COMMENT[lang]);
+    await expect(screen.getByTestId('letter-send')).toBeEnabled();
+    await shot(page, `letter-${lang}`);
 
-test('ur: a refused letter says so, keeps every value, and one letter goes after the retry', async ({ page, env }) => {
-  const purposes = await api<Array<{ lec_id: number; lec_title: string }>>(env, 'list?model=LEcats');
-  await openApp(page, env, reader('ur'));
-  await openDrawerEntry(page, 'Editor');
-  const screen = visible(page, 'editor-contact-screen');
-  await expect(headerOf(page, 'editor-contact-screen').getByText('ایڈیٹر کو لکھیں', { exact: false })).toBeVisible();
-  await expect(screen.getByText('تحریر کامقصد')).toBeVisible();
-  await screen.getByTestId('letter-purpose').selectOption(String(purposes[2]!.lec_id));
-  await screen.getByTestId('field-le_comments').fill('دعا کی درخواست ہے');
-  await shot(page, 'letter-ur');
-  await setFault(env, 'LetterToEditor', '500');
-  const logStart = (await requestLog(env)).length;
+    const dialog = page.getByTestId('alert-dialog');
+    await screen.getByTestId('letter-send').click();
+    await expect(dialog.getByText(TEXTS.confirmTitle[lang], { exact: true })).toBeVisible();
+    await expect(dialog.getByText(TEXTS.confirmQuestion[lang], { exact: true })).toBeVisible();
+    await shot(page, `letter-confirm-${lang}`);
+    await dialog.getByText(TEXTS.no[lang], { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(visible(page, 'editor-contact-screen')).toBeVisible();
+    expect(await sent(env, 'letters')).toEqual([]);
 
-  const dialog = page.getByTestId('alert-dialog');
-  await screen.getByTestId('letter-send').click();
-  await expect(dialog.getByText('تصدیق', { exact: true })).toBeVisible();
-  await dialog.getByText('ہاں', { exact: true }).click();
-  await expect(dialog.getByText('خط ارسال نہیں ہو سکا', { exact: false })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}contact-letter-failed-ur.png` });
-  await dialog.getByText('ٹھیک ہے', { exact: true }).click();
-  await expect(screen.getByTestId('loading-indicator')).toHaveCount(0);
-  await expect(screen.getByTestId('field-le_comments')).toHaveValue('دعا کی درخواست ہے');
-  await expect(screen.getByTestId('field-le_name')).toHaveValue(READER.name);
-  await expect(screen.getByTestId('letter-purpose')).toHaveValue(String(purposes[2]!.lec_id));
-  expect(await sent(env, 'letters')).toEqual([]);
+    await screen.getByTestId('letter-send').click();
+    await dialog.getByText(TEXTS.yes[lang], { exact: true }).click();
+    await expect(dialog.getByText(TEXTS.letterSent[lang], { exact: true })).toBeVisible();
+    await expect(dialog.getByText(TEXTS.thanksTitle[lang], { exact: true })).toBeVisible();
+    // Back at once, under the thanks.
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await shot(page, `letter-thanks-${lang}`);
+    await dialog.getByText(TEXTS.ok[lang], { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    const letters = await sent(env, 'letters');
+    expect(letters.map((l) => l.body)).toEqual([
+      { le_name: READER.name, le_email: READER.email, le_phone: READER.phone, le_lec_id: 8, le_address: READER.address, le_comments: `Sent From Tavnir App:${COMMENT[lang]}` },
+    ]);
+    // Key order is part of the letter.
+    expect(Object.keys(letters[0]!.body)).toEqual(['le_name', 'le_email', 'le_phone', 'le_lec_id', 'le_address', 'le_comments']);
+    expect(await letterEvents(env)).toEqual([`Letter_Sent_${lang}`]);
 
-  await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
-  await screen.getByTestId('letter-send').click();
-  await dialog.getByText('ہاں', { exact: true }).click();
-  await expect(dialog.getByText('خط ارسال ہو گیا ہے۔')).toBeVisible();
-  await shot(page, 'letter-thanks-ur');
-  await dialog.getByText('ٹھیک ہے', { exact: true }).click();
-  const letters = await sent(env, 'letters');
-  expect(letters).toHaveLength(1);
-  expect(letters[0]!.body).toMatchObject({ le_lec_id: purposes[2]!.lec_id, le_comments: 'Sent From Tavnir App:دعا کی درخواست ہے' });
-  const posts = (await requestLog(env)).slice(logStart).filter((r) => r.method === 'POST' && r.path.includes('LetterToEditor'));
-  expect(posts.map((r) => r.status)).toEqual([500, 200]);
-});
+    // The drawer keeps the form: the values last typed are still there.
+    await openDrawerEntry(page, 'Editor');
+    await expect(visible(page, 'editor-contact-screen').getByTestId('field-le_comments')).toHaveValue(COMMENT[lang]);
+    await expect(visible(page, 'editor-contact-screen').getByTestId('letter-send')).toBeEnabled();
+  });
+
+  test(`${lang}: a refused letter says so, keeps every value, and one letter goes after the retry`, async ({ page, env }) => {
+    await clearEvents(env);
+    const purposes = await api<Purpose[]>(env, 'list?model=LEcats');
+    const chosen = purposes[2]!;
+    expect(chosen.lec_id).not.toBe(8);
+    await openApp(page, env, reader(lang));
+    await openDrawerEntry(page, 'Editor');
+    const screen = visible(page, 'editor-contact-screen');
+    await expect(headerOf(page, 'editor-contact-screen').getByTestId('header-title-box')).toHaveText(TEXTS.letterHeader[lang].trim());
+    await expect(screen.getByText(TEXTS.purposeLabel[lang], { exact: true })).toBeVisible();
+    await screen.getByTestId('letter-purpose').selectOption(String(chosen.lec_id));
+    await expect(screen.getByTestId('letter-purpose').locator('option:checked')).toHaveText(purposeLabel(lang, chosen));
+    await screen.getByTestId('field-le_comments').fill(COMMENT[lang]);
+    await setFault(env, 'LetterToEditor', '500');
+    const logStart = (await requestLog(env)).length;
+
+    const dialog = page.getByTestId('alert-dialog');
+    await screen.getByTestId('letter-send').click();
+    await expect(dialog.getByText(TEXTS.confirmTitle[lang], { exact: true })).toBeVisible();
+    await dialog.getByText(TEXTS.yes[lang], { exact: true }).click();
+    await expect(dialog.getByText(TEXTS.sendFailedTitle[lang], { exact: true })).toBeVisible();
+    await expect(dialog.getByText(TEXTS.letterFailed[lang], { exact: true })).toBeVisible();
+    await expect(dialog.getByText(TEXTS.letterSent[lang])).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}contact-letter-failed-${lang}.png` });
+    await dialog.getByText(TEXTS.ok[lang], { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    // Not sent: the form stays open with every value, no thanks event.
+    await expect(visible(page, 'editor-contact-screen')).toBeVisible();
+    await expect(page.getByTestId('home-screen').filter({ visible: true })).toHaveCount(0);
+    await expect(screen.getByTestId('loading-indicator')).toHaveCount(0);
+    await expect(screen.getByTestId('field-le_comments')).toHaveValue(COMMENT[lang]);
+    await expect(screen.getByTestId('field-le_name')).toHaveValue(READER.name);
+    await expect(screen.getByTestId('field-le_email')).toHaveValue(READER.email);
+    await expect(screen.getByTestId('field-le_phone')).toHaveValue(READER.phone);
+    await expect(screen.getByTestId('field-le_address')).toHaveValue(READER.address);
+    await expect(screen.getByTestId('letter-purpose')).toHaveValue(String(chosen.lec_id));
+    await expect(screen.getByTestId('letter-send')).toBeEnabled();
+    expect(await sent(env, 'letters')).toEqual([]);
+    expect(await letterEvents(env)).toEqual([]);
+
+    await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
+    await screen.getByTestId('letter-send').click();
+    await dialog.getByText(TEXTS.yes[lang], { exact: true }).click();
+    await expect(dialog.getByText(TEXTS.letterSent[lang], { exact: true })).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await dialog.getByText(TEXTS.ok[lang], { exact: true }).click();
+    const letters = await sent(env, 'letters');
+    expect(letters.map((l) => l.body)).toEqual([
+      { le_name: READER.name, le_email: READER.email, le_phone: READER.phone, le_lec_id: chosen.lec_id, le_address: READER.address, le_comments: `Sent From Tavnir App:${COMMENT[lang]}` },
+    ]);
+    const posts = (await requestLog(env)).slice(logStart).filter((r) => r.method === 'POST' && r.path.includes('LetterToEditor'));
+    expect(posts.map((r) => r.status)).toEqual([500, 200]);
+    expect(await letterEvents(env)).toEqual([`Letter_Sent_${lang}`]);
+  });
+}
 
 test('a double tap on "YES" path and a hanging send: one letter at most, and the busy state clears', async ({ page, env }) => {
   await setFault(env, 'LetterToEditor', 'slow:1500');
