@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../app/navigation';
 import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
+import { Screen } from '../ui/Screen';
 import { deviceHeight, fonts } from '../ui/theme';
 import type { Lang } from '../state/lang';
 import { passStoredLanguage, setLang } from './language';
@@ -29,7 +30,7 @@ export function LangScreen() {
   const choose = (code: Lang) => void setLang(code, nav);
 
   return (
-    <View style={styles.root} testID="lang-screen">
+    <Screen header={null} background={LANG_BACKGROUND} bodyStyle={styles.body} testID="lang-screen">
       <Image source={require('../../assets/logo.png')} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.buttons}>
         {checked ? (
@@ -46,12 +47,12 @@ export function LangScreen() {
           </>
         ) : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: LANG_BACKGROUND, paddingTop: deviceHeight * 0.15 },
+  body: { paddingTop: deviceHeight * 0.15 },
   logo: { width: '100%', height: deviceHeight / 4 },
   buttons: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 24 },
   button: { width: '100%', borderRadius: 6, alignItems: 'center', justifyContent: 'center', minHeight: 64, paddingVertical: 6 },

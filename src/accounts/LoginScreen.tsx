@@ -1,10 +1,11 @@
 // Every way in: Google, Facebook, e-mail or phone with a password, registration, or a demo account.
 import { FontAwesome } from '../ui/icons';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { nav } from '../app/navigation';
 import { log, platform } from '../platform';
 import { useAppState } from '../state/hooks';
+import { Screen } from '../ui/Screen';
 import { deviceHeight, deviceWidth, fonts, primaryColor, statusbarHeight } from '../ui/theme';
 import { createDemoAccount } from './accounts';
 import { facebookLogin, googleLogin, signInWithEmail } from './auth';
@@ -48,7 +49,7 @@ export function LoginScreen() {
   const urduText = ur ? styles.urduLabel : null;
 
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="login-screen">
+    <Screen header={null} scroll="withHeader" keyboardTaps bodyStyle={styles.page} testID="login-screen">
       <View>
         <Image source={require('../../assets/logo.png')} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <View style={styles.socialRow}>
@@ -113,14 +114,13 @@ export function LoginScreen() {
           <Text style={[styles.skipLabel, urduText]}>{label(T.skip)}</Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const logoSize = (deviceWidth * 2) / 5;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
   page: { minHeight: deviceHeight - statusbarHeight, justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 16 },
   logo: { width: logoSize, height: logoSize, alignSelf: 'center', marginVertical: 12 },
   socialRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },

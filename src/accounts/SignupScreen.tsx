@@ -1,18 +1,18 @@
 // Registration: the account form on a dark page, without a header bar.
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Screen } from '../ui/Screen';
 import { AccountForm } from './AccountForm';
 
 export const SIGNUP_BACKGROUND = '#1f2a36';
 
 export function SignupScreen() {
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="signup-screen">
+    <Screen header={null} scroll="withHeader" keyboardTaps background={SIGNUP_BACKGROUND} bodyStyle={styles.content} testID="signup-screen">
       <AccountForm kind="register" />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: SIGNUP_BACKGROUND },
-  content: { flexGrow: 1, justifyContent: 'center' },
+  content: { justifyContent: 'center' },
 });

@@ -1,9 +1,10 @@
 // The splash picture, shown while start-up decides where to go.
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { beginLoading } from '../app/startupGate';
 import { nav } from '../app/navigation';
 import { platform } from '../platform';
+import { Screen } from '../ui/Screen';
 import { primaryColor } from '../ui/theme';
 import { runStartup } from './startup';
 
@@ -15,13 +16,12 @@ export function SplashScreen() {
     void gates.settings.then(() => runStartup({ switchTo: (member) => void gates.fonts.then(() => nav.switchTo(member)) }));
   }, []);
   return (
-    <View style={styles.root} testID="splash-screen">
+    <Screen header={null} background={primaryColor} testID="splash-screen">
       <Image source={require('../../assets/splash.png')} style={styles.picture} resizeMode="cover" />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: primaryColor },
   picture: { width: '100%', height: '100%' },
 });
