@@ -6,6 +6,7 @@ import { nav } from '../app/navigation';
 import { log, platform } from '../platform';
 import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
+import { useSubmit } from '../ui/useSubmit';
 import { deviceHeight, deviceWidth, fonts, primaryColor, statusbarHeight } from '../ui/theme';
 import { createDemoAccount } from './accounts';
 import { facebookLogin, googleLogin, signInWithEmail } from './auth';
@@ -14,31 +15,24 @@ import { loginTexts as T, pick } from './texts';
 const GOOGLE_RED = '#db4437';
 const FACEBOOK_BLUE = '#3b5998';
 const DARK_BLUE = '#0d2c6b';
+const SIGN_IN_LIMIT_MS = 10 * 60_000;
 
 export function LoginScreen() {
   const lang = useAppState((s) => s.lang);
   const ur = lang === 'ur';
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [isSigninInProgress, setSigninInProgress] = useState(false);
+  // One sign-in at a time, whichever way; a provider's window may stay open a long while, and each
+  // request below has its own time limit, so the guard's own limit is only a last resort.
+  const signIn = useSubmit((run: () => Promise<void>) => run(), { timeoutMs: SIGN_IN_LIMIT_MS });
+  const isSigninInProgress = signIn.busy;
+  const attempt = (run: () => Promise<void>) =>
+    void signIn.submit(run).then((outcome) => {
+      if (!outcome.ok && outcome.reason !== 'busy') log('sign-in did not finish:', String(outcome.error ?? outcome.reason));
+    });
 
-  const socialMediaLogin = async (provider: 'google' | 'facebook') => {
-    setSigninInProgress(true);
-    try {
-      await (provider === 'facebook' ? facebookLogin(nav) : googleLogin(nav));
-    } finally {
-      setSigninInProgress(false);
-    }
-  };
-
-  const callLoginFunction = async () => {
-    setSigninInProgress(true);
-    try {
-      await signInWithEmail(email, password, nav);
-    } finally {
-      setSigninInProgress(false);
-    }
-  };
+  const socialMediaLogin = (provider: 'google' | 'facebook') => attempt(() => (provider === 'facebook' ? facebookLogin(nav) : googleLogin(nav)));
+  const callLoginFunction = () => attempt(() => signInWithEmail(email, password, nav));
 
   const skip = () => {
     platform.push.subscribeToTopic('DemoAccounts').catch((e) => log('DemoAccounts topic:', String(e)));
@@ -61,7 +55,7 @@ export function LoginScreen() {
             accessibilityRole="button"
             accessibilityLabel="Login with Google"
             style={[styles.circle, { borderColor: GOOGLE_RED }]}
-            onPress={() => void socialMediaLogin('google')}
+            onPress={() => socialMediaLogin('google')}
             testID="login-google"
           >
             <FontAwesome name="google" size={28} color={GOOGLE_RED} />
@@ -70,7 +64,7 @@ export function LoginScreen() {
             accessibilityRole="button"
             accessibilityLabel="Login with Facebook"
             style={[styles.circle, { borderColor: FACEBOOK_BLUE }]}
-            onPress={() => void socialMediaLogin('facebook')}
+            onPress={() => socialMediaLogin('facebook')}
             testID="login-facebook"
           >
             <FontAwesome name="facebook" size={28} color={FACEBOOK_BLUE} />
@@ -100,7 +94,7 @@ export function LoginScreen() {
           autoCapitalize="none"
           testID="login-password"
         />
-        <Pressable accessibilityRole="button" style={styles.loginButton} onPress={() => void callLoginFunction()} testID="login-submit">
+        <Pressable accessibilityRole="button" style={styles.loginButton} onPress={callLoginFunction} testID="login-submit">
           <Text style={[styles.loginLabel, urduText]}>{label(T.login)}</Text>
         </Pressable>
         {isSigninInProgress ? <ActivityIndicator size="large" color={primaryColor} style={styles.busy} testID="login-busy" /> : null}

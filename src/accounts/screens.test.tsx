@@ -118,6 +118,36 @@ describe('LoginScreen', () => {
     expect(navigate).toHaveBeenCalledWith('AppStack');
   });
 
+  it('one sign-in at a time: a second tap, or another way in, while one is under way sends nothing', async () => {
+    memoryStore();
+    fakeIdentity();
+    const pending = deferred();
+    const sent: string[] = [];
+    platform.http = {
+      multipartHeaders: () => ({}),
+      request: async (url) => {
+        sent.push(url);
+        const a = await pending.answer;
+        if (a instanceof Error) throw a;
+        return { ...a, ok: a.status === 200 };
+      },
+    };
+    recordAlerts();
+    draw(<LoginScreen />, 'en');
+    act(() => {
+      fireEvent.press(screen.getByTestId('login-submit'));
+      fireEvent.press(screen.getByTestId('login-submit'));
+    });
+    fireEvent.press(screen.getByTestId('login-google'));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(sent).toHaveLength(1);
+    await act(async () => pending.release(json({ error: 'x' }, 401)));
+    await waitFor(() => expect(screen.queryByTestId('login-busy')).toBeNull());
+    // Once the answer is in, the reader may try again.
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(sent).toHaveLength(2));
+  });
+
   it('"Skip for now" subscribes to DemoAccounts and makes a new demo account on every press, without a busy indicator', async () => {
     memoryStore();
     const topics: string[] = [];
