@@ -146,7 +146,8 @@ for (const lang of LANGS) {
     // The empty card keeps a third of the width as its height, so nothing jumps when the record comes.
     const width = page.viewportSize()!.width;
     expect(Math.abs((await view.getByTestId('book-header-card').boundingBox())!.height - width / 3)).toBeLessThan(2);
-    await shot(page, `book-loading-${lang}`);
+    // Not through `shot`: waiting for a quiet network would wait for the record too.
+    await page.screenshot({ path: `${SHOTS}book-loading-${lang}.png` });
     await expect(view.getByTestId('book-header-card').getByText(title)).toBeVisible({ timeout: 10_000 });
     await expect(header).toHaveText(lang === 'en' ? String(book.bk_title_eng) : '');
     await expect(view.getByTestId('book-description').getByTestId('loading-indicator')).toHaveCount(0);
