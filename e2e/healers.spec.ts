@@ -1,6 +1,7 @@
 // Spiritual healers, tips and announcements in a real browser against the development service,
 // in both languages: lists, detail screens, sharing, the browser bar, opening by number or id.
 import type { Page } from '@playwright/test';
+import { TEXTS } from '../src/healers_tips/texts';
 import { api, captureOutside, expect, LABEL, LANGS, openApp, pushConnected, pushSubscribe, pushToken, requestLog, sendPush, setFault, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
 
@@ -25,14 +26,38 @@ async function clearLog(env: Env) {
 }
 
 
-const PRACTICE = {
-  en: { title: 'Relief from Nightmares', bold: 'the blessing upon the Prophet three times at the start and at the end' },
-  ur: { title: 'ڈراؤنے خوابوں سے نجات', bold: 'اول و آخر تین مرتبہ درود شریف' },
-};
+type Lang = (typeof LANGS)[number];
+
+interface Practice {
+  an_id: number;
+  an_title_urdu: string;
+  an_title_eng: string;
+  an_meta_title: string;
+  an_main_content_urdu: string;
+  an_main_content_eng: string;
+}
+
+/** Practice 12 as the service serves it: its title and first bold run in the reader's language. */
+async function practice12(env: Env, lang: Lang) {
+  const p = await api<Practice>(env, 'view?id=12&model=amal');
+  const html = lang === 'en' ? p.an_main_content_eng : p.an_main_content_urdu;
+  const bold = /<strong>([^<]+)<\/strong>/.exec(html)?.[1];
+  expect(bold).toBeTruthy();
+  const dashed = (t: string) => t.split(' ').join('-');
+  const meta = `${env.serviceUrl}amaal/${lang}/details/${p.an_id}-${dashed(p.an_meta_title)}`;
+  return {
+    title: lang === 'en' ? p.an_title_eng : p.an_title_urdu,
+    bold: bold!,
+    /** "View in browser": the meta title in both languages. */
+    meta,
+    share: lang === 'en' ? `${env.serviceUrl}amaal/en/details/${p.an_id}-${dashed(p.an_title_eng)}` : `${env.serviceUrl}amaal/ur/details/${p.an_id}-${dashed(p.an_meta_title)}`,
+  };
+}
 
 for (const lang of LANGS) {
   test(`${lang}: home → healers → a category → a practice: bold drawn bold, share, browser bar`, async ({ page, env }) => {
     await clearLog(env);
+    const practice = await practice12(env, lang);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await captureOutside(page);
@@ -56,10 +81,10 @@ for (const lang of LANGS) {
       await expect(visible(page, 'view-amaal-screen')).toHaveCount(0);
     }
 
-    await list.getByText(PRACTICE[lang].title, { exact: true }).click();
+    await list.getByText(practice.title, { exact: true }).click();
     const view = visible(page, 'view-amaal-screen');
-    await expect(view.getByText(PRACTICE[lang].title, { exact: false }).first()).toBeVisible();
-    const bold = view.getByTestId('amal-html').getByText(PRACTICE[lang].bold, { exact: false }).first();
+    await expect(view.getByText(practice.title, { exact: false }).first()).toBeVisible();
+    const bold = view.getByTestId('amal-html').getByText(practice.bold, { exact: false }).first();
     await expect(bold).toBeVisible();
     const look = await bold.evaluate((el) => ({ family: getComputedStyle(el).fontFamily, weight: Number(getComputedStyle(el).fontWeight) }));
     if (lang === 'en') expect(look.family).toContain('Comfortaa-Bold');
@@ -69,11 +94,9 @@ for (const lang of LANGS) {
 
     await view.getByLabel(LABEL.share).click();
     await view.getByTestId('view-in-browser').click();
-    const meta = `${env.serviceUrl}amaal/${lang}/details/12-Draune-Khwabon-Se-Nijat`;
-    const shareAddress = lang === 'en' ? `${env.serviceUrl}amaal/en/details/12-Relief-from-Nightmares` : meta;
     // The web sheet takes the subject as its title.
-    await expect.poll(() => shares(page)).toEqual([{ title: PRACTICE[lang].title, text: `${PRACTICE[lang].title} \n ${shareAddress}` }]);
-    await expect.poll(() => opened(page)).toEqual([meta]);
+    await expect.poll(() => shares(page)).toEqual([{ title: practice.title, text: `${practice.title} \n ${practice.share}` }]);
+    await expect.poll(() => opened(page)).toEqual([practice.meta]);
     // Sharing a practice logs no "Shared_" event.
     expect((await events(env)).filter((n) => n.startsWith('Shared_'))).toEqual([]);
     expect(errors).toEqual([]);
@@ -153,19 +176,38 @@ for (const lang of LANGS) {
   });
 }
 
-test('a practice opened by number from the console push', async ({ page, env }) => {
-  await clearLog(env);
-  await openApp(page, env, signedIn('ur'));
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  const token = await pushToken(page);
-  await pushSubscribe(env, token, 'ur');
-  await pushConnected(env, token);
-  await sendPush(env, { topic: 'ur' }, { title: 'نیا عمل', type: 'ViewAmaal', id: '12' });
-  await page.getByTestId('notification-banner').filter({ hasText: 'نیا عمل' }).getByTestId('notification-banner-open').click();
-  const view = visible(page, 'view-amaal-screen');
-  await expect(view.getByText(PRACTICE.ur.title, { exact: false }).first()).toBeVisible();
-  expect((await requestLog(env)).filter((r) => r.method === 'GET' && r.path.includes('model=amal')).map((r) => r.path)).toEqual(['/api/ur/view?id=12&model=amal']);
-});
+for (const lang of LANGS) {
+  test(`${lang}: a practice opened by number from the development console's push`, async ({ page, env }) => {
+    const practice = await practice12(env, lang);
+    await clearLog(env);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await captureOutside(page);
+    await openApp(page, env, signedIn(lang));
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const token = await pushToken(page);
+    await pushSubscribe(env, token, lang);
+    await pushConnected(env, token);
+    const pushTitle = `${TEXTS.healersHeader[lang]} 12`;
+    await sendPush(env, { topic: lang }, { title: pushTitle, type: 'ViewAmaal', id: '12' });
+    await page.getByTestId('notification-banner').filter({ hasText: pushTitle }).getByTestId('notification-banner-open').click();
+    const view = visible(page, 'view-amaal-screen');
+    await expect(view.getByTestId('header-title-box')).toHaveText(TEXTS.healersHeader[lang]);
+    await expect(view.getByText(practice.title, { exact: false }).first()).toBeVisible();
+    await expect(view.getByTestId('amal-html').getByText(practice.bold, { exact: false }).first()).toBeVisible();
+    await expect(view.getByTestId('view-in-browser')).toHaveText(TEXTS.viewInBrowser[lang]);
+    expect((await requestLog(env)).filter((r) => r.method === 'GET' && r.path.includes('model=amal')).map((r) => r.path)).toEqual(['/api/ur/view?id=12&model=amal']);
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: `${SHOTS}healers-practice-by-number-${lang}.png` });
+
+    // The fetched record is the one shared and opened.
+    await view.getByLabel(LABEL.share).click();
+    await view.getByTestId('view-in-browser').click();
+    await expect.poll(() => shares(page)).toEqual([{ title: practice.title, text: `${practice.title} \n ${practice.share}` }]);
+    await expect.poll(() => opened(page)).toEqual([practice.meta]);
+    expect(errors).toEqual([]);
+  });
+}
 
 for (const lang of LANGS) {
   test(`${lang}: an announcement opened by notificationId from a slide`, async ({ page, env }) => {
@@ -183,28 +225,42 @@ for (const lang of LANGS) {
   });
 }
 
-for (const mode of ['500', 'missing'] as const) {
-  test(`the view endpoints failing (${mode}): the practice stays empty, the announcement waits, no crash`, async ({ page, env }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await captureOutside(page);
-    await setFault(env, 'model=amal', mode);
-    await setFault(env, 'model=announcements', mode);
-    await oneSlide(env, 'ViewAmaal', 12);
-    await openApp(page, env, signedIn('en'));
-    await page.getByTestId('slide-active').click();
-    const practice = visible(page, 'view-amaal-screen');
-    await expect(practice.getByTestId('amal-empty')).toBeVisible();
-    await practice.getByLabel(LABEL.share).click();
-    await practice.getByTestId('view-in-browser').click();
-    expect(await shares(page)).toEqual([]);
-    expect(await opened(page)).toEqual([]);
+// "missing" keeps the record's place but strips every field; "shape" answers a list for a record.
+for (const lang of LANGS) {
+  for (const mode of ['500', 'missing', 'malformed', 'shape'] as const) {
+    test(`${lang}: the view endpoints failing (${mode}): the practice stays empty, the announcement waits, no crash`, async ({ page, env }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await captureOutside(page);
+      await setFault(env, 'model=amal', mode);
+      await setFault(env, 'model=announcements', mode);
+      await oneSlide(env, 'ViewAmaal', 12);
+      await openApp(page, env, signedIn(lang));
+      await page.getByTestId('slide-active').click();
+      const practice = visible(page, 'view-amaal-screen');
+      await expect(practice.getByTestId('amal-empty')).toBeVisible();
+      await expect(practice.getByTestId('header-title-box')).toHaveText(TEXTS.healersHeader[lang]);
+      await expect(practice.getByTestId('amal-html')).toHaveCount(0);
+      await expect(practice.getByText(/null|undefined|error/i)).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: `${SHOTS}healers-practice-failed-${mode}-${lang}.png` });
+      await practice.getByLabel(LABEL.share).click();
+      await practice.getByTestId('view-in-browser').click();
+      expect(await shares(page)).toEqual([]);
+      expect(await opened(page)).toEqual([]);
 
-    const launch = { id: `healers-${mode}`, title: 't', body: 'b', data: { type: 'ViewAnnouncement', id: '15' } };
-    await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(launch))}`);
-    const ann = visible(page, 'view-announcement-screen');
-    await expect(ann.getByTestId('loading-indicator')).toBeVisible();
-    await expect(page.getByTestId('error-screen')).toHaveCount(0);
-    expect(errors).toEqual([]);
-  });
+      const launch = { id: `healers-${mode}-${lang}`, title: 't', body: 'b', data: { type: 'ViewAnnouncement', id: '15' } };
+      await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(launch))}`);
+      const ann = visible(page, 'view-announcement-screen');
+      await expect(ann.getByTestId('loading-indicator')).toBeVisible();
+      // Empty titles, no detail: nothing of the error body is drawn.
+      await expect(ann.getByTestId('header-title-box')).toHaveText('');
+      await expect(ann.getByTestId('announcement-html')).toHaveCount(0);
+      await expect(ann.getByText(/null|undefined|error/i)).toHaveCount(0);
+      await expect(page.getByTestId('error-screen')).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: `${SHOTS}announcements-failed-${mode}-${lang}.png` });
+      expect(errors).toEqual([]);
+    });
+  }
 }
