@@ -371,3 +371,30 @@ test('a double tap on "YES" path and a hanging send: one letter at most, and the
   await dialog.getByText('OK', { exact: true }).click();
   expect(await sent(env, 'letters')).toHaveLength(1);
 });
+
+test('ur: a phone number inside an Urdu page is drawn in the order it was written', async ({ page, env }) => {
+  await openApp(page, env, reader('ur'));
+  await openDrawerEntry(page, 'Contact Us');
+  await visible(page, 'contact-screen').getByTestId('menu-item-0').click();
+  await visible(page, 'contact-tavnir-screen').getByTestId('menu-item-0').click();
+  const body = visible(page, 'view-page-screen').getByTestId('page-html');
+  await expect(body.getByText('042-0000000', { exact: false })).toBeVisible();
+  // Where the area code and the number are drawn: the area code must come first, on the left.
+  const [code, number] = await body.evaluate((root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const at = n.textContent!.indexOf('042-0000000');
+      if (at < 0) continue;
+      const box = (from: number, to: number) => {
+        const r = document.createRange();
+        r.setStart(n!, from);
+        r.setEnd(n!, to);
+        return r.getBoundingClientRect().left;
+      };
+      return [box(at, at + 3), box(at + 4, at + 11)];
+    }
+    return [NaN, NaN];
+  });
+  expect(code).toBeLessThan(number);
+  await shot(page, 'office-phone-ur');
+});

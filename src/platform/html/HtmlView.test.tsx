@@ -97,3 +97,23 @@ describe('openHtmlLink', () => {
     expect(opened).toHaveLength(ok ? 1 : 0);
   });
 });
+
+describe('number runs in right-to-left text', () => {
+  const { isolateNumberRuns } = jest.requireActual<typeof import('./bidi')>('./bidi');
+  it.each([
+    ['فون 042-0000000 پر', 'فون \u2066042-0000000\u2069 پر'],
+    ['+44 20 7946 0000', '\u2066+44 20 7946 0000\u2069'],
+    ['تاریخ 23/12/2026', 'تاریخ \u206623/12/2026\u2069'],
+    ['صرف 5 روپے', 'صرف 5 روپے'],
+    ['1.5 گرام', '\u20661.5\u2069 گرام'],
+    ['', ''],
+  ])('%j → %j', (input, expected) => expect(isolateNumberRuns(input)).toBe(expected));
+
+  it('the Urdu view isolates them, the English view leaves text alone', () => {
+    const { unmount } = render(<HtmlView rtl html="<p>فون: 042-0000000</p>" />);
+    expect(screen.getByText('فون: \u2066042-0000000\u2069')).toBeTruthy();
+    unmount();
+    render(<HtmlView html="<p>Phone: 042-0000000</p>" />);
+    expect(screen.getByText('Phone: 042-0000000')).toBeTruthy();
+  });
+});

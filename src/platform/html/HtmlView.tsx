@@ -11,6 +11,7 @@ import RenderHtml, {
 } from '@native-html/render';
 import { createElement, memo, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
+import { isolateNumberRuns } from './bidi';
 import { openHtmlLink } from './links';
 import type { HtmlViewProps } from './types';
 
@@ -59,6 +60,8 @@ const RENDERERS = { img: ImgRenderer };
 const onLinkPress: RenderersProps['a']['onPress'] = (_event, href) => void openHtmlLink(href);
 const LTR: Partial<RenderersProps> = { a: { onPress: onLinkPress } };
 const RTL: Partial<RenderersProps> = { a: { onPress: onLinkPress }, ul: { enableExperimentalRtl: true }, ol: { enableExperimentalRtl: true } };
+// Phone numbers and dates in right-to-left text keep the order they were written in.
+const RTL_VISITORS = { onText: (node: { data: string }) => void (node.data = isolateNumberRuns(node.data)) };
 
 export const HtmlView = memo(function HtmlView({ html, tagsStyles, baseStyle, rtl = false, testID }: HtmlViewProps) {
   const { width } = useWindowDimensions();
@@ -79,6 +82,7 @@ export const HtmlView = memo(function HtmlView({ html, tagsStyles, baseStyle, rt
         renderers={RENDERERS}
         enableCSSInlineProcessing={false}
         renderersProps={rtl ? RTL : LTR}
+        domVisitors={rtl ? RTL_VISITORS : undefined}
       />
     </View>
   );
