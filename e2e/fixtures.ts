@@ -34,7 +34,9 @@ export const test = base.extend<{ env: Env }, { workerEnv: Env }>({
     // A clean slate of faults and documents for every test.
     await fetch(workerEnv.serviceUrl + 'dev/faults', { method: 'DELETE' });
     await fetch(workerEnv.serviceUrl + 'dev/documents', { method: 'DELETE' });
-    await fetch(workerEnv.serviceUrl + 'dev/reset-sent', { method: 'POST' });
+    // The seeded data for every test: accounts, profiles, sends, push devices, analytics and uploads.
+    const reset = await fetch(workerEnv.serviceUrl + 'dev/reset', { method: 'POST' });
+    if (!reset.ok) throw new Error(`the service could not reset its data (${reset.status})`);
     await use(workerEnv);
   },
 });

@@ -208,6 +208,14 @@ export class PushHub {
     for (const set of this.streams.values()) for (const s of set) s.res.write(': ping\n\n');
   }
 
+  /** Forgets the queued and recent messages and ends the open streams (their pages connect again). */
+  reset(): void {
+    this.waiting.clear();
+    this.recentSent.length = 0;
+    for (const set of this.streams.values()) for (const s of set) s.res.end();
+    this.streams.clear();
+  }
+
   close(): void {
     clearInterval(this.heartbeat);
     for (const set of this.streams.values()) for (const s of set) s.res.end();
@@ -220,7 +228,11 @@ const hubs = new WeakMap<ServiceContext, PushHub>();
 /** The one hub of a running service, shared by the push channel and the console. */
 export function pushHub(ctx: ServiceContext): PushHub {
   let hub = hubs.get(ctx);
-  if (!hub) hubs.set(ctx, (hub = new PushHub(ctx.db)));
+  if (!hub) {
+    const made = new PushHub(ctx.db);
+    hubs.set(ctx, (hub = made));
+    ctx.onReset(() => made.reset());
+  }
   return hub;
 }
 

@@ -12,6 +12,7 @@ import { applyBodyFault, FaultTable, parseFaultRule, type Fault } from './faults
 import { MediaCache } from './media';
 import { RequestLog } from './requestLog';
 import { seedDatabase, type SeedCounts } from './seed/index';
+import { SeedSnapshot, type RestoreReport } from './snapshot';
 import { isLoopbackOrigin } from './shared';
 
 export type ListHandler = (query: Record<string, string>, request: FastifyRequest) => unknown[];
@@ -35,6 +36,15 @@ export interface ServiceContext {
   /** "http://host:port/" as the client reached this service. */
   baseFor(request: FastifyRequest): string;
   seedCounts?: SeedCounts;
+  /** Brings the data back to the seeded state: database rows, uploads, documents and whatever modules registered. */
+  reset(): ResetReport;
+  /** A module's own in-memory state to forget at a reset (queued messages, switches). */
+  onReset(hook: () => void): void;
+}
+
+export interface ResetReport extends RestoreReport {
+  /** Time of the whole reset, files and modules included. */
+  ms: number;
 }
 
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
@@ -112,6 +122,8 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
   const log = new RequestLog(path.join(dataDir, 'requests.log'), !options.quiet);
   const cred = credentials();
   const fallbackHost = `${options.host ?? '127.0.0.1'}:${options.port ?? 8090}`;
+  const resetHooks: Array<() => void> = [];
+  let snapshot: SeedSnapshot | undefined;
 
   const ctx: ServiceContext = {
     db,
@@ -132,6 +144,20 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
       // Only plain host[:port] texts are trusted; anything else falls back to the bound address.
       const host = String(request.headers.host ?? '');
       return `http://${/^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host) ? host : fallbackHost}/`;
+    },
+    reset() {
+      if (!snapshot) throw new Error('the service is still starting');
+      const started = performance.now();
+      const restored = snapshot.restore();
+      fs.rmSync(uploadsDir, { recursive: true, force: true });
+      fs.mkdirSync(uploadsDir, { recursive: true });
+      ctx.documents.notice = undefined;
+      ctx.documents.slider = undefined;
+      for (const hook of resetHooks) hook();
+      return { tables: restored.tables, ms: Math.round((performance.now() - started) * 100) / 100 };
+    },
+    onReset(hook) {
+      resetHooks.push(hook);
     },
   };
 
@@ -208,6 +234,8 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
   });
 
   for (const load of routeModules) await (await load()).default(app, ctx);
+  // Taken once every module has made its tables.
+  snapshot = new SeedSnapshot(db, dataDir, fresh);
 
   app.addHook('onClose', async () => {
     for (const socket of hung) socket.destroy();

@@ -111,18 +111,8 @@ export default function devRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     return { ok: true };
   });
 
-  // What readers sent (orders, letters, requests, helpline messages, bookmarks) goes back to the
-  // state at start, so each browser test begins with the seeded conversation and no sends.
-  const SENT_TABLES = { messages: 'msgID', orders: 'id', letters: 'id', bayet_requests: 'id', bookmarks: 'id' } as const;
-  const startMax: Record<string, number> = {};
-  for (const [table, key] of Object.entries(SENT_TABLES)) {
-    const row = db.prepare(`SELECT COALESCE(MAX(${key}), 0) AS m FROM ${table}`).get() as { m: number };
-    startMax[table] = row.m;
-  }
-  app.post('/dev/reset-sent', async () => {
-    for (const [table, key] of Object.entries(SENT_TABLES)) db.prepare(`DELETE FROM ${table} WHERE ${key} > ?`).run(startMax[table]);
-    return { ok: true };
-  });
+  // Everything tests change goes back to the seeded state (faults and the request log have their own endpoints).
+  app.post('/dev/reset', async () => ({ ok: true, ...ctx.reset() }));
 
   // Facts about the seeded data that tests and benchmarks look up instead of hard-coding.
   app.get('/dev/info', async () => ({

@@ -102,8 +102,11 @@ const states = new WeakMap<ServiceContext, LiveState>();
 export function liveState(ctx: ServiceContext): LiveState {
   let s = states.get(ctx);
   if (!s) {
-    s = { onAir: true, now: () => Date.now() };
-    states.set(ctx, s);
+    const made: LiveState = { onAir: true, now: () => Date.now() };
+    states.set(ctx, (s = made));
+    ctx.onReset(() => {
+      made.onAir = true;
+    });
   }
   return s;
 }

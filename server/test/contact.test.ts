@@ -27,7 +27,7 @@ const BAYET = { bayt_name: 'علی', bayt_email: 'ali@example.com', bayt_phone: 
 
 describe('letters and discipleship requests', () => {
   it('keep the whole body as sent, key order and number types included, and list it newest first', async () => {
-    await svc.call('dev/reset-sent', { method: 'POST' });
+    await svc.call('dev/reset', { method: 'POST' });
     const first = await post('api/ur/LetterToEditor', LETTER);
     assert.equal(first.status, 200);
     assert.equal(first.json.statusCode, 200);
@@ -50,7 +50,7 @@ describe('letters and discipleship requests', () => {
   });
 
   it('refuse a send without credentials or with a body that is not an object, and store nothing', async () => {
-    await svc.call('dev/reset-sent', { method: 'POST' });
+    await svc.call('dev/reset', { method: 'POST' });
     assert.equal((await post('api/ur/LetterToEditor', LETTER, false)).status, 401);
     assert.equal((await post('api/ur/Baitfromapp', BAYET, false)).status, 401);
     assert.equal((await post('api/ur/LetterToEditor', '[1,2]')).status, 400);
@@ -60,7 +60,7 @@ describe('letters and discipleship requests', () => {
   });
 
   it('the console page lists both, showing what readers wrote as text only', async () => {
-    await svc.call('dev/reset-sent', { method: 'POST' });
+    await svc.call('dev/reset', { method: 'POST' });
     await post('api/ur/LetterToEditor', LETTER);
     await post('api/ur/Baitfromapp', BAYET);
     const page = await svc.call('dev/forms');

@@ -93,7 +93,7 @@ describe('confirmapporder', () => {
 
   it('a sent order is gone after the per-test reset', async () => {
     await post(ORDER);
-    await svc.call('dev/reset-sent', { method: 'POST' });
+    await svc.call('dev/reset', { method: 'POST' });
     assert.equal((await orders()).length, 0);
   });
 });
