@@ -12,7 +12,7 @@ export function ProfileScreen() {
       testID="profile-screen"
       scroll
       background="#eef1f4"
-      header={{ lang, navigation: nav, leftIcon: 'menu', navigationAction: 'openMenu', headerTitle: profileTitle.ur, headerTitleEn: profileTitle.en }}
+      header={{ navigation: nav, leftIcon: 'menu', navigationAction: 'openMenu', headerTitle: profileTitle.ur, headerTitleEn: profileTitle.en }}
     >
       <AccountForm kind="update" />
     </Screen>

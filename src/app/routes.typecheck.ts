@@ -1,5 +1,6 @@
 // Lines that must stay type errors: a mistyped route name or parameter, a field a record does not have.
 import type { Medicine } from '../service/records';
+import type { HeaderBarOptions } from '../ui/HeaderBar';
 import { nav } from './navigation';
 
 export function mistakesThatMustNotCompile(medicine: Medicine): void {
@@ -11,6 +12,11 @@ export function mistakesThatMustNotCompile(medicine: Medicine): void {
   nav.push('ViewBook', { book: 7 });
   // @ts-expect-error: medicine records have no `bk_id`
   void medicine.bk_id;
+  // @ts-expect-error: the header bar knows two languages only
+  const header: HeaderBarOptions = { lang: 'fr' };
+  // @ts-expect-error: no icon of that name
+  const icon: HeaderBarOptions = { leftIcon: 'no-such-icon' };
+  void [header, icon];
   // Names from data go through the one explicit entry.
   nav.navigateByName('Magazin', { notificationId: 1 });
 }

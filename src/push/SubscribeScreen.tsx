@@ -28,7 +28,7 @@ export function SubscribeScreen() {
 
   const ur = lang === 'ur';
   return (
-    <Screen testID="subscribe-screen" scroll header={{ lang, headerTitle: T.header.ur, headerTitleEn: T.header.en }}>
+    <Screen testID="subscribe-screen" scroll header={{ headerTitle: T.header.ur, headerTitleEn: T.header.en }}>
       <View style={styles.body}>
         {lang === 'en' ? <Text style={theme.enNormalText}>{T.intro.en}</Text> : null}
         {ur ? <Text style={theme.urduNormalSize}>{T.intro.ur}</Text> : null}

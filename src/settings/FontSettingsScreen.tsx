@@ -55,7 +55,7 @@ export function FontSettingsScreen() {
   const preview = { fontSize, ...(fontFamily ? { fontFamily } : null) };
 
   return (
-    <Screen testID="font-settings-screen" scroll header={{ lang, headerTitle: T.fontHeader.ur, headerTitleEn: T.fontHeader.en }}>
+    <Screen testID="font-settings-screen" scroll header={{ headerTitle: T.fontHeader.ur, headerTitleEn: T.fontHeader.en }}>
       <View style={styles.body}>
         <Title lang={lang} text={T.familyTitle} />
         <Picker

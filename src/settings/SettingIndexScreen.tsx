@@ -18,7 +18,7 @@ export function SettingIndexScreen() {
   // Nastaliq needs room above and below its letters.
   const rowText = [contentText(textStyle, { lineHeightFactor: ur ? 2.4 : 1.6 }), ur ? styles.textUr : null];
   return (
-    <Screen testID="setting-index-screen" header={{ lang, headerTitle: T.indexHeader.ur, headerTitleEn: T.indexHeader.en }} background="#f2f2f2">
+    <Screen testID="setting-index-screen" header={{ headerTitle: T.indexHeader.ur, headerTitleEn: T.indexHeader.en }} background="#f2f2f2">
       <View style={styles.list}>
         {ROWS.map((row) => {
           const icon = <FontAwesome name={row.icon} size={18} color="black" />;

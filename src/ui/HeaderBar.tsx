@@ -16,7 +16,7 @@ export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface HeaderBarOptions {
   /** "en" gives the English layout; any other value (unset included) the Urdu one. */
-  lang?: Lang | (string & {}) | null;
+  lang?: Lang | null;
   navigation?: Pick<Nav, 'navigate' | 'open' | 'goBack' | 'toggleDrawer' | 'resetHome'>;
   headerTitle?: string;
   headerTitleEn?: string;

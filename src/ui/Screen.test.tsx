@@ -32,7 +32,7 @@ describe('Screen', () => {
 
   it.each([
     [{ headerTitle: 'عنوان', headerTitleEn: 'Title' }, 'header-en'],
-    [{ headerTitle: 'عنوان', headerTitleEn: 'Title', lang: 'ur' }, 'header-ur'],
+    [{ headerTitle: 'عنوان', headerTitleEn: 'Title', lang: 'ur' as const }, 'header-ur'],
   ])("gives the header bar the state's language unless the options name one: %j", (header, layout) => {
     renderWithState(<Screen header={header} testID="x-screen" />, { lang: 'en' });
     expect(screen.getByLabelText(layout)).toBeTruthy();

@@ -2,6 +2,7 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppState } from '../state/hooks';
+import { bothTested } from '../state/lang';
 import { HeaderBar, type HeaderBarOptions } from './HeaderBar';
 import { colors } from './theme';
 
@@ -33,7 +34,7 @@ function HeaderPart({ header }: { header: ScreenHeader }) {
   if (header === null) return null;
   if (isValidElement(header)) return header;
   const options = header as HeaderBarOptions;
-  return <HeaderBar {...('lang' in options ? options : { ...options, lang: stateLang })} />;
+  return <HeaderBar {...('lang' in options ? options : { ...options, lang: bothTested(stateLang) })} />;
 }
 
 export function Screen({ header, children, scroll = false, testID, background = colors.white, bodyStyle, keyboardTaps = false }: ScreenShapeProps) {
