@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 import { nav } from '../app/navigation';
 import { log, platform } from '../platform';
-import { SlideStrip } from '../platform/slides/SlideStrip';
+import { SlideStrip } from '../ui/slides/SlideStrip';
 import { startHomeListeners } from '../push/notifications';
 import type { AppState } from '../state/types';
 import { pick, urTested } from '../state/lang';
