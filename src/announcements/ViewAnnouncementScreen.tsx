@@ -7,10 +7,10 @@ import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { layoutLang, type Lang } from '../state/lang';
 import type { TextStyle } from '../state/types';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { defaultTextStyles, fonts, spacing, theme, urduLineHeight } from '../ui/theme';
-import { useLoad } from '../ui/useLoad';
+import { useLoad, valueOr } from '../ui/useLoad';
 import { announcementSource, fetchAnnouncement, type Announcement } from './announcements';
 
 function detailStyles(styles: TextStyle | null | undefined, lang: Lang): MixedStyleRecord {
@@ -31,13 +31,18 @@ function detailStyles(styles: TextStyle | null | undefined, lang: Lang): MixedSt
   };
 }
 
+const hasTitle = {
+  en: (a: Announcement) => text(a.acmt_txt_eng) !== '',
+  ur: (a: Announcement) => text(a.acmt_txt) !== '',
+} as const;
+
 export function ViewAnnouncementScreen({ route }: ScreenProps<'ViewAnnouncement'>) {
   const { lang, styles: reader } = useScreenState();
   const source = announcementSource(route.params);
   const id = source.kind === 'id' ? source.id : null;
-  const fetched = useLoad(() => fetchAnnouncement(id ?? ''), [id], { enabled: id !== null });
-  // A failed or unanswered request leaves empty titles and the indicator.
-  const ann: Announcement = source.kind === 'record' ? source.ann : fetched.state === 'done' ? fetched.value : {};
+  const fetched = useLoad(() => fetchAnnouncement(id ?? ''), [id], { given: source.kind === 'record' ? source.ann : undefined, enabled: id !== null });
+  // Until a record is there the titles are empty and the detail waits.
+  const ann: Announcement = valueOr(fetched, {});
   const l = layoutLang(lang);
   const tags = useMemo(() => detailStyles(reader, l), [reader, l]);
   const titleUr = text(ann.acmt_txt);
@@ -48,12 +53,17 @@ export function ViewAnnouncementScreen({ route }: ScreenProps<'ViewAnnouncement'
       {l === 'en' ? (
         <View style={styles.body}>
           <Text style={[theme.engHeading, styles.headingEn]}>{titleEn}</Text>
-          {titleEn !== '' ? <HtmlView html={text(ann.acmt_txt_detail_eng)} tagsStyles={tags} baseStyle={tags.p} testID="announcement-html" /> : <LoadingIndicator />}
+          {/* The detail waits for a title: a record without one keeps the indicator. */}
+          <Loaded load={fetched} failure="indicator" lang={lang} idle="indicator" ready={hasTitle.en}>
+            {(a) => <HtmlView html={text(a.acmt_txt_detail_eng)} tagsStyles={tags} baseStyle={tags.p} testID="announcement-html" />}
+          </Loaded>
         </View>
       ) : (
         <View style={styles.body}>
           <Text style={[theme.urduHeading, styles.headingUr, reader?.fontFamily ? { fontFamily: reader.fontFamily } : null]}>{' ' + titleUr}</Text>
-          {titleUr !== '' ? <HtmlView html={text(ann.acmt_txt_detail)} tagsStyles={tags} baseStyle={tags.p} rtl testID="announcement-html" /> : <LoadingIndicator />}
+          <Loaded load={fetched} failure="indicator" lang={lang} idle="indicator" ready={hasTitle.ur}>
+            {(a) => <HtmlView html={text(a.acmt_txt_detail)} tagsStyles={tags} baseStyle={tags.p} rtl testID="announcement-html" />}
+          </Loaded>
         </View>
       )}
     </Screen>

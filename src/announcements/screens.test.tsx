@@ -70,12 +70,40 @@ describe('ViewAnnouncementScreen', () => {
     ['404 with null', withStatus(404, null)],
     ['500', withStatus(500, { error: 'boom' })],
     ['a list', [CAMP]],
-  ])('keeps empty titles and the indicator on %s', async (_what, answer) => {
-    fakeService([['model=announcements', answer]]);
+  ])('keeps empty titles and the indicator on %s, with "try again" that asks once more', async (_what, answer) => {
+    const service = fakeService([['model=announcements', answer]]);
     renderWithState(<ViewAnnouncementScreen route={route('ViewAnnouncement', { notificationId: 15 })} />, { lang: 'ur' });
     await act(async () => undefined);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('announcement-html')).toBeNull();
+    expect(screen.queryByText('مفت طبی کیمپ')).toBeNull();
+    expect(service.calls).toHaveLength(1);
+    service.routes[0] = ['model=announcements', CAMP];
+    fireEvent.press(screen.getByText('دوبارہ کوشش کریں'));
+    expect(await screen.findByText('اتوار کو کیمپ')).toBeTruthy();
+    expect(service.calls).toHaveLength(2);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it.each([
+    ['a record without its English title', { ...CAMP, acmt_txt_eng: '' }, 'en'],
+    ['a record without its Urdu title', { ...CAMP, acmt_txt: '' }, 'ur'],
+  ] as const)('fetched, %s keeps the indicator without "try again"', async (_what, record, lang) => {
+    fakeService([['model=announcements', record]]);
+    renderWithState(<ViewAnnouncementScreen route={route('ViewAnnouncement', { notificationId: 3 })} />, { lang });
+    await act(async () => undefined);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('announcement-html')).toBeNull();
+    expect(screen.queryByTestId('try-again')).toBeNull();
+  });
+
+  it('opened with neither a record nor an identifier asks nothing and waits', async () => {
+    const service = fakeService();
+    renderWithState(<ViewAnnouncementScreen route={route('ViewAnnouncement', {})} />, { lang: 'en' });
+    await act(async () => undefined);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('try-again')).toBeNull();
+    expect(service.calls).toEqual([]);
   });
 
   it('shows a passed record at once without asking, and an empty English title keeps the indicator', async () => {
@@ -90,6 +118,7 @@ describe('ViewAnnouncementScreen', () => {
     renderWithState(<ViewAnnouncementScreen route={route('ViewAnnouncement', { ann: { ...CAMP, acmt_txt_eng: '' } })} />, { lang: 'en' });
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByText('On Sunday')).toBeNull();
+    expect(screen.queryByTestId('try-again')).toBeNull();
     expect(service.calls).toEqual([]);
   });
 });

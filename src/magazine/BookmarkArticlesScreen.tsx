@@ -1,9 +1,10 @@
 // The bookmarks tab of articles: the signed-in reader's bookmarks in the current language.
 import { useCallback } from 'react';
 import { urTested } from '../state/lang';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { nav } from '../app/navigation';
 import { useScreenState } from '../state/hooks';
+import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { theme } from '../ui/theme';
 import { fetchBookmarkedArticles, text, type Article } from './magazine';
@@ -15,7 +16,6 @@ export function BookmarkArticlesScreen() {
   const lang = urTested(stateLang);
   const userId = user?.id;
   const bookmarks = useLoad(() => fetchBookmarkedArticles(lang, userId), [lang, userId]);
-  const list = bookmarks.state === 'done' ? bookmarks.value : [];
 
   const renderItem: ListRenderItem<Article> = useCallback(
     ({ item, index }) => (
@@ -36,7 +36,10 @@ export function BookmarkArticlesScreen() {
 
   return (
     <Screen testID="bookmark-articles-screen" header={{ lang, headerTitle: TEXTS.bookmarksHeader.ur, headerTitleEn: TEXTS.bookmarksHeader.en }}>
-      <FlatList data={list} keyExtractor={(_a, i) => String(i)} renderItem={renderItem} testID="bookmark-list" />
+      {/* Empty while waiting and after a failure; no text for an empty list either. */}
+      <Loaded load={bookmarks} failure="empty" lang={lang} indicator={false}>
+        {(list) => <FlatList data={list} keyExtractor={(_a, i) => String(i)} renderItem={renderItem} testID="bookmark-list" />}
+      </Loaded>
     </Screen>
   );
 }

@@ -2,7 +2,7 @@
 import type { Lang } from '../state/lang';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Nav } from '../app/navigation';
-import { theme } from '../ui/theme';
+import { cards, theme } from '../ui/theme';
 import { coverAddress, text, type Edition } from './magazine';
 import { TEXTS } from './texts';
 
@@ -39,17 +39,7 @@ export function EditionCoverCard({ edition, lang, navigation }: { edition: Editi
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: 'white',
-    margin: 8,
-    padding: 10,
-    borderRadius: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    elevation: 2,
-  },
+  card: { ...cards.soft, flexDirection: 'row', margin: 8, padding: 10 },
   coverColumn: { flex: 2, minHeight: 150 },
   cover: { flex: 1, width: '100%', minHeight: 150 },
   textColumn: { flex: 3, justifyContent: 'center', paddingHorizontal: 8 },

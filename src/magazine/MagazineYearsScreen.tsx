@@ -5,7 +5,7 @@ import { nav } from '../app/navigation';
 import { useScreenState } from '../state/hooks';
 import { AdBanner } from '../ui/AdBanner';
 import { Screen } from '../ui/Screen';
-import { deviceWidth } from '../ui/theme';
+import { cards, colors, deviceWidth } from '../ui/theme';
 import { yearList } from './magazine';
 import { TEXTS } from './texts';
 
@@ -15,7 +15,7 @@ export function MagazineYearsScreen() {
   const lang = urTested(useScreenState().lang);
   const years = yearList();
   return (
-    <Screen testID="magazine-years-screen" background="#f2f2f2" header={{ lang, headerTitle: TEXTS.yearsHeader.ur, headerTitleEn: TEXTS.yearsHeader.en }}>
+    <Screen testID="magazine-years-screen" background={colors.background} header={{ lang, headerTitle: TEXTS.yearsHeader.ur, headerTitleEn: TEXTS.yearsHeader.en }}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.grid}>
           {years.map((year) => (
@@ -43,20 +43,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 8 },
   // Rows fill left to right; the gaps between 30.5% tiles centre the grid.
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', paddingHorizontal: deviceWidth * 0.0125 },
-  tile: {
-    width: deviceWidth * 0.305,
-    marginHorizontal: deviceWidth * 0.00833,
-    marginVertical: 6,
-    backgroundColor: 'white',
-    borderRadius: 8,
-    alignItems: 'center',
-    paddingVertical: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  year: { fontWeight: 'bold', fontSize: yearSize, lineHeight: yearSize * 1.4, textAlign: 'center', color: '#222' },
+  tile: { ...cards.tile, borderRadius: 8, width: deviceWidth * 0.305, marginHorizontal: deviceWidth * 0.00833, marginVertical: 6, alignItems: 'center', paddingVertical: 10 },
+  year: { fontWeight: 'bold', fontSize: yearSize, lineHeight: yearSize * 1.4, textAlign: 'center', color: colors.text },
   floral: { width: '80%', height: deviceWidth * 0.08 },
 });

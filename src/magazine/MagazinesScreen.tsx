@@ -5,7 +5,7 @@ import type { ScreenProps } from '../app/routes';
 import { useScreenState } from '../state/hooks';
 import { urTested } from '../state/lang';
 import { AdBanner } from '../ui/AdBanner';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { Loaded } from '../ui/Loaded';
 import { colors, deviceHeight, deviceWidth, fonts, rtlText } from '../ui/theme';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
@@ -37,24 +37,25 @@ export function MagazinesScreen({ route }: ScreenProps<'Magazines'>) {
 
   return (
     <Screen testID="magazines-screen" background={colors.background} header={{ lang, headerTitle: TEXTS.editionsHeader.ur + year, headerTitleEn: TEXTS.editionsHeader.en + year }}>
-      {editions.state !== 'done' ? (
-        <LoadingIndicator />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          {editions.value.length > 0 ? (
-            <View style={styles.grid}>
-              {editions.value.map((edition, i) => (
-                <EditionTile key={`${text(edition.edt_id)}-${i}`} edition={edition} year={year} lang={lang} />
-              ))}
-            </View>
-          ) : (
-            <Text style={styles.empty} testID="no-editions">
-              {TEXTS.noEditions}
-            </Text>
-          )}
-          <AdBanner type="smartBanner" lang={lang} />
-        </ScrollView>
-      )}
+      {/* A failed or unreadable answer keeps the indicator (with "try again"). */}
+      <Loaded load={editions} failure="indicator" lang={lang}>
+        {(list) => (
+          <ScrollView contentContainerStyle={styles.content}>
+            {list.length > 0 ? (
+              <View style={styles.grid}>
+                {list.map((edition, i) => (
+                  <EditionTile key={`${text(edition.edt_id)}-${i}`} edition={edition} year={year} lang={lang} />
+                ))}
+              </View>
+            ) : (
+              <Text style={styles.empty} testID="no-editions">
+                {TEXTS.noEditions}
+              </Text>
+            )}
+            <AdBanner type="smartBanner" lang={lang} />
+          </ScrollView>
+        )}
+      </Loaded>
     </Screen>
   );
 }

@@ -5,7 +5,7 @@ import { urTested } from '../state/lang';
 import { platform } from '../platform';
 import { WebPageView } from '../platform/webview';
 import { Screen } from '../ui/Screen';
-import { readOnlineAddress, type Edition } from './magazine';
+import { readOnlineAddress } from './magazine';
 import { TEXTS } from './texts';
 
 export function ReadOnlineScreen({ route }: ScreenProps<'ReadOnline'>) {

@@ -1,12 +1,13 @@
 // Search results: each article's title and an excerpt around the first match, matches highlighted.
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { nav } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { urTested } from '../state/lang';
 import { useScreenState } from '../state/hooks';
+import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, rtlText } from '../ui/theme';
+import { cards, colors, rtlText } from '../ui/theme';
 import { Highlighted } from './Highlighted';
 import { readerStyle, text, type Article } from './magazine';
 import { excerpt, resultKey, searchArticles } from './search';
@@ -45,33 +46,26 @@ export function SearchScreen({ route }: ScreenProps<'Search'>) {
     [lang, query, font.fontSize, font.fontFamily],
   );
 
-  const empty = results.state === 'done' && results.value.length === 0;
   return (
     <Screen testID="search-screen" background={colors.background} header={{ lang, headerTitle: TEXTS.searchHeader.ur, headerTitleEn: TEXTS.searchHeader.en }}>
-      {empty ? (
-        <Text style={[styles.hint, lang === 'ur' ? styles.hintUr : null]} testID="search-hint">
-          {TEXTS.searchHint[lang]}
-        </Text>
-      ) : null}
-      {results.state === 'done' && results.value.length > 0 ? (
-        <FlatList data={results.value} keyExtractor={resultKey} renderItem={renderItem} initialNumToRender={8} testID="search-results" />
-      ) : null}
+      {/* Nothing under the header while waiting, and nothing (no hint) after a failure. */}
+      <Loaded load={results} failure="empty" lang={lang} indicator={false}>
+        {(list) =>
+          list.length === 0 ? (
+            <Text style={[styles.hint, lang === 'ur' ? styles.hintUr : null]} testID="search-hint">
+              {TEXTS.searchHint[lang]}
+            </Text>
+          ) : (
+            <FlatList data={list} keyExtractor={resultKey} renderItem={renderItem} initialNumToRender={8} testID="search-results" />
+          )
+        }
+      </Loaded>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    marginHorizontal: 8,
-    marginTop: 8,
-    padding: 10,
-    borderRadius: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    elevation: 2,
-  },
+  card: { ...cards.faint, borderRadius: 4, marginHorizontal: 8, marginTop: 8, padding: 10 },
   titleEn: { fontWeight: 'bold', color: 'black' },
   excerptEn: { color: '#444', marginTop: 4 },
   titleUr: { ...rtlText, fontWeight: 'bold', color: 'black' },

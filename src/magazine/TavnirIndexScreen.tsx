@@ -1,10 +1,10 @@
 // The information index: five fixed bars, each opening its page.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { urTested } from '../state/lang';
 import { nav } from '../app/navigation';
 import { useScreenState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
-import { rtlText } from '../ui/theme';
+import { card, rtlText } from '../ui/theme';
 import { readerStyle } from './magazine';
 import { INDEX_ENTRIES } from './pages';
 import { TEXTS } from './texts';
@@ -39,20 +39,8 @@ export function TavnirIndexScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: 12 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 30,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    marginVertical: 7,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
+  // The card, more strongly rounded and a step higher.
+  bar: { ...card, borderRadius: 30, elevation: 3, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8, marginVertical: 7 },
   // Urdu puts the icon at the right end, after the right-aligned label.
   barUr: { flexDirection: 'row-reverse' },
   icon: { width: 50, height: 50 },

@@ -8,9 +8,9 @@ import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';
 import { urTested } from '../state/lang';
 import { AdBanner } from '../ui/AdBanner';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { useLoad } from '../ui/useLoad';
+import { useLoad, valueOr } from '../ui/useLoad';
 import { share } from '../ui/share';
 import { theme, urduBox } from '../ui/theme';
 import {
@@ -26,6 +26,8 @@ import {
 } from './magazine';
 import { TEXTS } from './texts';
 
+const isArticle = (a: Article | null): a is Article => a !== null;
+
 export function ViewArticleScreen({ route }: ScreenProps<'ViewArticle'>) {
   const { lang: stateLang, user, styles: readerStyles } = useScreenState();
   const lang = urTested(stateLang);
@@ -34,8 +36,8 @@ export function ViewArticleScreen({ route }: ScreenProps<'ViewArticle'>) {
   const byNotification = notificationId !== undefined && notificationId !== null;
   const magazineTitle = text(route.params?.magazineTitle);
 
-  const fetched = useLoad(() => fetchArticle(lang, notificationId), [lang, notificationId], { enabled: !given && byNotification });
-  const article: Article | undefined = given ?? (fetched.state === 'done' ? (fetched.value ?? undefined) : undefined);
+  const fetched = useLoad<Article | null>(() => fetchArticle(lang, notificationId), [lang, notificationId], { given, enabled: byNotification });
+  const article = valueOr(fetched, null) ?? undefined;
 
   // Turning the device is allowed once the answer is in; a failed request keeps portrait.
   const answered = fetched.state === 'done' || fetched.state === 'idle';
@@ -96,13 +98,14 @@ export function ViewArticleScreen({ route }: ScreenProps<'ViewArticle'>) {
       <Pressable style={styles.browserBar} onPress={onBrowser} accessibilityRole="link" testID="view-in-browser">
         <Text style={lang === 'en' ? styles.browserTextEn : [theme.urdu, styles.browserTextUr]}>{TEXTS.viewInBrowser[lang]}</Text>
       </Pressable>
-      {article ? (
-        <Pressable style={styles.shareButton} onPress={onShare} accessibilityRole="button" testID="share-article">
-          <Text style={lang === 'en' ? styles.shareTextEn : [theme.urdu, styles.shareTextUr]}>{TEXTS.shareButton[lang]}</Text>
-        </Pressable>
-      ) : (
-        <LoadingIndicator />
-      )}
+      {/* The share button's place waits for the article; opened with nothing to fetch it waits for ever. */}
+      <Loaded load={fetched} failure="indicator" lang={lang} idle="indicator" ready={isArticle}>
+        {() => (
+          <Pressable style={styles.shareButton} onPress={onShare} accessibilityRole="button" testID="share-article">
+            <Text style={lang === 'en' ? styles.shareTextEn : [theme.urdu, styles.shareTextUr]}>{TEXTS.shareButton[lang]}</Text>
+          </Pressable>
+        )}
+      </Loaded>
       <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
       {article ? <TodaysPicks lang={stateLang} limit={10} /> : null}
       <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />

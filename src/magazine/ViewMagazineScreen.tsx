@@ -7,7 +7,7 @@ import { urTested } from '../state/lang';
 import { useScreenState } from '../state/hooks';
 import { AdBanner } from '../ui/AdBanner';
 import { Screen } from '../ui/Screen';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { Loaded } from '../ui/Loaded';
 import { share } from '../ui/share';
 import { rtlText, theme, urduBox } from '../ui/theme';
 import { EditionCoverCard } from './EditionCoverCard';
@@ -17,13 +17,15 @@ import {
   editionShare,
   emptyEditionMessages,
   fetchEditionArticles,
-  langCode,
   readerStyle,
   text,
+  type Article,
   type ContentsRow,
   type Edition,
 } from './magazine';
-import { useLoad } from '../ui/useLoad';
+import { useLoad, valueOr } from '../ui/useLoad';
+
+const NO_ARTICLES: Article[] = [];
 
 export function ViewMagazineScreen({ route }: ScreenProps<'ViewMagazine'>) {
   const { lang: stateLang, styles: readerStyles } = useScreenState();
@@ -33,10 +35,8 @@ export function ViewMagazineScreen({ route }: ScreenProps<'ViewMagazine'>) {
     return m && typeof m === 'object' ? m : {};
   }, [route.params?.magazine]);
   const articles = useLoad(() => fetchEditionArticles(lang, edition), [lang, edition]);
-  const loaded = articles.state === 'done' ? articles.value : null;
-  const list = useMemo(() => loaded ?? [], [loaded]);
+  const list = valueOr(articles, NO_ARTICLES);
   const rows = useMemo(() => contentsRows(list), [list]);
-  const messages = articles.state === 'done' ? emptyEditionMessages(list) : null;
   const font = readerStyle(readerStyles, lang);
 
   const onShare = () => {
@@ -69,13 +69,17 @@ export function ViewMagazineScreen({ route }: ScreenProps<'ViewMagazine'>) {
   const top = (
     <View>
       <EditionCoverCard edition={edition} lang={lang} navigation={nav} />
-      {messages ? (
-        <Text style={lang === 'en' ? styles.messageEn : [theme.urduNormalSize, styles.messageUr]} testID="edition-message">
-          {messages[lang]}
-        </Text>
-      ) : list.length === 0 ? (
-        <LoadingIndicator />
-      ) : null}
+      {/* The indicator until the list is in (and after a failure, with "try again"); an empty edition gets its message. */}
+      <Loaded load={articles} failure="indicator" lang={lang}>
+        {(loaded) => {
+          const messages = emptyEditionMessages(loaded);
+          return messages ? (
+            <Text style={lang === 'en' ? styles.messageEn : [theme.urduNormalSize, styles.messageUr]} testID="edition-message">
+              {messages[lang]}
+            </Text>
+          ) : null;
+        }}
+      </Loaded>
     </View>
   );
 

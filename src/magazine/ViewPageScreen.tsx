@@ -1,16 +1,18 @@
 // A fixed information page by its key (routes View and ViewPage).
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { urTested } from '../state/lang';
 import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';
 import { AdBanner } from '../ui/AdBanner';
 import { Screen } from '../ui/Screen';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { Loaded } from '../ui/Loaded';
 import { articleBaseStyle, text } from './magazine';
-import { fetchPage, pageHtml, pageTagsStyles, pageTitle, type PageTitle } from './pages';
+import { fetchPage, pageHtml, pageTagsStyles, pageTitle, type PageRecord } from './pages';
 import { useLoad } from '../ui/useLoad';
+
+const isPage = (p: PageRecord | null): p is PageRecord => p !== null;
 
 export function ViewPageScreen({ route }: ScreenProps<'ViewPage'>) {
   const { lang: stateLang, styles: readerStyles } = useScreenState();
@@ -20,18 +22,18 @@ export function ViewPageScreen({ route }: ScreenProps<'ViewPage'>) {
   const page = useLoad(() => fetchPage(pageId), [pageId]);
   const tagsStyles = useMemo(() => pageTagsStyles(readerStyles, lang), [readerStyles, lang]);
   const baseStyle = useMemo(() => articleBaseStyle(readerStyles, lang), [readerStyles, lang]);
-  const record = page.state === 'done' ? page.value : null;
 
   return (
     <Screen testID="view-page-screen" header={{ lang, headerTitle: pageTitle(headerTitle, 'ur'), headerTitleEn: pageTitle(headerTitle, 'en') }}>
-      {record ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          <HtmlView html={pageHtml(record, lang)} tagsStyles={tagsStyles} baseStyle={baseStyle} rtl={lang === 'ur'} testID="page-html" />
-          <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
-        </ScrollView>
-      ) : (
-        <LoadingIndicator />
-      )}
+      {/* A key the service does not have answers no page: the indicator stays, as after a failure. */}
+      <Loaded load={page} failure="indicator" lang={lang} ready={isPage}>
+        {(record) => (
+          <ScrollView contentContainerStyle={styles.content}>
+            <HtmlView html={pageHtml(record, lang)} tagsStyles={tagsStyles} baseStyle={baseStyle} rtl={lang === 'ur'} testID="page-html" />
+            <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
+          </ScrollView>
+        )}
+      </Loaded>
     </Screen>
   );
 }

@@ -73,13 +73,20 @@ describe('MagazinesScreen', () => {
     ['a failed request', new Error('offline')],
     ['a null answer', null],
     ['an answer that is not a list', { 0: march }],
-  ])('keeps the indicator after %s', async (_n, answer) => {
+  ])('keeps the indicator after %s, with "try again" that asks once more', async (_n, answer) => {
     const service = fakeService([['model=editions', answer]]);
-    renderWithState(<MagazinesScreen route={route('Magazines', { year: 2012 })} />);
+    renderWithState(<MagazinesScreen route={route('Magazines', { year: 2012 })} />, { lang: 'ur' });
     await waitFor(() => expect(service.calls).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('no-editions')).toBeNull();
+    expect(screen.getByText('دوبارہ کوشش کریں')).toBeTruthy();
+    expect(service.calls).toHaveLength(1);
+    service.routes[0] = ['model=editions', [march]];
+    fireEvent.press(screen.getByTestId('try-again'));
+    expect(await screen.findByText('مارچ ')).toBeTruthy();
+    expect(service.calls).toHaveLength(2);
+    expect(screen.queryByTestId('try-again')).toBeNull();
   });
 });
 
@@ -102,14 +109,16 @@ describe('EditionCoverCard', () => {
 });
 
 describe('ViewMagazineScreen', () => {
-  const open = (lang: 'ur' | 'en', articles: unknown) => {
+  // The answer lands inside act, so the list's first batches render there too (no stray updates).
+  const open = async (lang: 'ur' | 'en', articles: unknown) => {
     const service = fakeService([['model=articles', articles]]);
     renderWithState(<ViewMagazineScreen route={route('ViewMagazine', { magazine: march })} />, { lang });
+    await act(async () => undefined);
     return service;
   };
 
   it('asks for the edition’s articles in the current language and lists their titles', async () => {
-    const service = open('ur', [{ art_id: 1, art_title: 'پہلا مضمون' }, { art_id: 2, art_title: 'دوسرا' }]);
+    const service = await open('ur', [{ art_id: 1, art_title: 'پہلا مضمون' }, { art_id: 2, art_title: 'دوسرا' }]);
     expect(await screen.findByText('پہلا مضمون')).toBeTruthy();
     expect(service.calls[0]!.url).toBe('http://127.0.0.1:8090/api/ur/list?model=articlesUr&id=1203');
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
@@ -118,15 +127,15 @@ describe('ViewMagazineScreen', () => {
   });
 
   it('puts the medium-rectangle ads before rows 20 and 40 of 45', async () => {
-    open('en', Array.from({ length: 45 }, (_, i) => ({ arte_art_id: i, arte_title: `Article ${i}` })));
-    await screen.findByText('Article 0');
+    await open('en', Array.from({ length: 45 }, (_, i) => ({ arte_art_id: i, arte_title: `Article ${i}` })));
+    expect(screen.getByText('Article 0')).toBeTruthy();
     const data = screen.UNSAFE_getByType(FlatList).props.data as ContentsRow[];
     const before = data.flatMap((row, i) => (row.kind === 'ad' ? [(data[i + 1] as { position: number }).position] : []));
     expect(before).toEqual([20, 40]);
   });
 
   it('opens an English row only when it has a title', async () => {
-    open('en', [{ arte_art_id: 1, arte_title: '' }, { arte_art_id: 2, arte_title: 'Rain' }]);
+    await open('en', [{ arte_art_id: 1, arte_title: '' }, { arte_art_id: 2, arte_title: 'Rain' }]);
     await screen.findByText('Rain');
     fireEvent.press(screen.getByTestId('contents-row-0'));
     expect(navigate).not.toHaveBeenCalled();
@@ -138,21 +147,28 @@ describe('ViewMagazineScreen', () => {
     ['en', 'No articles found in english, Please check back later or switch to english language from sidebar'],
     ['ur', 'مکمل میگزین پڑھنے کے لئے اوپر دیا گیا بٹن دبائیں۔'],
   ] as const)('shows the %s message for an empty edition instead of the indicator', async (lang, message) => {
-    open(lang, []);
+    await open(lang, []);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
 
-  it('keeps the indicator and no message when the request fails', async () => {
-    const service = open('en', new Error('offline'));
+  it('keeps the indicator and no message when the request fails, until "try again" brings the list', async () => {
+    const service = await open('en', new Error('offline'));
     await waitFor(() => expect(service.calls).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('edition-message')).toBeNull();
+    // The cover card stays above the waiting indicator.
+    expect(screen.getByTestId('edition-card-en')).toBeTruthy();
+    service.routes[0] = ['model=articles', [{ arte_art_id: 1, arte_title: 'Rain' }]];
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Rain')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByTestId('try-again')).toBeNull();
   });
 
   it('shares the edition in the current language from the header', async () => {
-    open('ur', []);
+    await open('ur', []);
     await screen.findByTestId('edition-message');
     fireEvent.press(screen.getByLabelText(LABEL.share));
     expect(quiet.shared).toEqual([{ message: expect.stringContaining('edition/ur/details/1203-Tavnir-Magazine-March-2012'), subject: 'مارچ 2012ء' }]);
@@ -160,7 +176,7 @@ describe('ViewMagazineScreen', () => {
   });
 
   it('titles the header in English only', async () => {
-    open('en', [{ arte_title: 'x' }]);
+    await open('en', [{ arte_title: 'x' }]);
     await screen.findByText('x');
     expect(screen.getAllByText('March 2012').length).toBeGreaterThanOrEqual(2);
   });

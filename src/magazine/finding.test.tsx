@@ -71,6 +71,8 @@ describe('SearchScreen', () => {
     await waitFor(() => expect(service.calls).toHaveLength(1));
     await settle();
     expect(screen.queryByTestId('search-hint')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByTestId('try-again')).toBeNull();
     expect(quiet.events).toEqual([]);
   });
 });
@@ -102,6 +104,7 @@ describe('BookmarkArticlesScreen', () => {
     await settle();
     expect(screen.queryByTestId('bookmark-row-0')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByTestId('try-again')).toBeNull();
   });
 
   it.each([
@@ -149,16 +152,31 @@ describe('ViewPageScreen', () => {
     expect(service.calls[0]!.url).toBe('http://127.0.0.1:8090/api/ur/view?model=page&id=ContactUs_Deruze1');
   });
 
+  // Only a failed request offers "try again"; an unknown key would answer the same again.
   it.each([
-    ['an unknown key (empty array)', []],
-    ['a failed request', new Error('offline')],
-    ['an answer that is not a list', { page_text: 'x' }],
-  ])('keeps the indicator for %s', async (_n, answer) => {
+    ['an unknown key (empty array)', [], false],
+    ['a failed request', new Error('offline'), true],
+    ['an answer that is not a list', { page_text: 'x' }, true],
+  ])('keeps the indicator for %s', async (_n, answer, retry) => {
     const service = fakeService([['model=page', answer]]);
     renderWithState(<ViewPageScreen route={route('View', { pageId: 'Nope', headerTitle: INDEX_ENTRIES[0] })} />, { lang: 'en' });
     await waitFor(() => expect(service.calls).toHaveLength(1));
     await settle();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('page-html')).toBeNull();
+    expect(screen.queryByText('Try again') !== null).toBe(retry);
+  });
+
+  it('shows the page once "try again" gets an answer', async () => {
+    const service = fakeService([['model=page', new Error('offline')]]);
+    renderWithState(<ViewPageScreen route={route('View', { pageId: 'AboutUs', headerTitle: INDEX_ENTRIES[0] })} />, { lang: 'ur' });
+    fireEvent.press(await screen.findByText('دوبارہ کوشش کریں'));
+    await settle();
+    expect(service.calls).toHaveLength(2);
+    service.routes[0] = ['model=page', page];
+    fireEvent.press(await screen.findByText('دوبارہ کوشش کریں'));
+    expect(await screen.findByText('متن')).toBeTruthy();
+    expect(service.calls).toHaveLength(3);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
 });

@@ -66,13 +66,32 @@ describe('ViewArticleScreen opened by notificationId', () => {
     fireEvent.press(screen.getByTestId('view-in-browser'));
     expect(quiet.shared).toEqual([]);
     expect(quiet.opened).toEqual([]);
+    // "Try again" asks once more; the article then arrives and turning is allowed.
+    service.routes[0] = ['model=articleUr', urdu];
+    fireEvent.press(screen.getByText('دوبارہ کوشش کریں'));
+    expect(await screen.findByText(' بیعت کے بعد کیا کریں؟')).toBeTruthy();
+    expect(service.calls.filter((c) => c.url.includes('model=articleUr'))).toHaveLength(2);
+    expect(screen.queryByText('انتظار فرمائیں')).toBeNull();
+    expect(quiet.orientation).toEqual(['all']);
   });
 
-  it('keeps waiting when the service answers null for an unknown article', async () => {
+  it('keeps waiting, without "try again", when the service answers null for an unknown article', async () => {
     fakeService([['model=articleEn', null]]);
     renderWithState(<ViewArticleScreen route={route('ViewArticle', { notificationId: 999999 })} />, { lang: 'en' });
     await waitFor(() => expect(quiet.orientation).toEqual(['all']));
     expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('try-again')).toBeNull();
+  });
+
+  it('opened with neither an article nor an id asks nothing and keeps waiting', async () => {
+    const service = fakeService();
+    renderWithState(<ViewArticleScreen route={route('ViewArticle', {})} />, { lang: 'en' });
+    await settle();
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('try-again')).toBeNull();
+    expect(service.calls.some((c) => c.url.includes('view?model=article'))).toBe(false);
   });
 });
 

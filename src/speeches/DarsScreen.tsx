@@ -5,7 +5,7 @@ import type { ScreenProps } from '../app/routes';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { layoutLang, pick } from '../state/lang';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { colors, deviceWidth, fonts, primaryColor, spacing, urduLineHeight, wide } from '../ui/theme';
 import { cutTitle, downloadDars, monthLabelEn, speechDate, type Speech, type SpeechNode } from './speeches';
@@ -101,18 +101,19 @@ export function DarsScreen({ route }: ScreenProps<'Dars'>) {
   return (
     <Screen testID="dars-screen" background={colors.white} header={headerOf(series, year, topic)}>
       {list.months.length > 1 ? <MonthSlider months={list.months} selected={list.selected} lang={lang} onTouch={list.renderNewDarsList} /> : null}
-      {list.waiting ? (
-        <LoadingIndicator />
-      ) : (
-        <FlatList
-          data={list.speeches}
-          numColumns={3}
-          keyExtractor={(s, i) => `${text(s.svol_title_eng)}-${i}`}
-          renderItem={({ item, index }) => <SpeechCell speech={item} lang={lang} index={index} />}
-          contentContainerStyle={styles.grid}
-          testID="speech-grid"
-        />
-      )}
+      {/* A failed month or speech request leaves the list as it was: empty at first. */}
+      <Loaded load={list.speeches} failure="empty" lang={lang}>
+        {(speeches) => (
+          <FlatList
+            data={speeches}
+            numColumns={3}
+            keyExtractor={(s, i) => `${text(s.svol_title_eng)}-${i}`}
+            renderItem={({ item, index }) => <SpeechCell speech={item} lang={lang} index={index} />}
+            contentContainerStyle={styles.grid}
+            testID="speech-grid"
+          />
+        )}
+      </Loaded>
     </Screen>
   );
 }

@@ -122,6 +122,50 @@ describe('DarsScreen by series', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('dars-screen')).toBeTruthy();
     expect(screen.queryByTestId('speech-0')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByTestId('try-again')).toBeNull();
+  });
+
+  it('waits with the indicator under the slider until the first month is in', async () => {
+    const first = deferred();
+    fakeService([['model=darsMonths', [A, B]], ['category=2', first.answer]]);
+    renderWithState(<DarsScreen route={route('Dars', { selectedCategory: series, selectedYear: year })} />, { lang: 'en' });
+    expect(await screen.findByTestId('month-slider')).toBeTruthy();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    await act(async () => first.resolve([speech(2, 2)]));
+    expect(screen.getByText('Speech 2 ')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it('after a failed first month keeps the slider and an empty list; a later month shows without the indicator', async () => {
+    const later = deferred();
+    const service = fakeService([['model=darsMonths', [A, B, C]], ['category=3', new Error('offline')], ['category=2', later.answer]]);
+    renderWithState(<DarsScreen route={route('Dars', { selectedCategory: series, selectedYear: year })} />, { lang: 'ur' });
+    await waitFor(() => expect(darsCalls(service.calls)).toEqual(['3']));
+    await act(async () => undefined);
+    expect(screen.getByTestId('month-slider')).toBeTruthy();
+    expect(screen.queryByTestId('speech-0')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByTestId('try-again')).toBeNull();
+    fireEvent.press(screen.getByTestId('month-2'));
+    expect(screen.getByTestId('month-2').props.accessibilityState.selected).toBe(true);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    await act(async () => later.resolve([speech(2, 2)]));
+    expect(screen.getByText('درس 2 ')).toBeTruthy();
+  });
+
+  it('asks again when the selected month is touched for the first time, and keeps its list meanwhile', async () => {
+    const again = deferred();
+    const service = fakeService([['model=darsMonths', [A, B]], ['category=2', [speech(2, 2)]]]);
+    renderWithState(<DarsScreen route={route('Dars', { selectedCategory: series, selectedYear: year })} />, { lang: 'en' });
+    await screen.findByText('Speech 2 ');
+    service.routes[1] = ['category=2', again.answer];
+    fireEvent.press(screen.getByTestId('month-2'));
+    expect(darsCalls(service.calls)).toEqual(['2', '2']);
+    expect(screen.getByText('Speech 2 ')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    await act(async () => again.resolve([speech(2, 4)]));
+    expect(screen.getByText('Speech 4 ')).toBeTruthy();
   });
 });
 

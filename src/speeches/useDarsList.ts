@@ -1,10 +1,10 @@
 // The speech list of a year (month by month, with the month cache) or of a topic.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { log } from '../platform/log';
+import { useMemo, useState } from 'react';
 import { text } from '../service/records';
+import { useLoad, type LoadResult } from '../ui/useLoad';
 import {
-  emptyMonthList, fetchDarsList, fetchMonths, fetchTopicDars, monthAnswered, touchMonth,
-  type MonthListState, type Speech, type SpeechNode, type Topic,
+  emptyMonthList, fetchDarsList, fetchMonths, fetchTopicDars, touchMonth,
+  type CachedList, type MonthListState, type Speech, type SpeechNode, type Topic,
 } from './speeches';
 
 export interface DarsListSource {
@@ -16,95 +16,70 @@ export interface DarsListSource {
 export interface DarsList {
   months: SpeechNode[];
   selected: string | null;
-  speeches: Speech[];
-  /** Nothing has arrived yet (the first answer is awaited). */
-  waiting: boolean;
+  /**
+   * The speeches on screen: loading until the first list (the first month's or the topic's) is
+   * in or has failed; after that a month change keeps the previous list until its answer.
+   */
+  speeches: LoadResult<Speech[]>;
   renderNewDarsList: (monthId: string) => void;
 }
 
+/** What the month buttons did since the screen opened. */
+interface Touched {
+  /** The opening it belongs to: a new series, year or topic starts over. */
+  source: string;
+  view: MonthListState;
+  /** Counts the touches, so touching the same month again asks again. */
+  touch: number;
+  /** Whether the selected month is being asked for (false: served from the cache). */
+  asking: boolean;
+  /** A list or a failure had come in before the touch: the indicator does not come back. */
+  settled: boolean;
+}
+
+const NO_MONTHS: SpeechNode[] = [];
+const NO_SPEECHES: Speech[] = [];
+
+const done = <T>(value: T, retry: () => void): LoadResult<T> => ({ state: 'done', value, retry });
+
 export function useDarsList({ series, year, topic }: DarsListSource): DarsList {
-  const [months, setMonths] = useState<SpeechNode[]>([]);
-  const [view, setView] = useState<MonthListState>(emptyMonthList);
-  const [topicList, setTopicList] = useState<Speech[] | null>(null);
-  // Nothing is awaited when the screen was opened without a year or a topic.
-  const [waiting, setWaiting] = useState(() => !!topic || (!!series && year !== undefined));
-  const state = useRef<MonthListState>(emptyMonthList);
-  const alive = useRef(true);
-
-  const apply = useCallback((next: MonthListState) => {
-    state.current = next;
-    setView(next);
-  }, []);
-
-  const fetchMonth = useCallback(
-    (monthId: string) => {
-      fetchDarsList(monthId).then(
-        (list) => {
-          if (!alive.current) return;
-          apply(monthAnswered(state.current, monthId, list));
-          setWaiting(false);
-        },
-        (e: unknown) => {
-          log('speech list failed', e instanceof Error ? e.message : String(e));
-          if (alive.current) setWaiting(false);
-        },
-      );
-    },
-    [apply],
-  );
-
   const seriesId = text(series?.sph_id);
   const yearId = typeof year === 'number' ? String(year) : text(year?.sph_id);
   const topicId = text(topic?.sgrp_id);
+  // Nothing is asked when the screen was opened without a year or a topic.
+  const bySeries = !topic && !!series && year !== undefined;
+  const source = `${seriesId}|${yearId}|${topicId}`;
 
-  useEffect(() => {
-    alive.current = true;
-    if (topic) {
-      fetchTopicDars(topic).then(
-        (list) => {
-          if (!alive.current) return;
-          setTopicList(list);
-          setWaiting(false);
-        },
-        () => alive.current && setWaiting(false),
-      );
-    } else if (series && year !== undefined) {
-      fetchMonths(series, year).then(
-        (list) => {
-          if (!alive.current) return;
-          setMonths(list);
-          const first = list.length > 0 ? text(list[0]!.sph_id) : '';
-          if (first === '') {
-            setWaiting(false);
-            return;
-          }
-          apply({ ...state.current, selected: first });
-          fetchMonth(first);
-        },
-        () => alive.current && setWaiting(false),
-      );
-    }
-    return () => {
-      alive.current = false;
-    };
-    // The record fields above name what the lists depend on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [seriesId, yearId, topicId]);
+  const topicList = useLoad(() => fetchTopicDars(topic!), [topic], { enabled: !!topic });
+  const monthsLoad = useLoad(() => fetchMonths(series!, year!), [series, year], { enabled: bySeries });
+  const months = monthsLoad.state === 'done' ? monthsLoad.value : NO_MONTHS;
+  const first = months.length > 0 ? text(months[0]!.sph_id) : '';
 
-  const renderNewDarsList = useCallback(
-    (monthId: string) => {
-      const { state: next, ask } = touchMonth(state.current, monthId);
-      apply(next);
-      if (ask) fetchMonth(monthId);
-    },
-    [apply, fetchMonth],
-  );
+  const [stored, setTouched] = useState<Touched | null>(null);
+  const touched = stored?.source === source ? stored : null;
+  // Before any touch the first month is the selected one, and it is asked for.
+  const view: MonthListState = touched?.view ?? { ...emptyMonthList, selected: first === '' ? null : first };
+  const asked = touched ? (touched.asking ? view.selected : null) : view.selected;
+  const touch = touched?.touch ?? 0;
+  // Each touch that asks is a request of its own, also for the month asked before; an answer
+  // for a request that is no longer the current one is dropped by the load.
+  const request = useMemo(() => (asked === null ? null : { month: asked, touch }), [asked, touch]);
+  const answer = useLoad(() => fetchDarsList(request!.month), [request], { enabled: request !== null });
+  const shown: CachedList | null = answer.state === 'done' && request ? { month: request.month, list: answer.value } : view.shown;
 
-  return {
-    months,
-    selected: view.selected,
-    speeches: topic ? (topicList ?? []) : (view.shown?.list ?? []),
-    waiting,
-    renderNewDarsList,
+  const renderNewDarsList = (monthId: string) => {
+    const { state: next, ask } = touchMonth({ ...view, shown }, monthId);
+    const settled = (touched?.settled ?? false) || shown !== null || answer.state === 'failed';
+    setTouched({ source, view: next, touch: touch + 1, asking: ask, settled });
   };
+
+  let speeches: LoadResult<Speech[]>;
+  if (topic) speeches = topicList;
+  else if (monthsLoad.state !== 'done') speeches = monthsLoad;
+  else if (shown) speeches = done(shown.list, answer.retry);
+  else if (first === '' || touched?.settled) speeches = done(NO_SPEECHES, answer.retry);
+  else if (answer.state === 'failed' || answer.state === 'loading') speeches = answer;
+  else speeches = done(NO_SPEECHES, answer.retry);
+
+  return { months, selected: view.selected, speeches, renderNewDarsList };
 }

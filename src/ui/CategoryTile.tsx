@@ -2,7 +2,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../state/types';
-import { deviceWidth, theme } from './theme';
+import { cards, deviceWidth, theme } from './theme';
 
 export interface CategoryTileProps {
   titleUr?: string;
@@ -33,19 +33,7 @@ export function CategoryTile({ titleUr, titleEn, onPress, image, localImage }: C
 
 const styles = StyleSheet.create({
   block: { width: deviceWidth / 3 - 15, margin: 5, alignItems: 'center' },
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-    paddingVertical: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { ...cards.tile, borderRadius: 10, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingVertical: 8 },
   picture: { width: 60, height: 90 },
   title: { textAlign: 'center', marginTop: 6, lineHeight: 28 },
 });

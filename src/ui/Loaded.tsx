@@ -1,6 +1,6 @@
 // The body of a screen that waits for one answer: waiting, then the value, with the screen's failure rule.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { pick } from '../state/lang';
 import { LoadingIndicator } from './LoadingIndicator';
 import { UI_TEXTS } from './texts';
@@ -13,48 +13,55 @@ export type FailureRule =
   /** The screen stays empty. */
   | 'empty';
 
-export interface LoadedProps<T> {
+export interface LoadedProps<T, R extends T = T> {
   load: LoadResult<T>;
   failure: FailureRule;
   lang: unknown;
   /** False for screens that show nothing (no spinner) while they wait. */
   indicator?: boolean;
-  /** What an idle load (nothing asked) shows; nothing by default. */
-  idle?: ReactNode;
-  children: (value: T) => ReactNode;
+  /** What an idle load (nothing to ask for) shows: nothing, or the indicator for ever. */
+  idle?: 'nothing' | 'indicator';
+  /**
+   * An answer with nothing to show in it (no record, a record without its title) keeps the
+   * screen waiting as while loading; no "try again", since asking again brings the same.
+   */
+  ready?: ((value: T) => value is R) | ((value: T) => boolean);
+  children: (value: R) => ReactNode;
 }
 
-export function Loaded<T>({ load, failure, lang, indicator = true, idle = null, children }: LoadedProps<T>) {
+export function Loaded<T, R extends T = T>({ load, failure, lang, indicator = true, idle = 'nothing', ready, children }: LoadedProps<T, R>) {
+  const waiting = indicator ? <LoadingIndicator /> : null;
   switch (load.state) {
     case 'done':
-      return <>{children(load.value)}</>;
+      if (ready && !ready(load.value)) return waiting;
+      return <>{children(load.value as R)}</>;
     case 'idle':
-      return <>{idle}</>;
+      return idle === 'indicator' ? <LoadingIndicator /> : null;
     case 'loading':
-      return indicator ? <LoadingIndicator /> : null;
+      return waiting;
     case 'failed':
       if (failure === 'empty') return null;
       return <Waiting lang={lang} onRetry={load.retry} />;
   }
 }
 
-/** The indicator that stays after a failed request, with a way to ask again. */
+/** The indicator that stays after a failed request, with a way to ask again right under it. */
 export function Waiting({ lang, onRetry }: { lang: unknown; onRetry: () => void }) {
   const label = pick(UI_TEXTS.tryAgain, lang);
   const ur = pick({ ur: true, en: false }, lang);
   return (
-    <View style={styles.box}>
-      <LoadingIndicator />
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onRetry} testID="try-again" style={styles.retry} hitSlop={8}>
-        <Text style={ur ? styles.retryUr : styles.retryEn}>{label}</Text>
-      </Pressable>
-    </View>
+    <LoadingIndicator
+      below={
+        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onRetry} testID="try-again" style={styles.retry} hitSlop={8}>
+          <Text style={ur ? styles.retryUr : styles.retryEn}>{label}</Text>
+        </Pressable>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { padding: 8, marginBottom: 24 },
+  retry: { padding: 8, marginTop: 4 },
   retryEn: { color: primaryColor, fontFamily: fonts.en, fontSize: 14, lineHeight: 22, textDecorationLine: 'underline' },
   retryUr: { color: primaryColor, fontFamily: fonts.urdu, fontSize: 16, lineHeight: 40, writingDirection: 'rtl', textDecorationLine: 'underline' },
 });

@@ -20,23 +20,30 @@ export const colors = {
 
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
 
-/** The raised card every list and grid uses. */
-export const card = {
-  backgroundColor: '#fff',
-  borderRadius: 6,
-  elevation: 2,
-  shadowColor: '#000',
-  shadowOpacity: 0.15,
-  shadowRadius: 3,
-  shadowOffset: { width: 0, height: 1 },
+/** Shadows of raised surfaces: the card's own, and the lighter ones some tiles and cards keep. */
+export const shadows = {
+  card: { shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  /** Grid tiles (category tiles, years). */
+  tile: { shadowColor: colors.black, shadowOpacity: 0.12, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  /** As the tile's, straight under the surface (no offset). */
+  soft: { shadowColor: colors.black, shadowOpacity: 0.12, shadowRadius: 3, elevation: 2 },
+  /** The faintest: result cards, the home screen's slider and menu tiles. */
+  faint: { shadowColor: colors.black, shadowOpacity: 0.1, shadowRadius: 2, elevation: 2 },
 } as const;
 
 /** The card's lighter raise, shadow only (the home screen's slider and menu tiles keep their own box). */
-export const lightCardShadow = {
-  elevation: 2,
-  shadowColor: '#000',
-  shadowOpacity: 0.1,
-  shadowRadius: 2,
+export const lightCardShadow = shadows.faint;
+
+const cardFace = { backgroundColor: colors.white, borderRadius: 6 } as const;
+
+/** The raised card every list and grid uses. */
+export const card = { ...cardFace, ...shadows.card } as const;
+
+/** The same white card under one of the lighter shadows. */
+export const cards = {
+  tile: { ...cardFace, ...shadows.tile },
+  soft: { ...cardFace, ...shadows.soft },
+  faint: { ...cardFace, ...shadows.faint },
 } as const;
 
 /**

@@ -1,7 +1,11 @@
-// The shared loading hook: one request per dependency change, late answers dropped, retry, enabled.
-import { act, render, screen } from '@testing-library/react-native';
+// The shared loading hook (one request per dependency change, late answers dropped, retry,
+// enabled, given) and the loaded body drawn over it.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 import { Text } from 'react-native';
-import { useLoad, type Load } from './useLoad';
+import { Loaded, type FailureRule } from './Loaded';
+import { UI_TEXTS } from './texts';
+import { useLoad, type Load, type LoadResult } from './useLoad';
 
 type Pending = { key: string; resolve: (v: string) => void; reject: (e: Error) => void };
 
@@ -12,8 +16,8 @@ function harness() {
       pending.push({ key, resolve, reject });
     });
   let last: (Load<string> & { retry: () => void }) | undefined;
-  function Probe({ k, enabled = true }: { k: string; enabled?: boolean }) {
-    const result = useLoad(() => load(k), [k], { enabled });
+  function Probe({ k, enabled = true, given }: { k: string; enabled?: boolean; given?: string }) {
+    const result = useLoad(() => load(k), [k], { enabled, given });
     last = result;
     return <Text testID="out">{result.state === 'done' ? result.value : result.state}</Text>;
   }
@@ -21,26 +25,48 @@ function harness() {
 }
 
 describe('useLoad', () => {
-  it('drops the answer for a dependency that is no longer current', async () => {
+  it.each([
+    ['an answer', (p: Pending) => p.resolve('answer a')],
+    ['a failure', (p: Pending) => p.reject(new Error('down'))],
+  ])('drops %s for a dependency that is no longer current', async (_what, settleOld) => {
     const h = harness();
     const { rerender } = render(<h.Probe k="a" />);
     rerender(<h.Probe k="b" />);
     expect(h.pending.map((p) => p.key)).toEqual(['a', 'b']);
     await act(async () => h.pending[1].resolve('answer b'));
     expect(screen.getByTestId('out')).toHaveTextContent('answer b');
-    // The slow answer for "a" arrives last and must not replace b's.
-    await act(async () => h.pending[0].resolve('answer a'));
+    // The slow outcome for "a" arrives last and must not replace b's.
+    await act(async () => settleOld(h.pending[0]));
     expect(screen.getByTestId('out')).toHaveTextContent('answer b');
   });
 
-  it('drops an answer that arrives after the screen closed', async () => {
-    const h = harness();
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { unmount } = render(<h.Probe k="a" />);
-    unmount();
-    await act(async () => h.pending[0].resolve('late'));
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+  it.each([
+    ['an answer', (p: Pending) => p.resolve('late')],
+    ['a failure', (p: Pending) => p.reject(new Error('late'))],
+  ])('writes nothing for %s that arrives after the screen closed', async (_what, settle) => {
+    // React ignores a write to a closed component without a word, so the writes are counted.
+    const writes: unknown[] = [];
+    let closed = false;
+    const realUseState = React.useState;
+    const spy = jest.spyOn(React, 'useState').mockImplementation(((initial: unknown) => {
+      const [value, set] = realUseState(initial);
+      const write = (next: unknown) => {
+        if (closed) writes.push(next);
+        set(next);
+      };
+      return [value, write];
+    }) as typeof React.useState);
+    try {
+      const h = harness();
+      const { unmount } = render(<h.Probe k="a" />);
+      expect(h.pending).toHaveLength(1);
+      unmount();
+      closed = true;
+      await act(async () => settle(h.pending[0]));
+    } finally {
+      spy.mockRestore();
+    }
+    expect(writes).toEqual([]);
   });
 
   it('shows loading again at once when the dependency changes, not the old value', async () => {
@@ -68,5 +94,70 @@ describe('useLoad', () => {
     render(<h.Probe k="a" enabled={false} />);
     expect(h.pending).toHaveLength(0);
     expect(screen.getByTestId('out')).toHaveTextContent('idle');
+  });
+
+  it('shows a given value at once and asks nothing, whatever enabled says', () => {
+    const h = harness();
+    render(<h.Probe k="a" given="passed" />);
+    expect(h.pending).toHaveLength(0);
+    expect(screen.getByTestId('out')).toHaveTextContent('passed');
+  });
+});
+
+describe('Loaded', () => {
+  const retry = jest.fn();
+  const result = (load: Load<string | null>): LoadResult<string | null> => ({ ...load, retry });
+  const states: [string, Load<string | null>][] = [
+    ['idle', { state: 'idle' }],
+    ['loading', { state: 'loading' }],
+    ['failed', { state: 'failed', error: new Error('down') }],
+    ['answered with nothing', { state: 'done', value: null }],
+    ['done', { state: 'done', value: 'body' }],
+  ];
+  // What each state shows: the body, the indicator, "try again", or nothing at all.
+  const expected: Record<string, Record<string, string>> = {
+    'indicator rule': { idle: 'nothing', loading: 'indicator', failed: 'indicator + try again', 'answered with nothing': 'indicator', done: 'body' },
+    'empty rule': { idle: 'nothing', loading: 'indicator', failed: 'nothing', 'answered with nothing': 'indicator', done: 'body' },
+    'empty rule, no indicator': { idle: 'nothing', loading: 'nothing', failed: 'nothing', 'answered with nothing': 'nothing', done: 'body' },
+    'indicator rule, waiting when idle': { idle: 'indicator', loading: 'indicator', failed: 'indicator + try again', 'answered with nothing': 'indicator', done: 'body' },
+  };
+  const props: Record<string, { failure: FailureRule; indicator?: boolean; idle?: 'indicator' }> = {
+    'indicator rule': { failure: 'indicator' },
+    'empty rule': { failure: 'empty' },
+    'empty rule, no indicator': { failure: 'empty', indicator: false },
+    'indicator rule, waiting when idle': { failure: 'indicator', idle: 'indicator' },
+  };
+  const shown = () => {
+    const parts: string[] = [];
+    if (screen.queryByTestId('body')) parts.push('body');
+    if (screen.queryByTestId('loading-indicator')) parts.push('indicator');
+    if (screen.queryByTestId('try-again')) parts.push('try again');
+    return parts.join(' + ') || 'nothing';
+  };
+
+  it.each(Object.keys(props).flatMap((rule) => states.map(([name, load]) => [rule, name, load] as const)))('with the %s, %s shows what it should', (rule, name, load) => {
+    render(
+      <Loaded load={result(load)} lang="en" ready={(v): v is string => v !== null} {...props[rule]}>
+        {(v) => <Text testID="body">{v}</Text>}
+      </Loaded>,
+    );
+    expect(shown()).toBe(expected[rule]![name]);
+  });
+
+  it.each([
+    ['ur', UI_TEXTS.tryAgain.ur],
+    ['en', UI_TEXTS.tryAgain.en],
+  ] as const)('says "try again" in %s and asks again only when touched', (lang, label) => {
+    retry.mockClear();
+    render(
+      <Loaded load={result({ state: 'failed', error: new Error('down') })} failure="indicator" lang={lang}>
+        {() => null}
+      </Loaded>,
+    );
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(retry).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('try-again'));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,15 +11,18 @@ export type Load<T> =
 
 export type LoadResult<T> = Load<T> & { retry: () => void };
 
-export interface LoadOptions {
-  /** When false nothing is asked and the result stays idle (e.g. the record was passed in). */
+export interface LoadOptions<T> {
+  /** When false nothing is asked and the result stays idle (nothing to ask for). */
   enabled?: boolean;
+  /** A value already in hand (the record was passed in): done at once, nothing asked. */
+  given?: T;
 }
 
 const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 
-export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LoadOptions = {}): LoadResult<T> {
-  const enabled = options.enabled ?? true;
+export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LoadOptions<T> = {}): LoadResult<T> {
+  const { given } = options;
+  const enabled = (options.enabled ?? true) && given === undefined;
   const [attempt, setAttempt] = useState(0);
   // Each answer remembers what it was asked for; one for other dependencies is never shown.
   const [answer, setAnswer] = useState<{ asked: DependencyList; load: Load<T> } | null>(null);
@@ -47,7 +50,8 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   let result: Load<T>;
-  if (!enabled) result = { state: 'idle' };
+  if (given !== undefined) result = { state: 'done', value: given };
+  else if (!enabled) result = { state: 'idle' };
   else if (answer && sameDeps(answer.asked, asked)) result = answer.load;
   else result = { state: 'loading' };
   return { ...result, retry };
