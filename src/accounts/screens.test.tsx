@@ -9,6 +9,7 @@ import { AccountForm } from './AccountForm';
 import { LangScreen } from './LangScreen';
 import { LoginScreen } from './LoginScreen';
 import { ProfileScreen } from './ProfileScreen';
+import { installFakeHttp } from '../test/kit';
 import { fakeIdentity, fakeService, json, memoryStore, recordAlerts, type Answer } from './testSupport';
 
 const COUNTRIES = [
@@ -63,15 +64,10 @@ describe('LoginScreen', () => {
     memoryStore();
     const pending = deferred();
     const sent: Array<Array<[string, string]> | undefined> = [];
-    platform.http = {
-      multipartHeaders: () => ({}),
-      request: async (_url, req) => {
-        sent.push(req.body instanceof FormData ? ([...(req.body as unknown as { entries(): Iterable<[string, string]> }).entries()] as Array<[string, string]>) : undefined);
-        const a = await pending.answer;
-        if (a instanceof Error) throw a;
-        return { ...a, ok: a.status === 200 };
-      },
-    };
+    installFakeHttp((_url, call) => {
+      sent.push(call.fields);
+      return pending.answer;
+    });
     const alerts = recordAlerts();
     draw(<LoginScreen />, 'en');
     fireEvent.press(screen.getByTestId('login-submit'));
@@ -103,11 +99,7 @@ describe('LoginScreen', () => {
     memoryStore();
     fakeIdentity();
     const pending = deferred();
-    platform.http = { multipartHeaders: () => ({}), request: async () => {
-      const a = await pending.answer;
-      if (a instanceof Error) throw a;
-      return { ...a, ok: true };
-    } };
+    installFakeHttp(() => pending.answer);
     draw(<LoginScreen />, 'en');
     fireEvent.press(screen.getByTestId(`login-${provider}`));
     expect(screen.getByTestId('login-busy')).toBeTruthy();
@@ -123,15 +115,10 @@ describe('LoginScreen', () => {
     fakeIdentity();
     const pending = deferred();
     const sent: string[] = [];
-    platform.http = {
-      multipartHeaders: () => ({}),
-      request: async (url) => {
-        sent.push(url);
-        const a = await pending.answer;
-        if (a instanceof Error) throw a;
-        return { ...a, ok: a.status === 200 };
-      },
-    };
+    installFakeHttp((url) => {
+      sent.push(url);
+      return pending.answer;
+    });
     recordAlerts();
     draw(<LoginScreen />, 'en');
     act(() => {
@@ -274,16 +261,11 @@ describe('AccountForm', () => {
     store.dispatch(setUser(reader));
     const pending = deferred();
     const posts: string[] = [];
-    platform.http = {
-      multipartHeaders: () => ({}),
-      request: async (url, req) => {
-        if (req.method !== 'POST') return { status: 200, ok: true, text: JSON.stringify(COUNTRIES) };
-        posts.push(url);
-        const a = await pending.answer;
-        if (a instanceof Error) throw a;
-        return { ...a, ok: true };
-      },
-    };
+    installFakeHttp((url, call) => {
+      if (call.method !== 'POST') return { text: JSON.stringify(COUNTRIES) };
+      posts.push(url);
+      return pending.answer;
+    });
     draw(<AccountForm kind="update" />, 'en');
     expect(screen.getByTestId('field-name').props.value).toBe('Amina');
     expect(screen.getByTestId('field-password').props.value).toBe('');
@@ -307,16 +289,11 @@ describe('AccountForm', () => {
     store.dispatch(setUser(reader));
     const pending = deferred();
     const posts: string[] = [];
-    platform.http = {
-      multipartHeaders: () => ({}),
-      request: async (url, req) => {
-        if (req.method !== 'POST') return { status: 200, ok: true, text: JSON.stringify(COUNTRIES) };
-        posts.push(url);
-        const a = await pending.answer;
-        if (a instanceof Error) throw a;
-        return { ...a, ok: true };
-      },
-    };
+    installFakeHttp((url, call) => {
+      if (call.method !== 'POST') return { text: JSON.stringify(COUNTRIES) };
+      posts.push(url);
+      return pending.answer;
+    });
     draw(<AccountForm kind="update" />, 'en');
     fireEvent.changeText(screen.getByTestId('field-password'), 'pw');
     const done = screen.getByTestId('account-done');
@@ -337,11 +314,8 @@ describe('AccountForm', () => {
     memoryStore();
     store.dispatch(setUser(reader));
     applySettings({ sendTimeoutMs: 40 });
-    platform.http = {
-      multipartHeaders: () => ({}),
-      // The countries answer; the send never does, and the fake ignores the request's own limit.
-      request: (_url, req) => (req.method !== 'POST' ? Promise.resolve({ status: 200, ok: true, text: JSON.stringify(COUNTRIES) }) : new Promise(() => undefined)),
-    };
+    // The countries answer; the send never does, and the fake ignores the request's own limit.
+    installFakeHttp((_url, call) => (call.method !== 'POST' ? { text: JSON.stringify(COUNTRIES) } : new Promise(() => undefined)));
     const alerts = recordAlerts();
     jest.useFakeTimers();
     draw(<AccountForm kind="update" />, 'en');

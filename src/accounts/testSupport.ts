@@ -1,9 +1,8 @@
 // Fakes of the accounts tests: a service that records every request as the accounts code sends it,
 // and the identity adapter; the rest comes from the shared kit.
 import { platform } from '../platform';
-import type { HttpRequest } from '../platform/http/types';
 import type { IdentityService } from '../platform/identity/types';
-import { formFields } from '../test/kit';
+import { installFakeHttp } from '../test/kit';
 
 export interface SentRequest {
   url: string;
@@ -18,22 +17,8 @@ export type Answer = { status: number; text: string } | Error;
 
 export const json = (body: unknown, status = 200): Answer => ({ status, text: JSON.stringify(body) });
 
-export function fakeService(answer: (url: string, req: SentRequest) => Answer = () => json({})) {
-  const sent: SentRequest[] = [];
-  platform.http = {
-    multipartHeaders: () => ({ 'Content-Type': 'multipart/form-data' }),
-    async request(url: string, req: HttpRequest) {
-      const entry: SentRequest = { url, method: req.method ?? 'GET', headers: { ...(req.headers ?? {}) } };
-      const fields = formFields(req.body);
-      if (fields) entry.fields = fields;
-      else if (typeof req.body === 'string') entry.body = req.body;
-      sent.push(entry);
-      const a = answer(url, entry);
-      if (a instanceof Error) throw a;
-      return { status: a.status, ok: a.status >= 200 && a.status < 300, text: a.text };
-    },
-  };
-  return sent;
+export function fakeService(answer: (url: string, req: SentRequest) => Answer = () => json({})): SentRequest[] {
+  return installFakeHttp((url, call) => answer(url, call), { multipartHeaders: { 'Content-Type': 'multipart/form-data' } });
 }
 
 export { fakeNav, memoryStore, recordAlerts, settle } from '../test/kit';

@@ -8,7 +8,7 @@ import { setCartCount, setLang } from '../state/actions';
 import { nav } from '../app/navigation';
 import { resetListenersForTests } from '../push/notifications';
 import { createAppStore, store as appStore } from '../state/store';
-import { quietPlatform } from '../test/kit';
+import { installFakeHttp, quietPlatform, type FakeAnswer } from '../test/kit';
 import { badgeText, openSlide, searchTarget, sliderItemsFrom } from './home';
 
 jest.mock('../state/store', () => {
@@ -57,16 +57,16 @@ describe('home rules', () => {
 describe('HomeScreen', () => {
   const { HomeScreen } = require('./HomeScreen') as typeof import('./HomeScreen');
 
-  type Request = import('../platform/http/types').HttpClient['request'];
+  type Request = (url: string) => FakeAnswer | Promise<FakeAnswer>;
   const SLIDE = { title: 'پہلی سلائیڈ', titleEn: 'First slide', subtitle: 'ذیلی', subtitleEn: 'Below', type: 'ViewArticle', notificationId: 1 };
   /** One slide in the feed, an empty list for everything else. */
-  const oneSlide: Request = async (url) => ({ status: 200, ok: true, text: JSON.stringify(url.includes('sliderItems') ? [SLIDE] : []) });
+  const oneSlide: Request = (url) => ({ text: JSON.stringify(url.includes('sliderItems') ? [SLIDE] : []) });
   function draw(lang?: string, count?: number | null, request?: Request) {
     const store = createAppStore();
     if (lang) store.dispatch(setLang(lang));
     if (count !== undefined) store.dispatch(setCartCount(count));
     quietPlatform();
-    platform.http = { multipartHeaders: () => ({}), request: request ?? oneSlide };
+    installFakeHttp(request ?? oneSlide);
     return render(
       <Provider store={store}>
         <HomeScreen />
@@ -129,7 +129,7 @@ describe('HomeScreen', () => {
       getInitialNotification: async () => ({ id: 'l1', data: { type: 'ViewArticle', id: '77' } }),
     };
     // The slider feed never answers.
-    draw('en', undefined, (url) => (url.includes('slider') ? new Promise(() => undefined) : Promise.resolve({ status: 200, ok: true, text: '[]' })));
+    draw('en', undefined, (url) => (url.includes('slider') ? new Promise(() => undefined) : { text: '[]' }));
     await waitFor(() => expect(went).toEqual([['ViewArticle', { notificationId: '77' }]]));
   });
 

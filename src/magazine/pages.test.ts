@@ -1,15 +1,13 @@
-import { platform, restorePlatform } from '../platform';
+import { restorePlatform } from '../platform';
+import { installFakeHttp } from '../test/kit';
 import { fetchPage, INDEX_ENTRIES, pageHtml, pageTagsStyles, pageTitle } from './pages';
 
 function serve(text: string) {
   const urls: string[] = [];
-  platform.http = {
-    multipartHeaders: () => ({}),
-    async request(url) {
-      urls.push(url);
-      return { status: 200, ok: true, text };
-    },
-  };
+  installFakeHttp((url) => {
+    urls.push(url);
+    return { text };
+  });
   return urls;
 }
 afterEach(restorePlatform);

@@ -1,5 +1,6 @@
 import { platform, restorePlatform } from '../platform';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
+import { installFakeHttp } from '../test/kit';
 import { excerpt, highlightSegments, resultKey, searchArticles } from './search';
 
 const x = (n: number, c = 'x') => c.repeat(n);
@@ -102,17 +103,13 @@ describe('searchArticles', () => {
   let recorder: ReturnType<typeof createAnalyticsRecorder>;
   let urls: string[];
   const serve = (answer: () => string | Error) => {
-    platform.http = {
-      multipartHeaders: () => ({}),
-      async request(url) {
-        urls.push(url);
-        // The event must not be logged before the answer has arrived.
-        expect(recorder.events).toHaveLength(0);
-        const a = answer();
-        if (a instanceof Error) throw a;
-        return { status: 200, ok: true, text: a };
-      },
-    };
+    installFakeHttp((url) => {
+      urls.push(url);
+      // The event must not be logged before the answer has arrived.
+      expect(recorder.events).toHaveLength(0);
+      const a = answer();
+      return a instanceof Error ? a : { text: a };
+    });
   };
   beforeEach(() => {
     urls = [];

@@ -39,20 +39,13 @@ export function formFields(body: unknown): Array<[string, string]> | undefined {
 /** The service answers by the first route whose text the address contains; everything else gets "[]". */
 export function fakeService(routes: Array<[string, Answer]> = []): FakeService {
   const service: FakeService = { calls: [], routes };
-  platform.http = {
-    multipartHeaders: () => ({}),
-    async request(url, req) {
-      const call: FakeCall = { url, method: req.method ?? 'GET', headers: { ...(req.headers ?? {}) } };
-      if (typeof req.body === 'string') call.body = req.body;
-      else call.fields = formFields(req.body);
-      service.calls.push(call);
-      const hit = service.routes.find(([part]) => url.includes(part));
-      const answer = hit ? hit[1] : [];
-      if (answer instanceof Error) throw answer;
-      if (typeof answer === 'function') return (answer as () => Promise<{ status: number; text: string }>)().then((r) => ({ ...r, ok: r.status < 300 }));
-      return { status: 200, ok: true, text: JSON.stringify(answer) };
-    },
-  };
+  installFakeHttp((url) => {
+    const hit = service.routes.find(([part]) => url.includes(part));
+    const answer = hit ? hit[1] : [];
+    if (answer instanceof Error) return answer;
+    if (typeof answer === 'function') return (answer as () => Promise<{ status: number; text: string }>)();
+    return { text: JSON.stringify(answer) };
+  }, { calls: service.calls });
   return service;
 }
 
@@ -144,14 +137,26 @@ export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export type FakeAnswer = { status?: number; text: string } | Error;
 
-/** The low-level client: answers from a function and keeps every request it was given. */
-export function installFakeHttp(answer: (url: string, req: HttpRequest) => FakeAnswer): { url: string; req: HttpRequest }[] {
-  const calls: { url: string; req: HttpRequest }[] = [];
+/** A request as the fake client saw it: the call's fields, plus the raw request. */
+export type RecordedCall = FakeCall & { req: HttpRequest };
+
+/**
+ * The one fake HTTP client: answers from a function (at once or later; an Error is thrown as the
+ * network's failure) and keeps every request it was given, in order.
+ */
+export function installFakeHttp(
+  answer: (url: string, call: RecordedCall) => FakeAnswer | Promise<FakeAnswer>,
+  opts: { calls?: FakeCall[]; multipartHeaders?: Record<string, string> } = {},
+): RecordedCall[] {
+  const calls = (opts.calls ?? []) as RecordedCall[];
   platform.http = {
-    multipartHeaders: () => ({}),
+    multipartHeaders: () => ({ ...(opts.multipartHeaders ?? {}) }),
     async request(url, req) {
-      calls.push({ url, req });
-      const a = answer(url, req);
+      const call: RecordedCall = { url, method: req.method ?? 'GET', headers: { ...(req.headers ?? {}) }, req };
+      if (typeof req.body === 'string') call.body = req.body;
+      else call.fields = formFields(req.body);
+      calls.push(call);
+      const a = await answer(url, call);
       if (a instanceof Error) throw a;
       const status = a.status ?? 200;
       return { status, ok: status >= 200 && status < 300, text: a.text };

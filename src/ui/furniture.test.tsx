@@ -1,4 +1,4 @@
-import { fakeNav, LABEL } from '../test/kit';
+import { fakeNav, installFakeHttp, LABEL } from '../test/kit';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { platform, restorePlatform } from '../platform';
@@ -141,17 +141,7 @@ describe('notification routing', () => {
 });
 
 describe('addBookmark', () => {
-  const answer = (status: number, text: string) => {
-    const calls: { url: string; method?: string; headers?: Record<string, string>; body?: unknown }[] = [];
-    platform.http = {
-      multipartHeaders: () => ({}),
-      request: async (url, req) => {
-        calls.push({ url, method: req.method, headers: req.headers, body: req.body });
-        return { status, ok: status < 300, text };
-      },
-    };
-    return calls;
-  };
+  const answer = (status: number, text: string) => installFakeHttp(() => ({ status, text }));
 
   it.each([
     ['en', 'Added'],
@@ -167,7 +157,7 @@ describe('addBookmark', () => {
   });
 
   it('shows "Error:" and a short readable description in the current language, never the exception text', async () => {
-    platform.http = { multipartHeaders: () => ({}), request: async () => Promise.reject(new TypeError('Failed to fetch')) };
+    installFakeHttp(() => new TypeError('Failed to fetch'));
     await addBookmark('Article', 9, 4, 'en');
     await addBookmark('Article', 9, 4, 'ur');
     answer(200, '{"msgen": "cut');
