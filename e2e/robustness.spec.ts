@@ -1,5 +1,5 @@
 // Bad answers from the service end in the screen's own failure state, never in a crash.
-import { expect, LABEL, openApp, setFault, signedIn, test } from './fixtures';
+import { expect, LABEL, openApp, requestLog, setFault, signedIn, test } from './fixtures';
 
 const MODES = ['500', 'malformed', 'shape', 'missing'] as const;
 
@@ -434,3 +434,29 @@ test('a hanging helpline keeps the chat waiting and its way back usable', async 
   await expect(page.getByTestId('home-screen').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('error-screen')).toHaveCount(0);
 });
+
+for (const lang of ['en', 'ur'] as const) {
+  test(`${lang}: a failed edition list offers "try again" under its indicator, which asks once more only when touched`, async ({ page, env }) => {
+    await setFault(env, 'list?model=editions', '500');
+    await fetch(`${env.serviceUrl}dev/requests`, { method: 'DELETE' });
+    await openApp(page, env, signedIn(lang));
+    await page.getByTestId('tile-magazine').click();
+    await page.getByTestId('year-2020').click();
+    const screen = page.getByTestId('magazines-screen');
+    const retry = screen.getByTestId('try-again');
+    await expect(retry).toBeVisible();
+    await expect(retry).toHaveAccessibleName(lang === 'en' ? 'Try again' : 'دوبارہ کوشش کریں');
+    await expect(screen.getByTestId('loading-indicator')).toBeVisible();
+    await page.screenshot({ path: `.build/shots/robustness-try-again-${lang}.png` });
+    const asked = async () => (await requestLog(env)).filter((r) => r.method === 'GET' && r.path.includes('model=editions')).length;
+    await page.waitForTimeout(1500);
+    expect(await asked()).toBe(1);
+
+    await fetch(`${env.serviceUrl}dev/faults?pattern=${encodeURIComponent('list?model=editions')}`, { method: 'DELETE' });
+    await retry.click();
+    await expect(screen.getByTestId('loading-indicator')).toHaveCount(0);
+    await expect(retry).toHaveCount(0);
+    await expect(screen.getByTestId(/^edition-/).first()).toBeVisible();
+    expect(await asked()).toBe(2);
+  });
+}
