@@ -218,7 +218,15 @@ for (const lang of LANGS) {
       await expect(book.getByTestId('more-books')).toHaveCount(0);
       await expect(book.getByText(/null|undefined|error/i)).toHaveCount(0);
       await expect(page.getByTestId('error-screen')).toHaveCount(0);
-      if (status !== 'hang') await shot(page, `book-failed-${status}-${lang}`);
+      if (status !== 'hang') {
+        // The ad under the waiting description stays inside the description's card.
+        const ad = book.getByTestId('ad-picture');
+        await expect(ad).toBeVisible();
+        await expect.poll(async () => (await ad.boundingBox())!.height).toBeGreaterThan(100);
+        const [adBox, cardBox] = [await ad.boundingBox(), await book.getByTestId('book-description').boundingBox()];
+        expect(adBox!.y + adBox!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height + 0.5);
+        await shot(page, `book-failed-${status}-${lang}`);
+      }
       expect(errors).toEqual([]);
     });
   }

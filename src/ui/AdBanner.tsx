@@ -73,7 +73,8 @@ export function AdBanner({ type, lang }: { type: string; lang?: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  // Takes free space where there is some, never less than the ad itself (a shrunk ad spills out).
+  box: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   label: { fontSize: 11, color: '#777', paddingHorizontal: 8, lineHeight: 22 },
   labelUr: { textAlign: 'right', alignSelf: 'flex-end', writingDirection: 'rtl' },
   labelEn: { textAlign: 'left', alignSelf: 'flex-start' },
