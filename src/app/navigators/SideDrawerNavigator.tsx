@@ -1,6 +1,6 @@
-// The side drawer: the menu lies behind the screen, which slides aside to reveal it ("back" type).
-// Built on React Native's Animated so the web bundle needs no gesture or worklet libraries. A swipe
-// from the left edge drags it open.
+// The side drawer: the menu lies behind the screen, which slides aside to reveal it ("back" type),
+// with no gesture or worklet libraries (the sliding layer is split by platform). A swipe from the
+// left edge drags it open.
 import {
   DrawerActions,
   DrawerRouter,
@@ -11,8 +11,9 @@ import {
   type DrawerRouterOptions,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { drawerRootStyle, SlidingScreen } from './DrawerSlide';
 import { useEdgeSwipe } from './edgeSwipe';
 
 type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, DrawerNavigationState<ParamListBase>, object, Record<string, never>, unknown> &
@@ -39,24 +40,18 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
   // The menu is drawn the first time it opens (or is dragged out), not with the first screen, and stays afterwards.
   const [menuDrawn, setMenuDrawn] = useState(open);
   if ((open || drag !== null) && !menuDrawn) setMenuDrawn(true);
-  const [offset] = useState(() => new Animated.Value(0));
   // Screens stay mounted once shown, so going back to one keeps its state.
   const [visited, setVisited] = useState<readonly string[]>([]);
   const focusedKey = state.routes[state.index].key;
   if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
 
-  useEffect(() => {
-    if (drag !== null) offset.setValue(drag);
-    else Animated.timing(offset, { toValue: open ? drawerWidth : 0, duration: 220, useNativeDriver: false }).start();
-  }, [open, drag, drawerWidth, offset]);
-
   return (
     <NavigationContent>
-      <View style={styles.root} testID="side-drawer" {...handlers}>
+      <View style={[styles.root, drawerRootStyle]} testID="side-drawer" {...handlers}>
         <View style={[styles.drawer, { width: drawerWidth }]} pointerEvents={open ? 'auto' : 'none'} aria-hidden={!open}>
           {menuDrawn ? drawerContent() : null}
         </View>
-        <Animated.View style={[styles.screen, { transform: [{ translateX: offset }] }]}>
+        <SlidingScreen style={styles.screen} x={drag ?? (open ? drawerWidth : 0)} dragging={drag !== null}>
           {state.routes.map((route) =>
             visited.includes(route.key) ? (
               <View key={route.key} style={[StyleSheet.absoluteFill, route.key !== focusedKey && styles.hidden]}>
@@ -73,7 +68,7 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
               onPress={() => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key })}
             />
           ) : null}
-        </Animated.View>
+        </SlidingScreen>
       </View>
     </NavigationContent>
   );

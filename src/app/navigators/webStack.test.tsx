@@ -5,4 +5,4 @@ import '../navigation.test';
 jest.mock('@react-navigation/native-stack', () => ({
   createNativeStackNavigator: () => jest.requireActual('./Stack.web').createStackNavigator(),
 }));
-jest.mock('./SideDrawerNavigator', () => jest.requireActual('./SideDrawerNavigator.web'));
+jest.mock('./DrawerSlide', () => jest.requireActual('./DrawerSlide.web'));
