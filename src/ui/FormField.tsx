@@ -1,6 +1,6 @@
 // A text field whose label sits in the box while it is empty and floats above once focused or filled.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { layoutLang } from '../state/lang';
 import { colors, fonts } from './theme';
 
@@ -44,7 +44,7 @@ export function FormField({ lang, label, value, onChangeText, keyboardType, maxL
         maxLength={maxLength}
         multiline={multiline}
         editable={editable}
-        style={[styles.input, ur ? styles.inputUr : styles.inputEn, multiline && styles.multiline, { borderBottomColor: focused ? colors.primary : colors.line }]}
+        style={[styles.input, ur ? styles.inputUr : styles.inputEn, multiline && styles.multiline, focused ? styles.focused : null]}
       />
     </View>
   );
@@ -58,7 +58,10 @@ const styles = StyleSheet.create({
   up: { top: 0, fontSize: 12, lineHeight: 18 },
   downUr: { top: 16, fontSize: 18, lineHeight: 40 },
   upUr: { top: -8, fontSize: 14, lineHeight: 32 },
-  input: { borderBottomWidth: 1, paddingVertical: 6, fontSize: 16, color: colors.black, minHeight: 40 },
+  // The field's own underline shows where the focus is (thicker and in the brand colour); the
+  // browser's focus ring would box the text in and cover the floating label.
+  input: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: 6, fontSize: 16, color: colors.black, minHeight: 40, ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }) },
+  focused: { borderBottomWidth: 2, borderBottomColor: colors.primary, paddingBottom: 5 },
   inputEn: { textAlign: 'left', fontFamily: fonts.en },
   // Right-aligned, but the direction follows what is typed: an address such as "1 Mall Road" keeps its order.
   inputUr: { textAlign: 'right' },

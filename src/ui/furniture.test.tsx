@@ -1,5 +1,6 @@
 import { fakeNav, installFakeHttp, LABEL } from '../test/kit';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { platform, restorePlatform } from '../platform';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
@@ -255,5 +256,18 @@ describe('CategoryTile', () => {
       </Provider>,
     );
     expect(screen.getByTestId('category-tile-picture')).toHaveStyle({ width: 60, height: 90 });
+  });
+});
+
+describe('FormField', () => {
+  const { FormField } = jest.requireActual<typeof import('./FormField')>('./FormField');
+  it.each(['en', 'ur'])('in %s shows its focus by its own underline, never the browser focus ring', (lang) => {
+    render(<FormField lang={lang} label="City" value="" onChangeText={() => undefined} testID="city" />);
+    const input = () => StyleSheet.flatten(screen.getByTestId('city').props.style);
+    expect(input()).toMatchObject({ borderBottomWidth: 1 });
+    fireEvent(screen.getByTestId('city'), 'focus');
+    expect(input()).toMatchObject({ borderBottomWidth: 2, borderBottomColor: '#08bac1' });
+    fireEvent(screen.getByTestId('city'), 'blur');
+    expect(input()).toMatchObject({ borderBottomWidth: 1 });
   });
 });
