@@ -123,7 +123,7 @@ export async function pushConnected(env: Env, token: string): Promise<void> {
     .toBeGreaterThan(0);
 }
 
-// --- Shared helpers of the section specs ------------------------------------------------------
+// --- Shared helpers of the section tests ------------------------------------------------------
 
 export const SHOTS = '.build/shots/';
 export const LANGS = ['en', 'ur'] as const;

@@ -60,9 +60,9 @@ describe('formInsert', () => {
   });
 
   it('lists only columns that exist in each table', () => {
-    for (const [table, spec] of Object.entries(FORM_TABLES)) {
+    for (const [table, shape] of Object.entries(FORM_TABLES)) {
       const have = new Set((db.prepare(`PRAGMA table_info(${table})`).all() as Array<{ name: string }>).map((c) => c.name));
-      for (const column of [...spec.fields, ...spec.extra, 'body', 'created_at']) assert.ok(have.has(column), `${table}.${column}`);
+      for (const column of [...shape.fields, ...shape.extra, 'body', 'created_at']) assert.ok(have.has(column), `${table}.${column}`);
     }
   });
 });
