@@ -163,6 +163,20 @@ describe('LoginScreen', () => {
 describe('AccountForm', () => {
   const reader = { id: 7, name: 'Amina', email: 'a@example.com', phone: '0300', address: 'Lahore', countryID: 171, gender: 'Female', type: 'Basic', profilePic: '7.jpg?t' };
 
+  /** The kept reader signed in, the countries answered at once, each update held until `pending` is released. */
+  function signedInUpdate() {
+    memoryStore();
+    store.dispatch(setUser(reader));
+    const pending = deferred();
+    const posts: string[] = [];
+    installFakeHttp((url, call) => {
+      if (call.method !== 'POST') return { text: JSON.stringify(COUNTRIES) };
+      posts.push(url);
+      return pending.answer;
+    });
+    return { pending, posts };
+  }
+
   it.each([
     ['register', { name: 50, phone: 20, password: 50 }, false],
     ['update', { name: 250, email: 250, phone: 250, password: 250, address: 250 }, true],
@@ -257,15 +271,7 @@ describe('AccountForm', () => {
   });
 
   it('update: starts from the kept record without the password, is busy and unpressable while sending, and goes back', async () => {
-    memoryStore();
-    store.dispatch(setUser(reader));
-    const pending = deferred();
-    const posts: string[] = [];
-    installFakeHttp((url, call) => {
-      if (call.method !== 'POST') return { text: JSON.stringify(COUNTRIES) };
-      posts.push(url);
-      return pending.answer;
-    });
+    const { pending, posts } = signedInUpdate();
     draw(<AccountForm kind="update" />, 'en');
     expect(screen.getByTestId('field-name').props.value).toBe('Amina');
     expect(screen.getByTestId('field-password').props.value).toBe('');
@@ -285,15 +291,7 @@ describe('AccountForm', () => {
   });
 
   it('two taps before the form redraws send one request', async () => {
-    memoryStore();
-    store.dispatch(setUser(reader));
-    const pending = deferred();
-    const posts: string[] = [];
-    installFakeHttp((url, call) => {
-      if (call.method !== 'POST') return { text: JSON.stringify(COUNTRIES) };
-      posts.push(url);
-      return pending.answer;
-    });
+    const { pending, posts } = signedInUpdate();
     draw(<AccountForm kind="update" />, 'en');
     fireEvent.changeText(screen.getByTestId('field-password'), 'pw');
     const done = screen.getByTestId('account-done');
