@@ -5,7 +5,6 @@ import type { DrawerRoute } from '../app/routes';
 import { nav } from '../app/navigation';
 import { platform } from '../platform';
 import { config } from '../service/config';
-import type { AppState } from '../state/types';
 import { deviceHeight, deviceWidth, statusbarHeight, wide } from '../ui/theme';
 import { switchLanguage } from './languageSwitch';
 import { DRAWER, DRAWER_TITLES as T } from './texts';

@@ -1,6 +1,4 @@
 import { checkBaseDomain, defaultsCopy, mergeSettings, pickSettings } from './settings';
-import { defaultSettings } from './defaults';
-import type { Settings } from './settings';
 
 describe('checkBaseDomain', () => {
   it.each([
