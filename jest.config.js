@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
   // The first test of a screen suite pays for loading its modules; on a busy machine that passes 5 s.
   testTimeout: 20000,
   transformIgnorePatterns: [
