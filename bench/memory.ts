@@ -2,9 +2,10 @@
 // is split by a heap snapshot into compiled machine code and everything else: V8 keeps optimising
 // functions that run a few times per cycle long after the first cycles, and that code (one live
 // piece per function, not copies) is not the app keeping anything. A second set of runs with the
-// optimising compilers off confirms it. The cycles are driven from inside the page, so the test
-// driver's own scripts (which share the page's heap) neither run nor get optimised in between.
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+// optimising compilers off confirms it. The browser is driven over a bare DevTools pipe (see
+// cdp.ts) and the cycles from inside the page, so neither the test driver's network records nor
+// its own scripts (which share the page's heap) are counted.
+import { launchBare, type PageSession } from './cdp';
 
 interface Opts {
   appUrl: string;
@@ -95,39 +96,60 @@ export function compiledCodeBytes(snapshot: string): number {
   return bytes;
 }
 
-async function reading(cdp: CDPSession, withCode: boolean): Promise<HeapReading> {
+async function reading(page: PageSession, withCode: boolean): Promise<HeapReading> {
   // Twice: the first pass can leave objects whose finalisers free more.
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const used = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  await page.send('HeapProfiler.collectGarbage');
+  await page.send('HeapProfiler.collectGarbage');
+  const { usedSize: used } = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
   if (!withCode) return { used, code: 0 };
   const chunks: string[] = [];
-  const take = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const off = page.on('HeapProfiler.addHeapSnapshotChunk', (e: { chunk: string }) => chunks.push(e.chunk));
+  await page.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  off();
   return { used, code: compiledCodeBytes(chunks.join('')) };
 }
 
+const waitFor = async (page: PageSession, test: string, what: string) => {
+  const end = Date.now() + 20000;
+  while (!(await page.evaluate<boolean>(test))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+};
+
+// The app fetches some pieces a few seconds after start-up (the alert dialog, the shared chunk):
+// both readings must come after that one-time work, so the page is left alone until its resource
+// list has been still for a second, and at least 4 s after the home screen.
+const SETTLED = `new Promise((done) => {
+  const start = performance.now();
+  let count = -1, still = start;
+  const tick = () => {
+    const n = performance.getEntriesByType('resource').length;
+    if (n !== count) { count = n; still = performance.now(); }
+    if (performance.now() - start > 4000 && performance.now() - still > 1000) done(true);
+    else setTimeout(tick, 100);
+  };
+  tick();
+})`;
+
 async function oneRun(opts: Opts, jsFlags: string | null): Promise<[HeapReading, HeapReading]> {
-  const args = ['--disable-gpu', '--disable-background-networking', '--no-first-run'];
+  if (!opts.chromiumPath) throw new Error('no Chromium found');
+  const args = ['--disable-gpu', '--disable-background-networking'];
   if (jsFlags) args.push(`--js-flags=${jsFlags}`);
-  const browser = await chromium.launch({ executablePath: opts.chromiumPath, args });
+  const browser = await launchBare(opts.chromiumPath, args);
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page: Page = await context.newPage();
-    await page.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, opts.stored);
-    await page.goto(opts.appUrl);
-    await page.getByTestId('tile-magazine').waitFor();
+    const page = await browser.newPage({ width: 412, height: 915 });
+    const seed = Object.entries(opts.stored).map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`).join('\n');
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: seed });
+    await page.send('Page.navigate', { url: opts.appUrl });
+    await waitFor(page, `!!document.querySelector('[data-testid="tile-magazine"]')`, 'the home screen');
+    await page.evaluate(SETTLED);
     await page.evaluate(DRIVER);
-    const cdp = await context.newCDPSession(page);
     const cycles = (n: number) => page.evaluate(`window.__benchCycles(${n})`);
     await cycles(20);
-    const after20 = await reading(cdp, !jsFlags);
+    const after20 = await reading(page, !jsFlags);
     await cycles(180);
-    const after200 = await reading(cdp, !jsFlags);
+    const after200 = await reading(page, !jsFlags);
     return [after20, after200];
   } finally {
     await browser.close();

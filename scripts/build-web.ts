@@ -7,7 +7,8 @@ import { join, resolve } from 'node:path';
 import { buildFonts, fontHead } from './fonts';
 
 const ROOT = resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'scripts/fonts.ts', 'scripts/build-web.ts'];
+/** What the web build is made from: a change to any of them makes a new build. */
+export const SOURCES = ['metro.config.js', 'src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'scripts/fonts.ts', 'scripts/build-web.ts'];
 
 function newest(path: string): number {
   if (!existsSync(path)) return 0;

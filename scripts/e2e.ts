@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { buildWeb } from './build-web';
+import { buildWeb, SOURCES } from './build-web';
 
 const ROOT = resolve(__dirname, '..');
 const BUILD = join(ROOT, '.build');
@@ -18,7 +18,7 @@ function sourceKey(): string {
       for (const e of readdirSync(p).sort()) walk(join(p, e));
     } else if (!/\.test\.tsx?$/.test(p)) h.update(`${p}:${st.size}:${st.mtimeMs}\n`);
   };
-  ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'].forEach((s) => walk(join(ROOT, s)));
+  SOURCES.forEach((s) => walk(join(ROOT, s)));
   return h.digest('hex').slice(0, 12);
 }
 
