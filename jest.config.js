@@ -3,6 +3,8 @@ module.exports = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
+  // The app's bundle gives React Navigation our event emitter (metro.config.js); tests run on it too.
+  moduleNameMapper: { '^\\./useEventEmitter\\.js$': '<rootDir>/src/app/navigators/useEventEmitter.ts' },
   // The first test of a screen suite pays for loading its modules; on a busy machine that passes 5 s.
   testTimeout: 20000,
   transformIgnorePatterns: [
