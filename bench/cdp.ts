@@ -89,9 +89,15 @@ export async function launchBare(executablePath: string, extraArgs: string[] = [
       return page;
     },
     async close() {
-      child.kill();
-      await Promise.race([exited, new Promise((r) => setTimeout(r, 5000))]);
-      rmSync(profile, { recursive: true, force: true });
+      // Asked to close, the browser ends its helper processes before it exits; killed, they may
+      // still be writing the profile while it is removed.
+      await Promise.race([send('Browser.close').catch(() => undefined), new Promise((r) => setTimeout(r, 5000))]);
+      const ended = await Promise.race([exited.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), 5000))]);
+      if (!ended) {
+        child.kill('SIGKILL');
+        await exited;
+      }
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
 }
