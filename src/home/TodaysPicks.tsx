@@ -1,23 +1,15 @@
 // "Today's Picks": random articles that open the article reader; Urdu and English are separate lists.
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../app/navigation';
 import { pick } from '../state/lang';
 import { theme } from '../ui/theme';
+import { useLoad, valueOr } from '../ui/useLoad';
 import { fetchRandomArticles, type ArticleRecord } from './home';
 import { HOME } from './texts';
 
 function PicksList({ lang, limit }: { lang: 'ur' | 'en'; limit: number }) {
-  const [articles, setArticles] = useState<ArticleRecord[]>([]);
-  useEffect(() => {
-    let alive = true;
-    fetchRandomArticles(lang, limit)
-      .then((list) => alive && setArticles(list))
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [lang, limit]);
+  // Nothing shows while the picks load or when they fail.
+  const articles = valueOr(useLoad(() => fetchRandomArticles(lang, limit), [lang, limit]), [] as ArticleRecord[]);
 
   const en = lang === 'en';
   return (
