@@ -3,6 +3,7 @@
 // when they let go, so no slide jumps right after a swipe; it stops when the strip unmounts.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { SlideCells } from './SlideCells';
 import { nextIndex, type SlideStripProps } from './slideIndex';
 
 export { nextIndex, type SlideStripProps };
@@ -67,16 +68,7 @@ export function SlideStrip<T>({ items, width, height, intervalMs = 4000, renderI
       }}
     >
       <Animated.View style={[styles.track, { width: width * Math.max(count, 1), transform: [{ translateX: offset }] }]}>
-        {items.map((item, i) => (
-          <View
-            key={i}
-            style={{ width, height, transform: [{ scale: i === index ? 1 : 0.95 }] }}
-            accessibilityState={{ selected: i === index }}
-            testID={i === index ? 'slide-active' : 'slide'}
-          >
-            {renderItem(item, i)}
-          </View>
-        ))}
+        <SlideCells items={items} width={width} height={height} index={index} renderItem={renderItem} />
       </Animated.View>
     </View>
   );

@@ -4,6 +4,7 @@
 // during a drag and starts over after it, and a drag never counts as a tap on the slide.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { SlideCells } from './SlideCells';
 import { nextIndex, type SlideStripProps } from './slideIndex';
 
 export { nextIndex, type SlideStripProps };
@@ -80,16 +81,7 @@ export function SlideStrip<T>({ items, width, height, intervalMs = 4000, renderI
       }}
     >
       <View style={[styles.track, drag === null ? settle : still, { width: width * Math.max(count, 1), transform: [{ translateX: -index * width + (drag ?? 0) }] }]}>
-        {items.map((item, i) => (
-          <View
-            key={i}
-            style={{ width, height, transform: [{ scale: i === index ? 1 : 0.95 }] }}
-            accessibilityState={{ selected: i === index }}
-            testID={i === index ? 'slide-active' : 'slide'}
-          >
-            {renderItem(item, i)}
-          </View>
-        ))}
+        <SlideCells items={items} width={width} height={height} index={index} renderItem={renderItem} />
       </View>
     </View>
   );
