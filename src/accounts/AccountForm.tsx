@@ -75,7 +75,7 @@ export function AccountForm({ kind }: { kind: FormKind }) {
   return (
     <View style={styles.root} testID={`account-form-${kind}`}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={pick(T.changePicture, lang)}
         onPress={() => void imagePicker()}
         style={styles.pictureBox}
@@ -116,6 +116,7 @@ export function AccountForm({ kind }: { kind: FormKind }) {
               if (chosen) set({ country_id: chosen.bat_coun_id });
             }}
             prompt={T.country}
+            accessibilityLabel={T.country}
             testID="field-country"
           >
             <Picker.Item label={T.country} value="" enabled={false} />

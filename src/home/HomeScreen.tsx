@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   slideText: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 6 },
   slideTitleUr: { fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right', color: 'black', writingDirection: 'rtl' },
   slideTitleEn: { color: '#222', fontWeight: 'bold', letterSpacing: 0.5 },
-  subtitle: { color: 'grey', marginTop: 6 },
+  subtitle: { color: '#666', marginTop: 6 },
   subtitleUr: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'Jameel Noori Nastaleeq' },
   grid: { paddingHorizontal: 6, paddingTop: 8 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },

@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
   note: { fontFamily: fonts.urdu, fontSize: 14, lineHeight: urduLineHeight(14), color: colors.muted, textAlign: 'left', writingDirection: 'rtl' },
   bottom: { flexDirection: 'row', padding: spacing.s },
   row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: spacing.m },
-  swipe: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, borderRadius: 4, paddingVertical: spacing.s, paddingHorizontal: spacing.m, gap: 6 },
+  swipe: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primaryStrong, borderRadius: 4, paddingVertical: spacing.s, paddingHorizontal: spacing.m, gap: 6 },
   swipeText: { color: 'white', fontSize: 15 },
 });

@@ -91,6 +91,7 @@ export function FontSettingsScreen() {
           minimumTrackTintColor={primaryColor}
           thumbTintColor={primaryColor}
           testID="font-size"
+          accessibilityValue={{ min: 0, max: SLIDER_MAX, now: sliderPosition(fontSize) }}
           accessibilityLabel={lang === 'ur' ? T.sizeTitle.ur : T.sizeTitle.en}
         />
 

@@ -1,7 +1,7 @@
 // The header bar drawn at the top of every screen of the application stack, in two layouts.
 import { MaterialIcons } from './icons';
 import { useEffect, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav as defaultNav, type Nav } from '../app/navigation';
 import type { RouteTarget } from '../app/routes';
 import { platform } from '../platform';
@@ -41,11 +41,14 @@ export interface HeaderBarOptions {
 
 function IconButton({ name, size, color, label, onPress }: { name: IconName; size: number; color: string; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton} hitSlop={6}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton}>
       <MaterialIcons name={name} size={size} color={color} />
     </Pressable>
   );
 }
+
+/** The page's language for the bar's texts on web (screen readers pick the voice by it). */
+const barLang = (lang: 'en' | 'ur') => (Platform.OS === 'web' ? ({ lang } as object) : {});
 
 export function HeaderBar(props: HeaderBarOptions) {
   const navigation = props.navigation ?? defaultNav;
@@ -69,7 +72,7 @@ export function HeaderBar(props: HeaderBarOptions) {
       {props.rightIcon ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={props.rightIcon}
+          accessibilityLabel={(en ? props.rightBtnTitleEn : props.rightBtnTitleUr) || props.rightIcon}
           style={styles.rightButton}
           onPress={() => props.rightBtn && navigation.open(props.rightBtn)}
         >
@@ -96,12 +99,12 @@ export function HeaderBar(props: HeaderBarOptions) {
 
   if (en) {
     return (
-      <View style={[styles.bar, { backgroundColor: bg }]} testID="header-bar" accessibilityLabel="header-en">
+      <View style={[styles.bar, { backgroundColor: bg }]} testID="header-bar" accessibilityLanguage="en" {...barLang('en')}>
         <View style={styles.leftEn}>
           <IconButton name={props.leftIcon ?? 'chevron-left'} size={30} color={color} label={leftLabel} onPress={onLeft} />
         </View>
         <View style={[styles.titleEn, { width: props.bookmark ? '45%' : '80%' }]} testID="header-title-box">
-          <Text numberOfLines={1} style={[theme.headerTitleEn, styles.titleText, { color }]}>
+          <Text numberOfLines={1} accessibilityRole="header" style={[theme.headerTitleEn, styles.titleText, { color }]}>
             {props.headerTitleEn}
           </Text>
           {props.subtitleEn ? <Text numberOfLines={1} style={styles.subtitle}>{props.subtitleEn}</Text> : null}
@@ -112,14 +115,14 @@ export function HeaderBar(props: HeaderBarOptions) {
   }
 
   return (
-    <View style={[styles.bar, { backgroundColor: bg }]} testID="header-bar" accessibilityLabel="header-ur">
+    <View style={[styles.bar, { backgroundColor: bg }]} testID="header-bar" accessibilityLanguage="ur" {...barLang('ur')}>
       <View style={styles.leftUr}>
         <IconButton name={props.leftIcon ?? 'chevron-left'} size={27} color={color} label={leftLabel} onPress={onLeft} />
       </View>
       <View style={styles.leftUr} />
       <View style={styles.rightPartUr}>
         <View style={[styles.titleUr, { justifyContent: props.subtitleUr ? 'flex-end' : 'center' }]} testID="header-title-box">
-          <Text numberOfLines={1} style={[theme.headerTitle, styles.titleText, { color }]}>
+          <Text numberOfLines={1} accessibilityRole="header" style={[theme.headerTitle, styles.titleText, { color }]}>
             {props.headerTitle}
           </Text>
           {props.subtitleUr ? <Text numberOfLines={1} style={[styles.subtitle, styles.subtitleUr]}>{props.subtitleUr}</Text> : null}
@@ -132,7 +135,8 @@ export function HeaderBar(props: HeaderBarOptions) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4, overflow: 'hidden' },
-  iconButton: { padding: 6 },
+  // 44 × 44 at least: the smallest target a finger hits reliably.
+  iconButton: { padding: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   leftEn: { width: '30%', flexShrink: 1, alignItems: 'flex-start' },
   titleEn: { flexShrink: 1, paddingLeft: 8, justifyContent: 'center' },
   titleText: { fontSize: 18, lineHeight: 30 },
@@ -142,6 +146,6 @@ const styles = StyleSheet.create({
   rightPartUr: { flex: 1, flexDirection: 'row', alignItems: 'stretch', justifyContent: 'flex-end' },
   titleUr: { width: '50%', flexShrink: 1, flexGrow: 1, alignItems: 'flex-end', paddingVertical: 4 },
   buttons: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
-  rightButton: { flexDirection: 'row', alignItems: 'center', padding: 6, backgroundColor: 'transparent', borderWidth: 0 },
+  rightButton: { flexDirection: 'row', alignItems: 'center', padding: 6, minHeight: 44, minWidth: 44, backgroundColor: 'transparent', borderWidth: 0 },
   rightLabelEn: { marginTop: 0, marginRight: 4, lineHeight: 26 },
 });
