@@ -99,6 +99,7 @@ export function AccountForm({ kind }: { kind: FormKind }) {
               secureTextEntry={field.name === 'password'}
               autoCapitalize={field.name === 'name' || field.name === 'address' ? 'words' : 'none'}
               placeholder={ur ? field.placeholder_ur : field.placeholder_en}
+              accessibilityLabel={ur ? field.placeholder_ur : field.placeholder_en}
               placeholderTextColor="#888"
               maxLength={maxLengthOf(field, kind)}
               numberOfLines={1}

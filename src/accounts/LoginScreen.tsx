@@ -79,6 +79,7 @@ export function LoginScreen() {
           value={email}
           onChangeText={setEmail}
           placeholder={label(T.identifier)}
+          accessibilityLabel={label(T.identifier)}
           placeholderTextColor="#888"
           autoCapitalize="none"
           autoCorrect={false}
@@ -89,6 +90,7 @@ export function LoginScreen() {
           value={password}
           onChangeText={setPassword}
           placeholder={label(T.password)}
+          accessibilityLabel={label(T.password)}
           placeholderTextColor="#888"
           secureTextEntry
           autoCapitalize="none"

@@ -136,7 +136,7 @@ function OwnMessage({ message }: { message: Message }) {
   const seenAt = text(message.seenAt);
   return (
     <View testID={`message-own-${text(message.msgID)}`}>
-      <Pressable onPress={() => setOpen((o) => !o)} style={styles.ownRow}>
+      <Pressable onPress={() => setOpen((o) => !o)} style={styles.ownRow} accessibilityRole="button" accessibilityState={{ expanded: open }}>
         <View style={[styles.bubble, styles.ownBubble]}>
           <MessageText value={text(message.msg)} color="white" />
         </View>
@@ -167,7 +167,7 @@ function HelplineMessage({ message, lang }: { message: Message; lang: Lang }) {
               <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
             </Pressable>
           ) : null}
-          <Pressable onPress={() => setOpen((o) => !o)}>
+          <Pressable onPress={() => setOpen((o) => !o)} accessibilityRole="button" accessibilityState={{ expanded: open }}>
             <MessageText value={text(message.msg)} color="black" />
           </Pressable>
           {type === 'Amal' ? (
