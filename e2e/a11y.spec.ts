@@ -26,7 +26,8 @@ interface Finding {
 const details: string[] = [];
 
 async function check(page: Page, route: string): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+  // Framed pages (the video and map embeds) are the platforms' own, not ours.
+  const results = await new AxeBuilder({ page }).exclude('iframe').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
   const out: Finding[] = [];
   for (const v of results.violations) {
     let brandHeader = 0;

@@ -174,7 +174,7 @@ function HelplineMessage({ message, lang }: { message: Message; lang: Lang }) {
             <ContentButton
               title={pick(amalButtonTitle(contentID), lang)}
               lang={lang}
-              color={primaryColor}
+              color={primaryStrong}
               testID="message-amal"
               onPress={() => number !== undefined && nav.navigate('ViewAmaal', { id: number })}
             />

@@ -91,7 +91,9 @@ export function FontSettingsScreen() {
           minimumTrackTintColor={primaryColor}
           thumbTintColor={primaryColor}
           testID="font-size"
-          accessibilityValue={{ min: 0, max: SLIDER_MAX, now: sliderPosition(fontSize) }}
+          aria-valuemin={0}
+          aria-valuemax={SLIDER_MAX}
+          aria-valuenow={sliderPosition(fontSize)}
           accessibilityLabel={lang === 'ur' ? T.sizeTitle.ur : T.sizeTitle.en}
         />
 

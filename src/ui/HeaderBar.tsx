@@ -104,7 +104,7 @@ export function HeaderBar(props: HeaderBarOptions) {
           <IconButton name={props.leftIcon ?? 'chevron-left'} size={30} color={color} label={leftLabel} onPress={onLeft} />
         </View>
         <View style={[styles.titleEn, { width: props.bookmark ? '45%' : '80%' }]} testID="header-title-box">
-          <Text numberOfLines={1} accessibilityRole="header" style={[theme.headerTitleEn, styles.titleText, { color }]}>
+          <Text numberOfLines={1} accessibilityRole={props.headerTitleEn ? 'header' : undefined} style={[theme.headerTitleEn, styles.titleText, { color }]}>
             {props.headerTitleEn}
           </Text>
           {props.subtitleEn ? <Text numberOfLines={1} style={styles.subtitle}>{props.subtitleEn}</Text> : null}
@@ -122,7 +122,7 @@ export function HeaderBar(props: HeaderBarOptions) {
       <View style={styles.leftUr} />
       <View style={styles.rightPartUr}>
         <View style={[styles.titleUr, { justifyContent: props.subtitleUr ? 'flex-end' : 'center' }]} testID="header-title-box">
-          <Text numberOfLines={1} accessibilityRole="header" style={[theme.headerTitle, styles.titleText, { color }]}>
+          <Text numberOfLines={1} accessibilityRole={props.headerTitle ? 'header' : undefined} style={[theme.headerTitle, styles.titleText, { color }]}>
             {props.headerTitle}
           </Text>
           {props.subtitleUr ? <Text numberOfLines={1} style={[styles.subtitle, styles.subtitleUr]}>{props.subtitleUr}</Text> : null}

@@ -35,6 +35,7 @@ export const UI_TEXTS = {
     play: { ur: 'چلائیں', en: 'Play' },
     pause: { ur: 'روکیں', en: 'Pause' },
     close: { ur: 'بند کریں', en: 'Close' },
+    closeMenu: { ur: 'مینو بند کریں', en: 'Close menu' },
     next: { ur: 'اگلا', en: 'Next' },
     previous: { ur: 'پچھلا', en: 'Previous' },
     zoomIn: { ur: 'بڑا کریں', en: 'Zoom in' },
