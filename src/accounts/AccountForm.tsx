@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, TextIn
 import { nav } from '../app/navigation';
 import { useScreenState } from '../state/hooks';
 import { useSubmit } from '../ui/useSubmit';
-import { contentText, fonts, primaryColor } from '../ui/theme';
+import { contentText, fonts, primaryStrong } from '../ui/theme';
 import {
   REGISTER,
   UPDATE,
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   done: {
     width: '50%',
     alignSelf: 'center',
-    backgroundColor: primaryColor,
+    backgroundColor: primaryStrong,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
