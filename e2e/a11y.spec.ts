@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { APP_ROUTES, BOOKMARK_TABS, DRAWER_ROUTES } from '../src/app/routes';
-import { expect, LABEL, LANGS, openApp, signedIn, test, type Env } from './fixtures';
+import { expect, LABEL, LANGS, openApp, SHOTS, signedIn, test, type Env } from './fixtures';
 
 /** Seeded records for the routes that load one by its identifier. */
 const IDS: Record<string, string> = {
@@ -118,3 +118,36 @@ for (const lang of LANGS) {
     });
   }
 }
+
+test('Urdu at the largest font size and at 200% zoom: nothing spills sideways, header controls stay in view at 44 × 44', async ({ page, env }) => {
+  test.setTimeout(120_000);
+  await openApp(page, env, signedIn('ur'));
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openByLaunch(page, env, 'FontSetting');
+  const slider = page.getByTestId('font-size').filter({ visible: true });
+  await slider.focus();
+  await page.keyboard.press('End');
+  await expect(slider).toHaveAttribute('aria-valuenow', /^1[0-9]$/);
+  const max = await slider.getAttribute('aria-valuemax');
+  await expect(slider).toHaveAttribute('aria-valuenow', max!);
+  const size = page.viewportSize()!;
+  for (const [zoom, viewport] of [
+    ['100', size],
+    // 200% zoom: the same window holds half as many CSS pixels each way.
+    ['200', { width: Math.round(size.width / 2), height: Math.round(size.height / 2) }],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    for (const route of ['ViewArticle', 'ViewAmaal', 'SettingIndex']) {
+      await openByLaunch(page, env, route);
+      await page.screenshot({ path: `${SHOTS}largest-text-ur-${route}-${zoom}.png` });
+      const spill = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(spill, `${route} at ${zoom}%`).toBeLessThanOrEqual(1);
+      const buttons = page.locator('[data-testid="header-bar"]').filter({ visible: true }).getByRole('button');
+      for (const b of await buttons.all()) {
+        const box = (await b.boundingBox())!;
+        expect([route, zoom, box.width >= 44 && box.height >= 44]).toEqual([route, zoom, true]);
+        expect([route, zoom, box.x >= 0 && box.x + box.width <= viewport.width + 1]).toEqual([route, zoom, true]);
+      }
+    }
+  }
+});
