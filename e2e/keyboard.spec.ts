@@ -113,3 +113,13 @@ for (const lang of LANGS) {
     await expectFocusMark(page);
   });
 }
+
+test('the Urdu header bar keeps back on the left and its buttons on the right while it holds them right to left', async ({ page, env }) => {
+  await openApp(page, env, { User: JSON.stringify({ id: 1, name: 'Reader', email: 'reader@example.com' }), lang: 'ur' });
+  await page.getByTestId('tile-magazine').click();
+  const bar = visibleScreen(page, 'magazine-years-screen').getByTestId('header-bar');
+  const back = (await bar.getByLabel(LABEL.back).boundingBox())!;
+  const home = (await bar.getByLabel(LABEL.home).boundingBox())!;
+  expect(back.x).toBeLessThan(home.x);
+  expect(back.x).toBeLessThan(60);
+});

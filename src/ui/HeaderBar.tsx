@@ -47,8 +47,11 @@ function IconButton({ name, size, color, label, onPress }: { name: IconName; siz
   );
 }
 
-/** The page's language for the bar's texts on web (screen readers pick the voice by it). */
-const barLang = (lang: 'en' | 'ur') => (Platform.OS === 'web' ? ({ lang } as object) : {});
+/**
+ * The page's language for the bar's texts on web (screen readers pick the voice by it); the
+ * direction stays left to right, as the bar lays itself out for each language.
+ */
+const barLang = (lang: 'en' | 'ur') => (Platform.OS === 'web' ? ({ lang, dir: 'ltr' } as object) : {});
 
 export function HeaderBar(props: HeaderBarOptions) {
   const navigation = props.navigation ?? defaultNav;
