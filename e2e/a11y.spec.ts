@@ -38,7 +38,7 @@ async function check(page: Page, route: string): Promise<Finding[]> {
         const inHeader = await page
           .locator(sel)
           .first()
-          .evaluate((el) => !!el.closest('[data-testid="header-bar"], [data-testid="gallery-header"]'))
+          .evaluate((el) => !!el.closest('[data-testid="header-bar"], [data-testid="gallery-header"], [data-testid="home-header"]'))
           .catch(() => false);
         // The header's own bar keeps the brand colour; only its white texts and marks fall short.
         if (inHeader && n.any.some((c) => /#08bac1/i.test(JSON.stringify(c.data ?? '')))) brandHeader++;

@@ -29,7 +29,7 @@ function HomeHeader({ lang }: { lang: string | undefined }) {
   const [text, setText] = useState('');
   const ur = lang === 'ur';
   return (
-    <View style={styles.header} testID="header-bar">
+    <View style={styles.header} testID="home-header">
       <Pressable style={styles.headerLeft} onPress={() => nav.toggleDrawer()} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.menu[ur ? 'ur' : 'en']}>
         <MaterialIcons name="menu" size={27} color="white" />
       </Pressable>

@@ -41,6 +41,7 @@ export const UI_TEXTS = {
     zoomIn: { ur: 'بڑا کریں', en: 'Zoom in' },
     zoomOut: { ur: 'چھوٹا کریں', en: 'Zoom out' },
     more: { ur: 'ایک اور', en: 'One more' },
+    removeItem: { ur: 'ٹوکری سے نکالیں', en: 'Remove from cart' },
     less: { ur: 'ایک کم', en: 'One less' },
     picture: { ur: 'تصویر کھولیں', en: 'Open picture' },
   },
