@@ -91,16 +91,16 @@ for (const lang of LANGS) {
     await expect(screen.getByTestId('live-elapsed')).not.toHaveText('00:00:00');
     await page.screenshot({ path: `${SHOTS}live-audio-playing-${lang}.png` });
 
-    await screen.getByLabel('pause').click();
-    await expect(screen.getByLabel('play')).toBeVisible();
+    await screen.getByLabel(LABEL.pause).click();
+    await expect(screen.getByLabel(LABEL.play)).toBeVisible();
     expect(await audioPaused(page)).toBe(true);
     const p1 = await audioTime(page);
     await page.waitForTimeout(1500);
     expect(await audioTime(page)).toBeCloseTo(p1, 1);
     // Pausing keeps the status.
     await expect(screen.getByTestId('live-status')).toHaveText(LIVE.onAir[lang]);
-    await screen.getByLabel('play').click();
-    await expect(screen.getByLabel('pause')).toBeVisible();
+    await screen.getByLabel(LABEL.play).click();
+    await expect(screen.getByLabel(LABEL.pause)).toBeVisible();
     await expect.poll(() => audioTime(page), { timeout: 10_000 }).toBeGreaterThan(p1 + 1);
     expect(await audioPaused(page)).toBe(false);
 
@@ -212,7 +212,7 @@ for (const lang of LANGS) {
     await album.getByTestId('swipe-left').click();
     await expect(top.getByText('Image Two')).toBeVisible();
 
-    await top.getByLabel('zoom-in').click();
+    await top.getByLabel(LABEL.zoomIn).click();
     const one = visible(page, 'view-images-screen');
     await expect(one.getByText(' View')).toBeVisible();
     await expect

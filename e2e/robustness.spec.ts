@@ -368,7 +368,7 @@ for (const mode of MODES) {
     await shown('full-album-first').click();
     await shown('images-screen').getByTestId('swipe-left').click();
     await expect(shown('images-screen').getByTestId('deck-top').getByText('Image Two')).toBeVisible();
-    await shown('images-screen').getByTestId('deck-top').getByLabel('zoom-in').click();
+    await shown('images-screen').getByTestId('deck-top').getByLabel(LABEL.zoomIn).click();
     await expect(shown('view-images-screen')).toBeVisible();
     await expect(page.getByTestId('error-screen')).toHaveCount(0);
     expect(errors).toEqual([]);

@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, TextIn
 import { nav } from '../app/navigation';
 import { useScreenState } from '../state/hooks';
 import { useSubmit } from '../ui/useSubmit';
-import { contentText, fonts, primaryColor } from '../ui/theme';
+import { contentText, fonts, primaryStrong } from '../ui/theme';
 import {
   REGISTER,
   UPDATE,
@@ -75,7 +75,7 @@ export function AccountForm({ kind }: { kind: FormKind }) {
   return (
     <View style={styles.root} testID={`account-form-${kind}`}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={pick(T.changePicture, lang)}
         onPress={() => void imagePicker()}
         style={styles.pictureBox}
@@ -99,6 +99,7 @@ export function AccountForm({ kind }: { kind: FormKind }) {
               secureTextEntry={field.name === 'password'}
               autoCapitalize={field.name === 'name' || field.name === 'address' ? 'words' : 'none'}
               placeholder={ur ? field.placeholder_ur : field.placeholder_en}
+              accessibilityLabel={ur ? field.placeholder_ur : field.placeholder_en}
               placeholderTextColor="#888"
               maxLength={maxLengthOf(field, kind)}
               numberOfLines={1}
@@ -116,6 +117,7 @@ export function AccountForm({ kind }: { kind: FormKind }) {
               if (chosen) set({ country_id: chosen.bat_coun_id });
             }}
             prompt={T.country}
+            accessibilityLabel={T.country}
             testID="field-country"
           >
             <Picker.Item label={T.country} value="" enabled={false} />
@@ -177,7 +179,7 @@ const styles = StyleSheet.create({
   done: {
     width: '50%',
     alignSelf: 'center',
-    backgroundColor: primaryColor,
+    backgroundColor: primaryStrong,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

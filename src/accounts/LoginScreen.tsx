@@ -7,12 +7,12 @@ import { log, platform } from '../platform';
 import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { useSubmit } from '../ui/useSubmit';
-import { deviceHeight, deviceWidth, fonts, primaryColor, statusbarHeight } from '../ui/theme';
+import { deviceHeight, deviceWidth, fonts, primaryColor, primaryStrong, statusbarHeight } from '../ui/theme';
 import { createDemoAccount } from './accounts';
 import { facebookLogin, googleLogin, signInWithEmail } from './auth';
 import { loginTexts as T, pick } from './texts';
 
-const GOOGLE_RED = '#db4437';
+const GOOGLE_RED = '#c5221f';
 const FACEBOOK_BLUE = '#3b5998';
 const DARK_BLUE = '#0d2c6b';
 const SIGN_IN_LIMIT_MS = 10 * 60_000;
@@ -79,6 +79,7 @@ export function LoginScreen() {
           value={email}
           onChangeText={setEmail}
           placeholder={label(T.identifier)}
+          accessibilityLabel={label(T.identifier)}
           placeholderTextColor="#888"
           autoCapitalize="none"
           autoCorrect={false}
@@ -89,6 +90,7 @@ export function LoginScreen() {
           value={password}
           onChangeText={setPassword}
           placeholder={label(T.password)}
+          accessibilityLabel={label(T.password)}
           placeholderTextColor="#888"
           secureTextEntry
           autoCapitalize="none"
@@ -124,12 +126,12 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   circle: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
   input: { borderBottomWidth: 1, borderColor: '#ccc', height: 52, fontSize: 16, textAlign: 'left', marginVertical: 6, paddingHorizontal: 6 },
-  loginButton: { backgroundColor: primaryColor, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, marginTop: 18, paddingVertical: 4 },
+  loginButton: { backgroundColor: primaryStrong, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, marginTop: 18, paddingVertical: 4 },
   loginLabel: { color: 'white', fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
   busy: { marginTop: 16 },
   divider: { height: 1, backgroundColor: '#ddd', marginHorizontal: -20, marginBottom: 16 },
-  registerButton: { backgroundColor: 'white', borderColor: primaryColor, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, paddingVertical: 4 },
-  registerLabel: { color: primaryColor, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
+  registerButton: { backgroundColor: 'white', borderColor: primaryStrong, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, paddingVertical: 4 },
+  registerLabel: { color: primaryStrong, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
   skip: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16, marginTop: 6 },
   skipLabel: { color: '#555', fontSize: 15, lineHeight: 24 },
   urduLabel: { fontFamily: fonts.urdu, fontWeight: 'normal', fontSize: 20, lineHeight: 48, writingDirection: 'rtl' },

@@ -19,7 +19,7 @@ export function AnnouncementsHomeScreen() {
   const rowText = [contentText(reader), { lineHeight: ur ? Math.max(size + 14, urduLineHeight(size)) : size + 10 }];
 
   const row = ({ item, index }: { item: Announcement; index: number }) => (
-    <Pressable style={styles.row} onPress={() => nav.navigate('ViewAnnouncement', { ann: item })} accessibilityRole="button" testID={`announcement-${text(item.acmt_id)}-${index}`}>
+    <Pressable style={styles.row} onPress={() => nav.navigate('ViewAnnouncement', { ann: item })} accessibilityRole="button" accessibilityLabel={cleanTitle(ur ? item.acmt_txt : item.acmt_txt_eng) || cleanTitle(ur ? item.acmt_txt_eng : item.acmt_txt)} testID={`announcement-${text(item.acmt_id)}-${index}`}>
       <Text style={[ur ? styles.ur : styles.en, rowText]}>{cleanTitle(ur ? item.acmt_txt : item.acmt_txt_eng)}</Text>
     </Pressable>
   );

@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
+import '../ui/focusRing';
 import { useAppState } from '../state/hooks';
 import { store } from '../state/store';
 import { installBrowserBack } from './browserBack';

@@ -105,7 +105,7 @@ const s = StyleSheet.create({
   titleEn: { color: 'black', marginTop: 0, lineHeight: 28 },
   previewEn: { color: colors.muted, fontFamily: fonts.en, fontSize: 14, lineHeight: 20 },
   titleUr: { color: 'black', textAlign: 'right', writingDirection: 'rtl' },
-  previewUr: { color: 'grey', textAlign: 'right', writingDirection: 'rtl' },
+  previewUr: { color: '#666', textAlign: 'right', writingDirection: 'rtl' },
   thumb: { width: 60, height: 60 },
   thumbLarge: { width: 90, height: 90 },
   cover: { width: 60, height: 100 },

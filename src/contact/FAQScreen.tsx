@@ -22,7 +22,7 @@ export function FAQScreen() {
     <Screen testID="faq-screen" background={colors.background} header={{ headerTitle: TEXTS.faqHeader.ur, headerTitleEn: TEXTS.faqHeader.en }}>
       <Loaded load={faqs} failure="empty" indicator={false} lang={lang}>
         {(list) => (
-          <ScrollView contentContainerStyle={styles.content} testID="faq-list">
+          <ScrollView contentContainerStyle={styles.content} focusable testID="faq-list">
             {list.map((faq, i) => (
               <View key={`${text(faq.faq_id)}-${i}`} testID={`faq-${i}`}>
                 <View style={styles.divider}>

@@ -16,7 +16,7 @@ export function TipPicks({ limit }: { limit?: number }) {
   const picks = useLoad(() => fetchRandomTips(count), [count]);
   const list = picks.state === 'done' ? picks.value : [];
   const en = layoutLang(lang) === 'en';
-  const enRow = [theme.enNormalText, contentText(reader), { fontSize: theme.enNormalText.fontSize, color: 'grey' }];
+  const enRow = [theme.enNormalText, contentText(reader), { fontSize: theme.enNormalText.fontSize, color: '#666' }];
   const enLine = (reader?.fontSize ?? 18) + 8;
 
   return (
@@ -28,6 +28,7 @@ export function TipPicks({ limit }: { limit?: number }) {
           style={styles.row}
           onPress={() => nav.push('ViewTip', { tip, scrollToTop: true })}
           accessibilityRole="link"
+          accessibilityLabel={text(en ? tip.tip_title_eng : tip.tip_title_urdu) || text(en ? tip.tip_title_urdu : tip.tip_title_eng)}
           testID={`tip-pick-${i}`}
         >
           {en ? (

@@ -58,7 +58,7 @@ export function ShareBar({ lang, label, onPress }: { lang: unknown; label: strin
 const styles = StyleSheet.create({
   adSlot: { flexShrink: 0, alignSelf: 'stretch' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: spacing.s },
-  orange: { backgroundColor: 'orange', paddingVertical: spacing.s, paddingHorizontal: spacing.m, marginTop: spacing.m, alignSelf: 'stretch' },
+  orange: { backgroundColor: '#b35c00', paddingVertical: spacing.s, paddingHorizontal: spacing.m, marginTop: spacing.m, alignSelf: 'stretch' },
   orangeUr: { paddingVertical: spacing.m },
   orangeTextEn: { color: 'white', textAlign: 'center', fontFamily: fonts.en, fontSize: 15, lineHeight: 22 },
   orangeTextUr: { color: 'white', textAlign: 'center', fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), writingDirection: 'rtl' },

@@ -29,7 +29,7 @@ function HomeHeader({ lang }: { lang: string | undefined }) {
   const [text, setText] = useState('');
   const ur = lang === 'ur';
   return (
-    <View style={styles.header}>
+    <View style={styles.header} testID="home-header">
       <Pressable style={styles.headerLeft} onPress={() => nav.toggleDrawer()} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.menu[ur ? 'ur' : 'en']}>
         <MaterialIcons name="menu" size={27} color="white" />
       </Pressable>
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   slideText: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 6 },
   slideTitleUr: { fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right', color: 'black', writingDirection: 'rtl' },
   slideTitleEn: { color: '#222', fontWeight: 'bold', letterSpacing: 0.5 },
-  subtitle: { color: 'grey', marginTop: 6 },
+  subtitle: { color: '#666', marginTop: 6 },
   subtitleUr: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'Jameel Noori Nastaleeq' },
   grid: { paddingHorizontal: 6, paddingTop: 8 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },

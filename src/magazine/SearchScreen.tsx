@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   excerptEn: { color: '#444', marginTop: 4 },
   titleUr: { ...rtlText, fontWeight: 'bold', color: 'black' },
   excerptUr: { ...rtlText, color: 'black' },
-  hint: { textAlign: 'center', color: 'red', fontSize: 20, lineHeight: 30, padding: 16 },
+  hint: { textAlign: 'center', color: '#c00000', fontSize: 20, lineHeight: 30, padding: 16 },
   hintUr: { ...rtlText, textAlign: 'center', lineHeight: 44 },
 });

@@ -116,7 +116,7 @@ export function ViewArticleScreen({ route }: ScreenProps<'ViewArticle'>) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 12, paddingTop: 10 },
   headingEn: { fontSize: 26, lineHeight: 36, color: 'black' },
-  browserBar: { backgroundColor: 'orange', paddingVertical: 8, paddingHorizontal: 12, marginTop: 12 },
+  browserBar: { backgroundColor: '#b35c00', paddingVertical: 8, paddingHorizontal: 12, marginTop: 12 },
   browserTextEn: { color: 'white', textAlign: 'center', fontSize: 15, lineHeight: 22 },
   browserTextUr: { color: 'white', textAlign: 'center', fontSize: 16, lineHeight: 40 },
   shareButton: { backgroundColor: '#2e9e3e', paddingVertical: 8, paddingHorizontal: 12, marginVertical: 10 },

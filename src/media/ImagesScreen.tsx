@@ -9,6 +9,9 @@ import { card, colors, fonts, spacing, urduLineHeight } from '../ui/theme';
 import { ALBUM, nextCard, pictureAddress, type AlbumEntry, type SwipeSide } from './gallery';
 import { GalleryHeader } from './GalleryHeader';
 import { GALLERY } from './texts';
+import { useAppState } from '../state/hooks';
+import { pick } from '../state/lang';
+import { UI_TEXTS } from '../ui/texts';
 
 /** A drag this far (or this fast) moves the card away; a shorter one springs back. */
 const SWIPE_FRACTION = 0.25;
@@ -16,6 +19,7 @@ const SWIPE_SPEED = 0.5;
 const OUT_MS = 220;
 
 function DeckCard({ entry, index, width }: { entry: AlbumEntry; index: number; width: number }) {
+  const lang = useAppState((s) => s.lang);
   const uri = pictureAddress(entry.image);
   return (
     <View style={styles.card} testID={`deck-card-${index}`}>
@@ -28,7 +32,7 @@ function DeckCard({ entry, index, width }: { entry: AlbumEntry; index: number; w
       </View>
       <Image source={{ uri }} style={{ width: '100%', height: width / 2.7 }} resizeMode="cover" accessibilityLabel={entry.text} testID={`deck-picture-${index}`} />
       <View style={styles.bottom}>
-        <Pressable accessibilityRole="button" accessibilityLabel="zoom-in" testID={`zoom-in-${index}`} onPress={() => nav.navigate('ViewImages', { url: entry })} hitSlop={6}>
+        <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.zoomIn, lang)} testID={`zoom-in-${index}`} onPress={() => nav.navigate('ViewImages', { url: entry })} hitSlop={6}>
           <MaterialIcons name="zoom-in" size={28} color="pink" />
         </Pressable>
       </View>
@@ -110,6 +114,6 @@ const styles = StyleSheet.create({
   note: { fontFamily: fonts.urdu, fontSize: 14, lineHeight: urduLineHeight(14), color: colors.muted, textAlign: 'left', writingDirection: 'rtl' },
   bottom: { flexDirection: 'row', padding: spacing.s },
   row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: spacing.m },
-  swipe: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, borderRadius: 4, paddingVertical: spacing.s, paddingHorizontal: spacing.m, gap: 6 },
+  swipe: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primaryStrong, borderRadius: 4, paddingVertical: spacing.s, paddingHorizontal: spacing.m, gap: 6 },
   swipeText: { color: 'white', fontSize: 15 },
 });

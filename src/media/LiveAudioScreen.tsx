@@ -13,6 +13,7 @@ import { Screen } from '../ui/Screen';
 import { fonts, primaryColor, rtlText, spacing, urduLineHeight } from '../ui/theme';
 import { createStreamCheck, elapsedText, guidanceLine, shareLiveAudio, type LiveStatus } from './live';
 import { GUIDANCE, LIVE } from './texts';
+import { UI_TEXTS } from '../ui/texts';
 
 export function LiveAudioScreen() {
   const lang = useAppState((s) => s.lang);
@@ -73,7 +74,7 @@ export function LiveAudioScreen() {
           </Text>
         ))}
       </ScrollView>
-      <Pressable testID="live-toggle" accessibilityRole="button" accessibilityLabel={paused ? 'play' : 'pause'} style={styles.button} onPress={toggle}>
+      <Pressable testID="live-toggle" accessibilityRole="button" accessibilityLabel={pick(paused ? UI_TEXTS.labels.play : UI_TEXTS.labels.pause, lang)} style={styles.button} onPress={toggle}>
         <MaterialIcons name={paused ? 'play-arrow' : 'pause'} size={30} color={primaryColor} />
       </Pressable>
     </Screen>

@@ -116,9 +116,9 @@ describe('LiveAudioScreen', () => {
     renderWithState(<LiveAudioScreen />, { lang: 'en' });
     live.progress(5);
     expect(screen.getByText('icon:pause')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('pause'));
+    fireEvent.press(screen.getByLabelText('Pause'));
     expect(screen.getByText('icon:play-arrow')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('play'));
+    fireEvent.press(screen.getByLabelText('Play'));
     expect(screen.getByText('icon:pause')).toBeTruthy();
     expect(live.calls.slice(-2)).toEqual(['pause', 'resume']);
     expect(screen.getByTestId('live-status')).toHaveTextContent('Live Speech From Dorvana Zerizu');

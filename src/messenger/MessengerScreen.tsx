@@ -12,7 +12,7 @@ import { MaterialIcons } from '../ui/icons';
 import { LangText } from '../ui/LangText';
 import { Screen } from '../ui/Screen';
 import { UI_TEXTS } from '../ui/texts';
-import { defaultTextStyles, fonts, primaryColor, urduLineHeight } from '../ui/theme';
+import { defaultTextStyles, fonts, primaryColor, primaryStrong, urduLineHeight } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
 import { useKeyboardInset } from './keyboardInset';
 import { inputAfterSend, isBlank, isOwn, isUrduScript, sendMessage, wholeNumber, type Message } from './messenger';
@@ -136,7 +136,7 @@ function OwnMessage({ message }: { message: Message }) {
   const seenAt = text(message.seenAt);
   return (
     <View testID={`message-own-${text(message.msgID)}`}>
-      <Pressable onPress={() => setOpen((o) => !o)} style={styles.ownRow}>
+      <Pressable onPress={() => setOpen((o) => !o)} style={styles.ownRow} accessibilityRole="button" accessibilityState={{ expanded: open }}>
         <View style={[styles.bubble, styles.ownBubble]}>
           <MessageText value={text(message.msg)} color="white" />
         </View>
@@ -163,18 +163,18 @@ function HelplineMessage({ message, lang }: { message: Message; lang: Lang }) {
         <Avatar message={message} />
         <View style={[styles.bubble, styles.helplineBubble]}>
           {type === 'Image' ? (
-            <Pressable onPress={() => nav.navigate('ViewImage', { image: picture })} accessibilityRole="imagebutton" accessibilityLabel={pick(TEXTS.openPicture, lang)} testID="message-picture">
+            <Pressable onPress={() => nav.navigate('ViewImage', { image: picture })} accessibilityRole="button" accessibilityLabel={pick(TEXTS.openPicture, lang)} testID="message-picture">
               <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
             </Pressable>
           ) : null}
-          <Pressable onPress={() => setOpen((o) => !o)}>
+          <Pressable onPress={() => setOpen((o) => !o)} accessibilityRole="button" accessibilityState={{ expanded: open }}>
             <MessageText value={text(message.msg)} color="black" />
           </Pressable>
           {type === 'Amal' ? (
             <ContentButton
               title={pick(amalButtonTitle(contentID), lang)}
               lang={lang}
-              color={primaryColor}
+              color={primaryStrong}
               testID="message-amal"
               onPress={() => number !== undefined && nav.navigate('ViewAmaal', { id: number })}
             />
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   helplineRow: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'flex-end', paddingHorizontal: 8, marginTop: 8 },
   avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#ddd' },
   bubble: { maxWidth: '60%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, marginHorizontal: 6 },
-  ownBubble: { backgroundColor: primaryColor },
+  ownBubble: { backgroundColor: primaryStrong },
   helplineBubble: { backgroundColor: '#e6e6e6' },
   msgEn: { fontSize: MESSAGE_SIZE, lineHeight: 24, textAlign: 'left', writingDirection: 'ltr' },
   msgUr: { fontSize: MESSAGE_SIZE, lineHeight: urduLineHeight(MESSAGE_SIZE), fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl' },
@@ -262,12 +262,12 @@ const styles = StyleSheet.create({
   contentButton: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, marginVertical: 6, alignItems: 'center' },
   contentButtonEn: { color: 'white', fontSize: 14, lineHeight: 20 },
   contentButtonUr: { color: 'white', fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), writingDirection: 'rtl' },
-  timeLine: { fontSize: 12, lineHeight: 18, color: '#777', marginTop: 2, paddingHorizontal: 46 },
+  timeLine: { fontSize: 12, lineHeight: 18, color: '#666', marginTop: 2, paddingHorizontal: 46 },
   right: { textAlign: 'right' },
   left: { textAlign: 'left' },
   failedBox: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   failedText: { textAlign: 'center', color: '#444' },
-  retryButton: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 4, borderRadius: 4, backgroundColor: primaryColor },
+  retryButton: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 4, borderRadius: 4, backgroundColor: primaryStrong },
   retryText: { color: 'white', textAlign: 'center' },
   refreshFailed: { paddingVertical: 8, paddingHorizontal: 14 },
   failureText: { color: '#b3261e' },

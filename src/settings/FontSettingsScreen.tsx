@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
+import { sliderKeys } from '../ui/sliderKeys';
 import { defaultTextStyles, primaryColor, theme } from '../ui/theme';
 import {
   INITIAL_FONT,
@@ -91,7 +92,15 @@ export function FontSettingsScreen() {
           minimumTrackTintColor={primaryColor}
           thumbTintColor={primaryColor}
           testID="font-size"
+          aria-valuemin={0}
+          aria-valuemax={SLIDER_MAX}
+          aria-valuenow={sliderPosition(fontSize)}
           accessibilityLabel={lang === 'ur' ? T.sizeTitle.ur : T.sizeTitle.en}
+          {...sliderKeys(sliderPosition(fontSize), SIZE_STEP, SLIDER_MAX, (position) => {
+            const size = sizeAt(position);
+            setFontSize(size);
+            void saveFont(size);
+          })}
         />
 
         {lang === 'en' ? (

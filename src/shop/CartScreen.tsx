@@ -16,6 +16,7 @@ import { useLoad } from '../ui/useLoad';
 import { formatAmount, grandTotal, qtyOf, rowAmount } from './amounts';
 import { kindOf, readCart, saveCart, type CartItem } from './cart';
 import { TEXTS } from './texts';
+import { UI_TEXTS } from '../ui/texts';
 
 const DARK_RED = '#8b0000';
 
@@ -108,19 +109,19 @@ function CartRow({ item, index, lang, onStep, onRemove }: { item: CartItem; inde
   const amount = rowAmount(item);
   const amountText = amount === null ? '' : formatAmount(amount) + TEXTS.rowRs[lang];
   const remove = (
-    <Pressable accessibilityRole="button" accessibilityLabel="remove" onPress={() => onRemove(index)} style={styles.remove} testID={`remove-${index}`} hitSlop={6}>
+    <Pressable accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.removeItem[lang]} onPress={() => onRemove(index)} style={styles.remove} testID={`remove-${index}`} hitSlop={6}>
       <MaterialIcons name="close" size={16} color={colors.red} />
     </Pressable>
   );
   const qtyControl = (
     <View style={[styles.qtyRow, ur && styles.reversed]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="minus" onPress={() => onStep(index, 'DEC')} style={styles.step} testID={`minus-${index}`} hitSlop={4}>
+      <Pressable accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.less[lang]} onPress={() => onStep(index, 'DEC')} style={styles.step} testID={`minus-${index}`} hitSlop={4}>
         <MaterialIcons name="remove" size={18} color="white" />
       </Pressable>
       <View style={styles.qtyBadge}>
         <EnText size={15} testID={`qty-${index}`} style={styles.qtyText}>{text(item.qty)}</EnText>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="plus" onPress={() => onStep(index, 'INC')} style={styles.step} testID={`plus-${index}`} hitSlop={4}>
+      <Pressable accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.more[lang]} onPress={() => onStep(index, 'INC')} style={styles.step} testID={`plus-${index}`} hitSlop={4}>
         <MaterialIcons name="add" size={18} color="white" />
       </Pressable>
     </View>

@@ -127,7 +127,7 @@ describe('CartScreen', () => {
     renderWithState(<CartScreen route={route('Cart')} />, { lang });
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByTestId('cart-footer')).toBeNull();
-    expect(screen.queryByLabelText('shopping-cart')).toBeNull();
+    expect(screen.queryByLabelText(/^(Checkout|خریداری مکمل)$/)).toBeNull();
   });
 
   it('Urdu shows the empty text while reading; English says Loading', async () => {
@@ -151,7 +151,7 @@ describe('CartScreen', () => {
     expect(await screen.findByTestId('grand-total')).toHaveTextContent('149/- Rs.');
     expect(['amount-0', 'amount-1', 'amount-2'].map((id) => screen.getByTestId(id).props.children)).toEqual(['90 Rs.', '28.5 Rs.', '28.5 Rs.']);
     expect(screen.getByText('Book four')).toBeTruthy();
-    expect(screen.getByLabelText('shopping-cart')).toBeTruthy();
+    expect(screen.getByLabelText(/^(Checkout|خریداری مکمل)$/)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('minus-0'));
     fireEvent.press(screen.getByTestId('minus-0'));
@@ -173,7 +173,7 @@ describe('CartScreen', () => {
     expect(state.getState().cartCount).toBe(0);
     expect(screen.getByText('No items found in cart!')).toBeTruthy();
     expect(screen.queryByTestId('cart-footer')).toBeNull();
-    expect(screen.queryByLabelText('shopping-cart')).toBeNull();
+    expect(screen.queryByLabelText(/^(Checkout|خریداری مکمل)$/)).toBeNull();
   });
 
   it('Urdu rows: titles, amounts without a space before Rs., the total in rupees', async () => {

@@ -310,7 +310,7 @@ describe('PlayScreen', () => {
   });
 
   it.each([
-    ['en', 'back'],
+    ['en', 'Back'],
     ['ur', 'واپس'],
   ] as const)('in %s names the back control %s and it closes the player', async (lang, name) => {
     const fake = fakeAudio();

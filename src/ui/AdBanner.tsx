@@ -6,6 +6,7 @@ import type { AdSize, LoadedAd } from '../platform/ads/types';
 import { config } from '../service/config';
 import { pick } from '../state/lang';
 import { UI_TEXTS } from './texts';
+import { colors } from './theme';
 
 const SIZES: Record<string, AdSize> = {
   banner: 'BANNER',
@@ -52,7 +53,8 @@ export function AdBanner({ type, lang }: { type: string; lang?: string }) {
         <View style={{ alignSelf: 'stretch' }}>
           {loaded ? <Text style={[styles.label, ur ? styles.labelUr : styles.labelEn]}>{pick(UI_TEXTS.adLabel, lang)}</Text> : null}
           <Pressable
-            accessibilityLabel="ad"
+            accessibilityRole="link"
+            accessibilityLabel={pick(UI_TEXTS.ad, lang)}
             disabled={!loaded}
             onPress={() => ad.link && platform.linking.openURL(ad.link)}
             style={{ alignSelf: 'center', opacity: loaded ? 1 : 0 }}
@@ -75,7 +77,7 @@ export function AdBanner({ type, lang }: { type: string; lang?: string }) {
 const styles = StyleSheet.create({
   // Takes free space where there is some, never less than the ad itself (a shrunk ad spills out).
   box: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  label: { fontSize: 11, color: '#777', paddingHorizontal: 8, lineHeight: 22 },
+  label: { fontSize: 11, color: colors.muted, paddingHorizontal: 8, lineHeight: 22 },
   labelUr: { textAlign: 'right', alignSelf: 'flex-end', writingDirection: 'rtl' },
   labelEn: { textAlign: 'left', alignSelf: 'flex-start' },
 });

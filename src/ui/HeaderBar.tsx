@@ -1,7 +1,7 @@
 // The header bar drawn at the top of every screen of the application stack, in two layouts.
 import { MaterialIcons } from './icons';
 import { useEffect, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav as defaultNav, type Nav } from '../app/navigation';
 import type { RouteTarget } from '../app/routes';
 import { platform } from '../platform';
@@ -41,11 +41,17 @@ export interface HeaderBarOptions {
 
 function IconButton({ name, size, color, label, onPress }: { name: IconName; size: number; color: string; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton} hitSlop={6}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton}>
       <MaterialIcons name={name} size={size} color={color} />
     </Pressable>
   );
 }
+
+/**
+ * The page's language for the bar's texts on web (screen readers pick the voice by it); the
+ * direction stays left to right, as the bar lays itself out for each language.
+ */
+const barLang = (lang: 'en' | 'ur') => (Platform.OS === 'web' ? ({ lang, dir: 'ltr' } as object) : {});
 
 export function HeaderBar(props: HeaderBarOptions) {
   const navigation = props.navigation ?? defaultNav;
@@ -63,45 +69,48 @@ export function HeaderBar(props: HeaderBarOptions) {
   const label = (name: keyof typeof UI_TEXTS.labels) => UI_TEXTS.labels[name][en ? 'en' : 'ur'];
   const leftLabel = label(menu ? 'menu' : 'back');
 
-  const buttons = (
-    <View style={styles.buttons}>
-      {props.shareAction ? <IconButton name="share" size={20} color="white" label={label('share')} onPress={props.shareAction} /> : null}
-      {props.rightIcon ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={props.rightIcon}
-          style={styles.rightButton}
-          onPress={() => props.rightBtn && navigation.open(props.rightBtn)}
-        >
-          {props.lang === 'ur' && props.rightBtnTitleUr ? <Text style={[theme.urduClassic, { color }]}>{props.rightBtnTitleUr}</Text> : null}
-          {props.lang === 'en' && props.rightBtnTitleEn ? <Text style={[theme.enNormalText, styles.rightLabelEn, { color }]}>{props.rightBtnTitleEn}</Text> : null}
-          <MaterialIcons name={props.rightIcon} size={20} color={color} />
-        </Pressable>
-      ) : null}
-      {props.fontButton ? <IconButton name="format-size" size={23} color={color} label={label('font')} onPress={() => navigation.navigate('FontSetting')} /> : null}
-      {props.bookmark ? (
-        <IconButton
-          name="favorite"
-          size={23}
-          color={color}
-          label={label('bookmark')}
-          onPress={() => void addBookmark(props.bookmark![0], props.bookmark![1], props.user?.id, props.lang ?? undefined)}
-        />
-      ) : null}
-      {props.homeButton === false || props.homeButton === 0 ? null : (
-        <IconButton name="home" size={24} color={color} label={label('home')} onPress={() => navigation.resetHome()} />
-      )}
-    </View>
-  );
+  // Each button keyed, so the Urdu bar can put them in the page from right to left (reading order)
+  // while drawing them where they always were.
+  const list = [
+    props.shareAction ? <IconButton key="share" name="share" size={20} color="white" label={label('share')} onPress={props.shareAction} /> : null,
+    props.rightIcon ? (
+      <Pressable
+        key="right"
+        accessibilityRole="button"
+        accessibilityLabel={(en ? props.rightBtnTitleEn : props.rightBtnTitleUr) || props.rightIcon}
+        style={styles.rightButton}
+        onPress={() => props.rightBtn && navigation.open(props.rightBtn)}
+      >
+        {props.lang === 'ur' && props.rightBtnTitleUr ? <Text style={[theme.urduClassic, { color }]}>{props.rightBtnTitleUr}</Text> : null}
+        {props.lang === 'en' && props.rightBtnTitleEn ? <Text style={[theme.enNormalText, styles.rightLabelEn, { color }]}>{props.rightBtnTitleEn}</Text> : null}
+        <MaterialIcons name={props.rightIcon} size={20} color={color} />
+      </Pressable>
+    ) : null,
+    props.fontButton ? <IconButton key="font" name="format-size" size={23} color={color} label={label('font')} onPress={() => navigation.navigate('FontSetting')} /> : null,
+    props.bookmark ? (
+      <IconButton
+        key="bookmark"
+        name="favorite"
+        size={23}
+        color={color}
+        label={label('bookmark')}
+        onPress={() => void addBookmark(props.bookmark![0], props.bookmark![1], props.user?.id, props.lang ?? undefined)}
+      />
+    ) : null,
+    props.homeButton === false || props.homeButton === 0 ? null : (
+      <IconButton key="home" name="home" size={24} color={color} label={label('home')} onPress={() => navigation.resetHome()} />
+    ),
+  ];
+  const buttons = <View style={[styles.buttons, !en && styles.buttonsUr]}>{en ? list : [...list].reverse()}</View>;
 
   if (en) {
     return (
-      <View style={[styles.bar, { backgroundColor: bg }]} testID="header-bar" accessibilityLabel="header-en">
+      <View style={[styles.bar, { backgroundColor: bg }]} testID="header-bar" accessibilityLanguage="en" {...barLang('en')}>
         <View style={styles.leftEn}>
           <IconButton name={props.leftIcon ?? 'chevron-left'} size={30} color={color} label={leftLabel} onPress={onLeft} />
         </View>
         <View style={[styles.titleEn, { width: props.bookmark ? '45%' : '80%' }]} testID="header-title-box">
-          <Text numberOfLines={1} style={[theme.headerTitleEn, styles.titleText, { color }]}>
+          <Text numberOfLines={1} accessibilityRole={props.headerTitleEn ? 'header' : undefined} style={[theme.headerTitleEn, styles.titleText, { color }]}>
             {props.headerTitleEn}
           </Text>
           {props.subtitleEn ? <Text numberOfLines={1} style={styles.subtitle}>{props.subtitleEn}</Text> : null}
@@ -111,20 +120,21 @@ export function HeaderBar(props: HeaderBarOptions) {
     );
   }
 
+  // Urdu reads from the right: the page holds the right part first and row-reverse draws it on the right.
   return (
-    <View style={[styles.bar, { backgroundColor: bg }]} testID="header-bar" accessibilityLabel="header-ur">
-      <View style={styles.leftUr}>
-        <IconButton name={props.leftIcon ?? 'chevron-left'} size={27} color={color} label={leftLabel} onPress={onLeft} />
-      </View>
-      <View style={styles.leftUr} />
+    <View style={[styles.bar, styles.barUr, { backgroundColor: bg }]} testID="header-bar" accessibilityLanguage="ur" {...barLang('ur')}>
       <View style={styles.rightPartUr}>
+        {buttons}
         <View style={[styles.titleUr, { justifyContent: props.subtitleUr ? 'flex-end' : 'center' }]} testID="header-title-box">
-          <Text numberOfLines={1} style={[theme.headerTitle, styles.titleText, { color }]}>
+          <Text numberOfLines={1} accessibilityRole={props.headerTitle ? 'header' : undefined} style={[theme.headerTitle, styles.titleText, { color }]}>
             {props.headerTitle}
           </Text>
           {props.subtitleUr ? <Text numberOfLines={1} style={[styles.subtitle, styles.subtitleUr]}>{props.subtitleUr}</Text> : null}
         </View>
-        {buttons}
+      </View>
+      <View style={styles.leftUr} />
+      <View style={styles.leftUr}>
+        <IconButton name={props.leftIcon ?? 'chevron-left'} size={27} color={color} label={leftLabel} onPress={onLeft} />
       </View>
     </View>
   );
@@ -132,16 +142,19 @@ export function HeaderBar(props: HeaderBarOptions) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4, overflow: 'hidden' },
-  iconButton: { padding: 6 },
+  // 44 × 44 at least: the smallest target a finger hits reliably.
+  iconButton: { padding: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   leftEn: { width: '30%', flexShrink: 1, alignItems: 'flex-start' },
   titleEn: { flexShrink: 1, paddingLeft: 8, justifyContent: 'center' },
   titleText: { fontSize: 18, lineHeight: 30 },
   subtitle: { color: 'white', fontSize: 12, lineHeight: 20 },
   subtitleUr: { textAlign: 'right', writingDirection: 'rtl' },
   leftUr: { width: '20%', alignItems: 'flex-start' },
-  rightPartUr: { flex: 1, flexDirection: 'row', alignItems: 'stretch', justifyContent: 'flex-end' },
+  barUr: { flexDirection: 'row-reverse' },
+  rightPartUr: { flex: 1, flexDirection: 'row-reverse', alignItems: 'stretch', justifyContent: 'flex-start' },
   titleUr: { width: '50%', flexShrink: 1, flexGrow: 1, alignItems: 'flex-end', paddingVertical: 4 },
   buttons: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
-  rightButton: { flexDirection: 'row', alignItems: 'center', padding: 6, backgroundColor: 'transparent', borderWidth: 0 },
+  buttonsUr: { flexDirection: 'row-reverse' },
+  rightButton: { flexDirection: 'row', alignItems: 'center', padding: 6, minHeight: 44, minWidth: 44, backgroundColor: 'transparent', borderWidth: 0 },
   rightLabelEn: { marginTop: 0, marginRight: 4, lineHeight: 26 },
 });

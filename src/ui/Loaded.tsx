@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { pick } from '../state/lang';
 import { LoadingIndicator } from './LoadingIndicator';
 import { UI_TEXTS } from './texts';
-import { fonts, primaryColor } from './theme';
+import { fonts, primaryStrong } from './theme';
 import type { LoadResult } from './useLoad';
 
 export type FailureRule =
@@ -30,13 +30,13 @@ export interface LoadedProps<T, R extends T = T> {
 }
 
 export function Loaded<T, R extends T = T>({ load, failure, lang, indicator = true, idle = 'nothing', ready, children }: LoadedProps<T, R>) {
-  const waiting = indicator ? <LoadingIndicator /> : null;
+  const waiting = indicator ? <LoadingIndicator lang={lang} /> : null;
   switch (load.state) {
     case 'done':
       if (ready && !ready(load.value)) return waiting;
       return <>{children(load.value as R)}</>;
     case 'idle':
-      return idle === 'indicator' ? <LoadingIndicator /> : null;
+      return idle === 'indicator' ? <LoadingIndicator lang={lang} /> : null;
     case 'loading':
       return waiting;
     case 'failed':
@@ -51,6 +51,7 @@ export function Waiting({ lang, onRetry }: { lang: unknown; onRetry: () => void 
   const ur = pick({ ur: true, en: false }, lang);
   return (
     <LoadingIndicator
+      lang={lang}
       below={
         <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onRetry} testID="try-again" style={styles.retry} hitSlop={8}>
           <Text style={ur ? styles.retryUr : styles.retryEn}>{label}</Text>
@@ -62,6 +63,6 @@ export function Waiting({ lang, onRetry }: { lang: unknown; onRetry: () => void 
 
 const styles = StyleSheet.create({
   retry: { padding: 8, marginTop: 4 },
-  retryEn: { color: primaryColor, fontFamily: fonts.en, fontSize: 14, lineHeight: 22, textDecorationLine: 'underline' },
-  retryUr: { color: primaryColor, fontFamily: fonts.urdu, fontSize: 16, lineHeight: 40, writingDirection: 'rtl', textDecorationLine: 'underline' },
+  retryEn: { color: primaryStrong, fontFamily: fonts.en, fontSize: 14, lineHeight: 22, textDecorationLine: 'underline' },
+  retryUr: { color: primaryStrong, fontFamily: fonts.urdu, fontSize: 16, lineHeight: 40, writingDirection: 'rtl', textDecorationLine: 'underline' },
 });

@@ -31,11 +31,11 @@ describe('Screen', () => {
   });
 
   it.each([
-    [{ headerTitle: 'عنوان', headerTitleEn: 'Title' }, 'header-en'],
-    [{ headerTitle: 'عنوان', headerTitleEn: 'Title', lang: 'ur' as const }, 'header-ur'],
+    [{ headerTitle: 'عنوان', headerTitleEn: 'Title' }, 'en'],
+    [{ headerTitle: 'عنوان', headerTitleEn: 'Title', lang: 'ur' as const }, 'ur'],
   ])("gives the header bar the state's language unless the options name one: %j", (header, layout) => {
     renderWithState(<Screen header={header} testID="x-screen" />, { lang: 'en' });
-    expect(screen.getByLabelText(layout)).toBeTruthy();
+    expect(screen.getByTestId('header-bar').props.accessibilityLanguage).toBe(layout);
   });
 
   it.each<[string, boolean | 'withHeader', string | null, boolean]>([

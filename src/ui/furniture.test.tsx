@@ -33,7 +33,7 @@ afterEach(restorePlatform);
 describe('HeaderBar', () => {
   it('draws the Urdu layout with headerTitle when the language is unset', () => {
     render(<HeaderBar headerTitle="اردو" headerTitleEn="English" />);
-    expect(screen.getByLabelText('header-ur')).toBeTruthy();
+    expect(screen.getByTestId('header-bar').props.accessibilityLanguage).toBe('ur');
     expect(screen.getByText('اردو')).toBeTruthy();
     expect(screen.queryByText('English')).toBeNull();
   });

@@ -4,16 +4,23 @@ import type { TextStyle } from '../state/types';
 
 export const primaryColor = '#08bac1';
 
+/**
+ * The brand's teal deepened for text on white and for labels on teal buttons: white on the brand
+ * colour itself is 2.4:1, this is 5.3:1 (AA). The header bars keep the brand colour.
+ */
+export const primaryStrong = '#00777c';
+
 /** Design tokens: every colour, the card look and the spacing steps the screens use. */
 export const colors = {
   primary: primaryColor,
   white: '#fff',
   black: '#000',
   text: '#222',
-  muted: '#777',
+  muted: '#666',
+  primaryStrong,
   line: '#e5e5e5',
   background: '#f2f2f2',
-  green: '#2e9e4f',
+  green: '#23803f',
   red: '#d9534f',
   badge: '#e53935',
 } as const;

@@ -11,9 +11,13 @@ import {
   type DrawerRouterOptions,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { drawerRootStyle, SlidingScreen } from './DrawerSlide';
+import { useDrawerKeys } from './drawerKeys';
+import { ReactReduxContext } from 'react-redux';
+import { pick } from '../../state/lang';
+import { UI_TEXTS } from '../../ui/texts';
 import { useEdgeSwipe } from './edgeSwipe';
 
 type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, DrawerNavigationState<ParamListBase>, object, Record<string, never>, unknown> &
@@ -44,11 +48,18 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
   const [visited, setVisited] = useState<readonly string[]>([]);
   const focusedKey = state.routes[state.index].key;
   if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
+  // Read at each drawing (opening draws anew); a navigator drawn without the store names it in Urdu.
+  const store = useContext(ReactReduxContext)?.store;
+  const closeLabel = pick(UI_TEXTS.labels.closeMenu, (store?.getState() as { lang?: unknown } | undefined)?.lang);
+  const drawerBox = useRef<View>(null);
+  const close = useCallback(() => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key }), [navigation, state.key]);
+  useDrawerKeys(open, drawerBox, close);
 
   return (
     <NavigationContent>
       <View style={[styles.root, drawerRootStyle]} testID="side-drawer" {...handlers}>
-        <View style={[styles.drawer, { width: drawerWidth }]} pointerEvents={open ? 'auto' : 'none'} aria-hidden={!open}>
+        {/* Closed, the menu is out of the tab order and the screen reader's reach too. */}
+        <View ref={drawerBox} style={[styles.drawer, { width: drawerWidth }, !open && drag === null && styles.away]} pointerEvents={open ? 'auto' : 'none'} aria-hidden={!open}>
           {menuDrawn ? drawerContent() : null}
         </View>
         <SlidingScreen style={styles.screen} x={drag ?? (open ? drawerWidth : 0)} dragging={drag !== null}>
@@ -63,7 +74,7 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
             <Pressable
               style={styles.overlay}
               accessibilityRole="button"
-              accessibilityLabel="close menu"
+              accessibilityLabel={closeLabel}
               testID="drawer-overlay"
               onPress={() => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key })}
             />
@@ -79,6 +90,7 @@ const styles = StyleSheet.create({
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   screen: { flex: 1, backgroundColor: '#fff', shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 8 },
   hidden: { display: 'none' },
+  away: { visibility: 'hidden' } as object,
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.15)' },
 });
 

@@ -8,7 +8,7 @@ const Renderer = lazy(async () => ({ default: (await import('./HtmlView')).HtmlV
 
 export function HtmlView(props: HtmlViewProps) {
   return (
-    <Suspense fallback={<ActivityIndicator color="#08bac1" />}>
+    <Suspense fallback={<ActivityIndicator color="#08bac1" aria-hidden />}>
       <Renderer {...props} />
     </Suspense>
   );

@@ -15,10 +15,14 @@ export function ToastHost() {
     const t = setTimeout(() => toastQueue.hide(toast.id), toast.ms);
     return () => clearTimeout(t);
   }, [toast]);
-  if (!toast) return null;
+  // The polite live region stays in the page, so a screen reader hears each toast put into it.
   return (
-    <View style={styles.wrap} pointerEvents="none" testID="toast">
-      <Text style={[styles.text, isRtlText(toast.message) && { writingDirection: 'rtl' }]}>{toast.message}</Text>
+    <View style={styles.wrap} pointerEvents="none" accessibilityLiveRegion="polite" role="status">
+      {toast ? (
+        <View testID="toast">
+          <Text style={[styles.text, isRtlText(toast.message) && { writingDirection: 'rtl' }]}>{toast.message}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
