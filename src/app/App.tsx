@@ -4,7 +4,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { startCachePersistence } from '../cache/persist';
 import { platform } from '../platform';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
@@ -29,6 +31,11 @@ function LanguageNotificationHost() {
 export function App() {
   beginLoading();
   useEffect(() => installBrowserBack(), []);
+  // After the first screen is up: the saved content comes back in the background.
+  useEffect(() => {
+    void startCachePersistence();
+    registerServiceWorker();
+  }, []);
 
   return (
     <View style={styles.root}>
