@@ -73,7 +73,11 @@ for (const lang of LANGS) {
     const code = lang === 'en' ? 'En' : 'Ur';
     const list = await api<Article[]>(env, `list?model=articles${code}&id=1204`);
     const read = list.findIndex((a) => String(a[title] ?? '') !== '');
-    const unread = list.findIndex((a, i) => i > read && String(a[title] ?? '') !== '');
+    // An article opened by a slide is asked by its number; this one is never opened online.
+    const unread = list.find((a, i) => i > read && String(a[title] ?? '') !== '')!;
+    const unreadId = Number(unread[lang === 'en' ? 'arte_art_id' : 'art_id']);
+    const slide = { title: 'ایک', titleEn: 'One', subtitle: '', subtitleEn: '', type: 'ViewArticle', notificationId: unreadId, illustrationUr: '', illustrationEn: '' };
+    expect((await fetch(env.serviceUrl + 'dev/documents/slider', { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify([slide]) })).ok).toBe(true);
     const article = await api<Article>(env, `view?model=article${code}&id=${String(list[read]![lang === 'en' ? 'arte_art_id' : 'art_id'])}`);
     const words = String(article[details]).replace(/<[^>]+>/g, ' ').replace(/&[a-z]+;/g, ' ').split(/\s+/).filter(Boolean).slice(0, 3).join(' ');
 
@@ -84,7 +88,7 @@ for (const lang of LANGS) {
     await page.getByTestId(`contents-row-${read}`).click();
     await expect(page.getByTestId('article-html').getByText(words, { exact: false }).first()).toBeVisible();
     // The store is written a moment after the answers.
-    await expect.poll(() => savedStore(page).then((s) => s.includes(`model=article${code}`)), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => savedStore(page).then((s) => s.includes(`model=articles${code}&id=1204`)), { timeout: 10_000 }).toBe(true);
 
     await goOffline(context, page);
     await page.reload();
@@ -106,8 +110,8 @@ for (const lang of LANGS) {
     await openEdition(page);
     await page.getByTestId(`contents-row-${read}`).click();
     await expect(page.getByTestId('article-html').getByText(words, { exact: false }).first()).toBeVisible();
-    await page.goBack();
-    await page.getByTestId(`contents-row-${unread}`).click();
+    await page.reload();
+    await page.getByTestId('slide-active').click();
     const screen = page.getByTestId('view-article-screen').filter({ visible: true });
     await expect(screen.getByTestId('try-again')).toBeVisible();
     await expect(screen.getByTestId('try-again')).toHaveText(UI_TEXTS.tryAgain[lang]);

@@ -2,17 +2,26 @@
 // icons are precached, so a reload with no network opens the app on its saved content.
 // Pages are asked from the network first, so a server with a newer build is never hidden behind
 // the cache; a new worker waits until the page that started under the old one goes.
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 const DAY = 24 * 60 * 60;
 
+// The page that registers the worker asked for its settings before the worker ran, so the worker
+// keeps a copy when it installs: an offline reload then still knows where the service is.
+const INSTALL_EXTRA = `self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open('tavnir-settings').then((c) => c.add(new Request('settings.json', { cache: 'no-store' }))).catch(() => undefined));
+});
+`;
+
 export async function writeServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
+  writeFileSync(join(outDir, 'sw-install.js'), INSTALL_EXTRA);
   const { count, size, warnings } = await generateSW({
+    importScripts: ['sw-install.js'],
     globDirectory: outDir,
     globPatterns: ['index.html', '_expo/static/**/*.{js,css}', 'fonts/**/*.{woff2,woff,ttf}', 'assets/**/*.{png,ico,svg,ttf,woff2}', '*.{ico,png,svg}'],
-    globIgnores: ['sw.js', 'workbox-*.js'],
+    globIgnores: ['sw.js', 'sw-install.js', 'workbox-*.js'],
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     swDest: join(outDir, 'sw.js'),
     // Hashed names need no revision of their own.

@@ -30,12 +30,11 @@ function LanguageNotificationHost() {
 
 export function App() {
   beginLoading();
+  // The saved content comes back in the background (only offline reads wait for it), begun before
+  // the screens' own effects ask for anything.
+  startCachePersistence();
   useEffect(() => installBrowserBack(), []);
-  // After the first screen is up: the saved content comes back in the background.
-  useEffect(() => {
-    void startCachePersistence();
-    registerServiceWorker();
-  }, []);
+  useEffect(() => registerServiceWorker(), []);
 
   return (
     <View style={styles.root}>

@@ -16,6 +16,9 @@ function fakeNetwork(online = true): NetworkState & { set(online: boolean): void
   const listeners = new Set<(o: boolean) => void>();
   return {
     isOnline: () => now,
+    hasLink: () => now,
+    reached: () => undefined,
+    reachedNothing: () => undefined,
     subscribe(l) {
       listeners.add(l);
       return () => listeners.delete(l);

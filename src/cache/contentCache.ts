@@ -64,14 +64,33 @@ async function read(url: string, ask: () => Promise<unknown>, cacheOnly: boolean
     if (!hit) throw new NotSavedError(url);
     return hit.value;
   }
-  if (!isOnline()) {
+  const network = platform.network;
+  if (!network.hasLink()) {
     await restored;
     const hit = saved(url);
     if (hit) return hit.value;
     throw new OfflineError();
   }
-  return queryClient.fetchQuery({ queryKey: contentKey(url), queryFn: ask, staleTime: 0 });
+  try {
+    const value = await queryClient.fetchQuery({ queryKey: contentKey(url), queryFn: ask, staleTime: 0 });
+    network.reached();
+    return value;
+  } catch (e) {
+    if (!noAnswer(e)) {
+      network.reached();
+      throw e;
+    }
+    // A link that reaches nothing is offline too (the browser may still say it is online).
+    network.reachedNothing();
+    await restored;
+    const hit = saved(url);
+    if (hit) return hit.value;
+    throw e;
+  }
 }
+
+/** Failed without any answer: no route, refused, or out of time (a status or a bad body is an answer). */
+const noAnswer = (e: unknown): boolean => e instanceof Error && (e.name === 'TypeError' || e.name === 'RequestTimeoutError');
 
 /** Runs a loader and names the addresses it read before its first wait. */
 export function tracked<T>(load: () => Promise<T>): { answer: Promise<T>; addresses: string[] } {

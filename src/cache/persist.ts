@@ -111,7 +111,14 @@ export function saveNow(): Promise<void> {
  * Restores the saved cache in the background and saves it again after each new answer. Returns
  * the restore, which only offline reads wait for.
  */
-export function startCachePersistence(p: Persister = cachePersister()): Promise<void> {
+let started: Promise<void> | undefined;
+
+/** Once per run; a later call answers the same restore. */
+export function startCachePersistence(): Promise<void> {
+  return (started ??= restoreAndWatch(cachePersister()));
+}
+
+export function restoreAndWatch(p: Persister): Promise<void> {
   persister = p;
   const restore = persistQueryClientRestore({ queryClient, persister: p, buster: storeVersion(), maxAge: MAX_AGE_MS }).catch((e: unknown) =>
     log('the content cache could not be restored:', e instanceof Error ? e.message : String(e)),
@@ -127,6 +134,7 @@ export function startCachePersistence(p: Persister = cachePersister()): Promise<
 
 /** Tests: stop watching and forget the store. */
 export function stopCachePersistence(): void {
+  started = undefined;
   stopWatching?.();
   stopWatching = undefined;
   if (timer) clearTimeout(timer);

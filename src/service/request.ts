@@ -71,7 +71,7 @@ export function readRequest(url: string, params?: Query): Promise<Envelope> {
 
 /** Sends fail at once with no link rather than after the send time limit; nothing is queued. */
 export function failIfOffline(): void {
-  if (!platform.network.isOnline()) throw new OfflineError();
+  if (!platform.network.hasLink()) throw new OfflineError();
 }
 
 async function post(url: string, headers: Record<string, string>, body: string | FormData): Promise<{ data: unknown; msg: string | undefined }> {

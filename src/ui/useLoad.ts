@@ -5,6 +5,9 @@ import { useCallback, useEffect, useState, type DependencyList } from 'react';
 import { allSaved, peek, tracked } from '../cache/contentCache';
 import { platform } from '../platform';
 import { log } from '../platform/log';
+import { useOnline } from './useOnline';
+
+const RECHECK_MS = 5000;
 
 export type Load<T> =
   | { state: 'idle' }
@@ -33,6 +36,10 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
   const { given } = options;
   const enabled = (options.enabled ?? true) && given === undefined;
   const [attempt, setAttempt] = useState(0);
+  // An attempt made by itself (the link came back, or a check while nothing is reached) leaves what
+  // is shown in place until its answer; "try again" shows the indicator as before.
+  const [byItself, setByItself] = useState(false);
+  const online = useOnline();
   // Each answer remembers what it was asked for; one for other dependencies is never shown.
   const [answer, setAnswer] = useState<Answer<T> | null>(null);
   const asked = [...deps, enabled];
@@ -72,21 +79,33 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...asked, attempt]);
 
-  // When the link comes back, an open screen asks again by itself.
+  // When the link comes back an open screen asks again by itself; while a link reaches nothing, it
+  // checks every few seconds.
+  const [wasOnline, setWasOnline] = useState(online);
+  if (wasOnline !== online) {
+    setWasOnline(online);
+    if (online && enabled) {
+      setByItself(true);
+      setAttempt((n) => n + 1);
+    }
+  }
   useEffect(() => {
-    if (!enabled) return;
-    let online = platform.network.isOnline();
-    return platform.network.subscribe((now) => {
-      if (now && !online) setAttempt((n) => n + 1);
-      online = now;
-    });
-  }, [enabled]);
+    if (!enabled || online || !platform.network.hasLink()) return;
+    const timer = setInterval(() => {
+      setByItself(true);
+      setAttempt((n) => n + 1);
+    }, RECHECK_MS);
+    return () => clearInterval(timer);
+  }, [enabled, online]);
 
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const retry = useCallback(() => {
+    setByItself(false);
+    setAttempt((n) => n + 1);
+  }, []);
   let result: Load<T>;
   if (given !== undefined) result = { state: 'done', value: given };
   else if (!enabled) result = { state: 'idle' };
-  else if (answer && sameDeps(answer.deps, asked) && (answer.attempt === attempt || answer.load.state === 'done')) {
+  else if (answer && sameDeps(answer.deps, asked) && (answer.attempt === attempt || answer.load.state === 'done' || byItself)) {
     // A shown answer stays while a newer attempt runs, so the screen and its scroll stay put.
     result = answer.load;
   } else result = { state: 'loading' };
