@@ -4,3 +4,7 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   require('./src/cache/contentCache').queryClient.clear();
 });
+// A read that reached nothing marks the link as down for the run; each test starts linked.
+afterEach(() => {
+  require('./src/platform/network').networkState.reached();
+});

@@ -136,3 +136,14 @@ describe('useLoad on the cache', () => {
     expect(calls).toHaveLength(1);
   });
 });
+
+describe('a failed refresh', () => {
+  it('keeps the last answer for offline reading, and in the saved store', async () => {
+    const url = endpoints.medicine(12);
+    installFakeHttp(async () => ({ text: '{"med_id":12,"med_title":"kept"}' }));
+    await fetchView('medicine', url);
+    installFakeHttp(async () => new TypeError('Failed to fetch'));
+    // The link is up but reaches nothing: the saved answer stands in.
+    await expect(fetchView('medicine', url)).resolves.toMatchObject({ med_title: 'kept' });
+  });
+});

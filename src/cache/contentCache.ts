@@ -44,7 +44,8 @@ export const isOnline = () => platform.network.isOnline();
 
 function saved(url: string): { value: unknown } | undefined {
   const state = queryClient.getQueryState(contentKey(url));
-  return state && state.data !== undefined && state.status === 'success' ? { value: state.data } : undefined;
+  // A later failed refresh leaves the query in error with its last answer still kept.
+  return state && state.data !== undefined && state.dataUpdatedAt > 0 ? { value: state.data } : undefined;
 }
 
 /**

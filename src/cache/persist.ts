@@ -40,13 +40,15 @@ function usable(q: unknown, now: number): q is SavedQuery {
  * bound (the oldest go first). The wrapping record's own bytes are counted too.
  */
 export function bounded(client: PersistedClient, now: number, maxBytes = MAX_STORE_BYTES): PersistedClient {
-  const fresh = client.clientState.queries.filter((q) => usable(q, now)).sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
+  const fresh = client.clientState.queries
+    .map((q) => (q && q.state && q.state.data !== undefined ? { ...q, state: { ...q.state, status: 'success' as const } } : q))
+    .filter((q) => usable(q, now)).sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
   const empty: PersistedClient = { ...client, clientState: { mutations: [], queries: [] } };
   let total = byteLength(JSON.stringify(empty));
   const kept: SavedQuery[] = [];
   for (const q of fresh) {
     // Only what the cache needs back: the key and the answer with its time.
-    const slim = { queryKey: q.queryKey, queryHash: q.queryHash, state: { ...q.state, fetchStatus: 'idle' as const, error: null } } as SavedQuery;
+    const slim = { queryKey: q.queryKey, queryHash: q.queryHash, state: { ...q.state, status: 'success' as const, fetchStatus: 'idle' as const, error: null, fetchFailureCount: 0, fetchFailureReason: null } } as SavedQuery;
     const size = byteLength(JSON.stringify(slim)) + 1;
     if (total + size > maxBytes) continue;
     total += size;
@@ -102,7 +104,7 @@ export function saveNow(): Promise<void> {
   const p = persister;
   if (!p) return writing;
   writing = writing
-    .then(() => persistQueryClientSave({ queryClient, persister: p, buster: storeVersion(), dehydrateOptions: { shouldDehydrateQuery: (q) => q.state.status === 'success' } }))
+    .then(() => persistQueryClientSave({ queryClient, persister: p, buster: storeVersion(), dehydrateOptions: { shouldDehydrateQuery: (q) => q.state.data !== undefined && q.state.dataUpdatedAt > 0 } }))
     .catch((e: unknown) => log('the content cache could not be saved:', e instanceof Error ? e.message : String(e)));
   return writing;
 }
