@@ -27,7 +27,9 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
     // Hashed names need no revision of their own.
     dontCacheBustURLsMatching: /(?:-|\.)[0-9a-f]{16,}\.|\/assets\/.*\.[0-9a-f]{32}\./,
     skipWaiting: false,
-    clientsClaim: false,
+    // The first worker takes the page that installed it, so the pictures of the first visit are kept too;
+    // a later one only activates once that page has gone (see skipWaiting), so no page mixes builds.
+    clientsClaim: true,
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,
     sourcemap: false,
