@@ -2,7 +2,7 @@
 // and keeping a signed-in record on the device.
 import { readableFailure } from '../ui/failureText';
 import { getContent } from '../service/content';
-import { forgetReader } from '../cache/persist';
+import { forgetReader } from '../cache/restore';
 import { sameId } from '../service/records';
 import { Platform } from 'react-native';
 import type { Nav } from '../app/navigation';

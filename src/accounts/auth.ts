@@ -1,7 +1,7 @@
 // The ways in and out of an account: e-mail/phone and password, Google, Facebook, and logout.
 import type { Nav } from '../app/navigation';
 import { log, platform } from '../platform';
-import { forgetReader } from '../cache/persist';
+import { forgetReader } from '../cache/restore';
 import type { IdentityProfile } from '../platform/identity/types';
 import { endpoints } from '../service/endpoints';
 import { postRaw, type FormFields } from '../service/request';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { startCachePersistence } from '../cache/persist';
+import { restoreSavedContent } from '../cache/restore';
 import { platform } from '../platform';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { AlertHost } from '../platform/alert/AlertHost';
@@ -32,7 +32,7 @@ export function App() {
   beginLoading();
   // The saved content comes back in the background (only offline reads wait for it), begun before
   // the screens' own effects ask for anything.
-  startCachePersistence();
+  restoreSavedContent();
   useEffect(() => installBrowserBack(), []);
   useEffect(() => registerServiceWorker(), []);
 

@@ -34,10 +34,18 @@ export class NotSavedError extends Error {
 let peeking = 0;
 let reading: string[] | null = null;
 let restored: Promise<void> = Promise.resolve();
+let hurry: (() => void) | undefined;
 
 /** The restore of the saved store in progress; offline reads wait for it, online ones never do. */
-export function setRestore(p: Promise<void>): void {
+export function setRestore(p: Promise<void>, startNow?: () => void): void {
   restored = p.catch(() => undefined);
+  if (startNow) hurry = startNow;
+}
+
+/** A read that needs the saved answers has them restored now rather than later. */
+function savedAnswers(): Promise<void> {
+  hurry?.();
+  return restored;
 }
 
 export const isOnline = () => platform.network.isOnline();
@@ -60,14 +68,14 @@ export function readThrough(url: string, ask: () => Promise<unknown>): Promise<u
 
 async function read(url: string, ask: () => Promise<unknown>, cacheOnly: boolean): Promise<unknown> {
   if (cacheOnly) {
-    await restored;
+    await savedAnswers();
     const hit = saved(url);
     if (!hit) throw new NotSavedError(url);
     return hit.value;
   }
   const network = platform.network;
   if (!network.hasLink()) {
-    await restored;
+    await savedAnswers();
     const hit = saved(url);
     if (hit) return hit.value;
     throw new OfflineError();
@@ -83,7 +91,7 @@ async function read(url: string, ask: () => Promise<unknown>, cacheOnly: boolean
     }
     // A link that reaches nothing is offline too (the browser may still say it is online).
     network.reachedNothing();
-    await restored;
+    await savedAnswers();
     const hit = saved(url);
     if (hit) return hit.value;
     throw e;

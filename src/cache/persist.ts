@@ -127,9 +127,15 @@ export function restoreAndWatch(p: Persister): Promise<void> {
   );
   setRestore(restore);
   stopWatching?.();
-  stopWatching = queryClient.getQueryCache().subscribe((event) => {
-    if (event.type !== 'updated' || event.action.type !== 'success') return;
+  const later = () => {
     if (!timer) timer = setTimeout(() => void saveNow(), SAVE_DELAY_MS);
+  };
+  stopWatching = queryClient.getQueryCache().subscribe((event) => {
+    if (event.type === 'updated' && event.action.type === 'success') later();
+  });
+  // Answers that came before the store was opened are saved too.
+  void restore.then(() => {
+    if (persister === p && queryClient.getQueryCache().getAll().some((q) => q.state.data !== undefined)) later();
   });
   return restore;
 }
