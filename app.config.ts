@@ -52,6 +52,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-screen-orientation',
     ['expo-splash-screen', { image: './assets/splash.png', resizeMode: 'cover', backgroundColor: '#08bac1' }],
+    // The saved content cache on devices (its key-value store).
+    'expo-sqlite',
   ],
   extra: { settings: settingsFromEnv() },
 };

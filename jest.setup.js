@@ -32,3 +32,17 @@ jest.mock('expo-audio', () => {
 
 // Icon fonts count as loaded under Jest: otherwise every icon sets its state after the test's last act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: jest.fn(async () => undefined) }));
+
+// NetInfo and the SQLite key-value store have no native module under Jest.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('expo-sqlite/kv-store', () => {
+  const values = new Map();
+  return {
+    __esModule: true,
+    default: {
+      getItem: async (k) => (values.has(k) ? values.get(k) : null),
+      setItem: async (k, v) => void values.set(k, v),
+      removeItem: async (k) => void values.delete(k),
+    },
+  };
+});

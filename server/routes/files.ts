@@ -32,7 +32,10 @@ function numbered(name: string, ext: 'jpg' | 'png'): number | undefined {
   return m ? Number(m[1]) : undefined;
 }
 
-function send(reply: FastifyReply, bytes: Buffer, type: string, cache = 'public, max-age=3600') {
+// Pictures may be kept a day and shown while checked again for a month, so what was seen shows offline.
+const PICTURE_CACHE = 'public, max-age=86400, stale-while-revalidate=2592000';
+
+function send(reply: FastifyReply, bytes: Buffer, type: string, cache = PICTURE_CACHE) {
   return reply.header('cache-control', cache).type(type).send(bytes);
 }
 
@@ -104,7 +107,7 @@ export default function fileRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.get<{ Params: { name: string } }>('/assets/app/chat/:name', async (request, reply) => {
     const id = numbered(request.params.name, 'jpg');
     if (id === undefined || !exists("SELECT 1 FROM messages WHERE msgID = ? AND type = 'Image'", id)) return notFound(reply);
-    return send(reply, jpeg({ width: 400, height: 300, key: `chat:${id}`, label: 'HELPLINE', sublabel: `#${id}` }), 'image/jpeg');
+    return send(reply, jpeg({ width: 400, height: 300, key: `chat:${id}`, label: 'HELPLINE', sublabel: `#${id}` }), 'image/jpeg', 'private, max-age=3600');
   });
 
   app.get<{ Params: { name: string } }>('/uploaded_data/posts/thumbnails/:name', async (request, reply) => {

@@ -2,6 +2,8 @@
 // and keeping a signed-in record on the device.
 import { readableFailure } from '../ui/failureText';
 import { getContent } from '../service/content';
+import { forgetReader } from '../cache/restore';
+import { sameId } from '../service/records';
 import { Platform } from 'react-native';
 import type { Nav } from '../app/navigation';
 import { log, platform } from '../platform';
@@ -173,6 +175,9 @@ export async function readPushToken(): Promise<string | null> {
 export async function storeSignedInUser(record: UserRecord, registerPushToken: boolean, store: AppStore = defaultStore): Promise<UserRecord> {
   const { password: _dropped, ...rest } = record as UserRecord & { password?: unknown };
   const kept: UserRecord = { ...rest, profilePic: profilePicName(rest.id, nextPictureTime()) };
+  // Another reader signing in finds nothing of the previous one's.
+  const before = store.getState().user;
+  if (before && !sameId(before.id, kept.id)) await forgetReader().catch(() => undefined);
   await platform.storage.setItem(StoredKeys.User, JSON.stringify(kept));
   if (registerPushToken) void sendPushTokenToServer(kept.id);
   store.dispatch(setUser(kept));

@@ -1,6 +1,7 @@
 // The ways in and out of an account: e-mail/phone and password, Google, Facebook, and logout.
 import type { Nav } from '../app/navigation';
 import { log, platform } from '../platform';
+import { forgetReader } from '../cache/restore';
 import type { IdentityProfile } from '../platform/identity/types';
 import { endpoints } from '../service/endpoints';
 import { postRaw, type FormFields } from '../service/request';
@@ -165,6 +166,12 @@ export async function facebookLogin(navigation: Navigator, store: AppStore = def
 export async function logout(navigate: Navigator['navigate'], store: AppStore = defaultStore): Promise<void> {
   const { google, federated } = platform.identity;
   let failed = false;
+  try {
+    // The reader's conversation and bookmarks go from the cache and the saved store.
+    await forgetReader();
+  } catch (e) {
+    log('the saved content could not be cleared:', messageOf(e));
+  }
   try {
     await platform.storage.clear();
   } catch (e) {

@@ -4,7 +4,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { restoreSavedContent } from '../cache/restore';
 import { platform } from '../platform';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
@@ -29,7 +31,11 @@ function LanguageNotificationHost() {
 
 export function App() {
   beginLoading();
+  // The saved content comes back in the background (only offline reads wait for it), begun before
+  // the screens' own effects ask for anything.
+  restoreSavedContent();
   useEffect(() => installBrowserBack(), []);
+  useEffect(() => registerServiceWorker(), []);
 
   return (
     <View style={styles.root}>

@@ -8,7 +8,7 @@ import { fetchList } from '../service/content';
 import { endpoints } from '../service/endpoints';
 import { text, type City, type Country, type Dealer, type Faq, type FieldValue, type LetterCategory } from '../service/records';
 import { defaultSettings } from '../service/defaults';
-import { HttpStatusError } from '../service/request';
+import { failIfOffline, HttpStatusError } from '../service/request';
 import { getSettings } from '../service/settings';
 import { layoutLang, type Lang } from '../state/lang';
 import type { TextStyle, UserRecord } from '../state/types';
@@ -172,6 +172,7 @@ export function bayetBody(form: BayetForm) {
 
 /** POSTs a form as JSON; only a 2xx answer counts as sent (the answer's body is not read). */
 async function sendForm(url: string, body: Record<string, unknown>): Promise<void> {
+  failIfOffline();
   const res = await platform.http.request(url, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-type': 'application/json', ...config.HEADERS.headers },

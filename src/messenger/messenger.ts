@@ -2,7 +2,7 @@
 import { adminID } from '../service/config';
 import { endpoints } from '../service/endpoints';
 import { isPlainRecord, isRecordOf, sameId, text, type Message } from '../service/records';
-import { getRequest, postRequest } from '../service/request';
+import { postRequest, readRequest } from '../service/request';
 
 export type { Message };
 
@@ -53,7 +53,7 @@ export function appendSent(chat: readonly Message[], message: Message): Message[
 
 /** The conversation in both directions, in the order to show; an answer with no list fails. */
 export async function fetchChat(userId: unknown): Promise<Message[]> {
-  const answer = await getRequest(endpoints.messagesByUser(), { from: text(userId), to: adminID });
+  const answer = await readRequest(endpoints.messagesByUser(), { from: text(userId), to: adminID });
   if (!Array.isArray(answer.data)) throw new Error('the answer carries no list of messages');
   return answer.data.filter((m): m is Message => isRecordOf('message', m));
 }

@@ -31,12 +31,19 @@ import type { ShareService } from './share/types';
 import { statusBarControl } from './statusbar';
 import type { StatusBarControl } from './statusbar/types';
 import { asyncStorageStore } from './storage';
+import { cacheStore } from './cacheStore';
+import type { CacheStore } from './cacheStore/types';
+import { networkState } from './network';
+import type { NetworkState } from './network/types';
 import type { KeyValueStore } from './storage/types';
 import { toastService } from './toast';
 import type { ToastService } from './toast/types';
 
 export interface Platform {
   storage: KeyValueStore;
+  /** The saved content cache (kept apart from `storage`, which is small). */
+  cacheStore: CacheStore;
+  network: NetworkState;
   http: HttpClient;
   alert: AlertService;
   toast: ToastService;
@@ -57,6 +64,8 @@ export interface Platform {
 
 const defaults: Platform = {
   storage: asyncStorageStore,
+  cacheStore,
+  network: networkState,
   http: httpClient,
   alert: alertService,
   toast: toastService,

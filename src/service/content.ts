@@ -1,5 +1,6 @@
 // The content GET every section uses: the API credentials always, then the by-identifier rule:
 // a non-2xx answer, an unreadable body or a body of the wrong shape is a failed request.
+import { readThrough } from '../cache/contentCache';
 import { platform } from '../platform';
 import { config } from './config';
 import { HttpStatusError, parseJson } from './request';
@@ -7,7 +8,12 @@ import { listOf, viewOf, type Rec, type RecordKind } from './records';
 import { getSettings } from './settings';
 
 /** The answer's JSON; fails on no answer, a status outside 200–299 or a body that is not JSON. */
-export async function getContent(url: string): Promise<unknown> {
+export function getContent(url: string): Promise<unknown> {
+  // Called before any wait, so a cache-only pass of a loader sees the read.
+  return readThrough(url, () => askContent(url));
+}
+
+async function askContent(url: string): Promise<unknown> {
   const res = await platform.http.request(url, { method: 'GET', headers: { ...config.HEADERS.headers }, timeoutMs: getSettings().readTimeoutMs });
   if (res.status < 200 || res.status > 299) throw new HttpStatusError(res.status);
   return parseJson(res.text);

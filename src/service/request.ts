@@ -1,4 +1,5 @@
 // The request helpers every subsystem uses; screens call subsystem logic, never these directly.
+import { OfflineError, readThrough } from '../cache/contentCache';
 import { platform } from '../platform';
 import { config } from './config';
 import { getSettings } from './settings';
@@ -45,20 +46,38 @@ function pickEnvelope(body: unknown): Envelope {
 
 const isOk = (code: unknown) => code === 200 || code === '200';
 
-/** GET with the API headers; fails on no answer or a status outside 200–299, never on the envelope's own code. */
-export async function getRequest(url: string, params?: Record<string, string | number | boolean | null | undefined>): Promise<Envelope> {
-  const res = await platform.http.request(withQuery(url, params), {
+type Query = Record<string, string | number | boolean | null | undefined>;
+
+async function askWithHeaders(address: string): Promise<unknown> {
+  const res = await platform.http.request(address, {
     method: 'GET',
     headers: { ...config.HEADERS.headers },
     timeoutMs: getSettings().readTimeoutMs,
   });
   if (!res.ok) throw new HttpStatusError(res.status);
-  return pickEnvelope(parseJson(res.text));
+  return parseJson(res.text);
+}
+
+/** GET with the API headers; fails on no answer or a status outside 200–299, never on the envelope's own code. */
+export async function getRequest(url: string, params?: Query): Promise<Envelope> {
+  return pickEnvelope(await askWithHeaders(withQuery(url, params)));
+}
+
+/** getRequest for a content read: through the content cache, so it is shared and kept offline. */
+export function readRequest(url: string, params?: Query): Promise<Envelope> {
+  const address = withQuery(url, params);
+  return readThrough(address, () => askWithHeaders(address)).then(pickEnvelope);
+}
+
+/** Sends fail at once with no link rather than after the send time limit; nothing is queued. */
+export function failIfOffline(): void {
+  if (!platform.network.hasLink()) throw new OfflineError();
 }
 
 async function post(url: string, headers: Record<string, string>, body: string | FormData): Promise<{ data: unknown; msg: string | undefined }> {
   let envelope: Envelope;
   try {
+    failIfOffline();
     const res = await platform.http.request(url, { method: 'POST', headers, body, timeoutMs: getSettings().sendTimeoutMs });
     if (!res.ok) throw new HttpStatusError(res.status);
     envelope = pickEnvelope(parseJson(res.text));
@@ -94,10 +113,27 @@ export interface DirectOptions {
 }
 
 /** A direct GET: reads the body as JSON without looking at the HTTP status. */
-export async function getJson<T = unknown>(url: string, options: DirectOptions = {}): Promise<T> {
+export async function getJson<T = unknown>(url: string, options: DirectOptions & { cached?: boolean } = {}): Promise<T> {
   const headers = { ...(options.credentials ? config.HEADERS.headers : {}), ...options.headers };
-  const res = await platform.http.request(url, { method: 'GET', headers, timeoutMs: getSettings().readTimeoutMs });
-  return parseJson(res.text) as T;
+  const ask = async () => {
+    const res = await platform.http.request(url, { method: 'GET', headers, timeoutMs: getSettings().readTimeoutMs });
+    // Only a real answer is kept; the caller still reads a failed one as before.
+    if (options.cached && !res.ok) throw new UnkeptAnswer(parseJson(res.text));
+    return parseJson(res.text);
+  };
+  if (!options.cached) return (await ask()) as T;
+  try {
+    return (await readThrough(url, ask)) as T;
+  } catch (e) {
+    if (e instanceof UnkeptAnswer) return e.body as T;
+    throw e;
+  }
+}
+
+class UnkeptAnswer extends Error {
+  constructor(public readonly body: unknown) {
+    super('answer not kept');
+  }
 }
 
 /** A direct POST of a form, JSON record or nothing; the answer is read as JSON whatever its status. */
@@ -116,6 +152,7 @@ export async function postRaw(
   body: FormFields | Record<string, unknown> | undefined,
   options: DirectOptions & { multipart?: boolean } = {},
 ): Promise<{ status: number; text: string }> {
+  failIfOffline();
   const headers: Record<string, string> = {};
   let payload: string | FormData | undefined;
   if (Array.isArray(body)) {

@@ -95,7 +95,7 @@ export function StartupNotification(lang: string | undefined, os: string = Platf
 
 /** The slider feed, unchanged; failures reach the caller. */
 export function SliderItems(): Promise<unknown> {
-  return getJson(endpoints.sliderItems());
+  return getJson(endpoints.sliderItems(), { cached: true });
 }
 
 /** Makes sure both text-style records exist, then puts the one of `lang` into the state. */

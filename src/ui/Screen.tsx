@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { useAppState } from '../state/hooks';
 import { bothTested } from '../state/lang';
 import { HeaderBar, type HeaderBarOptions } from './HeaderBar';
+import { OfflineBar } from './OfflineBar';
 import { colors } from './theme';
 
 /**
@@ -31,10 +32,14 @@ export interface ScreenShapeProps {
 
 function HeaderPart({ header }: { header: ScreenHeader }) {
   const stateLang = useAppState((s) => s.lang);
-  if (header === null) return null;
-  if (isValidElement(header)) return header;
+  if (header === null) return <OfflineBar />;
   const options = header as HeaderBarOptions;
-  return <HeaderBar {...('lang' in options ? options : { ...options, lang: bothTested(stateLang) })} />;
+  return (
+    <>
+      {isValidElement(header) ? header : <HeaderBar {...('lang' in options ? options : { ...options, lang: bothTested(stateLang) })} />}
+      <OfflineBar />
+    </>
+  );
 }
 
 export function Screen({ header, children, scroll = false, testID, background = colors.white, bodyStyle, keyboardTaps = false }: ScreenShapeProps) {

@@ -2,6 +2,8 @@
 
 export const UI_TEXTS = {
   tryAgain: { ur: 'دوبارہ کوشش کریں', en: 'Try again' },
+  /** The bar under the header while the device has no link. */
+  offline: { ur: 'آپ آف لائن ہیں۔ محفوظ صفحات دکھائے جا رہے ہیں۔', en: 'You are offline. Showing saved pages.' },
   /** A request that got no answer, or an answer that could not be read. */
   unreachable: {
     ur: 'ادارے سے رابطہ نہیں ہو سکا۔ براہ مہربانی دوبارہ کوشش کریں۔',

@@ -1,0 +1,2 @@
+// Device builds carry their bundle: nothing to register.
+export function registerServiceWorker(): void {}

@@ -1,0 +1,22 @@
+// The built page's service worker (made by scripts/serviceWorker.ts), so a reload with no network
+// opens the app. A development bundle drops any worker instead: it would serve an older build.
+import { log } from '../log';
+
+const SCRIPT = '/sw.js';
+
+export function registerServiceWorker(): void {
+  const sw = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
+  if (!sw) return;
+  if (__DEV__) {
+    void sw.getRegistrations().then((all) => all.forEach((r) => void r.unregister()));
+    return;
+  }
+  sw.register(SCRIPT).then(
+    (registration) => {
+      // A new build waits while this page runs (its chunks must all come from one build) and takes
+      // over when the page goes, so the next load is wholly the new one.
+      addEventListener('pagehide', () => registration.waiting?.postMessage({ type: 'SKIP_WAITING' }));
+    },
+    (e: unknown) => log('service worker not registered:', e instanceof Error ? e.message : String(e)),
+  );
+}

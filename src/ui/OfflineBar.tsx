@@ -1,0 +1,26 @@
+// A thin bar under the header while the device has no link: what shows is what was saved.
+import { StyleSheet, Text, View } from 'react-native';
+import { pick } from '../state/lang';
+import { useAppState } from '../state/hooks';
+import { UI_TEXTS } from './texts';
+import { fonts, urduBox } from './theme';
+import { useOnline } from './useOnline';
+
+export function OfflineBar() {
+  const online = useOnline();
+  const lang = useAppState((s) => s.lang);
+  if (online) return null;
+  const ur = pick({ ur: true, en: false }, lang);
+  return (
+    <View style={styles.bar} testID="offline-bar" accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={ur ? styles.ur : styles.en}>{pick(UI_TEXTS.offline, lang)}</Text>
+    </View>
+  );
+}
+
+const URDU_SIZE = 15;
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#5b5b5b', paddingHorizontal: 12, paddingVertical: 2 },
+  en: { color: '#ffffff', fontFamily: fonts.en, fontSize: 13, lineHeight: 20, textAlign: 'left' },
+  ur: { color: '#ffffff', fontFamily: fonts.urdu, fontSize: URDU_SIZE, ...urduBox(URDU_SIZE), textAlign: 'right', writingDirection: 'rtl' },
+});
