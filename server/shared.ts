@@ -1,7 +1,7 @@
 // Small helpers and names the route modules of the development service share; a route module
 // never imports another one, so whatever two of them need lives here (or in a module beside it).
 import path from 'node:path';
-import type { ServiceContext } from './service';
+import type { ServiceContext } from './types';
 
 /** The {data, msg, statusCode} answer of the envelope endpoints. */
 export function envelope(data: unknown, msg: string, statusCode = 200) {

@@ -247,11 +247,9 @@ describe('envelope endpoints', () => {
   });
 
   it('message/NewMessage stores the message and MarkAsRead marks the helpline side seen', async () => {
-    // postRequest labels the body JSON first; a multipart body must still be read as the form.
     const sent = await svc.call('tavnirApi/message/NewMessage', {
       method: 'POST',
       api: true,
-      headers: { 'Content-Type': 'application/json' },
       body: form({ msg: '  سلام  ', fromUserID: 1, toUserID: 24, type: 'Text', contentID: 0 }),
     });
     envelopeOk(sent);
