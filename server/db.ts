@@ -3,7 +3,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { RECORDS, type RecordKind } from '../src/service/records';
 import { textOf } from './shared';
 
 export type Db = Database.Database;
@@ -127,10 +126,7 @@ CREATE TABLE idempotent_sends (
 CREATE TABLE analytics (id INTEGER PRIMARY KEY, name TEXT NOT NULL, params TEXT, created_at TEXT NOT NULL);
 `;
 
-/** The public fields of each record kind, in answer order: the app's own record table. */
-export const FIELDS = Object.fromEntries(Object.entries(RECORDS).map(([kind, r]) => [kind, r.fields])) as {
-  readonly [K in RecordKind]: (typeof RECORDS)[K]['fields'];
-};
+export { FIELDS } from './fields';
 
 /** "a, b, c" for a SELECT; the names are constants above, never request values. */
 export function columns(fields: readonly string[], table?: string): string {
