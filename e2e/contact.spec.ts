@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 import { TEXTS } from '../src/contact/texts';
 import { api, captureOutside, expect, LABEL, LANGS, openApp, requestLog, setFault, shares, SHOTS, test, TEST_USER, visible, type Env } from './fixtures';
 
+// The service's extensions these tests use; everything else is the strict service.
+test.use({ switches: ['fault', 'providers'] });
+
 type Lang = (typeof LANGS)[number];
 
 const READER = { ...TEST_USER, address: '12 Mall Road, Lahore' };

@@ -5,6 +5,9 @@ import { amalButtonTitle, GUIDANCE_NOTES, medicineButtonTitle, TEXTS } from '../
 import { UI_TEXTS } from '../src/ui/texts';
 import { API_HEADERS, expect, LABEL, LANGS, openApp, pushConnected, pushToken, requestLog, setFault, SHOTS, signedIn, test, TEST_USER, visible, type Env } from './fixtures';
 
+// The service's extensions these tests use; everything else is the strict service.
+test.use({ switches: ['fault', 'providers', 'idempotency'] });
+
 type Message = { msgID: number; fromUserID: number; msg: string; type: string; contentID: number | string; seenAt: string };
 
 /** What a reader types in each language; the chat must keep it byte for byte. */

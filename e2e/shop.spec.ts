@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 import { TEXTS as SHOP } from '../src/shop/texts';
 import { api, API_HEADERS, expect, LABEL, LANGS, openApp, setFault, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
+// The service's extensions these tests use; everything else is the strict service.
+test.use({ switches: ['fault', 'idempotency', 'providers'] });
+
 const MEDICINE_ID = 7;
 const BOOK_ID = 4;
 
