@@ -48,7 +48,7 @@ describe('no providers set', () => {
 
   it('asks for no ad and posts no analytics event', async () => {
     expect(await adService.load(AD)).toBeNull();
-    analytics.logEvent('Tip_Cat_en_1');
+    analytics.logEvent('Tip_Cat_en_1', undefined);
     expect(requests).toEqual([]);
     expect(fetched).toEqual([]);
   });
@@ -78,7 +78,7 @@ describe('providers set', () => {
 
   it('asks the providers for the ad and posts analytics there, not to the content host', async () => {
     expect(await adService.load(AD)).not.toBeNull();
-    analytics.logEvent('Tip_Cat_en_1');
+    analytics.logEvent('Tip_Cat_en_1', undefined);
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatch(/^http:\/\/127\.0\.0\.1:8090\/dev\/ad\?/);
     expect(fetched).toEqual(['http://127.0.0.1:8090/dev/analytics']);
@@ -86,7 +86,7 @@ describe('providers set', () => {
 
   it('keeps an address that is neither https nor loopback out', () => {
     applySettings({ devProviders: 'http://providers.example/' });
-    analytics.logEvent('x');
+    analytics.logEvent('x', undefined);
     expect(fetched).toEqual(['http://127.0.0.1:8090/dev/analytics']);
   });
 });
