@@ -5,7 +5,7 @@ import { TEXTS } from '../src/catalogue/texts';
 import { api, captureOutside, expect, LABEL, LANGS, openApp, setFault, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
 // The service's extensions these tests use; everything else is the strict service.
-test.use({ switches: ['fault'] });
+test.use({ switches: ['fault', 'providers'] });
 
 type Rec = Record<string, unknown>;
 
