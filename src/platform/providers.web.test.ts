@@ -53,9 +53,11 @@ describe('no providers set', () => {
     expect(fetched).toEqual([]);
   });
 
-  it('refuses topic changes without a request', async () => {
-    await expect(pushMessaging.subscribeToTopic('Tips')).rejects.toThrow(/phone app/);
+  it('leaves topic changes to the phone app: no request, and nothing for the language switch to stop at', async () => {
+    await expect(pushMessaging.subscribeToTopic('Tips')).resolves.toBeUndefined();
+    await expect(pushMessaging.unsubscribeFromTopic('en')).resolves.toBeUndefined();
     expect(requests).toEqual([]);
+    expect(fetched).toEqual([]);
   });
 
   it.each([

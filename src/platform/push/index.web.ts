@@ -11,12 +11,7 @@ import { platform } from '..';
 const channel = (path: string) => platformSettings().devProviders + 'push/' + path;
 const hasChannel = () => platformSettings().devProviders !== '';
 
-export class PushUnavailable extends Error {
-  constructor() {
-    super('push messages and topics are available in the phone app');
-    this.name = 'PushUnavailable';
-  }
-}
+
 
 /** The topic names the push service accepts. */
 export const TOPIC_NAME = /^[A-Za-z0-9_.~%-]{1,200}$/;
@@ -148,7 +143,11 @@ function changeTopic(action: TopicAction, topic: string): Promise<void> {
   if (typeof topic !== 'string' || !TOPIC_NAME.test(topic)) {
     return Promise.reject(new Error(`Invalid topic name: ${String(topic).slice(0, 40)}`));
   }
-  if (!hasChannel()) return Promise.reject(new PushUnavailable());
+  // No push channel on this page: topics are a device matter, so the change is left to the phone app.
+  if (!hasChannel()) {
+    log('no push channel set: topic change left to the phone app:', action, topic);
+    return Promise.resolve();
+  }
   ensureStream();
   pending.delete(topic);
   return inOrder(topic, async () => {
