@@ -10,7 +10,7 @@ afterEach(restorePlatform);
 const STATUSES = [200, 404, 500];
 
 describe('content answers', () => {
-  const views: Array<[string, string, unknown]> = [
+  const views: [string, string, unknown][] = [
     ['a record', '{"med_id":7,"med_title":"x"}', { med_id: 7, med_title: 'x' }],
     ['null', 'null', 'fail'],
     ['an error body', '{"error":"fault"}', 'fail'],
@@ -29,7 +29,7 @@ describe('content answers', () => {
     },
   );
 
-  const lists: Array<[string, string, unknown]> = [
+  const lists: [string, string, unknown][] = [
     ['a list, stray elements dropped', '[{"bk_id":1},null,3,{"other":1}]', [{ bk_id: 1 }]],
     ['an empty list', '[]', []],
     ['a record instead of a list', '{"bk_id":1}', 'fail'],

@@ -49,7 +49,7 @@ const LETTER = { ...letterStart({ name: 'R', email: 'r@x', phone: '1', address: 
 const BAYET = { ...bayetStart(), bayt_name: 'R', bayt_email: 'r@x', bayt_phone: '1', bayt_city: 'L' };
 
 type Send = (changed: boolean) => Promise<unknown>;
-const SENDS: Array<[string, Send, (ok: boolean) => { status: number; text: string }]> = [
+const SENDS: [string, Send, (ok: boolean) => { status: number; text: string }][] = [
   ['letter', (changed) => sendLetter({ ...LETTER, le_comments: changed ? 'other' : 'hello' }), (ok) => ({ status: ok ? 200 : 500, text: '{}' })],
   ['discipleship request', (changed) => sendBayet({ ...BAYET, bayt_city: changed ? 'M' : 'L' }), (ok) => ({ status: ok ? 200 : 500, text: '{}' })],
   [
