@@ -4,6 +4,9 @@ import jpeg from 'jpeg-js';
 import { defaultSettings } from '../src/service/defaults';
 import { expect, LABEL, openApp, requestLog, setFault, signedIn, test, type Env } from './fixtures';
 
+// The service's extensions these tests use; everything else is the strict service.
+test.use({ switches: ['fault', 'providers'] });
+
 const READER = { email: 'reader@example.com', phone: '03001234567', password: 'reader-pass' };
 const SHOTS = '.build/shots';
 

@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 import { TEXTS } from '../src/catalogue/texts';
 import { api, captureOutside, expect, LABEL, LANGS, openApp, setFault, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
+// The service's extensions these tests use; everything else is the strict service.
+test.use({ switches: ['fault', 'providers'] });
+
 type Rec = Record<string, unknown>;
 
 async function openDrawerEntry(page: Page, entry: 'Medicines' | 'Books') {

@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 import { TEXTS } from '../src/contact/texts';
 import { api, captureOutside, expect, LABEL, LANGS, openApp, requestLog, setFault, shares, SHOTS, test, TEST_USER, visible, type Env } from './fixtures';
 
+// The service's extensions these tests use; everything else is the strict service.
+test.use({ switches: ['fault', 'providers', 'idempotency'] });
+
 type Lang = (typeof LANGS)[number];
 
 const READER = { ...TEST_USER, address: '12 Mall Road, Lahore' };
@@ -398,3 +401,31 @@ test('ur: a phone number inside an Urdu page is drawn in the order it was writte
   expect(code).toBeLessThan(number);
   await shot(page, 'office-phone-ur');
 });
+
+for (const lang of LANGS) {
+  test(`${lang}: a letter whose answer is lost is stored once: the retry carries the same key`, async ({ page, env }) => {
+    const keys: string[] = [];
+    await page.route('**/LetterToEditor', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      keys.push(route.request().headers()['idempotency-key'] ?? '');
+      if (keys.length > 1) return route.continue();
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await openApp(page, env, reader(lang));
+    await openDrawerEntry(page, 'Editor');
+    const screen = visible(page, 'editor-contact-screen');
+    await screen.getByTestId('field-le_comments').fill(COMMENT[lang]);
+    const dialog = page.getByTestId('alert-dialog');
+    for (const outcome of [TEXTS.sendFailedTitle, TEXTS.thanksTitle]) {
+      await visible(page, 'editor-contact-screen').getByTestId('letter-send').click();
+      await dialog.getByText(TEXTS.yes[lang], { exact: true }).click();
+      await expect(dialog.getByText(outcome[lang], { exact: true })).toBeVisible();
+      await dialog.getByText(TEXTS.ok[lang], { exact: true }).click();
+    }
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[\x21-\x7e]{16,}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect((await sent(env, 'letters')).map((l) => l.body.le_comments)).toEqual([`Sent From Tavnir App:${COMMENT[lang]}`]);
+  });
+}

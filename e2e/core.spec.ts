@@ -3,6 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, LABEL, openApp, pushConnected, pushToken, pushTopics, requestLog, sendPush, setFault, signedIn, test, type Env } from './fixtures';
 
+// The service's extensions these tests use; everything else is the strict service.
+test.use({ switches: ['fault', 'providers'] });
+
 const SHOTS = '.build/shots/';
 
 async function slides(env: Env, list: Array<{ type: string; notificationId: number; titleEn: string; title: string }>) {

@@ -4,7 +4,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startService } from '../server/service';
+import { startService, type Switches } from '../server/service';
 import { startAppServer } from '../scripts/appServer';
 import { defaultSettings } from '../src/service/defaults';
 import { UI_TEXTS } from '../src/ui/texts';
@@ -15,14 +15,31 @@ export interface Env {
   logFile: string;
 }
 
-export const test = base.extend<{ env: Env }, { workerEnv: Env }>({
+export type SwitchName = keyof Switches;
+
+/**
+ * The page's settings for a service with these switches: the key header only where the service's
+ * CORS answer lists it, the providers only where the service has them.
+ */
+export function settingsFor(serviceUrl: string, switches: readonly SwitchName[]): Record<string, unknown> {
+  return {
+    baseDomain: serviceUrl,
+    idempotencyHeader: switches.includes('idempotency'),
+    ...(switches.includes('providers') ? { devProviders: serviceUrl } : {}),
+  };
+}
+
+export const test = base.extend<{ env: Env }, { workerEnv: Env; switches: SwitchName[] }>({
+  // The strict service unless a spec file asks for extensions (`test.use({ switches: [...] })`).
+  switches: [[], { scope: 'worker', option: true }],
   workerEnv: [
-    async ({}, use) => {
+    async ({ switches }, use) => {
       const dist = process.env.E2E_DIST;
       if (!dist) throw new Error('E2E_DIST is not set: run the browser tests through `npm run test:e2e`');
       const dataDir = mkdtempSync(join(tmpdir(), 'tavnir-e2e-'));
-      const service = await startService({ port: 0, dataDir, reset: true, quiet: true });
-      const app = await startAppServer({ dir: dist, port: 0, settings: { baseDomain: service.url } });
+      const on = Object.fromEntries(switches.map((name) => [name, true]));
+      const service = await startService({ port: 0, dataDir, reset: true, quiet: true, switches: on });
+      const app = await startAppServer({ dir: dist, port: 0, settings: settingsFor(service.url, switches) });
       await use({ appUrl: app.url, serviceUrl: service.url, logFile: service.logFile });
       await app.close();
       await service.close();

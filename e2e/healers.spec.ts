@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 import { TEXTS } from '../src/healers_tips/texts';
 import { api, captureOutside, expect, LABEL, LANGS, openApp, pushConnected, pushSubscribe, pushToken, requestLog, sendPush, setFault, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
+// The service's extensions these tests use; everything else is the strict service.
+test.use({ switches: ['fault', 'providers'] });
+
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 

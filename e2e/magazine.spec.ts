@@ -3,6 +3,9 @@
 import type { Page } from '@playwright/test';
 import { api, API_HEADERS, captureOutside, expect, LABEL, LANGS, openApp, shares, SHOTS, signedIn, test, type Env } from './fixtures';
 
+// The service's extensions these tests use; everything else is the strict service.
+test.use({ switches: ['providers'] });
+
 const HOSTILE_ARTICLE_ID = 3999;
 
 type Article = Record<string, unknown>;

@@ -3,6 +3,9 @@
 import type { Page } from '@playwright/test';
 import { expect, LABEL, openApp, pushConnected, pushSubscribe, pushToken, pushTopics, requestLog, sendPush, signedIn, test, type Env } from './fixtures';
 
+// The service's extensions these tests use; everything else is the strict service.
+test.use({ switches: ['providers'] });
+
 /** A signed-in reader on the home screen whose device is on the given topics. */
 async function readyDevice(page: Page, env: Env, lang: 'ur' | 'en', topics: string[], stored: Record<string, string> = {}): Promise<string> {
   await openApp(page, env, signedIn(lang, stored));

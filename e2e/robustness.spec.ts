@@ -1,6 +1,9 @@
 // Bad answers from the service end in the screen's own failure state, never in a crash.
 import { expect, LABEL, openApp, requestLog, setFault, signedIn, test } from './fixtures';
 
+// The service's extensions these tests use; everything else is the strict service.
+test.use({ switches: ['fault', 'idempotency'] });
+
 const MODES = ['500', 'malformed', 'shape', 'missing'] as const;
 
 for (const mode of MODES) {

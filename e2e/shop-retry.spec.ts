@@ -3,6 +3,9 @@
 import type { Page, Route } from '@playwright/test';
 import { api, expect, LABEL, openApp, signedIn, test, visible, type Env } from './fixtures';
 
+// The service's extensions these tests use; everything else is the strict service.
+test.use({ switches: ['idempotency'] });
+
 type Rec = Record<string, unknown>;
 
 const TEXTS = {

@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 import { TEXTS as SHOP } from '../src/shop/texts';
 import { api, API_HEADERS, expect, LABEL, LANGS, openApp, setFault, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
+// The service's extensions these tests use; everything else is the strict service.
+test.use({ switches: ['fault', 'idempotency', 'providers'] });
+
 const MEDICINE_ID = 7;
 const BOOK_ID = 4;
 
@@ -269,5 +272,36 @@ for (const lang of LANGS) {
     const stored = await orders(env);
     expect(stored).toHaveLength(1);
     expect(stored[0]!.idempotencyKey).toBe(keys[0]);
+  });
+}
+
+for (const lang of LANGS) {
+  test(`${lang}: an order corrected after a lost answer is not dropped silently: the reader is told, the cart stays`, async ({ page, env }) => {
+    let posts = 0;
+    // The first order reaches the service, but its answer never reaches the app.
+    await page.route('**/confirmapporder', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      posts += 1;
+      if (posts > 1) return route.continue();
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    const items = await storedItems(env);
+    const checkout = await openCheckout(page, env, lang, items);
+    await fill(checkout);
+    await confirmYes(page, lang);
+    await expect(dialog(page)).toContainText(SHOP.orderNoAnswer[lang]);
+    await dialog(page).getByTestId('alert-button-0').click();
+    // The reader corrects the address and sends again: same cart, same key, other details.
+    await checkout.getByTestId('field-ord_address_1').fill('2 Mall Road');
+    await confirmYes(page, lang);
+    await expect(dialog(page)).toContainText(SHOP.orderAlreadyReceived[lang]);
+    await page.waitForTimeout(300).then(() => page.screenshot({ path: `${SHOTS}shop-already-received-${lang}.png` }));
+    await dialog(page).getByTestId('alert-button-0').click();
+    expect(JSON.parse((await storedCart(page))!)).toEqual(items);
+    await expect(checkout.getByTestId('field-ord_address_1')).toHaveValue('2 Mall Road');
+    const stored = await orders(env);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]!.body.ord_address_1).toBe('1 Mall Road');
   });
 }

@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 import { startAppServer } from '../scripts/appServer';
 import { api, API_HEADERS, expect, LABEL, LANGS, openApp, requestLog, setFault, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
+// The service's extensions these tests use; everything else is the strict service.
+test.use({ switches: ['fault'] });
+
 
 type Node = { sph_id: number; sph_title: string; sph_title_eng: string };
 type Speech = { svol_title: string; svol_title_eng: string; svol_filename: string; svol_date: string };

@@ -1,6 +1,6 @@
 // npm start: builds the web app when missing or stale, starts the development service and serves the app.
 import { join, resolve } from 'node:path';
-import { startService } from '../server/service';
+import { startService, switchesOf, switchesText } from '../server/service';
 import { startAppServer } from './appServer';
 import { buildWeb } from './build-web';
 
@@ -15,10 +15,14 @@ async function main() {
   const appPort = Number(flag('--app-port', process.env.APP_PORT ?? '8080'));
   const servicePort = Number(flag('--service-port', process.env.SERVICE_PORT ?? '8090'));
   buildWeb(dist);
-  const service = await startService({ port: servicePort, dataDir: join(root, '.data'), reset: process.argv.includes('--reset') });
-  const app = await startAppServer({ dir: dist, port: appPort, settings: { baseDomain: service.url }, inlineSettings: true });
+  // Every extension on: the console, push, sign-in and the idempotent sends need them.
+  const switches = { idempotency: true, providers: true, fault: true };
+  const service = await startService({ port: servicePort, dataDir: join(root, '.data'), reset: process.argv.includes('--reset'), switches });
+  const settings = { baseDomain: service.url, idempotencyHeader: true, devProviders: service.url };
+  const app = await startAppServer({ dir: dist, port: appPort, settings, inlineSettings: true });
   console.log(`app:     ${app.url}`);
   console.log(`service: ${service.url}   (console: ${service.url}dev/)`);
+  console.log(`switches on: ${switchesText(switchesOf({ switches }))}   (app settings: idempotencyHeader on, devProviders ${service.url})`);
   const stop = async () => {
     await Promise.allSettled([app.close(), service.close()]);
     process.exit(0);

@@ -1,4 +1,5 @@
-// Request body parsing: JSON, multipart forms (busboy) and URL-encoded forms, with size limits.
+// Request body parsing: JSON, multipart forms (busboy) and URL-encoded forms (the consent page's
+// own form only), with size limits. Endpoints take only the encoding their request is sent in.
 import Busboy from '@fastify/busboy';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -74,21 +75,27 @@ function parseUrlEncoded(text: string): FormBody {
   return new FormBody(fields);
 }
 
+/** Each JSON body's text as it arrived, so a send is kept byte for byte. */
+const rawTexts = new WeakMap<FastifyRequest, string>();
+
+/** The JSON body exactly as sent (undefined for any other body). */
+export function rawJson(request: FastifyRequest): string | undefined {
+  return rawTexts.get(request);
+}
+
 /**
- * Installs the body parsers. A body labelled JSON that is really a multipart form (its first
- * line is a boundary) is read as the form, since the app's form sender may keep a JSON label.
+ * Installs the body parsers. Each is strict: a body labelled JSON must be JSON (a multipart form
+ * under that label is refused), and nothing is rewritten on the way in.
  */
 export function installBodyParsers(app: FastifyInstance): void {
   app.removeContentTypeParser(['application/json', 'text/plain']);
-  app.addContentTypeParser('application/json', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, async (_req: FastifyRequest, body: Buffer) => {
+  app.addContentTypeParser('application/json', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, async (req: FastifyRequest, body: Buffer) => {
     const text = body.toString('utf8');
     if (text.trim() === '') return undefined;
-    if (text.startsWith('--')) {
-      const lineEnd = text.indexOf('\r\n');
-      return parseMultipart(body, lineEnd < 0 ? '' : text.slice(2, lineEnd));
-    }
     try {
-      return JSON.parse(text);
+      const parsed: unknown = JSON.parse(text);
+      rawTexts.set(req, text);
+      return parsed;
     } catch {
       throw new BadBody('body is not valid JSON');
     }
@@ -104,25 +111,21 @@ export function installBodyParsers(app: FastifyInstance): void {
   });
 }
 
-/** The fields of a form, whether it came as multipart, URL-encoded or a JSON object. */
-export function formFields(request: FastifyRequest): Record<string, string> {
-  const body = request.body;
-  if (body instanceof FormBody) return body.fields;
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const out: Record<string, string> = {};
-    for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
-      if (v === null || v === undefined) continue;
-      out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v);
-    }
-    return out;
-  }
-  return {};
+/** A form body as the endpoint takes it: multipart only, or URL-encoded too where a page posts its own form. */
+export function isForm(request: FastifyRequest, kinds: 'multipart' | 'any' = 'multipart'): boolean {
+  if (!(request.body instanceof FormBody)) return false;
+  return kinds === 'any' || /^multipart\/form-data/i.test(String(request.headers['content-type'] ?? ''));
 }
 
-/** A JSON object body, or undefined for anything else. */
+/** The fields of a multipart form; any other body has none (the route answers it as bad input). */
+export function formFields(request: FastifyRequest, kinds: 'multipart' | 'any' = 'multipart'): Record<string, string> {
+  return isForm(request, kinds) ? (request.body as FormBody).fields : {};
+}
+
+/** A JSON object body, or undefined for anything else (a form included). */
 export function jsonObject(request: FastifyRequest): Record<string, unknown> | undefined {
   const body = request.body;
-  if (body instanceof FormBody) return { ...body.fields };
+  if (body instanceof FormBody) return undefined;
   if (body && typeof body === 'object' && !Array.isArray(body)) return body as Record<string, unknown>;
   return undefined;
 }

@@ -3,13 +3,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { RECORDS, type RecordKind } from '../src/service/records';
 import { textOf } from './shared';
 
 export type Db = Database.Database;
 
 /** Raise when the schema or the seed changes, so old data directories are reseeded. */
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -120,13 +119,14 @@ CREATE TABLE letters (
 CREATE TABLE bayet_requests (
   id INTEGER PRIMARY KEY, bayt_name TEXT, bayt_email TEXT, bayt_phone TEXT, bayt_count_id TEXT, bayt_city TEXT,
   body TEXT NOT NULL, created_at TEXT NOT NULL);
+-- One row per send made under an idempotency key: what was sent and the first answer.
+CREATE TABLE idempotent_sends (
+  endpoint TEXT NOT NULL, idem_key TEXT NOT NULL, body TEXT NOT NULL, answer TEXT NOT NULL, created_at TEXT NOT NULL,
+  PRIMARY KEY (endpoint, idem_key));
 CREATE TABLE analytics (id INTEGER PRIMARY KEY, name TEXT NOT NULL, params TEXT, created_at TEXT NOT NULL);
 `;
 
-/** The public fields of each record kind, in answer order: the app's own record table. */
-export const FIELDS = Object.fromEntries(Object.entries(RECORDS).map(([kind, r]) => [kind, r.fields])) as {
-  readonly [K in RecordKind]: (typeof RECORDS)[K]['fields'];
-};
+export { FIELDS } from './fields';
 
 /** "a, b, c" for a SELECT; the names are constants above, never request values. */
 export function columns(fields: readonly string[], table?: string): string {
@@ -165,14 +165,14 @@ export type FormTable = keyof typeof FORM_TABLES;
 type ExtraColumn<T extends FormTable> = (typeof FORM_TABLES)[T]['extra'][number];
 type ExtraValues<T extends FormTable> = [ExtraColumn<T>] extends [never] ? [] : [Record<ExtraColumn<T>, string | number | null>];
 
-/** The one insert of a form table, prepared once; it stores a body and answers the new row's id. */
-export function formInsert<T extends FormTable>(db: Db, table: T): (body: Row, ...extra: ExtraValues<T>) => number {
+/** The one insert of a form table, prepared once; it stores a body (its text as sent) and answers the new row's id. */
+export function formInsert<T extends FormTable>(db: Db, table: T): (body: Row, raw: string, ...extra: ExtraValues<T>) => number {
   const { fields, extra } = FORM_TABLES[table] as { fields: readonly string[]; extra: readonly string[] };
   const names = [...fields, ...extra, 'body', 'created_at'];
   const insert = db.prepare(`INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`);
-  return (body, ...given) => {
+  return (body, raw, ...given) => {
     const values = (given[0] ?? {}) as Record<string, string | number | null>;
-    const info = insert.run(...fields.map((f) => textOf(body[f])), ...extra.map((c) => values[c] ?? null), JSON.stringify(body), now());
+    const info = insert.run(...fields.map((f) => textOf(body[f])), ...extra.map((c) => values[c] ?? null), raw, now());
     return Number(info.lastInsertRowid);
   };
 }

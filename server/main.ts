@@ -6,13 +6,22 @@ const USAGE = `Usage: npm run service -- [options]
   --host H              address to bind (default 127.0.0.1)
   --data DIR            data folder (default .data/)
   --reset               drop the data and seed afresh
-  --fault PATTERN=MODE  make requests whose path+query contains PATTERN fail; repeatable.
+
+Without switches the service answers as the organisation's service does (strict). Extensions:
+  --idempotency         Idempotency-Key on orders, letters, discipleship requests and helpline
+                        messages (CORS lists it; one row per key; a changed body under a key is 422)
+  --providers           development push, sign-in, ad and analytics providers (/push/, /identity/,
+                        /dev/ad, /dev/analytics) and the push console
+  --fault               fault modes (/dev/faults)
+  --fault PATTERN=MODE  the same, with requests whose path+query contains PATTERN failing; repeatable.
                         MODE: 500 | malformed | shape | missing | hang | close | slow | slow:MS
+  --all                 every switch above
   --quiet               no console output
 `;
 
 export function parseArgs(argv: string[]): ServiceOptions {
-  const options: ServiceOptions = { port: 8090, host: '127.0.0.1', dataDir: '.data/', faults: [] };
+  const options: ServiceOptions = { port: 8090, host: '127.0.0.1', dataDir: '.data/', faults: [], switches: {} };
+  const switches = options.switches!;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     const [flag, inline] = arg.startsWith('--') && arg.includes('=') && !arg.startsWith('--fault=') ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)] : [arg, undefined];
@@ -38,8 +47,22 @@ export function parseArgs(argv: string[]): ServiceOptions {
       case '--reset':
         options.reset = true;
         break;
-      case '--fault':
-        options.faults!.push(value());
+      case '--fault': {
+        // A bare --fault only turns the switch on; a following PATTERN=MODE is also a rule.
+        switches.fault = true;
+        const next = argv[i + 1];
+        if (inline !== undefined) options.faults!.push(inline);
+        else if (next !== undefined && !next.startsWith('--') && next.includes('=')) options.faults!.push(argv[++i]!);
+        break;
+      }
+      case '--idempotency':
+        switches.idempotency = true;
+        break;
+      case '--providers':
+        switches.providers = true;
+        break;
+      case '--all':
+        Object.assign(switches, { idempotency: true, providers: true, fault: true });
         break;
       case '--quiet':
         options.quiet = true;
@@ -51,6 +74,7 @@ export function parseArgs(argv: string[]): ServiceOptions {
         break;
       default:
         if (arg.startsWith('--fault=')) {
+          switches.fault = true;
           options.faults!.push(arg.slice('--fault='.length));
           break;
         }

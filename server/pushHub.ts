@@ -4,7 +4,7 @@
 // helpline console share one hub per running service.
 import type { ServerResponse } from 'node:http';
 import { now, type Db } from './db';
-import type { ServiceContext } from './service';
+import type { ServiceContext } from './types';
 
 export const TOKEN_PATTERN = /^[A-Za-z0-9_\-:.]{8,300}$/;
 /** The topic names a device push service accepts. */

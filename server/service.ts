@@ -3,55 +3,43 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Socket } from 'node:net';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { defaultSettings } from '../src/service/defaults';
 import { BODY_LIMIT, installBodyParsers } from './bodies';
-import { openDatabase, type Db } from './db';
+import { openDatabase } from './db';
 import { applyBodyFault, FaultTable, parseFaultRule, type Fault } from './faults';
 import { MediaCache } from './media';
 import { RequestLog } from './requestLog';
-import { seedDatabase, type SeedCounts } from './seed/index';
-import { SeedSnapshot, type RestoreReport } from './snapshot';
+import { seedDatabase } from './seed/index';
+import { SeedSnapshot } from './snapshot';
 import { isLoopbackOrigin } from './shared';
 
-export type ListHandler = (query: Record<string, string>, request: FastifyRequest) => unknown[];
-/** Undefined means "no such record". */
-export type ViewHandler = (query: Record<string, string>, request: FastifyRequest) => unknown;
+import type { RouteModule, ServiceContext, ServiceOptions, Switches } from './types';
 
-export interface ServiceContext {
-  db: Db;
-  dataDir: string;
-  /** Where uploaded files (profile pictures) are kept. */
-  uploadsDir: string;
-  faults: FaultTable;
-  log: RequestLog;
-  media: MediaCache;
-  /** Handlers of "list?model=" and "view?model=", by model name; any module may add to them. */
-  models: { list: Map<string, ListHandler>; view: Map<string, ViewHandler> };
-  /** Run-time replacements of the start-up notice and slider documents (undefined = default). */
-  documents: { notice?: unknown; slider?: unknown };
-  /** Pre-handler that answers 401 unless the API credential headers match. */
-  requireApi: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
-  /** "http://host:port/" as the client reached this service. */
-  baseFor(request: FastifyRequest): string;
-  seedCounts?: SeedCounts;
-  /** Brings the data back to the seeded state: database rows, uploads, documents and whatever modules registered. */
-  reset(): ResetReport;
-  /** A module's own in-memory state to forget at a reset (queued messages, switches). */
-  onReset(hook: () => void): void;
+export type { ListHandler, ViewHandler, ServiceContext, ResetReport, RouteModule, ServiceOptions, Switches } from './types';
+
+export const SWITCH_NAMES = ['idempotency', 'providers', 'fault'] as const satisfies ReadonlyArray<keyof Switches>;
+
+/** The switches a run has on: the given ones, and faults too when fault rules were given. */
+export function switchesOf(options: Pick<ServiceOptions, 'switches' | 'faults'>): Switches {
+  const given = options.switches ?? {};
+  return {
+    idempotency: given.idempotency === true,
+    providers: given.providers === true,
+    fault: given.fault === true || (options.faults ?? []).length > 0,
+  };
 }
 
-export interface ResetReport extends RestoreReport {
-  /** Time of the whole reset, files and modules included. */
-  ms: number;
+/** "idempotency, providers" or "none": what a start prints. */
+export function switchesText(switches: Switches): string {
+  const on = SWITCH_NAMES.filter((name) => switches[name]);
+  return on.length ? on.join(', ') : 'none (strict)';
 }
-
-export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
 /** Route modules, one per area; serving a new area takes one line here. */
 // require, not import(): Playwright's test runner loads this file too and cannot transform a dynamic import.
-const routeModules: Array<() => Promise<{ default: RouteModule }>> = [
+const routeModules: Array<(() => Promise<{ default: RouteModule }>) | [keyof Switches, () => Promise<{ default: RouteModule }>]> = [
   () => Promise.resolve(require('./routes/content')),
   () => Promise.resolve(require('./routes/accounts')),
   () => Promise.resolve(require('./routes/messenger')),
@@ -59,29 +47,16 @@ const routeModules: Array<() => Promise<{ default: RouteModule }>> = [
   () => Promise.resolve(require('./routes/forms')),
   () => Promise.resolve(require('./routes/files')),
   () => Promise.resolve(require('./routes/pages')),
-  () => Promise.resolve(require('./routes/identity')),
+  ['providers', () => Promise.resolve(require('./routes/identity'))],
   () => Promise.resolve(require('./routes/dev')),
-  () => Promise.resolve(require('./routes/push')),
-  () => Promise.resolve(require('./routes/console')),
+  ['providers', () => Promise.resolve(require('./routes/push'))],
+  ['providers', () => Promise.resolve(require('./routes/console'))],
   () => Promise.resolve(require('./routes/consoleForms')),
   () => Promise.resolve(require('./routes/consoleShop')),
   () => Promise.resolve(require('./routes/live')),
   () => Promise.resolve(require('./routes/consoleLive')),
   () => Promise.resolve(require('./routes/consoleHelpline')),
 ];
-
-export interface ServiceOptions {
-  /** 0 picks a free port. */
-  port?: number;
-  host?: string;
-  dataDir: string;
-  /** Reseed from scratch, dropping accounts, orders and uploads. */
-  reset?: boolean;
-  /** "PATTERN=MODE" entries, split at the last "=". */
-  faults?: string[];
-  /** No console output (the request log file is still written). */
-  quiet?: boolean;
-}
 
 export interface RunningService {
   url: string;
@@ -114,6 +89,7 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
   const uploadsDir = path.join(dataDir, 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });
 
+  const switches = switchesOf(options);
   const faults = new FaultTable();
   for (const rule of options.faults ?? []) {
     const { pattern, mode } = parseFaultRule(rule);
@@ -135,6 +111,7 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
     models: { list: new Map(), view: new Map() },
     documents: {},
     seedCounts,
+    switches,
     async requireApi(request, reply) {
       if (!sameText(request.headers.username, cred.username) || !sameText(request.headers.password, cred.password)) {
         await reply.code(401).send({ error: 'unauthorized', msg: 'USERNAME and PASSWORD headers are missing or wrong', statusCode: 401, data: null });
@@ -171,7 +148,8 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['USERNAME', 'PASSWORD', 'Content-Type', 'Accept', 'Idempotency-Key'],
+    // What the organisation's service lets a page send; the key header only with its switch.
+    allowedHeaders: ['USERNAME', 'PASSWORD', 'Content-Type', 'Accept', ...(switches.idempotency ? ['Idempotency-Key'] : [])],
     maxAge: 600,
   });
 
@@ -181,7 +159,7 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
     log.add({ time: new Date().toISOString(), method: request.method, path: request.url, status, ms, ...(fault ? { fault: fault.mode } : {}) });
 
   app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS' || CONTROL_PATHS.some((p) => request.url.startsWith(p))) return;
+    if (!switches.fault || request.method === 'OPTIONS' || CONTROL_PATHS.some((p) => request.url.startsWith(p))) return;
     const fault = faults.match(request.url);
     if (!fault) return;
     faultOf.set(request, fault);
@@ -233,7 +211,11 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
     void reply.code(status).send({ error: status < 500 ? error.message : 'internal error', statusCode: status });
   });
 
-  for (const load of routeModules) await (await load()).default(app, ctx);
+  for (const entry of routeModules) {
+    if (Array.isArray(entry) && !switches[entry[0]]) continue;
+    const load = Array.isArray(entry) ? entry[1] : entry;
+    await (await load()).default(app, ctx);
+  }
   // Taken once every module has made its tables.
   snapshot = new SeedSnapshot(db, dataDir, fresh);
 
@@ -255,7 +237,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const url = `http://${shownHost}:${port}/`;
   if (!options.quiet) {
     const seeded = ctx.seedCounts ? `seeded in ${Date.now() - started} ms` : 'existing data';
-    process.stdout.write(`Tavnir development service at ${url} (data ${ctx.dataDir}, ${seeded})\n`);
+    process.stdout.write(`Tavnir development service at ${url} (data ${ctx.dataDir}, ${seeded}; switches on: ${switchesText(ctx.switches)})\n`);
   }
   let closing: Promise<void> | undefined;
   return {

@@ -1,7 +1,6 @@
 // Small helpers and names the route modules of the development service share; a route module
 // never imports another one, so whatever two of them need lives here (or in a module beside it).
 import path from 'node:path';
-import type { ServiceContext } from './service';
 
 /** The {data, msg, statusCode} answer of the envelope endpoints. */
 export function envelope(data: unknown, msg: string, statusCode = 200) {
@@ -38,7 +37,7 @@ export function isLoopbackOrigin(origin: string): boolean {
 }
 
 /** Folder of uploaded profile pictures, stored as "<id>.jpg" whatever their kind. */
-export function profilePictureDir(ctx: ServiceContext): string {
+export function profilePictureDir(ctx: { uploadsDir: string }): string {
   return path.join(ctx.uploadsDir, 'profilePictures');
 }
 

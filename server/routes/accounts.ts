@@ -2,11 +2,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { FormBody, formFields } from '../bodies';
+import { FormBody, formFields, isForm } from '../bodies';
 import { columns, FIELDS, now, records, type Row } from '../db';
 import { pictureType } from '../media';
 import { hashPassword, verifyPassword } from '../passwords';
-import type { ServiceContext } from '../service';
+import type { ServiceContext } from '../types';
 import { envelope, intParam, profilePictureDir } from '../shared';
 
 interface UserRow {
@@ -88,6 +88,7 @@ export default function accountRoutes(app: FastifyInstance, ctx: ServiceContext)
   };
 
   app.post('/api/ur/loginUser', async (request, reply) => {
+    if (!isForm(request)) return reply.code(400).send({ error: 'loginUser takes a multipart form' });
     const fields = formFields(request);
     const email = (fields.email ?? '').trim();
     const phone = (fields.phone ?? '').trim();
@@ -102,6 +103,7 @@ export default function accountRoutes(app: FastifyInstance, ctx: ServiceContext)
   });
 
   app.post('/api/ur/LoginWithSocialMedia', async (request, reply) => {
+    if (!isForm(request)) return reply.code(400).send({ error: 'LoginWithSocialMedia takes a multipart form' });
     try {
       const fields = formFields(request);
       const email = field(fields, 'email').trim();
@@ -123,7 +125,7 @@ export default function accountRoutes(app: FastifyInstance, ctx: ServiceContext)
             field(fields, 'gender') || 'Undefined',
             field(fields, 'type') || 'Basic',
             field(fields, 'source'),
-            intParam(fields.country_id ?? fields.countryID) ?? 171,
+            intParam(fields.country_id) ?? 171,
             field(fields, 'profilePicture', MAX_ADDRESS),
             stamp,
             stamp,
@@ -138,6 +140,7 @@ export default function accountRoutes(app: FastifyInstance, ctx: ServiceContext)
   });
 
   app.post('/api/ur/CreateOrUpdateAccount', async (request, reply) => {
+    if (!isForm(request)) return reply.code(400).send({ error: 'CreateOrUpdateAccount takes a multipart form' });
     try {
       const fields = formFields(request);
       const id = fields.id === undefined || fields.id.trim() === '' ? 0 : intParam(fields.id);
@@ -148,7 +151,7 @@ export default function accountRoutes(app: FastifyInstance, ctx: ServiceContext)
         phone: field(fields, 'phone').trim(),
         address: field(fields, 'address'),
         gender: field(fields, 'gender') || 'Undefined',
-        country_id: intParam(fields.countryID ?? fields.country_id) ?? 171,
+        country_id: intParam(fields.countryID) ?? 171,
         type: field(fields, 'type'),
         source: field(fields, 'source'),
         location: field(fields, 'location'),

@@ -4,7 +4,7 @@ import { consoleHead, securityHeaders } from '../consoleKit';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { jsonObject } from '../bodies';
 import { messageData, pushHub, TOKEN_PATTERN, TOPIC_PATTERN } from '../pushHub';
-import type { ServiceContext } from '../service';
+import type { ServiceContext } from '../types';
 
 /** The topics the app uses, offered as suggestions. */
 export const KNOWN_TOPICS = ['ur', 'en', 'Spiritual_Healers', 'Tips', 'Important_Articles', 'Important_Alerts', 'Speeches', 'All_Subscribers', 'DemoAccounts'];

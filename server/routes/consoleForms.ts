@@ -3,7 +3,7 @@
 import { consoleHead, securityHeaders } from '../consoleKit';
 import type { FastifyInstance } from 'fastify';
 import { FORM_TABLES, type Row } from '../db';
-import type { ServiceContext } from '../service';
+import type { ServiceContext } from '../types';
 import { escapeHtml } from '../shared';
 
 const LIST_LIMIT = 200;

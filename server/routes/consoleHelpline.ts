@@ -7,7 +7,7 @@ import { jsonObject } from '../bodies';
 import { pushHub, TOKEN_PATTERN, type PushHub } from '../pushHub';
 import { clockText, columns, FIELDS, record, records, type Row } from '../db';
 import { ADMIN_ID } from '../seed/ids';
-import type { ServiceContext } from '../service';
+import type { ServiceContext } from '../types';
 
 export const REPLY_TYPES = ['Text', 'Image', 'Amal', 'Medicine'] as const;
 export type ReplyType = (typeof REPLY_TYPES)[number];

@@ -1,7 +1,7 @@
 // The console page for the live stream at /dev/live/: switch the audio stream on and off air.
 import { consoleHead, securityHeaders } from '../consoleKit';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { ServiceContext } from '../service';
+import type { ServiceContext } from '../types';
 import { PLAYLIST_PATH } from '../shared';
 
 const SECURITY_HEADERS = securityHeaders({ script: true, media: true });

@@ -3,7 +3,7 @@
 import { escapeHtml } from '../shared';
 import { consoleHead, securityHeaders } from '../consoleKit';
 import type { FastifyInstance } from 'fastify';
-import type { ServiceContext } from '../service';
+import type { ServiceContext } from '../types';
 
 interface OrderRow {
   id: number;

@@ -1,7 +1,7 @@
 // Content endpoints below /api/ur/: "list?model=" and "view?model=" answer bare JSON records.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { columns, FIELDS, likePattern, record, records, type Row } from '../db';
-import type { ServiceContext } from '../service';
+import type { ServiceContext } from '../types';
 import { fillSite } from '../seed/site';
 import { intParam } from '../shared';
 

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { jpegPicture, pictureType, pngPicture, wavTone, type PictureRequest } from '../media';
-import type { ServiceContext } from '../service';
+import type { ServiceContext } from '../types';
 import { profilePictureDir } from '../shared';
 import { defaultNotice, defaultSlider, SLIDES } from '../seed/documents';
 import { MONTHS } from '../seed/texts';

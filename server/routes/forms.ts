@@ -1,8 +1,10 @@
-// Letters to the editor and discipleship requests: kept whole, fields in their own columns.
+// Letters to the editor and discipleship requests: kept whole, as sent, fields in their own
+// columns; with the idempotency switch one row per key.
 import type { FastifyInstance } from 'fastify';
-import { jsonObject } from '../bodies';
+import { jsonObject, rawJson } from '../bodies';
 import { formInsert } from '../db';
-import type { ServiceContext } from '../service';
+import { idempotentSend } from '../idempotency';
+import type { ServiceContext } from '../types';
 import { envelope } from '../shared';
 
 export default function formRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -12,13 +14,15 @@ export default function formRoutes(app: FastifyInstance, ctx: ServiceContext): v
 
   app.post('/api/ur/LetterToEditor', guarded, async (request, reply) => {
     const b = jsonObject(request);
-    if (!b) return reply.code(400).send(envelope(null, 'the letter must be a JSON object', 400));
-    return envelope({ le_id: storeLetter(b) }, 'Letter received');
+    const raw = rawJson(request);
+    if (!b || raw === undefined) return reply.code(400).send(envelope(null, 'the letter must be a JSON object', 400));
+    return idempotentSend(ctx, 'LetterToEditor', request, reply, raw, () => envelope({ le_id: storeLetter(b, raw) }, 'Letter received'));
   });
 
   app.post('/api/ur/Baitfromapp', guarded, async (request, reply) => {
     const b = jsonObject(request);
-    if (!b) return reply.code(400).send(envelope(null, 'the request must be a JSON object', 400));
-    return envelope({ bayt_id: storeBayet(b) }, 'Request received');
+    const raw = rawJson(request);
+    if (!b || raw === undefined) return reply.code(400).send(envelope(null, 'the request must be a JSON object', 400));
+    return idempotentSend(ctx, 'Baitfromapp', request, reply, raw, () => envelope({ bayt_id: storeBayet(b, raw) }, 'Request received'));
   });
 }

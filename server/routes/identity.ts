@@ -7,7 +7,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { formFields, jsonObject } from '../bodies';
 import { jpegPicture } from '../media';
-import type { ServiceContext } from '../service';
+import type { ServiceContext } from '../types';
 import { escapeHtml } from '../shared';
 
 type Provider = 'google' | 'facebook';
@@ -168,7 +168,8 @@ ${scope ? `<p class="muted">Scope: ${escapeHtml(scope)}</p>` : ''}
   app.post<{ Params: { provider: string } }>('/identity/:provider/grant', async (request, reply) => {
     const { provider } = request.params;
     if (!isProvider(provider)) return reply.code(404).send({ error: 'unknown provider' });
-    const fields = formFields(request);
+    // The consent page's own HTML form posts URL-encoded.
+    const fields = formFields(request, 'any');
     const origin = loopbackOrigin(fields.origin);
     const state = fields.state ?? '';
     const displayName = (fields.name ?? '').trim();

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import vm from 'node:vm';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { jsonObject } from '../bodies';
-import type { ServiceContext } from '../service';
+import type { ServiceContext } from '../types';
 import { escapeHtml, PLAYLIST_PATH } from '../shared';
 
 export const SAMPLE_RATE = 22050;

@@ -1,8 +1,9 @@
 // Helpline messages below /tavnirApi/: answers in the {data, msg, statusCode} envelope.
 import type { FastifyInstance } from 'fastify';
-import { formFields } from '../bodies';
+import { formFields, isForm } from '../bodies';
 import { clockText, columns, FIELDS, record, records, type Row } from '../db';
-import type { ServiceContext } from '../service';
+import { idempotentSend } from '../idempotency';
+import type { ServiceContext } from '../types';
 import { envelope, intParam } from '../shared';
 
 const MAX_MESSAGE = 5000;
@@ -28,6 +29,7 @@ export default function messengerRoutes(app: FastifyInstance, ctx: ServiceContex
   });
 
   app.post('/tavnirApi/message/MarkAsRead', guarded, async (request, reply) => {
+    if (!isForm(request)) return reply.code(400).send(envelope(null, 'MarkAsRead takes a multipart form', 400));
     const f = formFields(request);
     const from = intParam(f.from);
     const to = intParam(f.to);
@@ -40,11 +42,12 @@ export default function messengerRoutes(app: FastifyInstance, ctx: ServiceContex
   });
 
   app.post('/tavnirApi/message/NewMessage', guarded, async (request, reply) => {
+    if (!isForm(request)) return reply.code(400).send(envelope(null, 'NewMessage takes a multipart form', 400));
     const f = formFields(request);
     const fromUserID = intParam(f.fromUserID);
     const toUserID = intParam(f.toUserID);
-    // A browser's multipart form sends every line break as CRLF; the reader typed LF.
-    const msg = (f.msg ?? '').replace(/\r\n/g, '\n');
+    // Kept as sent: a browser's multipart form carries line breaks as CRLF.
+    const msg = f.msg ?? '';
     const type = f.type || 'Text';
     if (fromUserID === undefined || toUserID === undefined || msg.trim() === '') {
       return reply.code(400).send(envelope(null, 'msg, fromUserID and toUserID are required', 400));
@@ -52,10 +55,14 @@ export default function messengerRoutes(app: FastifyInstance, ctx: ServiceContex
     if (msg.length > MAX_MESSAGE) return reply.code(400).send(envelope(null, `msg is longer than ${MAX_MESSAGE} characters`, 400));
     if (!MESSAGE_TYPES.has(type)) return reply.code(400).send(envelope(null, 'unknown message type', 400));
     const contentID = intParam(f.contentID) ?? 0;
-    const info = db
-      .prepare('INSERT INTO messages (fromUserID, toUserID, msg, type, contentID, sentAt) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(fromUserID, toUserID, msg, type, contentID, clockText());
-    const stored = record(db.prepare(`SELECT ${cols} FROM messages WHERE msgID = ?`).get(info.lastInsertRowid) as Row);
-    return envelope(stored, 'Message sent');
+    // A multipart body's boundary differs each time, so two sends are the same by their fields.
+    const fingerprint = JSON.stringify(Object.entries(f));
+    return idempotentSend(ctx, 'NewMessage', request, reply, fingerprint, () => {
+      const info = db
+        .prepare('INSERT INTO messages (fromUserID, toUserID, msg, type, contentID, sentAt) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(fromUserID, toUserID, msg, type, contentID, clockText());
+      const stored = record(db.prepare(`SELECT ${cols} FROM messages WHERE msgID = ?`).get(info.lastInsertRowid) as Row);
+      return envelope(stored, 'Message sent');
+    });
   });
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Row } from '../db';
 import { createRequire } from 'node:module';
 import fs from 'node:fs';
-import type { ServiceContext } from '../service';
+import type { ServiceContext } from '../types';
 import { fillSite } from '../seed/site';
 import { escapeHtml } from '../shared';
 

@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { jsonObject } from '../bodies';
 import { pushHub, TOKEN_PATTERN, TOPIC_PATTERN } from '../pushHub';
-import type { ServiceContext } from '../service';
+import type { ServiceContext } from '../types';
 import { isLoopbackOrigin } from '../shared';
 
 function tokenAndTopic(request: FastifyRequest, reply: FastifyReply): { token: string; topic: string } | undefined {

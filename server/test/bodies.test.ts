@@ -92,10 +92,11 @@ describe('form bodies through the service', () => {
   const send = (body: string | FormData, headers: Record<string, string> = {}) =>
     svc.call('tavnirApi/message/NewMessage', { method: 'POST', api: true, headers, body });
 
-  it('a form labelled JSON is read as the form; line breaks come back as typed', async () => {
-    const res = await send(form({ msg: 'پہلی سطر\nدوسری', fromUserID: 1, toUserID: 24, type: 'Text' }), { 'Content-Type': 'application/json' });
+  it('a multipart form keeps its text byte for byte, line breaks as they arrived', async () => {
+    const body = `--abc\r\n${field('msg')}\r\n\r\nپہلی سطر\r\nدوسری\nتیسری\r\n--abc\r\n${field('fromUserID')}\r\n\r\n1\r\n--abc\r\n${field('toUserID')}\r\n\r\n24\r\n--abc--\r\n`;
+    const res = await send(body, { 'Content-Type': 'multipart/form-data; boundary=abc' });
     assert.equal(res.status, 200);
-    assert.equal(res.json.data.msg, 'پہلی سطر\nدوسری');
+    assert.equal(res.json.data.msg, 'پہلی سطر\r\nدوسری\nتیسری');
     assert.equal(res.json.data.fromUserID, 1);
   });
 
@@ -112,12 +113,17 @@ describe('form bodies through the service', () => {
     ['a multipart body cut short', `--abc\r\n${field('msg')}\r\n\r\nx`, { 'Content-Type': 'multipart/form-data; boundary=abc' }],
     ['a JSON label on a body whose first line is a lone "--"', `--\r\n${field('msg')}\r\n\r\nx\r\n----\r\n`, { 'Content-Type': 'application/json' }],
     ['a JSON label on text that is not JSON', '{"msg": ', { 'Content-Type': 'application/json' }],
+    // The form's Part gives a multipart body; another encoding of the same fields is bad input.
+    ['a multipart form labelled JSON', `--abc\r\n${field('msg')}\r\n\r\nx\r\n--abc--\r\n`, { 'Content-Type': 'application/json' }],
+    ['the fields as JSON', '{"msg":"x","fromUserID":1,"toUserID":24}', { 'Content-Type': 'application/json' }],
+    ['the fields URL-encoded', 'msg=x&fromUserID=1&toUserID=24', { 'Content-Type': 'application/x-www-form-urlencoded' }],
   ];
   for (const [name, body, headers] of refused) {
     it(`answers 400 for ${name}`, async () => {
       const res = await send(body, headers);
       assert.equal(res.status, 400);
-      assert.equal(typeof res.json.error, 'string');
+      // The reason: a plain error, or the envelope's msg.
+      assert.equal(typeof (res.json.error ?? res.json.msg), 'string');
     });
   }
 

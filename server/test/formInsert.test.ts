@@ -39,10 +39,12 @@ describe('formInsert', () => {
   for (const [name, table, body, columns] of cases) {
     it(`stores ${name}`, () => {
       const store = formInsert(db, table as 'letters');
-      const id = store(body);
+      // Spacing no JSON writer of ours would make: the body is kept as it came.
+      const raw = JSON.stringify(body, null, 1);
+      const id = store(body, raw);
       const stored = row(table, id);
       for (const [column, value] of Object.entries(columns)) assert.equal(stored[column], value, column);
-      assert.deepEqual(JSON.parse(String(stored.body)), body);
+      assert.equal(stored.body, raw);
       assert.ok(!Number.isNaN(Date.parse(String(stored.created_at))));
       assert.equal(Object.keys(stored).includes('not_a_column'), false);
     });
@@ -50,8 +52,8 @@ describe('formInsert', () => {
 
   it('fills an order\'s own columns and answers increasing ids', () => {
     const store = formInsert(db, 'orders');
-    const first = store({ ord_fullname: 'Reader', items: [1, 2] }, { item_count: 2, idempotency_key: 'key-1' });
-    const second = store({ ord_fullname: 'Reader' }, { item_count: 0, idempotency_key: null });
+    const first = store({ ord_fullname: 'Reader', items: [1, 2] }, '{}', { item_count: 2, idempotency_key: 'key-1' });
+    const second = store({ ord_fullname: 'Reader' }, '{}', { item_count: 0, idempotency_key: null });
     assert.ok(second > first);
     assert.equal(row('orders', first).item_count, 2);
     assert.equal(row('orders', first).idempotency_key, 'key-1');
@@ -72,7 +74,7 @@ export function typeChecks(): void {
   // @ts-expect-error an unknown table
   formInsert(db, 'users');
   // @ts-expect-error an order needs its own columns
-  formInsert(db, 'orders')({});
+  formInsert(db, 'orders')({}, '{}');
   // @ts-expect-error a letter has no extra columns
-  formInsert(db, 'letters')({}, { item_count: 1 });
+  formInsert(db, 'letters')({}, '{}', { item_count: 1 });
 }

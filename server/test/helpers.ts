@@ -30,9 +30,12 @@ export interface TestService {
   stop(): Promise<void>;
 }
 
+export const ALL_SWITCHES = { idempotency: true, providers: true, fault: true };
+
+/** Every switch on unless `switches` says otherwise (`switches: {}` is the strict service). */
 export async function startTestService(extra: Partial<ServiceOptions> = {}): Promise<TestService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavnir-service-test-'));
-  const service = await startService({ port: 0, dataDir, quiet: true, ...extra });
+  const service = await startService({ port: 0, dataDir, quiet: true, switches: ALL_SWITCHES, ...extra });
   const call = async (pathAndQuery: string, init: RequestInit & { api?: boolean } = {}): Promise<Answer> => {
     const { api, ...rest } = init;
     const headers = new Headers(rest.headers);

@@ -57,10 +57,11 @@ describe('helpline', () => {
 
   const conversation = async (user = 1) => (await svc.get(`tavnirApi/message/getMessagesByUserID?from=${user}&to=24`)).json.data as Message[];
   const newMessage = (fields: Record<string, string | number>) =>
-    svc.call('tavnirApi/message/NewMessage', { method: 'POST', api: true, headers: { 'Content-Type': 'application/json' }, body: form(fields) });
+    svc.call('tavnirApi/message/NewMessage', { method: 'POST', api: true, body: form(fields) });
 
-  it('stores a message exactly as typed, line breaks included, and lists it last', async () => {
-    const typed = '  first line\nsecond line  ';
+  it('stores a message exactly as it arrived, line breaks included, and lists it last', async () => {
+    // A multipart form carries a typed line break as CRLF; that is what the service keeps.
+    const typed = '  first line\r\nsecond line  ';
     const sent = await newMessage({ msg: typed, fromUserID: 1, toUserID: 24, type: 'Text', contentID: 0 });
     assert.equal(sent.json.statusCode, 200);
     assert.equal(sent.json.data.msg, typed);

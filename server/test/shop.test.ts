@@ -51,9 +51,14 @@ describe('confirmapporder', () => {
   it('stores one order per key and answers a repeat with the first answer', async () => {
     const before = (await orders()).length;
     const first = await post(ORDER, { 'Idempotency-Key': 'key-one' });
-    const again = await post({ ...ORDER, ord_city: 'Karachi' }, { 'Idempotency-Key': 'key-one' });
+    const again = await post(ORDER, { 'Idempotency-Key': 'key-one' });
+    const changed = await post({ ...ORDER, ord_city: 'Karachi' }, { 'Idempotency-Key': 'key-one' });
     const other = await post(ORDER, { 'Idempotency-Key': 'key-two' });
     assert.deepEqual(again.json, first.json);
+    // A corrected order under the first one's key is refused with the reason, never dropped silently.
+    assert.equal(changed.status, 422);
+    assert.equal(changed.json.statusCode, 422);
+    assert.match(changed.json.msg, /different request/);
     assert.notEqual(other.json.data.ord_id, first.json.data.ord_id);
     const list = await orders();
     assert.equal(list.length, before + 2);

@@ -110,8 +110,16 @@ export async function postSocialLogin(form: FormFields, navigation: Navigator, s
   navigation.navigate('AppStack');
 }
 
+/** Social sign-in cannot run here (web without providers): says so in the reader's language. */
+function socialUnavailable(store: AppStore): boolean {
+  if (platform.identity.available?.() !== false) return false;
+  plainAlert(pick(authMessages.phoneAppOnly, store.getState().lang));
+  return true;
+}
+
 export async function googleLogin(navigation: Navigator, store: AppStore = defaultStore): Promise<void> {
   const { google, federated } = platform.identity;
+  if (socialUnavailable(store)) return;
   try {
     // Before anything is awaited, so the sign-in window still counts as opened by the tap.
     google.prepare?.();
@@ -142,6 +150,7 @@ export async function googleLogin(navigation: Navigator, store: AppStore = defau
 
 export async function facebookLogin(navigation: Navigator, store: AppStore = defaultStore): Promise<void> {
   const { facebook, federated } = platform.identity;
+  if (socialUnavailable(store)) return;
   let form: FormFields;
   try {
     const result = await facebook.logIn(FACEBOOK_PERMISSIONS);

@@ -79,6 +79,19 @@ describe('reads through the cache', () => {
     await expect(fetchView('medicine', url)).rejects.toThrow();
     expect(queryClient.getQueryData(contentKey(url))).toBeUndefined();
   });
+
+  it('keeps the saved record when a later answer has the wrong shape, whatever its status', async () => {
+    const record = { med_id: 3, med_title: 'saved' };
+    let answer = { status: 200, text: JSON.stringify(record) };
+    installFakeHttp(async () => answer);
+    const url = endpoints.medicine(3);
+    await expect(fetchView('medicine', url)).resolves.toEqual(record);
+    answer = { status: 500, text: '{"error":"fault"}' };
+    await expect(fetchView('medicine', url)).rejects.toThrow();
+    answer = { status: 404, text: 'null' };
+    await expect(fetchView('medicine', url)).rejects.toThrow();
+    expect(queryClient.getQueryData(contentKey(url))).toEqual(record);
+  });
 });
 
 describe('sends while offline', () => {

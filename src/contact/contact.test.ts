@@ -111,7 +111,14 @@ describe('sends', () => {
       ['POST', 'http://127.0.0.1:8090/api/ur/LetterToEditor'],
       ['POST', 'http://127.0.0.1:8090/api/ur/Baitfromapp'],
     ]);
-    expect(service.calls[0]!.headers).toEqual({ Accept: 'application/json', 'Content-type': 'application/json', USERNAME: 'tavnir-app', PASSWORD: 'dev-api-password' });
+    // A device always sends the key (no CORS there).
+    expect(service.calls[0]!.headers).toEqual({
+      Accept: 'application/json',
+      'Content-type': 'application/json',
+      USERNAME: 'tavnir-app',
+      PASSWORD: 'dev-api-password',
+      'Idempotency-Key': expect.stringMatching(/^[\x21-\x7e]{1,200}$/),
+    });
     expect(JSON.parse(service.calls[0]!.body!)).toEqual(letterBody(fullLetter()));
     expect(JSON.parse(service.calls[1]!.body!)).toEqual(bayetBody(fullBayet()));
   });

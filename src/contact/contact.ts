@@ -9,6 +9,7 @@ import { endpoints } from '../service/endpoints';
 import { text, type City, type Country, type Dealer, type Faq, type FieldValue, type LetterCategory } from '../service/records';
 import { defaultSettings } from '../service/defaults';
 import { failIfOffline, HttpStatusError } from '../service/request';
+import { createSendKeys, idempotencyHeaders, type SendKeys } from '../service/sendKeys';
 import { getSettings } from '../service/settings';
 import { layoutLang, type Lang } from '../state/lang';
 import type { TextStyle, UserRecord } from '../state/types';
@@ -170,20 +171,28 @@ export function bayetBody(form: BayetForm) {
   };
 }
 
-/** POSTs a form as JSON; only a 2xx answer counts as sent (the answer's body is not read). */
-async function sendForm(url: string, body: Record<string, unknown>): Promise<void> {
+/**
+ * POSTs a form as JSON; only a 2xx answer counts as sent (the answer's body is not read). The
+ * same content keeps its key until accepted, so a retry after a lost answer is stored once.
+ */
+async function sendForm(url: string, body: Record<string, unknown>, keys: SendKeys): Promise<void> {
   failIfOffline();
+  const content = JSON.stringify(body);
   const res = await platform.http.request(url, {
     method: 'POST',
-    headers: { Accept: 'application/json', 'Content-type': 'application/json', ...config.HEADERS.headers },
-    body: JSON.stringify(body),
+    headers: { Accept: 'application/json', 'Content-type': 'application/json', ...config.HEADERS.headers, ...idempotencyHeaders(keys.keyFor(content)) },
+    body: content,
     timeoutMs: getSettings().sendTimeoutMs,
   });
   if (res.status < 200 || res.status > 299) throw new HttpStatusError(res.status);
+  keys.accepted(content);
 }
 
-export const sendLetter = (form: LetterForm): Promise<void> => sendForm(endpoints.letterToEditor(), letterBody(form));
-export const sendBayet = (form: BayetForm): Promise<void> => sendForm(endpoints.baitFromApp(), bayetBody(form));
+const letterKeys = createSendKeys();
+const bayetKeys = createSendKeys();
+
+export const sendLetter = (form: LetterForm): Promise<void> => sendForm(endpoints.letterToEditor(), letterBody(form), letterKeys);
+export const sendBayet = (form: BayetForm): Promise<void> => sendForm(endpoints.baitFromApp(), bayetBody(form), bayetKeys);
 
 /** "Letter_Sent_en" / "Bayet_Done_ur": the prefix and the language code. */
 export const sentEvent = (prefix: 'Letter_Sent_' | 'Bayet_Done_', lang: unknown): string => prefix + layoutLang(lang);

@@ -2,7 +2,8 @@
 import { adminID } from '../service/config';
 import { endpoints } from '../service/endpoints';
 import { isPlainRecord, isRecordOf, sameId, text, type Message } from '../service/records';
-import { postRequest, readRequest } from '../service/request';
+import { getRequest, postRequest, readRequest } from '../service/request';
+import { createSendKeys, idempotencyHeaders } from '../service/sendKeys';
 
 export type { Message };
 
@@ -69,16 +70,28 @@ export function markAsRead(userId: unknown): Promise<void> {
   );
 }
 
-/** Sends the text exactly as typed; only an answer holding the stored message counts as sent. */
+const messageKeys = createSendKeys();
+
+/**
+ * Sends the text exactly as typed; only an answer holding the stored message counts as sent.
+ * The same text keeps its key until it is accepted: a retry after a lost or unreadable answer is
+ * stored once.
+ */
 export async function sendMessage(userId: unknown, typed: string): Promise<Message> {
-  const { data } = await postRequest(endpoints.newMessage(), [
-    ['msg', typed],
-    ['fromUserID', text(userId)],
-    ['toUserID', adminID],
-    ['type', 'Text'],
-    ['contentID', 0],
-  ]);
+  const content = JSON.stringify([text(userId), typed]);
+  const { data } = await postRequest(
+    endpoints.newMessage(),
+    [
+      ['msg', typed],
+      ['fromUserID', text(userId)],
+      ['toUserID', adminID],
+      ['type', 'Text'],
+      ['contentID', 0],
+    ],
+    idempotencyHeaders(messageKeys.keyFor(content)),
+  );
   if (!isPlainRecord(data) || text(data.msgID) === '') throw new Error('the answer holds no stored message');
+  messageKeys.accepted(content);
   return data as Message;
 }
 

@@ -6,6 +6,18 @@ export const defaultSettings = {
   baseDomain: 'http://127.0.0.1:8090/',
   apiUsername: 'tavnir-app',
   apiPassword: 'dev-api-password',
+  /**
+   * Web only: send the Idempotency-Key header on the order, letter, discipleship request and
+   * helpline message. Turn on only when the service's CORS answer lists that header (the
+   * development service with --idempotency does); devices send it always.
+   */
+  idempotencyHeader: false,
+  /**
+   * Web only: root address of the development providers (push channel, sign-in, house ad,
+   * analytics). Empty: no ads or analytics, push and topics on devices only, social sign-in
+   * buttons say it is available in the phone app.
+   */
+  devProviders: '',
   /** Time limits of one request, body read included. */
   readTimeoutMs: 30_000,
   sendTimeoutMs: 60_000,
@@ -64,4 +76,12 @@ export const developmentServiceSettings = {
   videoEmbedBase: 'youtube/',
 } as const satisfies Partial<Record<keyof typeof defaultSettings, string>>;
 
-export type SettingsShape = { -readonly [K in keyof typeof defaultSettings]: (typeof defaultSettings)[K] extends readonly string[] ? string[] : (typeof defaultSettings)[K] extends number ? number : string };
+export type SettingsShape = {
+  -readonly [K in keyof typeof defaultSettings]: (typeof defaultSettings)[K] extends readonly string[]
+    ? string[]
+    : (typeof defaultSettings)[K] extends number
+      ? number
+      : (typeof defaultSettings)[K] extends boolean
+        ? boolean
+        : string;
+};

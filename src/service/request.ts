@@ -93,12 +93,16 @@ async function post(url: string, headers: Record<string, string>, body: string |
  * POST with "Content-Type: application/json" then the credentials. A form body goes as
  * multipart, whose own content type replaces the JSON one. Fails with a plain text.
  */
-export function postRequest(url: string, body: FormFields | Record<string, unknown>): Promise<{ data: unknown; msg: string | undefined }> {
+export function postRequest(
+  url: string,
+  body: FormFields | Record<string, unknown>,
+  extraHeaders: Record<string, string> = {},
+): Promise<{ data: unknown; msg: string | undefined }> {
   const { USERNAME, PASSWORD } = config.HEADERS.headers;
   if (Array.isArray(body)) {
-    return post(url, { ...platform.http.multipartHeaders(), USERNAME, PASSWORD }, toFormData(body));
+    return post(url, { ...platform.http.multipartHeaders(), USERNAME, PASSWORD, ...extraHeaders }, toFormData(body));
   }
-  return post(url, { 'Content-Type': 'application/json', USERNAME, PASSWORD }, JSON.stringify(body));
+  return post(url, { 'Content-Type': 'application/json', USERNAME, PASSWORD, ...extraHeaders }, JSON.stringify(body));
 }
 
 /** postRequest for a multipart form with a file: only the multipart content type, no credentials. */

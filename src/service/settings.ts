@@ -32,6 +32,7 @@ export function pickSettings(input: unknown): Partial<Settings> {
     // Build settings arrive from the environment as text.
     if (typeof v === 'string' && Array.isArray(def)) v = v.split(',').map((x) => x.trim());
     else if (typeof v === 'string' && typeof def === 'number' && /^\d+$/.test(v)) v = Number(v);
+    else if (typeof v === 'string' && typeof def === 'boolean' && /^(true|false|1|0)$/i.test(v.trim())) v = /^(true|1)$/i.test(v.trim());
     if (Array.isArray(def)) {
       if (Array.isArray(v) && v.every((x) => typeof x === 'string')) out[key] = [...v];
     } else if (typeof v === typeof def) {
@@ -51,6 +52,14 @@ export function mergeSettings(base: Settings, overlay: unknown): Settings {
     } catch (e) {
       console.warn(String((e as Error).message));
       next.baseDomain = base.baseDomain;
+    }
+  }
+  if (picked.devProviders !== undefined && next.devProviders !== '') {
+    try {
+      checkBaseDomain(next.devProviders);
+    } catch (e) {
+      console.warn(`devProviders: ${String((e as Error).message)}`);
+      next.devProviders = base.devProviders;
     }
   }
   return next;

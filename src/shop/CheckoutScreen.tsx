@@ -54,7 +54,9 @@ export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
     if (!outcome.ok) {
       if (outcome.reason === 'busy') return;
       log('order not accepted', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
-      platform.alert.show(TEXTS.errorTitle[l], outcome.error instanceof OrderRefused ? TEXTS.orderRefused[l] : TEXTS.orderNoAnswer[l], [{ text: TEXTS.ok[l] }]);
+      const refused = outcome.error instanceof OrderRefused ? outcome.error : null;
+      const message = refused?.alreadyReceived ? TEXTS.orderAlreadyReceived : refused ? TEXTS.orderRefused : TEXTS.orderNoAnswer;
+      platform.alert.show(TEXTS.errorTitle[l], message[l], [{ text: TEXTS.ok[l] }]);
       return;
     }
     // Cleared before the thanks, so a reload during them cannot order the same cart again. If

@@ -2,6 +2,7 @@
 import { endpoints } from '../service/endpoints';
 import { isPlainRecord, text } from '../service/records';
 import { parseJson, postRaw } from '../service/request';
+import { idempotencyHeaders } from '../service/sendKeys';
 import type { UserRecord } from '../state/types';
 import type { CartItem } from './cart';
 
@@ -48,6 +49,11 @@ export class OrderRefused extends Error {
     super(`the order was not accepted (${status}${detail ? `: ${detail}` : ''})`);
     this.name = 'OrderRefused';
   }
+
+  /** The service already holds an order under this cart's key, with other details than these. */
+  get alreadyReceived(): boolean {
+    return this.status === 422;
+  }
 }
 
 /**
@@ -71,7 +77,7 @@ export function orderAccepted(status: number, body: string): boolean {
 export async function sendOrder(body: ReturnType<typeof orderBody>, key: string): Promise<void> {
   const res = await postRaw(endpoints.confirmAppOrder(), body, {
     credentials: true,
-    headers: { Accept: 'application/json', 'Content-type': 'application/json', 'Idempotency-Key': key },
+    headers: { Accept: 'application/json', 'Content-type': 'application/json', ...idempotencyHeaders(key) },
   });
   if (!orderAccepted(res.status, res.text)) throw new OrderRefused(res.status);
 }

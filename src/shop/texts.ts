@@ -46,6 +46,10 @@ export const TEXTS = {
     ur: 'آپ کا آرڈر موصول نہیں ہو سکا۔ آپ کی ٹوکری اور معلومات محفوظ ہیں، دوبارہ کوشش کریں۔',
     en: 'Your order could not be placed. Your cart and details are kept; please try again.',
   },
+  orderAlreadyReceived: {
+    ur: 'یہ آرڈر پہلے ہی پچھلی معلومات کے ساتھ موصول ہو چکا ہے۔ معلومات بدلنے کے لیے رابطہ کے صفحے سے ہم سے رابطہ کریں۔ آپ کی ٹوکری محفوظ ہے۔',
+    en: 'This order was already received with the earlier details. To change them, please reach us through the contact page. Your cart is kept.',
+  },
   orderNoAnswer: {
     ur: 'ادارے کی طرف سے جواب نہیں آیا۔ آپ کی ٹوکری اور معلومات محفوظ ہیں، دوبارہ کوشش کریں۔',
     en: 'No answer came from the service. Your cart and details are kept; please try again.',

@@ -1,4 +1,5 @@
-// On web a house ad from the development service stands in for the ad network.
+// On web a house ad from the development providers stands in for the ad network; with none set
+// there is no ad.
 import { platform } from '..';
 import { platformSettings } from '../config';
 import { safeHttpUrl } from '../linking/safeUrl';
@@ -7,7 +8,8 @@ import type { AdService, LoadedAd } from './types';
 export const adService = {
   async load(request) {
     const s = platformSettings();
-    const url = `${s.baseDomain}dev/ad?size=${request.size}&unit=${encodeURIComponent(request.unitId)}&keywords=${encodeURIComponent(request.keywords.join(','))}`;
+    if (!s.devProviders) return null;
+    const url = `${s.devProviders}dev/ad?size=${request.size}&unit=${encodeURIComponent(request.unitId)}&keywords=${encodeURIComponent(request.keywords.join(','))}`;
     try {
       const res = await platform.http.request(url, { method: 'GET', timeoutMs: s.readTimeoutMs });
       if (!res.ok) return null;

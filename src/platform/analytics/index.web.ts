@@ -1,4 +1,5 @@
-// On web, events are kept for tests (window.__tavnirAnalytics) and posted to the development service.
+// On web, events are kept for tests (window.__tavnirAnalytics) and posted to the development
+// providers when they are set (never to the content service, which has no such path).
 import { platformSettings } from '../config';
 import { createAnalyticsRecorder } from './recorder';
 import type { Analytics } from './types';
@@ -9,8 +10,10 @@ if (typeof window !== 'undefined') (window as unknown as { __tavnirAnalytics: un
 export const analytics = {
   logEvent(name, params) {
     recorder.logEvent(name, params);
+    const providers = platformSettings().devProviders;
+    if (!providers) return;
     try {
-      void fetch(platformSettings().baseDomain + 'dev/analytics', {
+      void fetch(providers + 'dev/analytics', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ name, params }),

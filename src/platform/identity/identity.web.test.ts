@@ -6,6 +6,7 @@ import { createMemoryStore } from '../storage';
 import { fakeNav, settle } from '../../test/kit';
 import { createAppStore } from '../../state/store';
 import { identityService } from './index.web';
+import { applySettings, resetSettingsForTests } from '../../service/settings';
 
 jest.mock('../http', () => ({ httpClient: { request: jest.fn() } }));
 const request = httpClient.request as jest.Mock;
@@ -20,6 +21,7 @@ let opened: { url: string; win: FakeWindow }[];
 const realWindow = (globalThis as { window?: unknown }).window;
 
 beforeEach(() => {
+  applySettings({ devProviders: 'http://127.0.0.1:8090/' });
   opened = [];
   request.mockReset();
   platform.identity = identityService;
@@ -37,6 +39,7 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
+  resetSettingsForTests();
   (globalThis as { window?: unknown }).window = realWindow;
   restorePlatform();
 });

@@ -11,7 +11,7 @@ const MESSAGE_TYPE = 'tavnir-identity';
 /** Time to let a message posted just before the popup closed arrive. */
 const CLOSE_GRACE_MS = 500;
 
-const base = () => platformSettings().baseDomain;
+const base = () => platformSettings().devProviders;
 
 async function call(path: string, init: { method: 'GET' | 'POST'; body?: unknown }): Promise<unknown> {
   const res = await platform.http.request(base() + path, {
@@ -115,6 +115,7 @@ async function federatedSignIn(body: Record<string, string>): Promise<IdentityPr
 }
 
 export const identityService = {
+  available: () => platformSettings().devProviders !== '',
   google: {
     prepare() {
       if (preparedGoogle && !preparedGoogle.closed) return;

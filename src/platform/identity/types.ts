@@ -48,6 +48,8 @@ export interface FederatedIdentity {
 
 /** Google sign-in, Facebook login and the service that turns their tokens into a profile. */
 export interface IdentityService {
+  /** False where no sign-in provider is reachable (web without development providers); absent: available. */
+  available?(): boolean;
   google: GoogleSignIn;
   facebook: FacebookLogin;
   federated: FederatedIdentity;

@@ -11,7 +11,7 @@ let delays: number[];
 let sent: { url: string; body: { token: string; topic: string } }[];
 
 beforeEach(() => {
-  configurePlatform({ baseDomain: 'http://127.0.0.1:9/', readTimeoutMs: 1000, sendTimeoutMs: 1000, facebookAppId: '' });
+  configurePlatform({ baseDomain: 'http://127.0.0.1:9/', devProviders: 'http://127.0.0.1:9/', readTimeoutMs: 1000, sendTimeoutMs: 1000, facebookAppId: '' });
   answers = [];
   delays = [];
   sent = [];

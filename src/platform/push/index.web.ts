@@ -7,8 +7,11 @@ import type { PushMessage, PushMessaging } from './types';
 import { textMap } from '../textMap';
 import { platform } from '..';
 
-/** The development service's push channel, below the base domain. */
-const channel = (path: string) => platformSettings().baseDomain + 'push/' + path;
+/** The development providers' push channel; without one, push and topics are for devices only. */
+const channel = (path: string) => platformSettings().devProviders + 'push/' + path;
+const hasChannel = () => platformSettings().devProviders !== '';
+
+
 
 /** The topic names the push service accepts. */
 export const TOPIC_NAME = /^[A-Za-z0-9_.~%-]{1,200}$/;
@@ -140,6 +143,11 @@ function changeTopic(action: TopicAction, topic: string): Promise<void> {
   if (typeof topic !== 'string' || !TOPIC_NAME.test(topic)) {
     return Promise.reject(new Error(`Invalid topic name: ${String(topic).slice(0, 40)}`));
   }
+  // No push channel on this page: topics are a device matter, so the change is left to the phone app.
+  if (!hasChannel()) {
+    log('no push channel set: topic change left to the phone app:', action, topic);
+    return Promise.resolve();
+  }
   ensureStream();
   pending.delete(topic);
   return inOrder(topic, async () => {
@@ -221,7 +229,7 @@ function scheduleReconnect(): void {
 
 /** Opens the stream on first use (by then the page's settings are loaded). */
 function ensureStream(): void {
-  if (source || opening || typeof EventSource === 'undefined') return;
+  if (source || opening || typeof EventSource === 'undefined' || !hasChannel()) return;
   opening = true;
   deviceToken()
     .then((token) => {

@@ -1,0 +1,41 @@
+// The record fields this service answers with, by record kind, in answer order: written here from
+// the record descriptions the app is built to, never taken from the app. `maybe` fields are left
+// out of a record whose column is empty. The contract test checks the app's table against this one.
+
+export const SERVICE_RECORDS = {
+  edition: { fields: ['edt_id', 'edt_title', 'edt_title_eng'], maybe: [] },
+  articleUr: { fields: ['art_id', 'art_title', 'art_meta_title', 'art_details'], maybe: [] },
+  articleEn: { fields: ['arte_art_id', 'arte_title', 'arte_details'], maybe: [] },
+  page: { fields: ['page_text', 'page_text_eng'], maybe: [] },
+  amaalCategory: { fields: ['acat_id', 'acat_title', 'acat_title_eng'], maybe: [] },
+  amaal: { fields: ['an_id', 'an_title_urdu', 'an_title_eng', 'an_meta_title', 'an_main_content_urdu', 'an_main_content_eng'], maybe: [] },
+  tipCategory: { fields: ['tcat_id', 'tcat_title', 'tcat_title_eng'], maybe: [] },
+  tip: { fields: ['tip_id', 'tip_title_urdu', 'tip_title_eng', 'tip_meta_title', 'tip_main_content_urdu', 'tip_main_content_eng'], maybe: [] },
+  speechNode: { fields: ['sph_id', 'sph_title', 'sph_title_eng'], maybe: [] },
+  topic: { fields: ['sgrp_id', 'sgrp_title', 'sgrp_title_eng'], maybe: [] },
+  speech: { fields: ['svol_title', 'svol_title_eng', 'svol_filename', 'svol_date', 'svol_sph_id'], maybe: [] },
+  medicineCategory: { fields: ['mcat_id', 'mcat_title', 'mcat_title_eng'], maybe: [] },
+  medicine: { fields: ['med_id', 'med_title', 'med_title_eng', 'med_meta_title', 'med_text', 'med_text_eng', 'med_price'], maybe: ['med_text_eng', 'med_price'] },
+  diseaseItem: { fields: ['dise_id', 'dise_title', 'dise_title_eng'], maybe: [] },
+  disease: {
+    fields: ['dise_id', 'dise_title', 'dise_title_eng', 'dise_medi', 'dise_medi_eng', 'dise_dire', 'dise_dire_eng', 'dise_peri', 'dise_peri_eng'],
+    maybe: ['dise_id', 'dise_title', 'dise_title_eng', 'dise_dire', 'dise_dire_eng'],
+  },
+  bookCategory: { fields: ['bcat_id', 'bcat_title', 'bcat_title_eng'], maybe: [] },
+  book: { fields: ['bk_id', 'bk_title', 'bk_title_eng', 'bk_meta_title', 'bk_text', 'bk_text_eng', 'bk_price'], maybe: ['bk_text', 'bk_text_eng'] },
+  faq: { fields: ['faq_id', 'faq_question_urdu', 'faq_question_eng', 'faq_answer_urdu', 'faq_answer_eng'], maybe: [] },
+  city: { fields: ['cty_id', 'cty_title', 'cty_title_eng'], maybe: [] },
+  dealer: { fields: ['dlr_name', 'dlr_name_eng', 'dlr_phone'], maybe: [] },
+  letterCategory: { fields: ['lec_id', 'lec_title', 'lec_title_eng'], maybe: [] },
+  country: { fields: ['bat_coun_id', 'bat_coun_title'], maybe: [] },
+  announcement: { fields: ['acmt_id', 'acmt_txt', 'acmt_txt_eng', 'acmt_txt_detail', 'acmt_txt_detail_eng'], maybe: ['acmt_txt_eng', 'acmt_txt_detail', 'acmt_txt_detail_eng'] },
+  message: { fields: ['msgID', 'fromUserID', 'toUserID', 'msg', 'type', 'contentID', 'sentAt', 'seenAt'], maybe: [] },
+  user: { fields: ['id', 'name', 'email', 'phone', 'address', 'countryID', 'gender', 'type'], maybe: [] },
+} as const satisfies Record<string, { fields: readonly string[]; maybe: readonly string[] }>;
+
+export type ServiceRecordKind = keyof typeof SERVICE_RECORDS;
+
+/** The public fields of each record kind, in answer order. */
+export const FIELDS = Object.fromEntries(Object.entries(SERVICE_RECORDS).map(([kind, r]) => [kind, r.fields])) as {
+  readonly [K in ServiceRecordKind]: (typeof SERVICE_RECORDS)[K]['fields'];
+};
