@@ -5,10 +5,11 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildFonts, fontHead } from './fonts';
+import { writeWebManifest } from './webManifest';
 
 const ROOT = resolve(__dirname, '..');
 /** What the web build is made from: a change to any of them makes a new build. */
-export const SOURCES = ['metro.config.js', 'src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'scripts/fonts.ts', 'scripts/build-web.ts'];
+export const SOURCES = ['metro.config.js', 'src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'scripts/fonts.ts', 'scripts/build-web.ts', 'scripts/webManifest.ts'];
 
 function newest(path: string): number {
   if (!existsSync(path)) return 0;
@@ -53,6 +54,7 @@ export async function buildWebAsync(outDir: string, force = false): Promise<void
   const faces = await buildFonts(outDir);
   const page = join(outDir, 'index.html');
   writeFileSync(page, finishPage(readFileSync(page, 'utf8'), fontHead(faces)));
+  writeWebManifest(outDir);
 }
 
 /** The synchronous form for callers that cannot wait on a promise: the fonts step runs in a child. */

@@ -10,10 +10,12 @@ import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { useAppState } from '../state/hooks';
 import { store } from '../state/store';
+import { followNavigation, startAddresses } from './addresses';
 import { installBrowserBack } from './browserBack';
 import { ErrorBoundary } from './ErrorBoundary';
 import { installExitPrompt } from './exitPrompt';
 import { activeRoute, nav, navigationRef } from './navigation';
+import { PageLanguage } from './pageLanguage';
 import { RootSwitch } from './Navigators';
 import { createStatusBarFollower } from './statusBar';
 import { beginLoading } from './startupGate';
@@ -29,6 +31,7 @@ function LanguageNotificationHost() {
 export function App() {
   beginLoading();
   useEffect(() => installBrowserBack(), []);
+  useEffect(() => startAddresses(), []);
 
   return (
     <View style={styles.root}>
@@ -41,6 +44,7 @@ export function App() {
                 const name = activeRoute(state)?.name;
                 followStatusBar(name);
                 installExitPrompt(name);
+                followNavigation(state);
               }}
             >
               <ErrorBoundary onHome={() => nav.resetHome()}>
@@ -48,6 +52,7 @@ export function App() {
               </ErrorBoundary>
             </NavigationContainer>
             <LanguageNotificationHost />
+            <PageLanguage />
             <AlertHost />
             <ToastHost />
           </View>
