@@ -1,7 +1,7 @@
 // Every screen has an address: a reload keeps the screen, shared addresses open the app's screens,
 // the page says its language and title, and the web build is installable.
 import type { Page } from '@playwright/test';
-import { expect, LABEL, LANGS, signedIn, test, visible, type Env } from './fixtures';
+import { api, expect, LABEL, LANGS, signedIn, test, visible, type Env } from './fixtures';
 
 /** Opens an address of the app in a fresh browser holding `stored`. */
 async function openAt(page: Page, env: Env, path: string, stored: Record<string, string>): Promise<void> {
@@ -20,10 +20,7 @@ interface ArticleUr { art_title: string }
 interface ArticleEn { arte_title: string }
 async function articleTitle(env: Env, lang: 'ur' | 'en', id: number): Promise<string> {
   const model = lang === 'en' ? 'articleEn' : 'articleUr';
-  const res = await fetch(`${env.serviceUrl}api/ur/view?model=${model}&id=${id}`, {
-    headers: { USERNAME: 'tavnir-app', PASSWORD: 'dev-api-password' },
-  });
-  const a = (await res.json()) as ArticleUr & ArticleEn;
+  const a = await api<ArticleUr & ArticleEn>(env, `view?model=${model}&id=${id}`);
   return (lang === 'en' ? a.arte_title : a.art_title).trim();
 }
 
@@ -48,16 +45,17 @@ for (const lang of LANGS) {
     });
 
     test('the medicine opens by its app path and by the address the app shares', async ({ page, env }) => {
+      const medicine = await api<{ med_title: string; med_title_eng: string }>(env, 'view?model=medicines&id=7');
+      const title = (lang === 'en' ? medicine.med_title_eng : medicine.med_title).trim();
+      expect(title.length).toBeGreaterThan(0);
+
       await openAt(page, env, '/medicine/7', signedIn(lang));
-      await expect(visible(page, 'view-medicine-screen')).toBeVisible();
-      const drawn = (await visible(page, 'view-medicine-screen').innerText()).trim();
-      expect(drawn.length).toBeGreaterThan(0);
+      await expect(visible(page, 'view-medicine-screen').getByText(title, { exact: false }).first()).toBeVisible();
 
       await page.goto(new URL(`/medicine/${lang}/details/7-Brain-Tonic`, env.appUrl).toString());
-      await expect(visible(page, 'view-medicine-screen')).toBeVisible();
+      await expect(visible(page, 'view-medicine-screen').getByText(title, { exact: false }).first()).toBeVisible();
       // The shared address is written back as the app's own path of that screen.
       await expect.poll(() => pathOf(page)).toBe('/medicine/7');
-      expect((await visible(page, 'view-medicine-screen').innerText()).trim()).toBe(drawn);
     });
 
     test('a malformed or unknown path opens home with no error', async ({ page, env }) => {
