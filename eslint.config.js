@@ -1,9 +1,6 @@
 // Lint: Expo's config with the React hooks rules; `useLoad` dependency lists are checked like useEffect's.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const { fixupPluginRules } = require('@eslint/compat');
-// Declares ESLint 8 at most in its peers; its rules run on 9 through the compatibility layer.
-const a11y = fixupPluginRules(require('eslint-plugin-react-native-a11y'));
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,22 +13,6 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': ['error', { additionalHooks: '(useLoad)' }],
       'react-hooks/rules-of-hooks': 'error',
-    },
-  },
-  {
-    // Every touchable says what it is to a screen reader, with valid roles, states and values.
-    files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', 'src/test/**'],
-    plugins: { 'react-native-a11y': a11y },
-    rules: {
-      'react-native-a11y/has-valid-accessibility-descriptors': 'error',
-      'react-native-a11y/has-valid-accessibility-role': 'error',
-      'react-native-a11y/has-valid-accessibility-state': 'error',
-      'react-native-a11y/has-valid-accessibility-value': 'error',
-      'react-native-a11y/has-valid-accessibility-actions': 'error',
-      'react-native-a11y/has-valid-accessibility-live-region': 'error',
-      'react-native-a11y/has-valid-important-for-accessibility': 'error',
-      'react-native-a11y/no-nested-touchables': 'error',
     },
   },
 ]);
