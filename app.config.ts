@@ -58,4 +58,30 @@ const config: ExpoConfig = {
   extra: { settings: settingsFromEnv() },
 };
 
+// --- Addresses that open the app (deep links) -----------------------------------------------------
+// `scheme` above gives tavnir://article/4000; the organisation's own shared web addresses
+// (…/medicine/en/details/7-Brain-Tonic, articles, books, practices, tips, editions, the map) open
+// the matching screen: Android intent filters and iOS associated domains for the base domain's host.
+export const SHARED_ADDRESS_PATHS = ['medicine/', 'book/', 'article/', 'amaal/', 'tips/', 'edition/', 'contact/'] as const;
+
+function sharedAddressHost(): { scheme: 'https' | 'http'; host: string; prefix: string } {
+  const base = new URL(config.extra?.settings?.baseDomain ?? 'http://127.0.0.1:8090/');
+  return { scheme: base.protocol === 'https:' ? 'https' : 'http', host: base.hostname, prefix: base.pathname };
+}
+
+{
+  const { scheme, host, prefix } = sharedAddressHost();
+  config.android!.intentFilters = [
+    {
+      action: 'VIEW',
+      // Verified app links need https; a loopback development build still opens by chooser.
+      autoVerify: scheme === 'https',
+      data: SHARED_ADDRESS_PATHS.map((p) => ({ scheme, host, pathPrefix: prefix + p })),
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+  if (scheme === 'https') config.ios!.associatedDomains = [`applinks:${host}`];
+}
+// --- end of deep links ------------------------------------------------------------------------------
+
 export default config;

@@ -174,7 +174,9 @@ for (const lang of LANGS) {
     expect(await page.locator('[onerror]').count()).toBe(0);
     expect(await page.locator('a[href^="javascript:"]').count()).toBe(0);
     expect(popups).toEqual([]);
-    expect(page.url()).toBe(start);
+    // The page stays the app's: only the shown screen's own address is written into it.
+    expect(new URL(page.url()).origin).toBe(new URL(start).origin);
+    expect(new URL(page.url()).pathname).toBe(`/article/${HOSTILE_ARTICLE_ID}`);
     expect(errors).toEqual([]);
   });
 

@@ -127,9 +127,9 @@ test('turning "Tips" off stops the next Tips message, turning it on brings it ba
   await dismissAll(page);
 
   await page.getByRole('checkbox', { name: 'Speeches' }).click();
+  // A reload keeps the topic screen (its address).
   await page.reload();
-  await page.getByLabel(LABEL.settings).click();
-  await page.getByTestId('settings-notifications').click();
+  await expect(page.getByTestId('subscribe-screen')).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'Tips' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('checkbox', { name: 'Speeches' })).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByRole('checkbox', { name: 'Important Alerts' })).toHaveAttribute('aria-checked', 'true');

@@ -68,7 +68,10 @@ for (const { lang, way } of WAYS) {
     expect(JSON.parse((await stored(page, 'orderKey'))!).key).toBe(keys[0]);
 
     if (way === 'a reload') {
+      // A reload on the checkout keeps its address, which opens the cart (the checkout's list is not in it).
       await page.reload();
+      await expect(visible(page, 'cart-screen')).toBeVisible();
+      await visible(page, 'cart-screen').getByLabel(LABEL.home).click();
       await expect(visible(page, 'cart-badge')).toHaveText('1');
     } else {
       await checkout.getByLabel(LABEL.back).click();

@@ -6,10 +6,11 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, resolve } from 'node:path';
 import { buildFonts, fontHead } from './fonts';
 import { writeServiceWorker } from './serviceWorker';
+import { writeWebManifest } from './webManifest';
 
 const ROOT = resolve(__dirname, '..');
 /** What the web build is made from: a change to any of them makes a new build. */
-export const SOURCES = ['metro.config.js', 'src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'scripts/fonts.ts', 'scripts/build-web.ts', 'scripts/serviceWorker.ts'];
+export const SOURCES = ['metro.config.js', 'src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'scripts/fonts.ts', 'scripts/build-web.ts', 'scripts/serviceWorker.ts', 'scripts/webManifest.ts'];
 
 function newest(path: string): number {
   if (!existsSync(path)) return 0;
@@ -54,6 +55,8 @@ export async function buildWebAsync(outDir: string, force = false): Promise<void
   const faces = await buildFonts(outDir);
   const page = join(outDir, 'index.html');
   writeFileSync(page, finishPage(readFileSync(page, 'utf8'), fontHead(faces)));
+  // The manifest and its icons first: the service worker precaches them.
+  writeWebManifest(outDir);
   await writeServiceWorker(outDir);
 }
 

@@ -13,10 +13,12 @@ import { ToastHost } from '../platform/toast/ToastHost';
 import '../ui/focusRing';
 import { useAppState } from '../state/hooks';
 import { store } from '../state/store';
+import { followNavigation, startAddresses } from './addresses';
 import { installBrowserBack } from './browserBack';
 import { ErrorBoundary } from './ErrorBoundary';
 import { installExitPrompt } from './exitPrompt';
 import { activeRoute, nav, navigationRef } from './navigation';
+import { PageLanguage } from './pageLanguage';
 import { RootSwitch } from './Navigators';
 import { createStatusBarFollower } from './statusBar';
 import { beginLoading } from './startupGate';
@@ -36,6 +38,7 @@ export function App() {
   restoreSavedContent();
   useEffect(() => installBrowserBack(), []);
   useEffect(() => registerServiceWorker(), []);
+  useEffect(() => startAddresses(), []);
 
   return (
     <View style={styles.root}>
@@ -48,6 +51,7 @@ export function App() {
                 const name = activeRoute(state)?.name;
                 followStatusBar(name);
                 installExitPrompt(name);
+                followNavigation(state);
               }}
             >
               <ErrorBoundary onHome={() => nav.resetHome()}>
@@ -55,6 +59,7 @@ export function App() {
               </ErrorBoundary>
             </NavigationContainer>
             <LanguageNotificationHost />
+            <PageLanguage />
             <AlertHost />
             <ToastHost />
           </View>

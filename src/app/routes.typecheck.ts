@@ -1,6 +1,7 @@
 // Lines that must stay type errors: a mistyped route name or parameter, a field a record does not have.
 import type { Medicine } from '../service/records';
 import type { HeaderBarOptions } from '../ui/HeaderBar';
+import type { ChecksPathParams } from './linking';
 import { nav } from './navigation';
 
 export function mistakesThatMustNotCompile(medicine: Medicine): void {
@@ -17,6 +18,10 @@ export function mistakesThatMustNotCompile(medicine: Medicine): void {
   // @ts-expect-error: no icon of that name
   const icon: HeaderBarOptions = { leftIcon: 'no-such-icon' };
   void [header, icon];
+  // @ts-expect-error: the article screen reads `notificationId`, not `id`, from its address
+  const badPath: ChecksPathParams<{ ViewArticle: { path: 'article/:id' } }> = { ViewArticle: { path: 'article/:id' } };
+  const goodPath: ChecksPathParams<{ ViewArticle: { path: 'article/:notificationId' } }> = { ViewArticle: { path: 'article/:notificationId' } };
+  void [badPath, goodPath];
   // Names from data go through the one explicit entry.
   nav.navigateByName('Magazin', { notificationId: 1 });
 }

@@ -18,7 +18,8 @@ export async function loadRuntimeSettings(): Promise<void> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), 5000);
   try {
-    const res = await fetch(new URL('settings.json', window.location.href).toString(), {
+    // Beside the app's root, not the screen's address: at /article/4000 a relative name would ask /article/settings.json.
+    const res = await fetch(new URL('/settings.json', window.location.href).toString(), {
       cache: 'no-store',
       signal: controller.signal,
     });

@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import type { Lang } from '../state/lang';
 import type { UserRecord } from '../state/types';
 import { addBookmark } from './bookmark';
+import { useDocumentTitle } from './documentTitle';
 import { UI_TEXTS } from './texts';
 import { primaryColor, theme } from './theme';
 
@@ -62,6 +63,7 @@ export function HeaderBar(props: HeaderBarOptions) {
   useEffect(() => {
     platform.statusBar.set(bg, 'light');
   }, [bg]);
+  useDocumentTitle(en ? props.headerTitleEn : props.headerTitle);
 
   const menu = props.navigationAction === 'openMenu';
   const onLeft = () => (menu ? navigation.toggleDrawer() : navigation.goBack());
