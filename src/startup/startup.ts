@@ -52,6 +52,8 @@ export async function sendPushTokenToServer(userID: number | string | undefined)
     await getToken();
     if ((await platform.storage.getItem(StoredKeys.pushTokenSent)) !== null) return;
     const token = await platform.storage.getItem(StoredKeys.fcmToken);
+    // No token yet: nothing to register, and nothing marked sent, so a later start sends it.
+    if (!token) return;
     await getRequest(endpoints.pushToken(userID, token));
     await platform.storage.setItem(StoredKeys.pushTokenSent, 'true');
   } catch (e) {
