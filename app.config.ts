@@ -110,8 +110,9 @@ const config: ExpoConfig = {
     package: 'org.tavnir.app',
     versionCode: 151,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#08bac1' },
-    // Nothing records and nothing draws over other apps.
-    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+    // Nothing records and nothing draws over other apps; the picture comes through the system's
+    // photo picker, so the media library needs no access to photos.
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED'],
     ...(firebaseFiles ? { googleServicesFile: settings.googleServicesFileAndroid } : {}),
   },
   ios: {
