@@ -1,6 +1,8 @@
 // Devices: expo-file-system fetches the file; on Android it then goes into the shared Music
 // collection through expo-media-library, where the phone's music player and file manager find it.
 // iOS keeps it in the app's documents, which the Files app shows under the app's name.
+import { Directory, File, Paths } from 'expo-file-system';
+import * as MediaLibrary from 'expo-media-library/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
 import type { DownloadService, SavedDownload } from './types';
 
@@ -19,14 +21,12 @@ export const downloadService = {
       const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, dialog);
       return answer === PermissionsAndroid.RESULTS.GRANTED;
     }
-    const MediaLibrary = await import('expo-media-library/legacy');
     const answer = await MediaLibrary.requestPermissionsAsync(true, ['audio']);
     return answer.granted;
   },
   async save({ url, fileName }): Promise<SavedDownload> {
     if (!/^https?:\/\//i.test(url)) throw new Error('only http(s) files are downloaded');
     if (!fileName || fileName.includes('/') || fileName === '.' || fileName === '..') throw new Error('not a file name');
-    const { Directory, File, Paths } = await import('expo-file-system');
     const android = Platform.OS === 'android';
     const folder = new Directory(android ? Paths.cache : Paths.document, 'Download');
     if (!folder.exists) folder.create({ intermediates: true });
@@ -36,7 +36,6 @@ export const downloadService = {
     await File.downloadFileAsync(url, target);
     if (!android) return { ...PLACES.ios, place: { ...PLACES.ios.place } };
     try {
-      const MediaLibrary = await import('expo-media-library/legacy');
       await MediaLibrary.createAssetAsync(target.uri);
     } finally {
       // The shared copy is the one readers use; the fetched one only takes space.
