@@ -11,7 +11,7 @@ export function isRtlText(text: string): boolean {
 }
 
 const RLM = '\u200F';
-/** A line whose first letter or digit is Latin-script or a digit (blanks and marks before it aside). */
+/** A line whose first letter is Latin-script or a digit (blanks and marks before it aside). */
 const STARTS_LTR = /^[\s\p{P}\p{S}]*[A-Za-z0-9\u00C0-\u024F]/u;
 
 /**
@@ -22,6 +22,7 @@ const STARTS_LTR = /^[\s\p{P}\p{S}]*[A-Za-z0-9\u00C0-\u024F]/u;
 export function markRtlLines(text: string): string {
   return text
     .split('\n')
-    .map((line) => (STARTS_LTR.test(line) ? RLM + line : line))
+    // A line with no Urdu letter (a number, an address) is one left-to-right run: left as it is.
+    .map((line) => (STARTS_LTR.test(line) && ARABIC_SCRIPT.test(line) ? RLM + line : line))
     .join('\n');
 }

@@ -13,6 +13,8 @@ it.each([
   ['  (Tavnir) کی خبر', `${RLM}  (Tavnir) کی خبر`],
   ['پہلی سطر\nSMS سے رابطہ\n12 بجے', `پہلی سطر\n${RLM}SMS سے رابطہ\n${RLM}12 بجے`],
   ['', ''],
+  ['0300-1234567', '0300-1234567'],
+  ['127.0.0.1:8090/whatsapp/ur', '127.0.0.1:8090/whatsapp/ur'],
   ['۔۔۔', '۔۔۔'],
 ])('%p becomes %p', (text, expected) => {
   expect(markRtlLines(text)).toBe(expected);

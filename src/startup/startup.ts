@@ -61,6 +61,27 @@ export async function sendPushTokenToServer(userID: number | string | undefined)
   }
 }
 
+let watchingRefresh = false;
+
+/** A token the push service replaces while the app runs is registered again, with its topics. */
+export function watchTokenRefresh(userID: number | string | undefined): void {
+  if (watchingRefresh || !platform.push.onTokenRefresh) return;
+  watchingRefresh = true;
+  platform.push.onTokenRefresh((token) => {
+    void (async () => {
+      if (token === (await platform.storage.getItem(StoredKeys.fcmToken))) return;
+      await platform.storage.setItem(StoredKeys.fcmToken, token);
+      await platform.storage.removeItem(StoredKeys.pushTokenSent);
+      void resubscribeStoredTopics();
+      await sendPushTokenToServer(userID);
+    })().catch((e) => log('refreshed push token not registered:', String(e)));
+  });
+}
+
+export function resetTokenWatchForTests(): void {
+  watchingRefresh = false;
+}
+
 interface NoticeDocument {
   [member: string]: unknown;
 }
@@ -142,6 +163,7 @@ export async function runStartup(navigation: Pick<Nav, 'switchTo'>, store: AppSt
   }
   mark('user-read');
   await sendPushTokenToServer(user.id);
+  watchTokenRefresh(user.id);
   mark('push-token-done');
   StartupNotification(lang);
   try {

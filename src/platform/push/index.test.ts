@@ -110,3 +110,12 @@ describe('messages', () => {
     expect(m.setBackgroundMessageHandler).not.toHaveBeenCalled();
   });
 });
+
+it('passes on a refreshed token, never an empty one', () => {
+  const handler = jest.fn();
+  pushMessaging.onTokenRefresh(handler);
+  const listener = m.onTokenRefresh!.mock.calls[0]![1] as (t: string) => void;
+  listener('');
+  listener('fcm-2');
+  expect(handler.mock.calls).toEqual([['fcm-2']]);
+});

@@ -4,6 +4,7 @@ import {
   getMessaging,
   getToken,
   onMessage,
+  onTokenRefresh,
   setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
@@ -49,6 +50,12 @@ export const pushMessaging = {
   async unsubscribeFromTopic(topic) {
     if (!firebaseAvailable()) throw new Error('no push service in this build');
     await unsubscribeFromTopic(getMessaging(), topic);
+  },
+  onTokenRefresh(handler) {
+    if (!firebaseAvailable()) return () => undefined;
+    return onTokenRefresh(getMessaging(), (token) => {
+      if (typeof token === 'string' && token.length > 0) handler(token);
+    });
   },
   onMessage(handler) {
     if (!firebaseAvailable()) return () => undefined;
