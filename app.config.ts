@@ -29,7 +29,6 @@ function build() {
 }
 
 const { profile, settings } = build();
-const production = profile === 'production';
 const setting = (key: keyof typeof defaultSettings): string => settings[key] ?? String(defaultSettings[key]);
 
 // What the app asks the phone for, in both languages (iOS shows the one of the phone's language).

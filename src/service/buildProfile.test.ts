@@ -20,7 +20,7 @@ const RELEASE = {
   TAVNIR_WEBSITE_URL: 'https://tavnir.example/',
   TAVNIR_SOCIAL_LINKS: 'tavnir.example/,fb.example/a',
 };
-const exists = () => true;
+const exists = (_path: string) => true;
 const problems = (env: Record<string, string | undefined>, fileExists = exists): string[] => {
   try {
     resolveBuild(env, fileExists);

@@ -28,7 +28,7 @@ export function firebaseParams(params: AnalyticsParams | undefined): Record<stri
 }
 
 export const analytics = {
-  logEvent(name, params) {
+  logEvent(name: string, params?: AnalyticsParams) {
     if (!firebaseAvailable()) {
       log('analytics', name, params ?? '');
       return;

@@ -20,6 +20,7 @@ beforeEach(() => {
 });
 
 it('shows notifications that arrive while the app is in front', async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   jest.isolateModules(() => require('./index'));
   const handler = n.setNotificationHandler!.mock.calls[0]![0] as { handleNotification: () => Promise<object> };
   expect(await handler.handleNotification()).toMatchObject({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true });
