@@ -80,8 +80,8 @@ describe('Facebook', () => {
     else await expect(facebook.logIn(['email'])).resolves.toEqual(outcome);
   });
 
-  it('a build without an app id refuses and has no token', async () => {
-    settings('');
+  it.each(['', 'dev-facebook-app'])('a build without a Facebook app id (%p) refuses and has no token', async (id) => {
+    settings(id);
     await expect(facebook.logIn(['email'])).rejects.toMatchObject({ code: 'failed' });
     expect(await facebook.getCurrentAccessToken()).toBeNull();
     expect(logIn).not.toHaveBeenCalled();

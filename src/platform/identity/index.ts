@@ -19,8 +19,11 @@ export class SignInError extends Error {
 let configured = false;
 let facebookReady = false;
 
+/** The SDK knows only numeric app ids; the development stand-in's is none of them. */
+const facebookAppId = () => (/^\d+$/.test(platformSettings().facebookAppId) ? platformSettings().facebookAppId : '');
+
 function startFacebook(): void {
-  const appId = platformSettings().facebookAppId;
+  const appId = facebookAppId();
   if (!appId) throw new SignInError('no Facebook app id in this build', 'failed');
   if (facebookReady) return;
   FacebookSettings.setAppID(appId);
@@ -73,7 +76,7 @@ export const identityService = {
       return { isCancelled: result.isCancelled === true };
     },
     async getCurrentAccessToken() {
-      if (!platformSettings().facebookAppId) return null;
+      if (!facebookAppId()) return null;
       const token = await AccessToken.getCurrentAccessToken();
       return token?.accessToken || null;
     },
