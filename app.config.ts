@@ -42,8 +42,8 @@ const PURPOSE = {
     ur: 'تونیر کیمرے سے آپ کے اکاؤنٹ کی تصویر کھینچتا ہے۔',
   },
   savePhotos: {
-    en: 'Tavnir saves the speeches you download where you can find them.',
-    ur: 'تونیر آپ کے ڈاؤنلوڈ کیے ہوئے درس ایسی جگہ رکھتا ہے جہاں آپ انہیں ڈھونڈ سکیں۔',
+    en: 'Tavnir saves to your library only what you ask it to download.',
+    ur: 'تونیر آپ کی لائبریری میں صرف وہی رکھتا ہے جو آپ ڈاؤنلوڈ کرنے کو کہیں۔',
   },
 } as const;
 

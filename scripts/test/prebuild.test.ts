@@ -155,7 +155,7 @@ describe('development build', () => {
     assert.deepEqual([...(plistValue(out.plist, 'UIBackgroundModes') ?? [])].sort(), ['audio', 'remote-notification']);
     assert.equal(plistValue(out.plist, 'NSPhotoLibraryUsageDescription'), 'Tavnir uses the photo you choose as your account picture.');
     assert.equal(plistValue(out.plist, 'NSCameraUsageDescription'), 'Tavnir uses the camera to take your account picture.');
-    assert.equal(plistValue(out.plist, 'NSPhotoLibraryAddUsageDescription'), 'Tavnir saves the speeches you download where you can find them.');
+    assert.equal(plistValue(out.plist, 'NSPhotoLibraryAddUsageDescription'), 'Tavnir saves to your library only what you ask it to download.');
     assert.equal(plistValue(out.plist, 'NSMicrophoneUsageDescription'), undefined);
     assert.equal(plistValue(out.plist, 'UIFileSharingEnabled'), 'true');
     const ur = readFileSync(join(dir, 'ios/Tavnir/Supporting/ur.lproj/InfoPlist.strings'), 'utf8');
