@@ -2,6 +2,8 @@
 // minus a heap that grew with use (see the files named here):
 // - on web, react-native-web's image loader (a new string key for every image ever shown);
 // - everywhere, React Navigation's event emitter (an empty entry kept for every screen ever opened).
+// Both library files are unchanged in react-native-web 0.21.4 and @react-navigation/core 7.25.3 (SDK 57):
+// check them again when either moves, and drop a replacement whose leak is gone.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 

@@ -1,4 +1,4 @@
-// npm test: type-check, lint, unit tests, service tests, then browser tests; every stage runs, and the
+// npm test: type-check, lint, dependency check, unit tests, service tests, then browser tests; every stage runs, and the
 // last line counts what passed and failed across all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -41,6 +41,10 @@ else failed++;
 
 // 1b. Lint (Expo's config with the React hooks rules)
 if (run('lint', [bin('eslint/bin/eslint.js'), '--max-warnings=-1', 'src', 'index.ts', 'app.config.ts']) === 0) passed++;
+else failed++;
+
+// 1c. Dependencies: every package the SDK pins at the version it expects (reads the installed expo, no network)
+if (run('dependency check', [bin('expo/bin/cli'), 'install', '--check'], { EXPO_OFFLINE: '1' }) === 0) passed++;
 else failed++;
 
 // 2. Unit tests
