@@ -5,6 +5,9 @@ import { AppRegistry, Platform } from 'react-native';
 import { App } from './src/app/App';
 import { registerBackgroundHandler } from './src/app/background';
 import { beginLoading } from './src/app/startupGate';
+import { holdLayoutDirection } from './src/platform/textDirection';
+
+holdLayoutDirection();
 
 // Settings and fonts start loading before React draws anything.
 beginLoading();

@@ -46,3 +46,64 @@ jest.mock('expo-sqlite/kv-store', () => {
     },
   };
 });
+// Device libraries without a jest mock of their own get one here, shaped like their APIs, so the
+// adapters' main paths and failures run under both platforms.
+jest.mock('@react-native-firebase/app', () => {
+  const state = { apps: [{ name: '[DEFAULT]' }] };
+  return { __esModule: true, __state: state, getApps: jest.fn(() => state.apps), getApp: jest.fn(() => state.apps[0]) };
+});
+jest.mock('@react-native-firebase/messaging', () => {
+  const messaging = { name: 'messaging' };
+  return {
+    __esModule: true,
+    getMessaging: jest.fn(() => messaging),
+    getToken: jest.fn(async () => 'mock-fcm-token'),
+    onTokenRefresh: jest.fn(() => jest.fn()),
+    onMessage: jest.fn(() => jest.fn()),
+    onNotificationOpenedApp: jest.fn(() => jest.fn()),
+    getInitialNotification: jest.fn(async () => null),
+    setBackgroundMessageHandler: jest.fn(),
+    subscribeToTopic: jest.fn(async () => undefined),
+    unsubscribeFromTopic: jest.fn(async () => undefined),
+  };
+});
+jest.mock('@react-native-firebase/analytics', () => {
+  const analytics = { name: 'analytics' };
+  return { __esModule: true, getAnalytics: jest.fn(() => analytics), logEvent: jest.fn(async () => undefined) };
+});
+jest.mock('expo-notifications', () => ({
+  __esModule: true,
+  AndroidImportance: { UNKNOWN: 0, UNSPECIFIED: 1, NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
+  AndroidNotificationPriority: { MIN: 'min', LOW: 'low', DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined', canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async (request) => request.identifier ?? 'mock-notification'),
+  dismissNotificationAsync: jest.fn(async () => undefined),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+}));
+jest.mock('expo-media-library/legacy', () => ({
+  __esModule: true,
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true })),
+  createAssetAsync: jest.fn(async (uri) => ({ id: '1', uri, filename: String(uri).split('/').pop() })),
+}));
+jest.mock('react-native-google-mobile-ads', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    BannerAd: jest.fn((props) => createElement(View, { testID: 'google-banner', accessibilityHint: props.unitId })),
+    BannerAdSize: { BANNER: 'BANNER', LEADERBOARD: 'LEADERBOARD', MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+    TestIds: { BANNER: 'ca-app-pub-3940256099942544/6300978111' },
+    default: () => ({ initialize: jest.fn(async () => []) }),
+  };
+});
+// The package's exports hide its own jest setup; it is loaded by path.
+require(require('path').join(__dirname, 'node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js'));
+jest.mock('react-native-fbsdk-next', () => {
+  const sdk = jest.requireActual('react-native-fbsdk-next/jest/mocks').default;
+  const Settings = { ...sdk.Settings, setAppID: jest.fn() };
+  return { __esModule: true, ...sdk, Settings, default: { ...sdk, Settings } };
+});

@@ -73,6 +73,19 @@ if (serviceTests.length > 0) {
   if (!p && st !== 0) failed++;
 }
 
+// 3b. Device builds: the native projects prebuild generates, and the release profile's refusals
+const deviceOut = join(BUILD, 'device-tests.tap');
+rmSync(deviceOut, { force: true });
+const dt = run('device build tests', [bin('tsx/dist/cli.mjs'), '--test', '--test-reporter=dot', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${deviceOut}`, 'scripts/test/prebuild.test.ts']);
+{
+  const tap = existsSync(deviceOut) ? readFileSync(deviceOut, 'utf8') : '';
+  const p = /^# pass (\d+)/m.exec(tap);
+  const f = /^# fail (\d+)/m.exec(tap);
+  if (p) passed += Number(p[1]);
+  if (f) failed += Number(f[1]);
+  if (!p && dt !== 0) failed++;
+}
+
 // 4. Browser tests
 const e2eOut = join(BUILD, 'e2e-results.json');
 rmSync(e2eOut, { force: true });

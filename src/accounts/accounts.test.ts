@@ -293,7 +293,10 @@ describe('chooseAccountPicture', () => {
     let options: unknown;
     platform.imagePicker = { pick: async (o) => ((options = o), { kind: 'picked', image: { uri: 'data:x', base64: 'QUJD', width: 400, height: 300 } }) };
     expect(await chooseAccountPicture('en')).toEqual({ uri: 'data:x', base64: 'QUJD' });
-    expect(options).toEqual({ title: 'Select Avatar', maxWidth: 400, maxHeight: 400, quality: 0.8, allowsEditing: true });
+    expect(options).toEqual({
+      title: 'Select Avatar', maxWidth: 400, maxHeight: 400, quality: 0.8, allowsEditing: true,
+      choices: { title: 'Select Avatar', camera: 'Take Photo…', library: 'Choose from Library…', cancel: 'Cancel' },
+    });
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { endpoints } from '../service/endpoints';
 import { postRaw, type FormFields } from '../service/request';
 import { sendPushTokenToServer } from '../startup/startup';
 import { setUser } from '../state/actions';
+import { layoutLang } from '../state/lang';
 import { StoredKeys } from '../state/keys';
 import { store as defaultStore, type AppStore } from '../state/store';
 import type { UserRecord } from '../state/types';
@@ -307,7 +308,8 @@ export const PICTURE_OPTIONS = { title: formTexts.pickerTitle, maxWidth: 400, ma
 
 /** Asks for a new picture; a cancelled choice says so, an error stays silent. */
 export async function chooseAccountPicture(lang: string | undefined): Promise<{ uri: string; base64: string } | undefined> {
-  const result = await platform.imagePicker.pick({ ...PICTURE_OPTIONS });
+  const choices = formTexts.pickerChoices[layoutLang(lang)];
+  const result = await platform.imagePicker.pick({ ...PICTURE_OPTIONS, title: choices.title, choices });
   if (result.kind === 'cancelled') {
     platform.alert.show(undefined, pick(formTexts.noImage, lang));
     return undefined;

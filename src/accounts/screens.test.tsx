@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { nav } from '../app/navigation';
@@ -11,6 +12,9 @@ import { LoginScreen } from './LoginScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { installFakeHttp } from '../test/kit';
 import { fakeIdentity, fakeService, json, memoryStore, recordAlerts, type Answer } from './testSupport';
+
+/** The native picker's chosen row: `selected` on Android's drop-down, `selectedIndex` on iOS's wheel. */
+const pickerIndex = (el: { props: Record<string, unknown> }) => (Platform.OS === 'android' ? el.props.selected : el.props.selectedIndex);
 
 const COUNTRIES = [
   { bat_coun_id: 92, bat_coun_title: 'India' },
@@ -188,9 +192,9 @@ describe('AccountForm', () => {
     expect(screen.queryByTestId('field-email') !== null).toBe(kind === 'update');
     expect(screen.queryByText('Logout') !== null).toBe(logoutShown);
     // The drop-down holds its hint and then one entry per country, 171 selected.
-    const native = () => screen.getByTestId('field-country').props as { items: Array<{ label: string }>; selectedIndex: number };
+    const native = () => screen.getByTestId('field-country').props as { items: Array<{ label: string }> };
     await waitFor(() => expect(native().items.map((i) => i.label)).toEqual(['Select your country', 'India', 'Pakistan']));
-    expect(native().selectedIndex).toBe(2);
+    expect(pickerIndex(screen.getByTestId('field-country'))).toBe(2);
   });
 
   it('in Urdu shows the Urdu hints, gender labels and "Done" label', async () => {
@@ -252,8 +256,10 @@ describe('AccountForm', () => {
     draw(<AccountForm kind="update" />, 'en');
     const picker = () => screen.getByTestId('field-country');
     await waitFor(() => expect(picker().props.items).toHaveLength(3));
-    fireEvent(picker(), 'change', { nativeEvent: { newValue: '92', newIndex: 1 } });
-    expect(picker().props.selectedIndex).toBe(1);
+    // Android's drop-down reports a choice by position, iOS's wheel by value and index.
+    if (Platform.OS === 'android') fireEvent(picker(), 'select', { nativeEvent: { position: 1 } });
+    else fireEvent(picker(), 'change', { nativeEvent: { newValue: '92', newIndex: 1 } });
+    expect(pickerIndex(picker())).toBe(1);
     fireEvent.changeText(screen.getByTestId('field-password'), 'pw');
     fireEvent.press(screen.getByTestId('account-done'));
     await waitFor(() => expect(goBack).toHaveBeenCalled());

@@ -74,6 +74,11 @@ export const formTexts = {
   done: { en: 'Done', ur: 'محفوظ کریں' },
   logout: 'Logout',
   pickerTitle: 'Select Avatar',
+  /** The device's choice between camera and pictures. */
+  pickerChoices: {
+    ur: { title: 'تصویر منتخب کریں', camera: 'تصویر کھینچیں', library: 'گیلری سے منتخب کریں', cancel: 'رہنے دیں' },
+    en: { title: 'Select Avatar', camera: 'Take Photo…', library: 'Choose from Library…', cancel: 'Cancel' },
+  },
   noImage: {
     en: "You didn't selected any image, please try again",
     ur: 'آپ نے کوئی تصویر منتخب نہیں کی، براہ مہربانی دوبارہ منتخب کریں',

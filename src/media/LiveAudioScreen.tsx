@@ -22,6 +22,8 @@ export function LiveAudioScreen() {
   const [currentTime, setCurrentTime] = useState(0);
   const [paused, setPaused] = useState(false);
   const player = useRef<LiveStreamPlayer | null>(null);
+  // The language at opening names the stream on the lock screen.
+  const lockScreenTitle = useRef(pick(LIVE.audioHeader, lang));
 
   useEffect(() => {
     void platform.orientation.lockPortrait();
@@ -31,7 +33,7 @@ export function LiveAudioScreen() {
         setCurrentTime(position);
         if (check.progress()) setStatus('playing');
       },
-    });
+    }, { title: lockScreenTitle.current, artist: 'Tavnir' });
     const check = createStreamCheck(() => {
       if (source) p.open(source);
     });

@@ -26,6 +26,14 @@ export const defaultSettings = {
   googleWebClientId: 'dev-google-web-client',
   googleIosClientId: 'dev-google-ios-client',
   facebookAppId: 'dev-facebook-app',
+  /** The Facebook app's client token (device builds). */
+  facebookClientToken: '',
+  /** The AdMob app ids of device builds; empty: Google's sample app ids, which serve test ads only. */
+  adAppIdAndroid: '',
+  adAppIdIos: '',
+  /** Firebase's files for device builds (paths from the project root); without them push and analytics are off. */
+  googleServicesFileAndroid: '',
+  googleServicesFileIos: '',
   androidStoreUrl: 'https://play.google.com/store/apps/details?id=org.tavnir.app',
   iosStoreUrl: 'https://apps.apple.com/app/tavnir/id000000000',
   videoChannelId: 'dev-video-channel',

@@ -179,7 +179,7 @@ describe('CartScreen', () => {
   it('Urdu rows: titles, amounts without a space before Rs., the total in rupees', async () => {
     store.data.set('CART', JSON.stringify([{ ...med12, qty: 2 }, { ...med7, qty: 3 }]));
     renderWithState(<CartScreen route={route('Cart')} />, { lang: 'ur' });
-    expect(await screen.findByTestId('grand-total')).toHaveTextContent('120 روپے');
+    expect(await screen.findByTestId('grand-total')).toHaveTextContent(/^\u200F?120 روپے$/); // Android marks the line right to left
     expect(screen.getByText('دوا')).toBeTruthy();
     expect(screen.getByTestId('amount-0').props.children).toBe('90Rs.');
     expect(screen.getByText('کل رقم - علاوہ ٹیکس')).toBeTruthy();

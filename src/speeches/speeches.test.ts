@@ -208,9 +208,27 @@ describe('downloadDars', () => {
     ['a failing permission request', new Error('no'), 'ok', []],
     ['a failed download', true, new Error('HTTP 500'), ['Download Started']],
   ] as const)('%s shows no finish toast', async (_n, permission, save, shown) => {
-    install(permission, save);
-    expect(await downloadDars(speech, 'en')).toBe(false);
-    expect(toasts).toEqual(shown);
-    if (permission !== true) expect(saved).toEqual([]);
+    jest.useFakeTimers();
+    try {
+      install(permission, save);
+      expect(await downloadDars(speech, 'en')).toBe(false);
+      expect(toasts).toEqual(shown);
+      if (permission !== true) expect(saved).toEqual([]);
+      jest.advanceTimersByTime(3500);
+      // Only a download that had started reports its failure, once the start toast had its time.
+      expect(toasts).toEqual(save instanceof Error ? [...shown, 'The speech could not be downloaded. Please try again.'] : shown);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['en', 'Speech saved to Music folder.'],
+    ['ur', 'میوزک فولڈر میں درس ڈاونلوڈ ہو گیا ہے۔'],
+  ] as const)('in %p the finish toast names the place in the reader’s language', async (lang, done) => {
+    install(true, 'ok');
+    platform.download.save = async () => ({ directory: 'Music', place: { ur: 'میوزک فولڈر', en: 'Music' } });
+    expect(await downloadDars(speech, lang)).toBe(true);
+    expect(toasts[1]).toBe(done);
   });
 });

@@ -1,5 +1,5 @@
 // Speech catalogue logic: requests, the month order and cache, title cuts, dates, downloads.
-import { platform } from '../platform';
+import { log, platform } from '../platform';
 import { lastPathPart } from '../platform/download/types';
 import { fetchList } from '../service/content';
 import { endpoints } from '../service/endpoints';
@@ -115,6 +115,9 @@ export function audioAddress(speech: Speech): string | null {
 }
 export const downloadFileName = (filename: unknown) => lastPathPart(text(filename));
 
+/** How long a long toast stays up. */
+const START_TOAST_MS = 3500;
+
 /** The Part's download: permission, start toast, the download, finish toast only when saved. */
 export async function downloadDars(speech: Speech, lang: unknown): Promise<boolean> {
   const l = enTested(lang);
@@ -131,11 +134,17 @@ export async function downloadDars(speech: Speech, lang: unknown): Promise<boole
   const url = audioAddress(speech);
   if (fileName === '' || !url) return false;
   platform.toast.show(pick(TEXTS.downloadStarted, l), 'long');
+  const startedAt = Date.now();
   try {
-    const { directory } = await platform.download.save({ url, fileName, description: fileName });
-    platform.toast.show(TEXTS.downloadDone[l](directory), 'long');
+    const saved = await platform.download.save({ url, fileName, description: fileName });
+    platform.toast.show(TEXTS.downloadDone[l](saved.place?.[l] ?? saved.directory), 'long');
     return true;
-  } catch {
+  } catch (e) {
+    // The start toast is already up: a silent failure would leave the reader waiting for a file.
+    log('download failed', e instanceof Error ? e.message : String(e));
+    // A toast replaces the one before: the failure waits until the start toast has had its time.
+    const wait = Math.max(0, START_TOAST_MS - (Date.now() - startedAt));
+    setTimeout(() => platform.toast.show(pick(TEXTS.downloadFailed, l), 'long'), wait);
     return false;
   }
 }

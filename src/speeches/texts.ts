@@ -19,6 +19,7 @@ export const TEXTS = {
     ur: (dir: string) => dir + ' میں درس ڈاونلوڈ ہو گیا ہے۔',
     en: (dir: string) => 'Speech saved to ' + dir + ' folder.',
   },
+  downloadFailed: { ur: 'درس ڈاؤنلوڈ نہیں ہو سکا۔ دوبارہ کوشش کریں۔', en: 'The speech could not be downloaded. Please try again.' },
   organisation: 'Tavnir',
   // The player's own displays (its look is ours to choose).
   play: { ur: 'چلائیں', en: 'Play' },

@@ -4,7 +4,7 @@ import type { AlertButton } from '../platform/alert/types';
 import { installFakeHttp } from '../test/kit';
 import { createMemoryStore } from '../platform/storage';
 import { createAppStore } from '../state/store';
-import { loadTextStyles, noticeApplies, runStartup, sendPushTokenToServer, showNotice } from './startup';
+import { loadTextStyles, noticeApplies, resetTokenWatchForTests, runStartup, sendPushTokenToServer, showNotice, watchTokenRefresh } from './startup';
 
 const fakeHttp = (answer: (url: string) => { status: number; body: unknown } | Error) =>
   installFakeHttp((url) => {
@@ -89,15 +89,38 @@ describe('start-up notice', () => {
 });
 
 describe('sendPushTokenToServer', () => {
-  it('sends "null" when no token can be had, and a success still marks it sent', async () => {
+  it('registers nothing and marks nothing sent while no token can be had; the first token is then sent once', async () => {
     const kv = createMemoryStore();
     platform.storage = kv;
+    fakePush(null);
     const calls = fakeHttp(() => ({ status: 200, body: { statusCode: 200 } }));
     await sendPushTokenToServer(7);
-    expect(calls[0].url).toMatch(/user\/ur\/UpdatePushToken\?userID=7&token=null$/);
+    expect(calls).toEqual([]);
+    expect(kv.data.has('pushTokenSent')).toBe(false);
+    fakePush('first-token');
+    await sendPushTokenToServer(7);
+    await sendPushTokenToServer(7);
+    expect(calls.map((c) => c.url)).toEqual([expect.stringMatching(/user\/ur\/UpdatePushToken\?userID=7&token=first-token$/)]);
     expect(kv.data.get('pushTokenSent')).toBe('true');
-    await sendPushTokenToServer(8);
-    expect(calls).toHaveLength(1);
+  });
+
+  it('a token the push service replaces while the app runs is registered again with its topics', async () => {
+    const kv = createMemoryStore({ fcmToken: 'old-token', pushTokenSent: 'true', lang: 'en' });
+    platform.storage = kv;
+    fakePush('old-token');
+    let refresh: ((t: string) => void) | undefined;
+    platform.push.onTokenRefresh = (h) => ((refresh = h), () => undefined);
+    const calls = fakeHttp(() => ({ status: 200, body: { statusCode: 200 } }));
+    resetTokenWatchForTests();
+    watchTokenRefresh(7);
+    watchTokenRefresh(7);
+    const subscribed = fakePush('fresh-token');
+    refresh!('fresh-token');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(calls.map((c) => c.url)).toEqual([expect.stringMatching(/UpdatePushToken\?userID=7&token=fresh-token$/)]);
+    expect(kv.data.get('fcmToken')).toBe('fresh-token');
+    expect(subscribed).toEqual(['en']);
+    resetTokenWatchForTests();
   });
 
   it('logs a failure and leaves the mark absent so the next start tries again', async () => {

@@ -52,11 +52,34 @@ export async function sendPushTokenToServer(userID: number | string | undefined)
     await getToken();
     if ((await platform.storage.getItem(StoredKeys.pushTokenSent)) !== null) return;
     const token = await platform.storage.getItem(StoredKeys.fcmToken);
+    // No token yet: nothing to register, and nothing marked sent, so a later start sends it.
+    if (!token) return;
     await getRequest(endpoints.pushToken(userID, token));
     await platform.storage.setItem(StoredKeys.pushTokenSent, 'true');
   } catch (e) {
     log('push token registration failed:', e instanceof Error ? e.message : String(e));
   }
+}
+
+let watchingRefresh = false;
+
+/** A token the push service replaces while the app runs is registered again, with its topics. */
+export function watchTokenRefresh(userID: number | string | undefined): void {
+  if (watchingRefresh || !platform.push.onTokenRefresh) return;
+  watchingRefresh = true;
+  platform.push.onTokenRefresh((token) => {
+    void (async () => {
+      if (token === (await platform.storage.getItem(StoredKeys.fcmToken))) return;
+      await platform.storage.setItem(StoredKeys.fcmToken, token);
+      await platform.storage.removeItem(StoredKeys.pushTokenSent);
+      void resubscribeStoredTopics();
+      await sendPushTokenToServer(userID);
+    })().catch((e) => log('refreshed push token not registered:', String(e)));
+  });
+}
+
+export function resetTokenWatchForTests(): void {
+  watchingRefresh = false;
 }
 
 interface NoticeDocument {
@@ -140,6 +163,7 @@ export async function runStartup(navigation: Pick<Nav, 'switchTo'>, store: AppSt
   }
   mark('user-read');
   await sendPushTokenToServer(user.id);
+  watchTokenRefresh(user.id);
   mark('push-token-done');
   StartupNotification(lang);
   try {

@@ -1,4 +1,6 @@
-// The ad banner: nothing until the ad has loaded, then the label and the ad; a failed ad leaves an empty box.
+// The ad banner: nothing until the ad has loaded, then the label and the ad; a failed ad leaves an
+// empty box. Where the ad network draws its own view, that view is laid out at once (it loads only
+// once laid out) but unseen, and the label comes with its loaded event.
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform';
@@ -46,6 +48,20 @@ export function AdBanner({ type, lang }: { type: string; lang?: string }) {
   }, [size]);
 
   const ur = lang === 'ur';
+  const View_ = platform.ads.View;
+  const [network, setNetwork] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
+  if (View_) {
+    if (!size || network === 'failed') return <View style={styles.box} testID={`ad-${type}`} />;
+    const shown = network === 'loaded';
+    return (
+      <View style={styles.box} testID={`ad-${type}`}>
+        {shown ? <Text style={[styles.label, ur ? styles.labelUr : styles.labelEn]}>{pick(UI_TEXTS.adLabel, lang)}</Text> : null}
+        <View style={{ alignSelf: 'center', opacity: shown ? 1 : 0 }} testID="ad-network-view">
+          <View_ size={size} unitId={config.unitId} keywords={AD_KEYWORDS} onLoaded={() => setNetwork('loaded')} onFailed={() => setNetwork('failed')} />
+        </View>
+      </View>
+    );
+  }
   const loaded = picture === 'loaded';
   return (
     <View style={styles.box} testID={`ad-${type}`}>

@@ -2,6 +2,7 @@
 // English left-aligned; and a row whose order reverses in Urdu.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
+import { urduText } from '../platform/textDirection';
 import { layoutLang } from '../state/lang';
 import { fonts, urduLineHeight } from './theme';
 
@@ -10,7 +11,7 @@ type Props = TextProps & { size?: number; style?: StyleProp<TextStyle>; children
 export function UrText({ size = 20, style, children, ...rest }: Props) {
   return (
     <Text {...rest} style={[styles.ur, { fontSize: size, lineHeight: urduLineHeight(size) }, style]}>
-      {children}
+      {typeof children === 'string' ? urduText(children) : children}
     </Text>
   );
 }

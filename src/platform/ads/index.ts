@@ -1,6 +1,38 @@
-// The device ad service is wired in at device-build time; until then banners stay empty.
-import type { AdService } from './types';
+// Devices: Google Mobile Ads draws the banner in its own view. Development builds ask for the
+// library's test unit only, so no real ad is ever requested from them; a release build without
+// a unit has no ad at all.
+import { createElement } from 'react';
+import { BannerAd, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
+import type { AdService, AdSize, AdViewProps } from './types';
+
+const SIZES: Record<AdSize, BannerAdSize> = {
+  BANNER: BannerAdSize.BANNER,
+  // The old smart banner is gone from the SDK: the anchored adaptive banner took its place.
+  SMART_BANNER: BannerAdSize.ANCHORED_ADAPTIVE_BANNER,
+  LEADERBOARD: BannerAdSize.LEADERBOARD,
+  MEDIUM_RECTANGLE: BannerAdSize.MEDIUM_RECTANGLE,
+};
+
+/** The unit asked for: the test unit in development builds; null when a release has none. */
+export function adUnitFor(unitId: string, development: boolean): string | null {
+  if (development) return TestIds.BANNER;
+  return unitId.startsWith('ca-app-pub-') ? unitId : null;
+}
+
+function GoogleBanner({ size, unitId, keywords, onLoaded, onFailed }: AdViewProps) {
+  const unit = adUnitFor(unitId, __DEV__);
+  if (!unit) return null;
+  return createElement(BannerAd, {
+    unitId: unit,
+    size: SIZES[size],
+    requestOptions: { keywords: [...keywords] },
+    onAdLoaded: () => onLoaded(),
+    onAdFailedToLoad: (error: Error) => onFailed(error?.message ?? String(error)),
+  });
+}
 
 export const adService = {
+  // The house ad of the development service is a web stand-in; devices use the network's view.
   load: async () => null,
+  View: GoogleBanner,
 } satisfies AdService;

@@ -15,11 +15,17 @@ export interface DownloadRequest {
   description: string;
 }
 
+/** Where the file went: a path, and the place's name for the reader where the platform has one. */
+export interface SavedDownload {
+  directory: string;
+  place?: { ur: string; en: string };
+}
+
 export interface DownloadService {
   /** Asks for the right to write to shared storage; false when refused. */
   requestPermission(dialog: PermissionDialog): Promise<boolean>;
   /** Resolves with the folder's path once the whole file is saved; rejects when the download fails. */
-  save(request: DownloadRequest): Promise<{ directory: string }>;
+  save(request: DownloadRequest): Promise<SavedDownload>;
 }
 
 /** The part of a path after its last "/" (the whole value when it has none). */

@@ -5,15 +5,17 @@ import { fitWithin, type ImagePicker, type ImagePickerOptions, type ImagePickRes
 
 type Source = 'camera' | 'library' | null;
 
-function chooseSource(title: string): Promise<Source> {
+const ENGLISH = { camera: 'Take Photo…', library: 'Choose from Library…', cancel: 'Cancel' };
+
+function chooseSource(title: string, choices = ENGLISH): Promise<Source> {
   return new Promise((resolve) => {
     Alert.alert(
       title,
       undefined,
       [
-        { text: 'Take Photo…', onPress: () => resolve('camera') },
-        { text: 'Choose from Library…', onPress: () => resolve('library') },
-        { text: 'Cancel', style: 'cancel', onPress: () => resolve(null) },
+        { text: choices.camera, onPress: () => resolve('camera') },
+        { text: choices.library, onPress: () => resolve('library') },
+        { text: choices.cancel, style: 'cancel', onPress: () => resolve(null) },
       ],
       { cancelable: true, onDismiss: () => resolve(null) },
     );
@@ -23,7 +25,7 @@ function chooseSource(title: string): Promise<Source> {
 export const imagePicker = {
   async pick(options: ImagePickerOptions): Promise<ImagePickResult> {
     try {
-      const source = await chooseSource(options.title);
+      const source = await chooseSource(options.title, options.choices);
       if (!source) return { kind: 'cancelled' };
       const Picker = await import('expo-image-picker');
       const permission = source === 'camera' ? await Picker.requestCameraPermissionsAsync() : await Picker.requestMediaLibraryPermissionsAsync();

@@ -9,6 +9,8 @@ export interface ImagePickerOptions {
   quality: number;
   /** Let the user crop before the picture is taken. */
   allowsEditing: boolean;
+  /** The choice's buttons in the reader's language (English when not given). */
+  choices?: { camera: string; library: string; cancel: string };
 }
 
 export interface PickedImage {

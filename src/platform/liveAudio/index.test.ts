@@ -136,3 +136,24 @@ it('a repeat while paused stays paused; release cancels a pending repeat and lat
   expect(natives()).toHaveLength(2);
   expect(second.remove).toHaveBeenCalled();
 });
+
+it('puts each attempt on the lock screen as a live stream with its title, without seek buttons', () => {
+  const player = liveAudio.create(events(), { title: 'براہ راست درس', artist: 'Tavnir' });
+  player.open(URL_A);
+  const [n] = natives() as unknown as { setActiveForLockScreen: jest.Mock }[];
+  expect(n!.setActiveForLockScreen).toHaveBeenCalledWith(true, { title: 'براہ راست درس', artist: 'Tavnir' }, { isLiveStream: true, showSeekBackward: false, showSeekForward: false });
+  player.release();
+});
+
+it('a player that cannot take the lock screen still plays', () => {
+  create.mockImplementationOnce(() => ({
+    play: jest.fn(), pause: jest.fn(), remove: jest.fn(), addListener: jest.fn(),
+    setActiveForLockScreen: jest.fn(() => { throw new Error('no media session'); }),
+  }));
+  const ev = events();
+  const player = liveAudio.create(ev, { title: 'Live Audio Speech' });
+  player.open(URL_A);
+  expect(natives()[0]!.play).toHaveBeenCalled();
+  expect(ev.onError).not.toHaveBeenCalled();
+  player.release();
+});

@@ -1,10 +1,12 @@
-// Native: expo-audio's player, which opens HLS itself; sound only, on in the background.
+// Native: expo-audio's player, which opens HLS itself; sound only, on in the background, with
+// the lock screen's and the media notification's controls (Android keeps playing through them).
+import { log } from '../log';
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
-import { REPEAT_DELAY_MS, type LiveAudio, type LiveStreamEvents, type LiveStreamPlayer } from './types';
+import { REPEAT_DELAY_MS, type LiveAudio, type LiveStreamEvents, type LiveStreamPlayer, type NowPlaying } from './types';
 
 const message = (e: unknown) => String((e as Error)?.message ?? e);
 
-function createPlayer(events: LiveStreamEvents): LiveStreamPlayer {
+function createPlayer(events: LiveStreamEvents, nowPlaying?: NowPlaying): LiveStreamPlayer {
   let player: AudioPlayer | null = null;
   let url = '';
   let receiving = false;
@@ -67,6 +69,12 @@ function createPlayer(events: LiveStreamEvents): LiveStreamPlayer {
       p.muted = false;
       p.playbackRate = 1;
       p.addListener('playbackStatusUpdate', (s) => onStatus(p, s));
+      try {
+        p.setActiveForLockScreen(true, { title: nowPlaying?.title, artist: nowPlaying?.artist }, { isLiveStream: true, showSeekBackward: false, showSeekForward: false });
+      } catch (e) {
+        // Without the controls the stream still plays while the app is in front.
+        log('lock screen controls not set', message(e));
+      }
       if (!paused) p.play();
     } catch (e) {
       stop();

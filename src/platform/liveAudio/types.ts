@@ -21,9 +21,15 @@ export interface LiveStreamPlayer {
   release(): void;
 }
 
+/** What the lock screen and the media notification show while the stream plays. */
+export interface NowPlaying {
+  title: string;
+  artist?: string;
+}
+
 export interface LiveAudio {
   /** A player without a source; nothing is requested until `open`. */
-  create(events: LiveStreamEvents): LiveStreamPlayer;
+  create(events: LiveStreamEvents, nowPlaying?: NowPlaying): LiveStreamPlayer;
 }
 
 /** The player's own repeat after the stream ends or breaks once it has played. */

@@ -15,6 +15,8 @@ export interface PushMessaging {
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
+  /** A new token the push service gave this device while the app runs (where it tells). */
+  onTokenRefresh?(handler: (token: string) => void): Unsubscribe;
   /** Messages that arrive while the app is in front. */
   onMessage(handler: (message: PushMessage) => void): Unsubscribe;
   /** Runs for messages that arrive while no screen is in front. */
