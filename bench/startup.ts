@@ -114,8 +114,9 @@ function watchWire(cdp: CDPSession) {
       const doc = all.find((r) => r.type === 'Document');
       if (!doc) return [];
       const inTime = all.filter((r) => (r.at - doc.at) * 1000 <= ms);
-      const deadline = Date.now() + 15_000;
-      while (inTime.some((r) => !r.done) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+      // A stream never ends: its bytes so far are what it cost.
+      const deadline = Date.now() + 5_000;
+      while (inTime.some((r) => !r.done && r.type !== 'EventSource') && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
       // Each request one after the request that started it (the page, a script, a style sheet).
       const memo = new Map<(typeof all)[number], number>([[doc, 1]]);
       const depth = (r: (typeof all)[number], seen = new Set<(typeof all)[number]>()): number => {

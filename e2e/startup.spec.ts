@@ -51,7 +51,9 @@ test('the built page declares subset faces, hints the shared chunk and loads no 
   const common = chunks.find((c) => c.startsWith('__common-'));
   expect(common).toBeTruthy();
   expect(html).not.toContain(`<script src="/_expo/static/js/web/${common}"`);
-  expect(html).toContain(`<link rel="prefetch" as="script" href="/_expo/static/js/web/${common}" data-tavnir-common />`);
+  // Named only: home asks for the prefetch once it is drawn.
+  expect(html).toContain(`<meta name="tavnir:common-chunk" content="/_expo/static/js/web/${common}" />`);
+  expect(html).not.toContain('rel="prefetch"');
   // Only the runtime and the entry run from the page.
   expect([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!.replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
     '/_expo/static/js/web/__expo-metro-runtime',
