@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { compressBuild } from '../scripts/compress';
 import { buildFonts, fontHead } from '../scripts/fonts';
 
 const ROOT = resolve(__dirname, '..');
@@ -52,13 +53,17 @@ function build(name: string, source: string[]): string {
   return out;
 }
 
-export function buildFloor(): string {
-  return build('floor', BARE);
+/** Compressed as the app's build is, so both go over the wire alike. */
+export async function buildFloor(): Promise<string> {
+  const out = build('floor', BARE);
+  await compressBuild(out);
+  return out;
 }
 
 export async function buildFairFloor(): Promise<string> {
   const out = build('fair-floor', FAIR);
   const page = join(out, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${fontHead(await buildFonts(out))}</head>`));
+  await compressBuild(out);
   return out;
 }

@@ -30,7 +30,7 @@ async function main() {
   const lines: string[] = [];
   try {
     if (want('startup')) {
-      const floor = await startAppServer({ dir: buildFloor(), port: 0, settings: {} });
+      const floor = await startAppServer({ dir: await buildFloor(), port: 0, settings: {} });
       const fairFloor = await startAppServer({ dir: await buildFairFloor(), port: 0, settings: {} });
       // Returning readers: signed in, their device registered in an earlier visit.
       const user = JSON.stringify({ id: 1, name: 'Reader', profilePic: '1.jpg' });
