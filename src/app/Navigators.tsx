@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { HomeScreen } from '../home/HomeScreen';
 import { SplashScreen } from '../startup/SplashScreen';
-import { useAfterFirstPaint } from '../ui/afterFirstPaint';
 import { deviceWidth } from '../ui/theme';
 import { appScreens, authScreens, drawerScreens, screenEntries as entries } from './screens';
 import { screenBoundary } from './lazyScreen';
@@ -22,14 +21,9 @@ const BoundedHome = screenBoundary(HomeScreen, 'HomeScreen');
 
 const drawerWidth = deviceWidth - (Platform.OS === 'android' ? 56 : 64);
 
-// The closed drawer draws nothing in the first view: its menu comes once home is painted.
-function LaterDrawerMenu() {
-  return useAfterFirstPaint() ? <DrawerMenu /> : null;
-}
-
 function HomeDrawer() {
   return (
-    <Drawer.Navigator initialRouteName="Home" drawerContent={() => <LaterDrawerMenu />} drawerWidth={drawerWidth}>
+    <Drawer.Navigator initialRouteName="Home" drawerContent={() => <DrawerMenu />} drawerWidth={drawerWidth}>
       <Drawer.Screen name="Home" component={BoundedHome} />
       {entries(drawerScreens).map(([name, component]) => (
         <Drawer.Screen key={name} name={name} component={component} />
