@@ -1,9 +1,10 @@
 // The floors: bare Expo web apps built by the same toolchain, to compare start-up against.
-// The bare one draws a word; the fair one is the least this app could be: its first screen waits
-// for the Nastaliq face and draws one Urdu line, inside a navigation container with a one-screen stack.
+// The bare one draws a word; the fair one is the least this app could be (below).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { compressBuild } from '../scripts/compress';
+import { buildFonts, fontHead } from '../scripts/fonts';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -14,19 +15,20 @@ const BARE = [
   'registerRootComponent(App);',
 ];
 
+// The fair floor gets the app's own font head (the same subset faces, the same preload script):
+// it draws one line in each face the stored language's home draws in view, in a one-screen stack.
 const FAIR = [
   "import { registerRootComponent } from 'expo';",
-  "import { useFonts } from 'expo-font';",
   "import { NavigationContainer } from '@react-navigation/native';",
   "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
   "import { Text, View } from 'react-native';",
   'const Stack = createNativeStackNavigator();',
+  "const LINES = { 'Jameel Noori Nastaleeq': 'ماہنامہ تنویر میں خوش آمدید', material: String.fromCodePoint(0xe5d2) };",
   'function Home() {',
-  "  return <View style={{ flex: 1 }} testID=\"floor\"><Text style={{ fontFamily: 'Nastaliq', fontSize: 20, lineHeight: 50, textAlign: 'right' }}>ماہنامہ تنویر میں خوش آمدید</Text></View>;",
+  '  const faces = window.__tavnirFirstFaces || [];',
+  "  return <View style={{ flex: 1 }} testID=\"floor\">{faces.map((f) => <Text key={f} style={{ fontFamily: f, fontSize: 20, lineHeight: 50 }}>{LINES[f] || 'Welcome to the monthly Tavnir'}</Text>)}</View>;",
   '}',
   'function App() {',
-  "  const [loaded] = useFonts({ Nastaliq: require('@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf') });",
-  '  if (!loaded) return null;',
   '  return <NavigationContainer><Stack.Navigator><Stack.Screen name="Home" component={Home} /></Stack.Navigator></NavigationContainer>;',
   '}',
   'registerRootComponent(App);',
@@ -51,10 +53,17 @@ function build(name: string, source: string[]): string {
   return out;
 }
 
-export function buildFloor(): string {
-  return build('floor', BARE);
+/** Compressed as the app's build is, so both go over the wire alike. */
+export async function buildFloor(): Promise<string> {
+  const out = build('floor', BARE);
+  await compressBuild(out);
+  return out;
 }
 
-export function buildFairFloor(): string {
-  return build('fair-floor', FAIR);
+export async function buildFairFloor(): Promise<string> {
+  const out = build('fair-floor', FAIR);
+  const page = join(out, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${fontHead(await buildFonts(out))}</head>`));
+  await compressBuild(out);
+  return out;
 }

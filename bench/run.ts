@@ -6,6 +6,7 @@ import { startService } from '../server/service';
 import { startAppServer } from '../scripts/appServer';
 import { buildWeb } from '../scripts/build-web';
 import { findChromium } from '../scripts/chromium';
+import { firstChunkBreakdown } from './chunkMap';
 import { buildFairFloor, buildFloor } from './floor';
 import { benchRequests } from './journey';
 import { benchMemory } from './memory';
@@ -14,7 +15,7 @@ import { benchStartup } from './startup';
 const ROOT = resolve(__dirname, '..');
 
 async function main() {
-  // npm run bench [startup|memory|requests|lists ...] [--app-dist <built app>] (e.g. an earlier build, for before/after)
+  // npm run bench [startup|memory|requests|chunk|lists ...] [--app-dist <built app>] (e.g. an earlier build, for before/after)
   const args = process.argv.slice(2);
   const distAt = args.indexOf('--app-dist');
   const givenDist = distAt >= 0 ? resolve(args[distAt + 1] ?? '') : null;
@@ -29,11 +30,11 @@ async function main() {
   const lines: string[] = [];
   try {
     if (want('startup')) {
-      const floor = await startAppServer({ dir: buildFloor(), port: 0, settings: {} });
-      const fairFloor = await startAppServer({ dir: buildFairFloor(), port: 0, settings: {} });
-      // A returning reader: signed in, token registered in an earlier run.
+      const floor = await startAppServer({ dir: await buildFloor(), port: 0, settings: {} });
+      const fairFloor = await startAppServer({ dir: await buildFairFloor(), port: 0, settings: {} });
+      // Returning readers: signed in, their device registered in an earlier visit.
       const user = JSON.stringify({ id: 1, name: 'Reader', profilePic: '1.jpg' });
-      lines.push(...(await benchStartup({ chromiumPath, appUrl: app.url, floorUrl: floor.url, fairFloorUrl: fairFloor.url, stored: { User: user, lang: 'en', fcmToken: 'bench-device', pushTokenSent: 'true' } })));
+      lines.push(...(await benchStartup({ chromiumPath, appUrl: app.url, floorUrl: floor.url, fairFloorUrl: fairFloor.url, user })));
       await floor.close();
       await fairFloor.close();
     }
@@ -44,6 +45,13 @@ async function main() {
         lines.push(...(await run({ appUrl: app.url, serviceUrl: service.url, chromiumPath, stored })));
       } catch (e) {
         lines.push(`${name}: not measured (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
+      }
+    }
+    if (want('chunk')) {
+      try {
+        lines.push(...firstChunkBreakdown());
+      } catch (e) {
+        lines.push(`first chunk: not measured (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
       }
     }
     if (want('lists')) {

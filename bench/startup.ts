@@ -1,151 +1,312 @@
-// Start-up against the floors: cold load to an interactive home screen (stored user), the
-// JavaScript it runs (gzip bytes, per chunk) and the font bytes it fetches before home, on loopback
-// and on an emulated phone link, beside two bare Expo web apps built in the same run.
-import { chromium, type Browser } from '@playwright/test';
-import { gzipSync } from 'node:zlib';
-
-export interface LoadFigure {
-  ms: number;
-  jsGzip: number;
-  /** Script chunks fetched before home, by name without the content hash: gzip bytes. */
-  chunks: Record<string, number>;
-  /** Font bytes whose fetch began before home. */
-  fontBytes: number;
-  fonts: Record<string, number>;
-}
+// Start-up against the floors, for a returning English and a returning Urdu reader: cold loads to a
+// drawn home (the tiles, their pictures and every face the text in view uses), the first slide
+// picture, and what went over the wire before home (every request, whatever its type), on loopback
+// and on a phone profile (emulated link plus 4x CPU throttling), beside two bare Expo web apps.
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 /** 20 Mbit/s down, 5 up, 40 ms round trip: a good phone connection. */
 export const PHONE_LINK = { offline: false, latency: 40, downloadThroughput: (20e6 / 8) | 0, uploadThroughput: (5e6 / 8) | 0 };
+/** A mid-range phone runs script about four times slower than this machine. */
+export const PHONE_CPU = 4;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const chunkName = (url: string) => (new URL(url).pathname.split('/').pop() ?? url).replace(/-[0-9a-f]{16,}\.js$/, '.js');
-const fontName = (url: string) => (new URL(url).pathname.split('/').pop() ?? url).replace(/\.[0-9a-f]{8,}\./, '.');
+export interface WireRequest {
+  url: string;
+  type: string;
+  /** Bytes on the wire (headers and body as sent, compressed when it was). */
+  bytes: number;
+  /** Requests in a row before this one could start (the page is 1). */
+  depth: number;
+}
 
-async function coldLoad(browser: Browser, url: string, readySelector: string, stored: Record<string, string>, phone: boolean): Promise<LoadFigure> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  if (phone) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', PHONE_LINK);
+export interface LoadFigure {
+  home: number;
+  slide: number | null;
+  requests: WireRequest[];
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
+};
+const shortName = (url: string) => {
+  try {
+    const u = new URL(url);
+    return (u.pathname.split('/').pop() || u.pathname).replace(/-[0-9a-f]{16,}\.js$/, '.js').replace(/\.[0-9a-f]{8,}\./, '.') || u.host;
+  } catch {
+    return url;
   }
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, stored);
-  // Scripts fetched before home: each one's body once it has come.
-  let ready = false;
-  const scripts: Promise<[string, number]>[] = [];
-  page.on('request', (req) => {
-    if (ready || req.resourceType() !== 'script') return;
-    scripts.push(
-      req
-        .response()
-        .then((res) => res?.body())
-        .then((b): [string, number] => [chunkName(req.url()), b ? gzipSync(b).length : 0])
-        .catch((): [string, number] => [chunkName(req.url()), 0]),
-    );
+};
+const isJs = (r: WireRequest) => r.type === 'Script' || /\.js(\?|$)/.test(r.url);
+const isFont = (r: WireRequest) => r.type === 'Font' || /\.(woff2?|ttf|otf)(\?|$)/.test(r.url);
+
+/**
+ * Polled every frame in the page: the time home is drawn, else null. Home is the nine tiles with
+ * their pictures decoded and every face that the text in view asks for loaded (faces block, so
+ * loaded is drawn). The floors have one element and their text.
+ */
+function homeDrawn(floor: boolean): number | null {
+  if (floor) {
+    if (!document.querySelector('[data-testid="floor"]')) return null;
+  } else {
+    const tiles = document.querySelectorAll('[data-testid^="tile-"]');
+    if (tiles.length < 9) return null;
+    for (const tile of tiles) {
+      const img = tile.querySelector('img');
+      if (!img || !img.complete || img.naturalWidth === 0) return null;
+    }
+  }
+  const walker = document.createTreeWalker(document.getElementById('root') ?? document.body, NodeFilter.SHOW_TEXT);
+  const seen = new Set<string>();
+  const declared = new Set<string>();
+  document.fonts.forEach((f) => declared.add(f.family.replace(/^"|"$/g, '')));
+  const GENERIC = ['system-ui', 'sans-serif', 'serif', 'monospace', 'cursive', 'fantasy', 'emoji', 'math', 'ui-sans-serif', 'ui-serif'];
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const text = n.textContent?.trim();
+    const el = n.parentElement;
+    if (!text || !el) continue;
+    const box = el.getBoundingClientRect();
+    if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth || box.width === 0) continue;
+    const style = getComputedStyle(el);
+    if (style.visibility === 'hidden') continue;
+    const key = style.fontFamily + '|' + style.fontWeight + '|' + text;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    // The browser draws with the first family it has: a declared face (which must have come),
+    // or a generic one; the named system faces before them (-apple-system, Segoe UI) are not here.
+    for (const raw of style.fontFamily.split(',')) {
+      const family = raw.trim().replace(/^"|"$/g, '');
+      if (declared.has(family)) {
+        if (!document.fonts.check(`${style.fontWeight} 16px ${JSON.stringify(family)}`, text)) return null;
+        break;
+      }
+      if (GENERIC.includes(family)) break;
+    }
+  }
+  return performance.now();
+}
+
+function slideDrawn(): number | null {
+  const img = document.querySelector<HTMLImageElement>('[data-testid="slide-strip"] img');
+  return img && img.complete && img.naturalWidth > 0 ? performance.now() : null;
+}
+
+/** Every request of the page over the DevTools protocol, with its start and its bytes. */
+function watchWire(cdp: CDPSession) {
+  const started = new Map<string, { url: string; type: string; at: number; initiator: string | null; bytes: number; done: boolean }>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.url.startsWith('data:') || started.has(e.requestId)) return;
+    const init = e.initiator;
+    const from = init?.url ?? init?.stack?.callFrames?.[0]?.url ?? init?.stack?.parent?.callFrames?.[0]?.url ?? null;
+    started.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other', at: e.timestamp, initiator: from, bytes: 0, done: false });
   });
-  await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction((sel) => (document.querySelector(sel) ? performance.now() : null), readySelector, { polling: 'raf', timeout: 60_000 });
-  ready = true;
-  const ms = (await handle.jsonValue()) as number;
-  if (process.env.BENCH_VERBOSE) {
-    const marks = await page.evaluate(() => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('tavnir:')).map((m) => [m.name.slice(7), Math.round(m.startTime)]));
-    console.log(url, phone ? 'phone' : 'loopback', Math.round(ms), JSON.stringify(marks));
-  }
-  // Font fetches begun before home, counted whole once they have come.
-  await page.waitForTimeout(phone ? 1500 : 300);
-  const fontEntries = (await page.evaluate(
-    (t) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= t && /\.(woff2?|ttf|otf)(\?|$)/.test(e.name))
-        .map((e) => [e.name, (e as PerformanceResourceTiming).encodedBodySize]),
-    ms,
-  )) as [string, number][];
-  const chunks: Record<string, number> = {};
-  for (const [name, bytes] of await Promise.all(scripts)) chunks[name] = (chunks[name] ?? 0) + bytes;
-  const fonts: Record<string, number> = {};
-  for (const [name, bytes] of fontEntries) fonts[fontName(name)] = (fonts[fontName(name)] ?? 0) + bytes;
-  await context.close();
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = started.get(e.requestId);
+    if (r) Object.assign(r, { bytes: e.encodedDataLength, done: true });
+  });
+  cdp.on('Network.loadingFailed', (e) => {
+    const r = started.get(e.requestId);
+    if (r) r.done = true;
+  });
   return {
-    ms,
-    jsGzip: Object.values(chunks).reduce((a, b) => a + b, 0),
-    chunks,
-    fontBytes: Object.values(fonts).reduce((a, b) => a + b, 0),
-    fonts,
+    /** Requests begun within `ms` of the page's own request. */
+    async before(ms: number): Promise<WireRequest[]> {
+      const all = [...started.values()];
+      const doc = all.find((r) => r.type === 'Document');
+      if (!doc) return [];
+      const inTime = all.filter((r) => (r.at - doc.at) * 1000 <= ms);
+      // A stream never ends: its bytes so far are what it cost.
+      const deadline = Date.now() + 5_000;
+      while (inTime.some((r) => !r.done && r.type !== 'EventSource') && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+      // Each request one after the request that started it (the page, a script, a style sheet).
+      const memo = new Map<(typeof all)[number], number>([[doc, 1]]);
+      const depth = (r: (typeof all)[number], seen = new Set<(typeof all)[number]>()): number => {
+        const known = memo.get(r);
+        if (known !== undefined) return known;
+        seen.add(r);
+        const parent = r.initiator ? all.find((p) => p.url === r.initiator && p.at <= r.at) : undefined;
+        const d = parent && !seen.has(parent) ? depth(parent, seen) + 1 : 2;
+        memo.set(r, d);
+        return d;
+      };
+      return inTime.map((r) => ({ url: r.url, type: r.type, bytes: r.bytes, depth: depth(r) }));
+    },
   };
 }
 
-interface Subject {
-  name: string;
-  url: string;
-  ready: string;
-  stored: Record<string, string>;
+async function seed(page: Page, stored: Stored) {
+  await page.addInitScript(({ local, token }) => {
+    for (const [k, v] of Object.entries(local)) localStorage.setItem(k, v);
+    if (!token) return;
+    const open = indexedDB.open('tavnir-push', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('device');
+    open.onsuccess = () => {
+      const tx = open.result.transaction('device', 'readwrite');
+      tx.objectStore('device').put(token, 'token');
+      tx.oncomplete = () => open.result.close();
+    };
+  }, stored);
 }
 
-const kib = (b: number) => `${(b / 1024).toFixed(1)} KiB`;
+export interface Stored {
+  local: Record<string, string>;
+  /** The web push token as the app keeps it in IndexedDB. */
+  token: string | null;
+}
+
+/** The page function's first non-null value; a page that never gets there says what it shows. */
+async function until(page: Page, url: string, fn: (floor: boolean) => number | null, arg: boolean): Promise<number> {
+  try {
+    return (await (await page.waitForFunction(fn, arg, { polling: 'raf', timeout: 60_000 })).jsonValue()) as number;
+  } catch (e) {
+    const shown = await page.evaluate(() => document.getElementById('root')?.innerText.slice(0, 300)).catch(() => '');
+    throw new Error(`${url} (${fn.name}): ${e instanceof Error ? e.message.split('\n')[0] : String(e)}; the page shows: ${JSON.stringify(shown)}`);
+  }
+}
+
+async function coldLoad(browser: Browser, url: string, floor: boolean, stored: Stored, phone: boolean): Promise<LoadFigure> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  if (phone) {
+    await cdp.send('Network.emulateNetworkConditions', PHONE_LINK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU });
+  }
+  const wire = watchWire(cdp);
+  await seed(page, stored);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const home = await until(page, url, homeDrawn, floor);
+    const slide = floor ? null : await until(page, url, slideDrawn, false);
+    if (process.env.BENCH_VERBOSE) {
+      for (const r of await wire.before(home)) if (/[?&]token=/.test(r.url) || r.depth > 4) console.log('  ', r.depth, r.type, r.url);
+      const marks = await page.evaluate(() => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('tavnir:')).map((m) => [m.name.slice(7), Math.round(m.startTime)]));
+      console.log(url, phone ? 'phone' : 'loopback', Math.round(home), slide && Math.round(slide), JSON.stringify(marks));
+    }
+    return { home, slide, requests: await wire.before(home) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * What a returning reader's device holds: a first visit as a signed-in reader of `lang`, left to
+ * settle, then every key the app wrote and its push token in IndexedDB.
+ */
+export async function returningReader(browser: Browser, url: string, user: string, lang: 'en' | 'ur'): Promise<Stored> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  try {
+    await seed(page, { local: { User: user, lang }, token: null });
+    await page.goto(url);
+    await page.waitForSelector('[data-testid="tile-magazine"]', { timeout: 60_000 });
+    await page.waitForFunction(() => localStorage.getItem('pushTokenSent') !== null, undefined, { timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    return await page.evaluate(async () => {
+      const local: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const k = localStorage.key(i)!;
+        local[k] = localStorage.getItem(k)!;
+      }
+      const token = await new Promise<string | null>((resolve) => {
+        const open = indexedDB.open('tavnir-push', 1);
+        open.onsuccess = () => {
+          const get = open.result.transaction('device').objectStore('device').get('token');
+          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : null);
+          get.onerror = () => resolve(null);
+        };
+        open.onerror = () => resolve(null);
+      });
+      return { local, token };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 const kb = (b: number) => `${(b / 1000).toFixed(0)} KB`;
+const ms = (x: number) => `${x.toFixed(0)} ms`;
+const spread = (xs: number[]) => `${median(xs).toFixed(2)}× (${Math.min(...xs).toFixed(2)}–${Math.max(...xs).toFixed(2)})`;
+
+/** Bytes and round trips alone: the home's requests in a row times the latency, plus its bytes at the link's rate. */
+export function physicalLimit(requests: WireRequest[]): { ms: number; trips: number; bytes: number } {
+  const trips = Math.max(0, ...requests.map((r) => r.depth));
+  const bytes = requests.reduce((a, r) => a + r.bytes, 0);
+  return { ms: trips * PHONE_LINK.latency + (bytes / PHONE_LINK.downloadThroughput) * 1000, trips, bytes };
+}
+
+function wireLines(runs: LoadFigure[], indent: string): string[] {
+  const count = runs.map((r) => r.requests.length);
+  const jsBytes = runs.map((r) => r.requests.filter(isJs).reduce((a, x) => a + x.bytes, 0));
+  const fontBytes = runs.map((r) => r.requests.filter(isFont).reduce((a, x) => a + x.bytes, 0));
+  const mid = runs.find((r) => r.requests.length === Math.round(median(count))) ?? runs[0]!;
+  const byType: Record<string, number> = {};
+  for (const r of mid.requests) byType[r.type] = (byType[r.type] ?? 0) + 1;
+  const limit = physicalLimit(mid.requests);
+  return [
+    `${indent}requests before home: ${median(count)} (${Object.entries(byType).map(([t, n]) => `${t} ${n}`).join(', ')})`,
+    `${indent}  ${mid.requests.map((r) => `${shortName(r.url)} ${kb(r.bytes)}`).join(', ')}`,
+    `${indent}JS on the wire before home: ${kb(median(jsBytes))} (${mid.requests.filter(isJs).map((r) => `${shortName(r.url)} ${kb(r.bytes)}`).join(', ') || 'none'})`,
+    `${indent}font bytes before home: ${kb(median(fontBytes))} (${mid.requests.filter(isFont).map((r) => `${shortName(r.url)} ${kb(r.bytes)}`).join(', ') || 'none'})`,
+    `${indent}push token registrations before home: ${Math.max(...runs.map((r) => r.requests.filter((x) => /[?&]userID=[^&]*&token=/.test(x.url)).length))}`,
+    `${indent}physical limit on the phone link: ${ms(limit.ms)} (${limit.trips} requests in a row × ${PHONE_LINK.latency} ms + ${kb(limit.bytes)} at 20 Mbit/s)`,
+  ];
+}
 
 export async function benchStartup(opts: {
   chromiumPath?: string;
   appUrl: string;
   floorUrl: string;
   fairFloorUrl: string;
-  stored: Record<string, string>;
+  user: string;
   runs?: number;
 }): Promise<string[]> {
   const browser = await chromium.launch({ executablePath: opts.chromiumPath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
-  const runs = opts.runs ?? 7;
-  const subjects: Subject[] = [
-    { name: 'bare floor', url: opts.floorUrl, ready: '[data-testid="floor"]', stored: {} },
-    { name: 'fair floor', url: opts.fairFloorUrl, ready: '[data-testid="floor"]', stored: {} },
-    { name: 'app', url: opts.appUrl, ready: '[data-testid="tile-magazine"]', stored: opts.stored },
-  ];
+  const runs = opts.runs ?? Number(process.env.BENCH_RUNS ?? 7);
+  const readers = ['en', 'ur'] as const;
   const figures = new Map<string, LoadFigure[]>();
-  const key = (s: Subject, phone: boolean) => `${s.name}/${phone ? 'phone' : 'loopback'}`;
+  const lines: string[] = [];
   try {
+    const stored = { en: await returningReader(browser, opts.appUrl, opts.user, 'en'), ur: await returningReader(browser, opts.appUrl, opts.user, 'ur') };
+    for (const lang of readers) if (!stored[lang].token) lines.push(`(the ${lang} reader's push token could not be read from IndexedDB)`);
+    const subjects = [
+      { key: 'bare', url: opts.floorUrl, floor: true, stored: { local: {}, token: null } as Stored },
+      ...readers.flatMap((lang) => [
+        { key: `fair/${lang}`, url: opts.fairFloorUrl, floor: true, stored: { local: { lang }, token: null } as Stored },
+        { key: `app/${lang}`, url: opts.appUrl, floor: false, stored: stored[lang] },
+      ]),
+    ];
     for (const phone of [false, true]) {
       // Warm the OS file cache once for each, then alternate so drift hits all alike.
-      for (const s of subjects) await coldLoad(browser, s.url, s.ready, s.stored, phone);
+      for (const s of subjects) await coldLoad(browser, s.url, s.floor, s.stored, phone);
       for (let i = 0; i < runs; i++) {
         for (const s of subjects) {
-          const list = figures.get(key(s, phone)) ?? [];
-          list.push(await coldLoad(browser, s.url, s.ready, s.stored, phone));
-          figures.set(key(s, phone), list);
+          const k = `${s.key}/${phone}`;
+          figures.set(k, [...(figures.get(k) ?? []), await coldLoad(browser, s.url, s.floor, s.stored, phone)]);
         }
       }
     }
   } finally {
     await browser.close();
   }
-  const ms = (name: string, phone: boolean) => median(figures.get(`${name}/${phone ? 'phone' : 'loopback'}`)!.map((f) => f.ms));
-  const js = (name: string) => median(figures.get(`${name}/loopback`)!.map((f) => f.jsGzip));
-  const fontBytes = (name: string, phone: boolean) => median(figures.get(`${name}/${phone ? 'phone' : 'loopback'}`)!.map((f) => f.fontBytes));
-  const lines: string[] = [`start-up (median of ${runs} cold loads, 412x915, stored reader, same run)`];
+  lines.push(`start-up (median of ${runs} cold loads, 412x915, returning reader, same run; ratios are medians of per-run pairs, min–max)`);
   for (const phone of [false, true]) {
-    const a = ms('app', phone);
-    const f = ms('fair floor', phone);
-    const b = ms('bare floor', phone);
-    lines.push(
-      `  ${phone ? 'phone link (20/5 Mbit/s, 40 ms)' : 'loopback'}:`.padEnd(36) +
-        `app ${a.toFixed(0)} ms, fair floor ${f.toFixed(0)} ms, bare floor ${b.toFixed(0)} ms; ratio to fair ${(a / f).toFixed(2)}, to bare ${(a / b).toFixed(2)}`,
-    );
-  }
-  const aj = js('app');
-  lines.push(`initial JavaScript (gzip): app ${kib(aj)}, fair floor ${kib(js('fair floor'))}, bare floor ${kib(js('bare floor'))}; ratio to fair ${(aj / js('fair floor')).toFixed(2)}, to bare ${(aj / js('bare floor')).toFixed(2)}`);
-  // Chunks of the run whose total is the median.
-  const appRuns = figures.get('app/loopback')!;
-  const mid = appRuns.find((f) => f.jsGzip === aj) ?? appRuns[0]!;
-  for (const [name, bytes] of Object.entries(mid.chunks).sort((x, y) => y[1] - x[1])) lines.push(`    ${name.padEnd(48)} ${kib(bytes)}`);
-  for (const phone of [false, true]) {
-    const runsHere = figures.get(`app/${phone ? 'phone' : 'loopback'}`)!;
-    const fb = fontBytes('app', phone);
-    const one = runsHere.find((f) => f.fontBytes === fb) ?? runsHere[0]!;
-    lines.push(
-      `fonts fetched before home (${phone ? 'phone link' : 'loopback'}): app ${kb(fb)}, fair floor ${kb(fontBytes('fair floor', phone))}` +
-        (Object.keys(one.fonts).length ? ` (${Object.entries(one.fonts).map(([n, b]) => `${n} ${kb(b)}`).join(', ')})` : ''),
-    );
+    const get = (k: string) => figures.get(`${k}/${phone}`)!;
+    const bare = get('bare');
+    lines.push(phone ? `  phone profile (20/5 Mbit/s, 40 ms, CPU ${PHONE_CPU}× slower):` : '  loopback:');
+    lines.push(`    bare Expo app: home ${ms(median(bare.map((f) => f.home)))}`);
+    for (const lang of readers) {
+      const app = get(`app/${lang}`);
+      const fair = get(`fair/${lang}`);
+      const slides = app.map((f) => f.slide ?? NaN);
+      lines.push(
+        `    ${lang === 'en' ? 'English' : 'Urdu'} reader: home ${ms(median(app.map((f) => f.home)))}, first slide picture ${ms(median(slides))} (${(median(slides) / median(app.map((f) => f.home))).toFixed(2)}× home); fair floor ${ms(median(fair.map((f) => f.home)))}`,
+        `      ratio to bare ${spread(app.map((f, i) => f.home / bare[i]!.home))}, to fair ${spread(app.map((f, i) => f.home / fair[i]!.home))}`,
+        ...wireLines(app, '      '),
+      );
+      if (phone) lines.push(...wireLines(fair, '      fair floor: ').slice(2, 4), ...wireLines(bare, '      bare app: ').filter((_, i) => i === 0 || i === 2));
+    }
   }
   return lines;
 }

@@ -1,16 +1,16 @@
 // Builds the web app into a folder (default dist/) unless it is already newer than every source,
-// then finishes the page: subset fonts declared and preloaded, the lazy screens' shared chunk
-// taken out of the start path.
+// then runs the steps after the export (AFTER_EXPORT) in order.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { compressBuild } from './compress';
 import { buildFonts, fontHead } from './fonts';
 import { writeServiceWorker } from './serviceWorker';
 import { writeWebManifest } from './webManifest';
 
 const ROOT = resolve(__dirname, '..');
 /** What the web build is made from: a change to any of them makes a new build. */
-export const SOURCES = ['metro.config.js', 'src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'scripts/fonts.ts', 'scripts/build-web.ts', 'scripts/serviceWorker.ts', 'scripts/webManifest.ts'];
+export const SOURCES = ['metro.config.js', 'src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'scripts/fonts.ts', 'scripts/build-web.ts', 'scripts/compress.ts', 'scripts/serviceWorker.ts', 'scripts/webManifest.ts'];
 
 function newest(path: string): number {
   if (!existsSync(path)) return 0;
@@ -30,14 +30,30 @@ export function isStale(outDir: string): boolean {
 
 /**
  * The exported page loads the lazy screens' shared chunk at start, though nothing before the
- * home screen runs it: it becomes a prefetch hint that the app's loader turns into a script
- * before the first lazy screen (src/app/commonChunk.web.ts).
+ * home screen runs it: the page only names it, for the app's loader (src/app/commonChunk.web.ts),
+ * which hints it for prefetch once home is drawn and loads it before the first lazy screen.
  */
 export function finishPage(html: string, head: string): string {
   const common = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
   let out = html;
-  if (common) out = out.replace(common[0], '').replace('</head>', `<link rel="prefetch" as="script" href="${common[1]}" data-tavnir-common />\n</head>`);
+  if (common) out = out.replace(common[0], '').replace('</head>', `<meta name="tavnir:common-chunk" content="${common[1]}" />\n</head>`);
   return out.replace('</head>', `${head}</head>`);
+}
+
+/** The home tiles' pictures in the order they are drawn (src/home/home.ts). */
+const TILE_PICTURES = ['1', '2', '3', '4', '7', '5', '6', '8', '9'];
+
+/**
+ * A signed-in reader's first screen is home: its tile pictures are preloaded by the page, beside
+ * the bundle, instead of after it has run.
+ */
+export function tilePicturesHead(outDir: string): string {
+  const dir = join(outDir, 'assets', 'assets', 'home');
+  if (!existsSync(dir)) return '';
+  const files = readdirSync(dir);
+  const hrefs = TILE_PICTURES.map((n) => files.find((f) => new RegExp(`^${n}\\.[0-9a-f]+\\.png$`).test(f))).filter((f): f is string => !!f).map((f) => `/assets/assets/home/${f}`);
+  if (!hrefs.length) return '';
+  return `<script>(function(){try{if(!localStorage.getItem("User"))return}catch(e){return}${JSON.stringify(hrefs)}.forEach(function(h){var k=document.createElement("link");k.rel="preload";k.as="image";k.href=h;document.head.appendChild(k)})})();</script>\n`;
 }
 
 function exportWeb(outDir: string): void {
@@ -48,16 +64,48 @@ function exportWeb(outDir: string): void {
   });
 }
 
+/** One step on a fresh export, given its folder. */
+export interface BuildStep {
+  name: string;
+  run(outDir: string): Promise<void>;
+}
+
+/** The steps after `expo export`, in order. Compression stays last: it copies what is there then. */
+export const AFTER_EXPORT: BuildStep[] = [
+  {
+    name: 'fonts and page',
+    async run(outDir) {
+      const faces = await buildFonts(outDir);
+      const page = join(outDir, 'index.html');
+      writeFileSync(page, finishPage(readFileSync(page, 'utf8'), fontHead(faces) + tilePicturesHead(outDir)));
+    },
+  },
+  {
+    // The manifest and its icons before the service worker, which precaches them.
+    name: 'web manifest',
+    async run(outDir) {
+      writeWebManifest(outDir);
+    },
+  },
+  {
+    name: 'service worker',
+    async run(outDir) {
+      await writeServiceWorker(outDir);
+    },
+  },
+  {
+    name: 'compressed copies',
+    async run(outDir) {
+      await compressBuild(outDir);
+    },
+  },
+];
+
 export async function buildWebAsync(outDir: string, force = false): Promise<void> {
   if (!force && !isStale(outDir)) return;
   console.log(`building the web app into ${outDir} ...`);
   exportWeb(outDir);
-  const faces = await buildFonts(outDir);
-  const page = join(outDir, 'index.html');
-  writeFileSync(page, finishPage(readFileSync(page, 'utf8'), fontHead(faces)));
-  // The manifest and its icons first: the service worker precaches them.
-  writeWebManifest(outDir);
-  await writeServiceWorker(outDir);
+  for (const step of AFTER_EXPORT) await step.run(outDir);
 }
 
 /** The synchronous form for callers that cannot wait on a promise: the fonts step runs in a child. */

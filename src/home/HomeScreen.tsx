@@ -19,6 +19,8 @@ import { colors, deviceHeight, deviceWidth, lightCardShadow, primaryColor, theme
 import { MENU, badgeText, openSlide, searchTarget, sliderItemsFrom, type SliderItem } from './home';
 import { HOME } from './texts';
 import { TodaysPicks } from './TodaysPicks';
+import { afterFirstPaint, useAfterFirstPaint } from '../ui/afterFirstPaint';
+import { prefetchCommonChunk } from '../app/commonChunk';
 
 const sliderHeight = deviceHeight / 2.5;
 // One clipped line of Nastaliq: never less than the face's own box, whatever the window's height.
@@ -137,18 +139,22 @@ export function HomeScreen() {
       })
       .catch((e) => log('slider feed failed', e instanceof Error ? e.message : String(e)));
     // The notification steps start beside the slider request: a slow or broken feed must not
-    // keep the reader's notification from opening. Their own order stays as it was.
-    void (async () => {
-      try {
-        await startHomeListeners(nav);
-      } catch (e) {
-        log('notification listeners failed', String(e));
-      }
-      // A home screen closed meanwhile has already allowed every orientation again.
-      if (alive) await platform.orientation.lockPortrait();
-    })();
+    // keep the reader's notification from opening. Their own order stays as it was. They draw
+    // nothing in the first view, so they wait until it is painted.
+    const cancel = afterFirstPaint(() => {
+      void (async () => {
+        try {
+          await startHomeListeners(nav);
+        } catch (e) {
+          log('notification listeners failed', String(e));
+        }
+        // A home screen closed meanwhile has already allowed every orientation again.
+        if (alive) await platform.orientation.lockPortrait();
+      })();
+    });
     return () => {
       alive = false;
+      cancel();
       void platform.orientation.allowAll();
     };
   }, []);
@@ -156,7 +162,11 @@ export function HomeScreen() {
   useEffect(() => {
     globalThis.performance?.mark?.('tavnir:home-drawn');
     platform.statusBar.set(primaryColor, 'light');
+    // The lazy screens' shared chunk once home is up and the page idle.
+    return afterFirstPaint(prefetchCommonChunk);
   }, []);
+  // Below the first view: today's picks and the ad start after it is painted.
+  const painted = useAfterFirstPaint();
 
   return (
     <Screen testID="home-screen" header={<HomeHeader lang={lang} />} scroll background={colors.background} bodyStyle={styles.content}>
@@ -165,11 +175,12 @@ export function HomeScreen() {
         <SlideStrip items={slides} width={deviceWidth} height={sliderHeight} renderItem={(item) => <Slide item={item} lang={lang} />} />
       </View>
       <MenuGrid lang={lang} cartCount={cartCount} />
-      <TodaysPicks lang={lang} limit={7} />
+      {painted ? <TodaysPicks lang={lang} limit={7} /> : null}
       <Pressable style={styles.share} onPress={() => shareApp(lang)} accessibilityRole="button" testID="share-app">
-        <Text style={[theme.titleUrdu, styles.shareText, lang === 'en' ? styles.ltr : null]} testID="share-app-label">{pick(HOME.share, lang)}</Text>
+        {/* English keeps its own face and direction: no Nastaliq fetched for a Latin line. */}
+        <Text style={[lang === 'en' ? [theme.titleEng, styles.shareTextEn] : theme.titleUrdu, styles.shareText]} testID="share-app-label">{pick(HOME.share, lang)}</Text>
       </Pressable>
-      <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
+      {painted ? <AdBanner type="MEDIUM_RECTANGLE" lang={lang} /> : null}
     </Screen>
   );
 }
@@ -217,6 +228,6 @@ const styles = StyleSheet.create({
   badgeText: { color: 'white', fontWeight: 'bold', fontSize: 13, lineHeight: 20 },
   share: { backgroundColor: '#2e9e3e', marginHorizontal: 8, marginVertical: 10, paddingVertical: 10, borderRadius: 4 },
   shareText: { color: 'white' },
-  // The Urdu title style, but English text keeps its own direction (else it reads "!Share this app").
-  ltr: { writingDirection: 'ltr' },
+  // Its own direction, else it reads "!Share this app".
+  shareTextEn: { writingDirection: 'ltr', fontSize: wide(0.03, 16), lineHeight: wide(0.03, 16) * 2 },
 });

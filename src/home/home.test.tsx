@@ -110,7 +110,8 @@ describe('HomeScreen', () => {
     draw('en', 0);
     expect(screen.getByText('Share this app!')).toBeTruthy();
     const label = StyleSheet.flatten(screen.getByTestId('share-app-label').props.style);
-    expect(label).toMatchObject({ writingDirection: 'ltr', fontFamily: 'Jameel Noori Nastaleeq' });
+    // The Latin face: English home fetches no Nastaliq for a line below the fold.
+    expect(label).toMatchObject({ writingDirection: 'ltr', fontFamily: 'Comfortaa-Bold' });
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     expect(await screen.findByText("Today's Picks")).toBeTruthy();
   });
@@ -135,7 +136,7 @@ describe('HomeScreen', () => {
 
   it('a home screen closed before its steps end leaves every orientation allowed', async () => {
     resetListenersForTests();
-    let launch!: (n: null) => void;
+    let launch: ((n: null) => void) | undefined;
     platform.storage = createMemoryStore();
     platform.notifications = {
       createChannel: async () => undefined,
@@ -147,8 +148,10 @@ describe('HomeScreen', () => {
     const view = draw('en');
     const orientation: string[] = [];
     platform.orientation = { lockPortrait: async () => void orientation.push('portrait'), allowAll: async () => void orientation.push('all') };
+    // The steps begin once the first view is painted.
+    await waitFor(() => expect(launch).toBeDefined());
     view.unmount();
-    launch(null);
+    launch!(null);
     await new Promise((r) => setTimeout(r, 20));
     expect(orientation).toEqual(['all']);
   });

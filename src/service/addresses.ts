@@ -1,6 +1,9 @@
 // Every address the app requests or opens, built from the service's base addresses; screens never
 // concatenate addresses themselves. Plain code, so the development service's contract test walks it too.
 
+/** The slider feed below the base domain (the web page asks for it early too). */
+export const SLIDER_FEED_PATH = 'assets/app/slider/sliderItems_1.1.json';
+
 export type Id = string | number;
 
 /** What the addresses are built from, read at call time (settings can change while the app runs). */
@@ -101,7 +104,7 @@ export function endpointsFor(b: () => AddressBases) {
     // Below the base domain
     pushToken: (userId: Id | undefined, token: string | null | undefined) => `${b().userUrl}?userID=${enc(userId)}&token=${enc(token)}`,
     startupNotice: () => b().baseDomain + 'assets/app/notifications/index.json',
-    sliderItems: () => b().baseDomain + 'assets/app/slider/sliderItems_1.1.json',
+    sliderItems: () => b().baseDomain + SLIDER_FEED_PATH,
     privacyPolicy: () => b().baseDomain + 'app/en/privacy',
 
     // Pictures and files

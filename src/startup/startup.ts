@@ -123,8 +123,10 @@ export function SliderItems(): Promise<unknown> {
 
 /** Makes sure both text-style records exist, then puts the one of `lang` into the state. */
 export async function loadTextStyles(lang: string | undefined, store: AppStore = defaultStore): Promise<void> {
-  let ur = parseTextStyle(await platform.storage.getItem(StoredKeys.styles));
-  let en = parseTextStyle(await platform.storage.getItem(StoredKeys.stylesEn));
+  // Both records at once: neither read waits on the other.
+  const [urText, enText] = await Promise.all([platform.storage.getItem(StoredKeys.styles), platform.storage.getItem(StoredKeys.stylesEn)]);
+  let ur = parseTextStyle(urText);
+  let en = parseTextStyle(enText);
   // A damaged record (a size off the slider's range, a family that is not a text) counts as
   // absent, so no screen draws with it; a size below 10 is off that range too.
   if (!ur || !en) {
@@ -143,6 +145,11 @@ async function restoreCartCount(store: AppStore): Promise<void> {
 
 /** The splash screen's steps; ends by switching to the application or the authentication stack. */
 export async function runStartup(navigation: Pick<Nav, 'switchTo'>, store: AppStore = defaultStore): Promise<void> {
+  // The stored user and language are read together; neither depends on the other.
+  const langRead = platform.storage.getItem(StoredKeys.lang).then(
+    (v) => v ?? undefined,
+    () => undefined,
+  );
   // A damaged record is treated as no user: the reader signs in again instead of meeting a crash.
   let user: UserRecord | null = null;
   try {
@@ -155,22 +162,16 @@ export async function runStartup(navigation: Pick<Nav, 'switchTo'>, store: AppSt
     navigation.switchTo('AuthStack');
     return;
   }
-  let lang: string | undefined;
-  try {
-    lang = (await platform.storage.getItem(StoredKeys.lang)) ?? undefined;
-  } catch {
-    lang = undefined;
-  }
+  const lang = await langRead;
   mark('user-read');
-  await sendPushTokenToServer(user.id);
-  watchTokenRefresh(user.id);
+  const userId = user.id;
+  // The push token check and the text styles share no key: both run at once.
+  const styles = loadTextStyles(lang, store).catch((e: unknown) => log('text styles could not be loaded', String(e)));
+  await sendPushTokenToServer(userId);
+  watchTokenRefresh(userId);
   mark('push-token-done');
   StartupNotification(lang);
-  try {
-    await loadTextStyles(lang, store);
-  } catch (e) {
-    log('text styles could not be loaded', String(e));
-  }
+  await styles;
   mark('styles-loaded');
   store.dispatch(setUserAndLang(user, lang));
   navigation.switchTo('AppStack');
