@@ -28,6 +28,8 @@ function scrollsSideways(target: EventTarget | null): boolean {
  */
 function useSidewaysPanGuard() {
   useEffect(() => {
+    // Unit tests draw the web navigators without a DOM window.
+    if (typeof window.addEventListener !== 'function') return undefined;
     let start: { x: number; y: number; page: boolean } | null = null;
     const onStart = (e: TouchEvent) => {
       const t = e.touches[0];
