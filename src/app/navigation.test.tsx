@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { openSlide } from '../home/home';
 import { routeNotification } from '../ui/notificationRouting';
 import { activeRoute, nav, navigationRef } from './navigation';
+import { SHOWN_BY, mergeParams } from './routes';
 import { statusBarFor, createStatusBarFollower } from './statusBar';
 
 import { createSideDrawerNavigator, isDrawerOpen } from './navigators/SideDrawerNavigator';
@@ -116,6 +117,17 @@ describe('navigation facade', () => {
     expect(routes[1].key).toBe(magazinesKey);
     expect(routes[1].params).toEqual({ year: 2011, keep: 1 });
     expect(screen.getByTestId('screen-Magazines')).toHaveTextContent('Magazines:{"year":2011,"keep":1}');
+  });
+
+  it('a newer identifier replaces a record given before, and a newer record an identifier', async () => {
+    await intoApp();
+    await step(() => go('ViewArticle', { article: { art_id: 17 }, magazineTitle: 'M' }));
+    await step(() => go('magazine'));
+    await step(() => go('ViewArticle', { notificationId: 15 }));
+    expect(appRoutes().map((r) => r.name)).toEqual(['HomeDrawer', 'ViewArticle']);
+    expect(appRoutes()[1].params).toEqual({ notificationId: 15 });
+    await step(() => go('ViewArticle', { article: { art_id: 3 } }));
+    expect(appRoutes()[1].params).toEqual({ article: { art_id: 3 } });
   });
 
   it('returns to the lowest of several screens of one name', async () => {
@@ -292,5 +304,28 @@ describe('navigateByName', () => {
     expect(member()).toBe('AppStack');
     expect(active()?.name).toBe('Home');
     expect(splashMounted()).toBe(false);
+  });
+});
+
+describe('parameters of a screen returned to', () => {
+  const routes = Object.entries(SHOWN_BY) as [string, readonly string[]][];
+  const record = { any: 'record' };
+
+  it.each(routes)('%s: the newer of record and identifier wins', (name, keys) => {
+    const recordKeys = keys.filter((k) => k !== 'notificationId' && k !== 'id');
+    const idKeys = keys.filter((k) => k === 'notificationId' || k === 'id');
+    for (const r of recordKeys) {
+      for (const i of idKeys) {
+        expect(mergeParams(name, { [r]: record, other: 1 }, { [i]: 15 })).toEqual({ other: 1, [i]: 15 });
+        expect(mergeParams(name, { [i]: 15, other: 1 }, { [r]: record })).toEqual({ other: 1, [r]: record });
+      }
+    }
+    // Parameters that name nothing shown merge as before.
+    expect(mergeParams(name, { [keys[0]]: record }, { scrollToTop: true })).toEqual({ [keys[0]]: record, scrollToTop: true });
+  });
+
+  it('routes without a record merge all parameters', () => {
+    expect(mergeParams('Magazines', { year: 2010, keep: 1 }, { year: 2011 })).toEqual({ year: 2011, keep: 1 });
+    expect(mergeParams('Home', { notificationId: 1 }, undefined)).toEqual({ notificationId: 1 });
   });
 });
