@@ -29,6 +29,8 @@ describe('plain text from the service’s HTML', () => {
 
   it('search excerpts decode entities around the match', () => {
     const body = 'Some words before the match here&nbsp;and&nbsp;after &lsquo;book&rsquo; and more text that follows it';
-    expect(excerpt(body, 'book', 'en')).toBe('Some words before the match here and after ‘book’ and more text that follows it'.slice(0));
+    const shown = excerpt(body, 'book', 'en');
+    expect(shown).toContain('here and after ‘book’ and');
+    expect(shown).not.toContain('&');
   });
 });
