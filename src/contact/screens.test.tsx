@@ -277,7 +277,8 @@ describe('map and social media', () => {
 
   it.each(['en', 'ur'] as const)('%s: a tap opens "http://" + the link; WhatsApp follows the language', async (lang) => {
     renderWithState(<SocialMediaScreen />, { lang });
-    expect(screen.getByTestId('social-link-8').props.children).toBe(`127.0.0.1:8090/whatsapp/${lang}`);
+    const link = `127.0.0.1:8090/whatsapp/${lang}`;
+    expect(screen.getByTestId('social-link-8').props.children).toBe(lang === 'ur' ? `\u2066${link}\u2069` : link);
     fireEvent.press(screen.getByTestId('social-8'));
     fireEvent.press(screen.getByTestId('social-1'));
     await settle();
