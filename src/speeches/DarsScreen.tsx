@@ -102,7 +102,7 @@ export function DarsScreen({ route }: ScreenProps<'Dars'>) {
     <Screen testID="dars-screen" background={colors.white} header={headerOf(series, year, topic)}>
       {list.months.length > 1 ? <MonthSlider months={list.months} selected={list.selected} lang={lang} onTouch={list.renderNewDarsList} /> : null}
       {/* A failed month or speech request leaves the list as it was: empty at first. */}
-      <Loaded load={list.speeches} failure="indicator" lang={lang}>
+      <Loaded load={list.speeches} failure="empty" lang={lang}>
         {(speeches) => (
           <FlatList
             data={speeches}
