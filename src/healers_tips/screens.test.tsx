@@ -1,5 +1,5 @@
 // The healers and tips screens against a fake service.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { nav } from '../app/navigation';
 import { platform, restorePlatform } from '../platform';
