@@ -68,7 +68,7 @@ for (const mode of MODES) {
 
     // Opened by identifier: the practice says it could not load, the announcement keeps its indicator.
     for (const [type, id, testId, waiting] of [
-      ['ViewAmaal', '12', 'view-amaal-screen', mode === 'missing' ? 'amal-empty' : 'try-again'],
+      ['ViewAmaal', '12', 'view-amaal-screen', 'try-again'],
       ['ViewAnnouncement', '15', 'view-announcement-screen', 'loading-indicator'],
     ] as const) {
       const launch = { id: `healers-${mode}-${type}`, title: 't', body: 'b', data: { type, id } };
