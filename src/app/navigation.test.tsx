@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, TabActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { openSlide } from '../home/home';
 import { routeNotification } from '../ui/notificationRouting';
 import { activeRoute, nav, navigationRef } from './navigation';
@@ -226,6 +226,39 @@ describe('side drawer edge swipe', () => {
     if (taken) fireEvent(root, 'responderRelease', at(...path[path.length - 1]!));
     return taken;
   };
+
+  it('a drawer opened and closed while a swipe is under way never stays shifted, however often', async () => {
+    await intoApp();
+    const root = () => screen.getByTestId('side-drawer');
+    const shift = () => {
+      // The sliding layer: the nearest box above the shown screen that is moved sideways.
+      let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('screen-Home');
+      while (node) {
+        const style = (StyleSheet.flatten(node.props.style) ?? {}) as { transform?: { translateX?: number }[] };
+        const t = style.transform?.find((x) => x.translateX !== undefined);
+        if (t) return t.translateX;
+        node = node.parent;
+      }
+      return undefined;
+    };
+    for (let i = 0; i < 7; i++) {
+      await step(() => {
+        fireEvent(root(), 'startShouldSetResponderCapture', at(4));
+        root().props.onMoveShouldSetResponderCapture?.(at(36));
+        fireEvent(root(), 'responderMove', at(36));
+      });
+      expect(shift()).toBe(32);
+      // The menu opens the drawer mid-swipe, a drawer route is chosen, then the finger lifts.
+      await step(() => nav.toggleDrawer());
+      await step(() => go(i % 2 ? 'Contact' : 'Home'));
+      await step(() => fireEvent(root(), 'responderRelease', at(36)));
+      if (drawerOpen()) await step(() => nav.toggleDrawer());
+      expect(drawerOpen()).toBe(false);
+      await step(() => go('Home'));
+      expect(shift()).toBe(0);
+      expect(screen.queryByTestId('drawer-overlay')).toBeNull();
+    }
+  });
 
   it.each([
     ['from the edge, far enough', [4, 200], [[30, 202], [150, 205]], true, true],
