@@ -177,7 +177,9 @@ for (const lang of LANGS) {
     const urls = await opened(page);
     expect(urls).toHaveLength(9);
     for (const u of urls) expect(u).toMatch(/^http:\/\//);
-    expect(urls[8]).toBe(`http://127.0.0.1:8090/whatsapp/${lang}`);
+    // The web site and WhatsApp stand below the service the app talks to, whatever its port.
+    expect(urls[0]).toBe(env.serviceUrl);
+    expect(urls[8]).toBe(`${env.serviceUrl}whatsapp/${lang}`);
     expect(urls.slice(1, 4).every((u) => u.startsWith('http://www.facebook.com/'))).toBe(true);
     expect(urls.slice(4, 7).every((u) => u.startsWith('http://www.youtube.com/'))).toBe(true);
   });

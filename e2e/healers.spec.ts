@@ -162,7 +162,7 @@ for (const lang of LANGS) {
     // 18 seeded, 5, 9 and 13 say "coming soon".
     await expect(list.getByTestId(/^announcement-/)).toHaveCount(15);
     await expect(list.getByTestId(/^announcement-(5|9|13)-/)).toHaveCount(0);
-    if (lang === 'en') await expect(list.getByText('Launchof&nbsp;a new book', { exact: true }).first()).toBeVisible();
+    await expect(list.getByText(lang === 'en' ? 'Launch of a new book' : 'نئی کتاب کی رونمائی', { exact: true }).first()).toBeVisible();
     // Announcement 3 has a title in <strong>.
     const camp = list.getByTestId('announcement-3-12');
     await expect(camp).toHaveText(lang === 'en' ? 'Free medical camp' : 'مفت طبی کیمپ');
@@ -231,7 +231,7 @@ for (const lang of LANGS) {
 // "missing" keeps the record's place but strips every field; "shape" answers a list for a record.
 for (const lang of LANGS) {
   for (const mode of ['500', 'missing', 'malformed', 'shape'] as const) {
-    test(`${lang}: the view endpoints failing (${mode}): the practice stays empty, the announcement waits, no crash`, async ({ page, env }) => {
+    test(`${lang}: the view endpoints failing (${mode}): the practice says it could not load, the announcement waits, no crash`, async ({ page, env }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await captureOutside(page);
@@ -241,7 +241,7 @@ for (const lang of LANGS) {
       await openApp(page, env, signedIn(lang));
       await page.getByTestId('slide-active').click();
       const practice = visible(page, 'view-amaal-screen');
-      await expect(practice.getByTestId('amal-empty')).toBeVisible();
+      await expect(practice.getByTestId('try-again')).toBeVisible();
       await expect(practice.getByTestId('header-title-box')).toHaveText(TEXTS.healersHeader[lang]);
       await expect(practice.getByTestId('amal-html')).toHaveCount(0);
       await expect(practice.getByText(/null|undefined|error/i)).toHaveCount(0);

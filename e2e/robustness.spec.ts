@@ -51,7 +51,8 @@ for (const mode of MODES) {
     await page.getByTestId('tile-AmaalCategories').click();
     const healers = page.getByTestId('amaal-categories-screen');
     await expect(healers).toBeVisible();
-    await expect(healers.getByTestId('loading-indicator')).toHaveCount(0);
+    // A failed read says so with "try again"; records without fields leave a really empty list.
+    await expect(healers.getByTestId('try-again')).toHaveCount(mode === 'missing' ? 0 : 1);
     await expect(healers.getByTestId('category-tile')).toHaveCount(0);
     await healers.getByLabel(LABEL.back).click();
 
@@ -65,12 +66,12 @@ for (const mode of MODES) {
     await page.getByTestId('drawer-Tips').click();
     const tips = page.getByTestId('tip-categories-screen');
     await expect(tips).toBeVisible();
-    await expect(tips.getByTestId('loading-indicator')).toHaveCount(0);
+    await expect(tips.getByTestId('try-again')).toHaveCount(mode === 'missing' ? 0 : 1);
     await expect(tips.getByTestId('category-tile')).toHaveCount(0);
 
-    // Opened by identifier: the practice stays empty, the announcement keeps its indicator.
+    // Opened by identifier: the practice says it could not load, the announcement keeps its indicator.
     for (const [type, id, testId, waiting] of [
-      ['ViewAmaal', '12', 'view-amaal-screen', 'amal-empty'],
+      ['ViewAmaal', '12', 'view-amaal-screen', 'try-again'],
       ['ViewAnnouncement', '15', 'view-announcement-screen', 'loading-indicator'],
     ] as const) {
       const launch = { id: `healers-${mode}-${type}`, title: 't', body: 'b', data: { type, id } };
@@ -104,13 +105,13 @@ for (const mode of MODES) {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
 
-    // Medicine lists stay empty without an indicator; book lists keep theirs.
+    // A failed medicine list says so with "try again"; book lists keep their indicator.
     await page.getByTestId('home-screen').getByLabel(LABEL.menu).click();
     await page.getByTestId('drawer-Medicines').click();
     await shown('medicines-screen').getByTestId('all-medicines').click();
     await expect(shown('all-medicines-screen')).toBeVisible();
     await expect(shown('all-medicines-screen').getByTestId('category-tile')).toHaveCount(0);
-    await expect(shown('all-medicines-screen').getByTestId('loading-indicator')).toHaveCount(0);
+    await expect(shown('all-medicines-screen').getByTestId('try-again')).toHaveCount(mode === 'missing' ? 0 : 1);
     await shown('all-medicines-screen').getByLabel(LABEL.back).click();
     await shown('medicines-screen').getByTestId('by-disease').click();
     await expect(shown('by-disease-screen')).toBeVisible();
@@ -298,12 +299,12 @@ for (const mode of ['500', 'malformed', 'shape', 'missing'] as const) {
     await contact.getByTestId('menu-item-6').click();
     const faq = page.getByTestId('faq-screen').filter({ visible: true });
     await expect(faq.getByText('Details', { exact: true })).toBeVisible();
-    await expect(faq.getByTestId('loading-indicator')).toHaveCount(0);
+    await expect(faq.getByTestId('try-again')).toHaveCount(mode === 'missing' ? 0 : 1);
     await faq.getByLabel(LABEL.back).click();
     await contact.getByTestId('menu-item-2').click();
     const cities = page.getByTestId('view-cities-screen').filter({ visible: true });
     await expect(cities.getByText('Agency City', { exact: true })).toBeVisible();
-    await expect(cities.getByTestId('loading-indicator')).toHaveCount(0);
+    await expect(cities.getByTestId('try-again')).toHaveCount(mode === 'missing' ? 0 : 1);
     await cities.getByLabel(LABEL.back).click();
 
     // The forms stay usable with their hint in the drop-down.

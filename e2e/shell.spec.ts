@@ -79,3 +79,37 @@ test('the start-up notice shows over the home screen and its accept opens the st
   await dialog.getByText('Update', { exact: true }).click();
   expect((await popup).url()).toBe('https://store.example/tavnir');
 });
+
+for (const lang of ['ur', 'en'] as const) {
+  test(`${lang}: the drawer opened and closed during navigation, many times in a row, never stays open or shifted`, async ({ page, env }) => {
+    const launch = { id: `drawer-race-${lang}`, title: 't', body: 'b', data: { type: 'ViewAmaal', id: '12' } };
+    await openApp(page, env, signedIn(lang));
+    const side = page.getByTestId('side-drawer');
+    const shifted = () => side.evaluate((root) => [...root.querySelectorAll<HTMLElement>('*')].some((el) => {
+      const t = getComputedStyle(el).transform;
+      return t !== 'none' && t !== '' && !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(t) && el.getBoundingClientRect().left > 0.5 && el.contains(document.querySelector('[data-testid="home-screen"]'));
+    }));
+    for (let i = 0; i < 7; i++) {
+      // A practice page, back Home, a swipe from the edge cut short by the menu, then Tips.
+      await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify({ ...launch, id: `${launch.id}-${i}` }))}`);
+      await expect(page.getByTestId('view-amaal-screen')).toBeVisible();
+      await page.getByTestId('view-amaal-screen').getByLabel(LABEL.back).click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await page.mouse.move(4, 300);
+      await page.mouse.down();
+      await page.mouse.move(36, 302, { steps: 4 });
+      await page.getByTestId('home-screen').getByLabel(LABEL.menu).dispatchEvent('click');
+      await page.mouse.up();
+      await page.getByTestId('drawer-Tips').click();
+      await expect(page.getByTestId('tip-categories-screen')).toBeVisible();
+      await expect(page.getByTestId('drawer-overlay')).toHaveCount(0);
+      await page.getByTestId('tip-categories-screen').getByLabel(LABEL.menu).click();
+      await page.getByTestId('drawer-Home').click();
+      await expect(page.getByTestId('drawer-overlay')).toHaveCount(0);
+      await expect.poll(shifted).toBe(false);
+    }
+    // Taps reach the screen: nothing invisible lies over it.
+    await page.getByTestId('tile-AmaalCategories').click();
+    await expect(page.getByTestId('amaal-categories-screen')).toBeVisible();
+  });
+}

@@ -191,6 +191,63 @@ describe('updateProfile', () => {
     expect(sent).toEqual([]);
   });
 
+  describe.each(['ur', 'en'] as const)('a sign-up whose answer was lost (%s)', (lang) => {
+    const clash = json({ error: 'this phone number belongs to another account' }, 409);
+    const EXISTS = { en: /^Error: An account with these details already exists\. Please sign in/, ur: /^Error: ان تفصیلات کے ساتھ اکاؤنٹ پہلے سے موجود ہے/ };
+
+    it.each([
+      ['signs in with the same details and opens the app', json({ ...record, password: 'pw' }), true],
+      ['says in the reader’s language that the account exists when sign-in fails', json({ error: 'invalid' }, 401), false],
+    ])('%s', async (_n, loginAnswer, signedIn) => {
+      memoryStore();
+      let first = true;
+      const sent = fakeService((url) => {
+        if (url.endsWith('CreateOrUpdateAccount')) {
+          if (first) {
+            first = false;
+            return new TypeError('Network request failed');
+          }
+          return clash;
+        }
+        if (url.endsWith('loginUser')) return loginAnswer;
+        return json({ statusCode: 200 });
+      });
+      const alerts = recordAlerts();
+      const nav = fakeNav();
+      const store = createAppStore();
+      expect(await updateProfile(newAccount, { lang, type: 'register', navigation: nav }, store)).toBe(false);
+      expect(await updateProfile(newAccount, { lang, type: 'register', navigation: nav }, store)).toBe(signedIn);
+      const login = sent.find((r) => r.url.endsWith('loginUser'));
+      expect(login?.fields).toEqual(expect.arrayContaining([['phone', '0300'], ['password', 'pw']]));
+      expect(alerts).toHaveLength(signedIn ? 1 : 2);
+      if (signedIn) {
+        expect(store.getState().user).toMatchObject({ id: 7 });
+        expect(nav.calls).toEqual([['navigate', 'AppStack']]);
+      } else {
+        expect(alerts[1].message).toMatch(EXISTS[lang]);
+        expect(store.getState().user).toBeFalsy();
+        expect(nav.calls).toEqual([]);
+      }
+    });
+
+    it('a clash without a lost sign-up before it does not sign in, and says so in the reader’s language', async () => {
+      memoryStore();
+      const sent = fakeService(() => clash);
+      const alerts = recordAlerts();
+      expect(await updateProfile({ ...newAccount, phone: '0399' }, { lang, type: 'register', navigation: fakeNav() }, createAppStore())).toBe(false);
+      expect(sent.some((r) => r.url.endsWith('loginUser'))).toBe(false);
+      expect(alerts[0].message).toBe(lang === 'ur' ? 'Error: یہ فون نمبر کسی اور اکاؤنٹ کا ہے۔' : 'Error: this phone number belongs to another account');
+    });
+
+    it('a 500 answer shows our own failure text, never the service’s word', async () => {
+      memoryStore();
+      fakeService(() => json({ error: 'fault' }, 500));
+      const alerts = recordAlerts();
+      expect(await updateProfile(newAccount, { lang, type: 'register', navigation: fakeNav() }, createAppStore())).toBe(false);
+      expect(alerts[0].message).toBe(lang === 'ur' ? 'Error: سرور کی طرف سے اکاؤنٹ موصول نہیں ہوا۔' : 'Error: the server did not send an account.');
+    });
+  });
+
   it.each([
     ['an answer that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }, /^Error: The service's answer could not be read\. Please try again\.$/],
     ['no answer', new TypeError('Network request failed'), /^Error: The service could not be reached\. Please try again\.$/],

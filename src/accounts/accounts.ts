@@ -187,15 +187,61 @@ export async function storeSignedInUser(record: UserRecord, registerPushToken: b
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** Why a JSON answer is not an account: the service's own explanation when it gives one. */
-function answerProblem(answer: unknown, lang: string | undefined): string {
+/** The service's own explanation in a JSON answer, if it gives one. */
+function explanation(answer: unknown): string | undefined {
   if (answer && typeof answer === 'object' && !Array.isArray(answer)) {
     const a = answer as Record<string, unknown>;
     for (const key of ['error', 'msg', 'message']) {
       if (typeof a[key] === 'string' && (a[key] as string).trim()) return (a[key] as string).slice(0, 300);
     }
   }
+  return undefined;
+}
+
+type Clash = 'phone' | 'email';
+const clashOf = (said: string | undefined): Clash | undefined =>
+  said && /phone number belongs to another account/i.test(said) ? 'phone' : said && /e-mail address belongs to another account/i.test(said) ? 'email' : undefined;
+
+/**
+ * Why a JSON answer is not an account, in the reader's language: a clash of phone or e-mail in
+ * our own words; the service's explanation only for a 4xx (a 5xx word such as "fault" says nothing).
+ */
+function answerProblem(answer: unknown, status: number, lang: string | undefined): string {
+  const said = explanation(answer);
+  const clash = clashOf(said);
+  if (clash) return pick(clash === 'phone' ? accountProblems.phoneTaken : accountProblems.emailTaken, lang);
+  if (said && status >= 400 && status < 500 && lang !== 'ur') return said;
   return pick(accountProblems.notAccount, lang);
+}
+
+// The details of the last sign-up that got no answer: the account may have been made all the same.
+let lostSignup: string | null = null;
+const signupKey = (form: FormFields) => JSON.stringify(form.filter(([k]) => ['id', 'name', 'email', 'phone', 'password'].includes(k)));
+const fieldOf = (form: FormFields, key: string) => form.find(([k]) => k === key)?.[1] ?? '';
+const isSignup = (form: FormFields) => fieldOf(form, 'id') === '0' || fieldOf(form, 'id') === '';
+
+/** Marks a sign-up whose answer never came (past the time limit or no connection). */
+export function noteLostSignup(form: FormFields | null): void {
+  lostSignup = form && isSignup(form) ? signupKey(form) : null;
+}
+
+/** Signs in with the phone and password of a sign-up; true when an account was kept. */
+async function signInAfterLostSignup(form: FormFields, store: AppStore): Promise<boolean> {
+  const fields: FormFields = [['phone', fieldOf(form, 'phone')]];
+  const token = fieldOf(form, 'pushToken');
+  if (token) fields.push(['pushToken', token]);
+  fields.push(['password', fieldOf(form, 'password')]);
+  try {
+    const res = await postRaw(endpoints.loginUser(), fields);
+    if (res.status !== 200) return false;
+    const record: unknown = JSON.parse(res.text);
+    if (!isAccountRecord(record)) return false;
+    await storeSignedInUser(record, !token, store);
+    return true;
+  } catch (e) {
+    log('sign-in after a lost sign-up failed:', messageOf(e));
+    return false;
+  }
 }
 
 const showError = (description: string) => platform.alert.show(undefined, `Error: ${description}`);
@@ -203,18 +249,30 @@ const showError = (description: string) => platform.alert.show(undefined, `Error
 /** Posts an account form and keeps the answer; false (after the alert) when nothing was kept. */
 async function sendAccount(form: FormFields, lang: string | undefined, store: AppStore): Promise<boolean> {
   let answer: unknown;
+  let status = 200;
+  sending = form;
   try {
     const res = await postRaw(endpoints.createOrUpdateAccount(), form, { multipart: true });
-    // The status is not looked at: the body decides.
+    status = res.status;
+    // A JSON account is taken whatever the status: the body decides.
     answer = JSON.parse(res.text);
   } catch (e) {
+    if (!(e instanceof SyntaxError)) noteLostSignup(form);
     showError(readableFailure(e, lang));
     return false;
   }
   if (!isAccountRecord(answer)) {
-    showError(answerProblem(answer, lang));
+    // The same details as a sign-up that got no answer: that one made the account.
+    if (clashOf(explanation(answer)) && isSignup(form) && lostSignup === signupKey(form)) {
+      lostSignup = null;
+      if (await signInAfterLostSignup(form, store)) return true;
+      showError(pick(accountProblems.accountExists, lang));
+      return false;
+    }
+    showError(answerProblem(answer, status, lang));
     return false;
   }
+  lostSignup = null;
   try {
     await storeSignedInUser(answer, true, store);
   } catch (e) {
@@ -230,9 +288,14 @@ async function sendAccount(form: FormFields, lang: string | undefined, store: Ap
  * alert of a request that timed out; anything else thrown was a fault of ours and is only logged.
  */
 export function accountSendFailed(reason: 'failed' | 'timeout', error: unknown, lang: string | undefined): void {
-  if (reason === 'timeout') showError(readableFailure(error, lang));
-  else log('account send failed:', messageOf(error));
+  if (reason === 'timeout') {
+    noteLostSignup(sending);
+    showError(readableFailure(error, lang));
+  } else log('account send failed:', messageOf(error));
 }
+
+// The form of the send in flight, for a time limit that ends it from outside.
+let sending: FormFields | null = null;
 
 export interface AccountOptions {
   lang: string | undefined;

@@ -57,6 +57,13 @@ export const checkMessages = {
 
 /** Descriptions after "Error:" when the service answers JSON that is not an account. */
 export const accountProblems = {
+  /** A sign-up whose answer was lost made the account; signing in with it did not work. */
+  accountExists: {
+    en: 'An account with these details already exists. Please sign in with your phone number and password.',
+    ur: 'ان تفصیلات کے ساتھ اکاؤنٹ پہلے سے موجود ہے۔ براہ کرم اپنے فون نمبر اور پاسورڈ سے لاگ ان کریں۔',
+  },
+  phoneTaken: { en: 'this phone number belongs to another account', ur: 'یہ فون نمبر کسی اور اکاؤنٹ کا ہے۔' },
+  emailTaken: { en: 'this e-mail address belongs to another account', ur: 'یہ ای میل کسی اور اکاؤنٹ کی ہے۔' },
   notAccount: {
     en: 'the server did not send an account.',
     ur: 'سرور کی طرف سے اکاؤنٹ موصول نہیں ہوا۔',

@@ -11,7 +11,7 @@ import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { defaultTextStyles, fonts, spacing, theme, urduLineHeight } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
-import { announcementSource, fetchAnnouncement, type Announcement } from './announcements';
+import { announcementSource, cleanTitle, fetchAnnouncement, type Announcement } from './announcements';
 
 function detailStyles(styles: TextStyle | null | undefined, lang: Lang): MixedStyleRecord {
   const d = defaultTextStyles[lang];
@@ -45,8 +45,8 @@ export function ViewAnnouncementScreen({ route }: ScreenProps<'ViewAnnouncement'
   const ann: Announcement = valueOr(fetched, {});
   const l = layoutLang(lang);
   const tags = useMemo(() => detailStyles(reader, l), [reader, l]);
-  const titleUr = text(ann.acmt_txt);
-  const titleEn = text(ann.acmt_txt_eng);
+  const titleUr = cleanTitle(ann.acmt_txt);
+  const titleEn = cleanTitle(ann.acmt_txt_eng);
 
   return (
     <Screen testID="view-announcement-screen" scroll header={{ headerTitle: titleUr, headerTitleEn: titleEn }}>

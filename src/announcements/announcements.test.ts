@@ -20,8 +20,9 @@ describe('listed announcements', () => {
 describe('cleaning a list title', () => {
   it.each([
     ['<strong>Free medical camp</strong>', 'Free medical camp'],
-    ['Launch&nbsp;of&nbsp;a new book', 'Launchof&nbsp;a new book'],
-    ['&lsquo;A&rsquo; and &lsquo;B&rsquo;', "A and &lsquo;B&rsquo;"],
+    ['Launch&nbsp;of&nbsp;a new book', 'Launch of a new book'],
+    ['نئی کتاب&nbsp;کی&nbsp;رونمائی', 'نئی کتاب کی رونمائی'],
+    ['&lsquo;A&rsquo; and &lsquo;B&rsquo;', '‘A’ and ‘B’'],
     ['<p\nclass="x">Two\nlines</p>', 'Two\nlines'],
     ['<p\r>kept</p>', '<p\r>kept'],
     ['a < b', 'a < b'],

@@ -1,4 +1,5 @@
 // Announcements: requests, the "coming soon" filter and the cleaning of list titles.
+import { plainText } from '../service/plainText';
 import { fetchList, fetchView } from '../service/content';
 import { endpoints } from '../service/endpoints';
 import { isPlainRecord, text, type Announcement } from '../service/records';
@@ -13,12 +14,9 @@ export function listedAnnouncements(list: readonly Announcement[]): Announcement
   return list.filter((a) => !text(a.acmt_txt_eng).toLowerCase().includes('coming soon'));
 }
 
-/**
- * The first-occurrence cleaning of list titles: every tag run goes (a run holding a carriage
- * return stays), then only the first "&nbsp;", "&lsquo;" and "&rsquo;".
- */
+/** A list or page title: tags removed and every entity decoded. */
 export function cleanTitle(value: unknown): string {
-  return text(value).replace(/<[^>\r]*>/g, '').replace('&nbsp;', '').replace('&lsquo;', '').replace('&rsquo;', '');
+  return plainText(value);
 }
 
 /** What `ViewAnnouncement` was given: a record, an identifier to fetch, or nothing. */

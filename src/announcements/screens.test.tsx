@@ -33,7 +33,7 @@ describe('AnnouncementsHomeScreen', () => {
     renderWithState(<AnnouncementsHomeScreen />, { lang: 'en' });
     expect(await screen.findByText('Free medical camp')).toBeTruthy();
     expect(service.calls.map((c) => c.url)).toEqual([`${BASE}api/ur/list?model=announcements`]);
-    expect(screen.getByText('Launchof&nbsp;a new book')).toBeTruthy();
+    expect(screen.getByText('Launch of a new book')).toBeTruthy();
     expect(screen.queryByText(/COMING SOON/)).toBeNull();
     expect(screen.getByTestId('announcement-10-2')).toBeTruthy();
     fireEvent.press(screen.getByText('Free medical camp'));
@@ -60,8 +60,8 @@ describe('ViewAnnouncementScreen', () => {
     expect(service.calls.map((c) => c.url)).toEqual([`${BASE}api/ur//view/15?model=announcements`]);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await act(async () => answer.resolve(CAMP));
-    // The header and heading keep the raw title.
-    expect(screen.getAllByText('<strong>Free medical camp</strong>')).toHaveLength(2);
+    // The header and heading draw the title as plain text.
+    expect(screen.getAllByText('Free medical camp')).toHaveLength(2);
     expect(screen.getByText('On Sunday')).toBeTruthy();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
@@ -109,10 +109,10 @@ describe('ViewAnnouncementScreen', () => {
   it('shows a passed record at once without asking, and an empty English title keeps the indicator', async () => {
     const service = fakeService();
     const { unmount } = renderWithState(<ViewAnnouncementScreen route={route('ViewAnnouncement', { ann: CAMP })} />, { lang: 'ur' });
-    // The heading keeps its leading blank; the header shows the title as received.
+    // The heading keeps its leading blank; both draw the title as plain text.
     const asIs = { normalizer: (t: string) => t };
-    expect(screen.getByText(' <strong>مفت طبی کیمپ</strong>', asIs)).toBeTruthy();
-    expect(screen.getByText('<strong>مفت طبی کیمپ</strong>', asIs)).toBeTruthy();
+    expect(screen.getByText(' مفت طبی کیمپ', asIs)).toBeTruthy();
+    expect(screen.getByText('مفت طبی کیمپ', asIs)).toBeTruthy();
     expect(screen.getByText('اتوار کو کیمپ')).toBeTruthy();
     unmount();
     renderWithState(<ViewAnnouncementScreen route={route('ViewAnnouncement', { ann: { ...CAMP, acmt_txt_eng: '' } })} />, { lang: 'en' });

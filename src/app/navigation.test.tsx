@@ -3,10 +3,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, TabActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { openSlide } from '../home/home';
 import { routeNotification } from '../ui/notificationRouting';
 import { activeRoute, nav, navigationRef } from './navigation';
+import { SHOWN_BY, mergeParams } from './routes';
 import { statusBarFor, createStatusBarFollower } from './statusBar';
 
 import { createSideDrawerNavigator, isDrawerOpen } from './navigators/SideDrawerNavigator';
@@ -118,6 +119,17 @@ describe('navigation facade', () => {
     expect(screen.getByTestId('screen-Magazines')).toHaveTextContent('Magazines:{"year":2011,"keep":1}');
   });
 
+  it('a newer identifier replaces a record given before, and a newer record an identifier', async () => {
+    await intoApp();
+    await step(() => go('ViewArticle', { article: { art_id: 17 }, magazineTitle: 'M' }));
+    await step(() => go('magazine'));
+    await step(() => go('ViewArticle', { notificationId: 15 }));
+    expect(appRoutes().map((r) => r.name)).toEqual(['HomeDrawer', 'ViewArticle']);
+    expect(appRoutes()[1].params).toEqual({ notificationId: 15 });
+    await step(() => go('ViewArticle', { article: { art_id: 3 } }));
+    expect(appRoutes()[1].params).toEqual({ article: { art_id: 3 } });
+  });
+
   it('returns to the lowest of several screens of one name', async () => {
     await intoApp();
     await step(() => go('ViewArticle', { n: 1 }));
@@ -215,6 +227,39 @@ describe('side drawer edge swipe', () => {
     return taken;
   };
 
+  it('a drawer opened and closed while a swipe is under way never stays shifted, however often', async () => {
+    await intoApp();
+    const root = () => screen.getByTestId('side-drawer');
+    const shift = () => {
+      // The sliding layer: the nearest box above the shown screen that is moved sideways.
+      let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('screen-Home');
+      while (node) {
+        const style = (StyleSheet.flatten(node.props.style) ?? {}) as { transform?: { translateX?: number }[] };
+        const t = style.transform?.find((x) => x.translateX !== undefined);
+        if (t) return t.translateX;
+        node = node.parent;
+      }
+      return undefined;
+    };
+    for (let i = 0; i < 7; i++) {
+      await step(() => {
+        fireEvent(root(), 'startShouldSetResponderCapture', at(4));
+        root().props.onMoveShouldSetResponderCapture?.(at(36));
+        fireEvent(root(), 'responderMove', at(36));
+      });
+      expect(shift()).toBe(32);
+      // The menu opens the drawer mid-swipe, a drawer route is chosen, then the finger lifts.
+      await step(() => nav.toggleDrawer());
+      await step(() => go(i % 2 ? 'Contact' : 'Home'));
+      await step(() => fireEvent(root(), 'responderRelease', at(36)));
+      if (drawerOpen()) await step(() => nav.toggleDrawer());
+      expect(drawerOpen()).toBe(false);
+      await step(() => go('Home'));
+      expect(shift()).toBe(0);
+      expect(screen.queryByTestId('drawer-overlay')).toBeNull();
+    }
+  });
+
   it.each([
     ['from the edge, far enough', [4, 200], [[30, 202], [150, 205]], true, true],
     ['from the edge, not far enough', [4, 200], [[30, 202], [60, 205]], true, false],
@@ -292,5 +337,28 @@ describe('navigateByName', () => {
     expect(member()).toBe('AppStack');
     expect(active()?.name).toBe('Home');
     expect(splashMounted()).toBe(false);
+  });
+});
+
+describe('parameters of a screen returned to', () => {
+  const routes = Object.entries(SHOWN_BY) as [string, readonly string[]][];
+  const record = { any: 'record' };
+
+  it.each(routes)('%s: the newer of record and identifier wins', (name, keys) => {
+    const recordKeys = keys.filter((k) => k !== 'notificationId' && k !== 'id');
+    const idKeys = keys.filter((k) => k === 'notificationId' || k === 'id');
+    for (const r of recordKeys) {
+      for (const i of idKeys) {
+        expect(mergeParams(name, { [r]: record, other: 1 }, { [i]: 15 })).toEqual({ other: 1, [i]: 15 });
+        expect(mergeParams(name, { [i]: 15, other: 1 }, { [r]: record })).toEqual({ other: 1, [r]: record });
+      }
+    }
+    // Parameters that name nothing shown merge as before.
+    expect(mergeParams(name, { [keys[0]]: record }, { scrollToTop: true })).toEqual({ [keys[0]]: record, scrollToTop: true });
+  });
+
+  it('routes without a record merge all parameters', () => {
+    expect(mergeParams('Magazines', { year: 2010, keep: 1 }, { year: 2011 })).toEqual({ year: 2011, keep: 1 });
+    expect(mergeParams('Home', { notificationId: 1 }, undefined)).toEqual({ notificationId: 1 });
   });
 });

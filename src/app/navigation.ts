@@ -2,7 +2,7 @@
 // over React Navigation 7 (return to an existing screen, bare drawer names, ignore unknown names).
 import { CommonActions, DrawerActions, StackActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import { log } from '../platform/log';
-import { APP_ROUTES, AUTH_ROUTES, BOOKMARK_TABS, DRAWER_ROUTES, SWITCH_MEMBERS, type RouteName, type RouteParamList, type RouteParams, type RouteTarget, type SwitchMember } from './routes';
+import { APP_ROUTES, AUTH_ROUTES, BOOKMARK_TABS, DRAWER_ROUTES, SWITCH_MEMBERS, type RouteName, type RouteParamList, type RouteParams, type RouteTarget, type SwitchMember, mergeParams } from './routes';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
@@ -55,7 +55,7 @@ function navigateInStack(state: NavigationState, name: string, params: RoutePara
     return;
   }
   const routes = state.routes.slice(0, index + 1).map((r, i) =>
-    i === index && params ? { ...r, params: { ...(r.params as object | undefined), ...params } } : r,
+    i === index && params ? { ...r, params: mergeParams(name, r.params as object | undefined, params) } : r,
   );
   navigationRef.dispatch({ ...CommonActions.reset({ ...state, routes, index }), target: state.key });
 }
@@ -94,7 +94,7 @@ function go(name: string, params?: RouteParams): void {
     const drawer = drawerState();
     if (drawer && known(drawer, DRAWER_ROUTES, name)) {
       const existing = drawer.routes.find((r) => r.name === name);
-      const merged = existing && params ? { ...(existing.params as object | undefined), ...params } : params;
+      const merged = existing && params ? mergeParams(name, existing.params as object | undefined, params) : params;
       navigationRef.dispatch({ ...DrawerActions.jumpTo(name, merged), target: drawer.key });
     }
     return;

@@ -116,6 +116,33 @@ export interface RouteParamList {
   BookmarkMedicines: undefined;
 }
 
+/**
+ * The parameters that name what a screen shows: a record passed in, or an identifier it loads
+ * by. Whichever of them a newer navigation gives replaces all of them given before, so a
+ * record passed earlier never hides a newer identifier (or the other way round).
+ */
+export const SHOWN_BY = {
+  ViewImage: ['image', 'imageURL', 'uri', 'notificationId'],
+  ViewMedicineFromList: ['medID', 'notificationId'],
+  ViewMedicineFromDisease: ['disease', 'notificationId'],
+  ViewPost: ['post', 'notificationId'],
+  ViewAnnouncement: ['ann', 'notificationId'],
+  ViewArticle: ['article', 'magazineTitle', 'notificationId'],
+  ViewImages: ['url', 'notificationId'],
+  ViewBook: ['bookID', 'notificationId'],
+  ViewTip: ['tip', 'notificationId'],
+  ViewAmaal: ['amal', 'id', 'notificationId'],
+} as const satisfies { [N in RouteName]?: readonly (keyof NonNullable<RouteParamList[N]> & string)[] };
+
+/** A screen's parameters after a navigation that returns to it with `next`. */
+export function mergeParams(name: string, old: object | undefined, next: object | undefined): object | undefined {
+  if (!next) return old;
+  const keys: readonly string[] = (SHOWN_BY as Record<string, readonly string[]>)[name] ?? [];
+  const base: Record<string, unknown> = { ...(old as Record<string, unknown> | undefined) };
+  if (keys.some((k) => (next as Record<string, unknown>)[k] !== undefined)) for (const k of keys) delete base[k];
+  return { ...base, ...next };
+}
+
 // Every route name has its line, and nothing else does.
 type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
 export const ROUTE_LIST_COMPLETE: Exact<keyof RouteParamList, RouteName> = true;

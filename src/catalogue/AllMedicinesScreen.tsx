@@ -15,7 +15,7 @@ export function AllMedicinesScreen() {
   const categories = useLoad(fetchMedicineCategories, []);
   return (
     <Screen testID="all-medicines-screen" header={{ headerTitle: TEXTS.categoriesHeader.ur, headerTitleEn: TEXTS.categoriesHeader.en }}>
-      <Loaded load={categories} failure="empty" indicator={false} lang={lang}>
+      <Loaded load={categories} failure="indicator" indicator={false} lang={lang}>
         {(list) => (
           <ScrollView contentContainerStyle={styles.grid} testID="medicine-categories">
             {list.map((c, i) => (

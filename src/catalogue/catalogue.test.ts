@@ -60,9 +60,9 @@ describe('bookTitleSize', () => {
 
 describe('previewFirst', () => {
   it.each<[unknown, string]>([
-    // The second &nbsp; stays as text.
-    ['<p><strong>Ikseer</strong>&nbsp;is made&nbsp;from herbs.</p>', 'Ikseeris made&nbsp;from herbs.'],
-    ['&lsquo;a&rsquo; &lsquo;b&rsquo;', 'a &lsquo;b&rsquo;'],
+    // Every entity decoded, a non-breaking space as a space.
+    ['<p><strong>Ikseer</strong>&nbsp;is made&nbsp;from herbs.</p>', 'Ikseer is made from herbs.'],
+    ['&lsquo;a&rsquo; &lsquo;b&rsquo;', '‘a’ ‘b’'],
     ['<p\nclass="x">one</p>', 'one'],
     ['<p\rclass="x">one</p>', '<p\rclass="x">one'],
     ['a < b and c > d', 'a  d'],
@@ -74,8 +74,8 @@ describe('previewFirst', () => {
 });
 
 describe('previewUr', () => {
-  it('removes every entity of the four kinds', () => {
-    expect(previewUr('<p>الف&nbsp;ب&nbsp;ج&lsquo;د&rsquo;&lsquo;ہ&hellip;&hellip;</p>')).toBe('الفبجدہ');
+  it('decodes every entity, every occurrence', () => {
+    expect(previewUr('<p>الف&nbsp;ب&nbsp;ج&lsquo;د&rsquo;&lsquo;ہ&hellip;&hellip;</p>')).toBe('الف ب ج‘د’‘ہ……');
   });
   it('cuts at 300 characters before removing tags, so a tag cut open stays', () => {
     const html = 'ا'.repeat(295) + '<strong>بہت</strong>';
@@ -83,8 +83,8 @@ describe('previewUr', () => {
     expect(previewUr('<b>' + 'ا'.repeat(296) + '</b>')).toBe('ا'.repeat(296) + '<');
     expect(previewUr('ب'.repeat(400))).toHaveLength(300);
   });
-  it('leaves other entities as they are', () => {
-    expect(previewUr('&ldquo;x&rdquo; &amp;')).toBe('&ldquo;x&rdquo; &amp;');
+  it('decodes the other entities too, leaving unknown ones as written', () => {
+    expect(previewUr('&ldquo;x&rdquo; &amp; &unknownthing;')).toBe('“x” & &unknownthing;');
   });
 });
 

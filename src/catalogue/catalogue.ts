@@ -1,5 +1,6 @@
 // Medicines and books: requests, picture and share addresses, price texts, the grid rows and
 // the plain previews of HTML descriptions. Screens draw; this module decides.
+import { plainText } from '../service/plainText';
 import { platform } from '../platform';
 import { config } from '../service/config';
 import { fetchList, fetchView } from '../service/content';
@@ -71,23 +72,14 @@ export const bookTitleSize = (width: number) => (width > 700 ? 0.03 : 0.04) * wi
 
 // Previews of HTML descriptions.
 
-// A tag run may span line feeds but not a carriage return.
-const TAG_RUN = /<[^>\r]*>/g;
-
-/** Tags removed, then only the first &nbsp;, &lsquo; and &rsquo; (later ones stay as text). */
+/** Tags removed and every entity decoded. */
 export function previewFirst(html: unknown): string {
-  return text(html).replace(TAG_RUN, '').replace('&nbsp;', '').replace('&lsquo;', '').replace('&rsquo;', '');
+  return plainText(html);
 }
 
-/** The first 300 characters, tags removed (a tag the cut left open stays), every entity of four kinds removed. */
+/** The first 300 characters, tags removed (a tag the cut left open stays), every entity decoded. */
 export function previewUr(html: unknown): string {
-  return text(html)
-    .substring(0, 300)
-    .replace(TAG_RUN, '')
-    .split('&nbsp;').join('')
-    .split('&lsquo;').join('')
-    .split('&rsquo;').join('')
-    .split('&hellip;').join('');
+  return plainText(text(html).substring(0, 300));
 }
 
 const SPAN_FRONT = '<span style="font-size: medium; font-family:';

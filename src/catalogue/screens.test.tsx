@@ -120,13 +120,13 @@ describe('medicine lists', () => {
     ['500', withStatus(500, { error: 'boom' })],
     ['an object', { 0: med(1) }],
     ['unreadable', () => Promise.resolve({ status: 200, text: '[{"med_id' })],
-  ])('a category answered with %s stays an empty grid', async (_l, answer) => {
+  ])('a category answered with %s says it could not load, with "try again"', async (_l, answer) => {
     fakeService([['list?model=medicines', answer]]);
     renderWithState(<ByListScreen route={route('ByList', { cat: { mcat_id: 1, mcat_title_eng: 'Stomach' } })} />);
     await settle();
     expect(screen.getByText('Stomach')).toBeTruthy();
     expect(screen.queryByTestId('medicine-grid')).toBeNull();
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByTestId('try-again')).toHaveTextContent('Try again');
   });
 
   it('redraws the diseases in the other language without a new request', async () => {
@@ -200,7 +200,7 @@ describe('ViewMedicineFromListScreen', () => {
     expect(screen.getByText('دوا 7')).toBeTruthy();
     expect(screen.getByText('اردو 7')).toBeTruthy();
     expect(screen.getByText('چند مزید ادویات')).toBeTruthy();
-    expect(screen.getByText('پہلادوسرا')).toBeTruthy();
+    expect(screen.getByText('پہلا دوسرا…')).toBeTruthy();
   });
 });
 

@@ -7,7 +7,7 @@ import { useScreenState } from '../state/hooks';
 import { layoutLang, pick } from '../state/lang';
 import { FormField } from '../ui/FormField';
 import { LangRow, LangText } from '../ui/LangText';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { Waiting } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { colors, spacing } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
@@ -64,8 +64,8 @@ export function BayetFormScreen() {
             />
           </View>
         </LangRow>
+        {countries.state === 'failed' ? <Waiting lang={lang} onRetry={countries.retry} /> : null}
         {field('bayt_city', pick(TEXTS.city, lang), 150)}
-        {busy ? <LoadingIndicator /> : null}
         <GreenButton label={pick(TEXTS.send, lang)} lang={lang} disabled={blocked || busy} onPress={() => ask(form)} testID="bayet-send" />
         <GreenButton
           label={pick(TEXTS.afterBayet, lang)}

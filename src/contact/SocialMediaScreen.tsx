@@ -35,9 +35,9 @@ export function SocialMediaScreen() {
               <LangText lang={lang} size={font.fontSize} style={title}>
                 {ur ? entry.titleUr : entry.titleEn}
               </LangText>
-              {/* An address reads left to right in both layouts. */}
+              {/* An address reads left to right in both layouts; isolated in Urdu, so the "/" stays at its end. */}
               <LangText lang={lang} size={12} style={[styles.link, ur ? styles.linkUr : styles.linkEn]} testID={`social-link-${i}`}>
-                {entry.link}
+                {ur ? '\u2066' + entry.link + '\u2069' : entry.link}
               </LangText>
             </View>
           </Pressable>

@@ -161,6 +161,19 @@ describe('social media', () => {
     for (const a of addresses) expect(a).toMatch(/^http:\/\/[^/]/);
   });
 
+  it.each([
+    ['http://127.0.0.1:9001/', '127.0.0.1:9001/', 'http://127.0.0.1:9001/'],
+    ['https://tavnir.example/', 'tavnir.example/', 'https://tavnir.example/'],
+  ])('the web site and WhatsApp follow the base domain %s', (base, link, address) => {
+    applySettings({ baseDomain: base });
+    for (const lang of ['ur', 'en'] as const) {
+      const entries = socialEntries(lang);
+      expect(entries[0]).toMatchObject({ link, address });
+      expect(entries[8]).toMatchObject({ link: `${link}whatsapp/${lang}`, address: `${address}whatsapp/${lang}` });
+      expect(socialAddress(entries[1]!)).toBe('http://www.facebook.com/tavnir.magazine');
+    }
+  });
+
   it('a short or blank setting falls back to the built entry at that place', () => {
     applySettings({ socialLinks: ['site.example/', ' '], socialTitlesEn: ['Site'] });
     const entries = socialEntries('en');

@@ -200,12 +200,22 @@ export const sentEvent = (prefix: 'Letter_Sent_' | 'Bayet_Done_', lang: unknown)
 // --- Social media --------------------------------------------------------------------------------
 
 export interface SocialEntry {
+  /** As shown: without its scheme. */
   link: string;
+  /** What opens: the link with its scheme. */
+  address: string;
   titleEn: string;
   titleUr: string;
   /** FontAwesome names. */
   icon: 'globe' | 'facebook' | 'youtube' | 'twitter' | 'whatsapp';
   color: string;
+}
+
+/** A path ("/whatsapp/") stands below the base domain, keeping its scheme; anything else is a bare address. */
+function socialLink(value: string): { link: string; address: string } {
+  if (!value.startsWith('/')) return { link: value, address: 'http://' + value };
+  const address = config.baseDomain + value.replace(/^\/+/, '');
+  return { link: address.replace(/^https?:\/\//i, ''), address };
 }
 
 const SOCIAL_LOOK: readonly Pick<SocialEntry, 'icon' | 'color'>[] = [
@@ -231,17 +241,17 @@ function entryText(list: readonly string[] | undefined, fallback: readonly strin
 export function socialEntries(lang: unknown): SocialEntry[] {
   const s = getSettings();
   return SOCIAL_LOOK.map((look, i) => {
-    const link = entryText(s.socialLinks, defaultSettings.socialLinks, i);
+    const raw = entryText(s.socialLinks, defaultSettings.socialLinks, i);
     return {
       ...look,
-      link: i === WHATSAPP ? link + layoutLang(lang) : link,
+      ...socialLink(i === WHATSAPP ? raw + layoutLang(lang) : raw),
       titleEn: entryText(s.socialTitlesEn, defaultSettings.socialTitlesEn, i),
       titleUr: entryText(s.socialTitlesUr, defaultSettings.socialTitlesUr, i),
     };
   });
 }
 
-export const socialAddress = (entry: Pick<SocialEntry, 'link'>): string => 'http://' + entry.link;
+export const socialAddress = (entry: Pick<SocialEntry, 'address'>): string => entry.address;
 
 // --- Map ---------------------------------------------------------------------------------------
 

@@ -150,7 +150,7 @@ describe('discipleship request', () => {
     fireEvent.changeText(screen.getByTestId('field-bayt_city'), 'Lahore');
   };
 
-  it('with the country untouched sends 1, shows the busy state, thanks and goes back', async () => {
+  it('with the country untouched sends 1, the button disabled while it goes (no spinner), thanks and goes back', async () => {
     const answer = deferred();
     const service = fakeService([['countries', [{ bat_coun_id: 1, bat_coun_title: 'Afghanistan' }, { bat_coun_id: 171, bat_coun_title: 'Pakistan' }]], ['Baitfromapp', answer.answer]]);
     renderWithState(<BayetFormScreen />, { lang: 'en', user: READER });
@@ -165,7 +165,7 @@ describe('discipleship request', () => {
     expect(screen.getByTestId('bayet-send')).not.toBeDisabled();
     fireEvent.press(screen.getByTestId('bayet-send'));
     await press('YES');
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByTestId('bayet-send')).toBeDisabled();
     await act(async () => answer.resolve({ statusCode: 200 }));
     expect(posts(service).map((c) => c.body)).toEqual(['{"bayt_name":"Ali","bayt_email":"ali@example.com","bayt_phone":"+92 300 1234567","bayt_count_id":1,"bayt_city":"Lahore"}']);
@@ -241,15 +241,14 @@ describe('lists', () => {
     expect(screen.queryByText(hidden)).toBeNull();
   });
 
-  it('a failed FAQ leaves the screen empty, without an indicator', async () => {
+  it('a failed FAQ says it could not load, with "try again", and no indicator while waiting', async () => {
     const service = fakeService([['model=FAQ', withStatus(500, { error: 'x' })]]);
     renderWithState(<FAQScreen />, { lang: 'en' });
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     await waitFor(() => expect(service.calls).toHaveLength(1));
     await settle();
     expect(screen.queryByTestId('faq-list')).toBeNull();
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(screen.queryByTestId('try-again')).toBeNull();
+    expect(screen.getByTestId('try-again')).toHaveTextContent('Try again');
   });
 
   it('the dealers of one city: its own request, names by language, the phone number the same', async () => {
@@ -277,7 +276,8 @@ describe('map and social media', () => {
 
   it.each(['en', 'ur'] as const)('%s: a tap opens "http://" + the link; WhatsApp follows the language', async (lang) => {
     renderWithState(<SocialMediaScreen />, { lang });
-    expect(screen.getByTestId('social-link-8').props.children).toBe(`127.0.0.1:8090/whatsapp/${lang}`);
+    const link = `127.0.0.1:8090/whatsapp/${lang}`;
+    expect(screen.getByTestId('social-link-8').props.children).toBe(lang === 'ur' ? `\u2066${link}\u2069` : link);
     fireEvent.press(screen.getByTestId('social-8'));
     fireEvent.press(screen.getByTestId('social-1'));
     await settle();

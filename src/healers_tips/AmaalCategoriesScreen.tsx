@@ -16,7 +16,7 @@ export function AmaalCategoriesScreen() {
   const categories = useLoad(fetchAmaalCategories, []);
   return (
     <Screen testID="amaal-categories-screen" header={{ headerTitle: TEXTS.healersHeader.ur, headerTitleEn: TEXTS.healersHeader.en }}>
-      <Loaded load={categories} failure="empty" lang={lang}>
+      <Loaded load={categories} failure="indicator" lang={lang}>
         {(list) => (
           <ScrollView>
             <TileGrid testID="amaal-categories">

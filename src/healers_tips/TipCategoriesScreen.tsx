@@ -19,9 +19,10 @@ export function TipCategoriesScreen() {
       testID="tip-categories-screen"
       header={{ headerTitle: TEXTS.tipsHeader.ur, headerTitleEn: TEXTS.tipsHeader.en, leftIcon: 'menu', navigationAction: 'openMenu' }}
     >
-      <Loaded load={categories} failure="empty" lang={lang}>
-        {(list) => (
-          <ScrollView>
+      {/* The banner stands at once; only the grid waits for its answer. */}
+      <ScrollView>
+        <Loaded load={categories} failure="indicator" lang={lang}>
+          {(list) => (
             <TileGrid testID="tip-categories">
               {list.map((cat, i) => (
                 <CategoryTile
@@ -33,10 +34,10 @@ export function TipCategoriesScreen() {
                 />
               ))}
             </TileGrid>
-            <AdSlot type="smartBanner" lang={lang} />
-          </ScrollView>
-        )}
-      </Loaded>
+          )}
+        </Loaded>
+        <AdSlot type="smartBanner" lang={lang} />
+      </ScrollView>
     </Screen>
   );
 }

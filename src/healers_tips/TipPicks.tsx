@@ -5,6 +5,7 @@ import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { layoutLang, pick } from '../state/lang';
 import { card, colors, contentText, spacing, theme, urduLineHeight } from '../ui/theme';
+import { Waiting } from '../ui/Loaded';
 import { useLoad } from '../ui/useLoad';
 import { TEXTS } from './texts';
 import { fetchRandomTips, picksLimit } from './tips';
@@ -22,6 +23,7 @@ export function TipPicks({ limit }: { limit?: number }) {
   return (
     <View style={styles.card} testID="tip-picks">
       <Text style={en ? [theme.engHeading, styles.headingEn] : [theme.urduHeading, styles.headingUr]}>{pick(TEXTS.picksHeading, lang)}</Text>
+      {picks.state === 'failed' ? <Waiting lang={lang} onRetry={picks.retry} /> : null}
       {list.map((tip, i) => (
         <Pressable
           key={`${text(tip.tip_id)}-${i}`}

@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';
 import { layoutLang, pick } from '../state/lang';
+import { Waiting } from '../ui/Loaded';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { spacing, theme } from '../ui/theme';
@@ -47,6 +48,8 @@ export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
     >
       {fetched.state === 'loading' ? (
         <LoadingIndicator />
+      ) : fetched.state === 'failed' ? (
+        <Waiting lang={lang} onRetry={fetched.retry} />
       ) : (
         <View style={styles.body} testID={amal ? 'amal-text' : 'amal-empty'}>
           {l === 'en' ? (

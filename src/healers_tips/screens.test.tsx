@@ -1,5 +1,5 @@
 // The healers and tips screens against a fake service.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { nav } from '../app/navigation';
 import { platform, restorePlatform } from '../platform';
@@ -89,10 +89,10 @@ describe('ViewAmaalScreen', () => {
     ['an error body with 200', { error: 'unknown' }],
     ['a list', [PRACTICE]],
     ['no answer', new Error('offline')],
-  ])('stays empty on %s: share and the browser bar do nothing', async (_what, answer) => {
+  ])('says %s could not load, with "try again": share and the browser bar do nothing', async (_what, answer) => {
     fakeService([['model=amal', answer]]);
     renderWithState(<ViewAmaalScreen route={route('ViewAmaal', { amal: 12 })} />, { lang: 'en' });
-    expect(await screen.findByTestId('amal-empty')).toBeTruthy();
+    expect(await screen.findByTestId('try-again')).toHaveTextContent('Try again');
     fireEvent.press(screen.getByLabelText(LABEL.share));
     fireEvent.press(screen.getByTestId('view-in-browser'));
     expect(sheet).toEqual([]);
@@ -228,10 +228,10 @@ describe('TipCategoriesScreen', () => {
     expect(navigate).toHaveBeenCalledWith('Tip', { cat: { tcat_id: 1, tcat_title: 'صحت', tcat_title_eng: 'Health' } });
   });
 
-  it('stays empty on a malformed answer', async () => {
+  it('says a malformed answer could not load, with "try again", the banner standing at once', async () => {
     fakeService([['tipCategories', () => Promise.resolve({ status: 200, text: '[{"tcat_' })]]);
     renderWithState(<TipCategoriesScreen />, { lang: 'ur' });
-    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    expect(await screen.findByTestId('try-again')).toHaveTextContent('دوبارہ کوشش کریں');
     expect(screen.queryByTestId('category-tile')).toBeNull();
   });
 });

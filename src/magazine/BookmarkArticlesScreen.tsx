@@ -36,8 +36,8 @@ export function BookmarkArticlesScreen() {
 
   return (
     <Screen testID="bookmark-articles-screen" header={{ lang, headerTitle: TEXTS.bookmarksHeader.ur, headerTitleEn: TEXTS.bookmarksHeader.en }}>
-      {/* Empty while waiting and after a failure; no text for an empty list either. */}
-      <Loaded load={bookmarks} failure="empty" lang={lang} indicator={false}>
+      {/* Empty while waiting; "try again" after a failure; no text for an empty list. */}
+      <Loaded load={bookmarks} failure="indicator" lang={lang} indicator={false}>
         {(list) => <FlatList data={list} keyExtractor={(_a, i) => String(i)} renderItem={renderItem} testID="bookmark-list" />}
       </Loaded>
     </Screen>

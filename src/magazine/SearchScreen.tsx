@@ -48,8 +48,8 @@ export function SearchScreen({ route }: ScreenProps<'Search'>) {
 
   return (
     <Screen testID="search-screen" background={colors.background} header={{ lang, headerTitle: TEXTS.searchHeader.ur, headerTitleEn: TEXTS.searchHeader.en }}>
-      {/* Nothing under the header while waiting, and nothing (no hint) after a failure. */}
-      <Loaded load={results} failure="empty" lang={lang} indicator={false}>
+      {/* Nothing under the header while waiting; a failure says so with "try again", not the hint. */}
+      <Loaded load={results} failure="indicator" lang={lang} indicator={false}>
         {(list) =>
           list.length === 0 ? (
             <Text style={[styles.hint, lang === 'ur' ? styles.hintUr : null]} testID="search-hint">

@@ -65,14 +65,13 @@ describe('SearchScreen', () => {
     expect(await screen.findByText(hint)).toBeTruthy();
   });
 
-  it('shows no hint and logs nothing when the request fails', async () => {
+  it('a failed request shows "try again" instead of the hint, and logs nothing', async () => {
     const service = fakeService([['searchArticles', new Error('offline')]]);
     renderWithState(<SearchScreen route={route('Search', { query: 'rain' })} />, { lang: 'ur' });
     await waitFor(() => expect(service.calls).toHaveLength(1));
     await settle();
     expect(screen.queryByTestId('search-hint')).toBeNull();
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(screen.queryByTestId('try-again')).toBeNull();
+    expect(screen.getByTestId('try-again')).toHaveTextContent('دوبارہ کوشش کریں');
     expect(quiet.events).toEqual([]);
   });
 });
@@ -98,13 +97,12 @@ describe('BookmarkArticlesScreen', () => {
     expect(push).toHaveBeenCalledWith('ViewArticle', { article: entries[1]!.article });
   });
 
-  it('shows an empty list when the request fails', async () => {
+  it('says a failed request could not load, with "try again"', async () => {
     fakeService([['bookmarkArticles', new Error('offline')]]);
     renderWithState(<BookmarkArticlesScreen />, { lang: 'en', user: { id: 7 } });
     await settle();
     expect(screen.queryByTestId('bookmark-row-0')).toBeNull();
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(screen.queryByTestId('try-again')).toBeNull();
+    expect(screen.getByTestId('try-again')).toHaveTextContent('Try again');
   });
 
   it.each([

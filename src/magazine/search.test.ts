@@ -47,15 +47,15 @@ describe('excerpt', () => {
     expect(excerpt(body, 'word', 'en')).toBe(' class="' + x(30, 'c') + '">word end');
   });
 
-  it('drops the four named references and keeps the others as written', () => {
+  it('decodes every entity, a non-breaking space as a space', () => {
     const body = x(5) + '&ldquo;Rain&rdquo;&nbsp;is &lsquo;good&rsquo; &amp;';
-    expect(excerpt(body, 'rain', 'en')).toBe(x(5) + 'Rain&rdquo;is good &amp;');
+    expect(excerpt(body, 'rain', 'en')).toBe(x(5) + '“Rain” is ‘good’ &');
   });
 
   it.each([
-    ['a reference left over by &nbsp; is then removed', x(5) + 'rain &l&nbsp;squo;', x(5) + 'rain '],
-    ['a reference made by a later removal stays', x(5) + 'rain &nb&lsquo;sp;', x(5) + 'rain &nbsp;'],
-  ])('removes them in order: %s', (_n, body, out) => {
+    ['one decoded entity never makes another', x(5) + 'rain &amp;nbsp;', x(5) + 'rain &nbsp;'],
+    ['a broken one stays as written', x(5) + 'rain &l&nbsp;squo;', x(5) + 'rain &l squo;'],
+  ])('decodes once: %s', (_n, body, out) => {
     expect(excerpt(body, 'rain', 'en')).toBe(out);
   });
 

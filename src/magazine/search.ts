@@ -3,12 +3,11 @@ import type { Lang } from '../state/lang';
 import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
 import { getContent } from '../service/content';
+import { decodeEntities } from '../service/plainText';
 import { recordsOf, text, type Article } from './magazine';
 
 const BEFORE = 40;
 const AFTER = 50;
-// Removed one after another, so the order is part of the rule.
-const DROPPED_REFERENCES = ['&nbsp;', '&lsquo;', '&rsquo;', '&ldquo;'] as const;
 
 /**
  * The cleaned text around the first match of `query` in `body`; empty when there is no match
@@ -18,10 +17,8 @@ export function excerpt(body: unknown, query: string, lang: Lang): string {
   const source = text(body);
   const position = lang === 'en' ? source.toLowerCase().indexOf(query.toLowerCase()) : source.indexOf(query);
   if (position <= 1) return '';
-  let window = source.substring(Math.max(0, position - BEFORE), position + AFTER + 1);
-  window = window.replace(/<[^>]*>/g, '');
-  for (const ref of DROPPED_REFERENCES) window = window.split(ref).join('');
-  return window;
+  const window = source.substring(Math.max(0, position - BEFORE), position + AFTER + 1);
+  return decodeEntities(window.replace(/<[^>]*>/g, ''));
 }
 
 export interface Segment {

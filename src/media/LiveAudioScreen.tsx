@@ -11,7 +11,7 @@ import { layoutLang, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { fonts, primaryColor, rtlText, spacing, urduLineHeight } from '../ui/theme';
-import { createStreamCheck, elapsedText, guidanceLine, shareLiveAudio, type LiveStatus } from './live';
+import { createStreamCheck, elapsedText, guidanceLine, shareLiveAudio, STALL_MS, type LiveStatus, type StreamCheck } from './live';
 import { GUIDANCE, LIVE } from './texts';
 import { UI_TEXTS } from '../ui/texts';
 
@@ -24,6 +24,22 @@ export function LiveAudioScreen() {
   const player = useRef<LiveStreamPlayer | null>(null);
   // The language at opening names the stream on the lock screen.
   const lockScreenTitle = useRef(pick(LIVE.audioHeader, lang));
+  const checkRef = useRef<StreamCheck | null>(null);
+  // Progress that stops while the reader has not paused means the stream is gone.
+  const stall = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pausedRef = useRef(false);
+  const clearStall = () => {
+    if (stall.current !== null) clearTimeout(stall.current);
+    stall.current = null;
+  };
+  const lost = () => {
+    clearStall();
+    if (checkRef.current?.lost()) setStatus('waiting');
+  };
+  const watch = () => {
+    clearStall();
+    if (!pausedRef.current && checkRef.current?.status === 'playing') stall.current = setTimeout(lost, STALL_MS);
+  };
 
   useEffect(() => {
     void platform.orientation.lockPortrait();
@@ -32,28 +48,41 @@ export function LiveAudioScreen() {
       onProgress(position) {
         setCurrentTime(position);
         if (check.progress()) setStatus('playing');
+        watch();
       },
+      onEnded: lost,
+      onError: lost,
     }, { title: lockScreenTitle.current, artist: 'Tavnir' });
     const check = createStreamCheck(() => {
       if (source) p.open(source);
     });
+    checkRef.current = check;
     player.current = p;
     check.start();
     return () => {
+      clearStall();
       check.close();
+      checkRef.current = null;
       p.release();
       player.current = null;
       void platform.orientation.allowAll();
     };
+    // The player lives as long as the screen; its handlers read refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const toggle = () => {
     const p = player.current;
-    if (!p) return;
+    // Off air there is nothing to pause: the attempts every 15 s bring the sound back.
+    if (!p || (!paused && status !== 'playing')) return;
     if (paused) p.resume();
     else p.pause();
+    pausedRef.current = !paused;
     setPaused(!paused);
+    watch();
   };
+  // Off air shows the play icon: there is nothing to pause.
+  const showPause = !paused && status === 'playing';
 
   const statusText = pick(status === 'playing' ? LIVE.onAir : LIVE.waiting, lang);
 
@@ -76,8 +105,8 @@ export function LiveAudioScreen() {
           </Text>
         ))}
       </ScrollView>
-      <Pressable testID="live-toggle" accessibilityRole="button" accessibilityLabel={pick(paused ? UI_TEXTS.labels.play : UI_TEXTS.labels.pause, lang)} style={styles.button} onPress={toggle}>
-        <MaterialIcons name={paused ? 'play-arrow' : 'pause'} size={30} color={primaryColor} />
+      <Pressable testID="live-toggle" accessibilityRole="button" accessibilityLabel={pick(showPause ? UI_TEXTS.labels.pause : UI_TEXTS.labels.play, lang)} style={styles.button} onPress={toggle}>
+        <MaterialIcons name={showPause ? 'pause' : 'play-arrow'} size={30} color={primaryColor} />
       </Pressable>
     </Screen>
   );

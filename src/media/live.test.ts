@@ -77,3 +77,25 @@ describe('guidanceLine', () => {
     expect(guidanceLine(i as number, note, lang)).toBe(text);
   });
 });
+
+describe('createStreamCheck after the stream went off air', () => {
+  it('lost() while playing waits again: an attempt now and every 15 s until progress', () => {
+    jest.useFakeTimers();
+    const attempt = jest.fn();
+    const check = createStreamCheck(attempt);
+    check.start();
+    expect(check.lost()).toBe(false);
+    check.progress();
+    expect(check.lost()).toBe(true);
+    expect(check.status).toBe('waiting');
+    expect(attempt).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(RECHECK_MS);
+    expect(attempt).toHaveBeenCalledTimes(3);
+    expect(check.progress()).toBe(true);
+    jest.advanceTimersByTime(RECHECK_MS * 3);
+    expect(attempt).toHaveBeenCalledTimes(3);
+    check.close();
+    expect(check.lost()).toBe(false);
+    jest.useRealTimers();
+  });
+});

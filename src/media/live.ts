@@ -5,6 +5,8 @@ import { share } from '../ui/share';
 import { LIVE_SHARE } from './texts';
 
 export const RECHECK_MS = 15_000;
+/** Playing with no progress for this long (and not paused): the stream is gone. */
+export const STALL_MS = 6_000;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -54,6 +56,14 @@ export function createStreamCheck(attempt: () => void, timers: Timers = realTime
     progress(): boolean {
       if (closed || status === 'playing') return false;
       status = 'playing';
+      return true;
+    },
+    /** The stream went off air while playing: back to waiting, with an attempt now and every 15 s. */
+    lost(): boolean {
+      if (closed || status !== 'playing') return false;
+      status = 'waiting';
+      if (timer !== null) timers.clearTimeout(timer);
+      recheckForStream();
       return true;
     },
     get status(): LiveStatus {

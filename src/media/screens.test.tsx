@@ -12,7 +12,7 @@ import { ImagesScreen } from './ImagesScreen';
 import { LiveAudioScreen } from './LiveAudioScreen';
 import { LiveStackScreen } from './LiveStackScreen';
 import { LiveVideoScreen } from './LiveVideoScreen';
-import { RECHECK_MS } from './live';
+import { RECHECK_MS, STALL_MS } from './live';
 import { ViewImageScreen } from './ViewImageScreen';
 import { ViewImagesScreen } from './ViewImagesScreen';
 
@@ -45,7 +45,7 @@ function fakeLive() {
       };
     },
   };
-  return { calls, progress: (s: number) => act(() => events!.onProgress(s)), opens: () => calls.filter((c) => c.startsWith('open')).length };
+  return { calls, events: () => events!, progress: (s: number) => act(() => events!.onProgress(s)), opens: () => calls.filter((c) => c.startsWith('open')).length };
 }
 
 let quiet: ReturnType<typeof quietPlatform>;
@@ -95,10 +95,49 @@ describe('LiveAudioScreen', () => {
     live.progress(3725.4);
     expect(screen.getByTestId('live-status')).toHaveTextContent('Live Speech From Dorvana Zerizu');
     expect(screen.getByTestId('live-elapsed')).toHaveTextContent('01:02:05');
-    act(() => jest.advanceTimersByTime(RECHECK_MS * 4));
+    // While sound comes, no attempt follows.
+    for (let s = 1; s <= 60; s++) {
+      act(() => jest.advanceTimersByTime(1000));
+      live.progress(3725.4 + s);
+    }
     expect(live.opens()).toBe(3);
     live.progress(3726);
     expect(screen.getByTestId('live-status')).toHaveTextContent('Live Speech From Dorvana Zerizu');
+  });
+
+  it.each([
+    ['en', 'ended', 'Loading', 'Live Speech From Dorvana Zerizu'],
+    ['ur', 'error', 'انتظار فرما ئیں۔۔', 'دوروانہ لاہور سے براہ راست درس'],
+    ['en', 'silence', 'Loading', 'Live Speech From Dorvana Zerizu'],
+    ['ur', 'silence', 'انتظار فرما ئیں۔۔', 'دوروانہ لاہور سے براہ راست درس'],
+  ] as const)('%s: a stream that goes off air (%s) waits again with the play icon, and plays when sound returns', (lang, how, waiting, onAir) => {
+    const live = fakeLive();
+    renderWithState(<LiveAudioScreen />, { lang });
+    live.progress(100);
+    expect(screen.getByText('icon:pause')).toBeTruthy();
+    if (how === 'ended') act(() => live.events().onEnded?.());
+    else if (how === 'error') act(() => live.events().onError?.('levelLoadError'));
+    else act(() => jest.advanceTimersByTime(STALL_MS));
+    expect(screen.getByTestId('live-status')).toHaveTextContent(waiting);
+    expect(screen.getByText('icon:play-arrow')).toBeTruthy();
+    const opens = live.opens();
+    expect(opens).toBe(2);
+    act(() => jest.advanceTimersByTime(RECHECK_MS));
+    expect(live.opens()).toBe(opens + 1);
+    live.progress(3);
+    expect(screen.getByTestId('live-status')).toHaveTextContent(onAir);
+    expect(screen.getByTestId('live-elapsed')).toHaveTextContent('00:00:03');
+    expect(screen.getByText('icon:pause')).toBeTruthy();
+  });
+
+  it('a paused reader is not taken for a stream gone off air', () => {
+    const live = fakeLive();
+    renderWithState(<LiveAudioScreen />, { lang: 'en' });
+    live.progress(5);
+    fireEvent.press(screen.getByLabelText('pause'));
+    act(() => jest.advanceTimersByTime(STALL_MS * 3));
+    expect(screen.getByTestId('live-status')).toHaveTextContent('Live Speech From Dorvana Zerizu');
+    expect(live.opens()).toBe(1);
   });
 
   it('shows the Urdu status lines and numbered notes', () => {

@@ -72,11 +72,11 @@ describe.each(['en', 'ur'] as const)('%s', (lang) => {
     expect(screen.getByTestId('message-helpline-2')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('message-picture'));
-    expect(go).toHaveBeenLastCalledWith('ViewImage', { image: expect.stringMatching(/assets\/app\/chat\/2\.jpg$/) });
+    expect(go).toHaveBeenLastCalledWith('ViewImage', { imageURL: expect.stringMatching(/assets\/app\/chat\/2\.jpg$/) });
     const amal = screen.getByTestId('message-amal');
     expect(amal).toHaveTextContent(lang === 'en' ? 'View Amal No. 12' : 'عمل نمبر 12 دیکھیں');
     fireEvent.press(amal);
-    expect(go).toHaveBeenLastCalledWith('ViewAmaal', { id: 12 });
+    expect(go).toHaveBeenLastCalledWith('ViewAmaal', { amal: 12 });
     const medicine = screen.getByTestId('message-medicine');
     expect(medicine).toHaveTextContent(lang === 'en' ? 'View Medicine No. 7' : 'دوائی نمبر 7 دیکھیں');
     fireEvent.press(medicine);

@@ -163,7 +163,7 @@ function HelplineMessage({ message, lang }: { message: Message; lang: Lang }) {
         <Avatar message={message} />
         <View style={[styles.bubble, styles.helplineBubble]}>
           {type === 'Image' ? (
-            <Pressable onPress={() => nav.navigate('ViewImage', { image: picture })} accessibilityRole="button" accessibilityLabel={pick(TEXTS.openPicture, lang)} testID="message-picture">
+            <Pressable onPress={() => nav.navigate('ViewImage', { imageURL: picture })} accessibilityRole="button" accessibilityLabel={pick(TEXTS.openPicture, lang)} testID="message-picture">
               <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
             </Pressable>
           ) : null}
@@ -176,7 +176,7 @@ function HelplineMessage({ message, lang }: { message: Message; lang: Lang }) {
               lang={lang}
               color={primaryStrong}
               testID="message-amal"
-              onPress={() => number !== undefined && nav.navigate('ViewAmaal', { id: number })}
+              onPress={() => number !== undefined && nav.navigate('ViewAmaal', { amal: number })}
             />
           ) : null}
           {type === 'Medicine' ? (

@@ -47,15 +47,15 @@ export const defaultSettings = {
   mapUrl: 'map',
   /**
    * The social media screen's nine entries in order: web site, three Facebook pages, three YouTube
-   * channels, Twitter, WhatsApp. Addresses go without their scheme; the WhatsApp one is followed by
-   * the language code.
+   * channels, Twitter, WhatsApp. Addresses go without their scheme; one starting with "/" is a path
+   * below baseDomain. The WhatsApp one is followed by the language code.
    */
   socialLinks: [
-    '127.0.0.1:8090/',
+    '/',
     'www.facebook.com/tavnir.magazine', 'www.facebook.com/tavnir.healing', 'www.facebook.com/tavnir.dars',
     'www.youtube.com/@tavnir-tv', 'www.youtube.com/@tavnir-speeches', 'www.youtube.com/@tavnir-tips',
     'twitter.com/tavnir',
-    '127.0.0.1:8090/whatsapp/',
+    '/whatsapp/',
   ],
   socialTitlesEn: [
     'Official Website', 'Tavnir Magazine', 'Tavnir Spiritual Healing', 'Tavnir Dars', 'Tavnir TV', 'Tavnir Speeches',

@@ -1,5 +1,5 @@
 // The quantity screen: the item's header card, a quantity, and "Add to cart".
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { nav } from '../app/navigation';
@@ -38,6 +38,15 @@ export function AddToCartScreen({ route }: ScreenProps<'AddToCart'>) {
   // The cart module sets the count once the write has landed.
   const { busy, submit } = useSubmit((record: Medicine | Book, kind: ItemKind, quantity: number) => addToCart(record, kind, quantity, store));
 
+  // A reader who left while the write ran is not taken back a second time.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   const onAdd = async () => {
     if (!data || !canAdd(qty)) return;
     const outcome = await submit(data, type, qty);
@@ -45,7 +54,7 @@ export function AddToCartScreen({ route }: ScreenProps<'AddToCart'>) {
     if (outcome.ok) {
       platform.alert.show(TEXTS.addedTitle[l], TEXTS.addedMessage[l]);
       // Back at once; the alert stays over the screen before.
-      nav.goBack();
+      if (shown.current) nav.goBack();
       return;
     }
     if (outcome.reason === 'busy') return;

@@ -62,7 +62,7 @@ export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
     // Cleared before the thanks, so a reload during them cannot order the same cart again. If
     // that fails the cart and its key stay: ordering it again gets the service's first answer.
     try {
-      await clearCart(store);
+      await clearCart(store, items);
     } catch (e) {
       log('cart not cleared after the order', e instanceof Error ? e.message : String(e));
     }

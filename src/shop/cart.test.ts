@@ -166,15 +166,40 @@ describe('the count follows every write', () => {
     expect(seen).toHaveLength(steps.length);
   });
 
-  it('a write that fails leaves the count as the store left it', async () => {
+  it('an add or a clear that fails leaves the count as the store left it', async () => {
     const state = createAppStore();
     await addToCart(med7, 'MEDICINE', 1, state);
     platform.storage = { ...store, setItem: () => Promise.reject(new Error('full')), removeItem: () => Promise.reject(new Error('locked')) };
     await expect(addToCart(med12, 'MEDICINE', 1, state)).rejects.toBeInstanceOf(CartWriteError);
-    await expect(saveCart([], state)).rejects.toBeInstanceOf(CartWriteError);
     await expect(clearCart(state)).rejects.toBeInstanceOf(CartWriteError);
     expect(state.getState().cartCount).toBe(1);
     expect(stored()).toHaveLength(1);
+  });
+
+  it('a removal on the cart screen whose write fails still counts the list the screen shows', async () => {
+    const state = createAppStore();
+    await addToCart(med7, 'MEDICINE', 1, state);
+    await addToCart(med12, 'MEDICINE', 1, state);
+    platform.storage = { ...store, setItem: () => Promise.reject(new Error('full')) };
+    await expect(saveCart([{ ...med12, qty: 1 } as CartItem], state)).rejects.toBeInstanceOf(CartWriteError);
+    expect(state.getState().cartCount).toBe(1);
+  });
+});
+
+describe('clearing after an accepted order', () => {
+  const a = { ...med7, qty: 1 } as CartItem;
+  const b = { ...book12, qty: 2 } as CartItem;
+  it.each<[string, CartItem[], CartItem[], number[] | undefined, number | null]>([
+    ['nothing changed while it was on its way', [a, b], [a, b], undefined, null],
+    ['an item added meanwhile stays', [a, b, { ...med12, qty: 3 } as CartItem], [a, b], [3], 1],
+    ['a quantity changed meanwhile stays', [{ ...a, qty: 4 }, b], [a, b], [4], 1],
+    ['an entry removed meanwhile is not brought back', [b], [a, b], undefined, null],
+  ])('%s', async (_n, cart, ordered, left, count) => {
+    const state = createAppStore();
+    store.data.set('CART', JSON.stringify(cart));
+    await clearCart(state, ordered);
+    expect(stored()?.map((i: CartItem) => i.qty)).toEqual(left);
+    expect(state.getState().cartCount).toBe(count);
   });
 });
 

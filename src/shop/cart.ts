@@ -125,28 +125,53 @@ export function addToCart(record: Medicine | Book, kind: ItemKind, qty: number, 
   });
 }
 
-/** Stores the whole list as the cart screen shows it ("[]" when empty); the count follows. */
+/**
+ * Stores the whole list as the cart screen shows it ("[]" when empty). The count follows the
+ * shown list even when the write fails, so the home badge never disagrees with the cart screen.
+ */
 export function saveCart(items: readonly CartItem[], sink: CountSink = defaultStore): Promise<void> {
   const copy = [...items];
   return serial(async () => {
-    await writeList(copy);
-    sink.dispatch(setCartCount(copy.length));
+    try {
+      await writeList(copy);
+    } finally {
+      sink.dispatch(setCartCount(copy.length));
+    }
     await dropOrderKey(copy);
   });
 }
 
 /**
- * Removes CART after an accepted order, then the count (none) and the cart's order key.
- * When the removal fails the key stays, so ordering the same cart again is the same order.
+ * After an accepted order: takes out of CART what was ordered (same item, same quantity), so an
+ * entry added or changed while the order was on its way stays; no entry left removes CART and the
+ * count. The cart's order key goes. When the write fails the key stays, so ordering the same cart
+ * again is the same order.
  */
-export function clearCart(sink: CountSink = defaultStore): Promise<void> {
+export function clearCart(sink: CountSink = defaultStore, ordered?: readonly CartItem[]): Promise<void> {
   return serial(async () => {
-    try {
-      await platform.storage.removeItem(StoredKeys.CART);
-    } catch (e) {
-      throw new CartWriteError(e);
+    let rest: CartItem[] = [];
+    if (ordered) {
+      let current: CartItem[] | null = null;
+      try {
+        current = parseCart(await readRaw());
+      } catch (e) {
+        log('cart unread after the order', e instanceof Error ? e.message : String(e));
+      }
+      const left = [...ordered];
+      rest = (current ?? []).filter((entry) => {
+        const at = left.findIndex((o) => sameItem(o, entry) && o.qty === entry.qty);
+        if (at < 0) return true;
+        left.splice(at, 1);
+        return false;
+      });
     }
-    sink.dispatch(setCartCount(null));
+    try {
+      if (rest.length === 0) await platform.storage.removeItem(StoredKeys.CART);
+      else await writeList(rest);
+    } catch (e) {
+      throw e instanceof CartWriteError ? e : new CartWriteError(e);
+    }
+    sink.dispatch(setCartCount(rest.length === 0 ? null : rest.length));
     await dropOrderKey(null);
   });
 }

@@ -98,6 +98,17 @@ describe('AddToCartScreen', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
+  it('a reader who left while the write ran is not taken back again', async () => {
+    let finish!: () => void;
+    platform.storage = { ...store, setItem: (k, v) => new Promise<void>((ok) => (finish = () => ok(store.setItem(k, v)))) };
+    const view = renderWithState(<AddToCartScreen route={route('AddToCart', { data: med12, type: 'MEDICINE' })} />, { lang: 'en' });
+    await act(async () => fireEvent.press(screen.getByTestId('add-to-cart')));
+    view.unmount();
+    await act(async () => finish());
+    expect(stored()).toEqual([{ ...med12, qty: 1 }]);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
   it('two quick taps add once and go back once', async () => {
     renderWithState(<AddToCartScreen route={route('AddToCart', { data: med12, type: 'MEDICINE' })} />, { lang: 'en' });
     await act(async () => {

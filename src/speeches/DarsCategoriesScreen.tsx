@@ -18,7 +18,7 @@ export function DarsCategoriesScreen() {
   const topics = useLoad(fetchTopics, []);
   return (
     <Screen testID="dars-categories-screen" header={{ headerTitle: TEXTS.topicsHeader.ur, headerTitleEn: TEXTS.topicsHeader.en }}>
-      <Loaded load={topics} failure="empty" lang={lang}>
+      <Loaded load={topics} failure="indicator" lang={lang}>
         {(list) => (
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.grid}>

@@ -36,7 +36,7 @@ export function DarsYearCategoriesScreen() {
   );
   return (
     <Screen testID="dars-year-categories-screen" header={{ headerTitle: TEXTS.seriesHeader.ur, headerTitleEn: TEXTS.seriesHeader.en }}>
-      <Loaded load={series} failure="empty" lang={lang}>
+      <Loaded load={series} failure="indicator" lang={lang}>
         {(list) => <FlatList data={list} renderItem={row} keyExtractor={(s, i) => `${text(s.sph_id)}-${i}`} />}
       </Loaded>
     </Screen>

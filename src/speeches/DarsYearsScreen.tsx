@@ -29,7 +29,7 @@ export function DarsYearsScreen({ route }: ScreenProps<'DarsYears'>) {
             ))}
           </View>
         ) : (
-          <Loaded load={years} failure="empty" lang={lang}>
+          <Loaded load={years} failure="indicator" lang={lang}>
             {(list) => (
               <View style={styles.grid}>
                 {list.map((y, i) => (

@@ -1,23 +1,27 @@
 // One year of a series: its label in bold over the floral ornament.
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { card, colors, deviceWidth, wide } from '../ui/theme';
 
 const floral = require('../../assets/icons/floral.png');
 
 export function YearTile({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  // The cell takes a third of the grid's own width, so its padding never pushes the third tile to the next row.
   return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.label}>{label}</Text>
-      <Image source={floral} style={styles.floral} resizeMode="contain" />
-    </Pressable>
+    <View style={yearTileStyles.cell}>
+      <Pressable style={yearTileStyles.tile} onPress={onPress} accessibilityRole="button" testID={testID}>
+        <Text style={yearTileStyles.label}>{label}</Text>
+        <Image source={floral} style={yearTileStyles.floral} resizeMode="contain" />
+      </Pressable>
+    </View>
   );
 }
 
 const size = deviceWidth > 500 ? 35 : 20;
 
-const styles = StyleSheet.create({
-  tile: { ...card, borderRadius: 8, width: deviceWidth / 3 - 15, margin: 7.5, alignItems: 'center', paddingVertical: 10, backgroundColor: colors.white },
+export const yearTileStyles = StyleSheet.create({
+  cell: { width: '33.333%', padding: 7.5 },
+  tile: { ...card, borderRadius: 8, alignItems: 'center', paddingVertical: 10, backgroundColor: colors.white },
   // Labels are digits or Latin text ("2021", "Year 2021"), so the system face serves both languages.
   label: { fontWeight: 'bold', fontSize: size, lineHeight: Math.round(size * 1.4), textAlign: 'center', color: colors.text, paddingHorizontal: 4 },
-  floral: { width: deviceWidth / 3 - 15, height: 13, marginTop: wide(0, 4) },
+  floral: { alignSelf: 'stretch', width: undefined, height: 13, marginTop: wide(0, 4) },
 });

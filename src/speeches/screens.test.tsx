@@ -185,6 +185,25 @@ describe('DarsScreen by topic', () => {
 });
 
 describe('DarsYearsScreen', () => {
+  it.each([320, 411, 750, 1280])('three year tiles fit in a row of a %i-wide grid, its padding included', (width) => {
+    renderWithState(<DarsYearsScreen route={route('DarsYears', { selectedCategory: { sph_id: 55, sph_title: 'ہفتہ وار' } })} />);
+    const tile = screen.getByTestId('dars-year-2006');
+    const styleOf = (n: { props: { style?: unknown } }) => (StyleSheet.flatten(n.props.style as never) ?? {}) as Record<string, unknown>;
+    // Up from the tile: the first box with a width is the tile's outer box, the wrapping row is the grid.
+    let outerNode: typeof tile | null = null;
+    let node: typeof tile | null = tile;
+    while (node && styleOf(node).flexWrap !== 'wrap') {
+      if (!outerNode && styleOf(node).width !== undefined) outerNode = node;
+      node = node.parent;
+    }
+    const grid = styleOf(node!);
+    const inner = width - 2 * Number(grid.paddingHorizontal ?? grid.padding ?? 0);
+    const box = styleOf(outerNode!);
+    // A width in units is the tile's own (margins around it); a share is of the grid's inner width.
+    const outer = typeof box.width === 'string' ? (parseFloat(box.width) / 100) * inner : Number(box.width) + 2 * Number(box.margin ?? 0);
+    expect(Math.floor(inner / outer)).toBe(3);
+  });
+
   it('offers the weekly talks 2006 to this year without asking, passing the year number', () => {
     const service = fakeService();
     const weekly = { sph_id: 55, sph_title: 'ہفتہ وار', sph_title_eng: 'Weekly' };

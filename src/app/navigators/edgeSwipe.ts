@@ -47,8 +47,15 @@ export function useEdgeSwipe(open: boolean, drawerWidth: number, onOpen: () => v
     setDrag(null);
     if (e && opensOnRelease(moved, drawerWidth)) onOpen();
   };
+  // The drawer opened (the menu button, a navigation) while a swipe was under way: that swipe is
+  // over. Without this its last offset stayed, and the closed drawer kept the screen shifted.
+  if (open && drag !== null) setDrag(null);
   const handlers = open
-    ? {}
+    ? {
+        // A press taken before the drawer opened still ends here.
+        onResponderRelease: () => end(null),
+        onResponderTerminate: () => end(null),
+      }
     : {
         onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
           const p = pointOf(e);
