@@ -134,7 +134,7 @@ describe('LiveAudioScreen', () => {
     const live = fakeLive();
     renderWithState(<LiveAudioScreen />, { lang: 'en' });
     live.progress(5);
-    fireEvent.press(screen.getByLabelText('pause'));
+    fireEvent.press(screen.getByLabelText('Pause'));
     act(() => jest.advanceTimersByTime(STALL_MS * 3));
     expect(screen.getByTestId('live-status')).toHaveTextContent('Live Speech From Dorvana Zerizu');
     expect(live.opens()).toBe(1);

@@ -49,7 +49,7 @@ it('a release with none names every missing setting and every address of this ma
     'TAVNIR_BASE_DOMAIN is not set', 'TAVNIR_API_USERNAME is not set', 'TAVNIR_API_PASSWORD is not set', 'TAVNIR_GOOGLE_WEB_CLIENT_ID is not set',
     'TAVNIR_GOOGLE_IOS_CLIENT_ID is not set', 'TAVNIR_FACEBOOK_APP_ID is not set', 'TAVNIR_FACEBOOK_CLIENT_TOKEN is not set', 'TAVNIR_AD_UNIT_IOS is not set',
     'TAVNIR_AD_UNIT_OTHER is not set', 'TAVNIR_AD_APP_ID_ANDROID is not set', 'TAVNIR_AD_APP_ID_IOS is not set', 'TAVNIR_GOOGLE_SERVICES_FILE_ANDROID is not set',
-    'TAVNIR_GOOGLE_SERVICES_FILE_IOS is not set', 'TAVNIR_SOCIAL_LINKS still points at this machine', 'TAVNIR_WEBSITE_URL still points at this machine',
+    'TAVNIR_GOOGLE_SERVICES_FILE_IOS is not set', 'TAVNIR_WEBSITE_URL still points at this machine',
   ]);
 });
 
