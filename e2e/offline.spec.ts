@@ -91,7 +91,9 @@ for (const lang of LANGS) {
     await expect.poll(() => savedStore(page).then((s) => s.includes(`model=articles${code}&id=1204`)), { timeout: 10_000 }).toBe(true);
 
     await goOffline(context, page);
-    await page.reload();
+    // A reload keeps the screen's address; loading the app's root is the cold start at home.
+    const root = new URL('/', page.url()).toString();
+    await page.goto(root);
     const bar = page.getByTestId('offline-bar').filter({ visible: true });
     await expect(bar).toHaveText(UI_TEXTS.offline[lang]);
     await expect(page.getByTestId('slide-active')).toBeVisible();
@@ -110,7 +112,7 @@ for (const lang of LANGS) {
     await openEdition(page);
     await page.getByTestId(`contents-row-${read}`).click();
     await expect(page.getByTestId('article-html').getByText(words, { exact: false }).first()).toBeVisible();
-    await page.reload();
+    await page.goto(root);
     await page.getByTestId('slide-active').click();
     const screen = page.getByTestId('view-article-screen').filter({ visible: true });
     await expect(screen.getByTestId('try-again')).toBeVisible();
