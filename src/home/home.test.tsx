@@ -135,8 +135,8 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['en', ['Menu', 'Search', 'Bookmarks', 'Settings'], 'row'],
-    ['ur', ['سیٹنگز', 'پسندیدگیاں', 'تلاش', 'مینو'], 'row-reverse'],
+    ['en', ['Menu', 'Search', 'Bookmarks', 'Settings'], 'row' as const],
+    ['ur', ['سیٹنگز', 'پسندیدگیاں', 'تلاش', 'مینو'], 'row-reverse' as const],
   ])('in %s the home header holds its controls in reading order', async (lang, names, direction) => {
     const view = draw(lang);
     const header = screen.getByTestId('home-header');
