@@ -1,7 +1,7 @@
 // Keyboard only, in both languages: language → sign in (a failed try first) → magazine → an article
 // → back → drawer (Escape closes it) → settings, every step reached by Tab and pressed by Enter or Space.
 import type { Page } from '@playwright/test';
-import { expect, LABEL, LANGS, openApp, SHOTS, test } from './fixtures';
+import { expect, LABEL, LANGS, openApp, SHOTS, signedIn, test } from './fixtures';
 
 /** What the focused element is: its test id, or its name. */
 const focused = (page: Page) =>
@@ -123,3 +123,41 @@ test('the Urdu header bar keeps back on the left and its buttons on the right wh
   expect(back.x).toBeLessThan(home.x);
   expect(back.x).toBeLessThan(60);
 });
+
+for (const lang of LANGS) {
+  test(`the home header is tabbed in reading order and drawn as before (${lang})`, async ({ page, env }) => {
+    await openApp(page, env, signedIn(lang));
+    const header = page.getByTestId('home-header');
+    await expect(header).toBeVisible();
+    // Tab until the focus enters the header, then note each control it passes until it leaves.
+    const inHeader = () => page.evaluate(() => !!document.activeElement?.closest('[data-testid="home-header"]'));
+    const passed: Array<{ name: string; x: number }> = [];
+    for (let i = 0; i < 100 && passed.length < 8; i++) {
+      await page.keyboard.press('Tab');
+      if (!(await inHeader())) {
+        if (passed.length) break;
+        continue;
+      }
+      passed.push(
+        await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement;
+          return { name: el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? '', x: el.getBoundingClientRect().x };
+        }),
+      );
+    }
+    const names = passed.map((p) => p.name);
+    const leftToRight = [LABEL.menu, LABEL.search, LABEL.bookmarks, LABEL.settings];
+    const want = lang === 'ur' ? [...leftToRight].reverse() : leftToRight;
+    expect(names).toHaveLength(4);
+    want.forEach((label, i) => expect(names[i]).toMatch(label));
+    const xs = passed.map((p) => p.x);
+    const sorted = [...xs].sort((a, b) => (lang === 'ur' ? b - a : a - b));
+    expect(xs).toEqual(sorted);
+    // Same place in both languages: menu at the left edge, settings the rightmost.
+    const box = (await header.boundingBox())!;
+    const menu = (await header.getByLabel(LABEL.menu).boundingBox())!;
+    const settings = (await header.getByLabel(LABEL.settings).boundingBox())!;
+    expect(menu.x - box.x).toBeLessThan(60);
+    expect(box.x + box.width - (settings.x + settings.width)).toBeLessThan(60);
+  });
+}

@@ -30,44 +30,63 @@ const slideTitleUrBox = { fontSize: slideTitleUrSize, ...urduBox(slideTitleUrSiz
 function HomeHeader({ lang }: { lang: string | undefined }) {
   const [text, setText] = useState('');
   const ur = lang === 'ur';
-  return (
-    <View style={styles.header} testID="home-header">
-      <Pressable style={styles.headerLeft} onPress={() => nav.toggleDrawer()} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.menu[ur ? 'ur' : 'en']}>
-        <MaterialIcons name="menu" size={27} color="white" />
-      </Pressable>
-      <TextInput
-        value={text}
-        onChangeText={setText}
-        placeholder={HOME.searchPlaceholder[urTested(lang)]}
-        placeholderTextColor="white"
-        returnKeyType="search"
-        enterKeyHint="search"
-        inputMode="search"
-        onSubmitEditing={() => {
-          const target = searchTarget(text);
-          if (target) nav.navigate(target.route, target.params);
-        }}
-        style={[styles.search, ur ? styles.searchUr : styles.searchEn]}
-        accessibilityLabel={UI_TEXTS.labels.search[ur ? 'ur' : 'en']}
-        testID="home-search"
-      />
-      <View style={styles.headerRight}>
-        <Pressable onPress={() => nav.navigate('Bookmarks')} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.bookmarks[ur ? 'ur' : 'en']} style={styles.headerIcon}>
-          <MaterialIcons name="favorite" size={27} color="white" />
-        </Pressable>
-        <Pressable onPress={() => nav.navigate('SettingIndex')} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.settings[ur ? 'ur' : 'en']} style={styles.headerIcon}>
-          <MaterialIcons name="settings" size={27} color="white" />
-        </Pressable>
-      </View>
+  const menu = (
+    <Pressable key="menu" style={styles.headerLeft} onPress={() => nav.toggleDrawer()} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.menu[ur ? 'ur' : 'en']}>
+      <MaterialIcons name="menu" size={27} color="white" />
+    </Pressable>
+  );
+  const search = (
+    <TextInput
+      key="search"
+      value={text}
+      onChangeText={setText}
+      placeholder={HOME.searchPlaceholder[urTested(lang)]}
+      placeholderTextColor="white"
+      returnKeyType="search"
+      enterKeyHint="search"
+      inputMode="search"
+      onSubmitEditing={() => {
+        const target = searchTarget(text);
+        if (target) nav.navigate(target.route, target.params);
+      }}
+      style={[styles.search, ur ? styles.searchUr : styles.searchEn]}
+      accessibilityLabel={UI_TEXTS.labels.search[ur ? 'ur' : 'en']}
+      testID="home-search"
+    />
+  );
+  const icons = [
+    <Pressable key="bookmarks" onPress={() => nav.navigate('Bookmarks')} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.bookmarks[ur ? 'ur' : 'en']} style={styles.headerIcon}>
+      <MaterialIcons name="favorite" size={27} color="white" />
+    </Pressable>,
+    <Pressable key="settings" onPress={() => nav.navigate('SettingIndex')} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.settings[ur ? 'ur' : 'en']} style={styles.headerIcon}>
+      <MaterialIcons name="settings" size={27} color="white" />
+    </Pressable>,
+  ];
+  const right = (
+    <View key="right" style={[styles.headerRight, ur && styles.headerRightUr]}>
+      {ur ? [...icons].reverse() : icons}
     </View>
   );
+  // Urdu reads from the right: the page holds settings first and menu last, and row-reverse draws
+  // them where they always were, so focus follows reading order with nothing moved on screen.
+  return (
+    <View style={[styles.header, ur && styles.headerUr]} testID="home-header">
+      {ur ? [right, search, menu] : [menu, search, right]}
+    </View>
+  );
+}
+
+/** A slide is named by its title in the reader's language; with none, by what it shows. */
+export function slideName(item: SliderItem, ur: boolean): string | undefined {
+  const title = ur ? item.title : item.titleEn;
+  return typeof title === 'string' && title.trim() ? title.trim() : undefined;
 }
 
 function Slide({ item, lang }: { item: SliderItem; lang: string | undefined }) {
   const ur = lang === 'ur';
   const picture = ur ? item.illustrationUr : item.illustrationEn;
   return (
-    <TouchableWithoutFeedback onPress={() => openSlide(item, lang, nav)} accessibilityRole="button">
+    <TouchableWithoutFeedback onPress={() => openSlide(item, lang, nav)} accessibilityRole="button" accessibilityLabel={slideName(item, ur)}>
       <View style={styles.slide}>
         {typeof picture === 'string' ? <Image source={{ uri: picture }} style={styles.slidePicture} resizeMode="cover" /> : <View style={styles.slidePicture} />}
         <View style={styles.slideText}>
@@ -192,7 +211,10 @@ const styles = StyleSheet.create({
   search: { flex: 1, color: 'white', fontSize: 16, paddingVertical: 6, paddingHorizontal: 8, minWidth: 0 },
   searchUr: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'Jameel Noori Nastaleeq', lineHeight: 36 },
   searchEn: { textAlign: 'left', fontFamily: 'Comfortaa-Regular' },
+  headerUr: { flexDirection: 'row-reverse' },
   headerRight: { width: '40%', flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
+  // Reversed, the icons' main axis starts at the right edge.
+  headerRightUr: { flexDirection: 'row-reverse', justifyContent: 'flex-start' },
   headerIcon: { paddingHorizontal: 8 },
   sliderArea: { height: sliderHeight, backgroundColor: 'white', ...lightCardShadow },
   slide: { height: sliderHeight, backgroundColor: 'white', borderRadius: 6, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { platform, restorePlatform } from '../platform';
@@ -114,6 +114,47 @@ describe('HomeScreen', () => {
     expect(label).toMatchObject({ writingDirection: 'ltr', fontFamily: 'Comfortaa-Bold' });
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     expect(await screen.findByText("Today's Picks")).toBeTruthy();
+  });
+
+  it.each([
+    ['ur', 'پہلی سلائیڈ', 'First slide'],
+    ['en', 'First slide', 'پہلی سلائیڈ'],
+    [undefined, 'First slide', 'پہلی سلائیڈ'],
+  ])('in %s each slide is a button named by its title in the reader\'s language', async (lang, name, other) => {
+    const went: unknown[] = [];
+    jest.spyOn(nav, 'navigateByName').mockImplementation((route, params) => (went.push([route, params]), true));
+    const view = draw(lang);
+    const slide = await screen.findByRole('button', { name });
+    expect(within(screen.getByTestId('slide-strip')).getByRole('button', { name })).toBe(slide);
+    // The title alone, not the subtitle after it.
+    expect(slide).toHaveAccessibleName(name);
+    expect(screen.queryByRole('button', { name: other })).toBeNull();
+    fireEvent.press(slide);
+    expect(went).toEqual([['ViewArticle', { notificationId: 1 }]]);
+    view.unmount();
+  });
+
+  it.each([
+    ['en', ['Menu', 'Search', 'Bookmarks', 'Settings'], 'row' as const],
+    ['ur', ['سیٹنگز', 'پسندیدگیاں', 'تلاش', 'مینو'], 'row-reverse' as const],
+  ])('in %s the home header holds its controls in reading order', async (lang, names, direction) => {
+    const view = draw(lang);
+    const header = screen.getByTestId('home-header');
+    const order = within(header)
+      .getAllByLabelText(/./)
+      .map((el) => el.props.accessibilityLabel as string);
+    expect(order).toEqual(names);
+    // Reversed in the page, drawn reversed: nothing moves on screen.
+    expect(header).toHaveStyle({ flexDirection: direction });
+    view.unmount();
+  });
+
+  it('a slide without a title in the reader\'s language is named by what it shows', async () => {
+    const untitled = { subtitle: 'ذیلی', subtitleEn: 'Below', title: '  ', type: 'ViewArticle', notificationId: 2 };
+    const view = draw('ur', undefined, (url) => ({ text: JSON.stringify(url.includes('sliderItems') ? [untitled] : []) }));
+    const slide = await screen.findByRole('button', { name: /ذیلی/ });
+    expect(slide.props.accessibilityLabel).toBeUndefined();
+    view.unmount();
   });
 
   it('routes the launching notification while the slider feed has not answered', async () => {
