@@ -117,6 +117,9 @@ export function tracked<T>(load: () => Promise<T>): { answer: Promise<T>; addres
   return { answer, addresses };
 }
 
+/** Whether the loader running now is served from the cache only (see `peek`). */
+export const peekingNow = (): boolean => peeking > 0;
+
 /** Whether every address has an answer in memory (restored or read this run). */
 export const allSaved = (addresses: readonly string[]): boolean => addresses.length > 0 && addresses.every((a) => saved(a) !== undefined);
 

@@ -14,6 +14,7 @@ import { AdBanner } from '../ui/AdBanner';
 import { UI_TEXTS } from '../ui/texts';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
+import { useLoad, valueOr } from '../ui/useLoad';
 import { shareApp } from '../ui/share';
 import { colors, deviceHeight, deviceWidth, lightCardShadow, primaryColor, theme, urduBox, urduLineHeight, wide } from '../ui/theme';
 import { MENU, badgeText, openSlide, searchTarget, sliderItemsFrom, type SliderItem } from './home';
@@ -22,6 +23,7 @@ import { TodaysPicks } from './TodaysPicks';
 import { afterFirstPaint, useAfterFirstPaint } from '../ui/afterFirstPaint';
 import { prefetchCommonChunk } from '../app/commonChunk';
 
+const NO_SLIDES: SliderItem[] = [];
 const sliderHeight = deviceHeight / 2.5;
 // One clipped line of Nastaliq: never less than the face's own box, whatever the window's height.
 const slideTitleUrSize = wide(0.03, 18);
@@ -148,15 +150,13 @@ function MenuGrid({ lang, cartCount }: { lang: string | undefined; cartCount: Ap
 export function HomeScreen() {
   const lang = useAppState((s) => s.lang);
   const cartCount = useAppState((s) => s.cartCount);
-  const [slides, setSlides] = useState<SliderItem[]>([]);
+  // A failed feed keeps the indicator up, as an empty one does.
+  const feed = useLoad(() => SliderItems().then(sliderItemsFrom), []);
+  const slides = valueOr(feed, NO_SLIDES);
 
   useEffect(() => {
+    // Only for the orientation lock below: a closed home screen has allowed every orientation again.
     let alive = true;
-    SliderItems()
-      .then((feed) => {
-        if (alive) setSlides(sliderItemsFrom(feed));
-      })
-      .catch((e) => log('slider feed failed', e instanceof Error ? e.message : String(e)));
     // The notification steps start beside the slider request: a slow or broken feed must not
     // keep the reader's notification from opening. Their own order stays as it was. They draw
     // nothing in the first view, so they wait until it is painted.

@@ -157,6 +157,18 @@ describe('HomeScreen', () => {
     view.unmount();
   });
 
+  it.each([
+    ['a feed that is not a list', (url: string) => ({ text: url.includes('sliderItems') ? '{"no":"list"}' : '[]' })],
+    ['a failed feed', (url: string) => (url.includes('sliderItems') ? new Error('offline') : { text: '[]' })],
+  ] as [string, Request][])('%s keeps the indicator up and draws no slide, asked once', async (_, request) => {
+    const asked: string[] = [];
+    draw('en', undefined, (url) => (asked.push(url), request(url)));
+    expect(await screen.findByText("Today's Picks")).toBeTruthy();
+    await waitFor(() => expect(asked.filter((u) => u.includes('sliderItems'))).toHaveLength(1));
+    expect(screen.getAllByTestId('loading-indicator').length).toBeGreaterThan(0);
+    expect(screen.queryByText('FIRST SLIDE')).toBeNull();
+  });
+
   it('routes the launching notification while the slider feed has not answered', async () => {
     resetListenersForTests();
     appStore.dispatch({ type: 'SET_USER', user: { id: 1 } });

@@ -201,6 +201,29 @@ describe('loading', () => {
     expect(loads(svc)).toBe(2);
   });
 
+  it('reopened, draws the saved conversation at once; only the real answer clears the flag and marks read', async () => {
+    const first = open('en', [['getMessagesByUserID', ok([msg(1)])]]);
+    await screen.findByTestId('message-own-1');
+    await waitFor(() => expect(first.svc.calls.filter((c) => c.url.includes('MarkAsRead'))).toHaveLength(1));
+    first.unmount();
+
+    const second = deferred();
+    const { svc, store } = open('en', [['getMessagesByUserID', second.answer]]);
+    expect(await screen.findByTestId('message-own-1')).toBeTruthy();
+    act(() => void store.dispatch(newMessage(true)));
+    expect(store.getState().newMsg).toBe(true);
+    expect(svc.calls.filter((c) => c.url.includes('MarkAsRead'))).toHaveLength(0);
+    // The flag raised meanwhile waits for the open load rather than overlapping it.
+    expect(loads(svc)).toBe(1);
+
+    await act(async () => second.resolve(ok([msg(1), msg(2, { fromUserID: 24, toUserID: 1, msg: 'an answer' })])));
+    expect(screen.getByTestId('message-helpline-2')).toBeTruthy();
+    // Then the one load the flag asked for; each real answer marks read.
+    await waitFor(() => expect(svc.calls.filter((c) => c.url.includes('MarkAsRead'))).toHaveLength(2));
+    expect(loads(svc)).toBe(2);
+    expect(store.getState().newMsg).toBe(false);
+  });
+
   it('a later load that fails keeps the list and offers to try again', async () => {
     const { svc, store } = open('en', [['getMessagesByUserID', ok([msg(1)])]]);
     await screen.findByTestId('message-own-1');

@@ -1,9 +1,12 @@
 // The conversation shown by the chat: one load at a time, reloads while the new-message flag is
-// raised, and sent messages that survive any load that left before they arrived.
+// raised, and sent messages that survive any load that left before they arrived. Loads go through
+// useLoad, so an answer for a closed screen or another reader is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import { peekingNow } from '../cache/contentCache';
 import { newMessage } from '../state/actions';
 import type { AppState } from '../state/types';
+import { useLoad } from '../ui/useLoad';
 import { appendSent, fetchChat, markAsRead, mergeChat, type Message } from './messenger';
 
 export type ChatStatus = 'loading' | 'ready' | 'failed';
@@ -18,6 +21,9 @@ export interface Chat {
   addSent: (message: Message) => void;
 }
 
+/** What one load brought; a new record each time, so each is handled once. */
+type Outcome = { ok: true; list: Message[]; saved: boolean } | { ok: false };
+
 const raised = (flag: unknown) => flag === true || flag === 1;
 
 export function useChat(userId: unknown): Chat {
@@ -28,54 +34,57 @@ export function useChat(userId: unknown): Chat {
   const running = useRef(false);
   const again = useRef(false);
   const sent = useRef<Message[]>([]);
-  const alive = useRef(true);
 
+  const read = useLoad<Outcome>(() => {
+    // The saved conversation drawn first is only shown: it neither clears the flag nor marks read,
+    // and a miss there is no failure.
+    if (peekingNow()) return fetchChat(userId).then((list) => ({ ok: true, list, saved: true }));
+    running.current = true;
+    return fetchChat(userId).then(
+      (list): Outcome => ({ ok: true, list, saved: false }),
+      (): Outcome => ({ ok: false }),
+    );
+  }, [userId]);
+  const { retry: readAgain } = read;
+  const outcome = read.state === 'done' ? read.value : null;
+
+  // A load asked for while one runs waits for it, then goes once: its answer may predate the news.
   const load = useCallback(() => {
-    const run = (): void => {
-      running.current = true;
-      fetchChat(userId)
-        .then(
-          (list) => {
-            if (!alive.current) return;
-            store.dispatch(newMessage(false));
-            setChat(mergeChat(list, sent.current));
-            setStatus('ready');
-            setRefreshFailed(false);
-            void markAsRead(userId);
-          },
-          () => {
-            if (!alive.current) return;
-            setStatus((s) => (s === 'ready' ? s : 'failed'));
-            setRefreshFailed(true);
-          },
-        )
-        .finally(() => {
-          running.current = false;
-          if (alive.current && again.current) {
-            again.current = false;
-            run();
-          }
-        });
-    };
-    // A load asked for while one runs waits for it, then goes once: its answer may predate the news.
     if (running.current) {
       again.current = true;
       return;
     }
-    run();
-  }, [store, userId]);
+    running.current = true;
+    readAgain();
+  }, [readAgain]);
 
   useEffect(() => {
-    alive.current = true;
-    load();
+    if (!outcome) return;
+    if (outcome.ok) {
+      setChat(mergeChat(outcome.list, sent.current));
+      setStatus('ready');
+      if (outcome.saved) return;
+      store.dispatch(newMessage(false));
+      setRefreshFailed(false);
+      void markAsRead(userId);
+    } else {
+      setStatus((s) => (s === 'ready' ? s : 'failed'));
+      setRefreshFailed(true);
+    }
+    running.current = false;
+    if (again.current) {
+      again.current = false;
+      load();
+    }
+    // Each outcome is handled once, when it arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [outcome]);
+
+  useEffect(() => {
     // Any change of the state while the flag is raised loads again.
-    const unsubscribe = store.subscribe(() => {
+    return store.subscribe(() => {
       if (raised(store.getState().newMsg)) load();
     });
-    return () => {
-      alive.current = false;
-      unsubscribe();
-    };
   }, [store, load]);
 
   const retry = useCallback(() => {

@@ -1,11 +1,12 @@
 // The topic screen: the reader turns the content topics of push messages on and off.
 import { MaterialIcons } from '../ui/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Topic } from '../service/config';
 import { useAppState } from '../state/hooks';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
+import { useLoad, valueOr } from '../ui/useLoad';
 import { primaryColor, theme } from '../ui/theme';
 import { subscribeTexts as T } from './texts';
 import { loadTopicList, toggleTopic, topicLabel, visibleRows } from './topics';
@@ -16,15 +17,10 @@ function CheckBox({ checked }: { checked: boolean }) {
 
 export function SubscribeScreen() {
   const lang = useAppState((s) => s.lang);
-  const [list, setList] = useState<Topic[] | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    void loadTopicList().then((l) => alive && setList(l));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const stored = useLoad(loadTopicList, []);
+  // The reader's flips replace the stored list for the rest of the visit.
+  const [flipped, setList] = useState<Topic[] | null>(null);
+  const list = flipped ?? valueOr(stored, null);
 
   const ur = lang === 'ur';
   return (

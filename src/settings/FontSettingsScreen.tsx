@@ -1,11 +1,13 @@
 // Font settings: the family and size of the content text of the current language, with a preview.
 import Slider from '@react-native-community/slider';
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { TextStyle } from '../state/types';
 import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { sliderKeys } from '../ui/sliderKeys';
+import { useLoad, valueOr } from '../ui/useLoad';
 import { defaultTextStyles, primaryColor, theme } from '../ui/theme';
 import {
   INITIAL_FONT,
@@ -36,20 +38,16 @@ export function FontSettingsScreen() {
   const [fontSize, setFontSize] = useState<number>(INITIAL_FONT.fontSize);
   const [fontFamily, setFontFamily] = useState<string | null | undefined>(INITIAL_FONT.fontFamily);
 
-  useEffect(() => {
-    let alive = true;
-    readFontRecord(lang)
-      .then((record) => {
-        if (!alive || !record) return;
-        // A record without a usable size shows the language's default, never an invisible preview.
-        setFontSize(record.fontSize ?? defaultTextStyles[lang === 'ur' ? 'ur' : 'en'].fontSize);
-        setFontFamily(record.fontFamily);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [lang]);
+  // Each stored record that arrives is put on the controls once; the reader's moves follow it.
+  const stored = useLoad(() => readFontRecord(lang), [lang]);
+  const record = valueOr(stored, null);
+  const [applied, setApplied] = useState<Partial<TextStyle> | null>(null);
+  if (record && record !== applied) {
+    setApplied(record);
+    // A record without a usable size shows the language's default, never an invisible preview.
+    setFontSize(record.fontSize ?? defaultTextStyles[lang === 'ur' ? 'ur' : 'en'].fontSize);
+    setFontFamily(record.fontFamily);
+  }
 
   const entries = familyList(lang);
   const selected = familyEntry(fontFamily, lang) ?? NO_ENTRY;

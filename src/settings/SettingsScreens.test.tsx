@@ -109,6 +109,20 @@ describe('font settings', () => {
     expect(typeof saved.fontFamily === 'string' || saved.fontFamily === undefined).toBe(true);
   });
 
+  it('a record read for a language the reader has left meanwhile never reaches the controls', async () => {
+    const kv = createMemoryStore({ stylesEn: '{"fontSize":21,"fontFamily":"Comfortaa-Regular"}', styles: '{"fontSize":30,"fontFamily":"Jameel Noori Nastaleeq"}' });
+    let releaseEn: () => void = () => undefined;
+    const heldEn = new Promise<void>((resolve) => (releaseEn = resolve));
+    platform.storage = { ...kv, getItem: async (key: string) => (key === 'stylesEn' ? heldEn.then(() => kv.getItem(key)) : kv.getItem(key)) };
+    appStore.dispatch(setLang('en'));
+    showIn(<FontSettingsScreen />, appStore);
+    act(() => void appStore.dispatch(setLang('ur')));
+    await waitFor(() => expect(flat(screen.getByTestId('font-preview')).fontSize).toBe(30));
+    await act(async () => releaseEn());
+    expect(flat(screen.getByTestId('font-preview')).fontSize).toBe(30);
+    expect(picker().props.selectedValue).toBe('Jameel Noori Nastaleeq');
+  });
+
   it('Urdu: choosing "System Font" stores null and the preview falls back to the system font', async () => {
     const kv = createMemoryStore({ styles: '{"fontSize":25,"fontFamily":"Jameel Noori Nastaleeq"}' });
     platform.storage = kv;

@@ -1,7 +1,7 @@
 // The ad banner: nothing until the ad has loaded, then the label and the ad; a failed ad leaves an
 // empty box. Where the ad network draws its own view, that view is laid out at once (it loads only
 // once laid out) but unseen, and the label comes with its loaded event.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform';
 import type { AdSize, LoadedAd } from '../platform/ads/types';
@@ -9,6 +9,7 @@ import { config } from '../service/config';
 import { pick } from '../state/lang';
 import { UI_TEXTS } from './texts';
 import { colors } from './theme';
+import { useLoad, valueOr } from './useLoad';
 
 const SIZES: Record<string, AdSize> = {
   banner: 'BANNER',
@@ -27,25 +28,13 @@ export const AD_KEYWORDS = Object.freeze(['islam', 'entertainment', 'politics', 
 
 export function AdBanner({ type, lang }: { type: string; lang?: string }) {
   const size = adSizeFor(type);
-  const [ad, setAd] = useState<LoadedAd | null>(null);
+  const request = useLoad(() => platform.ads.load({ size: size as AdSize, unitId: config.unitId, keywords: AD_KEYWORDS }), [size], { enabled: size !== null });
+  const ad: LoadedAd | null = valueOr(request, null);
   // The ad has loaded only once its picture has: until then nothing shows, a broken picture never does.
-  const [picture, setPicture] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
-
-  useEffect(() => {
-    if (!size) return;
-    let alive = true;
-    platform.ads
-      .load({ size, unitId: config.unitId, keywords: AD_KEYWORDS })
-      .then((loaded) => {
-        if (!alive || !loaded) return;
-        setPicture('waiting');
-        setAd(loaded);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [size]);
+  // The state belongs to one ad; a newer ad waits for its own picture.
+  const [pictureOf, setPictureOf] = useState<{ ad: LoadedAd | null; state: 'loaded' | 'failed' }>({ ad: null, state: 'failed' });
+  const picture: 'waiting' | 'loaded' | 'failed' = ad && pictureOf.ad === ad ? pictureOf.state : 'waiting';
+  const setPicture = (state: 'loaded' | 'failed') => setPictureOf({ ad, state });
 
   const ur = lang === 'ur';
   const View_ = platform.ads.View;
