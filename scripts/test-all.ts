@@ -1,4 +1,4 @@
-// npm test: type-check, lint, dependency check, unit tests, service tests, then browser tests; every stage runs, and the
+// npm test: type-check, lint, import circles, dependency check, unit tests, service tests, then browser tests; every stage runs, and the
 // last line counts what passed and failed across all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -42,6 +42,10 @@ else failed++;
 // 1b. Lint (Expo's config with the React hooks rules): the app, the service, the tools and Jest's set-up
 const LINTED = ['src', 'server', 'e2e', 'bench', 'scripts', 'index.ts', 'app.config.ts', 'jest.setup.js', 'jest.after-env.js', 'jest.config.js', 'jest'];
 if (run('lint', [bin('eslint/bin/eslint.js'), '--max-warnings=-1', ...LINTED]) === 0) passed++;
+else failed++;
+
+// 1b'. Import circles in src/ and server/, with the web build's file names and with the devices'
+if (run('import circles', [bin('tsx/dist/cli.mjs'), 'scripts/circles.ts']) === 0) passed++;
 else failed++;
 
 // 1c. Dependencies: every package the SDK pins at the version it expects (reads the installed expo, no network)
