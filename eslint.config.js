@@ -2,13 +2,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { fixupPluginRules } = require('@eslint/compat');
+const globals = require('globals');
 // Declares ESLint 8 at most in its peers; its rules run on 9 through the compatibility layer.
 const a11y = fixupPluginRules(require('eslint-plugin-react-native-a11y'));
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', '.build/**', '.data/**', 'node_modules/**', 'assets/**', 'server/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    ignores: ['dist/**', '.build/**', '.data/**', '.expo/**', 'node_modules/**', 'assets/**', 'test-results/**', 'playwright-report/**'],
   },
   {
     // A disable comment that silences nothing is an error, so none outlives its reason.
@@ -33,5 +34,20 @@ module.exports = defineConfig([
       'react-native-a11y/has-valid-important-for-accessibility': 'error',
       'react-native-a11y/no-nested-touchables': 'error',
     },
+  },
+  {
+    // The service, the browser tests, the bench and the build scripts run on Node.
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Playwright's fixtures hand over with a callback named `use`, which is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Jest's set-up files are CommonJS run by Jest under Node.
+    files: ['jest.setup.js', 'jest.after-env.js', 'jest.config.js', 'jest/**/*.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 ]);

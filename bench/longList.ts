@@ -17,7 +17,7 @@ async function api<T>(serviceUrl: string, path: string): Promise<T> {
 /** An edition with exactly `size` English articles, found through the service itself. */
 async function editionOfSize(serviceUrl: string, size: number): Promise<{ id: number; year: number }> {
   for (let year = 2007; year <= new Date().getFullYear(); year++) {
-    const editions = await api<Array<{ edt_id: number }>>(serviceUrl, `list?model=editions&year=${year}`);
+    const editions = await api<{ edt_id: number }[]>(serviceUrl, `list?model=editions&year=${year}`);
     for (const e of editions) {
       const articles = await api<unknown[]>(serviceUrl, `list?model=articlesEn&id=${e.edt_id}`);
       if (articles.length === size) return { id: e.edt_id, year };

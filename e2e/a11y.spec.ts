@@ -1,6 +1,6 @@
 // Every route in both languages through axe: no serious or critical violation, except the brand
 // colour behind the header bar (white on #08bac1 falls short of AA and stays as the brand has it).
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { APP_ROUTES, BOOKMARK_TABS, DRAWER_ROUTES } from '../src/app/routes';

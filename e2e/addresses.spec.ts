@@ -121,7 +121,7 @@ test('the web build has an installable manifest linked from the page', async ({ 
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   expect(href).toBe('/manifest.json');
   const manifest = (await (await page.request.get(new URL(href!, env.appUrl).toString())).json()) as Record<string, unknown> & {
-    icons: Array<{ src: string; sizes: string; type: string }>;
+    icons: { src: string; sizes: string; type: string }[];
   };
   expect(manifest).toMatchObject({ name: 'Tavnir', short_name: 'Tavnir', display: 'standalone', start_url: '/', theme_color: '#08bac1', background_color: '#f2f2f2' });
   expect(manifest.icons.map((i) => i.sizes).sort()).toEqual(['192x192', '512x512']);
@@ -134,6 +134,6 @@ test('the web build has an installable manifest linked from the page', async ({ 
   }
   // Chromium's own installability check; a test browser's throwaway profile always counts as incognito.
   const cdp = await page.context().newCDPSession(page);
-  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: Array<{ errorId: string }> };
+  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
   expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
 });

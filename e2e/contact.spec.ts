@@ -13,7 +13,7 @@ const READER = { ...TEST_USER, address: '12 Mall Road, Lahore' };
 const reader = (lang: Lang) => ({ User: JSON.stringify(READER), lang });
 
 
-async function sent(env: Env, kind: 'letters' | 'bayet'): Promise<Array<{ body: Record<string, unknown> }>> {
+async function sent(env: Env, kind: 'letters' | 'bayet'): Promise<{ body: Record<string, unknown> }[]> {
   return (await fetch(env.serviceUrl + `dev/forms/${kind}`)).json();
 }
 
@@ -44,7 +44,7 @@ for (const lang of LANGS) {
 
     // A page opened from a menu: its own title, its own body.
     const expectPage = async (key: string, title: string) => {
-      const record = (await api<Array<{ page_text: string; page_text_eng: string }>>(env, `view?model=page&id=${key}`))[0]!;
+      const record = (await api<{ page_text: string; page_text_eng: string }[]>(env, `view?model=page&id=${key}`))[0]!;
       const bodyText = /<p>(?:<strong>)?([^<]{6,})/.exec(lang === 'en' ? record.page_text_eng : record.page_text)![1]!.trim();
       await expect(headerOf(page, 'view-page-screen').getByText(title, { exact: true })).toBeVisible();
       await expect(visible(page, 'view-page-screen').getByTestId('page-html').getByText(bodyText, { exact: false }).first()).toBeVisible();
@@ -54,7 +54,7 @@ for (const lang of LANGS) {
     await visible(page, 'contact-screen').getByTestId('menu-item-0').click();
     await expect(headerOf(page, 'contact-tavnir-screen').getByText(pick(lang, 'Tavnir', 'تونیر'), { exact: true })).toBeVisible();
     await shot(page, `office-${lang}`);
-    const office: Array<[string, string, string]> = [
+    const office: [string, string, string][] = [
       ['ContactUs_TrustPage1', 'Tavnir', 'تونیر'],
       ['ContactUs_TrustPage2', 'Orders', 'خریداری'],
       ['ContactUs_TrustPage3', 'Office Timing', 'اوقات کار'],
@@ -71,7 +71,7 @@ for (const lang of LANGS) {
     await visible(page, 'contact-screen').getByTestId('menu-item-1').click();
     await expect(headerOf(page, 'deruze-screen').getByText(pick(lang, 'Deruze', 'حضرت'), { exact: true })).toBeVisible();
     await shot(page, `head-${lang}`);
-    const head: Array<[string, string, string]> = [
+    const head: [string, string, string][] = [
       ['ContactUs_Deruze1', 'Visits', 'ملاقات'],
       ['ContactUs_Deruze2', 'Letters', 'خط و کتابت'],
       ['ContactUs_Deruze3', 'Discipleship', 'بیعت'],
@@ -103,7 +103,7 @@ for (const lang of LANGS) {
   });
 
   test(`${lang}: the FAQ shows only this language's questions and answers`, async ({ page, env }) => {
-    const faqs = await api<Array<Record<string, string>>>(env, 'list?model=FAQ');
+    const faqs = await api<Record<string, string>[]>(env, 'list?model=FAQ');
     await openApp(page, env, reader(lang));
     await openDrawerEntry(page, 'Contact Us');
     await visible(page, 'contact-screen').getByTestId('menu-item-6').click();
@@ -126,9 +126,9 @@ for (const lang of LANGS) {
   });
 
   test(`${lang}: cities → a city → only its dealers, under one title; the map and its share`, async ({ page, env }) => {
-    const cities = await api<Array<{ cty_id: number; cty_title: string; cty_title_eng: string }>>(env, 'list?model=cities');
+    const cities = await api<{ cty_id: number; cty_title: string; cty_title_eng: string }[]>(env, 'list?model=cities');
     const [first, second] = cities;
-    const dealersOf = (id: number) => api<Array<{ dlr_name: string; dlr_name_eng: string; dlr_phone: string }>>(env, `list/${id}?model=dealers`);
+    const dealersOf = (id: number) => api<{ dlr_name: string; dlr_name_eng: string; dlr_phone: string }[]>(env, `list/${id}?model=dealers`);
     await captureOutside(page);
     await openApp(page, env, reader(lang));
     await openDrawerEntry(page, 'Contact Us');
@@ -240,7 +240,7 @@ async function clearEvents(env: Env) {
 }
 
 async function letterEvents(env: Env): Promise<string[]> {
-  const events = (await (await fetch(env.serviceUrl + 'dev/analytics')).json()) as Array<{ name: string }>;
+  const events = (await (await fetch(env.serviceUrl + 'dev/analytics')).json()) as { name: string }[];
   return events.map((e) => e.name).filter((n) => n.startsWith('Letter_Sent_'));
 }
 

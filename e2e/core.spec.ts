@@ -8,7 +8,7 @@ test.use({ switches: ['fault', 'providers'] });
 
 const SHOTS = '.build/shots/';
 
-async function slides(env: Env, list: Array<{ type: string; notificationId: number; titleEn: string; title: string }>) {
+async function slides(env: Env, list: { type: string; notificationId: number; titleEn: string; title: string }[]) {
   const body = list.map((s) => ({ subtitle: '', subtitleEn: '', illustrationUr: '', illustrationEn: '', ...s }));
   const res = await fetch(env.serviceUrl + 'dev/documents/slider', { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   expect(res.ok).toBe(true);

@@ -87,7 +87,7 @@ export async function setFault(env: Env, pattern: string, mode: string): Promise
   expect(res.ok).toBe(true);
 }
 
-export async function requestLog(env: Env): Promise<Array<{ method: string; path: string; status: number }>> {
+export async function requestLog(env: Env): Promise<{ method: string; path: string; status: number }[]> {
   const res = await fetch(env.serviceUrl + 'dev/requests');
   return res.json();
 }
@@ -134,7 +134,7 @@ export async function sendPush(
 export async function pushConnected(env: Env, token: string): Promise<void> {
   await expect
     .poll(async () => {
-      const devices: Array<{ token: string; streams: number }> = await (await fetch(env.serviceUrl + 'dev/push/devices')).json();
+      const devices: { token: string; streams: number }[] = await (await fetch(env.serviceUrl + 'dev/push/devices')).json();
       return devices.find((d) => d.token === token)?.streams ?? 0;
     })
     .toBeGreaterThan(0);
@@ -168,7 +168,7 @@ export async function captureOutside(page: Page): Promise<void> {
   });
 }
 
-export const shares = (page: Page) => page.evaluate(() => (window as unknown as { shared: Array<{ title: string; text: string }> }).shared);
+export const shares = (page: Page) => page.evaluate(() => (window as unknown as { shared: { title: string; text: string }[] }).shared);
 export const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 /** The icon-only buttons by their name in either language (their labels follow the reader's language). */

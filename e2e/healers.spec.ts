@@ -12,7 +12,7 @@ const opened = (page: Page) => page.evaluate(() => (window as unknown as { opene
 
 async function events(env: Env): Promise<string[]> {
   const res = await fetch(env.serviceUrl + 'dev/analytics');
-  const list: Array<{ name: string }> = await res.json();
+  const list: { name: string }[] = await res.json();
   return list.map((e) => e.name);
 }
 

@@ -1,7 +1,6 @@
 // The magazine in a real browser against the development service: reading, sharing, bookmarks,
 // notifications, search, hostile HTML and the information pages, in both languages.
-import type { Page } from '@playwright/test';
-import { api, API_HEADERS, captureOutside, expect, LABEL, LANGS, openApp, shares, SHOTS, signedIn, test, type Env } from './fixtures';
+import { api, captureOutside, expect, LABEL, LANGS, openApp, shares, SHOTS, signedIn, test, type Env } from './fixtures';
 
 // The service's extensions these tests use; everything else is the strict service.
 test.use({ switches: ['providers'] });
@@ -139,7 +138,7 @@ for (const lang of LANGS) {
     for (const e of excerpts) expect(e).not.toMatch(/<\/?(p|strong|a)\b|&nbsp;/);
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: `${SHOTS}magazine-search-${lang}.png` });
-    const events = (await (await fetch(env.serviceUrl + 'dev/analytics')).json()) as Array<{ name: string }>;
+    const events = (await (await fetch(env.serviceUrl + 'dev/analytics')).json()) as { name: string }[];
     expect(events.map((e) => e.name)).toContain(`Searched_${lang}_${word}`);
 
     await page.getByLabel(LABEL.home).click();
@@ -195,7 +194,7 @@ for (const lang of LANGS) {
     await expect(index).toBeVisible();
     await page.screenshot({ path: `${SHOTS}magazine-index-${lang}.png` });
     for (const [key, en, ur] of entries) {
-      const pages = await api<Array<{ page_text: string; page_text_eng: string }>>(env, `view?model=page&id=${key}`);
+      const pages = await api<{ page_text: string; page_text_eng: string }[]>(env, `view?model=page&id=${key}`);
       const html = lang === 'en' ? pages[0]!.page_text_eng : pages[0]!.page_text;
       const firstWords = html.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim().split(' ').slice(1, 4).join(' ');
       await expect(index.getByTestId(`index-${key}`).getByText(lang === 'en' ? en : ur, { exact: true })).toBeVisible();

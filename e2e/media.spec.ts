@@ -5,8 +5,6 @@ import type { Page } from '@playwright/test';
 import { GUIDANCE, LIVE } from '../src/media/texts';
 import { captureOutside, expect, LABEL, LANGS, openApp, requestLog, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
-const PLAYLIST = 'live/tavnir/playlist.m3u8';
-
 async function setOnAir(env: Env, onAir: boolean) {
   const res = await fetch(env.serviceUrl + 'dev/live', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ onAir }) });
   expect(res.ok).toBe(true);

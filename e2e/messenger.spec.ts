@@ -60,7 +60,7 @@ async function deviceReady(page: Page, env: Env): Promise<void> {
   const token = await pushToken(page);
   await pushConnected(env, token);
   await expect
-    .poll(async () => ((await (await fetch(`${env.serviceUrl}dev/helpline/users`)).json()) as Array<{ id: number; devices: number }>).find((u) => u.id === TEST_USER.id)?.devices)
+    .poll(async () => ((await (await fetch(`${env.serviceUrl}dev/helpline/users`)).json()) as { id: number; devices: number }[]).find((u) => u.id === TEST_USER.id)?.devices)
     .toBeGreaterThan(0);
 }
 

@@ -158,7 +158,7 @@ test.describe('the saved store', () => {
   }
 
   test('after logout nothing of the reader’s messages is in IndexedDB', async ({ page, env }: { page: Page; env: Env }) => {
-    const conversation: Array<{ msg: string }> = await (await fetch(`${env.serviceUrl}dev/helpline/conversation?user=1`)).json();
+    const conversation: { msg: string }[] = await (await fetch(`${env.serviceUrl}dev/helpline/conversation?user=1`)).json();
     const mine = conversation.map((m) => m.msg).filter((m) => m.length > 6)[0]!;
     await openApp(page, env, signedIn('en'));
     await expect(page.getByTestId('home-screen')).toBeVisible();

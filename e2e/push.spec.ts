@@ -326,7 +326,7 @@ test.describe('the push channel of the development service', () => {
   }
 
   test('refuses bad tokens, topics and messages with a reason', async ({ env }) => {
-    const cases: Array<[string, unknown, number, RegExp]> = [
+    const cases: [string, unknown, number, RegExp][] = [
       ['push/topics/subscribe', { token: 'web-aaaaaaaaaa', topic: 'two words' }, 400, /Invalid topic name/],
       ['push/topics/subscribe', { token: '<script>', topic: 'en' }, 400, /token/],
       ['push/topics/unsubscribe', { token: 'web-aaaaaaaaaa' }, 400, /topic/],

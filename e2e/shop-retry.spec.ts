@@ -15,7 +15,7 @@ const TEXTS = {
 
 const SEND_LIMIT_MS = 2000;
 
-const orders = async (env: Env): Promise<Array<{ idempotencyKey: string | null; body: Rec }>> => (await fetch(env.serviceUrl + 'dev/orders.json')).json();
+const orders = async (env: Env): Promise<{ idempotencyKey: string | null; body: Rec }[]> => (await fetch(env.serviceUrl + 'dev/orders.json')).json();
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 

@@ -2,7 +2,7 @@
 // order, in both languages, with the service failing in every way an order can fail.
 import type { Page } from '@playwright/test';
 import { TEXTS as SHOP } from '../src/shop/texts';
-import { api, API_HEADERS, expect, LABEL, LANGS, openApp, setFault, SHOTS, signedIn, test, visible, type Env } from './fixtures';
+import { api, expect, LABEL, LANGS, openApp, setFault, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
 // The service's extensions these tests use; everything else is the strict service.
 test.use({ switches: ['fault', 'idempotency', 'providers'] });
@@ -200,7 +200,7 @@ for (const lang of LANGS) {
     });
     expect(Object.keys(stored[0]!.body)).toEqual(['ord_fullname', 'ord_city', 'ord_email', 'ord_phone', 'ord_mobile', 'ord_address_1', 'items', 'isSendingRequest']);
     expect(stored[0]!.idempotencyKey).toBeTruthy();
-    const events: Array<{ name: string }> = await (await fetch(env.serviceUrl + 'dev/analytics')).json();
+    const events: { name: string }[] = await (await fetch(env.serviceUrl + 'dev/analytics')).json();
     expect(events.map((e) => e.name)).toContain(`NewSale_${lang}`);
   });
 }

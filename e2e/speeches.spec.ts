@@ -2,7 +2,7 @@
 // and their cache, the player really playing (position, pause, seek, resume), download, failures.
 import type { Page } from '@playwright/test';
 import { startAppServer } from '../scripts/appServer';
-import { api, API_HEADERS, expect, LABEL, LANGS, openApp, requestLog, setFault, SHOTS, signedIn, test, visible, type Env } from './fixtures';
+import { api, expect, LABEL, LANGS, openApp, requestLog, setFault, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
 // The service's extensions these tests use; everything else is the strict service.
 test.use({ switches: ['fault'] });
@@ -131,7 +131,7 @@ for (const lang of LANGS) {
   });
 
   test(`${lang}: download saves the file under its own name with both toasts`, async ({ page, env }) => {
-    const topics = await api<Array<{ sgrp_id: number }>>(env, 'list?model=darsTopics');
+    const topics = await api<{ sgrp_id: number }[]>(env, 'list?model=darsTopics');
     const speeches = await api<Speech[]>(env, `list?model=dars&topic=${topics[0]!.sgrp_id}`);
     const index = speeches.findIndex((s) => s.svol_filename.includes('/'));
     const speech = speeches[index]!;
@@ -242,7 +242,7 @@ for (const lang of LANGS) {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await captureMediaHandlers(page);
-    const topics = await api<Array<{ sgrp_id: number }>>(env, 'list?model=darsTopics');
+    const topics = await api<{ sgrp_id: number }[]>(env, 'list?model=darsTopics');
     const [speech] = await api<Speech[]>(env, `list?model=dars&topic=${topics[0]!.sgrp_id}`);
     await openSpeeches(page, env, lang);
     await page.getByTestId('by-topic').click();
@@ -262,7 +262,7 @@ for (const lang of LANGS) {
     await expect(toggle).toHaveAttribute('aria-label', playName);
 
     // Paused, every seek lands exactly: seekto, then forward and back by the given or the usual 10 s.
-    const steps: Array<[MediaSessionAction, Omit<MediaSessionActionDetails, 'action'>, number]> = [
+    const steps: [MediaSessionAction, Omit<MediaSessionActionDetails, 'action'>, number][] = [
       ['seekto', { seekTime: 30 }, 30],
       ['seekforward', {}, 40],
       ['seekforward', { seekOffset: 5 }, 45],

@@ -33,7 +33,7 @@ for (const lang of ['en', 'ur'] as const) {
     await expect(dialog).toContainText(SHOP.thanksTitle[lang]);
     await dialog.getByText(SHOP.thanksButton[lang]).click();
     await expect(visible(page, 'home-screen')).toBeVisible();
-    const orders = (await (await fetch(env.serviceUrl + 'dev/orders.json')).json()) as Array<{ idempotencyKey: string | null; body: Rec }>;
+    const orders = (await (await fetch(env.serviceUrl + 'dev/orders.json')).json()) as { idempotencyKey: string | null; body: Rec }[];
     expect(orders).toHaveLength(1);
     expect(orders[0]!.idempotencyKey).toBeNull();
     expect(orders[0]!.body.ord_city).toBe('Lahore');
@@ -48,7 +48,7 @@ for (const lang of ['en', 'ur'] as const) {
     await dialog.getByText(CONTACT.yes[lang], { exact: true }).click();
     await expect(dialog.getByText(CONTACT.letterSent[lang], { exact: true })).toBeVisible();
     await dialog.getByText(CONTACT.ok[lang], { exact: true }).click();
-    const letters = (await (await fetch(env.serviceUrl + 'dev/forms/letters')).json()) as Array<{ body: Rec }>;
+    const letters = (await (await fetch(env.serviceUrl + 'dev/forms/letters')).json()) as { body: Rec }[];
     expect(letters.map((l) => l.body.le_comments)).toEqual(['Sent From Tavnir App:strict']);
 
     // The magazine.

@@ -1,7 +1,7 @@
-// npm test: type-check, lint, dependency check, unit tests, service tests, then browser tests; every stage runs, and the
+// npm test: type-check, lint, import circles, dependency check, unit tests, service tests, then browser tests; every stage runs, and the
 // last line counts what passed and failed across all of them.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
@@ -39,8 +39,13 @@ const typesOk = [
 if (typesOk) passed++;
 else failed++;
 
-// 1b. Lint (Expo's config with the React hooks rules)
-if (run('lint', [bin('eslint/bin/eslint.js'), '--max-warnings=-1', 'src', 'index.ts', 'app.config.ts']) === 0) passed++;
+// 1b. Lint (Expo's config with the React hooks rules): the app, the service, the tools and Jest's set-up
+const LINTED = ['src', 'server', 'e2e', 'bench', 'scripts', 'index.ts', 'app.config.ts', 'jest.setup.js', 'jest.after-env.js', 'jest.config.js', 'jest'];
+if (run('lint', [bin('eslint/bin/eslint.js'), '--max-warnings=-1', ...LINTED]) === 0) passed++;
+else failed++;
+
+// 1b'. Import circles in src/ and server/, with the web build's file names and with the devices'
+if (run('import circles', [bin('tsx/dist/cli.mjs'), 'scripts/circles.ts']) === 0) passed++;
 else failed++;
 
 // 1c. Dependencies: every package the SDK pins at the version it expects (reads the installed expo, no network)
@@ -61,7 +66,7 @@ if (jest) {
 const tapOut = join(BUILD, 'service-tests.tap');
 rmSync(tapOut, { force: true });
 const serviceTests = existsSync(join(ROOT, 'server/test'))
-  ? require('node:fs').readdirSync(join(ROOT, 'server/test')).filter((f: string) => f.endsWith('.test.ts')).map((f: string) => join('server/test', f))
+  ? readdirSync(join(ROOT, 'server/test')).filter((f) => f.endsWith('.test.ts')).map((f) => join('server/test', f))
   : [];
 if (serviceTests.length > 0) {
   const st = run('service tests', [bin('tsx/dist/cli.mjs'), '--test', '--test-reporter=dot', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tapOut}`, ...serviceTests]);

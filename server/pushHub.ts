@@ -68,7 +68,7 @@ function eventText(message: PushMessage): string {
 
 export class PushHub {
   private readonly streams = new Map<string, Set<Stream>>();
-  private readonly waiting = new Map<string, Array<{ message: PushMessage; until: number }>>();
+  private readonly waiting = new Map<string, { message: PushMessage; until: number }[]>();
   private readonly recentSent: SentMessage[] = [];
   private readonly heartbeat: ReturnType<typeof setInterval>;
   private counter = 0;

@@ -19,7 +19,7 @@ import type { RouteModule, ServiceContext, ServiceOptions, Switches } from './ty
 
 export type { ListHandler, ViewHandler, ServiceContext, ResetReport, RouteModule, ServiceOptions, Switches } from './types';
 
-export const SWITCH_NAMES = ['idempotency', 'providers', 'fault'] as const satisfies ReadonlyArray<keyof Switches>;
+export const SWITCH_NAMES = ['idempotency', 'providers', 'fault'] as const satisfies readonly (keyof Switches)[];
 
 /** The switches a run has on: the given ones, and faults too when fault rules were given. */
 export function switchesOf(options: Pick<ServiceOptions, 'switches' | 'faults'>): Switches {
@@ -39,7 +39,8 @@ export function switchesText(switches: Switches): string {
 
 /** Route modules, one per area; serving a new area takes one line here. */
 // require, not import(): Playwright's test runner loads this file too and cannot transform a dynamic import.
-const routeModules: Array<(() => Promise<{ default: RouteModule }>) | [keyof Switches, () => Promise<{ default: RouteModule }>]> = [
+/* eslint-disable @typescript-eslint/no-require-imports */
+const routeModules: ((() => Promise<{ default: RouteModule }>) | [keyof Switches, () => Promise<{ default: RouteModule }>])[] = [
   () => Promise.resolve(require('./routes/content')),
   () => Promise.resolve(require('./routes/accounts')),
   () => Promise.resolve(require('./routes/messenger')),
@@ -57,6 +58,7 @@ const routeModules: Array<(() => Promise<{ default: RouteModule }>) | [keyof Swi
   () => Promise.resolve(require('./routes/consoleLive')),
   () => Promise.resolve(require('./routes/consoleHelpline')),
 ];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface RunningService {
   url: string;
@@ -98,7 +100,7 @@ export async function buildService(options: ServiceOptions): Promise<{ app: Fast
   const log = new RequestLog(path.join(dataDir, 'requests.log'), !options.quiet);
   const cred = credentials();
   const fallbackHost = `${options.host ?? '127.0.0.1'}:${options.port ?? 8090}`;
-  const resetHooks: Array<() => void> = [];
+  const resetHooks: (() => void)[] = [];
   let snapshot: SeedSnapshot | undefined;
 
   const ctx: ServiceContext = {

@@ -67,7 +67,7 @@ export const SLIDES = [
 ] as const;
 
 /** The slider feed with picture addresses below the given base (which ends with "/"). */
-export function defaultSlider(base: string): Array<Record<string, unknown>> {
+export function defaultSlider(base: string): Record<string, unknown>[] {
   return SLIDES.map((slide, i) => ({
     ...slide,
     illustrationUr: `${base}assets/app/slider/slide-${i + 1}-ur.jpg`,

@@ -465,8 +465,8 @@ function seedAccounts(db: Db): void {
   });
 
   const bookmark = inserter(db, 'bookmarks', ['user_id', 'type', 'entity_id', 'created_at']);
-  const english = db.prepare('SELECT arte_art_id AS id FROM articles_en ORDER BY arte_art_id DESC LIMIT 2').all() as Array<{ id: number }>;
-  const urduOnly = db.prepare('SELECT art_id AS id FROM articles_ur WHERE art_id NOT IN (SELECT arte_art_id FROM articles_en) ORDER BY art_id LIMIT 1').all() as Array<{ id: number }>;
+  const english = db.prepare('SELECT arte_art_id AS id FROM articles_en ORDER BY arte_art_id DESC LIMIT 2').all() as { id: number }[];
+  const urduOnly = db.prepare('SELECT art_id AS id FROM articles_ur WHERE art_id NOT IN (SELECT arte_art_id FROM articles_en) ORDER BY art_id LIMIT 1').all() as { id: number }[];
   for (const { id } of [...english, ...urduOnly]) bookmark({ user_id: READER.id, type: 'Article', entity_id: id, created_at: stamp });
 }
 

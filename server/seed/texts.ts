@@ -534,7 +534,7 @@ export const LETTER_CATEGORIES = [
 ];
 
 /** Ids follow the organisation's country list, where Pakistan is 171. */
-export const COUNTRIES: Array<[number, string]> = [
+export const COUNTRIES: [number, string][] = [
   [1, 'Afghanistan'], [3, 'Algeria'], [9, 'Argentina'], [13, 'Australia'], [14, 'Austria'], [17, 'Bahrain'],
   [18, 'Bangladesh'], [21, 'Belgium'], [31, 'Brazil'], [38, 'Canada'], [44, 'China'], [58, 'Denmark'],
   [64, 'Egypt'], [72, 'Finland'], [73, 'France'], [80, 'Germany'], [99, 'India'], [100, 'Indonesia'],

@@ -46,7 +46,7 @@ after(async () => {
 });
 
 describe('loginUser', () => {
-  const cases: Array<[string, Record<string, string>, number]> = [
+  const cases: [string, Record<string, string>, number][] = [
     ['e-mail and password', { email: 'reader@example.com', password: 'reader-pass' }, 200],
     ['e-mail in capitals', { email: 'Reader@Example.com', password: 'reader-pass' }, 200],
     ['phone and password', { phone: '03001234567', password: 'reader-pass' }, 200],
@@ -67,7 +67,7 @@ describe('loginUser', () => {
   }
 
   it('keeps the push token sent with a sign-in', () => {
-    const tokens = readDb((db) => db.prepare("SELECT token FROM push_tokens WHERE user_id = '1'").all() as Array<{ token: string }>);
+    const tokens = readDb((db) => db.prepare("SELECT token FROM push_tokens WHERE user_id = '1'").all() as { token: string }[]);
     assert.ok(tokens.some((t) => t.token === 'token-xyz'));
   });
 });
@@ -117,7 +117,7 @@ describe('CreateOrUpdateAccount', () => {
     assert.equal(first.json.countryID, 171);
   });
 
-  const refusals: Array<[string, Record<string, string | number>, number]> = [
+  const refusals: [string, Record<string, string | number>, number][] = [
     ['a phone of another account', { phone: '03001234567' }, 409],
     ['an e-mail of another account', { phone: '03335556666', email: 'READER@example.com' }, 409],
     ['an unknown id', { id: 99999 }, 404],
@@ -170,14 +170,14 @@ describe('bookmarks', () => {
     const both = 4000;
     const user = (await post('api/ur/CreateOrUpdateAccount', account({ phone: '03004443333' }))).json.id as number;
     for (const id of [urduOnly.art_id, both]) assert.equal((await create(`userID=${user}&type=Article&entityID=${id}`)).status, 200);
-    const ur = (await svc.get(`api/ur/list?model=bookmarkArticlesUr&userID=${user}`)).json as Array<{ article: { art_id: number } }>;
-    const en = (await svc.get(`api/ur/list?model=bookmarkArticlesEn&userID=${user}`)).json as Array<{ article: { arte_art_id: number } }>;
+    const ur = (await svc.get(`api/ur/list?model=bookmarkArticlesUr&userID=${user}`)).json as { article: { art_id: number } }[];
+    const en = (await svc.get(`api/ur/list?model=bookmarkArticlesEn&userID=${user}`)).json as { article: { arte_art_id: number } }[];
     assert.deepEqual(ur.map((b) => b.article.art_id), [urduOnly.art_id, both]);
     assert.deepEqual(en.map((b) => b.article.arte_art_id), [both]);
     assert.deepEqual((await svc.get('api/ur/list?model=bookmarkArticlesUr&userID=999999')).json, []);
   });
 
-  const refusals: Array<[string, number]> = [
+  const refusals: [string, number][] = [
     ['userID=1&type=Article', 400],
     ['userID=abc&type=Article&entityID=1', 400],
     ['userID=1&entityID=1', 400],
@@ -200,7 +200,7 @@ describe('push tokens', () => {
       const a = await svc.get(`user/ur/UpdatePushToken?userID=1&token=${token}`);
       assert.equal(a.json.statusCode, 200);
     }
-    const kept = readDb((db) => db.prepare("SELECT token FROM push_tokens WHERE via = 'UpdatePushToken' ORDER BY id").all() as Array<{ token: string }>);
+    const kept = readDb((db) => db.prepare("SELECT token FROM push_tokens WHERE via = 'UpdatePushToken' ORDER BY id").all() as { token: string }[]);
     assert.deepEqual(kept.map((t) => t.token), ['device-token-1', 'null']);
     assert.equal((await svc.get('user/ur/UpdatePushToken?token=x')).status, 400);
   });
@@ -212,7 +212,7 @@ describe('passwords', () => {
     for (const a of answers) {
       assert.doesNotMatch(a.text, /"password"|password_hash|reader-pass|bilal-pass|changed-pass|scrypt\$/i, a.text.slice(0, 200));
     }
-    const hashes = readDb((db) => db.prepare('SELECT password_hash AS h FROM users WHERE password_hash IS NOT NULL').all() as Array<{ h: string }>);
+    const hashes = readDb((db) => db.prepare('SELECT password_hash AS h FROM users WHERE password_hash IS NOT NULL').all() as { h: string }[]);
     assert.ok(hashes.length >= 3);
     assert.ok(hashes.every((r) => r.h.startsWith('scrypt$') && !r.h.includes('pass')));
   });

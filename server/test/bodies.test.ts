@@ -12,7 +12,7 @@ async function encode(data: FormData): Promise<{ body: Buffer; boundary: string 
 }
 
 /** A body written by hand with boundary "b0undary": each part is [headers, content]. */
-function handMade(parts: Array<[string, string]>): Buffer {
+function handMade(parts: [string, string][]): Buffer {
   return Buffer.from(parts.map(([head, content]) => `--b0undary\r\n${head}\r\n\r\n${content}\r\n`).join('') + '--b0undary--\r\n');
 }
 const field = (name: string) => `Content-Disposition: form-data; name="${name}"`;
@@ -41,7 +41,7 @@ describe('parseMultipart', () => {
     assert.deepEqual(parsed.files.profilePicture?.data, bytes);
   });
 
-  const odd: Array<[string, Array<[string, string]>, Record<string, string>]> = [
+  const odd: [string, [string, string][], Record<string, string>][] = [
     ['a repeated field keeps its last value', [[field('to'), '1'], [field('to'), '24']], { to: '24' }],
     ['an empty field is an empty text', [[field('msg'), ''], [field('type'), 'Text']], { msg: '', type: 'Text' }],
     ['Urdu names and values, and emoji', [[field('پیغام'), 'سلام 👋'], [field('name'), 'علی']], { پیغام: 'سلام 👋', name: 'علی' }],
@@ -63,7 +63,7 @@ describe('parseMultipart', () => {
     assert.equal(parsed.fields.a, '1');
   });
 
-  const broken: Array<[string, string, string]> = [
+  const broken: [string, string, string][] = [
     ['no boundary', 'x', ''],
     ['a boundary that would break its header', '--a"b\r\n', 'a"b'],
     ['boundary never found', 'hello', 'abc'],
@@ -108,7 +108,7 @@ describe('form bodies through the service', () => {
     assert.equal(res.json.data.msg, 'second');
   });
 
-  const refused: Array<[string, string, Record<string, string>]> = [
+  const refused: [string, string, Record<string, string>][] = [
     ['a multipart label without a boundary', `--abc\r\n${field('msg')}\r\n\r\nx\r\n--abc--\r\n`, { 'Content-Type': 'multipart/form-data' }],
     ['a multipart body cut short', `--abc\r\n${field('msg')}\r\n\r\nx`, { 'Content-Type': 'multipart/form-data; boundary=abc' }],
     ['a JSON label on a body whose first line is a lone "--"', `--\r\n${field('msg')}\r\n\r\nx\r\n----\r\n`, { 'Content-Type': 'application/json' }],

@@ -34,7 +34,7 @@ describe('letters and discipleship requests', () => {
     const second = await post('api/ur/LetterToEditor', { ...LETTER, le_lec_id: '3', extra: { nested: true } });
     assert.equal(second.status, 200);
 
-    const letters = (await svc.call('dev/forms/letters')).json as Array<Record<string, unknown>>;
+    const letters = (await svc.call('dev/forms/letters')).json as Record<string, unknown>[];
     assert.equal(letters.length, 2);
     assert.deepEqual(letters[1]!.body, LETTER);
     assert.deepEqual(Object.keys(letters[1]!.body as object), Object.keys(LETTER));
@@ -43,7 +43,7 @@ describe('letters and discipleship requests', () => {
     assert.equal(letters[1]!.le_comments, LETTER.le_comments);
 
     assert.equal((await post('api/ur/Baitfromapp', BAYET)).status, 200);
-    const requests = (await svc.call('dev/forms/bayet')).json as Array<Record<string, unknown>>;
+    const requests = (await svc.call('dev/forms/bayet')).json as Record<string, unknown>[];
     assert.equal(requests.length, 1);
     assert.deepEqual(requests[0]!.body, BAYET);
     assert.equal(requests[0]!.bayt_name, 'علی');
@@ -79,7 +79,7 @@ describe('letters and discipleship requests', () => {
 describe('what the contact screens read', () => {
   it('every page of the contact menus exists in both languages', async () => {
     for (const key of ['ContactUs_TrustPage1', 'ContactUs_TrustPage2', 'ContactUs_TrustPage3', 'ContactUs_Deruze1', 'ContactUs_Deruze2', 'ContactUs_Deruze3', 'Abroad_Dealers', 'Sms_Service']) {
-      const pages = (await svc.get(`api/ur/view?model=page&id=${key}`)).json as Array<{ page_text: string; page_text_eng: string }>;
+      const pages = (await svc.get(`api/ur/view?model=page&id=${key}`)).json as { page_text: string; page_text_eng: string }[];
       assert.equal(pages.length, 1, key);
       assert.match(pages[0]!.page_text, /<p>/, key);
       assert.match(pages[0]!.page_text_eng, /<p>/, key);
@@ -87,21 +87,21 @@ describe('what the contact screens read', () => {
   });
 
   it('the FAQ in both languages, cities with dealers and one without, purposes with 8, countries with 1', async () => {
-    const faqs = (await svc.get('api/ur/list?model=FAQ')).json as Array<Record<string, string>>;
+    const faqs = (await svc.get('api/ur/list?model=FAQ')).json as Record<string, string>[];
     assert.ok(faqs.length >= 3);
     for (const f of faqs) for (const k of ['faq_question_urdu', 'faq_question_eng', 'faq_answer_urdu', 'faq_answer_eng']) assert.ok(f[k], k);
 
-    const cities = (await svc.get('api/ur/list?model=cities')).json as Array<{ cty_id: number }>;
+    const cities = (await svc.get('api/ur/list?model=cities')).json as { cty_id: number }[];
     assert.ok(cities.length >= 3);
     const counts: number[] = [];
     for (const c of cities) counts.push(((await svc.get(`api/ur/list/${c.cty_id}?model=dealers`)).json as unknown[]).length);
     assert.equal(counts.filter((n) => n === 0).length, 1, `dealers per city: ${counts}`);
-    const dealers = (await svc.get(`api/ur/list/${cities[0]!.cty_id}?model=dealers`)).json as Array<Record<string, string>>;
+    const dealers = (await svc.get(`api/ur/list/${cities[0]!.cty_id}?model=dealers`)).json as Record<string, string>[];
     for (const d of dealers) assert.deepEqual(Object.keys(d), ['dlr_name', 'dlr_name_eng', 'dlr_phone']);
 
-    const purposes = (await svc.get('api/ur/list?model=LEcats')).json as Array<{ lec_id: number }>;
+    const purposes = (await svc.get('api/ur/list?model=LEcats')).json as { lec_id: number }[];
     assert.ok(purposes.some((p) => p.lec_id === 8));
-    const countries = (await svc.get('api/ur/list?model=countries')).json as Array<{ bat_coun_id: number }>;
+    const countries = (await svc.get('api/ur/list?model=countries')).json as { bat_coun_id: number }[];
     assert.ok(countries.some((c) => c.bat_coun_id === 1));
   });
 

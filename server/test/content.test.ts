@@ -16,7 +16,7 @@ const year = new Date().getFullYear();
 describe('seeded magazine', () => {
   it('has editions for every year from 2006 to this year, about twelve a year', async () => {
     for (let y = 2006; y <= year; y++) {
-      const editions = (await svc.get(`api/ur/list?model=editions&year=${y}`)).json as Array<{ edt_id: number }>;
+      const editions = (await svc.get(`api/ur/list?model=editions&year=${y}`)).json as { edt_id: number }[];
       assert.ok(editions.length >= (y === year ? 1 : 12), `${y}: ${editions.length}`);
     }
     assert.deepEqual((await svc.get('api/ur/list?model=editions&year=2005')).json, []);
@@ -27,9 +27,9 @@ describe('seeded magazine', () => {
     const urdu = (await svc.get('api/ur/list?model=articlesUr&id=603')).json as unknown[];
     assert.ok(urdu.length >= 5);
     assert.deepEqual((await svc.get('api/ur/list?model=articlesEn&id=603')).json, []);
-    const big = (await svc.get('api/ur/list?model=articlesEn&id=1203')).json as Array<{ arte_title: string }>;
+    const big = (await svc.get('api/ur/list?model=articlesEn&id=1203')).json as { arte_title: string }[];
     assert.ok(big.some((a) => a.arte_title === ''), 'some English titles are empty');
-    const ur = (await svc.get('api/ur/list?model=articlesUr&id=1203')).json as Array<{ art_details: string }>;
+    const ur = (await svc.get('api/ur/list?model=articlesUr&id=1203')).json as { art_details: string }[];
     assert.ok(ur.every((a) => /<p>/.test(a.art_details)));
   });
 
@@ -43,10 +43,10 @@ describe('seeded magazine', () => {
 
 describe('search', () => {
   it('finds articles by a word of the title or body, per language, English without regard to case', async () => {
-    const en = (await svc.get('api/ur/list?model=searchArticlesEn&q=HEADACHE')).json as Array<{ arte_title: string; arte_details: string }>;
+    const en = (await svc.get('api/ur/list?model=searchArticlesEn&q=HEADACHE')).json as { arte_title: string; arte_details: string }[];
     assert.ok(en.length > 0);
     assert.ok(en.every((a) => `${a.arte_title} ${a.arte_details}`.toLowerCase().includes('headache')));
-    const ur = (await svc.get(`api/ur/list?model=searchArticlesUr&q=${encodeURIComponent('جادو')}`)).json as Array<{ art_title: string; art_details: string }>;
+    const ur = (await svc.get(`api/ur/list?model=searchArticlesUr&q=${encodeURIComponent('جادو')}`)).json as { art_title: string; art_details: string }[];
     assert.ok(ur.length > 0);
     assert.ok(ur.every((a) => `${a.art_title} ${a.art_details}`.includes('جادو')));
   });
@@ -80,7 +80,7 @@ describe('search', () => {
 });
 
 describe('random lists', () => {
-  const cases: Array<[string, number]> = [
+  const cases: [string, number][] = [
     ['randomArticlesUr&limit=7', 7],
     ['randomArticlesEn&limit=1', 1],
     ['randomTips&limit=11', 11],
@@ -97,21 +97,21 @@ describe('random lists', () => {
     });
   }
   it('English picks always have a title to show', async () => {
-    const a = (await svc.get('api/ur/list?model=randomArticlesEn&limit=50')).json as Array<{ arte_title: string }>;
+    const a = (await svc.get('api/ur/list?model=randomArticlesEn&limit=50')).json as { arte_title: string }[];
     assert.ok(a.every((r) => r.arte_title !== ''));
   });
 });
 
 describe('catalogue edge records', () => {
   it('has empty categories of every kind', async () => {
-    const lists: Array<[string, string, string]> = [
+    const lists: [string, string, string][] = [
       ['amaalCategories', 'acat_id', 'amaals&id='],
       ['tipCategories', 'tcat_id', 'tips&id='],
       ['mcats', 'mcat_id', 'medicines&cat='],
       ['bcats', 'bcat_id', 'books&cat='],
     ];
     for (const [cats, key, items] of lists) {
-      const all = (await svc.get(`api/ur/list?model=${cats}`)).json as Array<Record<string, number>>;
+      const all = (await svc.get(`api/ur/list?model=${cats}`)).json as Record<string, number>[];
       const sizes = await Promise.all(all.map(async (c) => ((await svc.get(`api/ur/list?model=${items}${c[key]}`)).json as unknown[]).length));
       assert.ok(sizes.includes(0), `${cats} has an empty category`);
       assert.ok(sizes.some((n) => n > 0), `${cats} has a filled category`);
@@ -119,14 +119,14 @@ describe('catalogue edge records', () => {
   });
 
   it('marks untranslated practices and tips as the app expects', async () => {
-    const cats = (await svc.get('api/ur/list?model=amaalCategories')).json as Array<{ acat_id: number }>;
-    const practices = (await Promise.all(cats.map(async (c) => (await svc.get(`api/ur/list?model=amaals&id=${c.acat_id}`)).json as Array<{ an_title_eng: string }>))).flat();
+    const cats = (await svc.get('api/ur/list?model=amaalCategories')).json as { acat_id: number }[];
+    const practices = (await Promise.all(cats.map(async (c) => (await svc.get(`api/ur/list?model=amaals&id=${c.acat_id}`)).json as { an_title_eng: string }[]))).flat();
     const titles = new Set(practices.map((p) => p.an_title_eng));
     assert.ok(titles.has('Coming Soon') && titles.has('Coming soon in English!'));
-    const announcements = (await svc.get('api/ur/list?model=announcements')).json as Array<{ acmt_txt_eng?: string }>;
+    const announcements = (await svc.get('api/ur/list?model=announcements')).json as { acmt_txt_eng?: string }[];
     assert.ok(announcements.some((a) => /coming soon/i.test(a.acmt_txt_eng ?? '') && !/Coming Soon/.test(a.acmt_txt_eng ?? '')), 'a "coming soon" in other capitals');
     assert.ok(announcements.some((a) => !('acmt_txt_eng' in a)), 'an announcement without an English title');
-    const medicines = (await svc.get('api/ur/list?model=randomMedicines&limit=50')).json as Array<{ med_text_eng?: string; med_price: string }>;
+    const medicines = (await svc.get('api/ur/list?model=randomMedicines&limit=50')).json as { med_text_eng?: string; med_price: string }[];
     assert.ok(medicines.some((m) => !('med_text_eng' in m)) && medicines.some((m) => m.med_text_eng === ''));
     // Prices are money texts; the one medicine not yet priced has none.
     assert.ok(medicines.every((m) => m.med_price === undefined || /^\d+\.\d\d$/.test(m.med_price)));
@@ -134,10 +134,10 @@ describe('catalogue edge records', () => {
   });
 
   it('lists countries with Pakistan as 171 and letter purpose 8', async () => {
-    const countries = (await svc.get('api/ur/list?model=countries')).json as Array<{ bat_coun_id: number; bat_coun_title: string }>;
+    const countries = (await svc.get('api/ur/list?model=countries')).json as { bat_coun_id: number; bat_coun_title: string }[];
     assert.equal(countries.find((c) => c.bat_coun_id === 171)?.bat_coun_title, 'Pakistan');
     assert.ok(countries.some((c) => c.bat_coun_id === 1));
-    const purposes = (await svc.get('api/ur/list?model=LEcats')).json as Array<{ lec_id: number }>;
+    const purposes = (await svc.get('api/ur/list?model=LEcats')).json as { lec_id: number }[];
     assert.ok(purposes.some((p) => p.lec_id === 8));
   });
 
@@ -145,9 +145,9 @@ describe('catalogue edge records', () => {
     const byNumber = (await svc.get(`api/ur/list?model=darsMonths&id=55&category=${year}`)).json as unknown[];
     assert.ok(byNumber.length > 0);
     assert.deepEqual((await svc.get('api/ur/list?model=darsMonths&id=55&category=1990')).json, []);
-    const empty = (await svc.get('api/ur/list?model=darsYears&id=56')).json as Array<{ sph_id: number }>;
+    const empty = (await svc.get('api/ur/list?model=darsYears&id=56')).json as { sph_id: number }[];
     assert.deepEqual((await svc.get(`api/ur/list?model=darsMonths&id=56&category=${empty[0]!.sph_id}`)).json, [], 'a year without months');
-    const single = (await svc.get('api/ur/list?model=darsYears&id=54')).json as Array<{ sph_id: number }>;
+    const single = (await svc.get('api/ur/list?model=darsYears&id=54')).json as { sph_id: number }[];
     assert.equal(((await svc.get(`api/ur/list?model=darsMonths&id=54&category=${single[0]!.sph_id}`)).json as unknown[]).length, 1);
   });
 });
@@ -179,13 +179,13 @@ describe('development endpoints', () => {
   it('stores analytics events in order', async () => {
     await svc.call('dev/analytics', json('POST', { name: 'Tip_Cat_en_3' }));
     await svc.call('dev/analytics', json('POST', { name: 'Shared_UR', params: { titleUr: 'جزاک اللہ', messageUr: ' abc' } }));
-    const events = (await svc.call('dev/analytics')).json as Array<{ name: string; params?: Record<string, string> }>;
+    const events = (await svc.call('dev/analytics')).json as { name: string; params?: Record<string, string> }[];
     assert.deepEqual(events.map((e) => e.name), ['Tip_Cat_en_3', 'Shared_UR']);
     assert.equal(events[1]!.params?.titleUr, 'جزاک اللہ');
     assert.equal((await svc.call('dev/analytics', json('POST', { params: {} }))).status, 400);
   });
 
-  const ads: Array<[string, number, number]> = [
+  const ads: [string, number, number][] = [
     ['BANNER', 320, 50],
     ['SMART_BANNER', 360, 50],
     ['LEADERBOARD', 728, 90],

@@ -19,7 +19,7 @@ function checkRecord(kind: Kind, value: unknown, where: string): void {
 }
 
 describe("the app's record table against the service's", () => {
-  for (const [kind, app] of Object.entries(RECORDS) as Array<[RecordKind, (typeof RECORDS)[RecordKind]]>) {
+  for (const [kind, app] of Object.entries(RECORDS) as [RecordKind, (typeof RECORDS)[RecordKind]][]) {
     it(`${kind}: every field the app reads is one the service answers, and may be missing only where the service leaves it out`, () => {
       const service = (SERVICE_RECORDS as Record<string, { fields: readonly string[]; maybe: readonly string[] } | undefined>)[kind];
       assert.ok(service, `the service has no record kind ${kind}`);
@@ -66,7 +66,7 @@ const thisYear = new Date().getFullYear();
 
 describe('GET list and view below api/ur/ (bare JSON, API headers)', () => {
   // [endpoint, address, kind, answer style, minimum length for lists]: the app's own addresses.
-  const cases: Array<[EndpointKey, string, Kind, 'list' | 'record', number?]> = [
+  const cases: [EndpointKey, string, Kind, 'list' | 'record', number?][] = [
     ['randomArticles', ep.randomArticles('ur', 7), 'articleUr', 'list', 7],
     ['randomArticles', ep.randomArticles('en', 10), 'articleEn', 'list', 10],
     ['editions', ep.editions(2012), 'edition', 'list', 12],
@@ -155,18 +155,18 @@ describe('GET list and view below api/ur/ (bare JSON, API headers)', () => {
   });
 
   it('speech months follow a year record of a series, and speeches follow a month', async () => {
-    const years = (await svc.get('api/ur/list?model=darsYears&id=51')).json as Array<{ sph_id: number }>;
+    const years = (await svc.get('api/ur/list?model=darsYears&id=51')).json as { sph_id: number }[];
     const months = checkList('speechNode', (await svc.get(`api/ur/list?model=darsMonths&id=51&category=${years[0]!.sph_id}`)).json, 'months');
     const month = months[0] as { sph_id: number };
-    const speeches = checkList('speech', (await svc.get(`api/ur/list?model=dars&category=${month.sph_id}`)).json, 'speeches') as Array<{ svol_sph_id: number }>;
+    const speeches = checkList('speech', (await svc.get(`api/ur/list?model=dars&category=${month.sph_id}`)).json, 'speeches') as { svol_sph_id: number }[];
     assert.ok(speeches.every((s) => s.svol_sph_id === month.sph_id));
-    const series = (await svc.get('api/ur/list?model=darsCategories')).json as Array<{ sph_id: number }>;
+    const series = (await svc.get('api/ur/list?model=darsCategories')).json as { sph_id: number }[];
     assert.ok(series.some((s) => s.sph_id === 55), 'the weekly-talks series 55 is listed');
   });
 
   it('dealers are those of the city in the path', async () => {
-    const one = (await svc.get('api/ur/list/1?model=dealers')).json as Array<{ dlr_name_eng: string }>;
-    const two = (await svc.get('api/ur/list/2?model=dealers')).json as Array<{ dlr_name_eng: string }>;
+    const one = (await svc.get('api/ur/list/1?model=dealers')).json as { dlr_name_eng: string }[];
+    const two = (await svc.get('api/ur/list/2?model=dealers')).json as { dlr_name_eng: string }[];
     assert.ok(one.every((d) => d.dlr_name_eng.endsWith('Lahore')));
     assert.ok(two.every((d) => d.dlr_name_eng.endsWith('Karachi')));
   });
@@ -196,8 +196,8 @@ describe('POST below api/ur/', () => {
   });
 
   it('the bookmark lists wrap the article record of their language', async () => {
-    const ur = (await svc.get('api/ur/list?model=bookmarkArticlesUr&userID=1')).json as Array<{ article: unknown }>;
-    const en = (await svc.get('api/ur/list?model=bookmarkArticlesEn&userID=1')).json as Array<{ article: unknown }>;
+    const ur = (await svc.get('api/ur/list?model=bookmarkArticlesUr&userID=1')).json as { article: unknown }[];
+    const en = (await svc.get('api/ur/list?model=bookmarkArticlesEn&userID=1')).json as { article: unknown }[];
     assert.ok(ur.length > 0 && en.length > 0);
     ur.forEach((b, i) => {
       assert.deepEqual(Object.keys(b), ['article']);
@@ -250,7 +250,7 @@ describe('envelope endpoints', () => {
     const a = await svc.get('tavnirApi/message/getMessagesByUserID?from=1&to=24');
     envelopeOk(a);
     checkList('message', a.json.data, 'messages', 2);
-    const messages = a.json.data as Array<{ fromUserID: number; type: string; contentID: unknown }>;
+    const messages = a.json.data as { fromUserID: number; type: string; contentID: unknown }[];
     assert.deepEqual([...new Set(messages.map((m) => m.fromUserID))].sort(), [1, 24]);
     // contentID comes as the helpline wrote it: a number, or a number as text.
     assert.equal(messages.find((m) => m.type === 'Amal')?.contentID, '12');
@@ -268,7 +268,7 @@ describe('envelope endpoints', () => {
     assert.equal(sent.json.data.msg, '  سلام  ', 'kept exactly as typed');
     const marked = await svc.call('tavnirApi/message/MarkAsRead', { method: 'POST', api: true, body: form({ from: 24, to: 1 }) });
     envelopeOk(marked);
-    const after = (await svc.get('tavnirApi/message/getMessagesByUserID?from=1&to=24')).json.data as Array<{ fromUserID: number; seenAt: string }>;
+    const after = (await svc.get('tavnirApi/message/getMessagesByUserID?from=1&to=24')).json.data as { fromUserID: number; seenAt: string }[];
     assert.ok(after.filter((m) => m.fromUserID === 24).every((m) => m.seenAt !== ''));
   });
 
@@ -313,7 +313,7 @@ describe('documents, files and pages below the base domain (no headers)', () => 
   });
 
   it('pictures are served in every folder the app loads, with their content type', async () => {
-    const cases: Array<[string, string]> = [
+    const cases: [string, string][] = [
       ['assets/app/profilePictures/default.jpg', 'image/jpeg'],
       ['assets/app/profilePictures/1.jpg?Wed%20Jan%2001%202025', 'image/jpeg'],
       ['assets/app/profilePictures/24.jpg', 'image/jpeg'],
@@ -346,7 +346,7 @@ describe('documents, files and pages below the base domain (no headers)', () => 
   });
 
   it('speech audio is a WAV file at data/speaches/ + svol_filename, folders included, with byte ranges', async () => {
-    const speeches = (await svc.get('api/ur/list?model=dars&topic=1')).json as Array<{ svol_filename: string }>;
+    const speeches = (await svc.get('api/ur/list?model=dars&topic=1')).json as { svol_filename: string }[];
     const nested = speeches.find((s) => s.svol_filename.includes('/'));
     assert.ok(nested, 'some file names hold folders');
     const res = await fetch(`${svc.url}data/speaches/${nested.svol_filename}`);

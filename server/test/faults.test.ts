@@ -6,7 +6,7 @@ import { applyBodyFault, FaultTable, parseFaultRule, parseMode, reshape, stripFi
 import { API_HEADERS, startTestService, type TestService } from './helpers';
 
 describe('fault rules and modes', () => {
-  const rules: Array<[string, { pattern: string; mode: string } | 'error']> = [
+  const rules: [string, { pattern: string; mode: string } | 'error'][] = [
     ['list?model=mcats=malformed', { pattern: 'list?model=mcats', mode: 'malformed' }],
     ['view?model=page&id=AboutUs=slow:250', { pattern: 'view?model=page&id=AboutUs', mode: 'slow:250' }],
     ['/dev/ad=500', { pattern: '/dev/ad', mode: '500' }],
@@ -21,7 +21,7 @@ describe('fault rules and modes', () => {
     });
   }
 
-  const modes: Array<[string, { kind: string; delayMs: number } | 'error']> = [
+  const modes: [string, { kind: string; delayMs: number } | 'error'][] = [
     ['500', { kind: '500', delayMs: 0 }],
     ['hang', { kind: 'hang', delayMs: 0 }],
     ['slow', { kind: 'slow', delayMs: 3000 }],
@@ -90,13 +90,13 @@ describe('faults against a running service', () => {
     const slow = await svc.get('api/ur/view?model=books&id=4');
     assert.ok(Date.now() - started >= 140);
     assert.equal(slow.json.bk_id, 4);
-    const listed = (await svc.call('dev/faults')).json as Array<{ pattern: string; mode: string }>;
+    const listed = (await svc.call('dev/faults')).json as { pattern: string; mode: string }[];
     assert.deepEqual(listed.map((f) => `${f.pattern}=${f.mode}`).sort(), ['list?model=mcats=malformed', 'view?model=books=slow:150']);
     await clear();
     assert.ok(Array.isArray((await svc.get('api/ur/list?model=mcats')).json));
   });
 
-  const bodyModes: Array<[string, string, (a: { status: number; json: any; text: string }) => void]> = [
+  const bodyModes: [string, string, (a: { status: number; json: any; text: string }) => void][] = [
     ['500', 'list?model=bcats', (a) => assert.equal(a.status, 500)],
     ['malformed', 'list?model=bcats', (a) => assert.equal(a.json, undefined)],
     ['shape', 'list?model=bcats', (a) => assert.ok(a.json && !Array.isArray(a.json) && typeof a.json['0'] === 'object')],

@@ -22,7 +22,7 @@ after(() => {
 const row = (table: FormTable, id: number) => db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as Row;
 
 describe('formInsert', () => {
-  const cases: Array<[string, FormTable, Row, Row]> = [
+  const cases: [string, FormTable, Row, Row][] = [
     [
       'a letter with quotes and SQL in its texts',
       'letters',
@@ -63,7 +63,7 @@ describe('formInsert', () => {
 
   it('lists only columns that exist in each table', () => {
     for (const [table, shape] of Object.entries(FORM_TABLES)) {
-      const have = new Set((db.prepare(`PRAGMA table_info(${table})`).all() as Array<{ name: string }>).map((c) => c.name));
+      const have = new Set((db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name));
       for (const column of [...shape.fields, ...shape.extra, 'body', 'created_at']) assert.ok(have.has(column), `${table}.${column}`);
     }
   });

@@ -5,7 +5,7 @@ import { parseArgs } from '../main';
 
 describe('parseArgs', () => {
   const defaults = { port: 8090, host: '127.0.0.1', dataDir: '.data/', faults: [] as string[], switches: {} as Record<string, boolean> };
-  const cases: Array<[string[], Partial<typeof defaults> & { reset?: boolean; quiet?: boolean }]> = [
+  const cases: [string[], Partial<typeof defaults> & { reset?: boolean; quiet?: boolean }][] = [
     [[], {}],
     [['--port', '0', '--host', '::1'], { port: 0, host: '::1' }],
     [['--port=9000', '--data', '/tmp/x', '--reset', '--quiet'], { port: 9000, dataDir: '/tmp/x', reset: true, quiet: true }],

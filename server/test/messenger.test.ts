@@ -11,7 +11,7 @@ const json = (method: string, body: unknown): RequestInit => ({ method, headers:
 async function openStream(svc: TestService, token: string) {
   const controller = new AbortController();
   const res = await fetch(`${svc.url}push/stream?token=${token}`, { signal: controller.signal });
-  const received: Array<{ data: Record<string, string> }> = [];
+  const received: { data: Record<string, string> }[] = [];
   const reader = res.body!.getReader();
   const decoder = new TextDecoder();
   let buffer = '';
@@ -102,7 +102,7 @@ describe('helpline', () => {
     });
 
     it('lists readers with their conversations first and shows a conversation', async () => {
-      const users = (await svc.call('dev/helpline/users')).json as Array<{ id: number; messages: number }>;
+      const users = (await svc.call('dev/helpline/users')).json as { id: number; messages: number }[];
       assert.equal(users[0]!.id, 1);
       assert.ok(users[0]!.messages > 0);
       assert.ok(users.every((u) => u.id !== 24));
@@ -118,7 +118,7 @@ describe('helpline', () => {
       await svc.get(`user/ur/UpdatePushToken?userID=1&token=${token}`);
       const stream = await openStream(svc, token);
       try {
-        const cases: Array<[string, Record<string, unknown>, unknown]> = [
+        const cases: [string, Record<string, unknown>, unknown][] = [
           ['Text', { msg: 'Recite it after every prayer' }, 0],
           ['Image', { msg: '' }, 0],
           ['Amal', { msg: 'This practice', contentID: '12' }, 12],
@@ -149,7 +149,7 @@ describe('helpline', () => {
 
     it('refuses bad replies with a reason and stores nothing', async () => {
       const before = (await conversation()).length;
-      const bad: Array<[Record<string, unknown>, number]> = [
+      const bad: [Record<string, unknown>, number][] = [
         [{ user: 1, type: 'Video', msg: 'x' }, 400],
         [{ user: 1, type: 'Text', msg: '   ' }, 400],
         [{ user: 1, type: 'Amal', msg: 'x' }, 400],

@@ -40,7 +40,7 @@ async function changeEverything(s: TestService): Promise<number> {
     body: form({ id: 0, name: 'Sara', email: 'sara@example.com', password: 'sara-pass', phone: '03009998888', gender: 'Female', countryID: 171, type: 'Basic', source: 'Email', profilePicture: picture().toString('base64'), pushToken: TOKEN }),
   });
   assert.equal(made.status, 200, made.text);
-  const steps: Array<[string, RequestInit & { api?: boolean }]> = [
+  const steps: [string, RequestInit & { api?: boolean }][] = [
     ['api/ur/CreateOrUpdateAccount', { method: 'POST', body: form({ id: 1, name: 'Changed Reader', email: 'reader@example.com', phone: '03001234567', password: 'new-pass', gender: 'Male', countryID: 171, type: 'Basic' }) }],
     ['api/ur/loginUser', { method: 'POST', body: form({ email: 'reader@example.com', password: 'new-pass', pushToken: TOKEN }) }],
     ['api/ur/create?model=bookmark&userID=1&type=article&entityID=4000', { method: 'POST', api: true }],

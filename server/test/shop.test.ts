@@ -33,7 +33,7 @@ describe('confirmapporder', () => {
       headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
       body: JSON.stringify(body),
     });
-  const orders = async () => (await svc.call('dev/orders.json')).json as Array<{ id: number; idempotencyKey: string | null; body: unknown; receivedAt: string }>;
+  const orders = async () => (await svc.call('dev/orders.json')).json as { id: number; idempotencyKey: string | null; body: unknown; receivedAt: string }[];
 
   it('keeps the whole body, keys in order, and answers the envelope', async () => {
     const before = (await orders()).length;

@@ -16,7 +16,7 @@ const hrefs = (html: string) => [...html.matchAll(/href="([^"]*)"/g)].map((m) =>
 
 describe('links in seeded content', () => {
   it('article bodies link to this service, whatever port it runs on', async () => {
-    const articles = (await svc.get('api/ur/list?model=articlesUr&id=1502')).json as Array<{ art_details: string }>;
+    const articles = (await svc.get('api/ur/list?model=articlesUr&id=1502')).json as { art_details: string }[];
     const links = articles.flatMap((a) => hrefs(a.art_details)).filter((h) => h.includes('amaal/'));
     assert.ok(links.length > 0);
     for (const link of links) assert.ok(link.startsWith(svc.url), link);
@@ -24,10 +24,10 @@ describe('links in seeded content', () => {
   });
 
   it('a fixed page and a site page link to this service', async () => {
-    const page = (await svc.get('api/ur/view?model=page&id=AboutUs_Publishers')).json as Array<{ page_text: string; page_text_eng: string }>;
+    const page = (await svc.get('api/ur/view?model=page&id=AboutUs_Publishers')).json as { page_text: string; page_text_eng: string }[];
     assert.equal(hrefs(page[0].page_text)[0], `${svc.url}book/ur/view/1-Rohani-Ilaj-Ki-Kitab`);
     assert.equal(hrefs(page[0].page_text_eng)[0], `${svc.url}book/en/view/1-The-Book-of-Spiritual-Healing`);
-    const articles = (await svc.get('api/ur/list?model=articlesEn&id=1502')).json as Array<{ arte_art_id: number; arte_details: string }>;
+    const articles = (await svc.get('api/ur/list?model=articlesEn&id=1502')).json as { arte_art_id: number; arte_details: string }[];
     const withLink = articles.find((a) => a.arte_details.includes('amaal/'))!;
     const site = await svc.call(`article/en/details/${withLink.arte_art_id}`);
     assert.equal(site.status, 200);

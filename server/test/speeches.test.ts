@@ -21,8 +21,8 @@ const list = async <T>(query: string): Promise<T[]> => {
   return res.json as T[];
 };
 
-async function everyYear(): Promise<Array<{ series: Node; year: Node; months: Node[] }>> {
-  const out: Array<{ series: Node; year: Node; months: Node[] }> = [];
+async function everyYear(): Promise<{ series: Node; year: Node; months: Node[] }[]> {
+  const out: { series: Node; year: Node; months: Node[] }[] = [];
   for (const series of await list<Node>('darsCategories')) {
     for (const year of await list<Node>(`darsYears&id=${series.sph_id}`)) {
       out.push({ series, year, months: await list<Node>(`darsMonths&id=${series.sph_id}&category=${year.sph_id}`) });
@@ -74,7 +74,7 @@ describe('speech audio', () => {
     assert.equal(Math.round(dataLength / (rate * 2)), SPEECH_SECONDS);
     assert.equal(bytes.length, 44 + dataLength);
 
-    const cases: Array<[string, number, number]> = [
+    const cases: [string, number, number][] = [
       ['bytes=1000-1999', 1000, 1999],
       [`bytes=${bytes.length - 100}-`, bytes.length - 100, bytes.length - 1],
       ['bytes=-50', bytes.length - 50, bytes.length - 1],

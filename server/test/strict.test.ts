@@ -58,7 +58,7 @@ describe('the strict service (no switches)', () => {
     assert.deepEqual(allowed, ['accept', 'content-type', 'password', 'username']);
   });
 
-  const absent: Array<[string, string, RequestInit]> = [
+  const absent: [string, string, RequestInit][] = [
     ['fault control', 'dev/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"pattern":"list","mode":"500"}' }],
     ['analytics provider', 'dev/analytics', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"name":"x"}' }],
     ['ad provider', 'dev/ad?size=BANNER', {}],

@@ -3,7 +3,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, Text } from 'react-native';
 import { UI_TEXTS } from '../ui/texts';
 import { fonts, urduPadding, urduLineHeight } from '../ui/theme';
-import { bookmarkTabs, screenEntries } from './screens';
+import { bookmarkTabs } from './bookmarkScreens';
+import { screenEntries } from './screenEntries';
 
 const Tabs = createBottomTabNavigator();
 

@@ -1,7 +1,7 @@
 // Which screen each route name shows. A route whose screen does not exist yet stays null and is
 // left out of the map, so navigating to it does nothing. Keys are in the map's order.
 import { lazyScreen } from './lazyScreen';
-import type { AppRoute, AuthRoute, BookmarkTab, DrawerRoute, ScreenComponent } from './routes';
+import type { AppRoute, AuthRoute, DrawerRoute, ScreenComponent } from './routes';
 
 export const authScreens: Record<AuthRoute, ScreenComponent | null> = {
   Lang: lazyScreen(() => import('../accounts/LangScreen'), 'LangScreen'),
@@ -79,14 +79,6 @@ export const drawerScreens: Record<Exclude<DrawerRoute, 'Home'>, ScreenComponent
   AnmoolKhazana: lazyScreen(() => import('../media/AnmoolKhazanaScreen'), 'AnmoolKhazanaScreen'),
 };
 
-export const bookmarkTabs: Record<BookmarkTab, ScreenComponent | null> = {
-  BookmarkArticles: lazyScreen(() => import('../magazine/BookmarkArticlesScreen'), 'BookmarkArticlesScreen'),
-  BookmarkMedicines: lazyScreen(() => import('../magazine/BookmarkMedicinesScreen'), 'BookmarkMedicinesScreen'),
-};
-
+export { bookmarkTabs } from './bookmarkScreens';
 export { lazyScreen };
-
-/** The registered entries of a table, in its order. */
-export function screenEntries<K extends string>(table: Record<K, ScreenComponent | null>): [K, ScreenComponent][] {
-  return (Object.entries(table) as [K, ScreenComponent | null][]).filter((e): e is [K, ScreenComponent] => e[1] !== null);
-}
+export { screenEntries } from './screenEntries';

@@ -1,6 +1,6 @@
 // On web a house ad from the development providers stands in for the ad network; with none set
 // there is no ad.
-import { platform } from '..';
+import { platform } from '../registry';
 import { platformSettings } from '../config';
 import { safeHttpUrl } from '../linking/safeUrl';
 import type { AdService, LoadedAd } from './types';

@@ -1,7 +1,7 @@
 // The identity service that turns a provider's token into a profile, on the base domain: the same
 // exchange on every platform, so devices and the browser sign in alike.
 import { platformSettings } from '../config';
-import { platform } from '..';
+import { platform } from '../registry';
 import { asProfile, type FederatedIdentity, type IdentityProfile } from './types';
 
 async function federatedSignIn(body: Record<string, string>): Promise<IdentityProfile> {

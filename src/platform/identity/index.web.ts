@@ -1,7 +1,7 @@
 // Web: the development service plays Google, Facebook and the identity service. A consent page
 // opens in a popup and answers with a one-time code by postMessage; the code buys the tokens.
 import { platformSettings } from '../config';
-import { platform } from '..';
+import { platform } from '../registry';
 import { asProfile, type GoogleConfig, type GoogleTokens, type IdentityProfile, type IdentityService } from './types';
 
 type Provider = 'google' | 'facebook';

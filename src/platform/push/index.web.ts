@@ -5,7 +5,7 @@ import { platformSettings } from '../config';
 import { log } from '../log';
 import type { PushMessage, PushMessaging } from './types';
 import { textMap } from '../textMap';
-import { platform } from '..';
+import { platform } from '../registry';
 
 /** The development providers' push channel; without one, push and topics are for devices only. */
 const channel = (path: string) => platformSettings().devProviders + 'push/' + path;
