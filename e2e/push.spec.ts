@@ -16,6 +16,9 @@ async function readyDevice(page: Page, env: Env, lang: 'ur' | 'en', topics: stri
   return token;
 }
 
+/** The topics the topic screen shows, in the push channel's order. */
+const SHOWN_TOPICS = ['Important_Alerts', 'Important_Articles', 'Speeches', 'Spiritual_Healers', 'Tips'];
+
 const banner = (page: Page, title: string) => page.getByTestId('notification-banner').filter({ hasText: title });
 
 async function dismissAll(page: Page): Promise<void> {
@@ -98,14 +101,9 @@ test('turning "Tips" off stops the next Tips message, turning it on brings it ba
   await expect(page.getByRole('checkbox')).toHaveCount(5);
   await expect(page.getByTestId('subscribe-screen').getByText('Spiritual Healers')).toBeVisible();
 
-  // A new installation shows every box on while the device is on none of the topics:
-  // off (which changes nothing at the service), then on, which subscribes.
+  // A first start shows every box on, and the device is on every one of those topics.
   await expect(tips).toHaveAttribute('aria-checked', 'true');
-  await tips.click();
-  await expect(tips).toHaveAttribute('aria-checked', 'false');
-  await tips.click();
-  await expect(tips).toHaveAttribute('aria-checked', 'true');
-  await expect.poll(() => pushTopics(env, token)).toContain('Tips');
+  await expect.poll(async () => (await pushTopics(env, token)).sort()).toEqual([...SHOWN_TOPICS, 'en']);
   await sendPush(env, { topic: 'Tips' }, { title: 'Tip one', type: 'Tip', id: '1' });
   await expect(banner(page, 'Tip one')).toBeVisible();
   await dismissAll(page);
@@ -137,9 +135,60 @@ test('turning "Tips" off stops the next Tips message, turning it on brings it ba
   expect(stored.map((t: { titleEn: string; alert: boolean }) => `${t.titleEn}:${t.alert}`)).toEqual([
     'Spiritual_Healers:true', 'Tips:true', 'Important_Articles:true', 'Important_Alerts:true', 'Speeches:false', 'All_Subscribers:true',
   ]);
-  expect(await pushTopics(env, token)).toEqual(['Tips', 'en']);
+  await expect.poll(async () => (await pushTopics(env, token)).sort()).toEqual(['Important_Alerts', 'Important_Articles', 'Spiritual_Healers', 'Tips', 'en']);
   await page.screenshot({ path: '.build/shots/subscribe-en.png' });
 });
+
+/** Takes a topic off a device at the push channel, as a service that lost it would. */
+async function pushUnsubscribe(env: Env, token: string, topic: string): Promise<void> {
+  const res = await fetch(env.serviceUrl + 'push/topics/unsubscribe', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token, topic }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+for (const lang of ['ur', 'en'] as const) {
+  test(`a new ${lang === 'ur' ? 'Urdu' : 'English'} reader's device is on every topic the screen shows ticked, and again after a logout`, async ({ page, env }) => {
+    const signIn = async () => {
+      await page.getByTestId(`lang-${lang}`).click();
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await page.getByTestId('login-identifier').fill('03001234567');
+      await page.getByTestId('login-password').fill('reader-pass');
+      await page.getByTestId('login-submit').click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    };
+    const onEveryTopic = async (token: string) => {
+      await expect.poll(async () => (await pushTopics(env, token)).sort()).toEqual([...SHOWN_TOPICS, lang].sort());
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('checkBoxes'))).not.toBeNull();
+      const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('checkBoxes')))!);
+      expect(stored.every((t: { alert: boolean }) => t.alert)).toBe(true);
+    };
+
+    await openApp(page, env);
+    await signIn();
+    const token = await pushToken(page);
+    await onEveryTopic(token);
+
+    await page.getByLabel(LABEL.menu).click();
+    await page.getByTestId('drawer-profile').click();
+    await page.getByTestId('account-logout').click();
+    await expect(page.getByTestId(`lang-${lang}`)).toBeVisible();
+    // The service has since lost the device's topics; the next sign-in asks for them again.
+    for (const topic of SHOWN_TOPICS) await pushUnsubscribe(env, token, topic);
+    await signIn();
+    expect(await pushToken(page)).toBe(token);
+    await onEveryTopic(token);
+    await sendPush(env, { topic: 'Speeches' }, { title: 'New speech', type: 'Subscribe' });
+    await expect(banner(page, 'New speech')).toBeVisible();
+    await dismissAll(page);
+    await page.getByLabel(LABEL.settings).click();
+    await page.getByTestId('settings-notifications').click();
+    await expect(page.getByRole('checkbox')).toHaveCount(5);
+    for (const box of await page.getByRole('checkbox').all()) await expect(box).toHaveAttribute('aria-checked', 'true');
+  });
+}
 
 test('a message that arrives while the page is hidden shows as a system notification whose click opens its screen', async ({ page, env }) => {
   // A stand-in for the browser's notifications, granted, that records what is shown.
