@@ -36,6 +36,8 @@ export function topicListFrom(stored: string | null): Topic[] {
 }
 
 let defaulting: Promise<Topic[]> | null = null;
+/** Counts the reader's presses, so a late refusal never unstores a list the reader has changed. */
+let presses = 0;
 
 /**
  * Without a stored list the screen shows every box on, so the device is put on every one of
@@ -58,6 +60,7 @@ export function subscribeDefaultTopics(): Promise<Topic[]> {
     }
     const list = buildTopics();
     runList = list;
+    const pressesBefore = presses;
     const changes = visibleRows(list)
       .filter((r) => r.topic.alert)
       .map(({ topic }) => {
@@ -74,7 +77,7 @@ export function subscribeDefaultTopics(): Promise<Topic[]> {
     const text = JSON.stringify(list);
     saving = saving.then(() => platform.storage.setItem(StoredKeys.checkBoxes, text)).catch((e) => log('checkBoxes not stored', String(e)));
     void Promise.all(changes).then((done) => {
-      if (done.every(Boolean) || runList !== list) return;
+      if (done.every(Boolean) || presses !== pressesBefore) return;
       saving = saving.then(() => platform.storage.removeItem(StoredKeys.checkBoxes)).catch((e) => log('checkBoxes not removed', String(e)));
     });
     await saving;
@@ -85,7 +88,7 @@ export function subscribeDefaultTopics(): Promise<Topic[]> {
   return defaulting;
 }
 
-/** Reads `checkBoxes` when the screen is first shown; a failed read keeps the run's list. */
+/** Reads `checkBoxes` when the screen is first shown (asking for the topics when there is none); a failed read keeps the run's list. */
 export async function loadTopicList(): Promise<Topic[]> {
   return subscribeDefaultTopics();
 }
@@ -104,6 +107,7 @@ export function toggleTopic(index: number): { list: Topic[]; saved: Promise<void
   } catch (e) {
     log('topic change failed', entry.titleEn, String(e));
   }
+  presses += 1;
   const next = list.map((t, i) => (i === index ? { ...t, alert: !t.alert } : t));
   runList = next;
   const text = JSON.stringify(next);
