@@ -1,10 +1,10 @@
 // Push messages from the development console to the app's banner, the topic screen and the
 // font settings, in a real browser against the development service.
 import type { Page } from '@playwright/test';
-import { expect, LABEL, openApp, pushConnected, pushSubscribe, pushToken, pushTopics, requestLog, sendPush, signedIn, test, type Env } from './fixtures';
+import { expect, LABEL, openApp, pushConnected, pushSubscribe, pushToken, pushTopics, requestLog, sendPush, setFault, signedIn, test, type Env } from './fixtures';
 
 // The service's extensions these tests use; everything else is the strict service.
-test.use({ switches: ['providers'] });
+test.use({ switches: ['providers', 'fault'] });
 
 /** A signed-in reader on the home screen whose device is on the given topics. */
 async function readyDevice(page: Page, env: Env, lang: 'ur' | 'en', topics: string[], stored: Record<string, string> = {}): Promise<string> {
@@ -189,6 +189,23 @@ for (const lang of ['ur', 'en'] as const) {
     for (const box of await page.getByRole('checkbox').all()) await expect(box).toHaveAttribute('aria-checked', 'true');
   });
 }
+
+test.describe('with the push channel failing', () => {
+  test('topics the channel did not take at the first start are sent again after a reload', async ({ page, env }) => {
+    await setFault(env, 'push/topics/subscribe', '500');
+    await openApp(page, env, signedIn('en'));
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const token = await pushToken(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('checkBoxes'))).not.toBeNull();
+    await expect.poll(async () => (await requestLog(env)).filter((r) => r.method === 'POST' && r.path.includes('push/topics/subscribe')).length).toBe(5);
+    expect(await pushTopics(env, token)).toEqual([]);
+
+    await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect.poll(async () => (await pushTopics(env, token)).sort()).toEqual(SHOWN_TOPICS);
+  });
+});
 
 test('a message that arrives while the page is hidden shows as a system notification whose click opens its screen', async ({ page, env }) => {
   // A stand-in for the browser's notifications, granted, that records what is shown.
