@@ -192,12 +192,15 @@ for (const lang of ['ur', 'en'] as const) {
 
 test.describe('with the push channel failing', () => {
   test('topics the channel did not take at the first start are sent again after a reload', async ({ page, env }) => {
+    // The worker's request log holds earlier tests' requests too.
+    const subscribes = async () => (await requestLog(env)).filter((r) => r.method === 'POST' && r.path.includes('push/topics/subscribe')).length;
+    const before = await subscribes();
     await setFault(env, 'push/topics/subscribe', '500');
     await openApp(page, env, signedIn('en'));
     await expect(page.getByTestId('home-screen')).toBeVisible();
     const token = await pushToken(page);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('checkBoxes'))).not.toBeNull();
-    await expect.poll(async () => (await requestLog(env)).filter((r) => r.method === 'POST' && r.path.includes('push/topics/subscribe')).length).toBe(5);
+    await expect.poll(subscribes).toBe(before + 5);
     expect(await pushTopics(env, token)).toEqual([]);
 
     await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
