@@ -114,7 +114,10 @@ describe('topic changes kept across a reload', () => {
   function openPage(): typeof pushMessaging {
     let page!: typeof pushMessaging;
     jest.isolateModules(() => {
+      // A fresh copy of each module, as a reloaded page has.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('../config').configurePlatform({ baseDomain: 'http://127.0.0.1:9/', devProviders: 'http://127.0.0.1:9/', readTimeoutMs: 1000, sendTimeoutMs: 1000, facebookAppId: '' });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       page = require('./index.web').pushMessaging;
     });
     return page;
