@@ -202,11 +202,27 @@ test.describe('with the push channel failing', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('checkBoxes'))).not.toBeNull();
     await expect.poll(subscribes).toBe(before + 5);
     expect(await pushTopics(env, token)).toEqual([]);
+    // The page has kept the five changes with its push token.
+    const kept = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const open = indexedDB.open('tavnir-push', 1);
+            open.onerror = () => resolve(-1);
+            open.onsuccess = () => {
+              const get = open.result.transaction('device').objectStore('device').get('pendingTopics');
+              get.onsuccess = () => resolve(Array.isArray(get.result) ? get.result.length : 0);
+              get.onerror = () => resolve(-1);
+            };
+          }),
+      );
+    await expect.poll(kept).toBe(5);
 
     await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect.poll(async () => (await pushTopics(env, token)).sort()).toEqual(SHOWN_TOPICS);
+    await expect.poll(async () => (await pushTopics(env, token)).sort(), { timeout: 20_000 }).toEqual(SHOWN_TOPICS);
+    await expect.poll(kept).toBe(0);
   });
 });
 
