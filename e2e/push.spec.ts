@@ -1,10 +1,10 @@
 // Push messages from the development console to the app's banner, the topic screen and the
 // font settings, in a real browser against the development service.
 import type { Page } from '@playwright/test';
-import { expect, LABEL, openApp, pushConnected, pushSubscribe, pushToken, pushTopics, requestLog, sendPush, signedIn, test, type Env } from './fixtures';
+import { expect, LABEL, openApp, pushConnected, pushSubscribe, pushToken, pushTopics, requestLog, sendPush, setFault, signedIn, test, type Env } from './fixtures';
 
 // The service's extensions these tests use; everything else is the strict service.
-test.use({ switches: ['providers'] });
+test.use({ switches: ['providers', 'fault'] });
 
 /** A signed-in reader on the home screen whose device is on the given topics. */
 async function readyDevice(page: Page, env: Env, lang: 'ur' | 'en', topics: string[], stored: Record<string, string> = {}): Promise<string> {
@@ -15,6 +15,9 @@ async function readyDevice(page: Page, env: Env, lang: 'ur' | 'en', topics: stri
   await pushConnected(env, token);
   return token;
 }
+
+/** The topics the topic screen shows, in the push channel's order. */
+const SHOWN_TOPICS = ['Important_Alerts', 'Important_Articles', 'Speeches', 'Spiritual_Healers', 'Tips'];
 
 const banner = (page: Page, title: string) => page.getByTestId('notification-banner').filter({ hasText: title });
 
@@ -98,14 +101,9 @@ test('turning "Tips" off stops the next Tips message, turning it on brings it ba
   await expect(page.getByRole('checkbox')).toHaveCount(5);
   await expect(page.getByTestId('subscribe-screen').getByText('Spiritual Healers')).toBeVisible();
 
-  // A new installation shows every box on while the device is on none of the topics:
-  // off (which changes nothing at the service), then on, which subscribes.
+  // A first start shows every box on, and the device is on every one of those topics.
   await expect(tips).toHaveAttribute('aria-checked', 'true');
-  await tips.click();
-  await expect(tips).toHaveAttribute('aria-checked', 'false');
-  await tips.click();
-  await expect(tips).toHaveAttribute('aria-checked', 'true');
-  await expect.poll(() => pushTopics(env, token)).toContain('Tips');
+  await expect.poll(async () => (await pushTopics(env, token)).sort()).toEqual([...SHOWN_TOPICS, 'en']);
   await sendPush(env, { topic: 'Tips' }, { title: 'Tip one', type: 'Tip', id: '1' });
   await expect(banner(page, 'Tip one')).toBeVisible();
   await dismissAll(page);
@@ -137,8 +135,95 @@ test('turning "Tips" off stops the next Tips message, turning it on brings it ba
   expect(stored.map((t: { titleEn: string; alert: boolean }) => `${t.titleEn}:${t.alert}`)).toEqual([
     'Spiritual_Healers:true', 'Tips:true', 'Important_Articles:true', 'Important_Alerts:true', 'Speeches:false', 'All_Subscribers:true',
   ]);
-  expect(await pushTopics(env, token)).toEqual(['Tips', 'en']);
+  await expect.poll(async () => (await pushTopics(env, token)).sort()).toEqual(['Important_Alerts', 'Important_Articles', 'Spiritual_Healers', 'Tips', 'en']);
   await page.screenshot({ path: '.build/shots/subscribe-en.png' });
+});
+
+/** Takes a topic off a device at the push channel, as a service that lost it would. */
+async function pushUnsubscribe(env: Env, token: string, topic: string): Promise<void> {
+  const res = await fetch(env.serviceUrl + 'push/topics/unsubscribe', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token, topic }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+for (const lang of ['ur', 'en'] as const) {
+  test(`a new ${lang === 'ur' ? 'Urdu' : 'English'} reader's device is on every topic the screen shows ticked, and again after a logout`, async ({ page, env }) => {
+    const signIn = async () => {
+      await page.getByTestId(`lang-${lang}`).click();
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await page.getByTestId('login-identifier').fill('03001234567');
+      await page.getByTestId('login-password').fill('reader-pass');
+      await page.getByTestId('login-submit').click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    };
+    const onEveryTopic = async (token: string) => {
+      await expect.poll(async () => (await pushTopics(env, token)).sort()).toEqual([...SHOWN_TOPICS, lang].sort());
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('checkBoxes'))).not.toBeNull();
+      const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('checkBoxes')))!);
+      expect(stored.every((t: { alert: boolean }) => t.alert)).toBe(true);
+    };
+
+    await openApp(page, env);
+    await signIn();
+    const token = await pushToken(page);
+    await onEveryTopic(token);
+
+    await page.getByLabel(LABEL.menu).click();
+    await page.getByTestId('drawer-profile').click();
+    await page.getByTestId('account-logout').click();
+    await expect(page.getByTestId(`lang-${lang}`)).toBeVisible();
+    // The service has since lost the device's topics; the next sign-in asks for them again.
+    for (const topic of SHOWN_TOPICS) await pushUnsubscribe(env, token, topic);
+    await signIn();
+    expect(await pushToken(page)).toBe(token);
+    await onEveryTopic(token);
+    await sendPush(env, { topic: 'Speeches' }, { title: 'New speech', type: 'Subscribe' });
+    await expect(banner(page, 'New speech')).toBeVisible();
+    await dismissAll(page);
+    await page.getByLabel(LABEL.settings).click();
+    await page.getByTestId('settings-notifications').click();
+    await expect(page.getByRole('checkbox')).toHaveCount(5);
+    for (const box of await page.getByRole('checkbox').all()) await expect(box).toHaveAttribute('aria-checked', 'true');
+  });
+}
+
+test.describe('with the push channel failing', () => {
+  test('topics the channel did not take at the first start are sent again after a reload', async ({ page, env }) => {
+    // The worker's request log holds earlier tests' requests too.
+    const subscribes = async () => (await requestLog(env)).filter((r) => r.method === 'POST' && r.path.includes('push/topics/subscribe')).length;
+    const before = await subscribes();
+    await setFault(env, 'push/topics/subscribe', '500');
+    await openApp(page, env, signedIn('en'));
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const token = await pushToken(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('checkBoxes'))).not.toBeNull();
+    await expect.poll(subscribes).toBe(before + 5);
+    expect(await pushTopics(env, token)).toEqual([]);
+    // The page has kept the five changes with its push token.
+    const kept = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const open = indexedDB.open('tavnir-push', 1);
+            open.onerror = () => resolve(-1);
+            open.onsuccess = () => {
+              const get = open.result.transaction('device').objectStore('device').get('pendingTopics');
+              get.onsuccess = () => resolve(Array.isArray(get.result) ? get.result.length : 0);
+              get.onerror = () => resolve(-1);
+            };
+          }),
+      );
+    await expect.poll(kept).toBe(5);
+
+    await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect.poll(async () => (await pushTopics(env, token)).sort(), { timeout: 20_000 }).toEqual(SHOWN_TOPICS);
+    await expect.poll(kept).toBe(0);
+  });
 });
 
 test('a message that arrives while the page is hidden shows as a system notification whose click opens its screen', async ({ page, env }) => {

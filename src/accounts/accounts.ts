@@ -11,6 +11,7 @@ import { getSettings } from '../service/settings';
 import { endpoints } from '../service/endpoints';
 import { postRaw, type FormFields } from '../service/request';
 import { sendPushTokenToServer } from '../startup/startup';
+import { subscribeDefaultTopics } from '../push/topics';
 import { setUser } from '../state/actions';
 import { layoutLang } from '../state/lang';
 import { StoredKeys } from '../state/keys';
@@ -181,6 +182,8 @@ export async function storeSignedInUser(record: UserRecord, registerPushToken: b
   if (before && !sameId(before.id, kept.id)) await forgetReader().catch(() => undefined);
   await platform.storage.setItem(StoredKeys.User, JSON.stringify(kept));
   if (registerPushToken) void sendPushTokenToServer(kept.id);
+  // A first sign-in (or the first after a log out) has no topic list yet: every box starts on.
+  void subscribeDefaultTopics();
   store.dispatch(setUser(kept));
   return kept;
 }

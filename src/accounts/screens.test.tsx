@@ -150,7 +150,8 @@ describe('LoginScreen', () => {
     expect(screen.queryByTestId('login-busy')).toBeNull();
     fireEvent.press(screen.getByTestId('login-skip'));
     await waitFor(() => expect(navigate).toHaveBeenCalledTimes(2));
-    expect(topics).toEqual(['DemoAccounts', 'DemoAccounts']);
+    // The first demo sign-in finds no topic list, so the device also goes on every topic shown on; the second finds it stored.
+    expect([...topics].sort()).toEqual(['DemoAccounts', 'DemoAccounts', 'Important_Alerts', 'Important_Articles', 'Speeches', 'Spiritual_Healers', 'Tips']);
     const demo = sent.filter((r) => r.url.endsWith('CreateOrUpdateAccount'));
     expect(demo).toHaveLength(2);
     expect(demo[0].fields?.slice(0, 2)).toEqual([['id', '0'], ['name', 'Tavnir User']]);

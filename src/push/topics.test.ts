@@ -2,7 +2,7 @@ import { platform, restorePlatform } from '../platform';
 import { createMemoryStore } from '../platform/storage';
 import type { PushMessaging } from '../platform/push/types';
 import { buildTopics, type Topic } from '../service/config';
-import { loadTopicList, resetTopicsForTests, toggleTopic, topicLabel, topicListFrom, visibleRows } from './topics';
+import { loadTopicList, resetTopicsForTests, subscribeDefaultTopics, toggleTopic, topicLabel, topicListFrom, visibleRows } from './topics';
 
 const stored = (overrides: Partial<Record<string, boolean>> = {}): Topic[] =>
   buildTopics().map((t) => ({ ...t, alert: overrides[t.titleEn] ?? t.alert }));
@@ -65,6 +65,69 @@ describe('topic list load rules', () => {
   });
 });
 
+describe('the default topics of a first start', () => {
+  const shown = ['+Spiritual_Healers', '+Tips', '+Important_Articles', '+Important_Alerts', '+Speeches'];
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each<[string, Record<string, string>, string[], Topic[]]>([
+    ['no stored list: every shown topic, and the list stored', {}, shown, buildTopics()],
+    ['a damaged list counts as none', { checkBoxes: '{oops' }, shown, buildTopics()],
+    ['a list of the reader: nothing asked', { checkBoxes: JSON.stringify(stored({ Tips: false })) }, [], stored({ Tips: false })],
+  ])('%s', async (_n, initial, expectedCalls, expectedList) => {
+    const kv = createMemoryStore(initial);
+    platform.storage = kv;
+    const calls = fakePush();
+    expect(await subscribeDefaultTopics()).toEqual(expectedList);
+    await settle();
+    expect(calls).toEqual(expectedCalls);
+    expect(JSON.parse(kv.data.get('checkBoxes')!)).toEqual(expectedList);
+    // A later call in the run (the topic screen) asks nothing more.
+    await loadTopicList();
+    expect(calls).toEqual(expectedCalls);
+  });
+
+  it('after a log out cleared the store, the next sign-in asks for every shown topic again', async () => {
+    const kv = createMemoryStore();
+    platform.storage = kv;
+    const calls = fakePush();
+    await subscribeDefaultTopics();
+    await toggleTopic(1).saved;
+    await kv.clear();
+    await subscribeDefaultTopics();
+    await settle();
+    expect(calls).toEqual([...shown, '-Tips', ...shown]);
+    expect(JSON.parse(kv.data.get('checkBoxes')!)).toEqual(buildTopics());
+    expect(await loadTopicList()).toEqual(buildTopics());
+  });
+
+  it('a refused change leaves the list unstored, so the next start asks again; a press since keeps the list', async () => {
+    const kv = createMemoryStore();
+    platform.storage = kv;
+    const calls = fakePush(true);
+    await subscribeDefaultTopics();
+    await settle();
+    await loadTopicList();
+    await settle();
+    expect(kv.data.has('checkBoxes')).toBe(false);
+    expect(calls).toEqual([...shown, ...shown]);
+
+    resetTopicsForTests();
+    await subscribeDefaultTopics();
+    toggleTopic(0);
+    await settle();
+    expect(JSON.parse(kv.data.get('checkBoxes')!)[0].alert).toBe(false);
+  });
+
+  it('the screen opened while the first start is still asking shares its list and asks nothing twice', async () => {
+    platform.storage = createMemoryStore();
+    const calls = fakePush();
+    const [a, b] = await Promise.all([subscribeDefaultTopics(), loadTopicList()]);
+    expect(a).toEqual(buildTopics());
+    expect(b).toEqual(buildTopics());
+    expect(calls).toEqual(shown);
+  });
+});
+
 describe('toggling', () => {
   it('a box that is off subscribes and stores the list with it on', async () => {
     const kv = createMemoryStore({ checkBoxes: JSON.stringify(stored({ Tips: false })) });
@@ -83,6 +146,7 @@ describe('toggling', () => {
     platform.storage = kv;
     const calls = fakePush();
     await loadTopicList();
+    calls.splice(0);
     toggleTopic(4);
     toggleTopic(4);
     const { saved, list } = toggleTopic(4);
@@ -97,6 +161,7 @@ describe('toggling', () => {
     platform.storage = kv;
     const calls = fakePush(true);
     await loadTopicList();
+    calls.splice(0);
     const { list, saved } = toggleTopic(0);
     await saved;
     expect(calls).toEqual(['-Spiritual_Healers']);

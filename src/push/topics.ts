@@ -35,18 +35,62 @@ export function topicListFrom(stored: string | null): Topic[] {
   return listOr(parseStoredJson(stored, isStoredTopicList));
 }
 
-/** Reads `checkBoxes` when the screen is first shown; a failed read keeps the run's list. */
+let defaulting: Promise<Topic[]> | null = null;
+/** Counts the reader's presses, so a late refusal never unstores a list the reader has changed. */
+let presses = 0;
+
+/**
+ * Without a stored list the screen shows every box on, so the device is put on every one of
+ * those topics and the list is stored; the push service keeps a change it could not send yet.
+ * A change refused outright leaves the list unstored (unless the reader pressed a box since),
+ * so the next start asks again. Resolves with the run's list.
+ */
+export function subscribeDefaultTopics(): Promise<Topic[]> {
+  defaulting ??= (async () => {
+    try {
+      const stored = await readStoredJson(StoredKeys.checkBoxes, isStoredTopicList);
+      if (stored) {
+        runList = listOr(stored);
+        return [...runList];
+      }
+    } catch (e) {
+      log('checkBoxes could not be read', String(e));
+      runList ??= buildTopics();
+      return [...runList];
+    }
+    const list = buildTopics();
+    runList = list;
+    const pressesBefore = presses;
+    const changes = visibleRows(list)
+      .filter((r) => r.topic.alert)
+      .map(({ topic }) => {
+        try {
+          return platform.push.subscribeToTopic(topic.titleEn).then(
+            () => true,
+            (e) => (log('topic not subscribed', topic.titleEn, String(e)), false),
+          );
+        } catch (e) {
+          log('topic not subscribed', topic.titleEn, String(e));
+          return Promise.resolve(false);
+        }
+      });
+    const text = JSON.stringify(list);
+    saving = saving.then(() => platform.storage.setItem(StoredKeys.checkBoxes, text)).catch((e) => log('checkBoxes not stored', String(e)));
+    void Promise.all(changes).then((done) => {
+      if (done.every(Boolean) || presses !== pressesBefore) return;
+      saving = saving.then(() => platform.storage.removeItem(StoredKeys.checkBoxes)).catch((e) => log('checkBoxes not removed', String(e)));
+    });
+    await saving;
+    return [...list];
+  })().finally(() => {
+    defaulting = null;
+  });
+  return defaulting;
+}
+
+/** Reads `checkBoxes` when the screen is first shown (asking for the topics when there is none); a failed read keeps the run's list. */
 export async function loadTopicList(): Promise<Topic[]> {
-  let stored: Topic[] | null;
-  try {
-    stored = await readStoredJson(StoredKeys.checkBoxes, isStoredTopicList);
-  } catch (e) {
-    log('checkBoxes could not be read', String(e));
-    runList ??= buildTopics();
-    return [...runList];
-  }
-  runList = listOr(stored);
-  return [...runList];
+  return subscribeDefaultTopics();
 }
 
 /**
@@ -63,6 +107,7 @@ export function toggleTopic(index: number): { list: Topic[]; saved: Promise<void
   } catch (e) {
     log('topic change failed', entry.titleEn, String(e));
   }
+  presses += 1;
   const next = list.map((t, i) => (i === index ? { ...t, alert: !t.alert } : t));
   runList = next;
   const text = JSON.stringify(next);
@@ -81,10 +126,8 @@ export async function resubscribeStoredTopics(): Promise<string[]> {
     const lang = await platform.storage.getItem(StoredKeys.lang);
     if (lang === 'ur' || lang === 'en') topics.push(lang);
     const stored = await platform.storage.getItem(StoredKeys.checkBoxes);
-    // Without a stored list the reader never pressed a box, so no content topic was ever asked for.
-    if (stored !== null) {
-      for (const t of topicListFrom(stored)) if (t.alert && t.titleEn !== HIDDEN_TOPIC) topics.push(t.titleEn);
-    }
+    // Without a stored list every box shows on, and the first start asked for each of them.
+    for (const t of topicListFrom(stored)) if (t.alert && t.titleEn !== HIDDEN_TOPIC) topics.push(t.titleEn);
   } catch (e) {
     log('stored topics could not be read', String(e));
   }
@@ -110,5 +153,6 @@ export function topicLabel(topic: Topic, lang: string | undefined): string {
 
 export function resetTopicsForTests(): void {
   runList = null;
+  defaulting = null;
   saving = Promise.resolve();
 }

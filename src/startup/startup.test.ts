@@ -4,6 +4,8 @@ import type { AlertButton } from '../platform/alert/types';
 import { installFakeHttp } from '../test/kit';
 import { createMemoryStore } from '../platform/storage';
 import { createAppStore } from '../state/store';
+import { buildTopics } from '../service/config';
+import { resetTopicsForTests } from '../push/topics';
 import { loadTextStyles, noticeApplies, resetTokenWatchForTests, runStartup, sendPushTokenToServer, showNotice, watchTokenRefresh } from './startup';
 
 const fakeHttp = (answer: (url: string) => { status: number; body: unknown } | Error) =>
@@ -119,7 +121,7 @@ describe('sendPushTokenToServer', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(calls.map((c) => c.url)).toEqual([expect.stringMatching(/UpdatePushToken\?userID=7&token=fresh-token$/)]);
     expect(kv.data.get('fcmToken')).toBe('fresh-token');
-    expect(subscribed).toEqual(['en']);
+    expect(subscribed).toEqual(['en', 'Spiritual_Healers', 'Tips', 'Important_Articles', 'Important_Alerts', 'Speeches']);
     resetTokenWatchForTests();
   });
 
@@ -178,17 +180,34 @@ describe('sendPushTokenToServer', () => {
     expect(subscribed).toEqual([]);
   });
 
-  it('asks for no content topic again when the reader never pressed a box', async () => {
+  it('asks for every shown topic again when the reader never pressed a box (every box shows on)', async () => {
     platform.storage = createMemoryStore({ fcmToken: 'old-token', pushTokenSent: 'true', lang: 'ur' });
     const subscribed = fakePush('new-token');
     fakeHttp(() => ({ status: 200, body: {} }));
     await sendPushTokenToServer(7);
     await new Promise((r) => setTimeout(r, 0));
-    expect(subscribed).toEqual(['ur']);
+    expect(subscribed).toEqual(['ur', 'Spiritual_Healers', 'Tips', 'Important_Articles', 'Important_Alerts', 'Speeches']);
   });
 });
 
 describe('runStartup', () => {
+  beforeEach(resetTopicsForTests);
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['no topic list: every topic the screen shows on', {}, ['Spiritual_Healers', 'Tips', 'Important_Articles', 'Important_Alerts', 'Speeches']],
+    ['a stored list: nothing more', { checkBoxes: JSON.stringify(buildTopics().map((t) => ({ ...t, alert: t.titleEn === 'Tips' }))) }, []],
+  ])('a signed-in reader with %s is subscribed, and the list is stored', async (_n, initial, expected) => {
+    const kv = createMemoryStore({ User: '{"id":3}', lang: 'en', fcmToken: 'tok', pushTokenSent: 'true', ...initial });
+    platform.storage = kv;
+    const subscribed: string[] = [];
+    platform.push = { ...platform.push, hasPermission: async () => true, getToken: async () => 'tok', subscribeToTopic: async (t) => void subscribed.push(t) };
+    fakeHttp(() => ({ status: 200, body: {} }));
+    await runStartup({ switchTo: () => undefined }, createAppStore());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(subscribed).toEqual(expected);
+    expect(JSON.parse(kv.data.get('checkBoxes')!).filter((t: { alert: boolean }) => t.alert).length).toBe(expected.length ? 6 : 1);
+  });
+
   it('without a user goes to AuthStack with lang, user and styles unset and the cart counted', async () => {
     platform.storage = createMemoryStore({ CART: '[{"a":1},{"b":2}]', lang: 'en' });
     const calls = fakeHttp(() => ({ status: 200, body: {} }));

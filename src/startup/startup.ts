@@ -10,7 +10,7 @@ import { StoredKeys } from '../state/keys';
 import { readStoredJson } from '../state/stored';
 import { store as defaultStore, type AppStore } from '../state/store';
 import type { UserRecord } from '../state/types';
-import { resubscribeStoredTopics } from '../push/topics';
+import { resubscribeStoredTopics, subscribeDefaultTopics } from '../push/topics';
 import { parseTextStyle } from '../settings/textStyle';
 import { readCartCount } from '../shop/cart';
 import { defaultTextStyles } from '../ui/theme';
@@ -169,6 +169,8 @@ export async function runStartup(navigation: Pick<Nav, 'switchTo'>, store: AppSt
   const styles = loadTextStyles(lang, store).catch((e: unknown) => log('text styles could not be loaded', String(e)));
   await sendPushTokenToServer(userId);
   watchTokenRefresh(userId);
+  // A reader kept from before any topic list was stored gets the topics the screen shows on.
+  void subscribeDefaultTopics();
   mark('push-token-done');
   StartupNotification(lang);
   await styles;

@@ -89,3 +89,96 @@ describe('topics', () => {
     expect(sent).toHaveLength(1);
   });
 });
+
+describe('topic changes kept across a reload', () => {
+  /** Just enough of IndexedDB for the token and the kept changes; shared by the pages of a test. */
+  function fakeIndexedDb() {
+    const data = new Map<string, string>();
+    const request = <T>(result: () => T) => {
+      const r: { result?: T; onsuccess?: () => void; onupgradeneeded?: () => void } = {};
+      setTimeout(() => {
+        r.result = result();
+        r.onsuccess?.();
+      }, 0);
+      return r;
+    };
+    const store = {
+      get: (key: string) => request(() => (data.has(key) ? JSON.parse(data.get(key)!) : undefined)),
+      put: (value: unknown, key: string) => request(() => void data.set(key, JSON.stringify(value))),
+    };
+    const db = { transaction: () => ({ objectStore: () => store }) };
+    return { data, open: () => request(() => db) };
+  }
+
+  /** A fresh page: the push layer loaded anew, with the settings it reads. */
+  function openPage(): typeof pushMessaging {
+    let page!: typeof pushMessaging;
+    jest.isolateModules(() => {
+      // A fresh copy of each module, as a reloaded page has.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../config').configurePlatform({ baseDomain: 'http://127.0.0.1:9/', devProviders: 'http://127.0.0.1:9/', readTimeoutMs: 1000, sendTimeoutMs: 1000, facebookAppId: '' });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      page = require('./index.web').pushMessaging;
+    });
+    return page;
+  }
+
+  const settle = async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 5));
+  };
+  const topicsSent = () => sent.map((s) => `${s.url.replace(/^.*\/topics\//, '')}:${s.body.topic}`);
+  let db: ReturnType<typeof fakeIndexedDb>;
+
+  beforeEach(() => {
+    db = fakeIndexedDb();
+    (globalThis as { indexedDB?: unknown }).indexedDB = db;
+  });
+  afterEach(() => {
+    delete (globalThis as { indexedDB?: unknown }).indexedDB;
+  });
+
+  it('a subscribe the service did not take is sent again by the next page, with the same token, and then forgotten', async () => {
+    const first = openPage();
+    answers.push(new TypeError('Failed to fetch'));
+    await expect(first.subscribeToTopic('Tips')).resolves.toBeUndefined();
+    await settle();
+    expect(JSON.parse(db.data.get('pendingTopics')!)).toEqual([['Tips', 'subscribe']]);
+
+    const second = openPage();
+    const token = await second.getToken();
+    await settle();
+    expect(topicsSent()).toEqual(['subscribe:Tips', 'subscribe:Tips']);
+    expect(sent.map((s) => s.body.token)).toEqual([token, token]);
+    expect(JSON.parse(db.data.get('pendingTopics')!)).toEqual([]);
+
+    // Taken: a third page sends nothing.
+    await openPage().getToken();
+    await settle();
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each<[string, (p: typeof pushMessaging) => Promise<void>, string[]]>([
+    ['a later change on the next page wins over the kept one', (p) => p.unsubscribeFromTopic('Tips'), ['subscribe:Tips', 'unsubscribe:Tips']],
+    ['a refusal is not kept', async () => undefined, ['subscribe:Tips']],
+  ])('%s', async (name, onSecondPage, expected) => {
+    const first = openPage();
+    answers.push(name.startsWith('a refusal') ? { status: 400, body: { error: 'no' } } : { status: 503, body: {} });
+    await first.subscribeToTopic('Tips').catch(() => undefined);
+    await settle();
+    await onSecondPage(openPage());
+    await settle();
+    expect(topicsSent()).toEqual(expected);
+  });
+
+  it('a change that failed while a newer one for its topic waited is not sent again', async () => {
+    const first = openPage();
+    delays.push(30);
+    answers.push({ status: 500, body: {} }, { status: 200, body: {} });
+    await Promise.all([first.subscribeToTopic('Tips'), first.unsubscribeFromTopic('Tips')]);
+    await settle();
+    expect(JSON.parse(db.data.get('pendingTopics')!)).toEqual([]);
+    await openPage().getToken();
+    await settle();
+    expect(topicsSent()).toEqual(['subscribe:Tips', 'unsubscribe:Tips']);
+  });
+});

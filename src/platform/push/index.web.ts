@@ -115,6 +115,49 @@ type TopicAction = 'subscribe' | 'unsubscribe';
 const chains = new Map<string, Promise<unknown>>();
 /** Changes the service did not take (no connection, a service error), tried again on reconnect. */
 const pending = new Map<string, TopicAction>();
+/**
+ * Every change not yet taken, in flight or waiting, kept with the token so a reload (or a log
+ * out, which clears the app's store) does not lose it.
+ */
+const owed = new Map<string, TopicAction>();
+const OWED_KEY = 'pendingTopics';
+let owedWrites: Promise<unknown> = Promise.resolve();
+let owedRestored = false;
+
+function keepOwed(): void {
+  const entries = [...owed];
+  owedWrites = owedWrites
+    .then(async () => {
+      if (typeof indexedDB === 'undefined') return;
+      const db = await openTokenDb();
+      await idb(db.transaction(TOKEN_STORE, 'readwrite').objectStore(TOKEN_STORE).put(entries, OWED_KEY));
+    })
+    .catch((e) => log('topic changes not kept:', String(e)));
+}
+
+const isOwedEntry = (v: unknown): v is [string, TopicAction] =>
+  Array.isArray(v) && v.length === 2 && typeof v[0] === 'string' && TOPIC_NAME.test(v[0]) && (v[1] === 'subscribe' || v[1] === 'unsubscribe');
+
+/** Sends again what an earlier page left owed; a change made since on this page wins. */
+function restoreOwed(): void {
+  if (owedRestored || typeof indexedDB === 'undefined') return;
+  owedRestored = true;
+  void (async () => {
+    const db = await openTokenDb();
+    const kept: unknown = await idb(db.transaction(TOKEN_STORE).objectStore(TOKEN_STORE).get(OWED_KEY));
+    if (!Array.isArray(kept)) return;
+    for (const entry of kept) {
+      if (isOwedEntry(entry) && !owed.has(entry[0])) void changeTopic(entry[1], entry[0]).catch((e) => log('topic change refused:', entry[0], String(e)));
+    }
+  })().catch((e) => log('kept topic changes not read:', String(e)));
+}
+
+/** Forgets a change once taken or refused, unless a later one for the topic replaced it. */
+function settleOwed(topic: string, action: TopicAction): void {
+  if (owed.get(topic) !== action) return;
+  owed.delete(topic);
+  keepOwed();
+}
 
 function inOrder<T>(topic: string, op: () => Promise<T>): Promise<T> {
   const next = (chains.get(topic) ?? Promise.resolve()).catch(() => undefined).then(op);
@@ -150,12 +193,21 @@ function changeTopic(action: TopicAction, topic: string): Promise<void> {
   }
   ensureStream();
   pending.delete(topic);
+  if (owed.get(topic) !== action) {
+    owed.set(topic, action);
+    keepOwed();
+  }
   return inOrder(topic, async () => {
     try {
       await sendTopicChange(action, topic);
+      settleOwed(topic, action);
     } catch (e) {
-      if (e instanceof TopicRefused) throw e;
-      if (!pending.has(topic)) pending.set(topic, action);
+      if (e instanceof TopicRefused) {
+        settleOwed(topic, action);
+        throw e;
+      }
+      // Only the latest change for a topic is sent again; one made since replaces this one.
+      if (owed.get(topic) === action) pending.set(topic, action);
       log('topic change kept for later:', action, topic, String(e));
       scheduleFlush();
     }
@@ -229,6 +281,7 @@ function scheduleReconnect(): void {
 
 /** Opens the stream on first use (by then the page's settings are loaded). */
 function ensureStream(): void {
+  if (hasChannel()) restoreOwed();
   if (source || opening || typeof EventSource === 'undefined' || !hasChannel()) return;
   opening = true;
   deviceToken()
