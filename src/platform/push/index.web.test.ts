@@ -114,7 +114,9 @@ describe('topic changes kept across a reload', () => {
   function openPage(): typeof pushMessaging {
     let page!: typeof pushMessaging;
     jest.isolateModules(() => {
-      // A fresh copy of each module, as a reloaded page has.
+      // A fresh copy of each module, as a reloaded page has; the platform index fills the fresh registry.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('..');
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('../config').configurePlatform({ baseDomain: 'http://127.0.0.1:9/', devProviders: 'http://127.0.0.1:9/', readTimeoutMs: 1000, sendTimeoutMs: 1000, facebookAppId: '' });
       // eslint-disable-next-line @typescript-eslint/no-require-imports
