@@ -1,18 +1,7 @@
 // Every screen has an address: a reload keeps the screen, shared addresses open the app's screens,
 // the page says its language and title, and the web build is installable.
 import type { Page } from '@playwright/test';
-import { api, expect, LABEL, LANGS, signedIn, test, visible, type Env } from './fixtures';
-
-/** Opens an address of the app in a fresh browser holding `stored`. */
-async function openAt(page: Page, env: Env, path: string, stored: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, stored);
-  await page.goto(new URL(path, env.appUrl).toString());
-}
+import { api, expect, LABEL, LANGS, openApp, signedIn, test, visible, type Env } from './fixtures';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -27,7 +16,7 @@ async function articleTitle(env: Env, lang: 'ur' | 'en', id: number): Promise<st
 for (const lang of LANGS) {
   test.describe(`addresses (${lang})`, () => {
     test('an article address draws the article, survives a reload, and Back goes to home under it', async ({ page, env }) => {
-      await openAt(page, env, '/article/4000', signedIn(lang));
+      await openApp(page, env, signedIn(lang), '/article/4000');
       const title = await articleTitle(env, lang, 4000);
       await expect(visible(page, 'view-article-screen')).toBeVisible();
       await expect(visible(page, 'view-article-screen').getByText(title, { exact: false }).first()).toBeVisible();
@@ -49,7 +38,7 @@ for (const lang of LANGS) {
       const title = (lang === 'en' ? medicine.med_title_eng : medicine.med_title).trim();
       expect(title.length).toBeGreaterThan(0);
 
-      await openAt(page, env, '/medicine/7', signedIn(lang));
+      await openApp(page, env, signedIn(lang), '/medicine/7');
       await expect(visible(page, 'view-medicine-screen').getByText(title, { exact: false }).first()).toBeVisible();
 
       await page.goto(new URL(`/medicine/${lang}/details/7-Brain-Tonic`, env.appUrl).toString());
@@ -76,7 +65,7 @@ for (const lang of LANGS) {
     });
 
     test('a signed-out reader opening /cart signs in first and then lands on the cart', async ({ page, env }) => {
-      await openAt(page, env, '/cart', { lang });
+      await openApp(page, env, { lang }, '/cart');
       await expect(visible(page, 'login-screen')).toBeVisible();
       await expect(page.getByTestId('cart-screen')).toHaveCount(0);
       // The address waits with its screen: it stays in the bar, so a reload while signing in keeps it.
@@ -94,7 +83,7 @@ for (const lang of LANGS) {
       const pageLang = () => page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
       const headerTitle = async () => (await visible(page, 'header-title-box').innerText()).trim();
 
-      await openAt(page, env, '/contact', signedIn(lang));
+      await openApp(page, env, signedIn(lang), '/contact');
       await expect(visible(page, 'header-bar')).toBeVisible();
       await expect.poll(pageLang).toEqual(expected(lang));
       const before = await headerTitle();

@@ -30,7 +30,7 @@ export function settingsFor(serviceUrl: string, switches: readonly SwitchName[])
 }
 
 export const test = base.extend<{ env: Env }, { workerEnv: Env; switches: SwitchName[] }>({
-  // The strict service unless a spec file asks for extensions (`test.use({ switches: [...] })`).
+  // The strict service unless a test file asks for extensions (`test.use({ switches: [...] })`).
   switches: [[], { scope: 'worker', option: true }],
   workerEnv: [
     async ({ switches }, use) => {
@@ -62,15 +62,15 @@ export { expect };
 
 export const TEST_USER = { id: 1, name: 'Reader', email: 'reader@example.com', phone: '03001234567', profilePic: '1.jpg?x' };
 
-/** Opens the app with these stored keys already in the browser's key-value store. */
-export async function openApp(page: Page, env: Env, stored: Record<string, string> = {}): Promise<void> {
+/** Opens the app (at `path`, home by default) with these stored keys already in the browser's key-value store. */
+export async function openApp(page: Page, env: Env, stored: Record<string, string> = {}, path = '/'): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     localStorage.clear();
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, stored);
-  await page.goto(env.appUrl);
+  await page.goto(path === '/' ? env.appUrl : new URL(path, env.appUrl).toString());
 }
 
 /** A signed-in reader in the given language. */
