@@ -3,7 +3,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { APP_ROUTES, BOOKMARK_TABS, DRAWER_ROUTES } from '../src/app/routes';
+import { APP_ROUTES, BOOKMARK_TABS, DRAWER_ROUTES } from '../src/navigation/routes';
 import { expect, LABEL, LANGS, openApp, SHOTS, signedIn, test, type Env } from './fixtures';
 
 /** Seeded records for the routes that load one by its identifier. */

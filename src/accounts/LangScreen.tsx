@@ -1,7 +1,7 @@
 // The first screen of a fresh device: Urdu or English, and the privacy policy.
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
 import { Screen } from '../ui/Screen';

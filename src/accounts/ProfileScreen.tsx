@@ -1,5 +1,5 @@
 // The signed-in account: header bar with the menu, then the account form with "Logout".
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { Screen } from '../ui/Screen';
 import { AccountForm } from './AccountForm';
 import { profileTitle } from './texts';

@@ -5,7 +5,7 @@ import { getContent } from '../service/content';
 import { forgetReader } from '../cache/restore';
 import { sameId } from '../service/records';
 import { Platform } from 'react-native';
-import type { Nav } from '../app/navigation';
+import type { Nav } from '../navigation/nav';
 import { log, platform } from '../platform';
 import { getSettings } from '../service/settings';
 import { endpoints } from '../service/endpoints';

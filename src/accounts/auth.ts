@@ -1,5 +1,5 @@
 // The ways in and out of an account: e-mail/phone and password, Google, Facebook, and logout.
-import type { Nav } from '../app/navigation';
+import type { Nav } from '../navigation/nav';
 import { log, platform } from '../platform';
 import { forgetReader } from '../cache/restore';
 import type { IdentityProfile } from '../platform/identity/types';

@@ -1,5 +1,5 @@
 // The first choice of a run: the language, its text styles and its push topic.
-import type { Nav } from '../app/navigation';
+import type { Nav } from '../navigation/nav';
 import { log, platform } from '../platform';
 import { loadTextStyles } from '../startup/startup';
 import { setLang as setLangAction } from '../state/actions';

@@ -1,6 +1,6 @@
 // The announcements list: "coming soon" notices left out, titles cleaned of markup.
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { layoutLang } from '../state/lang';

@@ -1,7 +1,7 @@
 // One announcement, given whole or fetched by `notificationId`; the detail waits for a title.
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { HtmlView, type MixedStyleRecord } from '../platform/html';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';

@@ -1,6 +1,6 @@
 // The announcement screens against a fake service.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { restorePlatform } from '../platform';
 import { deferred, fakeService, quietPlatform, renderWithState, route, withStatus } from '../test/kit';
 import { AnnouncementsHomeScreen } from './AnnouncementsHomeScreen';

@@ -17,7 +17,7 @@ import { followNavigation, startAddresses } from './addresses';
 import { installBrowserBack } from './browserBack';
 import { ErrorBoundary } from './ErrorBoundary';
 import { installExitPrompt } from './exitPrompt';
-import { activeRoute, nav, navigationRef } from './navigation';
+import { activeRoute, nav, navigationRef } from '../navigation/nav';
 import { PageLanguage } from './pageLanguage';
 import { RootSwitch } from './Navigators';
 import { createStatusBarFollower } from './statusBar';

@@ -3,7 +3,7 @@
 import { Linking } from 'react-native';
 import { log } from '../platform/log';
 import { config } from '../service/config';
-import { appPathOf } from './linking';
+import { appPathOf } from '../navigation/linking';
 
 export function launchAddress(): Promise<string | null> {
   return Linking.getInitialURL().then(

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { logOut, setUser } from '../state/actions';
 import { store } from '../state/store';
 import { followNavigation, openAddress, resetAddressesForTests, startAddresses } from './addresses';
-import { activeRoute, nav, navigationRef } from './navigation';
+import { activeRoute, nav, navigationRef } from '../navigation/nav';
 import { createSideDrawerNavigator } from './navigators/SideDrawerNavigator';
 import { createSwitchNavigator } from './navigators/SwitchNavigator';
 

@@ -5,8 +5,8 @@ import type { NavigationState } from '@react-navigation/native';
 import { store } from '../state/store';
 import { setShownRoute } from '../ui/documentTitle';
 import { launchAddress, onAddress, showAddress } from './addressBar';
-import { addressOf, allowedFor, openingFor } from './linking';
-import { activeRoute, currentMember, nav, navigationRef } from './navigation';
+import { addressOf, allowedFor, openingFor } from '../navigation/linking';
+import { activeRoute, currentMember, nav, navigationRef } from '../navigation/nav';
 
 let pending: string | null = null;
 

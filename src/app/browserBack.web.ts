@@ -3,7 +3,7 @@
 // One guard entry stays above the page's own in the history; Back lands on the page's entry and
 // we put the guard back, so Forward never reaches a screen that is no longer there.
 import { platform } from '../platform';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation/nav';
 
 const GUARD = { tavnirBackGuard: true };
 const isGuard = (state: unknown) => !!state && typeof state === 'object' && (state as Record<string, unknown>).tavnirBackGuard === true;

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { setLang } from '../state/actions';
 import { store } from '../state/store';
 import { lazyScreen } from './lazyScreen';
-import * as navigation from './navigation';
+import * as navigation from '../navigation/nav';
 
 function Broken(): never {
   throw new Error('indexOf is not a function');

@@ -4,8 +4,8 @@
 import { Suspense, lazy, type ComponentType } from 'react';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { ErrorBoundary } from './ErrorBoundary';
-import { currentMember, nav } from './navigation';
-import type { ScreenComponent, ScreenProps } from './routes';
+import { currentMember, nav } from '../navigation/nav';
+import type { ScreenComponent, ScreenProps } from '../navigation/routes';
 
 /** "Back to home" from a broken screen: a fresh home in the app; elsewhere the screen tries again. */
 function goHome(): void {

@@ -5,9 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { openSlide } from '../home/home';
-import { routeNotification } from '../ui/notificationRouting';
-import { activeRoute, nav, navigationRef } from './navigation';
-import { SHOWN_BY, mergeParams } from './routes';
+import { routeNotification } from '../navigation/notificationRouting';
+import { activeRoute, nav, navigationRef } from '../navigation/nav';
+import { SHOWN_BY, mergeParams } from '../navigation/routes';
 import { statusBarFor, createStatusBarFollower } from './statusBar';
 
 import { createSideDrawerNavigator, isDrawerOpen } from './navigators/SideDrawerNavigator';

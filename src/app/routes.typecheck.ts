@@ -1,8 +1,8 @@
 // Lines that must stay type errors: a mistyped route name or parameter, a field a record does not have.
 import type { Medicine } from '../service/records';
 import type { HeaderBarOptions } from '../ui/HeaderBar';
-import type { ChecksPathParams } from './linking';
-import { nav } from './navigation';
+import type { ChecksPathParams } from '../navigation/linking';
+import { nav } from '../navigation/nav';
 
 export function mistakesThatMustNotCompile(medicine: Medicine): void {
   // @ts-expect-error: no route of that name

@@ -1,4 +1,4 @@
-import type { ScreenComponent } from './routes';
+import type { ScreenComponent } from '../navigation/routes';
 
 /** The registered entries of a table, in its order. */
 export function screenEntries<K extends string>(table: Record<K, ScreenComponent | null>): [K, ScreenComponent][] {

@@ -1,7 +1,7 @@
 // Which screen each route name shows. A route whose screen does not exist yet stays null and is
 // left out of the map, so navigating to it does nothing. Keys are in the map's order.
 import { lazyScreen } from './lazyScreen';
-import type { AppRoute, AuthRoute, DrawerRoute, ScreenComponent } from './routes';
+import type { AppRoute, AuthRoute, DrawerRoute, ScreenComponent } from '../navigation/routes';
 
 export const authScreens: Record<AuthRoute, ScreenComponent | null> = {
   Lang: lazyScreen(() => import('../accounts/LangScreen'), 'LangScreen'),

@@ -1,6 +1,6 @@
 // Medicine categories: a grid of tiles, empty until (and unless) the list arrives.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { text } from '../service/records';
 import { CategoryTile } from '../ui/CategoryTile';

@@ -1,6 +1,6 @@
 // Book categories (a drawer screen): a grid of tiles under the loading indicator until they arrive.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { text } from '../service/records';
 import { CategoryTile } from '../ui/CategoryTile';

@@ -1,7 +1,7 @@
 // The books of one category: a grid of covers with their titles, under the indicator until they arrive.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { nav } from '../app/navigation';
-import type { ScreenProps } from '../app/routes';
+import { nav } from '../navigation/nav';
+import type { ScreenProps } from '../navigation/routes';
 import { useScreenState } from '../state/hooks';
 import { layoutLang } from '../state/lang';
 import { text } from '../service/records';

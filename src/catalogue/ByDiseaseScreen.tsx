@@ -1,6 +1,6 @@
 // Diseases and their cure: one row per disease, opening its treatment.
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { layoutLang } from '../state/lang';
 import { text } from '../service/records';

@@ -1,6 +1,6 @@
 // The card that heads a medicine, a book and the shop's quantity screen: picture, title, price, Buy.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { nav as defaultNav, type Nav } from '../app/navigation';
+import { nav as defaultNav, type Nav } from '../navigation/nav';
 import { bothTested } from '../state/lang';
 import { text, type Book, type Medicine } from '../service/records';
 import { MaterialIcons } from '../ui/icons';

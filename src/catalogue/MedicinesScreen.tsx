@@ -1,6 +1,6 @@
 // The medicines menu (a drawer screen): all medicines by category, or diseases and their cures.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { layoutLang, pick } from '../state/lang';
 import { LangText } from '../ui/LangText';

@@ -1,6 +1,6 @@
 // "Some more medicines" and "Some more books": a few random records, each pushing a new detail screen.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import type { TextStyle } from '../state/types';
 import { layoutLang, pick } from '../state/lang';
 import { text } from '../service/records';

@@ -2,7 +2,7 @@
 // the description, share and more books wait for the loaded one.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';
 import { layoutLang } from '../state/lang';

@@ -1,7 +1,7 @@
 // One disease: its treatment, directions and treatment period under four headings.
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';
 import { layoutLang, pick } from '../state/lang';

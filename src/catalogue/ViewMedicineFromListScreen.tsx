@@ -1,7 +1,7 @@
 // One medicine, given whole from a list or fetched by `notificationId`: header card, description, more medicines.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';
 import { layoutLang } from '../state/lang';

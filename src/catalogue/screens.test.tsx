@@ -1,6 +1,6 @@
 // The catalogue screens and header cards with a fake service.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { restorePlatform } from '../platform';
 import { setLang } from '../state/actions';
 import { deferred, fakeService, LABEL, quietPlatform, renderWithState, route, withStatus } from '../test/kit';

@@ -1,7 +1,7 @@
 // The discipleship request: five fields, confirm and send; and the article on what comes after.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { layoutLang, pick } from '../state/lang';

@@ -1,6 +1,6 @@
 // The three contact menus: one list of items, each opening its route with its page and title.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { layoutLang } from '../state/lang';
 import type { TextStyle } from '../state/types';
 import { card, colors, readerStyle, rtlText, spacing, urduLineHeight } from '../ui/theme';

@@ -1,6 +1,6 @@
 // The cities with agencies; a city opens its dealers. Nothing shows while waiting or after a failure.
 import { FlatList, Pressable, StyleSheet } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { layoutLang } from '../state/lang';

@@ -1,6 +1,6 @@
 // The dealers of one city: name and phone number (plain text), under one title for every city.
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { layoutLang } from '../state/lang';

@@ -1,7 +1,7 @@
 // Contact logic: the menu tables, the list requests, the two forms' send rules, bodies and sends,
 // the social entries and the map's address and share.
 import type { ImageSourcePropType } from 'react-native';
-import type { RouteTarget } from '../app/routes';
+import type { RouteTarget } from '../navigation/routes';
 import { platform } from '../platform';
 import { config } from '../service/config';
 import { fetchList } from '../service/content';

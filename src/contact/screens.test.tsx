@@ -2,7 +2,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { restorePlatform } from '../platform';
 import { deferred, fakeService, LABEL, quietPlatform, renderWithState, route, withStatus } from '../test/kit';
 import { BayetFormScreen } from './BayetFormScreen';

@@ -1,7 +1,7 @@
 // Both forms' send: confirm, send once, thank and go back; a refused or unanswered send says so
 // and leaves the form as it was, ready for another try.
 import { useCallback, useRef } from 'react';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { platform } from '../platform';
 import { pick, type LangPair } from '../state/lang';
 import { useSubmit } from '../ui/useSubmit';

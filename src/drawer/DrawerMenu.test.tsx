@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { restorePlatform } from '../platform';
 import { quietPlatform, renderWithState } from '../test/kit';
 import { DrawerMenu } from './DrawerMenu';

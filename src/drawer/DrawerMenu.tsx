@@ -1,8 +1,8 @@
 // The drawer's content: the reader's picture and name, nine sections and the language switch.
 import { useAppState } from '../state/hooks';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { DrawerRoute } from '../app/routes';
-import { nav } from '../app/navigation';
+import type { DrawerRoute } from '../navigation/routes';
+import { nav } from '../navigation/nav';
 import { platform } from '../platform';
 import { config } from '../service/config';
 import { deviceHeight, deviceWidth, statusbarHeight, wide } from '../ui/theme';

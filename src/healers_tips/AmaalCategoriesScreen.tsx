@@ -1,6 +1,6 @@
 // The grid of practice categories.
 import { ScrollView } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { CategoryTile } from '../ui/CategoryTile';

@@ -1,7 +1,7 @@
 // The practices of one category; untranslated ones are left out in both languages.
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
-import { nav } from '../app/navigation';
-import type { ScreenProps } from '../app/routes';
+import { nav } from '../navigation/nav';
+import type { ScreenProps } from '../navigation/routes';
 import { isPlainRecord, text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { layoutLang } from '../state/lang';

@@ -1,6 +1,6 @@
 // "Today's Picks" of tips: random tips, each opening another tip screen on top.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { layoutLang, pick } from '../state/lang';

@@ -1,7 +1,7 @@
 // One practice, given whole or fetched by its number: heading, HTML body, browser bar, share.
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { platform } from '../platform';
 import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';

@@ -1,7 +1,7 @@
 // The healers and tips screens against a fake service.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { platform, restorePlatform } from '../platform';
 import { deferred, fakeService, LABEL, quietPlatform, renderWithState, route, withStatus } from '../test/kit';
 import { setLanguageAndCache } from '../state/actions';

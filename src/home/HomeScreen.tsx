@@ -3,7 +3,7 @@ import { useAppState } from '../state/hooks';
 import { MaterialIcons } from '../ui/icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { log, platform } from '../platform';
 import { SlideStrip } from '../ui/slides/SlideStrip';
 import { startHomeListeners } from '../push/notifications';

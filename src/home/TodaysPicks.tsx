@@ -1,6 +1,6 @@
 // "Today's Picks": random articles that open the article reader; Urdu and English are separate lists.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { pick } from '../state/lang';
 import { theme } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';

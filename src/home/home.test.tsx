@@ -5,7 +5,7 @@ import { platform, restorePlatform } from '../platform';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
 import { createMemoryStore } from '../platform/storage';
 import { setCartCount, setLang } from '../state/actions';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { resetListenersForTests } from '../push/notifications';
 import { createAppStore, store as appStore } from '../state/store';
 import { installFakeHttp, quietPlatform, type FakeAnswer } from '../test/kit';

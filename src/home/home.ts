@@ -1,6 +1,6 @@
 // Home screen logic: menu table, badge rule, search rule, slider feed and today's picks.
-import type { Nav } from '../app/navigation';
-import type { RouteTarget } from '../app/routes';
+import type { Nav } from '../navigation/nav';
+import type { RouteTarget } from '../navigation/routes';
 import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
 import { getContent } from '../service/content';

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { urTested } from '../state/lang';
 import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';

@@ -1,7 +1,7 @@
 // The card above an edition's contents: cover, heading and title; in Urdu also the read-online button.
 import type { Lang } from '../state/lang';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Nav } from '../app/navigation';
+import type { Nav } from '../navigation/nav';
 import { cards, theme } from '../ui/theme';
 import { coverAddress, text, type Edition } from './magazine';
 import { TEXTS } from './texts';

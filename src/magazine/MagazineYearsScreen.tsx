@@ -1,7 +1,7 @@
 // The years 2006 to this year in a grid of three; a year opens its editions.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { urTested } from '../state/lang';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { AdBanner } from '../ui/AdBanner';
 import { Screen } from '../ui/Screen';

@@ -1,7 +1,7 @@
 // The editions of one year: covers with month labels, or the "nothing yet" text.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { nav } from '../app/navigation';
-import type { ScreenProps } from '../app/routes';
+import { nav } from '../navigation/nav';
+import type { ScreenProps } from '../navigation/routes';
 import { useScreenState } from '../state/hooks';
 import { urTested } from '../state/lang';
 import { AdBanner } from '../ui/AdBanner';

@@ -1,6 +1,6 @@
 // The whole edition as the organisation's online page, in a web view.
 import { useEffect } from 'react';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { urTested } from '../state/lang';
 import { platform } from '../platform';
 import { WebPageView } from '../platform/webview';

@@ -1,8 +1,8 @@
 // Search results: each article's title and an excerpt around the first match, matches highlighted.
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
-import { nav } from '../app/navigation';
-import type { ScreenProps } from '../app/routes';
+import { nav } from '../navigation/nav';
+import type { ScreenProps } from '../navigation/routes';
 import { urTested } from '../state/lang';
 import { useScreenState } from '../state/hooks';
 import { Loaded } from '../ui/Loaded';

@@ -1,7 +1,7 @@
 // The information index: five fixed bars, each opening its page.
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { urTested } from '../state/lang';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { card, rtlText } from '../ui/theme';

@@ -1,7 +1,7 @@
 // One article, given whole or fetched by `notificationId`: heading, HTML body, browser bar, share, picks.
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { TodaysPicks } from '../home/TodaysPicks';
 import { platform } from '../platform';
 import { HtmlView } from '../platform/html';

@@ -1,8 +1,8 @@
 // One edition: the cover card, then its articles as a virtualized list with ads every 20 rows.
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { nav } from '../app/navigation';
-import type { ScreenProps } from '../app/routes';
+import { nav } from '../navigation/nav';
+import type { ScreenProps } from '../navigation/routes';
 import { urTested } from '../state/lang';
 import { useScreenState } from '../state/hooks';
 import { AdBanner } from '../ui/AdBanner';

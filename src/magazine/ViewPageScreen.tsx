@@ -1,7 +1,7 @@
 // A fixed information page by its key (routes View and ViewPage).
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { urTested } from '../state/lang';
 import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';

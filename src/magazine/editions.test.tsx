@@ -2,7 +2,7 @@
 import { LABEL } from '../test/kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { restorePlatform } from '../platform';
 import { EditionCoverCard } from './EditionCoverCard';
 import { MagazineYearsScreen } from './MagazineYearsScreen';

@@ -1,6 +1,6 @@
 // Search, bookmarks and the information pages with a fake service.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { restorePlatform } from '../platform';
 import { setLanguageAndCache } from '../state/actions';
 import { BookmarkArticlesScreen } from './BookmarkArticlesScreen';

@@ -1,7 +1,7 @@
 // The gallery screens' own simple header: back, the Urdu title, an icon; only back does anything.
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { useAppState } from '../state/hooks';
 import { pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';

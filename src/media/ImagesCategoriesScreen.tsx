@@ -1,7 +1,7 @@
 // The album list: two album cards; only the first card's "Full Album" opens the album.
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { card, colors, fonts, spacing, urduLineHeight } from '../ui/theme';

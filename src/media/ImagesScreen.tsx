@@ -2,7 +2,7 @@
 // button of that side, moves the top card away and shows the next.
 import { useEffect, useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { card, colors, fonts, spacing, urduLineHeight } from '../ui/theme';

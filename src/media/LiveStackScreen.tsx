@@ -1,6 +1,6 @@
 // The live menu: live audio and live video, in the reader's font.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { layoutLang, pick } from '../state/lang';
 import { useScreenState } from '../state/hooks';
 import { Screen } from '../ui/Screen';

@@ -1,8 +1,8 @@
 // The zoomable picture viewer: full screen, one picture, no menu; back closes it.
 import { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet } from 'react-native';
-import { nav } from '../app/navigation';
-import type { ScreenProps } from '../app/routes';
+import { nav } from '../navigation/nav';
+import type { ScreenProps } from '../navigation/routes';
 import { ZoomableImage } from '../platform/zoom';
 import { useAppState } from '../state/hooks';
 import { pick } from '../state/lang';

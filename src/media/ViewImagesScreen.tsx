@@ -1,8 +1,8 @@
 // One album picture; the device's back button returns to the album and goes no further.
 import { useEffect } from 'react';
 import { BackHandler, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { nav } from '../app/navigation';
-import type { ScreenProps } from '../app/routes';
+import { nav } from '../navigation/nav';
+import type { ScreenProps } from '../navigation/routes';
 import { Screen } from '../ui/Screen';
 import { card, colors, spacing } from '../ui/theme';
 import { albumEntry, pictureAddress } from './gallery';

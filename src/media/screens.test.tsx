@@ -1,6 +1,6 @@
 // The live and gallery screens with a fake stream player and navigator.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { platform, restorePlatform } from '../platform';
 import type { LiveStreamEvents } from '../platform/liveAudio/types';
 import { LABEL, quietPlatform, renderWithState, route } from '../test/kit';

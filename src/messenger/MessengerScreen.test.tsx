@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { restorePlatform } from '../platform';
 import { newMessage, setLanguageAndCache } from '../state/actions';
 import { deferred, fakeService, quietPlatform, renderWithState, route, type Answer } from '../test/kit';

@@ -1,8 +1,8 @@
 // The helpline chat: the reader's conversation with the organisation, and the bar to write in it.
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { nav } from '../app/navigation';
-import type { ScreenProps } from '../app/routes';
+import { nav } from '../navigation/nav';
+import type { ScreenProps } from '../navigation/routes';
 import { endpoints } from '../service/endpoints';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';

@@ -2,7 +2,7 @@
 // Opened without a post (a notification passes only an id) it shows its header over an empty page.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { endpoints } from '../service/endpoints';
 import { text } from '../service/records';
 import { MaterialIcons } from '../ui/icons';

@@ -1,6 +1,6 @@
 // A helpline message that arrives while the app is in front: it raises the new-message flag, so an
 // open chat loads at once; the banner is left out only while the chat itself is on screen.
-import { activeRoute, navigationRef } from '../app/navigation';
+import { activeRoute, navigationRef } from '../navigation/nav';
 import type { PushMessage } from '../platform/push/types';
 import { newMessage } from '../state/actions';
 import { store } from '../state/store';

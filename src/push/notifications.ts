@@ -1,12 +1,12 @@
 // Push messages shown as local notifications, and the listeners the home screen starts.
-import type { Nav } from '../app/navigation';
+import type { Nav } from '../navigation/nav';
 import { log, platform } from '../platform';
 import type { NotificationChannel, LocalNotification } from '../platform/notifications/types';
 import type { PushMessage } from '../platform/push/types';
 import { StoredKeys } from '../state/keys';
 import { store } from '../state/store';
 import { textMap } from '../platform/textMap';
-import { routeNotification } from '../ui/notificationRouting';
+import { routeNotification } from '../navigation/notificationRouting';
 import { takeHelplineNews } from '../messenger/news';
 
 export const MAIN_CHANNEL: NotificationChannel = {

@@ -1,7 +1,7 @@
 // The settings index: notification topics and font settings, in the reader's own text style.
 import { FontAwesome } from '../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { contentText } from '../ui/theme';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Children } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { platform, restorePlatform } from '../platform';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
 import { createMemoryStore } from '../platform/storage';

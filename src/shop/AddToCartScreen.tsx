@@ -2,8 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { nav } from '../app/navigation';
-import type { ScreenProps } from '../app/routes';
+import { nav } from '../navigation/nav';
+import type { ScreenProps } from '../navigation/routes';
 import { BookHeaderCard, MedicineHeaderCard } from '../catalogue/HeaderCards';
 import { log, platform } from '../platform';
 import { isPlainRecord, text, type Book, type Medicine } from '../service/records';

@@ -2,7 +2,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { bookCover, medicinePicture } from '../catalogue/catalogue';
 import { log } from '../platform';
 import { text, type Book, type Medicine } from '../service/records';

@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
 import { useStore } from 'react-redux';
-import { nav } from '../app/navigation';
-import type { ScreenProps } from '../app/routes';
+import { nav } from '../navigation/nav';
+import type { ScreenProps } from '../navigation/routes';
 import { log, platform } from '../platform';
 import { isPlainRecord } from '../service/records';
 import { getSettings } from '../service/settings';

@@ -1,6 +1,6 @@
 // The quantity, cart and checkout screens with a memory store and a fake service.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { platform, restorePlatform } from '../platform';
 import { createMemoryStore } from '../platform/storage';
 import { AddToCartScreen } from './AddToCartScreen';

@@ -1,7 +1,7 @@
 // The two ways into the speech catalogue: by series and by topic.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { nav } from '../app/navigation';
-import type { RouteTarget } from '../app/routes';
+import { nav } from '../navigation/nav';
+import type { RouteTarget } from '../navigation/routes';
 import { useScreenState } from '../state/hooks';
 import { layoutLang } from '../state/lang';
 import { LangText } from '../ui/LangText';

@@ -1,6 +1,6 @@
 // The speech topics as category tiles, every one with the same local picture.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { CategoryTile } from '../ui/CategoryTile';

@@ -1,7 +1,7 @@
 // The speeches of one year, month by month, or of one topic: play or download each.
 import { FlatList, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { nav } from '../app/navigation';
-import type { ScreenProps } from '../app/routes';
+import { nav } from '../navigation/nav';
+import type { ScreenProps } from '../navigation/routes';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { layoutLang, pick } from '../state/lang';

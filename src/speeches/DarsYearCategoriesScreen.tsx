@@ -1,6 +1,6 @@
 // The speech series, each with its icon; a series opens its years.
 import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { endpoints } from '../service/endpoints';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';

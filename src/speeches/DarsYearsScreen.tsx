@@ -1,7 +1,7 @@
 // The years of one series; the weekly talks offer 2006 to this year without asking.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { nav } from '../app/navigation';
-import type { ScreenProps } from '../app/routes';
+import { nav } from '../navigation/nav';
+import type { ScreenProps } from '../navigation/routes';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { Loaded } from '../ui/Loaded';

@@ -2,8 +2,8 @@
 // play/pause, the seek bar and the playing time. Portrait while open.
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { nav } from '../app/navigation';
-import type { ScreenProps } from '../app/routes';
+import { nav } from '../navigation/nav';
+import type { ScreenProps } from '../navigation/routes';
 import { platform } from '../platform';
 import { text, type Speech } from '../service/records';
 import { useScreenState } from '../state/hooks';

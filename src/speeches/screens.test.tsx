@@ -1,7 +1,7 @@
 // The speech screens with a fake service, a fake audio player and a recording navigator.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { platform, restorePlatform } from '../platform';
 import { initialStatus, type AudioSource, type AudioStatus } from '../platform/audio/types';
 import { createMemoryStore } from '../platform/storage';

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { beginLoading } from '../app/startupGate';
-import { nav } from '../app/navigation';
+import { nav } from '../navigation/nav';
 import { platform } from '../platform';
 import { Screen } from '../ui/Screen';
 import { primaryColor } from '../ui/theme';

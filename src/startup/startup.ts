@@ -1,6 +1,6 @@
 // What each start restores and registers: user, language, text styles, cart count, push token, notice.
 import { Platform } from 'react-native';
-import type { Nav } from '../app/navigation';
+import type { Nav } from '../navigation/nav';
 import { log, platform } from '../platform';
 import { endpoints } from '../service/endpoints';
 import { isPlainRecord } from '../service/records';

@@ -2,8 +2,8 @@
 import { MaterialIcons } from './icons';
 import { useEffect, type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { nav as defaultNav, type Nav } from '../app/navigation';
-import type { RouteTarget } from '../app/routes';
+import { nav as defaultNav, type Nav } from '../navigation/nav';
+import type { RouteTarget } from '../navigation/routes';
 import { platform } from '../platform';
 import type { Lang } from '../state/lang';
 import type { UserRecord } from '../state/types';

@@ -10,7 +10,7 @@ import { AdBanner, adSizeFor } from './AdBanner';
 import { addBookmark } from './bookmark';
 import { CategoryTile } from './CategoryTile';
 import { HeaderBar } from './HeaderBar';
-import { routeNotification } from './notificationRouting';
+import { routeNotification } from '../navigation/notificationRouting';
 import { appShareMessages, share, shareApp } from './share';
 
 let analytics: ReturnType<typeof createAnalyticsRecorder>;

@@ -3,7 +3,7 @@
 // the way a notification opens it. Where the service cannot fetch a record by its identifier the
 // address opens the nearest screen above it that it can fill.
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { activeRoute } from './navigation';
+import { activeRoute } from './nav';
 import type { AppRoute, AuthRoute, BookmarkTab, DrawerRoute, RouteParamList, RouteParams } from './routes';
 
 /** Routes that are screens (HomeDrawer and Bookmarks are navigators: their children have the paths). */

@@ -1,5 +1,5 @@
 // Opens what a notification (or a slide) names: an outside address for "OpenLink", else a route.
-import type { Nav } from '../app/navigation';
+import type { Nav } from './nav';
 import { platform } from '../platform';
 
 export interface Routable {
