@@ -4,7 +4,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './src/app/App';
 import { registerBackgroundHandler } from './src/app/background';
-import { beginLoading } from './src/app/startupGate';
+import { beginLoading } from './src/startup/startupGate';
 import { holdLayoutDirection } from './src/platform/textDirection';
 
 holdLayoutDirection();

@@ -30,7 +30,7 @@ export function isStale(outDir: string): boolean {
 
 /**
  * The exported page loads the lazy screens' shared chunk at start, though nothing before the
- * home screen runs it: the page only names it, for the app's loader (src/app/commonChunk.web.ts),
+ * home screen runs it: the page only names it, for the app's loader (src/platform/commonChunk.web.ts),
  * which hints it for prefetch once home is drawn and loads it before the first lazy screen.
  */
 export function finishPage(html: string, head: string): string {

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import subsetFont from 'subset-font';
-import { fontAwesomeGlyphs, iconFamilies, materialGlyphs } from '../src/ui/iconGlyphs';
+import { fontAwesomeGlyphs, iconFamilies, materialGlyphs } from '../src/platform/iconGlyphs';
 
 const ROOT = resolve(__dirname, '..');
 const CACHE = join(ROOT, '.build', 'font-cache');

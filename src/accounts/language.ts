@@ -1,7 +1,7 @@
 // The first choice of a run: the language, its text styles and its push topic.
 import type { Nav } from '../navigation/nav';
 import { log, platform } from '../platform';
-import { loadTextStyles } from '../startup/startup';
+import { loadTextStyles } from '../startup';
 import { setLang as setLangAction } from '../state/actions';
 import { StoredKeys } from '../state/keys';
 import type { Lang } from '../state/lang';

@@ -21,7 +21,7 @@ import { activeRoute, nav, navigationRef } from '../navigation/nav';
 import { PageLanguage } from './pageLanguage';
 import { RootSwitch } from './Navigators';
 import { createStatusBarFollower } from './statusBar';
-import { beginLoading } from './startupGate';
+import { beginLoading } from '../startup/startupGate';
 
 const followStatusBar = createStatusBarFollower((s) => platform.statusBar.set(s.background, s.content));
 

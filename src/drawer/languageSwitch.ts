@@ -1,7 +1,7 @@
 // Switches the whole app to the other language, with that language's text style and push topic.
 // The reader sees the new language at once; the topic changes follow in the background.
 import { log, platform } from '../platform';
-import { parseTextStyle } from '../settings/textStyle';
+import { parseTextStyle } from '../settings';
 import { setLanguageAndCache } from '../state/actions';
 import { urTested } from '../state/lang';
 import { StoredKeys } from '../state/keys';

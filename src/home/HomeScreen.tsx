@@ -6,10 +6,10 @@ import { Image, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback
 import { nav } from '../navigation/nav';
 import { log, platform } from '../platform';
 import { SlideStrip } from '../ui/slides/SlideStrip';
-import { startHomeListeners } from '../push/notifications';
+import { startHomeListeners } from '../push';
 import type { AppState } from '../state/types';
 import { pick, urTested } from '../state/lang';
-import { SliderItems } from '../startup/startup';
+import { SliderItems } from '../startup';
 import { AdBanner } from '../ui/AdBanner';
 import { UI_TEXTS } from '../ui/texts';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
@@ -21,7 +21,7 @@ import { MENU, badgeText, openSlide, searchTarget, sliderItemsFrom, type SliderI
 import { HOME } from './texts';
 import { TodaysPicks } from './TodaysPicks';
 import { afterFirstPaint, useAfterFirstPaint } from '../ui/afterFirstPaint';
-import { prefetchCommonChunk } from '../app/commonChunk';
+import { prefetchCommonChunk } from '../platform/commonChunk';
 
 const NO_SLIDES: SliderItem[] = [];
 const sliderHeight = deviceHeight / 2.5;

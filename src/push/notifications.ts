@@ -7,7 +7,7 @@ import { StoredKeys } from '../state/keys';
 import { store } from '../state/store';
 import { textMap } from '../platform/textMap';
 import { routeNotification } from '../navigation/notificationRouting';
-import { takeHelplineNews } from '../messenger/news';
+import { takeHelplineNews } from '../messenger';
 
 export const MAIN_CHANNEL: NotificationChannel = {
   id: 'TavnirChannel',

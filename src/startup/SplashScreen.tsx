@@ -1,7 +1,7 @@
 // The splash picture, shown while start-up decides where to go.
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { beginLoading } from '../app/startupGate';
+import { beginLoading } from './startupGate';
 import { nav } from '../navigation/nav';
 import { platform } from '../platform';
 import { Screen } from '../ui/Screen';

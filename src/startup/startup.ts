@@ -10,9 +10,9 @@ import { StoredKeys } from '../state/keys';
 import { readStoredJson } from '../state/stored';
 import { store as defaultStore, type AppStore } from '../state/store';
 import type { UserRecord } from '../state/types';
-import { resubscribeStoredTopics, subscribeDefaultTopics } from '../push/topics';
-import { parseTextStyle } from '../settings/textStyle';
-import { readCartCount } from '../shop/cart';
+import { resubscribeStoredTopics, subscribeDefaultTopics } from '../push';
+import { parseTextStyle } from '../settings';
+import { readCartCount } from '../shop';
 import { defaultTextStyles } from '../ui/theme';
 
 /** Start-up milestones for the benchmark. */

@@ -1,7 +1,7 @@
 // Every icon name in the code is in the one glyph list, with the code point of the packaged set.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { fontAwesomeGlyphs, materialGlyphs } from './iconGlyphs';
+import { fontAwesomeGlyphs, materialGlyphs } from '../platform/iconGlyphs';
 import { scanIconUses, type IconSetName, type IconUse } from './iconScan';
 
 const fullMaps: Record<IconSetName, Record<string, number>> = {
@@ -33,7 +33,7 @@ function missing(uses: IconUse[]): string[] {
     out.add(
       code === undefined
         ? `${where}: "${u.name}" is not an icon of ${set}`
-        : `${where}: add  '${u.name}': 0x${code.toString(16)},  to ${set === 'MaterialIcons' ? 'materialGlyphs' : 'fontAwesomeGlyphs'} in src/ui/iconGlyphs.ts`,
+        : `${where}: add  '${u.name}': 0x${code.toString(16)},  to ${set === 'MaterialIcons' ? 'materialGlyphs' : 'fontAwesomeGlyphs'} in src/platform/iconGlyphs.ts`,
     );
   }
   return [...out];
@@ -67,6 +67,6 @@ describe('the scan', () => {
 
   it('reports a name that is not in the list with the line to add', () => {
     const uses = scanIconUses(join(SRC, 'x.tsx'), '\n<MaterialIcons name="alarm" />');
-    expect(missing(uses)).toEqual([`x.tsx:2: add  'alarm': 0x${fullMaps.MaterialIcons.alarm!.toString(16)},  to materialGlyphs in src/ui/iconGlyphs.ts`]);
+    expect(missing(uses)).toEqual([`x.tsx:2: add  'alarm': 0x${fullMaps.MaterialIcons.alarm!.toString(16)},  to materialGlyphs in src/platform/iconGlyphs.ts`]);
   });
 });

@@ -1,6 +1,6 @@
 // The in-app notification banners on web, laid out in the current language; a tap routes the
 // notification, the cross dismisses it, and each gives way by itself after a while on screen.
-import { MaterialIcons } from '../../ui/icons';
+import { MaterialIcons } from '../icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isRtlText } from '../text';

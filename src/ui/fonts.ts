@@ -1,2 +1,2 @@
-// The app's faces: registered through expo-font on devices (src/app/fontFaces.ts).
+// The app's faces: registered through expo-font on devices (fontFaces.ts).
 export { appFonts, firstScreenFonts, laterFonts, loadFirstScreenFonts, loadLaterFonts } from './fontFaces';

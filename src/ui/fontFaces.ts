@@ -3,7 +3,7 @@
 import { loadAsync } from 'expo-font';
 import { log } from '../platform/log';
 import { installUrduFallback } from '../platform/fonts/urduFallback';
-import { FontAwesome, MaterialIcons } from '../ui/icons';
+import { FontAwesome, MaterialIcons } from './icons';
 
 /** What the home screen draws with, in either language: loaded before it shows. */
 export const firstScreenFonts = {

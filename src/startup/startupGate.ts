@@ -1,8 +1,8 @@
 // What start-up waits for, begun as soon as the bundle runs: the runtime settings (before any
 // request) and the fonts (before the first screen with text). The splash needs neither.
 import { loadRuntimeSettings } from '../service/runtimeSettings';
-import { installCommonChunkLoader } from './commonChunk';
-import { loadFirstScreenFonts, loadLaterFonts } from './fonts';
+import { installCommonChunkLoader } from '../platform/commonChunk';
+import { loadFirstScreenFonts, loadLaterFonts } from '../ui/fonts';
 
 /** Start-up milestones for the benchmark (no-ops where the Performance API is missing). */
 export function mark(name: string): void {

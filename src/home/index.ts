@@ -1,0 +1,2 @@
+// What other sections draw of home.
+export { TodaysPicks } from './TodaysPicks';

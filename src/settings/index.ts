@@ -1,0 +1,2 @@
+// What other sections use of the settings.
+export { parseTextStyle } from './textStyle';

@@ -1,0 +1,2 @@
+// What other sections use of the shop.
+export { readCartCount } from './cart';

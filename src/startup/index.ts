@@ -1,0 +1,2 @@
+// What other sections use of start-up.
+export { loadTextStyles, sendPushTokenToServer, SliderItems } from './startup';
