@@ -2,7 +2,8 @@
 import { FontAwesome, MaterialIcons } from '../ui/icons';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { isWeb } from '../platform/os';
 import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { useSubmit } from '../ui/useSubmit';
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#e2e2e2', minHeight: 56 },
   icon: { width: 32 },
   // Browsers' own faces may lack Urdu letters such as ہ; the Urdu face fills them in.
-  input: { flex: 1, height: 52, fontSize: 16, textAlign: 'left', paddingHorizontal: 6, fontFamily: Platform.OS === 'web' ? `Roboto, "${fonts.urdu}"` : undefined },
+  input: { flex: 1, height: 52, fontSize: 16, textAlign: 'left', paddingHorizontal: 6, fontFamily: isWeb() ? `Roboto, "${fonts.urdu}"` : undefined },
   picker: { flex: 1, height: 48, borderWidth: 0, backgroundColor: 'transparent', fontSize: 16 },
   done: {
     width: '50%',

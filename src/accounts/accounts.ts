@@ -4,7 +4,7 @@ import { readableFailure } from '../ui/failureText';
 import { getContent } from '../service/content';
 import { forgetReader } from '../cache/restore';
 import { sameId } from '../service/records';
-import { Platform } from 'react-native';
+import { osName, osVersion } from '../platform/os';
 import type { Nav } from '../navigation/nav';
 import { log, platform } from '../platform';
 import { getSettings } from '../service/settings';
@@ -90,7 +90,7 @@ export function validateAccountForm(fields: Partial<AccountFields>, lang: string
 }
 
 /** "<system>-<version>", e.g. "android-34". */
-export function osText(os: string = Platform.OS, version: string | number | undefined = Platform.Version): string {
+export function osText(os: string = osName(), version: string | number | undefined = osVersion()): string {
   return `${os}-${version ?? ''}`;
 }
 

@@ -1,8 +1,8 @@
-import { Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../state/StoreProvider';
 import { nav } from '../navigation/nav';
 import { platform, restorePlatform } from '../platform';
+import { isAndroid } from '../platform/os';
 import { applySettings, resetSettingsForTests } from '../service/settings';
 import { logOut, setLang, setStyles, setUser } from '../state/actions';
 import { store } from '../state/store';
@@ -14,7 +14,7 @@ import { installFakeHttp } from '../test/kit';
 import { fakeIdentity, fakeService, json, memoryStore, recordAlerts, type Answer } from './testSupport';
 
 /** The native picker's chosen row: `selected` on Android's drop-down, `selectedIndex` on iOS's wheel. */
-const pickerIndex = (el: { props: Record<string, unknown> }) => (Platform.OS === 'android' ? el.props.selected : el.props.selectedIndex);
+const pickerIndex = (el: { props: Record<string, unknown> }) => (isAndroid() ? el.props.selected : el.props.selectedIndex);
 
 const COUNTRIES = [
   { bat_coun_id: 92, bat_coun_title: 'India' },
@@ -37,7 +37,7 @@ afterEach(() => {
 
 function draw(element: React.ReactElement, lang?: string) {
   if (lang) store.dispatch(setLang(lang));
-  return render(<Provider store={store}>{element}</Provider>);
+  return render(<StoreProvider store={store}>{element}</StoreProvider>);
 }
 
 /** A request that answers only when the test says so. */
@@ -258,7 +258,7 @@ describe('AccountForm', () => {
     const picker = () => screen.getByTestId('field-country');
     await waitFor(() => expect(picker().props.items).toHaveLength(3));
     // Android's drop-down reports a choice by position, iOS's wheel by value and index.
-    if (Platform.OS === 'android') fireEvent(picker(), 'select', { nativeEvent: { position: 1 } });
+    if (isAndroid()) fireEvent(picker(), 'select', { nativeEvent: { position: 1 } });
     else fireEvent(picker(), 'change', { nativeEvent: { newValue: '92', newIndex: 1 } });
     expect(pickerIndex(picker())).toBe(1);
     fireEvent.changeText(screen.getByTestId('field-password'), 'pw');

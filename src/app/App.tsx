@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../state/StoreProvider';
 import { restoreSavedContent } from '../cache/restore';
 import { platform } from '../platform';
 import { registerServiceWorker } from '../platform/serviceWorker';
@@ -43,7 +43,7 @@ export function App() {
   return (
     <View style={styles.root}>
       <SafeAreaProvider>
-        <Provider store={store}>
+        <StoreProvider store={store}>
           <View style={styles.root}>
             <NavigationContainer
               ref={navigationRef}
@@ -63,7 +63,7 @@ export function App() {
             <AlertHost />
             <ToastHost />
           </View>
-        </Provider>
+        </StoreProvider>
       </SafeAreaProvider>
     </View>
   );

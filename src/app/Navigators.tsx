@@ -1,5 +1,5 @@
 // The route map: a switch of three members, the two stacks, the side drawer and the bookmark tabs.
-import { Platform } from 'react-native';
+import { isAndroid } from '../platform/os';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { HomeScreen } from '../home/HomeScreen';
 import { SplashScreen } from '../startup/SplashScreen';
@@ -19,7 +19,7 @@ const Drawer = createSideDrawerNavigator();
 // Home is drawn eagerly, not through lazyScreen, so it takes its own boundary here.
 const BoundedHome = screenBoundary(HomeScreen, 'HomeScreen');
 
-const drawerWidth = deviceWidth - (Platform.OS === 'android' ? 56 : 64);
+const drawerWidth = deviceWidth - (isAndroid() ? 56 : 64);
 
 function HomeDrawer() {
   return (

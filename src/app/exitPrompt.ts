@@ -1,5 +1,6 @@
 // The hardware back button's exit prompt, tied to the home screen on Android.
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
+import { isAndroid } from '../platform/os';
 import { platform } from '../platform';
 
 let subscription: { remove(): void } | null = null;
@@ -10,7 +11,7 @@ export function exitPromptRoutes(): readonly string[] {
 
 /** Installed while the active route is the home screen; elsewhere back keeps its ordinary effect. */
 export function installExitPrompt(activeRouteName: string | undefined): void {
-  if (Platform.OS !== 'android') return;
+  if (!isAndroid()) return;
   const wanted = activeRouteName !== undefined && exitPromptRoutes().includes(activeRouteName);
   if (wanted && !subscription) {
     subscription = BackHandler.addEventListener('hardwareBackPress', () => {

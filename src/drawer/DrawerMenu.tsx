@@ -1,6 +1,7 @@
 // The drawer's content: the reader's picture and name, nine sections and the language switch.
 import { useAppState } from '../state/hooks';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { isAndroid, isIos } from '../platform/os';
 import type { DrawerRoute } from '../navigation/routes';
 import { nav } from '../navigation/nav';
 import { platform } from '../platform';
@@ -42,12 +43,12 @@ export function DrawerMenu() {
   const labelSize = wide(0.03, 16);
 
   return (
-    <ScrollView style={styles.root} contentContainerStyle={Platform.OS === 'ios' ? { paddingTop: '10%' } : undefined} testID="drawer-menu">
+    <ScrollView style={styles.root} contentContainerStyle={isIos() ? { paddingTop: '10%' } : undefined} testID="drawer-menu">
       <Pressable style={[styles.profile, { height: headerHeight }]} onPress={() => nav.navigate('Profile')} accessibilityRole="button" testID="drawer-profile">
         {user ? (
           <Image
             source={{ uri: config.profilePicUrl + String(user.profilePic ?? '') }}
-            style={{ width: pictureSize, height: pictureSize, borderRadius: Platform.OS === 'android' ? deviceWidth / 7.5 : deviceWidth / 7.8 }}
+            style={{ width: pictureSize, height: pictureSize, borderRadius: isAndroid() ? deviceWidth / 7.5 : deviceWidth / 7.8 }}
           />
         ) : null}
         <Text numberOfLines={1} style={styles.name}>

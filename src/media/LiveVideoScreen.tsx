@@ -1,5 +1,6 @@
 // The live video: the video platform's live-stream embed page of the organisation's channel.
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { isIos } from '../platform/os';
 import { useAppState } from '../state/hooks';
 import { endpoints } from '../service/endpoints';
 import { WebPageView } from '../platform/webview';
@@ -18,4 +19,4 @@ export function LiveVideoScreen() {
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, paddingTop: Platform.OS === 'ios' ? 20 : 0 } });
+const styles = StyleSheet.create({ body: { flex: 1, paddingTop: isIos() ? 20 : 0 } });

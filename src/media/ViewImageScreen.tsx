@@ -1,6 +1,7 @@
 // The zoomable picture viewer: full screen, one picture, no menu; back closes it.
 import { useEffect } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet } from 'react-native';
+import { BackHandler, Pressable, StyleSheet } from 'react-native';
+import { isWeb } from '../platform/os';
 import { nav } from '../navigation/nav';
 import type { ScreenProps } from '../navigation/routes';
 import { ZoomableImage } from '../platform/zoom';
@@ -23,7 +24,7 @@ export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
     });
     // A browser has no back key of its own for the app: Escape closes the viewer there.
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && nav.goBack();
-    const doc = Platform.OS === 'web' && typeof document !== 'undefined' ? document : null;
+    const doc = isWeb() && typeof document !== 'undefined' ? document : null;
     doc?.addEventListener('keydown', onKey);
     return () => {
       sub.remove();
@@ -34,7 +35,7 @@ export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
   return (
     <Screen testID="view-image-screen" header={null} background={colors.black}>
       {uri ? <ZoomableImage uri={uri} testID="zoomable-image" accessibilityLabel="picture" /> : null}
-      {Platform.OS === 'web' ? (
+      {isWeb() ? (
         <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang)} style={styles.back} onPress={() => nav.goBack()} hitSlop={8}>
           <MaterialIcons name="close" size={26} color="white" />
         </Pressable>

@@ -1,5 +1,5 @@
 // Addresses, credential headers and fixed values every request uses.
-import { Platform } from 'react-native';
+import { isIos } from '../platform/os';
 import { getSettings } from './settings';
 
 export interface Topic {
@@ -50,7 +50,7 @@ export const config = {
   },
   get unitId(): string {
     const s = getSettings();
-    return Platform.OS === 'ios' ? s.adUnitIos : s.adUnitOther;
+    return isIos() ? s.adUnitIos : s.adUnitOther;
   },
   Topics: TOPICS,
 };

@@ -62,7 +62,7 @@ const SENDS: [string, Send, (ok: boolean) => { status: number; text: string }][]
 
 describe.each(SENDS)('the %s', (_name, send, answer) => {
   beforeEach(() => {
-    Platform.OS = 'web';
+    jest.replaceProperty(Platform, 'OS', 'web');
     applySettings({ idempotencyHeader: true });
   });
 

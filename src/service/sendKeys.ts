@@ -1,6 +1,6 @@
 // Idempotency keys for the sends: one key per typed content, kept until that content is accepted,
 // so a retry after a lost answer is the same send to the service and never stored twice.
-import { Platform } from 'react-native';
+import { osName } from '../platform/os';
 import { getSettings } from './settings';
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
@@ -17,7 +17,7 @@ export function newSendKey(): string {
  * not list, and refuses the whole request when it is not allowed, so on web the header goes only
  * when the `idempotencyHeader` setting says the service allows it; devices always send it.
  */
-export function idempotencyHeaders(key: string, os: string = Platform.OS): Record<string, string> {
+export function idempotencyHeaders(key: string, os: string = osName()): Record<string, string> {
   if (os === 'web' && !getSettings().idempotencyHeader) return {};
   return { [IDEMPOTENCY_HEADER]: key };
 }

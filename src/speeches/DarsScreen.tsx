@@ -1,5 +1,6 @@
 // The speeches of one year, month by month, or of one topic: play or download each.
-import { FlatList, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { isIos } from '../platform/os';
 import { nav } from '../navigation/nav';
 import type { ScreenProps } from '../navigation/routes';
 import { text } from '../service/records';
@@ -16,7 +17,7 @@ const globe = require('../../assets/icons/globe2.png');
 const playPicture = require('../../assets/icons/Play.png');
 const downloadPicture = require('../../assets/icons/Download.png');
 
-const canDownload = Platform.OS !== 'ios';
+const canDownload = !isIos();
 
 function headerOf(series: SpeechNode | undefined, year: SpeechNode | number | undefined, topic: { sgrp_title?: unknown; sgrp_title_eng?: unknown } | undefined) {
   if (topic) return { headerTitle: text(topic.sgrp_title), headerTitleEn: text(topic.sgrp_title_eng) };

@@ -1,7 +1,7 @@
 // What each start restores and registers: user, language, text styles, cart count, push token, notice.
-import { Platform } from 'react-native';
 import type { Nav } from '../navigation/nav';
 import { log, platform } from '../platform';
+import { osName } from '../platform/os';
 import { endpoints } from '../service/endpoints';
 import { isPlainRecord } from '../service/records';
 import { getJson, getRequest } from '../service/request';
@@ -108,7 +108,7 @@ export function showNotice(doc: NoticeDocument, lang: string | undefined, os: st
 }
 
 /** Fetches the notice document and shows the notice when it applies; returns at once. */
-export function StartupNotification(lang: string | undefined, os: string = Platform.OS): void {
+export function StartupNotification(lang: string | undefined, os: string = osName()): void {
   getJson<NoticeDocument>(endpoints.startupNotice())
     .then((doc) => {
       if (doc && typeof doc === 'object' && !Array.isArray(doc)) showNotice(doc, lang, os);

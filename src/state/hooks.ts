@@ -1,5 +1,7 @@
 // Typed selectors for screens.
-import { shallowEqual, useSelector } from 'react-redux';
+import { useContext } from 'react';
+import { ReactReduxContext, shallowEqual, useSelector } from 'react-redux';
+import type { AppStore } from './store';
 import type { AppState } from './types';
 
 export function useAppState<T>(select: (s: AppState) => T): T {
@@ -11,3 +13,8 @@ export function useScreenState() {
   return useAppState((s) => ({ lang: s.lang, user: s.user, styles: s.styles }));
 }
 
+
+/** The store, for a reading at drawing time that does not follow changes; undefined outside a provider. */
+export function useStoreIfProvided(): AppStore | undefined {
+  return useContext(ReactReduxContext)?.store as AppStore | undefined;
+}

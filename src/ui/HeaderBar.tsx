@@ -1,7 +1,8 @@
 // The header bar drawn at the top of every screen of the application stack, in two layouts.
 import { MaterialIcons } from './icons';
 import { useEffect, type ComponentProps } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isWeb } from '../platform/os';
 import { nav as defaultNav, type Nav } from '../navigation/nav';
 import type { RouteTarget } from '../navigation/routes';
 import { platform } from '../platform';
@@ -52,7 +53,7 @@ function IconButton({ name, size, color, label, onPress }: { name: IconName; siz
  * The page's language for the bar's texts on web (screen readers pick the voice by it); the
  * direction stays left to right, as the bar lays itself out for each language.
  */
-const barLang = (lang: 'en' | 'ur') => (Platform.OS === 'web' ? ({ lang, dir: 'ltr' } as object) : {});
+const barLang = (lang: 'en' | 'ur') => (isWeb() ? ({ lang, dir: 'ltr' } as object) : {});
 
 export function HeaderBar(props: HeaderBarOptions) {
   const navigation = props.navigation ?? defaultNav;

@@ -1,9 +1,9 @@
 // Keyboard use of a slider on web (the slider package answers only to the pointer there): the
 // arrows move it a step, Home and End to its ends.
-import { Platform } from 'react-native';
+import { isWeb } from '../platform/os';
 
 export function sliderKeys(position: number, step: number, max: number, onChange: (position: number) => void): object {
-  if (Platform.OS !== 'web') return {};
+  if (!isWeb()) return {};
   return {
     focusable: true,
     onKeyDown: (e: { key: string; preventDefault?: () => void }) => {

@@ -1,5 +1,6 @@
 // Colours, window metrics (measured once at start) and the named text styles.
-import { Dimensions, Platform, StatusBar, StyleSheet, type TextStyle as RNTextStyle } from 'react-native';
+import { Dimensions, StatusBar, StyleSheet, type TextStyle as RNTextStyle } from 'react-native';
+import { isAndroid, isIos } from '../platform/os';
 import type { TextStyle } from '../state/types';
 
 export const primaryColor = '#08bac1';
@@ -91,7 +92,7 @@ function measure(): Metrics {
   return {
     deviceWidth: width,
     deviceHeight: height,
-    statusbarHeight: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
+    statusbarHeight: isAndroid() ? (StatusBar.currentHeight ?? 0) : 0,
   };
 }
 
@@ -133,7 +134,7 @@ export function namedStyles(width: number) {
     txtBlack: { color: 'black' },
     textRight: { textAlign: 'right' },
     textCenter: { textAlign: 'center' },
-    text: { fontSize: 16, fontWeight: Platform.OS === 'ios' ? '500' : '400' },
+    text: { fontSize: 16, fontWeight: isIos() ? '500' : '400' },
     titleUrdu: { fontFamily: fonts.urdu, fontSize: wide(0.03, 20, width), textAlign: 'center', lineHeight: wide(0.03, 20, width) * 2, writingDirection: 'rtl' },
     titleEng: { fontFamily: fonts.enBold, fontSize: wide(0.027, 13, width), textAlign: 'center' },
     headerTitle: { textAlign: 'right', color: 'white', writingDirection: 'rtl' },
