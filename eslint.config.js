@@ -5,6 +5,22 @@ const { fixupPluginRules } = require('@eslint/compat');
 const globals = require('globals');
 // Declares ESLint 8 at most in its peers; its rules run on 9 through the compatibility layer.
 const a11y = fixupPluginRules(require('eslint-plugin-react-native-a11y'));
+const boundaries = require('eslint-plugin-boundaries');
+
+// The app's layers from the bottom: each folder imports only its own layer and the ones below.
+// The cache sits with the service: the service's reads go through it, and its keys are the service's addresses.
+const SECTIONS = ['accounts', 'announcements', 'catalogue', 'contact', 'drawer', 'healers_tips', 'home', 'magazine', 'media', 'messenger', 'push', 'settings', 'shop', 'speeches', 'startup'];
+const LAYERS = [
+  ['platform', ['platform']],
+  ['service', ['service', 'cache']],
+  ['state', ['state']],
+  ['navigation', ['navigation']],
+  ['ui', ['ui']],
+  ['section', SECTIONS],
+  ['app', ['app']],
+];
+const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.typecheck.ts', 'src/test/**', 'src/**/testSupport.ts', 'src/**/testing.tsx'];
+const below = (i) => LAYERS.slice(0, i + 1).map(([type]) => type).filter((t) => t !== 'section');
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,6 +50,64 @@ module.exports = defineConfig([
       'react-native-a11y/has-valid-important-for-accessibility': 'error',
       'react-native-a11y/no-nested-touchables': 'error',
     },
+  },
+  {
+    // Layers: upward imports fail, types included; a section reaches another only through its index.ts.
+    // Tests are free to reach higher: they drive the real senders and reset what they exercise.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_FILES,
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': LAYERS.flatMap(([type, folders]) =>
+        folders.map((folder) => ({ type, pattern: `src/${folder}`, partialMatch: false, capture: [] })),
+      ),
+      'boundaries/include': ['src/**/*'],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          message: '{{ from.element.path }} may not import {{ to.element.path }}: only its own layer or lower, and another section only through its index.ts',
+          policies: [
+            ...LAYERS.map(([type], i) => ({
+              from: { element: { type } },
+              allow: { to: { element: { types: below(i).concat(type === 'app' ? ['section'] : []) } } },
+            })),
+            { from: { element: { type: 'section' } }, allow: { to: { element: { type: 'section', fileInternalPath: ['index.ts', 'index.tsx'] } } } },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // react-redux stays behind the state's provider and hooks.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/state/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'react-redux', message: 'Read the store through src/state (StoreProvider, useAppState, useScreenState).' }] }],
+    },
+  },
+  {
+    // Which system the app runs on is the platform layer's to tell (src/platform/os.ts).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[object.name='Platform'][property.name='OS']", message: 'Use isWeb(), isIos(), isAndroid() or osName() from src/platform/os.' },
+        { selector: "VariableDeclarator[init.name='Platform'] > ObjectPattern > Property[key.name='OS']", message: 'Use isWeb(), isIos(), isAndroid() or osName() from src/platform/os.' },
+      ],
+    },
+  },
+  {
+    // Held back while the shop screens and the chat move onto the state hooks and the catalogue's face.
+    files: ['src/shop/AddToCartScreen.tsx', 'src/shop/CartScreen.tsx', 'src/shop/CheckoutScreen.tsx', 'src/messenger/useChat.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/shop/AddToCartScreen.tsx', 'src/shop/CartScreen.tsx'],
+    rules: { 'boundaries/dependencies': 'off' },
   },
   {
     // The service, the browser tests, the bench and the build scripts run on Node.
