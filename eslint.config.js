@@ -52,6 +52,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports resolve as on devices and in the unit tests (`x.native.ts`, then `x.ts`); the web build's
+    // files are named by their `.web` suffix where a module imports one directly.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    settings: {
+      'import/resolver': { node: { extensions: ['.native.tsx', '.native.ts', '.tsx', '.ts', '.d.ts', '.native.js', '.js', '.jsx', '.cjs', '.mjs'] } },
+    },
+  },
+  {
     // Layers: upward imports fail, types included; a section reaches another only through its index.ts.
     // Tests are free to reach higher: they drive the real senders and reset what they exercise.
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -20,11 +20,12 @@ import {
   type AccountFields,
 } from './accounts';
 import { signInWithEmail } from './auth';
+import { defaultSettings } from '../service/defaults';
 import { fakeNav, fakeService, json, memoryStore, recordAlerts, settle } from './testSupport';
 
 afterEach(restorePlatform);
 
-const DEMO_PICTURE = require('../service/defaults').defaultSettings.defaultPictureBase64 as string;
+const DEMO_PICTURE = defaultSettings.defaultPictureBase64;
 
 const newAccount: AccountFields = { id: 0, name: 'Amina', email: '', phone: '0300', password: 'pw', address: '', gender: 'Undefined', country_id: 171, imageData: 'QUJD' };
 const existing: AccountFields = { id: 7, name: 'Amina', email: 'a@example.com', phone: '0300', password: 'pw', address: 'Lahore', gender: 'Female', country_id: 92, imageData: '' };

@@ -47,7 +47,7 @@ describe('isEmailAddress', () => {
 });
 
 describe('loginForm', () => {
-  it.each<[string, string, string | null, Array<[string, string]>]>([
+  it.each<[string, string, string | null, [string, string][]]>([
     ['Reader@Example.com', 'pw', null, [['email', 'Reader@Example.com'], ['password', 'pw']]],
     ['03001234567', 'pw', 'tok', [['phone', '03001234567'], ['pushToken', 'tok'], ['password', 'pw']]],
     ['', '', null, [['phone', ''], ['password', '']]],

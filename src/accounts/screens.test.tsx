@@ -67,7 +67,7 @@ describe('LoginScreen', () => {
   it('sends empty inputs as an empty phone and password, keeps the busy indicator until the answer, and keeps what was typed after a refusal', async () => {
     memoryStore();
     const pending = deferred();
-    const sent: Array<Array<[string, string]> | undefined> = [];
+    const sent: ([string, string][] | undefined)[] = [];
     installFakeHttp((_url, call) => {
       sent.push(call.fields);
       return pending.answer;
@@ -193,7 +193,7 @@ describe('AccountForm', () => {
     expect(screen.queryByTestId('field-email') !== null).toBe(kind === 'update');
     expect(screen.queryByText('Logout') !== null).toBe(logoutShown);
     // The drop-down holds its hint and then one entry per country, 171 selected.
-    const native = () => screen.getByTestId('field-country').props as { items: Array<{ label: string }> };
+    const native = () => screen.getByTestId('field-country').props as { items: { label: string }[] };
     await waitFor(() => expect(native().items.map((i) => i.label)).toEqual(['Select your country', 'India', 'Pakistan']));
     expect(pickerIndex(screen.getByTestId('field-country'))).toBe(2);
   });

@@ -9,7 +9,7 @@ export interface SentRequest {
   method: string;
   headers: Record<string, string>;
   /** Form fields in order, when the body was a form. */
-  fields?: Array<[string, string]>;
+  fields?: [string, string][];
   body?: string;
 }
 

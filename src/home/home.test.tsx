@@ -10,6 +10,7 @@ import { resetListenersForTests } from '../push/notifications';
 import { createAppStore, store as appStore } from '../state/store';
 import { installFakeHttp, quietPlatform, type FakeAnswer } from '../test/kit';
 import { badgeText, openSlide, searchTarget, sliderItemsFrom } from './home';
+import { HomeScreen } from './HomeScreen';
 
 jest.mock('../state/store', () => {
   const actual = jest.requireActual('../state/store');
@@ -55,8 +56,6 @@ describe('home rules', () => {
 });
 
 describe('HomeScreen', () => {
-  const { HomeScreen } = require('./HomeScreen') as typeof import('./HomeScreen');
-
   type Request = (url: string) => FakeAnswer | Promise<FakeAnswer>;
   const SLIDE = { title: 'پہلی سلائیڈ', titleEn: 'First slide', subtitle: 'ذیلی', subtitleEn: 'Below', type: 'ViewArticle', notificationId: 1 };
   /** One slide in the feed, an empty list for everything else. */

@@ -9,7 +9,7 @@ import { ViewArticleScreen } from './ViewArticleScreen';
 
 jest.mock('../ui/icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
 jest.mock('react-native-webview', () => ({
-  WebView: (props: object) => require('react').createElement(require('react-native').View, { ...props, testID: 'native-web-view' }),
+  WebView: (props: object) => jest.requireActual('react').createElement(jest.requireActual('react-native').View, { ...props, testID: 'native-web-view' }),
 }));
 
 let quiet: ReturnType<typeof quietPlatform>;

@@ -23,10 +23,10 @@ jest.mock('../ui/icons', () => {
 });
 
 jest.mock('react-native-webview', () => ({
-  WebView: (props: object) => require('react').createElement(require('react-native').View, { ...props, testID: 'native-web-view' }),
+  WebView: (props: object) => jest.requireActual('react').createElement(jest.requireActual('react-native').View, { ...props, testID: 'native-web-view' }),
 }));
 jest.mock('../platform/zoom', () => ({
-  ZoomableImage: (props: { uri: string; testID?: string }) => require('react').createElement(require('react-native').View, { testID: props.testID, accessibilityLabel: props.uri }),
+  ZoomableImage: (props: { uri: string; testID?: string }) => jest.requireActual('react').createElement(jest.requireActual('react-native').View, { testID: props.testID, accessibilityLabel: props.uri }),
 }));
 
 /** A stream player that records what the screen asked of it. */

@@ -2,7 +2,7 @@
 import { adminID } from '../service/config';
 import { endpoints } from '../service/endpoints';
 import { isPlainRecord, isRecordOf, sameId, text, type Message } from '../service/records';
-import { getRequest, postRequest, readRequest } from '../service/request';
+import { postRequest, readRequest } from '../service/request';
 import { createSendKeys, idempotencyHeaders } from '../service/sendKeys';
 
 export type { Message };

@@ -11,7 +11,7 @@ export interface Envelope<T = unknown> {
 }
 
 /** Ordered form fields; order matters to the service, so forms are built as pairs. */
-export type FormFields = Array<[name: string, value: string | number]>;
+export type FormFields = [name: string, value: string | number][];
 
 export function toFormData(fields: FormFields): FormData {
   const form = new FormData();

@@ -1,7 +1,7 @@
 // Shapes shared by the state and the screens.
 
-export type { Lang } from './lang';
 import type { Lang } from './lang';
+export type { Lang } from './lang';
 
 /** The user's content text choice for one language. */
 export interface TextStyle {

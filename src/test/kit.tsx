@@ -20,24 +20,24 @@ export interface FakeCall {
   headers: Record<string, string>;
   /** The body as sent: a JSON or plain text, or the fields of a form in order. */
   body?: string;
-  fields?: Array<[string, string]>;
+  fields?: [string, string][];
 }
 
 export interface FakeService {
   calls: FakeCall[];
   /** First route whose text the address contains answers; everything else gets "[]". */
-  routes: Array<[string, Answer]>;
+  routes: [string, Answer][];
 }
 
 /** The form fields of a request body, in order, when it is a form. */
-export function formFields(body: unknown): Array<[string, string]> | undefined {
+export function formFields(body: unknown): [string, string][] | undefined {
   if (!body || typeof (body as { entries?: unknown }).entries !== 'function') return undefined;
   // React Native's FormData type has no entries(); the test runtime's FormData does.
   return [...(body as { entries(): Iterable<[string, unknown]> }).entries()].map(([k, v]) => [k, String(v)]);
 }
 
 /** The service answers by the first route whose text the address contains; everything else gets "[]". */
-export function fakeService(routes: Array<[string, Answer]> = []): FakeService {
+export function fakeService(routes: [string, Answer][] = []): FakeService {
   const service: FakeService = { calls: [], routes };
   installFakeHttp((url) => {
     const hit = service.routes.find(([part]) => url.includes(part));
@@ -65,10 +65,10 @@ export function quietPlatform() {
   const recorder = createAnalyticsRecorder();
   const orientation: string[] = [];
   const opened: unknown[] = [];
-  const shared: Array<{ message: string; subject?: string }> = [];
-  const alerts: Array<string | undefined> = [];
+  const shared: { message: string; subject?: string }[] = [];
+  const alerts: (string | undefined)[] = [];
   /** Every alert whole, so a test can press its buttons. */
-  const dialogs: Array<{ title?: string; message?: string; buttons: AlertButton[]; options?: AlertOptions }> = [];
+  const dialogs: { title?: string; message?: string; buttons: AlertButton[]; options?: AlertOptions }[] = [];
   platform.analytics = recorder;
   platform.ads = { load: async () => null };
   platform.statusBar = { set: () => undefined } as typeof platform.statusBar;
@@ -101,7 +101,7 @@ export const route = <P extends Record<string, unknown>>(name: string, params?: 
  * `[operation, ...arguments]`, a trailing undefined argument left out.
  */
 export function fakeNav() {
-  const calls: Array<[string, ...unknown[]]> = [];
+  const calls: [string, ...unknown[]][] = [];
   const record = (op: string, ...args: unknown[]) => {
     while (args.length > 0 && args[args.length - 1] === undefined) args.pop();
     calls.push([op, ...args]);
@@ -120,7 +120,7 @@ export function fakeNav() {
 
 /** The alert dialogs shown, instead of drawing them. */
 export function recordAlerts() {
-  const alerts: Array<{ title?: string; message?: string; buttons?: AlertButton[] }> = [];
+  const alerts: { title?: string; message?: string; buttons?: AlertButton[] }[] = [];
   platform.alert = { show: (title, message, buttons) => void alerts.push({ title, message, buttons }) };
   return alerts;
 }

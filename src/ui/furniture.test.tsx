@@ -1,6 +1,6 @@
 import { fakeNav, installFakeHttp, LABEL } from '../test/kit';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { StoreProvider } from '../state/StoreProvider';
 import { platform, restorePlatform } from '../platform';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
@@ -240,7 +240,7 @@ describe('CategoryTile', () => {
     );
     expect(screen.queryByText('Title')).toBeNull();
     expect(screen.queryByText('عنوان')).toBeNull();
-    expect(screen.UNSAFE_getByType(require('react-native').Image).props.source).toBe(7);
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(7);
     fireEvent.press(screen.getByTestId('category-tile'));
     expect(onPress).toHaveBeenCalled();
   });

@@ -104,13 +104,9 @@ const text = (v: unknown) => (typeof v === 'string' && v.length > 0 ? v : undefi
 let googleConfig: GoogleConfig | undefined;
 let googleSession: GoogleTokens | undefined;
 let facebookToken: string | null = null;
-/** The identity service's signed-in user, as its SDK would keep it. */
-let federatedProfile: IdentityProfile | undefined;
-
 async function federatedSignIn(body: Record<string, string>): Promise<IdentityProfile> {
   const profile = asProfile(await call('identity/federated/signIn', { method: 'POST', body }));
   if (!profile) throw new Error('the identity service answered without a profile');
-  federatedProfile = profile;
   return profile;
 }
 
@@ -180,8 +176,7 @@ export const identityService = {
   federated: {
     signInWithGoogle: (tokens) => federatedSignIn({ provider: 'google', idToken: tokens.idToken, accessToken: tokens.accessToken }),
     signInWithFacebook: (accessToken) => federatedSignIn({ provider: 'facebook', accessToken }),
-    async signOut() {
-      federatedProfile = undefined;
-    },
+    // The profile is handed to the caller and kept nowhere here, as on devices: nothing to drop.
+    async signOut() {},
   },
 } satisfies IdentityService;
