@@ -6,6 +6,19 @@ const globals = require('globals');
 // Declares ESLint 8 at most in its peers; its rules run on 9 through the compatibility layer.
 const a11y = fixupPluginRules(require('eslint-plugin-react-native-a11y'));
 
+// A hex colour (#rgb, #rgba, #rrggbb, #rrggbbaa) as a whole string or inside CSS text.
+const HEX = '#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})';
+const COLOUR_HEX = `Literal[value=/^${HEX}$/]`;
+const COLOUR_HEX_TEMPLATE = `TemplateElement[value.raw=/${HEX}\\b/]`;
+const COLOUR_FUNCTION = 'Literal[value=/^\\s*(rgba?|hsla?)\\(/i]';
+// CSS colour names where a colour goes: a style or prop whose name ends in "color", or a value
+// handed to one. "transparent" is no colour of a theme (it is the same in every theme) and stays.
+const CSS_NAMES =
+  'white|black|red|green|blue|yellow|orange|purple|pink|gray|grey|silver|maroon|navy|teal|olive|lime|aqua|fuchsia|brown|gold|' +
+  'lightgray|lightgrey|darkgray|darkgrey|lightblue|darkblue|darkred|darkgreen|whitesmoke|gainsboro|beige|ivory|crimson|tomato|coral|salmon|indigo|violet|cyan|magenta';
+const COLOUR_KEY = '/([cC]olor|fillStyle|strokeStyle)$/';
+const COLOUR_NAME = `:matches(Property[key.name=${COLOUR_KEY}], JSXAttribute[name.name=${COLOUR_KEY}], VariableDeclarator[id.name=${COLOUR_KEY}], AssignmentExpression[left.property.name=${COLOUR_KEY}]) Literal[value=/^(${CSS_NAMES})$/i]`;
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -33,6 +46,20 @@ module.exports = defineConfig([
       'react-native-a11y/has-valid-accessibility-live-region': 'error',
       'react-native-a11y/has-valid-important-for-accessibility': 'error',
       'react-native-a11y/no-nested-touchables': 'error',
+    },
+  },
+  {
+    // Colours are the theme's named tokens: a literal anywhere else is a colour no theme can change.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: COLOUR_HEX, message: 'Colour literal: use a token from src/ui/theme.ts.' },
+        { selector: COLOUR_HEX_TEMPLATE, message: 'Colour literal: use a token from src/ui/theme.ts.' },
+        { selector: COLOUR_FUNCTION, message: 'Colour literal: use a token from src/ui/theme.ts.' },
+        { selector: COLOUR_NAME, message: 'Named colour: use a token from src/ui/theme.ts.' },
+      ],
     },
   },
   {
