@@ -22,6 +22,30 @@ const LAYERS = [
 const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.typecheck.ts', 'src/test/**', 'src/**/testSupport.ts', 'src/**/testing.tsx'];
 const below = (i) => LAYERS.slice(0, i + 1).map(([type]) => type).filter((t) => t !== 'section');
 
+// A hex colour (#rgb, #rgba, #rrggbb, #rrggbbaa) as a whole string or inside CSS text.
+const HEX = '#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})';
+const COLOUR_HEX = `Literal[value=/^${HEX}$/]`;
+const COLOUR_HEX_TEMPLATE = `TemplateElement[value.raw=/${HEX}\\b/]`;
+const COLOUR_FUNCTION = 'Literal[value=/^\\s*(rgba?|hsla?)\\(/i]';
+// CSS colour names where a colour goes: a style or prop whose name ends in "color", or a value
+// handed to one. "transparent" is no colour of a theme (it is the same in every theme) and stays.
+const CSS_NAMES =
+  'white|black|red|green|blue|yellow|orange|purple|pink|gray|grey|silver|maroon|navy|teal|olive|lime|aqua|fuchsia|brown|gold|' +
+  'lightgray|lightgrey|darkgray|darkgrey|lightblue|darkblue|darkred|darkgreen|whitesmoke|gainsboro|beige|ivory|crimson|tomato|coral|salmon|indigo|violet|cyan|magenta';
+const COLOUR_KEY = '/([cC]olor|fillStyle|strokeStyle)$/';
+const COLOUR_NAME = `:matches(Property[key.name=${COLOUR_KEY}], JSXAttribute[name.name=${COLOUR_KEY}], VariableDeclarator[id.name=${COLOUR_KEY}], AssignmentExpression[left.property.name=${COLOUR_KEY}]) Literal[value=/^(${CSS_NAMES})$/i]`;
+
+const COLOURS = [
+  { selector: COLOUR_HEX, message: 'Colour literal: use a token from src/ui/theme.ts.' },
+  { selector: COLOUR_HEX_TEMPLATE, message: 'Colour literal: use a token from src/ui/theme.ts.' },
+  { selector: COLOUR_FUNCTION, message: 'Colour literal: use a token from src/ui/theme.ts.' },
+  { selector: COLOUR_NAME, message: 'Named colour: use a token from src/ui/theme.ts.' },
+];
+const PLATFORM_OS = [
+  { selector: "MemberExpression[object.name='Platform'][property.name='OS']", message: 'Use isWeb(), isIos(), isAndroid() or osName() from src/platform/os.' },
+  { selector: "VariableDeclarator[init.name='Platform'] > ObjectPattern > Property[key.name='OS']", message: 'Use isWeb(), isIos(), isAndroid() or osName() from src/platform/os.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -97,16 +121,22 @@ module.exports = defineConfig([
     },
   },
   {
-    // Which system the app runs on is the platform layer's to tell (src/platform/os.ts).
+    // Syntax the app keeps in one place: which system it runs on (src/platform/os.ts) and colour
+    // literals (src/ui/theme.ts). One rule entry per group of files, since a later entry replaces an earlier one.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: "MemberExpression[object.name='Platform'][property.name='OS']", message: 'Use isWeb(), isIos(), isAndroid() or osName() from src/platform/os.' },
-        { selector: "VariableDeclarator[init.name='Platform'] > ObjectPattern > Property[key.name='OS']", message: 'Use isWeb(), isIos(), isAndroid() or osName() from src/platform/os.' },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...COLOURS] },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOURS] },
+  },
+  {
+    files: ['src/ui/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS] },
+  },
+  {
+    files: ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // Held back while the shop screens and the chat move onto the state hooks and the catalogue's face.

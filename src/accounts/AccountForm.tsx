@@ -7,7 +7,7 @@ import { isWeb } from '../platform/os';
 import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { useSubmit } from '../ui/useSubmit';
-import { contentText, fonts, primaryStrong } from '../ui/theme';
+import { colors, contentText, fonts, primaryStrong } from '../ui/theme';
 import {
   REGISTER,
   UPDATE,
@@ -64,11 +64,11 @@ export function AccountForm({ kind }: { kind: FormKind }) {
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: form.gender === value }}
-      style={[styles.gender, { borderColor: form.gender === value ? '#333' : 'white' }]}
+      style={[styles.gender, { borderColor: form.gender === value ? colors.selectedBorder : colors.unselectedBorder }]}
       onPress={() => set({ gender: value })}
       testID={`gender-${value}`}
     >
-      <FontAwesome name={value === 'Male' ? 'male' : 'female'} size={22} color="#555" />
+      <FontAwesome name={value === 'Male' ? 'male' : 'female'} size={22} color={colors.textSubtle} />
       <Text style={[labelStyle, styles.genderLabel]}>{pick(value === 'Male' ? T.male : T.female, lang)}</Text>
     </Pressable>
   );
@@ -91,7 +91,7 @@ export function AccountForm({ kind }: { kind: FormKind }) {
         </View>
         {fields.map((field) => (
           <View key={field.name} style={styles.row}>
-            <MaterialIcons name={field.icon} size={24} color="#666" style={styles.icon} />
+            <MaterialIcons name={field.icon} size={24} color={colors.muted} style={styles.icon} />
             <TextInput
               style={styles.input}
               value={String(form[field.name] ?? '')}
@@ -101,7 +101,7 @@ export function AccountForm({ kind }: { kind: FormKind }) {
               autoCapitalize={field.name === 'name' || field.name === 'address' ? 'words' : 'none'}
               placeholder={ur ? field.placeholder_ur : field.placeholder_en}
               accessibilityLabel={ur ? field.placeholder_ur : field.placeholder_en}
-              placeholderTextColor="#888"
+              placeholderTextColor={colors.placeholder}
               maxLength={maxLengthOf(field, kind)}
               numberOfLines={1}
               testID={`field-${field.name}`}
@@ -109,7 +109,7 @@ export function AccountForm({ kind }: { kind: FormKind }) {
           </View>
         ))}
         <View style={styles.row}>
-          <MaterialIcons name="flag" size={24} color="#666" style={styles.icon} />
+          <MaterialIcons name="flag" size={24} color={colors.muted} style={styles.icon} />
           <Picker
             style={styles.picker}
             selectedValue={String(form.country_id)}
@@ -137,7 +137,7 @@ export function AccountForm({ kind }: { kind: FormKind }) {
         testID="account-done"
       >
         {busy ? (
-          <ActivityIndicator color="white" testID="account-busy" />
+          <ActivityIndicator color={colors.onPrimary} testID="account-busy" />
         ) : (
           <Text style={[labelStyle, styles.doneLabel]}>{pick(T.done, lang)}</Text>
         )}
@@ -154,15 +154,15 @@ export function AccountForm({ kind }: { kind: FormKind }) {
 const styles = StyleSheet.create({
   root: { paddingVertical: 20, paddingHorizontal: 16 },
   pictureBox: { alignSelf: 'center', marginBottom: 16 },
-  picture: { width: 110, height: 110, borderRadius: 55, backgroundColor: '#ddd' },
-  form: { backgroundColor: 'white', borderRadius: 6, padding: 12 },
+  picture: { width: 110, height: 110, borderRadius: 55, backgroundColor: colors.avatarPlaceholder },
+  form: { backgroundColor: colors.surface, borderRadius: 6, padding: 12 },
   genderRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   gender: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f4f4f4',
+    backgroundColor: colors.fieldBackground,
     borderWidth: 2,
     borderRadius: 4,
     marginHorizontal: 4,
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   genderLabel: { marginHorizontal: 8 },
   enLabel: { lineHeight: 30 },
   urduLabel: { lineHeight: 50, writingDirection: 'rtl', paddingVertical: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#e2e2e2', minHeight: 56 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: colors.fieldLine, minHeight: 56 },
   icon: { width: 32 },
   // Browsers' own faces may lack Urdu letters such as ہ; the Urdu face fills them in.
   input: { flex: 1, height: 52, fontSize: 16, textAlign: 'left', paddingHorizontal: 6, fontFamily: isWeb() ? `Roboto, "${fonts.urdu}"` : undefined },
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingVertical: 4,
   },
-  doneLabel: { color: 'white', textAlign: 'center' },
+  doneLabel: { color: colors.onPrimary, textAlign: 'center' },
   logout: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 24, marginTop: 8 },
-  logoutLabel: { color: '#c62828', fontSize: 16, fontWeight: 'bold', lineHeight: 24, fontFamily: fonts.enBold },
+  logoutLabel: { color: colors.logout, fontSize: 16, fontWeight: 'bold', lineHeight: 24, fontFamily: fonts.enBold },
 });

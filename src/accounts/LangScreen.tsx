@@ -5,12 +5,12 @@ import { nav } from '../navigation/nav';
 import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
 import { Screen } from '../ui/Screen';
-import { deviceHeight, fonts } from '../ui/theme';
+import { colors, deviceHeight, fonts } from '../ui/theme';
 import type { Lang } from '../state/lang';
 import { passStoredLanguage, setLang } from './language';
 import { langTexts } from './texts';
 
-export const LANG_BACKGROUND = '#2b2b2b';
+export const LANG_BACKGROUND = colors.langBackground;
 
 export function LangScreen() {
   // The choices wait for the stored-language check, so a returning device never sees them flash;
@@ -56,10 +56,10 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: deviceHeight / 4 },
   buttons: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 24 },
   button: { width: '100%', borderRadius: 6, alignItems: 'center', justifyContent: 'center', minHeight: 64, paddingVertical: 6 },
-  urdu: { backgroundColor: '#2e7d32' },
-  english: { backgroundColor: '#c62828' },
-  urduLabel: { color: 'white', fontFamily: fonts.urdu, fontSize: 35, lineHeight: 78, writingDirection: 'rtl', textAlign: 'center' },
-  englishLabel: { color: 'white', fontWeight: 'bold', fontSize: 20, lineHeight: 30 },
+  urdu: { backgroundColor: colors.langUrdu },
+  english: { backgroundColor: colors.langEnglish },
+  urduLabel: { color: colors.onPrimary, fontFamily: fonts.urdu, fontSize: 35, lineHeight: 78, writingDirection: 'rtl', textAlign: 'center' },
+  englishLabel: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 20, lineHeight: 30 },
   privacy: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  privacyLabel: { color: '#ddd', fontWeight: 'bold', fontSize: 10 },
+  privacyLabel: { color: colors.langPrivacy, fontWeight: 'bold', fontSize: 10 },
 });

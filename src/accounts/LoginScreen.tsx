@@ -7,14 +7,14 @@ import { log, platform } from '../platform';
 import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { useSubmit } from '../ui/useSubmit';
-import { deviceHeight, deviceWidth, fonts, primaryColor, primaryStrong, statusbarHeight } from '../ui/theme';
+import { colors, deviceHeight, deviceWidth, fonts, primaryColor, primaryStrong, statusbarHeight } from '../ui/theme';
 import { createDemoAccount } from './accounts';
 import { facebookLogin, googleLogin, signInWithEmail } from './auth';
 import { loginTexts as T, pick } from './texts';
 
-const GOOGLE_RED = '#c5221f';
-const FACEBOOK_BLUE = '#3b5998';
-const DARK_BLUE = '#0d2c6b';
+const GOOGLE_RED = colors.loginGoogle;
+const FACEBOOK_BLUE = colors.loginFacebook;
+const DARK_BLUE = colors.loginDark;
 const SIGN_IN_LIMIT_MS = 10 * 60_000;
 
 export function LoginScreen() {
@@ -80,7 +80,7 @@ export function LoginScreen() {
           onChangeText={setEmail}
           placeholder={label(T.identifier)}
           accessibilityLabel={label(T.identifier)}
-          placeholderTextColor="#888"
+          placeholderTextColor={colors.placeholder}
           autoCapitalize="none"
           autoCorrect={false}
           testID="login-identifier"
@@ -91,7 +91,7 @@ export function LoginScreen() {
           onChangeText={setPassword}
           placeholder={label(T.password)}
           accessibilityLabel={label(T.password)}
-          placeholderTextColor="#888"
+          placeholderTextColor={colors.placeholder}
           secureTextEntry
           autoCapitalize="none"
           testID="login-password"
@@ -121,18 +121,18 @@ const styles = StyleSheet.create({
   logo: { width: logoSize, height: logoSize, alignSelf: 'center', marginVertical: 12 },
   socialRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
   socialLabel: { flex: 1, paddingHorizontal: 8 },
-  socialSmall: { color: 'black', fontSize: 12, lineHeight: 18 },
+  socialSmall: { color: colors.textStrong, fontSize: 12, lineHeight: 18 },
   socialBig: { fontWeight: 'bold', fontSize: 16, lineHeight: 22 },
   right: { textAlign: 'right' },
-  circle: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
-  input: { borderBottomWidth: 1, borderColor: '#ccc', height: 52, fontSize: 16, textAlign: 'left', marginVertical: 6, paddingHorizontal: 6 },
+  circle: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  input: { borderBottomWidth: 1, borderColor: colors.inputLine, height: 52, fontSize: 16, textAlign: 'left', marginVertical: 6, paddingHorizontal: 6 },
   loginButton: { backgroundColor: primaryStrong, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, marginTop: 18, paddingVertical: 4 },
-  loginLabel: { color: 'white', fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
+  loginLabel: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
   busy: { marginTop: 16 },
-  divider: { height: 1, backgroundColor: '#ddd', marginHorizontal: -20, marginBottom: 16 },
-  registerButton: { backgroundColor: 'white', borderColor: primaryStrong, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, paddingVertical: 4 },
+  divider: { height: 1, backgroundColor: colors.divider, marginHorizontal: -20, marginBottom: 16 },
+  registerButton: { backgroundColor: colors.surface, borderColor: primaryStrong, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, paddingVertical: 4 },
   registerLabel: { color: primaryStrong, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
   skip: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16, marginTop: 6 },
-  skipLabel: { color: '#555', fontSize: 15, lineHeight: 24 },
+  skipLabel: { color: colors.textSubtle, fontSize: 15, lineHeight: 24 },
   urduLabel: { fontFamily: fonts.urdu, fontWeight: 'normal', fontSize: 20, lineHeight: 48, writingDirection: 'rtl' },
 });

@@ -3,13 +3,14 @@ import { nav } from '../navigation/nav';
 import { Screen } from '../ui/Screen';
 import { AccountForm } from './AccountForm';
 import { profileTitle } from './texts';
+import { colors } from '../ui/theme';
 
 export function ProfileScreen() {
   return (
     <Screen
       testID="profile-screen"
       scroll
-      background="#eef1f4"
+      background={colors.profileBackground}
       header={{ navigation: nav, leftIcon: 'menu', navigationAction: 'openMenu', headerTitle: profileTitle.ur, headerTitleEn: profileTitle.en }}
     >
       <AccountForm kind="update" />

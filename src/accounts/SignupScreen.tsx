@@ -2,8 +2,9 @@
 import { StyleSheet } from 'react-native';
 import { Screen } from '../ui/Screen';
 import { AccountForm } from './AccountForm';
+import { colors } from '../ui/theme';
 
-export const SIGNUP_BACKGROUND = '#1f2a36';
+export const SIGNUP_BACKGROUND = colors.signupBackground;
 
 export function SignupScreen() {
   return (

@@ -36,6 +36,6 @@ export function AnnouncementsHomeScreen() {
 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingHorizontal: spacing.m, paddingVertical: spacing.s, minHeight: 48, justifyContent: 'center' },
-  en: { color: 'black', textAlign: 'left' },
-  ur: { color: 'black', textAlign: 'right', writingDirection: 'rtl' },
+  en: { color: colors.textStrong, textAlign: 'left' },
+  ur: { color: colors.textStrong, textAlign: 'right', writingDirection: 'rtl' },
 });

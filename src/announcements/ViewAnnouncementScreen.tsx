@@ -9,7 +9,7 @@ import { layoutLang, type Lang } from '../state/lang';
 import type { TextStyle } from '../state/types';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { defaultTextStyles, fonts, spacing, theme, urduLineHeight } from '../ui/theme';
+import { colors, defaultTextStyles, fonts, spacing, theme, urduLineHeight } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { announcementSource, cleanTitle, fetchAnnouncement, type Announcement } from './announcements';
 
@@ -19,15 +19,15 @@ function detailStyles(styles: TextStyle | null | undefined, lang: Lang): MixedSt
   const family = styles?.fontFamily || d.fontFamily;
   if (lang === 'en') {
     return {
-      p: { fontFamily: family, fontSize: size, lineHeight: 35, color: '#444' },
+      p: { fontFamily: family, fontSize: size, lineHeight: 35, color: colors.textSoft },
       strong: { fontFamily: fonts.enBold, lineHeight: 35 },
     };
   }
   return {
-    p: { fontFamily: family, fontSize: size, lineHeight: urduLineHeight(size), color: 'black', textAlign: 'right', writingDirection: 'rtl' },
+    p: { fontFamily: family, fontSize: size, lineHeight: urduLineHeight(size), color: colors.textStrong, textAlign: 'right', writingDirection: 'rtl' },
     // A bold face with Urdu letters, at the reader's size.
     strong: { fontFamily: fonts.drawer, fontSize: size },
-    span: { fontFamily: family, fontSize: size, color: 'black' },
+    span: { fontFamily: family, fontSize: size, color: colors.textStrong },
   };
 }
 
@@ -72,6 +72,6 @@ export function ViewAnnouncementScreen({ route }: ScreenProps<'ViewAnnouncement'
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: spacing.m, paddingTop: spacing.m },
-  headingEn: { fontSize: 30, lineHeight: 42, color: 'black' },
-  headingUr: { fontSize: 28, lineHeight: 62, color: 'black' },
+  headingEn: { fontSize: 30, lineHeight: 42, color: colors.textStrong },
+  headingUr: { fontSize: 28, lineHeight: 62, color: colors.textStrong },
 });

@@ -10,6 +10,8 @@ import { registerServiceWorker } from '../platform/serviceWorker';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
+import { setFrameLook } from '../platform/look';
+import { colors } from '../ui/theme';
 import '../ui/focusRing';
 import { useAppState } from '../state/hooks';
 import { store } from '../state/store';
@@ -22,6 +24,9 @@ import { PageLanguage } from './pageLanguage';
 import { RootSwitch } from './Navigators';
 import { createStatusBarFollower } from './statusBar';
 import { beginLoading } from '../startup/startupGate';
+
+// The dialogs, banners and toasts draw with the theme's colours.
+setFrameLook(colors);
 
 const followStatusBar = createStatusBarFollower((s) => platform.statusBar.set(s.background, s.content));
 

@@ -2,7 +2,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, Text } from 'react-native';
 import { UI_TEXTS } from '../ui/texts';
-import { fonts, urduPadding, urduLineHeight } from '../ui/theme';
+import { colors, fonts, urduPadding, urduLineHeight } from '../ui/theme';
 import { bookmarkTabs } from './bookmarkScreens';
 import { screenEntries } from './screenEntries';
 
@@ -11,15 +11,15 @@ const Tabs = createBottomTabNavigator();
 const TAB_ICONS = { BookmarkArticles: require('../../assets/icons/letter.png'), BookmarkMedicines: require('../../assets/icons/Medicines_icon.png') };
 const LABEL_SIZE = 15;
 // The Nastaliq face reaches far above and below its size: the label takes the face's whole box.
-const labelStyle = { fontFamily: fonts.urdu, fontSize: LABEL_SIZE, lineHeight: urduLineHeight(LABEL_SIZE), ...urduPadding(LABEL_SIZE), color: '#000', writingDirection: 'rtl' } as const;
+const labelStyle = { fontFamily: fonts.urdu, fontSize: LABEL_SIZE, lineHeight: urduLineHeight(LABEL_SIZE), ...urduPadding(LABEL_SIZE), color: colors.tabLabel, writingDirection: 'rtl' } as const;
 
 export function BookmarkTabs() {
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({
         headerShown: false,
-        tabBarActiveBackgroundColor: '#f9f9f9',
-        tabBarInactiveBackgroundColor: 'lightgray',
+        tabBarActiveBackgroundColor: colors.surfaceSoft,
+        tabBarInactiveBackgroundColor: colors.tabInactive,
         // Nastaliq needs more height than the bar's own label gives it.
         tabBarStyle: { height: 84 },
         tabBarLabel: () => (

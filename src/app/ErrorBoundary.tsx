@@ -5,7 +5,7 @@ import { log } from '../platform/log';
 import { urTested } from '../state/lang';
 import { store } from '../state/store';
 import { UI_TEXTS } from '../ui/texts';
-import { primaryColor } from '../ui/theme';
+import { colors, primaryColor } from '../ui/theme';
 
 interface Props {
   children: ReactNode;
@@ -46,9 +46,9 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  text: { fontSize: 18, color: '#333', textAlign: 'center', marginBottom: 20, lineHeight: 36 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.surface },
+  text: { fontSize: 18, color: colors.textBody, textAlign: 'center', marginBottom: 20, lineHeight: 36 },
   ur: { fontFamily: 'Jameel Noori Nastaleeq', writingDirection: 'rtl' },
   button: { backgroundColor: primaryColor, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
-  buttonText: { color: 'white', fontSize: 16, lineHeight: 30 },
+  buttonText: { color: colors.onPrimary, fontSize: 16, lineHeight: 30 },
 });

@@ -1,15 +1,15 @@
 // The status bar colour of each active route.
-import { primaryColor } from '../ui/theme';
+import { colors, primaryColor } from '../ui/theme';
 
 export function statusBarFor(routeName: string): { background: string; content: 'light' | 'dark' } {
   switch (routeName) {
     case 'Lang':
-      return { background: '#2b2b2b', content: 'light' };
+      return { background: colors.langBackground, content: 'light' };
     case 'Login':
     case 'Signup':
-      return { background: '#fff', content: 'dark' };
+      return { background: colors.surface, content: 'dark' };
     case 'Play':
-      return { background: '#000', content: 'light' };
+      return { background: colors.playerBackground, content: 'light' };
     default:
       return { background: primaryColor, content: 'light' };
   }

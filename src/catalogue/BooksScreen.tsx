@@ -7,7 +7,7 @@ import { layoutLang } from '../state/lang';
 import { text } from '../service/records';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { card, metrics, spacing, theme } from '../ui/theme';
+import { colors, card, metrics, spacing, theme } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { bookCover, bookTitleSize, fetchBooks, passedRecord, usableId, type Book, type BookCategory } from './catalogue';
 
@@ -56,7 +56,7 @@ const s = StyleSheet.create({
   cell: { width: metrics.deviceWidth / 3 - 15, margin: 5 },
   box: { ...card, alignItems: 'center', justifyContent: 'center', padding: spacing.xs },
   cover: { width: '100%', height: metrics.deviceHeight / 4 },
-  title: { textAlign: 'center', color: 'black', marginTop: spacing.xs, fontSize: titleSize },
+  title: { textAlign: 'center', color: colors.textStrong, marginTop: spacing.xs, fontSize: titleSize },
   titleEn: { lineHeight: 25 },
   // Urdu letters reach further than a 25 line allows at larger sizes.
   titleUr: { lineHeight: Math.max(25, Math.ceil(titleSize * 1.9)) },

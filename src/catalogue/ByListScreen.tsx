@@ -7,7 +7,7 @@ import { layoutLang } from '../state/lang';
 import { text } from '../service/records';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { card, metrics, spacing, theme, urduLineHeight } from '../ui/theme';
+import { colors, card, metrics, spacing, theme, urduLineHeight } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { fetchMedicines, medicinePicture, passedRecord, rowsOfThree, usableId, type Medicine, type MedicineCategory } from './catalogue';
 
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, flexBasis: 0, margin: spacing.xs, alignItems: 'stretch' },
   card: { ...card, height: metrics.deviceHeight * 0.15, alignItems: 'center', justifyContent: 'center', padding: spacing.xs },
   picture: { width: '100%', height: '100%' },
-  title: { textAlign: 'center', marginTop: spacing.xs, color: 'black' },
+  title: { textAlign: 'center', marginTop: spacing.xs, color: colors.textStrong },
   titleUr: { lineHeight: urduLineHeight(15) },
 });

@@ -40,7 +40,7 @@ function BuyButton({ lang, onPress }: { lang: 'ur' | 'en'; onPress: () => void }
       style={[styles.buy, ur && styles.reversed]}
       hitSlop={6}
     >
-      <MaterialIcons name="shopping-cart" size={16} color="white" />
+      <MaterialIcons name="shopping-cart" size={16} color={colors.onPrimary} />
       <Text style={ur ? styles.buyUr : styles.buyEn}>{TEXTS.buy[lang]}</Text>
     </Pressable>
   );
@@ -110,17 +110,17 @@ export function BookHeaderCard({ book, lang, buy = false, navigation = defaultNa
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: colors.white, padding: spacing.m },
+  frame: { backgroundColor: colors.surface, padding: spacing.m },
   keepHeight: { height: pictureSize },
   row: { flexDirection: 'row', alignItems: 'center' },
   reversed: { flexDirection: 'row-reverse' },
   textColumn: { flex: 1, paddingHorizontal: spacing.s },
   picture: { width: pictureSize, height: pictureSize },
-  titleEn: { fontSize: 22, lineHeight: 30, color: colors.black },
-  titleUr: { fontSize: 24, lineHeight: urduLineHeight(24), color: colors.black },
-  priceEn: { fontFamily: fonts.en, fontSize: 16, lineHeight: 24, color: colors.black, marginLeft: spacing.s },
-  priceUr: { fontFamily: fonts.urdu, fontSize: 18, lineHeight: urduLineHeight(18), color: colors.black, textAlign: 'right', writingDirection: 'rtl', marginLeft: spacing.s },
+  titleEn: { fontSize: 22, lineHeight: 30, color: colors.textStrong },
+  titleUr: { fontSize: 24, lineHeight: urduLineHeight(24), color: colors.textStrong },
+  priceEn: { fontFamily: fonts.en, fontSize: 16, lineHeight: 24, color: colors.textStrong, marginLeft: spacing.s },
+  priceUr: { fontFamily: fonts.urdu, fontSize: 18, lineHeight: urduLineHeight(18), color: colors.textStrong, textAlign: 'right', writingDirection: 'rtl', marginLeft: spacing.s },
   buy: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.green, borderRadius: 4, paddingHorizontal: spacing.s, paddingVertical: 2 },
-  buyEn: { color: 'white', fontFamily: fonts.enBold, fontSize: 14, lineHeight: 22, marginLeft: spacing.xs },
-  buyUr: { color: 'white', fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), marginRight: spacing.xs, writingDirection: 'rtl' },
+  buyEn: { color: colors.onPrimary, fontFamily: fonts.enBold, fontSize: 14, lineHeight: 22, marginLeft: spacing.xs },
+  buyUr: { color: colors.onPrimary, fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), marginRight: spacing.xs, writingDirection: 'rtl' },
 });

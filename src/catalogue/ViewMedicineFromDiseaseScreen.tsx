@@ -61,8 +61,8 @@ function Section({ heading, en, children }: { heading: string; en: boolean; chil
 const s = StyleSheet.create({
   body: { padding: spacing.m },
   section: { borderTopWidth: 1, borderTopColor: colors.line, paddingVertical: spacing.s },
-  headingEn: { fontSize: 20, lineHeight: 28, color: colors.black },
-  headingUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: colors.black, paddingHorizontal: spacing.xs },
+  headingEn: { fontSize: 20, lineHeight: 28, color: colors.textStrong },
+  headingUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: colors.textStrong, paddingHorizontal: spacing.xs },
   rowEn: { textAlign: 'left', fontSize: 16, lineHeight: 24, color: colors.text },
   rowUr: { textAlign: 'right', writingDirection: 'rtl', color: colors.text },
 });

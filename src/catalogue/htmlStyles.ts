@@ -1,9 +1,9 @@
 // Tag styles of the description views, from the reader's text style.
 import type { MixedStyleRecord } from '../platform/html';
 import type { TextStyle } from '../state/types';
-import { defaultTextStyles, fonts, urduLineHeight } from '../ui/theme';
+import { colors, defaultTextStyles, fonts, urduLineHeight } from '../ui/theme';
 
-const DARK_GREY = '#444';
+const DARK_GREY = colors.textSoft;
 
 function reader(styles: TextStyle | null | undefined, lang: 'ur' | 'en') {
   const fallback = defaultTextStyles[lang];
@@ -30,7 +30,7 @@ export function descriptionTags(styles: TextStyle | null | undefined, lang: 'ur'
   // Nastaliq needs its tall line or the letters are cut.
   const lineHeight = urduLineHeight(r.fontSize);
   return {
-    p: { color: 'black', textAlign: 'right', writingDirection: 'rtl', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight },
+    p: { color: colors.textStrong, textAlign: 'right', writingDirection: 'rtl', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight },
     strong: { fontFamily: urduBold ?? r.fontFamily, lineHeight },
     b: { fontFamily: urduBold ?? r.fontFamily, lineHeight },
   };
@@ -41,8 +41,8 @@ export function directionsTags(styles: TextStyle | null | undefined, lang: 'ur' 
   const r = reader(styles, lang);
   if (lang === 'en') {
     return {
-      li: { color: 'black', fontFamily: r.fontFamily, fontSize: r.fontSize },
-      span: { color: 'black', fontFamily: r.fontFamily, fontSize: r.fontSize },
+      li: { color: colors.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize },
+      span: { color: colors.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize },
     };
   }
   const lineHeight = urduLineHeight(r.fontSize);

@@ -80,7 +80,7 @@ export function BayetFormScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: spacing.m, paddingBottom: spacing.xl, backgroundColor: colors.white },
+  content: { paddingVertical: spacing.m, paddingBottom: spacing.xl, backgroundColor: colors.surface },
   countryRow: { marginHorizontal: 16, marginVertical: spacing.s, gap: spacing.m },
   countryLabel: { color: colors.text },
   countryList: { flex: 1 },

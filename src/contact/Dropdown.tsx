@@ -45,7 +45,7 @@ export function Dropdown({ lang, hint, entries, selected, onChange, testID }: Dr
 }
 
 const styles = StyleSheet.create({
-  picker: { minHeight: 44, borderWidth: 1, borderColor: colors.line, borderRadius: 4, backgroundColor: colors.white, color: colors.black, fontSize: 16 },
+  picker: { minHeight: 44, borderWidth: 1, borderColor: colors.line, borderRadius: 4, backgroundColor: colors.surface, color: colors.textStrong, fontSize: 16 },
   pickerUr: { direction: 'rtl', textAlign: 'right', fontFamily: fonts.urdu },
   pickerEn: { direction: 'ltr', fontFamily: fonts.en },
 });

@@ -76,7 +76,7 @@ export function EditorContactScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: spacing.m, paddingBottom: spacing.xl, backgroundColor: colors.white },
+  content: { paddingVertical: spacing.m, paddingBottom: spacing.xl, backgroundColor: colors.surface },
   purpose: { marginHorizontal: 16, marginBottom: spacing.s },
   label: { color: colors.text, marginBottom: spacing.xs },
 });

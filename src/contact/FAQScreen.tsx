@@ -44,8 +44,8 @@ export function FAQScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl },
-  divider: { backgroundColor: colors.white, paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: colors.line },
-  questionUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: colors.black },
-  questionEn: { fontSize: 20, lineHeight: 30, marginBottom: 0, color: colors.black },
+  divider: { backgroundColor: colors.surface, paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: colors.line },
+  questionUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: colors.textStrong },
+  questionEn: { fontSize: 20, lineHeight: 30, marginBottom: 0, color: colors.textStrong },
   answer: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
 });

@@ -31,7 +31,7 @@ export function GreenButton({ label, lang, disabled = false, onPress, testID, ur
 const styles = StyleSheet.create({
   button: { backgroundColor: colors.green, marginHorizontal: 16, marginVertical: 8, borderRadius: 4, paddingVertical: 8, paddingHorizontal: 12, alignItems: 'stretch' },
   disabled: { opacity: 0.45 },
-  label: { color: colors.white, textAlign: 'center' },
+  label: { color: colors.onPrimary, textAlign: 'center' },
   labelEn: { fontFamily: fonts.en, fontSize: 17, lineHeight: 26 },
   labelUr: { fontFamily: fonts.urdu, fontSize: 18, lineHeight: urduLineHeight(18), writingDirection: 'rtl' },
   urduFace: { fontFamily: fonts.urdu, fontSize: 19, lineHeight: urduLineHeight(19) },

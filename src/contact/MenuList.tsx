@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   iconUr: { width: 50, height: 50, marginLeft: spacing.m },
   iconEn: { width: 44, height: 44, borderRadius: 22, marginRight: spacing.m },
   labelBox: { flex: 1 },
-  label: { color: colors.black },
+  label: { color: colors.textStrong },
   labelUr: { ...rtlText, paddingVertical: 2 },
   labelEn: { textAlign: 'left' },
 });

@@ -48,7 +48,7 @@ export function SocialMediaScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: colors.white, paddingVertical: spacing.s },
+  content: { backgroundColor: colors.surface, paddingVertical: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: colors.line },
   rowUr: { flexDirection: 'row-reverse' },
   icon: { width: 36, alignItems: 'center' },

@@ -14,7 +14,7 @@ import { getSettings } from '../service/settings';
 import { layoutLang, type Lang } from '../state/lang';
 import type { TextStyle, UserRecord } from '../state/types';
 import type { MixedStyleRecord } from '../platform/html/types';
-import { fonts, readerStyle, urduLineHeight } from '../ui/theme';
+import { colors, fonts, readerStyle, urduLineHeight } from '../ui/theme';
 import { share } from '../ui/share';
 import { TEXTS } from './texts';
 
@@ -66,13 +66,13 @@ export function itemTarget(item: MenuItem): RouteTarget {
 export function faqTagsStyles(styles: TextStyle | null | undefined, lang: unknown): MixedStyleRecord {
   if (layoutLang(lang) === 'en') {
     return {
-      p: { color: 'black', fontFamily: fonts.en, fontSize: 18, lineHeight: 35 },
+      p: { color: colors.textStrong, fontFamily: fonts.en, fontSize: 18, lineHeight: 35 },
       strong: { fontFamily: fonts.enBold, fontSize: 18, lineHeight: 35, textDecorationLine: 'underline' },
     };
   }
   const r = readerStyle(styles, 'ur');
   return {
-    p: { fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: urduLineHeight(r.fontSize), textAlign: 'right', writingDirection: 'rtl', color: 'black' },
+    p: { fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: urduLineHeight(r.fontSize), textAlign: 'right', writingDirection: 'rtl', color: colors.textStrong },
     span: { fontFamily: 'Roboto', fontSize: r.fontSize, textAlign: 'right' },
   };
 }
@@ -219,15 +219,15 @@ function socialLink(value: string): { link: string; address: string } {
 }
 
 const SOCIAL_LOOK: readonly Pick<SocialEntry, 'icon' | 'color'>[] = [
-  { icon: 'globe', color: 'green' },
-  { icon: 'facebook', color: '#3a589e' },
-  { icon: 'facebook', color: '#3a589e' },
-  { icon: 'facebook', color: '#3a589e' },
-  { icon: 'youtube', color: '#d32727' },
-  { icon: 'youtube', color: '#d32727' },
-  { icon: 'youtube', color: '#d32727' },
-  { icon: 'twitter', color: '#3b98d3' },
-  { icon: 'whatsapp', color: 'darkgreen' },
+  { icon: 'globe', color: colors.socialWeb },
+  { icon: 'facebook', color: colors.socialFacebook },
+  { icon: 'facebook', color: colors.socialFacebook },
+  { icon: 'facebook', color: colors.socialFacebook },
+  { icon: 'youtube', color: colors.socialYoutube },
+  { icon: 'youtube', color: colors.socialYoutube },
+  { icon: 'youtube', color: colors.socialYoutube },
+  { icon: 'twitter', color: colors.socialTwitter },
+  { icon: 'whatsapp', color: colors.socialWhatsapp },
 ];
 const WHATSAPP = SOCIAL_LOOK.length - 1;
 

@@ -6,7 +6,7 @@ import type { DrawerRoute } from '../navigation/routes';
 import { nav } from '../navigation/nav';
 import { platform } from '../platform';
 import { config } from '../service/config';
-import { deviceHeight, deviceWidth, statusbarHeight, wide } from '../ui/theme';
+import { colors, deviceHeight, deviceWidth, statusbarHeight, wide } from '../ui/theme';
 import { switchLanguage } from './languageSwitch';
 import { DRAWER, DRAWER_TITLES as T } from './texts';
 
@@ -83,14 +83,14 @@ export function DrawerMenu() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0b2545' },
+  root: { flex: 1, backgroundColor: colors.drawerBackground },
   profile: { alignItems: 'center', justifyContent: 'center' },
-  name: { color: 'white', fontWeight: '600', marginTop: 10, fontSize: 16, lineHeight: 28 },
+  name: { color: colors.drawerText, fontWeight: '600', marginTop: 10, fontSize: 16, lineHeight: 28 },
   row: { flex: 1, flexDirection: 'row' },
   item: { width: '33.33%', alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   itemPicture: { height: '70%', width: '80%' },
-  label: { color: 'white', textAlign: 'center', fontFamily: 'NotoNaskhArabicUI-Bold' },
+  label: { color: colors.drawerText, textAlign: 'center', fontFamily: 'NotoNaskhArabicUI-Bold' },
   rtl: { writingDirection: 'rtl' },
   language: { marginTop: 35, paddingVertical: 12, alignItems: 'center' },
-  languageText: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center', lineHeight: 30 },
+  languageText: { color: colors.drawerText, fontWeight: 'bold', fontSize: 16, textAlign: 'center', lineHeight: 30 },
 });

@@ -53,5 +53,5 @@ export function AmaalScreen({ route }: ScreenProps<'Amaal'>) {
 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingHorizontal: spacing.m, paddingVertical: spacing.s, minHeight: 48, justifyContent: 'center' },
-  en: { color: 'black', textAlign: 'left' },
+  en: { color: colors.textStrong, textAlign: 'left' },
 });

@@ -17,7 +17,7 @@ export function TipPicks({ limit }: { limit?: number }) {
   const picks = useLoad(() => fetchRandomTips(count), [count]);
   const list = picks.state === 'done' ? picks.value : [];
   const en = layoutLang(lang) === 'en';
-  const enRow = [theme.enNormalText, contentText(reader), { fontSize: theme.enNormalText.fontSize, color: '#666' }];
+  const enRow = [theme.enNormalText, contentText(reader), { fontSize: theme.enNormalText.fontSize, color: colors.muted }];
   const enLine = (reader?.fontSize ?? 18) + 8;
 
   return (

@@ -9,7 +9,7 @@ import { layoutLang, pick } from '../state/lang';
 import { Waiting } from '../ui/Loaded';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
-import { spacing, theme } from '../ui/theme';
+import { colors, spacing, theme } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { amalBody, amalBrowserAddress, amalShare, amalSource, fetchAmal, type Amaal } from './healers';
 import { amalBaseStyle, amalTagsStyles } from './htmlStyles';
@@ -68,6 +68,6 @@ export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.m, paddingTop: spacing.s },
-  headingEn: { fontSize: 24, lineHeight: 34, color: 'black' },
-  headingUr: { fontSize: 28, lineHeight: 62, color: 'black' },
+  headingEn: { fontSize: 24, lineHeight: 34, color: colors.textStrong },
+  headingUr: { fontSize: 28, lineHeight: 62, color: colors.textStrong },
 });

@@ -7,7 +7,7 @@ import { isPlainRecord, text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { layoutLang, pick } from '../state/lang';
 import { Screen } from '../ui/Screen';
-import { contentText, spacing, theme, urduLineHeight } from '../ui/theme';
+import { colors, contentText, spacing, theme, urduLineHeight } from '../ui/theme';
 import { AdSlot, ShareBar } from './parts';
 import { TEXTS } from './texts';
 import { PICKS_UNDER_TIP, tipEvent, tipShare, type Tip } from './tips';
@@ -60,8 +60,8 @@ export function ViewTipScreen({ route }: ScreenProps<'ViewTip'>) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.m, paddingTop: spacing.m },
-  headingEn: { fontSize: 24, lineHeight: 34, color: 'black' },
-  headingUr: { fontSize: 28, lineHeight: 62, color: 'black' },
-  en: { color: 'black', textAlign: 'left' },
-  ur: { color: 'black', textAlign: 'right' },
+  headingEn: { fontSize: 24, lineHeight: 34, color: colors.textStrong },
+  headingUr: { fontSize: 28, lineHeight: 62, color: colors.textStrong },
+  en: { color: colors.textStrong, textAlign: 'left' },
+  ur: { color: colors.textStrong, textAlign: 'right' },
 });

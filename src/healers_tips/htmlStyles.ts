@@ -2,7 +2,7 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '../platform/html';
 import type { Lang } from '../state/lang';
 import type { TextStyle } from '../state/types';
-import { defaultTextStyles, deviceWidth, fonts, urduLineHeight } from '../ui/theme';
+import { colors, defaultTextStyles, deviceWidth, fonts, urduLineHeight } from '../ui/theme';
 
 function reader(styles: TextStyle | null | undefined, lang: Lang): { fontSize: number; fontFamily: string } {
   const d = defaultTextStyles[lang];
@@ -13,21 +13,21 @@ function reader(styles: TextStyle | null | undefined, lang: Lang): { fontSize: n
 export function amalBaseStyle(styles: TextStyle | null | undefined, lang: Lang): MixedStyleDeclaration {
   const r = reader(styles, lang);
   return lang === 'en'
-    ? { color: '#444', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: 35 }
-    : { color: 'black', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: urduLineHeight(r.fontSize), textAlign: 'right', writingDirection: 'rtl' };
+    ? { color: colors.textSoft, fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: 35 }
+    : { color: colors.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: urduLineHeight(r.fontSize), textAlign: 'right', writingDirection: 'rtl' };
 }
 
 export function amalTagsStyles(styles: TextStyle | null | undefined, lang: Lang): MixedStyleRecord {
   const r = reader(styles, lang);
   if (lang === 'en') {
     return {
-      p: { color: '#444', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: 35, marginTop: Math.round(deviceWidth * 0.2) },
+      p: { color: colors.textSoft, fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: 35, marginTop: Math.round(deviceWidth * 0.2) },
       strong: { fontFamily: fonts.enBold, lineHeight: 35 },
       b: { fontFamily: fonts.enBold, lineHeight: 35 },
     };
   }
   return {
-    p: { color: 'black', textAlign: 'right', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: urduLineHeight(r.fontSize), marginTop: 5, writingDirection: 'rtl' },
+    p: { color: colors.textStrong, textAlign: 'right', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: urduLineHeight(r.fontSize), marginTop: 5, writingDirection: 'rtl' },
     // A bold face with Urdu letters: the Latin bold face would leave them to whatever the system has.
     strong: { fontFamily: fonts.drawer },
     b: { fontFamily: fonts.drawer },

@@ -49,7 +49,7 @@ export function ShareBar({ lang, label, onPress }: { lang: unknown; label: strin
   const ur = layoutLang(lang) === 'ur';
   return (
     <Pressable style={[styles.green, ur && styles.rowReversed]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID="share-tip">
-      <MaterialIcons name="share" size={21} color="white" />
+      <MaterialIcons name="share" size={21} color={colors.onPrimary} />
       <Text style={ur ? [theme.urduHeading, styles.greenTextUr] : styles.greenTextEn}>{label}</Text>
     </Pressable>
   );
@@ -58,10 +58,10 @@ export function ShareBar({ lang, label, onPress }: { lang: unknown; label: strin
 const styles = StyleSheet.create({
   adSlot: { flexShrink: 0, alignSelf: 'stretch' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: spacing.s },
-  orange: { backgroundColor: '#b35c00', paddingVertical: spacing.s, paddingHorizontal: spacing.m, marginTop: spacing.m, alignSelf: 'stretch' },
+  orange: { backgroundColor: colors.browserButton, paddingVertical: spacing.s, paddingHorizontal: spacing.m, marginTop: spacing.m, alignSelf: 'stretch' },
   orangeUr: { paddingVertical: spacing.m },
-  orangeTextEn: { color: 'white', textAlign: 'center', fontFamily: fonts.en, fontSize: 15, lineHeight: 22 },
-  orangeTextUr: { color: 'white', textAlign: 'center', fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), writingDirection: 'rtl' },
+  orangeTextEn: { color: colors.onPrimary, textAlign: 'center', fontFamily: fonts.en, fontSize: 15, lineHeight: 22 },
+  orangeTextUr: { color: colors.onPrimary, textAlign: 'center', fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), writingDirection: 'rtl' },
   green: {
     backgroundColor: colors.green,
     flexDirection: 'row',
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   rowReversed: { flexDirection: 'row-reverse' },
-  greenTextEn: { flexShrink: 1, color: 'white', fontFamily: fonts.en, fontSize: 18, lineHeight: 26, marginHorizontal: spacing.s },
-  greenTextUr: { flexShrink: 1, color: 'white', fontSize: 21, lineHeight: urduLineHeight(21), marginHorizontal: spacing.s, textAlign: 'center' },
+  greenTextEn: { flexShrink: 1, color: colors.onPrimary, fontFamily: fonts.en, fontSize: 18, lineHeight: 26, marginHorizontal: spacing.s },
+  greenTextUr: { flexShrink: 1, color: colors.onPrimary, fontSize: 21, lineHeight: urduLineHeight(21), marginHorizontal: spacing.s, textAlign: 'center' },
 });

@@ -34,7 +34,7 @@ function HomeHeader({ lang }: { lang: string | undefined }) {
   const ur = lang === 'ur';
   const menu = (
     <Pressable key="menu" style={styles.headerLeft} onPress={() => nav.toggleDrawer()} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.menu[ur ? 'ur' : 'en']}>
-      <MaterialIcons name="menu" size={27} color="white" />
+      <MaterialIcons name="menu" size={27} color={colors.headerText} />
     </Pressable>
   );
   const search = (
@@ -43,7 +43,7 @@ function HomeHeader({ lang }: { lang: string | undefined }) {
       value={text}
       onChangeText={setText}
       placeholder={HOME.searchPlaceholder[urTested(lang)]}
-      placeholderTextColor="white"
+      placeholderTextColor={colors.headerText}
       returnKeyType="search"
       enterKeyHint="search"
       inputMode="search"
@@ -58,10 +58,10 @@ function HomeHeader({ lang }: { lang: string | undefined }) {
   );
   const icons = [
     <Pressable key="bookmarks" onPress={() => nav.navigate('Bookmarks')} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.bookmarks[ur ? 'ur' : 'en']} style={styles.headerIcon}>
-      <MaterialIcons name="favorite" size={27} color="white" />
+      <MaterialIcons name="favorite" size={27} color={colors.headerText} />
     </Pressable>,
     <Pressable key="settings" onPress={() => nav.navigate('SettingIndex')} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.settings[ur ? 'ur' : 'en']} style={styles.headerIcon}>
-      <MaterialIcons name="settings" size={27} color="white" />
+      <MaterialIcons name="settings" size={27} color={colors.headerText} />
     </Pressable>,
   ];
   const right = (
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: primaryColor, height: 56 },
   headerLeft: { width: '20%', paddingLeft: 12 },
-  search: { flex: 1, color: 'white', fontSize: 16, paddingVertical: 6, paddingHorizontal: 8, minWidth: 0 },
+  search: { flex: 1, color: colors.headerText, fontSize: 16, paddingVertical: 6, paddingHorizontal: 8, minWidth: 0 },
   searchUr: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'Jameel Noori Nastaleeq', lineHeight: 36 },
   searchEn: { textAlign: 'left', fontFamily: 'Comfortaa-Regular' },
   headerUr: { flexDirection: 'row-reverse' },
@@ -216,20 +216,20 @@ const styles = StyleSheet.create({
   // Reversed, the icons' main axis starts at the right edge.
   headerRightUr: { flexDirection: 'row-reverse', justifyContent: 'flex-start' },
   headerIcon: { paddingHorizontal: 8 },
-  sliderArea: { height: sliderHeight, backgroundColor: 'white', ...lightCardShadow },
-  slide: { height: sliderHeight, backgroundColor: 'white', borderRadius: 6, overflow: 'hidden' },
-  slidePicture: { flex: 1, width: '100%', backgroundColor: '#e6f7f8' },
-  slideText: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 6 },
-  slideTitleUr: { fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right', color: 'black', writingDirection: 'rtl' },
-  slideTitleEn: { color: '#222', fontWeight: 'bold', letterSpacing: 0.5 },
-  subtitle: { color: '#666', marginTop: 6 },
+  sliderArea: { height: sliderHeight, backgroundColor: colors.surface, ...lightCardShadow },
+  slide: { height: sliderHeight, backgroundColor: colors.surface, borderRadius: 6, overflow: 'hidden' },
+  slidePicture: { flex: 1, width: '100%', backgroundColor: colors.slidePlaceholder },
+  slideText: { backgroundColor: colors.surface, paddingHorizontal: 12, paddingVertical: 6 },
+  slideTitleUr: { fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right', color: colors.textStrong, writingDirection: 'rtl' },
+  slideTitleEn: { color: colors.text, fontWeight: 'bold', letterSpacing: 0.5 },
+  subtitle: { color: colors.muted, marginTop: 6 },
   subtitleUr: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'Jameel Noori Nastaleeq' },
   grid: { paddingHorizontal: 6, paddingTop: 8 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   tile: {
     width: '32%',
     minHeight: deviceWidth / 5.5 + 70,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     paddingVertical: 8,
     borderRadius: 4,
@@ -240,16 +240,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: '6%',
     top: 5,
-    backgroundColor: '#d23444',
+    backgroundColor: colors.homeBadge,
     opacity: 0.8,
     borderRadius: 10,
     minWidth: 20,
     paddingHorizontal: 6,
     alignItems: 'center',
   },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 13, lineHeight: 20 },
-  share: { backgroundColor: '#2e9e3e', marginHorizontal: 8, marginVertical: 10, paddingVertical: 10, borderRadius: 4 },
-  shareText: { color: 'white' },
+  badgeText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 13, lineHeight: 20 },
+  share: { backgroundColor: colors.shareButton, marginHorizontal: 8, marginVertical: 10, paddingVertical: 10, borderRadius: 4 },
+  shareText: { color: colors.onPrimary },
   // Its own direction, else it reads "!Share this app".
   shareTextEn: { writingDirection: 'ltr', fontSize: wide(0.03, 16), lineHeight: wide(0.03, 16) * 2 },
 });

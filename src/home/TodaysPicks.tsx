@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import { pick } from '../state/lang';
-import { theme } from '../ui/theme';
+import { colors, theme } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { fetchRandomArticles, type ArticleRecord } from './home';
 import { HOME } from './texts';
@@ -39,8 +39,8 @@ export function TodaysPicks({ lang, limit = 5 }: { lang: string | undefined; lim
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', margin: 8, padding: 12, borderRadius: 6, elevation: 1 },
+  card: { backgroundColor: colors.surface, margin: 8, padding: 12, borderRadius: 6, elevation: 1 },
   headingEn: { fontSize: 20 },
   headingUr: { fontSize: 26 },
-  row: { borderBottomWidth: 1, borderBottomColor: '#e5e5e5', paddingVertical: 2 },
+  row: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: 2 },
 });

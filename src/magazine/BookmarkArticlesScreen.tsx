@@ -6,7 +6,7 @@ import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { theme } from '../ui/theme';
+import { colors, theme } from '../ui/theme';
 import { fetchBookmarkedArticles, text, type Article } from './magazine';
 import { TEXTS } from './texts';
 import { useLoad } from '../ui/useLoad';
@@ -45,6 +45,6 @@ export function BookmarkArticlesScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 14, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: '#e5e5e5' },
-  black: { color: 'black' },
+  row: { paddingHorizontal: 14, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: colors.line },
+  black: { color: colors.textStrong },
 });

@@ -2,7 +2,7 @@
 import type { Lang } from '../state/lang';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Nav } from '../navigation/nav';
-import { cards, theme } from '../ui/theme';
+import { colors, cards, theme } from '../ui/theme';
 import { coverAddress, text, type Edition } from './magazine';
 import { TEXTS } from './texts';
 
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   headingEn: { fontSize: 22, lineHeight: 32 },
   headingUr: { fontSize: 37, lineHeight: 75, textAlign: 'right' },
   titleUr: { fontSize: 20, lineHeight: 35, paddingVertical: 4 },
-  readOnline: { backgroundColor: '#2e9e3e', borderRadius: 4, paddingVertical: 2, marginTop: 8, alignSelf: 'stretch' },
-  readOnlineText: { color: 'white', textAlign: 'center', fontSize: 15, lineHeight: 34 },
+  readOnline: { backgroundColor: colors.shareButton, borderRadius: 4, paddingVertical: 2, marginTop: 8, alignSelf: 'stretch' },
+  readOnlineText: { color: colors.onPrimary, textAlign: 'center', fontSize: 15, lineHeight: 34 },
 });

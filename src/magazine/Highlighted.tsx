@@ -1,7 +1,7 @@
 // A text whose matches of the search text stand out.
 import type { Lang } from '../state/lang';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { primaryColor } from '../ui/theme';
+import { colors, primaryColor } from '../ui/theme';
 import { highlightSegments } from './search';
 
 export function Highlighted({ value, query, lang, style, numberOfLines }: { value: string; query: string; lang: Lang; style?: StyleProp<TextStyle>; numberOfLines?: number }) {
@@ -20,4 +20,4 @@ export function Highlighted({ value, query, lang, style, numberOfLines }: { valu
   );
 }
 
-const highlight: TextStyle = { backgroundColor: primaryColor, color: 'white' };
+const highlight: TextStyle = { backgroundColor: primaryColor, color: colors.onPrimary };

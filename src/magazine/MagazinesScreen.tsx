@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: '33.33%', alignItems: 'center', paddingVertical: 8 },
   cover: { height: deviceHeight * 0.15, width: deviceWidth / 4.5 },
-  labelEn: { fontSize: labelEnSize, lineHeight: labelEnSize * 1.5, textAlign: 'center', fontFamily: fonts.en, color: '#222' },
-  labelUr: { ...rtlText, textAlign: 'center', fontFamily: fonts.drawer, fontSize: 16, lineHeight: 32, color: '#222' },
-  empty: { textAlign: 'center', fontSize: 18, lineHeight: 28, padding: 20, color: '#333' },
+  labelEn: { fontSize: labelEnSize, lineHeight: labelEnSize * 1.5, textAlign: 'center', fontFamily: fonts.en, color: colors.text },
+  labelUr: { ...rtlText, textAlign: 'center', fontFamily: fonts.drawer, fontSize: 16, lineHeight: 32, color: colors.text },
+  empty: { textAlign: 'center', fontSize: 18, lineHeight: 28, padding: 20, color: colors.textBody },
 });

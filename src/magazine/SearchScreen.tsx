@@ -66,10 +66,10 @@ export function SearchScreen({ route }: ScreenProps<'Search'>) {
 
 const styles = StyleSheet.create({
   card: { ...cards.faint, borderRadius: 4, marginHorizontal: 8, marginTop: 8, padding: 10 },
-  titleEn: { fontWeight: 'bold', color: 'black' },
-  excerptEn: { color: '#444', marginTop: 4 },
-  titleUr: { ...rtlText, fontWeight: 'bold', color: 'black' },
-  excerptUr: { ...rtlText, color: 'black' },
-  hint: { textAlign: 'center', color: '#c00000', fontSize: 20, lineHeight: 30, padding: 16 },
+  titleEn: { fontWeight: 'bold', color: colors.textStrong },
+  excerptEn: { color: colors.textSoft, marginTop: 4 },
+  titleUr: { ...rtlText, fontWeight: 'bold', color: colors.textStrong },
+  excerptUr: { ...rtlText, color: colors.textStrong },
+  hint: { textAlign: 'center', color: colors.hint, fontSize: 20, lineHeight: 30, padding: 16 },
   hintUr: { ...rtlText, textAlign: 'center', lineHeight: 44 },
 });

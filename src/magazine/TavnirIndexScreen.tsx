@@ -4,7 +4,7 @@ import { urTested } from '../state/lang';
 import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
-import { card, rtlText } from '../ui/theme';
+import { colors, card, rtlText } from '../ui/theme';
 import { readerStyle } from './magazine';
 import { INDEX_ENTRIES } from './pages';
 import { TEXTS } from './texts';
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   // Urdu puts the icon at the right end, after the right-aligned label.
   barUr: { flexDirection: 'row-reverse' },
   icon: { width: 50, height: 50 },
-  label: { flex: 1, color: 'black', paddingHorizontal: 12 },
+  label: { flex: 1, color: colors.textStrong, paddingHorizontal: 12 },
   labelUr: { ...rtlText, paddingVertical: 6 },
 });

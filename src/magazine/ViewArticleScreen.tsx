@@ -12,7 +12,7 @@ import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { share } from '../ui/share';
-import { theme, urduBox } from '../ui/theme';
+import { colors, theme, urduBox } from '../ui/theme';
 import {
   articleBaseStyle,
   articleHtml,
@@ -115,11 +115,11 @@ export function ViewArticleScreen({ route }: ScreenProps<'ViewArticle'>) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 12, paddingTop: 10 },
-  headingEn: { fontSize: 26, lineHeight: 36, color: 'black' },
-  browserBar: { backgroundColor: '#b35c00', paddingVertical: 8, paddingHorizontal: 12, marginTop: 12 },
-  browserTextEn: { color: 'white', textAlign: 'center', fontSize: 15, lineHeight: 22 },
-  browserTextUr: { color: 'white', textAlign: 'center', fontSize: 16, lineHeight: 40 },
-  shareButton: { backgroundColor: '#2e9e3e', paddingVertical: 8, paddingHorizontal: 12, marginVertical: 10 },
-  shareTextEn: { color: 'white', textAlign: 'center', fontSize: 18, lineHeight: 26 },
-  shareTextUr: { color: 'white', textAlign: 'center', fontSize: 18, lineHeight: 44 },
+  headingEn: { fontSize: 26, lineHeight: 36, color: colors.textStrong },
+  browserBar: { backgroundColor: colors.browserButton, paddingVertical: 8, paddingHorizontal: 12, marginTop: 12 },
+  browserTextEn: { color: colors.onPrimary, textAlign: 'center', fontSize: 15, lineHeight: 22 },
+  browserTextUr: { color: colors.onPrimary, textAlign: 'center', fontSize: 16, lineHeight: 40 },
+  shareButton: { backgroundColor: colors.shareButton, paddingVertical: 8, paddingHorizontal: 12, marginVertical: 10 },
+  shareTextEn: { color: colors.onPrimary, textAlign: 'center', fontSize: 18, lineHeight: 26 },
+  shareTextUr: { color: colors.onPrimary, textAlign: 'center', fontSize: 18, lineHeight: 44 },
 });

@@ -9,7 +9,7 @@ import { AdBanner } from '../ui/AdBanner';
 import { Screen } from '../ui/Screen';
 import { Loaded } from '../ui/Loaded';
 import { share } from '../ui/share';
-import { rtlText, theme, urduBox } from '../ui/theme';
+import { colors, rtlText, theme, urduBox } from '../ui/theme';
 import { EditionCoverCard } from './EditionCoverCard';
 import {
   contentsRows,
@@ -100,9 +100,9 @@ export function ViewMagazineScreen({ route }: ScreenProps<'ViewMagazine'>) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 14, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#e5e5e5' },
-  titleEn: { color: 'black', textAlign: 'left' },
-  titleUr: { ...rtlText, color: 'black' },
+  row: { paddingHorizontal: 14, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: colors.line },
+  titleEn: { color: colors.textStrong, textAlign: 'left' },
+  titleUr: { ...rtlText, color: colors.textStrong },
   messageEn: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, lineHeight: 26, padding: 16 },
   messageUr: { textAlign: 'center', paddingHorizontal: 16 },
 });

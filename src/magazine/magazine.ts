@@ -6,7 +6,7 @@ import { getContent } from '../service/content';
 import { isPlainRecord, recordsOf, text, type ArticleEn, type ArticleUr, type Edition as RecEdition } from '../service/records';
 import { urTested, type Lang } from '../state/lang';
 import type { TextStyle } from '../state/types';
-import { fonts, readerStyle } from '../ui/theme';
+import { colors, fonts, readerStyle } from '../ui/theme';
 import { TEXTS } from './texts';
 
 /** The magazine's screens test against "ur": every other value is English, like its requests. */
@@ -150,7 +150,7 @@ export const URDU_LINE = 2.2;
 /** The look of whatever the body holds besides paragraphs and bold text (lists, spans, links). */
 export function articleBaseStyle(styles: TextStyle | null | undefined, lang: Lang): MixedStyleDeclaration {
   const r = readerStyle(styles, lang);
-  const base = { color: 'black', fontFamily: r.fontFamily, fontSize: r.fontSize };
+  const base = { color: colors.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize };
   return lang === 'en'
     ? { ...base, lineHeight: r.fontSize * 1.4 }
     : { ...base, lineHeight: Math.round(r.fontSize * URDU_LINE), textAlign: 'right', writingDirection: 'rtl' };
@@ -162,12 +162,12 @@ export function articleTagsStyles(styles: TextStyle | null | undefined, lang: La
   if (lang === 'en') {
     const lineHeight = r.fontSize * 1.4;
     return {
-      p: { color: 'black', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight },
+      p: { color: colors.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight },
       strong: { fontFamily: fonts.enBold, fontSize: r.fontSize, lineHeight },
     };
   }
   return {
-    p: { color: 'black', textAlign: 'right', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: Math.round(r.fontSize * URDU_LINE), writingDirection: 'rtl' },
+    p: { color: colors.textStrong, textAlign: 'right', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: Math.round(r.fontSize * URDU_LINE), writingDirection: 'rtl' },
     // The plain bold face; the platform's own default has no Urdu letters on some systems.
     strong: { fontFamily: fonts.drawer, lineHeight: 30 },
   };

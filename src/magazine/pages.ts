@@ -4,7 +4,7 @@ import type { MixedStyleRecord } from '../platform/html/types';
 import { endpoints } from '../service/endpoints';
 import { getContent } from '../service/content';
 import type { TextStyle } from '../state/types';
-import { primaryColor } from '../ui/theme';
+import { colors, primaryColor } from '../ui/theme';
 import { readerStyle, recordsOf, text, URDU_LINE } from './magazine';
 
 export interface PageTitle {
@@ -51,9 +51,9 @@ export function pageHtml(page: PageRecord, lang: Lang): string {
 export function pageTagsStyles(styles: TextStyle | null | undefined, lang: Lang): MixedStyleRecord {
   const r = readerStyle(styles, lang);
   const reader = { fontFamily: r.fontFamily, fontSize: r.fontSize };
-  if (lang === 'en') return { p: { color: 'black', ...reader }, strong: reader };
+  if (lang === 'en') return { p: { color: colors.textStrong, ...reader }, strong: reader };
   return {
-    p: { color: 'black', textAlign: 'right', writingDirection: 'rtl', lineHeight: Math.round(r.fontSize * URDU_LINE), ...reader },
+    p: { color: colors.textStrong, textAlign: 'right', writingDirection: 'rtl', lineHeight: Math.round(r.fontSize * URDU_LINE), ...reader },
     strong: { ...reader, fontWeight: 'bold' },
     a: { ...reader, color: primaryColor },
   };

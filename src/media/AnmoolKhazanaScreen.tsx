@@ -6,10 +6,10 @@ import { GALLERY } from './texts';
 
 export function AnmoolKhazanaScreen() {
   return (
-    <Screen testID="anmool-khazana-screen" header={null} background={colors.white} bodyStyle={styles.body}>
+    <Screen testID="anmool-khazana-screen" header={null} background={colors.surface} bodyStyle={styles.body}>
       <Text style={styles.text}>{GALLERY.placeholder}</Text>
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({ body: { alignItems: 'flex-start' }, text: { textAlign: 'left', color: colors.black } });
+const styles = StyleSheet.create({ body: { alignItems: 'flex-start' }, text: { textAlign: 'left', color: colors.textStrong } });

@@ -6,7 +6,7 @@ import { useAppState } from '../state/hooks';
 import { pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { UI_TEXTS } from '../ui/texts';
-import { fonts, primaryColor, spacing, urduLineHeight } from '../ui/theme';
+import { colors, fonts, primaryColor, spacing, urduLineHeight } from '../ui/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -15,12 +15,12 @@ export function GalleryHeader({ title, icon }: { title: string; icon: IconName }
   return (
     <View style={styles.bar} testID="gallery-header">
       <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang)} onPress={() => nav.goBack()} style={styles.back} hitSlop={6}>
-        <MaterialIcons name="chevron-left" size={30} color="white" />
+        <MaterialIcons name="chevron-left" size={30} color={colors.headerText} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      <MaterialIcons name={icon} size={24} color="white" style={styles.icon} />
+      <MaterialIcons name={icon} size={24} color={colors.headerText} style={styles.icon} />
     </View>
   );
 }
@@ -28,6 +28,6 @@ export function GalleryHeader({ title, icon }: { title: string; icon: IconName }
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: primaryColor, paddingHorizontal: spacing.xs },
   back: { padding: 6 },
-  title: { flex: 1, color: 'white', fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), textAlign: 'center', writingDirection: 'rtl' },
+  title: { flex: 1, color: colors.headerText, fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), textAlign: 'center', writingDirection: 'rtl' },
   icon: { padding: 6 },
 });

@@ -20,7 +20,7 @@ const CARDS = [
 function CardButton({ label, icon, iconAfter, onPress, disabled, filled, urdu, testID }: {
   label: string; icon?: IconName; iconAfter?: boolean; onPress?: () => void; disabled?: boolean; filled?: boolean; urdu?: boolean; testID?: string;
 }) {
-  const color = filled ? 'white' : disabled ? colors.muted : colors.green;
+  const color = filled ? colors.onPrimary : disabled ? colors.muted : colors.green;
   const glyph = icon ? <MaterialIcons name={icon} size={16} color={color} /> : null;
   return (
     <Pressable

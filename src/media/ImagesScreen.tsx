@@ -33,7 +33,7 @@ function DeckCard({ entry, index, width }: { entry: AlbumEntry; index: number; w
       <Image source={{ uri }} style={{ width: '100%', height: width / 2.7 }} resizeMode="cover" accessibilityLabel={entry.text} testID={`deck-picture-${index}`} />
       <View style={styles.bottom}>
         <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.zoomIn, lang)} testID={`zoom-in-${index}`} onPress={() => nav.navigate('ViewImages', { url: entry })} hitSlop={6}>
-          <MaterialIcons name="zoom-in" size={28} color="pink" />
+          <MaterialIcons name="zoom-in" size={28} color={colors.zoomIcon} />
         </Pressable>
       </View>
     </View>
@@ -91,12 +91,12 @@ export function ImagesScreen() {
       </View>
       <View style={styles.row}>
         <Pressable accessibilityRole="button" testID="swipe-left" style={styles.swipe} onPress={() => deck.away('left')}>
-          <MaterialIcons name="arrow-back" size={18} color="white" />
+          <MaterialIcons name="arrow-back" size={18} color={colors.onPrimary} />
           <Text style={styles.swipeText}>{GALLERY.swipeLeft}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" testID="swipe-right" style={styles.swipe} onPress={() => deck.away('right')}>
           <Text style={styles.swipeText}>{GALLERY.swipeRight}</Text>
-          <MaterialIcons name="arrow-forward" size={18} color="white" />
+          <MaterialIcons name="arrow-forward" size={18} color={colors.onPrimary} />
         </Pressable>
       </View>
     </Screen>
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', padding: spacing.s },
   row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: spacing.m },
   swipe: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primaryStrong, borderRadius: 4, paddingVertical: spacing.s, paddingHorizontal: spacing.m, gap: 6 },
-  swipeText: { color: 'white', fontSize: 15 },
+  swipeText: { color: colors.onPrimary, fontSize: 15 },
 });

@@ -10,7 +10,7 @@ import { useAppState } from '../state/hooks';
 import { layoutLang, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
-import { fonts, primaryColor, rtlText, spacing, urduLineHeight } from '../ui/theme';
+import { colors, fonts, primaryColor, rtlText, spacing, urduLineHeight } from '../ui/theme';
 import { createStreamCheck, elapsedText, guidanceLine, shareLiveAudio, STALL_MS, type LiveStatus, type StreamCheck } from './live';
 import { GUIDANCE, LIVE } from './texts';
 import { UI_TEXTS } from '../ui/texts';
@@ -112,18 +112,18 @@ export function LiveAudioScreen() {
   );
 }
 
-const DARK = '#333';
+const DARK = colors.playerPanel;
 
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: DARK },
   contentInner: { padding: spacing.l, paddingBottom: spacing.xl },
-  status: { color: 'yellow', textAlign: 'center' },
+  status: { color: colors.playerStatus, textAlign: 'center' },
   statusUr: { fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), writingDirection: 'rtl' },
   statusEn: { fontFamily: fonts.en, fontSize: 18, lineHeight: 28 },
-  elapsed: { color: 'white', fontSize: 50, lineHeight: 64, textAlign: 'center', marginVertical: spacing.m, fontVariant: ['tabular-nums'] },
-  note: { color: 'white', marginBottom: spacing.s },
+  elapsed: { color: colors.playerText, fontSize: 50, lineHeight: 64, textAlign: 'center', marginVertical: spacing.m, fontVariant: ['tabular-nums'] },
+  note: { color: colors.playerText, marginBottom: spacing.s },
   // Nastaliq needs more than a tight line height, or its letters are cut.
   noteUr: { ...rtlText, fontFamily: fonts.urdu, fontSize: 16, lineHeight: urduLineHeight(16) },
   noteEn: { fontFamily: fonts.en, fontSize: 15, lineHeight: 24, textAlign: 'left' },
-  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.m, backgroundColor: '#1c1c1c' },
+  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.m, backgroundColor: colors.playerButton },
 });

@@ -39,8 +39,8 @@ export function LiveStackScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: colors.white },
+  list: { backgroundColor: colors.surface },
   row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  ur: { ...rtlText, color: colors.black },
-  en: { textAlign: 'left', color: colors.black },
+  ur: { ...rtlText, color: colors.textStrong },
+  en: { textAlign: 'left', color: colors.textStrong },
 });

@@ -33,11 +33,11 @@ export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
   }, []);
 
   return (
-    <Screen testID="view-image-screen" header={null} background={colors.black}>
+    <Screen testID="view-image-screen" header={null} background={colors.textStrong}>
       {uri ? <ZoomableImage uri={uri} testID="zoomable-image" accessibilityLabel="picture" /> : null}
       {isWeb() ? (
         <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang)} style={styles.back} onPress={() => nav.goBack()} hitSlop={8}>
-          <MaterialIcons name="close" size={26} color="white" />
+          <MaterialIcons name="close" size={26} color={colors.viewerIcon} />
         </Pressable>
       ) : null}
     </Screen>
@@ -45,5 +45,5 @@ export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
 }
 
 const styles = StyleSheet.create({
-  back: { position: 'absolute', top: 12, left: 12, padding: 6, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.45)' },
+  back: { position: 'absolute', top: 12, left: 12, padding: 6, borderRadius: 20, backgroundColor: colors.viewerControl },
 });

@@ -207,8 +207,8 @@ describe('gallery screens', () => {
     ['images-categories-screen', () => <ImagesCategoriesScreen />, true, colors.background],
     ['images-screen', () => <ImagesScreen />, true, colors.background],
     ['view-images-screen', () => <ViewImagesScreen route={route('ViewImages', { url: ALBUM[0] })} />, true, colors.background],
-    ['view-image-screen', () => <ViewImageScreen route={route('ViewImage', { image: 'http://127.0.0.1:8090/a.jpg' })} />, false, colors.black],
-    ['anmool-khazana-screen', () => <AnmoolKhazanaScreen />, false, colors.white],
+    ['view-image-screen', () => <ViewImageScreen route={route('ViewImage', { image: 'http://127.0.0.1:8090/a.jpg' })} />, false, colors.textStrong],
+    ['anmool-khazana-screen', () => <AnmoolKhazanaScreen />, false, colors.surface],
   ])('%s: its own header or none, never the shared bar, on its own background', (testID, draw, ownHeader, background) => {
     renderWithState(draw());
     expect(screen.getByTestId(testID)).toHaveStyle({ flex: 1, backgroundColor: background });

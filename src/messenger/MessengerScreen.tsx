@@ -12,7 +12,7 @@ import { MaterialIcons } from '../ui/icons';
 import { LangText } from '../ui/LangText';
 import { Screen } from '../ui/Screen';
 import { UI_TEXTS } from '../ui/texts';
-import { defaultTextStyles, fonts, primaryColor, primaryStrong, urduLineHeight } from '../ui/theme';
+import { colors, defaultTextStyles, fonts, primaryColor, primaryStrong, urduLineHeight } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
 import { useKeyboardInset } from './keyboardInset';
 import { inputAfterSend, isBlank, isOwn, isUrduScript, sendMessage, wholeNumber, type Message } from './messenger';
@@ -94,7 +94,7 @@ export function MessengerScreen(_props: ScreenProps<'MessengerStack'>) {
             onChangeText={setInput}
             onFocus={toEnd}
             placeholder={pick(TEXTS.hint, lang)}
-            placeholderTextColor="#888"
+            placeholderTextColor={colors.placeholder}
             multiline
             style={[styles.input, layout === 'ur' ? styles.inputUr : styles.inputEn]}
             accessibilityLabel={pick(TEXTS.hint, lang)}
@@ -138,7 +138,7 @@ function OwnMessage({ message }: { message: Message }) {
     <View testID={`message-own-${text(message.msgID)}`}>
       <Pressable onPress={() => setOpen((o) => !o)} style={styles.ownRow} accessibilityRole="button" accessibilityState={{ expanded: open }}>
         <View style={[styles.bubble, styles.ownBubble]}>
-          <MessageText value={text(message.msg)} color="white" />
+          <MessageText value={text(message.msg)} color={colors.onPrimary} />
         </View>
         <Avatar message={message} />
       </Pressable>
@@ -168,7 +168,7 @@ function HelplineMessage({ message, lang }: { message: Message; lang: Lang }) {
             </Pressable>
           ) : null}
           <Pressable onPress={() => setOpen((o) => !o)} accessibilityRole="button" accessibilityState={{ expanded: open }}>
-            <MessageText value={text(message.msg)} color="black" />
+            <MessageText value={text(message.msg)} color={colors.textStrong} />
           </Pressable>
           {type === 'Amal' ? (
             <ContentButton
@@ -183,7 +183,7 @@ function HelplineMessage({ message, lang }: { message: Message; lang: Lang }) {
             <ContentButton
               title={pick(medicineButtonTitle(contentID), lang)}
               lang={lang}
-              color="darkgreen"
+              color={colors.medicineButton}
               testID="message-medicine"
               onPress={() => number !== undefined && nav.navigate('ViewMedicineFromList', { notificationId: number })}
             />
@@ -249,31 +249,31 @@ const styles = StyleSheet.create({
   busyAbove: { flex: 45 },
   busyBelow: { flex: 55 },
   notes: { paddingHorizontal: 14, paddingTop: 6 },
-  note: { color: '#222', marginBottom: 10 },
+  note: { color: colors.text, marginBottom: 10 },
   ownRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', paddingHorizontal: 8, marginTop: 8 },
   helplineRow: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'flex-end', paddingHorizontal: 8, marginTop: 8 },
-  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#ddd' },
+  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.avatarPlaceholder },
   bubble: { maxWidth: '60%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, marginHorizontal: 6 },
   ownBubble: { backgroundColor: primaryStrong },
-  helplineBubble: { backgroundColor: '#e6e6e6' },
+  helplineBubble: { backgroundColor: colors.helplineBubble },
   msgEn: { fontSize: MESSAGE_SIZE, lineHeight: 24, textAlign: 'left', writingDirection: 'ltr' },
   msgUr: { fontSize: MESSAGE_SIZE, lineHeight: urduLineHeight(MESSAGE_SIZE), fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl' },
   picture: { width: 150, height: 150, marginVertical: 4 },
   contentButton: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, marginVertical: 6, alignItems: 'center' },
-  contentButtonEn: { color: 'white', fontSize: 14, lineHeight: 20 },
-  contentButtonUr: { color: 'white', fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), writingDirection: 'rtl' },
-  timeLine: { fontSize: 12, lineHeight: 18, color: '#666', marginTop: 2, paddingHorizontal: 46 },
+  contentButtonEn: { color: colors.onPrimary, fontSize: 14, lineHeight: 20 },
+  contentButtonUr: { color: colors.onPrimary, fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), writingDirection: 'rtl' },
+  timeLine: { fontSize: 12, lineHeight: 18, color: colors.muted, marginTop: 2, paddingHorizontal: 46 },
   right: { textAlign: 'right' },
   left: { textAlign: 'left' },
   failedBox: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
-  failedText: { textAlign: 'center', color: '#444' },
+  failedText: { textAlign: 'center', color: colors.textSoft },
   retryButton: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 4, borderRadius: 4, backgroundColor: primaryStrong },
-  retryText: { color: 'white', textAlign: 'center' },
+  retryText: { color: colors.onPrimary, textAlign: 'center' },
   refreshFailed: { paddingVertical: 8, paddingHorizontal: 14 },
-  failureText: { color: '#b3261e' },
-  sendFailed: { backgroundColor: '#fdecea', paddingHorizontal: 14, paddingVertical: 4 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#e0e0e0', paddingVertical: 6, paddingHorizontal: 6 },
-  input: { width: '88%', backgroundColor: 'white', borderRadius: 22, paddingHorizontal: 14, maxHeight: 120, color: 'black' },
+  failureText: { color: colors.failureText },
+  sendFailed: { backgroundColor: colors.failureBackground, paddingHorizontal: 14, paddingVertical: 4 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.chatBar, paddingVertical: 6, paddingHorizontal: 6 },
+  input: { width: '88%', backgroundColor: colors.surface, borderRadius: 22, paddingHorizontal: 14, maxHeight: 120, color: colors.textStrong },
   inputEn: { fontSize: 16, lineHeight: 22, paddingVertical: 9, textAlign: 'left', fontFamily: fonts.en },
   inputUr: { fontSize: 18, lineHeight: urduLineHeight(18) - 6, paddingVertical: 4, textAlign: 'right', fontFamily: fonts.urdu, writingDirection: 'rtl' },
   sendButton: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },

@@ -9,6 +9,7 @@ import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { postOf } from './messenger';
 import { TEXTS } from './texts';
+import { colors } from '../ui/theme';
 
 export function ViewPostScreen({ route }: ScreenProps<'ViewPost'>) {
   const post = postOf(route.params?.post);
@@ -53,7 +54,7 @@ function Picture({ uri, style, testID }: { uri: string; style: object; testID: s
 }
 
 function Control({ icon, label, disabled = false, onPress, testID }: { icon: 'thumb-up' | 'comment' | 'file-download'; label: string; disabled?: boolean; onPress?: () => void; testID: string }) {
-  const color = disabled ? '#c8c8c8' : '#555';
+  const color = disabled ? colors.disabledIcon : colors.textSubtle;
   return (
     <Pressable disabled={disabled} onPress={onPress} accessibilityRole="button" accessibilityState={{ disabled }} accessibilityLabel={label} style={styles.control} testID={testID}>
       <MaterialIcons name={icon} size={18} color={color} />
@@ -67,9 +68,9 @@ const styles = StyleSheet.create({
   poster: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   thumb: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   posterText: { marginLeft: 10 },
-  postedBy: { fontWeight: 'bold', fontSize: 15, lineHeight: 22, color: '#222' },
-  date: { fontWeight: 'normal', fontSize: 12, lineHeight: 18, color: '#888' },
-  description: { textAlign: 'left', fontSize: 15, lineHeight: 22, color: '#222', marginBottom: 10 },
+  postedBy: { fontWeight: 'bold', fontSize: 15, lineHeight: 22, color: colors.text },
+  date: { fontWeight: 'normal', fontSize: 12, lineHeight: 18, color: colors.textFaint },
+  description: { textAlign: 'left', fontSize: 15, lineHeight: 22, color: colors.text, marginBottom: 10 },
   controls: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
   control: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   controlLabel: { marginLeft: 4, fontSize: 13, lineHeight: 18 },

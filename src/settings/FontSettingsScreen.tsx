@@ -8,7 +8,7 @@ import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { sliderKeys } from '../ui/sliderKeys';
 import { useLoad, valueOr } from '../ui/useLoad';
-import { defaultTextStyles, primaryColor, theme } from '../ui/theme';
+import { colors, defaultTextStyles, primaryColor, theme } from '../ui/theme';
 import {
   INITIAL_FONT,
   SLIDER_MAX,
@@ -119,10 +119,10 @@ export function FontSettingsScreen() {
 const styles = StyleSheet.create({
   body: { marginTop: 20, paddingHorizontal: 15, paddingBottom: 24 },
   // Nastaliq at 25 needs more room than the heading style's own line height.
-  titleUr: { fontSize: 25, lineHeight: 60, color: 'black' },
-  titleEn: { fontSize: 20, lineHeight: 30, color: 'black' },
+  titleUr: { fontSize: 25, lineHeight: 60, color: colors.textStrong },
+  titleEn: { fontSize: 20, lineHeight: 30, color: colors.textStrong },
   picker: { height: 44, marginVertical: 10, maxWidth: 320, fontSize: 16 },
   slider: { height: 40, marginVertical: 12 },
-  previewEn: { color: 'black', marginTop: 16 },
-  previewUr: { color: 'black', textAlign: 'center', writingDirection: 'rtl', marginTop: 16 },
+  previewEn: { color: colors.textStrong, marginTop: 16 },
+  previewUr: { color: colors.textStrong, textAlign: 'center', writingDirection: 'rtl', marginTop: 16 },
 });

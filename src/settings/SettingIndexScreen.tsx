@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
-import { contentText } from '../ui/theme';
+import { colors, contentText } from '../ui/theme';
 import { settingsTexts as T } from './texts';
 
 const ROWS = [
@@ -18,10 +18,10 @@ export function SettingIndexScreen() {
   // Nastaliq needs room above and below its letters.
   const rowText = [contentText(textStyle, { lineHeightFactor: ur ? 2.4 : 1.6 }), ur ? styles.textUr : null];
   return (
-    <Screen testID="setting-index-screen" header={{ headerTitle: T.indexHeader.ur, headerTitleEn: T.indexHeader.en }} background="#f2f2f2">
+    <Screen testID="setting-index-screen" header={{ headerTitle: T.indexHeader.ur, headerTitleEn: T.indexHeader.en }} background={colors.background}>
       <View style={styles.list}>
         {ROWS.map((row) => {
-          const icon = <FontAwesome name={row.icon} size={18} color="black" />;
+          const icon = <FontAwesome name={row.icon} size={18} color={colors.textStrong} />;
           return (
             <Pressable
               key={row.key}
@@ -54,14 +54,14 @@ export function SettingIndexScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: 'white', marginTop: 10 },
+  list: { backgroundColor: colors.surface, marginTop: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.divider,
   },
   rowUr: { justifyContent: 'flex-end' },
   textUr: { textAlign: 'right', writingDirection: 'rtl' },

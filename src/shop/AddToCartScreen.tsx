@@ -94,7 +94,7 @@ export function AddToCartScreen({ route }: ScreenProps<'AddToCart'>) {
           testID="add-to-cart"
           style={[styles.add, ur && styles.reversed, busy && styles.dim]}
         >
-          <MaterialIcons name="shopping-cart" size={20} color="white" />
+          <MaterialIcons name="shopping-cart" size={20} color={colors.onPrimary} />
           {ur ? <UrText size={18} style={styles.addUr}>{addLabel}</UrText> : <EnText size={16} style={styles.addEn}>{addLabel}</EnText>}
         </Pressable>
       </ScrollView>
@@ -114,7 +114,7 @@ function StepButton({ icon, label, disabled = false, onPress, testID }: { icon: 
       style={[styles.step, disabled && styles.dim]}
       hitSlop={6}
     >
-      <MaterialIcons name={icon} size={26} color="white" />
+      <MaterialIcons name={icon} size={26} color={colors.onPrimary} />
     </Pressable>
   );
 }
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     fontSize: 20,
     paddingVertical: 6,
     fontFamily: fonts.en,
-    color: colors.black,
+    color: colors.textStrong,
   },
   inputUr: { fontFamily: fonts.urdu, lineHeight: urduLineHeight(18), paddingVertical: 0 },
   add: {
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   reversed: { flexDirection: 'row-reverse' },
-  addEn: { color: 'white', marginLeft: spacing.s },
-  addUr: { color: 'white', marginRight: spacing.s, textAlign: 'center' },
+  addEn: { color: colors.onPrimary, marginLeft: spacing.s },
+  addUr: { color: colors.onPrimary, marginRight: spacing.s, textAlign: 'center' },
   dim: { opacity: 0.5 },
 });

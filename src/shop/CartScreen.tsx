@@ -18,7 +18,7 @@ import { kindOf, readCart, saveCart, type CartItem } from './cart';
 import { TEXTS } from './texts';
 import { UI_TEXTS } from '../ui/texts';
 
-const DARK_RED = '#8b0000';
+const DARK_RED = colors.danger;
 
 /** "Loaded" when rows show; otherwise what the empty text says. */
 export type CartMessage = 'Loading' | 'No items found in cart!' | 'Loaded';
@@ -116,13 +116,13 @@ function CartRow({ item, index, lang, onStep, onRemove }: { item: CartItem; inde
   const qtyControl = (
     <View style={[styles.qtyRow, ur && styles.reversed]}>
       <Pressable accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.less[lang]} onPress={() => onStep(index, 'DEC')} style={styles.step} testID={`minus-${index}`} hitSlop={4}>
-        <MaterialIcons name="remove" size={18} color="white" />
+        <MaterialIcons name="remove" size={18} color={colors.onPrimary} />
       </Pressable>
       <View style={styles.qtyBadge}>
         <EnText size={15} testID={`qty-${index}`} style={styles.qtyText}>{text(item.qty)}</EnText>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.more[lang]} onPress={() => onStep(index, 'INC')} style={styles.step} testID={`plus-${index}`} hitSlop={4}>
-        <MaterialIcons name="add" size={18} color="white" />
+        <MaterialIcons name="add" size={18} color={colors.onPrimary} />
       </Pressable>
     </View>
   );
@@ -169,13 +169,13 @@ function Footer({ lang, total }: { lang: Lang; total: number }) {
       <View style={[styles.footer, styles.footerUr]} testID="cart-footer">
         <UrText size={18} style={[styles.footerText, styles.total]} testID="grand-total">{`${total}${TEXTS.rupeesUr}`}</UrText>
         <UrText size={18} style={styles.footerText}>{TEXTS.grandTotalUr}</UrText>
-        <MaterialIcons name="attach-money" size={22} color="white" />
+        <MaterialIcons name="attach-money" size={22} color={colors.cartFooterText} />
       </View>
     );
   }
   return (
     <View style={styles.footer} testID="cart-footer">
-      <MaterialIcons name="attach-money" size={22} color="white" />
+      <MaterialIcons name="attach-money" size={22} color={colors.cartFooterText} />
       <EnText size={16} style={styles.footerText}>{TEXTS.grandTotalEn}</EnText>
       <EnText size={16} style={[styles.footerText, styles.total]} testID="grand-total">{`${total}${TEXTS.rupeesEn}`}</EnText>
     </View>
@@ -195,14 +195,14 @@ const styles = StyleSheet.create({
   titleEn: { fontWeight: 'bold' },
   amount: { alignSelf: 'flex-start', backgroundColor: colors.primary, borderRadius: 10, paddingHorizontal: spacing.s, marginVertical: spacing.xs, minHeight: 22 },
   amountUr: { alignSelf: 'flex-end' },
-  amountText: { color: 'white' },
+  amountText: { color: colors.onPrimary },
   qtyRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   step: { backgroundColor: colors.primary, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   qtyBadge: { backgroundColor: colors.background, borderRadius: 10, minWidth: 40, marginHorizontal: spacing.s, alignItems: 'center' },
   qtyText: { textAlign: 'center' },
-  remove: { backgroundColor: '#fde2e1', width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', margin: spacing.xs },
-  footer: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#222', paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+  remove: { backgroundColor: colors.cartRemove, width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', margin: spacing.xs },
+  footer: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.cartFooter, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   footerUr: { justifyContent: 'flex-end' },
-  footerText: { color: 'white', marginHorizontal: spacing.xs },
+  footerText: { color: colors.cartFooterText, marginHorizontal: spacing.xs },
   total: { fontWeight: 'bold' },
 });

@@ -141,6 +141,6 @@ export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
 const styles = StyleSheet.create({
   content: { paddingVertical: spacing.m, flexGrow: 1 },
   button: { backgroundColor: colors.green, marginHorizontal: spacing.l, marginTop: spacing.l, paddingVertical: spacing.m, borderRadius: 4, alignItems: 'center' },
-  buttonText: { color: 'white', textAlign: 'center' },
+  buttonText: { color: colors.onPrimary, textAlign: 'center' },
   dim: { opacity: 0.5 },
 });

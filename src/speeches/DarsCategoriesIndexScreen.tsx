@@ -36,6 +36,6 @@ export function DarsCategoriesIndexScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: colors.white },
+  list: { backgroundColor: colors.surface },
   row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
 });

@@ -36,6 +36,6 @@ export function DarsCategoriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: spacing.s, backgroundColor: colors.white, flexGrow: 1 },
+  content: { paddingVertical: spacing.s, backgroundColor: colors.surface, flexGrow: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
 });

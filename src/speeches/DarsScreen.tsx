@@ -52,7 +52,7 @@ function MonthSlider({ months, selected, lang, onTouch }: { months: SpeechNode[]
             aria-selected={on}
             testID={`month-${id}`}
           >
-            <Text style={[ur ? styles.monthUr : styles.monthEn, { color: on ? colors.white : primaryColor }]}>
+            <Text style={[ur ? styles.monthUr : styles.monthEn, { color: on ? colors.onPrimary : primaryColor }]}>
               {ur ? text(m.sph_title) : monthLabelEn(m.sph_title_eng)}
             </Text>
           </Pressable>
@@ -100,7 +100,7 @@ export function DarsScreen({ route }: ScreenProps<'Dars'>) {
   const topic = route.params?.selectedTopic;
   const list = useDarsList({ series, year, topic });
   return (
-    <Screen testID="dars-screen" background={colors.white} header={headerOf(series, year, topic)}>
+    <Screen testID="dars-screen" background={colors.surface} header={headerOf(series, year, topic)}>
       {list.months.length > 1 ? <MonthSlider months={list.months} selected={list.selected} lang={lang} onTouch={list.renderNewDarsList} /> : null}
       {/* A failed month or speech request leaves the list as it was: empty at first. */}
       <Loaded load={list.speeches} failure="empty" lang={lang}>
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   sliderContent: { paddingHorizontal: spacing.s, alignItems: 'center' },
   month: { minWidth: 120, paddingHorizontal: spacing.m, marginHorizontal: 4, borderRadius: 18, borderWidth: 1, borderColor: primaryColor, alignItems: 'center', justifyContent: 'center' },
   monthOn: { backgroundColor: primaryColor },
-  monthOff: { backgroundColor: colors.white },
+  monthOff: { backgroundColor: colors.surface },
   monthEn: { fontFamily: fonts.en, fontSize: 14, lineHeight: 22, paddingVertical: 6 },
   monthUr: { fontFamily: fonts.urdu, fontSize: 16, lineHeight: urduLineHeight(16), writingDirection: 'rtl' },
   grid: { paddingBottom: spacing.xl },

@@ -44,7 +44,7 @@ export function DarsYearCategoriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: spacing.m, paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line, backgroundColor: colors.white },
+  row: { paddingHorizontal: spacing.m, paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line, backgroundColor: colors.surface },
   icon: { width: 50, height: 50 },
   title: { flex: 1, marginHorizontal: spacing.m },
 });

@@ -35,7 +35,7 @@ export function PlayScreen({ route }: ScreenProps<'Play'>) {
   const topBar = (
     <View style={styles.topBar}>
       <Pressable onPress={() => nav.goBack()} accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang)} hitSlop={8} style={styles.back} testID="play-back">
-        <MaterialIcons name="arrow-back" size={26} color={colors.white} />
+        <MaterialIcons name="arrow-back" size={26} color={colors.playerText} />
       </Pressable>
       <Text style={styles.date} testID="play-date">
         {text(speech.svol_date)}
@@ -44,7 +44,7 @@ export function PlayScreen({ route }: ScreenProps<'Play'>) {
   );
 
   return (
-    <Screen testID="play-screen" header={topBar} background={colors.black}>
+    <Screen testID="play-screen" header={topBar} background={colors.textStrong}>
       <View style={[styles.panel, ur ? styles.panelUr : styles.panelEn]}>
         <Text style={ur ? [theme.urduHeading, styles.titleUr] : [theme.engHeading, styles.titleEn]} testID="play-title">
           {title}
@@ -54,7 +54,7 @@ export function PlayScreen({ route }: ScreenProps<'Play'>) {
       <View style={styles.controls} testID="player-controls">
         {status.error ? (
           <View style={styles.error} testID="player-error">
-            <MaterialIcons name="error-outline" size={32} color={colors.white} />
+            <MaterialIcons name="error-outline" size={32} color={colors.playerText} />
             <Text style={ur ? styles.errorUr : styles.errorEn}>{pick(TEXTS.cannotPlay, lang)}</Text>
           </View>
         ) : (
@@ -75,9 +75,9 @@ export function PlayScreen({ route }: ScreenProps<'Play'>) {
                 hitSlop={8}
               >
                 {status.loading && !status.playing ? (
-                  <ActivityIndicator color={colors.white} />
+                  <ActivityIndicator color={colors.playerText} />
                 ) : (
-                  <MaterialIcons name={status.playing ? 'pause' : 'play-arrow'} size={34} color={colors.white} />
+                  <MaterialIcons name={status.playing ? 'pause' : 'play-arrow'} size={34} color={colors.playerText} />
                 )}
               </Pressable>
               <Text style={styles.time} testID="play-time">
@@ -94,19 +94,19 @@ export function PlayScreen({ route }: ScreenProps<'Play'>) {
 const styles = StyleSheet.create({
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m },
   back: { padding: 4 },
-  date: { flex: 1, color: colors.white, fontSize: 16, lineHeight: 22, textAlign: 'center', marginRight: 34 },
-  panel: { backgroundColor: '#333', justifyContent: 'center', paddingHorizontal: spacing.l, marginHorizontal: spacing.m, borderRadius: 6 },
+  date: { flex: 1, color: colors.playerText, fontSize: 16, lineHeight: 22, textAlign: 'center', marginRight: 34 },
+  panel: { backgroundColor: colors.playerPanel, justifyContent: 'center', paddingHorizontal: spacing.l, marginHorizontal: spacing.m, borderRadius: 6 },
   panelEn: { height: deviceHeight * 0.7, flexShrink: 1 },
   panelUr: { flex: 1, minHeight: 160 },
-  titleEn: { color: colors.white, fontSize: 30, lineHeight: 40, textAlign: 'center' },
-  titleUr: { color: colors.white, fontSize: 30, lineHeight: urduLineHeight(30), textAlign: 'center' },
+  titleEn: { color: colors.playerText, fontSize: 30, lineHeight: 40, textAlign: 'center' },
+  titleUr: { color: colors.playerText, fontSize: 30, lineHeight: urduLineHeight(30), textAlign: 'center' },
   controls: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.l, minHeight: 140 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.s },
   playButton: { width: 56, height: 56, borderRadius: 28, backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center' },
-  time: { color: colors.white, fontSize: 16, lineHeight: 22, fontVariant: ['tabular-nums'] },
-  noteEn: { color: '#ccc', fontFamily: fonts.en, fontSize: 13, lineHeight: 20, textAlign: 'center' },
-  noteUr: { color: '#ccc', fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), textAlign: 'center', writingDirection: 'rtl' },
+  time: { color: colors.playerText, fontSize: 16, lineHeight: 22, fontVariant: ['tabular-nums'] },
+  noteEn: { color: colors.playerNote, fontFamily: fonts.en, fontSize: 13, lineHeight: 20, textAlign: 'center' },
+  noteUr: { color: colors.playerNote, fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), textAlign: 'center', writingDirection: 'rtl' },
   error: { alignItems: 'center', gap: spacing.s },
-  errorEn: { color: colors.white, fontFamily: fonts.en, fontSize: 16, lineHeight: 24, textAlign: 'center' },
-  errorUr: { color: colors.white, fontFamily: fonts.urdu, fontSize: 18, lineHeight: urduLineHeight(18), textAlign: 'center', writingDirection: 'rtl' },
+  errorEn: { color: colors.playerText, fontFamily: fonts.en, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  errorUr: { color: colors.playerText, fontFamily: fonts.urdu, fontSize: 18, lineHeight: urduLineHeight(18), textAlign: 'center', writingDirection: 'rtl' },
 });

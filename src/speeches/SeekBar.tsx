@@ -50,7 +50,7 @@ export function SeekBar({ position, duration, onSeek, label, disabled = false }:
 
 const styles = StyleSheet.create({
   bar: { height: 32, justifyContent: 'center' },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#555', overflow: 'hidden' },
+  track: { height: 4, borderRadius: 2, backgroundColor: colors.seekTrack, overflow: 'hidden' },
   played: { height: 4, backgroundColor: primaryColor },
-  knob: { position: 'absolute', width: 14, height: 14, marginLeft: -7, borderRadius: 7, backgroundColor: primaryColor, borderWidth: 2, borderColor: colors.white },
+  knob: { position: 'absolute', width: 14, height: 14, marginLeft: -7, borderRadius: 7, backgroundColor: primaryColor, borderWidth: 2, borderColor: colors.playerText },
 });

@@ -20,7 +20,7 @@ const size = deviceWidth > 500 ? 35 : 20;
 
 export const yearTileStyles = StyleSheet.create({
   cell: { width: '33.333%', padding: 7.5 },
-  tile: { ...card, borderRadius: 8, alignItems: 'center', paddingVertical: 10, backgroundColor: colors.white },
+  tile: { ...card, borderRadius: 8, alignItems: 'center', paddingVertical: 10, backgroundColor: colors.surface },
   // Labels are digits or Latin text ("2021", "Year 2021"), so the system face serves both languages.
   label: { fontWeight: 'bold', fontSize: size, lineHeight: Math.round(size * 1.4), textAlign: 'center', color: colors.text, paddingHorizontal: 4 },
   floral: { alignSelf: 'stretch', width: undefined, height: 13, marginTop: wide(0, 4) },

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   upUr: { top: -8, fontSize: 14, lineHeight: 32 },
   // The field's own underline shows where the focus is (thicker and in the brand colour); the
   // browser's focus ring would box the text in and cover the floating label.
-  input: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: 6, fontSize: 16, color: colors.black, minHeight: 40, ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }) },
+  input: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: 6, fontSize: 16, color: colors.textStrong, minHeight: 40, ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }) },
   focused: { borderBottomWidth: 2, borderBottomColor: colors.primary, paddingBottom: 5 },
   inputEn: { textAlign: 'left', fontFamily: fonts.en },
   // Right-aligned, but the direction follows what is typed: an address such as "1 Mall Road" keeps its order.

@@ -11,7 +11,7 @@ import type { UserRecord } from '../state/types';
 import { addBookmark } from './bookmark';
 import { useDocumentTitle } from './documentTitle';
 import { UI_TEXTS } from './texts';
-import { primaryColor, theme } from './theme';
+import { colors, primaryColor, theme } from './theme';
 
 /** A name of the Material icon set. */
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -59,7 +59,7 @@ export function HeaderBar(props: HeaderBarOptions) {
   const navigation = props.navigation ?? defaultNav;
   const en = props.lang === 'en';
   const bg = props.bgColor ?? primaryColor;
-  const color = props.color ?? 'white';
+  const color = props.color ?? colors.headerText;
 
   useEffect(() => {
     platform.statusBar.set(bg, 'light');
@@ -75,7 +75,7 @@ export function HeaderBar(props: HeaderBarOptions) {
   // Each button keyed, so the Urdu bar can put them in the page from right to left (reading order)
   // while drawing them where they always were.
   const list = [
-    props.shareAction ? <IconButton key="share" name="share" size={20} color="white" label={label('share')} onPress={props.shareAction} /> : null,
+    props.shareAction ? <IconButton key="share" name="share" size={20} color={colors.headerText} label={label('share')} onPress={props.shareAction} /> : null,
     props.rightIcon ? (
       <Pressable
         key="right"
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   leftEn: { width: '30%', flexShrink: 1, alignItems: 'flex-start' },
   titleEn: { flexShrink: 1, paddingLeft: 8, justifyContent: 'center' },
   titleText: { fontSize: 18, lineHeight: 30 },
-  subtitle: { color: 'white', fontSize: 12, lineHeight: 20 },
+  subtitle: { color: colors.headerText, fontSize: 12, lineHeight: 20 },
   subtitleUr: { textAlign: 'right', writingDirection: 'rtl' },
   leftUr: { width: '20%', alignItems: 'flex-start' },
   barUr: { flexDirection: 'row-reverse' },

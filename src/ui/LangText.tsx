@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 import { urduText } from '../platform/textDirection';
 import { layoutLang } from '../state/lang';
-import { fonts, urduLineHeight } from './theme';
+import { colors, fonts, urduLineHeight } from './theme';
 
 type Props = TextProps & { size?: number; style?: StyleProp<TextStyle>; children?: ReactNode };
 
@@ -39,8 +39,8 @@ export function LangRow({ lang, style, children, testID }: { lang: unknown; styl
 }
 
 const styles = StyleSheet.create({
-  ur: { fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl', color: 'black' },
-  en: { fontFamily: fonts.en, textAlign: 'left', writingDirection: 'ltr', color: 'black' },
+  ur: { fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl', color: colors.textStrong },
+  en: { fontFamily: fonts.en, textAlign: 'left', writingDirection: 'ltr', color: colors.textStrong },
   row: { flexDirection: 'row', alignItems: 'center' },
   reversed: { flexDirection: 'row-reverse' },
 });

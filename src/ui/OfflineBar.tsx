@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pick } from '../state/lang';
 import { useAppState } from '../state/hooks';
 import { UI_TEXTS } from './texts';
-import { fonts, urduBox } from './theme';
+import { colors, fonts, urduBox } from './theme';
 import { useOnline } from './useOnline';
 
 export function OfflineBar() {
@@ -20,7 +20,7 @@ export function OfflineBar() {
 
 const URDU_SIZE = 15;
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#5b5b5b', paddingHorizontal: 12, paddingVertical: 2 },
-  en: { color: '#ffffff', fontFamily: fonts.en, fontSize: 13, lineHeight: 20, textAlign: 'left' },
-  ur: { color: '#ffffff', fontFamily: fonts.urdu, fontSize: URDU_SIZE, ...urduBox(URDU_SIZE), textAlign: 'right', writingDirection: 'rtl' },
+  bar: { backgroundColor: colors.offlineBar, paddingHorizontal: 12, paddingVertical: 2 },
+  en: { color: colors.offlineText, fontFamily: fonts.en, fontSize: 13, lineHeight: 20, textAlign: 'left' },
+  ur: { color: colors.offlineText, fontFamily: fonts.urdu, fontSize: URDU_SIZE, ...urduBox(URDU_SIZE), textAlign: 'right', writingDirection: 'rtl' },
 });

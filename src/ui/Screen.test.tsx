@@ -58,11 +58,11 @@ describe('Screen', () => {
 
   it('paints the background edge to edge and adds the body style to a fixed body', () => {
     renderWithState(
-      <Screen header={null} background={colors.black} bodyStyle={{ paddingTop: 40 }} testID="x-screen">
+      <Screen header={null} background={colors.textStrong} bodyStyle={{ paddingTop: 40 }} testID="x-screen">
         <Text>body</Text>
       </Screen>,
     );
-    expect(screen.getByTestId('x-screen')).toHaveStyle({ flex: 1, backgroundColor: colors.black });
+    expect(screen.getByTestId('x-screen')).toHaveStyle({ flex: 1, backgroundColor: colors.textStrong });
     expect(screen.getByText('body').parent?.parent).toHaveStyle({ flex: 1, paddingTop: 40 });
   });
 
@@ -78,6 +78,6 @@ describe('Screen', () => {
     const scroller = screen.UNSAFE_getByType(ScrollView);
     expect(scroller.props.contentContainerStyle).toEqual([{ flexGrow: 1 }, { paddingTop: 40 }]);
     expect(scroller.props.keyboardShouldPersistTaps).toBe(taps);
-    expect(screen.getByTestId('x-screen')).toHaveStyle({ backgroundColor: colors.white });
+    expect(screen.getByTestId('x-screen')).toHaveStyle({ backgroundColor: colors.surface });
   });
 });

@@ -42,7 +42,7 @@ function HeaderPart({ header }: { header: ScreenHeader }) {
   );
 }
 
-export function Screen({ header, children, scroll = false, testID, background = colors.white, bodyStyle, keyboardTaps = false }: ScreenShapeProps) {
+export function Screen({ header, children, scroll = false, testID, background = colors.surface, bodyStyle, keyboardTaps = false }: ScreenShapeProps) {
   const rootStyle = [styles.root, { backgroundColor: background }];
   const taps = keyboardTaps ? 'handled' : undefined;
   if (scroll === 'withHeader') {

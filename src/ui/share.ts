@@ -1,6 +1,7 @@
 // The share function and sharing the app itself.
 import { platform } from '../platform';
 import { getSettings } from '../service/settings';
+import { colors } from './theme';
 
 /** Arguments in this order: English subject, Urdu subject, English message, Urdu message, language. */
 export function share(subjectEn: string, subjectUr: string, messageEn: string, messageUr: string, lang: string | undefined): void {
@@ -8,7 +9,7 @@ export function share(subjectEn: string, subjectUr: string, messageEn: string, m
   const message = ur ? messageUr : messageEn;
   const subject = ur ? subjectUr : subjectEn;
   platform.share
-    .share({ title: 'JazakAllah!', message }, { subject, tintColor: 'blue', dialogTitle: 'JazakAllah!' })
+    .share({ title: 'JazakAllah!', message }, { subject, tintColor: colors.shareTint, dialogTitle: 'JazakAllah!' })
     .catch(() => undefined);
   // Logged once the sheet is asked for, whatever the user then does.
   if (ur) platform.analytics.logEvent('Shared_UR', { titleUr: subjectUr, messageUr: String(messageUr).substring(0, 23) });

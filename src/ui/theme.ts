@@ -11,38 +11,130 @@ export const primaryColor = '#08bac1';
  */
 export const primaryStrong = '#00777c';
 
-/** Design tokens: every colour, the card look and the spacing steps the screens use. */
+/** Design tokens: every colour the screens use, named by what it colours. */
 export const colors = {
   primary: primaryColor,
-  white: '#fff',
-  black: '#000',
-  text: '#222',
-  muted: '#666',
   primaryStrong,
-  line: '#e5e5e5',
+  /** Labels and icons on the brand colour and on the other coloured buttons and bars. */
+  onPrimary: '#fff',
+  /** Titles, icons and the search text of the header bars. */
+  headerText: '#fff',
+  /** The page under lists and settings rows. */
   background: '#f2f2f2',
+  /** Screens, cards, rows, dialogs: the surface text sits on. */
+  surface: '#fff',
+  /** A lighter step of the surface: the chosen bookmark tab, form fields. */
+  surfaceSoft: '#f9f9f9',
+  fieldBackground: '#f4f4f4',
+  /** The default text of the named styles and of most lines. */
+  textStrong: 'black',
+  text: '#222',
+  textBody: '#333',
+  textSoft: '#444',
+  textSubtle: '#555',
+  muted: '#666',
+  textFaint: '#888',
+  placeholder: '#888',
+  notificationTitle: '#111',
+  /** Dividers between rows. */
+  line: '#e5e5e5',
+  divider: '#ddd',
+  fieldLine: '#e2e2e2',
+  inputLine: '#ccc',
+  selectedBorder: '#333',
+  unselectedBorder: 'white',
+  shadow: '#000',
+  overlay: 'rgba(0,0,0,0.45)',
+  drawerOverlay: 'rgba(0,0,0,0.15)',
+  drawerBackground: '#0b2545',
+  drawerText: '#fff',
+  toastBackground: 'rgba(30,30,30,0.9)',
+  toastText: '#fff',
+  offlineBar: '#5b5b5b',
+  offlineText: '#ffffff',
+  dialogTitle: '#000',
+  dialogText: '#333',
+  dialogCancel: '#555',
+  /** The bookmark tabs: the unchosen tab's face and the label. */
+  tabInactive: 'lightgray',
+  tabLabel: '#000',
+  /** The language screen and the status bar over it. */
+  langBackground: '#2b2b2b',
+  langUrdu: '#2e7d32',
+  langEnglish: '#c62828',
+  langPrivacy: '#ddd',
+  signupBackground: '#1f2a36',
+  profileBackground: '#eef1f4',
+  loginGoogle: '#c5221f',
+  loginFacebook: '#3b5998',
+  loginDark: '#0d2c6b',
+  /** The speech and live players: dark panels with light text. */
+  playerBackground: '#000',
+  playerPanel: '#333',
+  playerButton: '#1c1c1c',
+  playerText: '#fff',
+  playerNote: '#ccc',
+  playerStatus: 'yellow',
+  seekTrack: '#555',
+  /** The picture viewer's controls over the picture. */
+  viewerControl: 'rgba(0,0,0,0.45)',
+  viewerIcon: '#fff',
+  zoomIcon: 'pink',
+  /** Buttons with a colour of their own. */
   green: '#23803f',
+  shareButton: '#2e9e3e',
+  browserButton: '#b35c00',
   red: '#d9534f',
+  danger: '#8b0000',
+  logout: '#c62828',
   badge: '#e53935',
+  homeBadge: '#d23444',
+  hint: '#c00000',
+  failureText: '#b3261e',
+  failureBackground: '#fdecea',
+  cartRemove: '#fde2e1',
+  cartFooter: '#222',
+  cartFooterText: '#fff',
+  slidePlaceholder: '#e6f7f8',
+  avatarPlaceholder: '#ddd',
+  /** The chat: the helpline's bubble, the writing bar. */
+  helplineBubble: '#e6e6e6',
+  chatBar: '#e0e0e0',
+  disabledIcon: '#c8c8c8',
+  /** The keyboard focus mark: a dark ring inside a light one. */
+  focusRing: '#1a1a1a',
+  focusHalo: '#fff',
+  /** The share sheet's tint on iOS. */
+  shareTint: 'blue',
+  /** The social pages' own colours. */
+  socialWeb: 'green',
+  socialFacebook: '#3a589e',
+  socialYoutube: '#d32727',
+  socialTwitter: '#3b98d3',
+  socialWhatsapp: 'darkgreen',
+  /** The chat's button that opens a medicine. */
+  medicineButton: 'darkgreen',
+  /** A picture is flattened onto white before it is sent as JPEG. */
+  pictureFill: '#fff',
 } as const;
 
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
 
 /** Shadows of raised surfaces: the card's own, and the lighter ones some tiles and cards keep. */
 export const shadows = {
-  card: { shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  card: { shadowColor: colors.shadow, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
   /** Grid tiles (category tiles, years). */
-  tile: { shadowColor: colors.black, shadowOpacity: 0.12, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  tile: { shadowColor: colors.shadow, shadowOpacity: 0.12, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
   /** As the tile's, straight under the surface (no offset). */
-  soft: { shadowColor: colors.black, shadowOpacity: 0.12, shadowRadius: 3, elevation: 2 },
+  soft: { shadowColor: colors.shadow, shadowOpacity: 0.12, shadowRadius: 3, elevation: 2 },
   /** The faintest: result cards, the home screen's slider and menu tiles. */
-  faint: { shadowColor: colors.black, shadowOpacity: 0.1, shadowRadius: 2, elevation: 2 },
+  faint: { shadowColor: colors.shadow, shadowOpacity: 0.1, shadowRadius: 2, elevation: 2 },
 } as const;
 
 /** The card's lighter raise, shadow only (the home screen's slider and menu tiles keep their own box). */
 export const lightCardShadow = shadows.faint;
 
-const cardFace = { backgroundColor: colors.white, borderRadius: 6 } as const;
+const cardFace = { backgroundColor: colors.surface, borderRadius: 6 } as const;
 
 /** The raised card every list and grid uses. */
 export const card = { ...cardFace, ...shadows.card } as const;
@@ -121,25 +213,25 @@ export const defaultTextStyles = {
 /** The named styles of the shared sheet, for a window of the given width. */
 export function namedStyles(width: number) {
   return StyleSheet.create({
-    urduNormalSize: { fontFamily: fonts.urdu, fontSize: wide(0.03, 21, width), lineHeight: 55, textAlign: 'right', color: 'black', writingDirection: 'rtl' },
+    urduNormalSize: { fontFamily: fonts.urdu, fontSize: wide(0.03, 21, width), lineHeight: 55, textAlign: 'right', color: colors.textStrong, writingDirection: 'rtl' },
     urdu: { fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl' },
     urduHeading: { fontFamily: fonts.urdu, lineHeight: 40, textAlign: 'right', writingDirection: 'rtl' },
     articleHeading: { fontFamily: fonts.urdu, fontSize: 35, lineHeight: 51, textAlign: 'right', writingDirection: 'rtl' },
     urduClassic: { fontSize: 15, textAlign: 'right', writingDirection: 'rtl' },
     enNormalText: { fontFamily: fonts.en, fontSize: 18, lineHeight: 35, marginTop: 5 },
-    enListItem: { fontFamily: fonts.en, lineHeight: 35, color: 'black' },
+    enListItem: { fontFamily: fonts.en, lineHeight: 35, color: colors.textStrong },
     enBoldText: { fontFamily: fonts.enBold, fontSize: 13, lineHeight: 25 },
     engHeading: { fontFamily: fonts.enHeading, marginBottom: 10 },
     bold: { fontWeight: 'bold' },
-    txtBlack: { color: 'black' },
+    txtBlack: { color: colors.textStrong },
     textRight: { textAlign: 'right' },
     textCenter: { textAlign: 'center' },
     text: { fontSize: 16, fontWeight: isIos() ? '500' : '400' },
     titleUrdu: { fontFamily: fonts.urdu, fontSize: wide(0.03, 20, width), textAlign: 'center', lineHeight: wide(0.03, 20, width) * 2, writingDirection: 'rtl' },
     titleEng: { fontFamily: fonts.enBold, fontSize: wide(0.027, 13, width), textAlign: 'center' },
-    headerTitle: { textAlign: 'right', color: 'white', writingDirection: 'rtl' },
-    headerTitleEn: { fontFamily: fonts.enBold, textAlign: 'left', color: 'white' },
-    headerIcon: { color: 'white' },
+    headerTitle: { textAlign: 'right', color: colors.headerText, writingDirection: 'rtl' },
+    headerTitleEn: { fontFamily: fonts.enBold, textAlign: 'left', color: colors.headerText },
+    headerIcon: { color: colors.headerText },
   });
 }
 

@@ -19,6 +19,7 @@ import { useStoreIfProvided } from '../../state/hooks';
 import { pick } from '../../state/lang';
 import { UI_TEXTS } from '../../ui/texts';
 import { useEdgeSwipe } from './edgeSwipe';
+import { colors } from '../../ui/theme';
 
 type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, DrawerNavigationState<ParamListBase>, object, Record<string, never>, unknown> &
   DrawerRouterOptions & {
@@ -88,10 +89,10 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-  screen: { flex: 1, backgroundColor: '#fff', shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 8 },
+  screen: { flex: 1, backgroundColor: colors.surface, shadowColor: colors.shadow, shadowOpacity: 0.25, shadowRadius: 8 },
   hidden: { display: 'none' },
   away: { visibility: 'hidden' } as object,
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.15)' },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.drawerOverlay },
 });
 
 export const createSideDrawerNavigator = createNavigatorFactory(SideDrawerNavigator);

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isRtlText } from '../text';
 import { alertQueue } from './queue';
 import type { PendingAlert } from './types';
+import { frameStyles } from '../look';
 
 /** Escape closes a cancelable alert, or presses its cancel button when it has one. */
 function escape(alert: PendingAlert): void {
@@ -15,6 +16,7 @@ function escape(alert: PendingAlert): void {
 }
 
 export function AlertDialog({ alert }: { alert: PendingAlert }) {
+  const styles = useStyles();
   const first = useRef<View>(null);
   // Into the dialog once its layer is in the page (the modal mounts its layer a moment later).
   useEffect(() => {
@@ -69,15 +71,17 @@ export function AlertDialog({ alert }: { alert: PendingAlert }) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { backgroundColor: '#fff', borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 420, width: '100%' },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: '#000', lineHeight: 30 },
-  message: { fontSize: 16, color: '#333', marginBottom: 16, lineHeight: 28 },
+const useStyles = frameStyles((c) =>
+  StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: c.overlay, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { backgroundColor: c.surface, borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 420, width: '100%' },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: c.dialogTitle, lineHeight: 30 },
+  message: { fontSize: 16, color: c.dialogText, marginBottom: 16, lineHeight: 28 },
   right: { textAlign: 'right' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   buttonsRtl: { flexDirection: 'row-reverse', justifyContent: 'flex-start' },
   button: { paddingVertical: 8, paddingHorizontal: 14, minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  buttonText: { color: '#00777c', fontSize: 16, fontWeight: '600', lineHeight: 26 },
-  cancel: { color: '#555' },
-});
+  buttonText: { color: c.primaryStrong, fontSize: 16, fontWeight: '600', lineHeight: 26 },
+  cancel: { color: c.dialogCancel },
+  }),
+);

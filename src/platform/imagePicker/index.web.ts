@@ -1,5 +1,6 @@
 // Web: a file chooser, then a canvas scales the picture to fit the bounds and re-encodes it as JPEG.
 import { fitWithin, type ImagePicker, type ImagePickerOptions, type ImagePickResult } from './types';
+import { frameLook } from '../look';
 
 /** Resolves with the chosen file, or null when the chooser was closed without one. */
 function chooseFile(): Promise<File | null> {
@@ -54,7 +55,7 @@ export const imagePicker = {
       const g = canvas.getContext('2d');
       if (!g) return { kind: 'error', message: 'no drawing surface' };
       // JPEG has no transparency: draw on white so transparent parts do not turn black.
-      g.fillStyle = '#fff';
+      g.fillStyle = frameLook().pictureFill ?? g.fillStyle;
       g.fillRect(0, 0, size.width, size.height);
       g.drawImage(img, 0, 0, size.width, size.height);
       const dataUrl = canvas.toDataURL('image/jpeg', options.quality);

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isRtlText } from '../text';
 import { bannerQueue, notificationTaps, type Banner } from './banners';
+import { frameStyles, useFrameLook } from '../look';
 
 /** How long a banner stays while the page is shown. */
 export const BANNER_MS = 8000;
@@ -40,6 +41,8 @@ function useAutoHide(key: number): void {
 }
 
 function BannerCard({ banner, ur }: { banner: Banner; ur: boolean }) {
+  const styles = useStyles();
+  const look = useFrameLook();
   useAutoHide(banner.key);
   const n = banner.notification;
   const dir = (text: string) => (isRtlText(text) ? styles.rtl : styles.ltr);
@@ -53,7 +56,7 @@ function BannerCard({ banner, ur }: { banner: Banner; ur: boolean }) {
         accessibilityLabel={n.title || n.body || 'Tavnir'}
         testID="notification-banner-open"
       >
-        <MaterialIcons name="notifications" size={24} color="#08bac1" style={styles.icon} />
+        <MaterialIcons name="notifications" size={24} color={look.primary} style={styles.icon} />
         <View style={styles.texts}>
           {n.title ? (
             <Text style={[ur ? styles.titleUr : styles.titleEn, align, dir(n.title)]} numberOfLines={2} testID="notification-title">
@@ -75,7 +78,7 @@ function BannerCard({ banner, ur }: { banner: Banner; ur: boolean }) {
         style={styles.close}
         testID="notification-dismiss"
       >
-        <MaterialIcons name="close" size={20} color="#666" />
+        <MaterialIcons name="close" size={20} color={look.muted} />
       </Pressable>
     </View>
   );
@@ -83,6 +86,7 @@ function BannerCard({ banner, ur }: { banner: Banner; ur: boolean }) {
 
 /** `lang` is the reader's language, handed in by the app (banners are laid out in it). */
 export function NotificationHost({ lang }: { lang?: string | null }) {
+  const styles = useStyles();
   const [banners, setBanners] = useState<readonly Banner[]>(bannerQueue.current());
   useEffect(() => bannerQueue.subscribe(setBanners), []);
   if (banners.length === 0) return null;
@@ -95,16 +99,17 @@ export function NotificationHost({ lang }: { lang?: string | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = frameStyles((c) =>
+  StyleSheet.create({
   wrap: { position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'center', zIndex: 1000 },
   card: {
     width: '100%',
     maxWidth: 520,
-    backgroundColor: 'white',
+    backgroundColor: c.surface,
     borderRadius: 10,
     marginBottom: 6,
     alignItems: 'flex-start',
-    shadowColor: '#000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -120,8 +125,9 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   ltr: { writingDirection: 'ltr' },
   rtl: { writingDirection: 'rtl' },
-  titleEn: { fontFamily: 'Comfortaa-Bold', fontSize: 15, lineHeight: 22, color: '#111' },
-  bodyEn: { fontFamily: 'Comfortaa-Regular', fontSize: 14, lineHeight: 21, color: '#333' },
-  titleUr: { fontFamily: 'Jameel Noori Nastaleeq', fontSize: 17, lineHeight: 42, color: '#111' },
-  bodyUr: { fontFamily: 'Jameel Noori Nastaleeq', fontSize: 15, lineHeight: 38, color: '#333' },
-});
+  titleEn: { fontFamily: 'Comfortaa-Bold', fontSize: 15, lineHeight: 22, color: c.notificationTitle },
+  bodyEn: { fontFamily: 'Comfortaa-Regular', fontSize: 14, lineHeight: 21, color: c.textBody },
+  titleUr: { fontFamily: 'Jameel Noori Nastaleeq', fontSize: 17, lineHeight: 42, color: c.notificationTitle },
+  bodyUr: { fontFamily: 'Jameel Noori Nastaleeq', fontSize: 15, lineHeight: 38, color: c.textBody },
+  }),
+);

@@ -3,8 +3,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isRtlText } from '../text';
 import { toastQueue } from './queue';
+import { frameStyles } from '../look';
 
 export function ToastHost() {
+  const styles = useStyles();
   const [toast, setToast] = useState(toastQueue.current());
   useEffect(() => {
     const off = toastQueue.subscribe(setToast);
@@ -27,7 +29,9 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = frameStyles((c) =>
+  StyleSheet.create({
   wrap: { position: 'absolute', left: 24, right: 24, bottom: 48, alignItems: 'center' },
-  text: { backgroundColor: 'rgba(30,30,30,0.9)', color: '#fff', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 18, fontSize: 15, lineHeight: 26 },
-});
+  text: { backgroundColor: c.toastBackground, color: c.toastText, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 18, fontSize: 15, lineHeight: 26 },
+  }),
+);

@@ -1,0 +1,58 @@
+// The colours the frame's own hosts draw with (dialogs, banners, toasts, the HTML spinner). The app
+// hands them down from its theme, so this layer names no colour and follows a change of theme.
+import { useSyncExternalStore } from 'react';
+
+export type FrameLookKey =
+  | 'surface'
+  | 'shadow'
+  | 'overlay'
+  | 'primary'
+  | 'primaryStrong'
+  | 'muted'
+  | 'textBody'
+  | 'dialogTitle'
+  | 'dialogText'
+  | 'dialogCancel'
+  | 'notificationTitle'
+  | 'toastBackground'
+  | 'toastText'
+  | 'pictureFill';
+
+export type FrameLook = Readonly<Record<FrameLookKey, string>>;
+
+// Until the app sets one, the hosts draw with the platform's own defaults.
+let current: Partial<FrameLook> = {};
+const listeners = new Set<() => void>();
+
+export function setFrameLook(look: FrameLook): void {
+  if (look === current) return;
+  current = look;
+  listeners.forEach((l) => l());
+}
+
+export function frameLook(): Partial<FrameLook> {
+  return current;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function useFrameLook(): Partial<FrameLook> {
+  return useSyncExternalStore(subscribe, frameLook, frameLook);
+}
+
+/** A style sheet made from the look, made once per look: `const useStyles = frameStyles((c) => StyleSheet.create({...}))`. */
+export function frameStyles<T>(make: (c: Partial<FrameLook>) => T): () => T {
+  const made = new WeakMap<object, T>();
+  return function useStyles() {
+    const look = useFrameLook();
+    let sheet = made.get(look);
+    if (sheet === undefined) {
+      sheet = make(look);
+      made.set(look, sheet);
+    }
+    return sheet;
+  };
+}
