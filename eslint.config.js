@@ -90,7 +90,8 @@ module.exports = defineConfig([
     ignores: TEST_FILES,
     plugins: { boundaries },
     settings: {
-      'boundaries/elements': LAYERS.flatMap(([type, folders]) =>
+      // The test helpers are an element of their own that no policy lets the app import.
+      'boundaries/elements': [...LAYERS, ['test', ['test']]].flatMap(([type, folders]) =>
         folders.map((folder) => ({ type, pattern: `src/${folder}`, partialMatch: false, capture: [] })),
       ),
       'boundaries/include': ['src/**/*'],

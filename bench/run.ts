@@ -56,7 +56,7 @@ async function main() {
     }
     if (want('lists')) {
       try {
-        const { benchLongList } = require('./longList') as { benchLongList: (o: object) => Promise<string[]> };
+        const { benchLongList } = await import('./longList');
         lines.push(...(await benchLongList({ appUrl: app.url, serviceUrl: service.url, chromiumPath })));
       } catch (e) {
         lines.push(`long lists: not measured (${e instanceof Error ? e.message : String(e)})`);

@@ -131,7 +131,7 @@ for (const lang of LANGS) {
     await expect(header).toBeVisible();
     // Tab until the focus enters the header, then note each control it passes until it leaves.
     const inHeader = () => page.evaluate(() => !!document.activeElement?.closest('[data-testid="home-header"]'));
-    const passed: Array<{ name: string; x: number }> = [];
+    const passed: { name: string; x: number }[] = [];
     for (let i = 0; i < 100 && passed.length < 8; i++) {
       await page.keyboard.press('Tab');
       if (!(await inHeader())) {

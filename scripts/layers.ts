@@ -68,6 +68,8 @@ export function findCrossings(withTests: boolean): Crossing[] {
       const trel = relative(SRC, target);
       const tfolder = trel.split('/')[0];
       if (tfolder === folder || !trel.includes('/')) continue;
+      // Tests import the test helpers by design.
+      if (tfolder === 'test' && isTest(file)) continue;
       const theirs = rank(tfolder);
       if (theirs > own) {
         found.push({ file: rel, target: trel, why: `${folder} → ${tfolder} (upward)` });

@@ -39,9 +39,10 @@ const typesOk = [
 if (typesOk) passed++;
 else failed++;
 
-// 1b. Lint (Expo's config with the React hooks rules): the app, the service, the tools and Jest's set-up
+// 1b. Lint (Expo's config with the React hooks rules, the layers, react-redux and Platform.OS kept in their
+// folders): the app, the service, the tools and Jest's set-up; a warning fails it as an error does
 const LINTED = ['src', 'server', 'e2e', 'bench', 'scripts', 'index.ts', 'app.config.ts', 'jest.setup.js', 'jest.after-env.js', 'jest.config.js', 'jest'];
-if (run('lint', [bin('eslint/bin/eslint.js'), '--max-warnings=-1', ...LINTED]) === 0) passed++;
+if (run('lint', [bin('eslint/bin/eslint.js'), '--max-warnings=0', ...LINTED]) === 0) passed++;
 else failed++;
 
 // 1b'. Import circles in src/ and server/, with the web build's file names and with the devices'
