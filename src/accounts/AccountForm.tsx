@@ -24,7 +24,8 @@ import {
   type FormKind,
 } from './accounts';
 import { logout } from './auth';
-import { formTexts as T, pick } from './texts';
+import { formTexts as T } from './texts';
+import { pick, urTested } from '../state/lang';
 
 export function AccountForm({ kind }: { kind: FormKind }) {
   const { lang, user, styles: textStyle } = useScreenState();
@@ -68,7 +69,7 @@ export function AccountForm({ kind }: { kind: FormKind }) {
       testID={`gender-${value}`}
     >
       <FontAwesome name={value === 'Male' ? 'male' : 'female'} size={22} color="#555" />
-      <Text style={[labelStyle, styles.genderLabel]}>{pick(value === 'Male' ? T.male : T.female, lang)}</Text>
+      <Text style={[labelStyle, styles.genderLabel]}>{pick(value === 'Male' ? T.male : T.female, lang, urTested)}</Text>
     </Pressable>
   );
 
@@ -76,7 +77,7 @@ export function AccountForm({ kind }: { kind: FormKind }) {
     <View style={styles.root} testID={`account-form-${kind}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={pick(T.changePicture, lang)}
+        accessibilityLabel={pick(T.changePicture, lang, urTested)}
         onPress={() => void imagePicker()}
         style={styles.pictureBox}
         testID="account-picture"
@@ -138,7 +139,7 @@ export function AccountForm({ kind }: { kind: FormKind }) {
         {busy ? (
           <ActivityIndicator color="white" testID="account-busy" />
         ) : (
-          <Text style={[labelStyle, styles.doneLabel]}>{pick(T.done, lang)}</Text>
+          <Text style={[labelStyle, styles.doneLabel]}>{pick(T.done, lang, urTested)}</Text>
         )}
       </Pressable>
       {kind === 'update' ? (

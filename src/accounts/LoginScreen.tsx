@@ -10,7 +10,8 @@ import { useSubmit } from '../ui/useSubmit';
 import { deviceHeight, deviceWidth, fonts, primaryColor, primaryStrong, statusbarHeight } from '../ui/theme';
 import { createDemoAccount } from './accounts';
 import { facebookLogin, googleLogin, signInWithEmail } from './auth';
-import { loginTexts as T, pick } from './texts';
+import { loginTexts as T } from './texts';
+import { pick, urTested } from '../state/lang';
 
 const GOOGLE_RED = '#c5221f';
 const FACEBOOK_BLUE = '#3b5998';
@@ -39,7 +40,7 @@ export function LoginScreen() {
     void createDemoAccount({ lang, navigation: nav });
   };
 
-  const label = (pair: { ur: string; en: string }) => pick(pair, lang);
+  const label = (pair: { ur: string; en: string }) => pick(pair, lang, urTested);
   const urduText = ur ? styles.urduLabel : null;
 
   return (

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
-import { layoutLang, pick } from '../state/lang';
+import { enTested, layoutLang, pick } from '../state/lang';
 import { LangText } from '../ui/LangText';
 import { Screen } from '../ui/Screen';
 import { colors, spacing, urduLineHeight } from '../ui/theme';
@@ -28,7 +28,7 @@ export function MedicinesScreen() {
         {ROWS.map((row) => (
           <Pressable key={row.route} accessibilityRole="button" onPress={() => nav.navigate(row.route)} style={s.row} testID={row.testID}>
             <LangText lang={lang} size={r.fontSize} style={rowText}>
-              {pick(row.pair, lang)}
+              {pick(row.pair, lang, enTested)}
             </LangText>
           </Pressable>
         ))}

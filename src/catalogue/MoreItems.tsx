@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import type { TextStyle } from '../state/types';
-import { layoutLang, pick } from '../state/lang';
+import { enTested, type Lang, layoutLang, pick } from '../state/lang';
 import { text } from '../service/records';
 import { card, colors, fonts, spacing, theme, urduLineHeight } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
@@ -19,7 +19,7 @@ interface Row {
 }
 
 interface SectionProps {
-  lang: unknown;
+  lang: Lang | null;
   styles: TextStyle | null | undefined;
   limit?: number;
 }
@@ -34,7 +34,7 @@ export function MoreMedicines({ lang, styles, limit = 5 }: SectionProps) {
     picture: medicinePicture(m),
     onPress: () => nav.push('ViewMedicineFromList', { medID: m }),
   }));
-  return <Section heading={pick(TEXTS.moreMedicines, lang)} lang={lang} styles={styles} rows={rows} kind="medicine" testID="more-medicines" />;
+  return <Section heading={pick(TEXTS.moreMedicines, lang, enTested)} lang={lang} styles={styles} rows={rows} kind="medicine" testID="more-medicines" />;
 }
 
 export function MoreBooks({ lang, styles, limit = 5 }: SectionProps) {
@@ -47,10 +47,10 @@ export function MoreBooks({ lang, styles, limit = 5 }: SectionProps) {
     picture: bookCover(b),
     onPress: () => nav.push('ViewBook', { bookID: b }),
   }));
-  return <Section heading={pick(TEXTS.moreBooks, lang)} lang={lang} styles={styles} rows={rows} kind="book" testID="more-books" />;
+  return <Section heading={pick(TEXTS.moreBooks, lang, enTested)} lang={lang} styles={styles} rows={rows} kind="book" testID="more-books" />;
 }
 
-function Section({ heading, lang, styles, rows, kind, testID }: { heading: string; lang: unknown; styles: TextStyle | null | undefined; rows: Row[]; kind: 'medicine' | 'book'; testID: string }) {
+function Section({ heading, lang, styles, rows, kind, testID }: { heading: string; lang: Lang | null; styles: TextStyle | null | undefined; rows: Row[]; kind: 'medicine' | 'book'; testID: string }) {
   const l = layoutLang(lang);
   const r = readerStyle(styles, l);
   const book = kind === 'book';

@@ -28,10 +28,9 @@ export function ViewBookScreen({ route }: ScreenProps<'ViewBook'>) {
   const book = valueOr(loaded, undefined);
   const shown = passed ?? book;
   const tags = useMemo(() => descriptionTags(styles, l, 'Roboto'), [styles, l]);
-  const stateLang = typeof lang === 'string' ? lang : undefined;
 
   const onShare = () => {
-    if (book) shareBook(book, stateLang);
+    if (book) shareBook(book, lang);
   };
   const description = !book ? '' : l === 'en' ? text(book.bk_text_eng) : text(book.bk_text);
 
@@ -48,7 +47,7 @@ export function ViewBookScreen({ route }: ScreenProps<'ViewBook'>) {
         ) : text(book.bk_text) !== '' && description !== '' ? (
           <HtmlView html={description} tagsStyles={tags} rtl={l === 'ur'} testID="book-html" />
         ) : null}
-        <AdBanner type="MEDIUM_RECTANGLE" lang={stateLang} />
+        <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
       </View>
       {book ? <MoreBooks lang={lang} styles={styles} limit={7} /> : null}
     </Screen>

@@ -8,6 +8,7 @@ import { endpoints } from '../service/endpoints';
 import { isPlainRecord, text, type Book, type BookCategory, type Disease, type DiseaseItem, type Medicine, type MedicineCategory } from '../service/records';
 import { share } from '../ui/share';
 import { TEXTS } from './texts';
+import type { Lang } from '../state/lang';
 
 type Id = string | number;
 
@@ -142,7 +143,7 @@ export function shareMedicine(m: Medicine, lang: 'ur' | 'en'): void {
 }
 
 /** Through the shared share function (which logs its own event), then the book's event. */
-export function shareBook(b: Book, lang: string | undefined): void {
+export function shareBook(b: Book, lang: Lang | null): void {
   const s = bookShare(b);
   share(s.subjectEn, s.subjectUr, s.messageEn, s.messageUr, lang);
   platform.analytics.logEvent('Book_Shared__' + text(b.bk_id));

@@ -2,7 +2,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 import { text, type FieldValue } from '../service/records';
-import { layoutLang } from '../state/lang';
+import { type Lang, layoutLang } from '../state/lang';
 import { colors, fonts } from '../ui/theme';
 
 export interface DropdownEntry {
@@ -11,7 +11,7 @@ export interface DropdownEntry {
 }
 
 export interface DropdownProps {
-  lang: unknown;
+  lang: Lang | null;
   hint: string;
   entries: readonly DropdownEntry[];
   selected: FieldValue;

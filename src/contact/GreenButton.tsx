@@ -1,11 +1,11 @@
 // The forms' full-width green button; greyed while it may not be pressed.
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { layoutLang } from '../state/lang';
+import { type Lang, layoutLang } from '../state/lang';
 import { colors, fonts, urduLineHeight } from '../ui/theme';
 
 export function GreenButton({ label, lang, disabled = false, onPress, testID, urduFace = false }: {
   label: string;
-  lang: unknown;
+  lang: Lang | null;
   disabled?: boolean;
   onPress: () => void;
   testID: string;

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { platform } from '../platform';
 import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';
-import { layoutLang, pick } from '../state/lang';
+import { enTested, layoutLang, pick } from '../state/lang';
 import { Waiting } from '../ui/Loaded';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
@@ -60,7 +60,7 @@ export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
           <HtmlView html={amalBody(shown, l)} tagsStyles={tagsStyles} baseStyle={baseStyle} rtl={l === 'ur'} testID="amal-html" />
         </View>
       )}
-      <BrowserBar lang={l} label={pick(TEXTS.viewInBrowser, l)} family={reader?.fontFamily} onPress={onBrowser} />
+      <BrowserBar lang={l} label={pick(TEXTS.viewInBrowser, l, enTested)} family={reader?.fontFamily} onPress={onBrowser} />
       <AdSlot type="MEDIUM_RECTANGLE" lang={lang} />
     </Screen>
   );

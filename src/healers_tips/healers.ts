@@ -19,7 +19,7 @@ export function withoutComingSoon(list: readonly Amaal[]): Amaal[] {
 }
 
 /** English rows open only with a title; Urdu rows always open. */
-export function amalOpens(amal: Amaal, lang: unknown): boolean {
+export function amalOpens(amal: Amaal, lang: Lang | null): boolean {
   return layoutLang(lang) === 'ur' || text(amal.an_title_eng) !== '';
 }
 
@@ -54,7 +54,7 @@ export function amalSource(params: { amal?: unknown; id?: unknown; notificationI
 const site = (path: string) => config.baseDomain + path;
 
 /** "View in browser", both languages: the Latin meta title. */
-export function amalBrowserAddress(amal: Amaal, lang: unknown): string {
+export function amalBrowserAddress(amal: Amaal, lang: Lang | null): string {
   return site(`amaal/${layoutLang(lang)}/details/${text(amal.an_id)}-${dashed(amal.an_meta_title)}`);
 }
 
@@ -70,14 +70,14 @@ export interface ShareText {
   subject: string;
 }
 
-export function amalShare(amal: Amaal, lang: unknown): ShareText {
+export function amalShare(amal: Amaal, lang: Lang | null): ShareText {
   const l = layoutLang(lang);
   const title = text(l === 'ur' ? amal.an_title_urdu : amal.an_title_eng);
   return { message: `${title} \n ${amalShareAddress(amal, l)}`, subject: title };
 }
 
 /** The English body starts with a line break; the Urdu one is the fragment as given. */
-export function amalBody(amal: Amaal, lang: unknown): string {
+export function amalBody(amal: Amaal, lang: Lang | null): string {
   return layoutLang(lang) === 'en' ? '<br>' + text(amal.an_main_content_eng) : text(amal.an_main_content_urdu);
 }
 

@@ -8,7 +8,7 @@ import { log, platform } from '../platform';
 import { SlideStrip } from '../ui/slides/SlideStrip';
 import { startHomeListeners } from '../push/notifications';
 import type { AppState } from '../state/types';
-import { pick, urTested } from '../state/lang';
+import { enTested, type Lang, pick, urTested } from '../state/lang';
 import { SliderItems } from '../startup/startup';
 import { AdBanner } from '../ui/AdBanner';
 import { UI_TEXTS } from '../ui/texts';
@@ -29,7 +29,7 @@ const sliderHeight = deviceHeight / 2.5;
 const slideTitleUrSize = wide(0.03, 18);
 const slideTitleUrBox = { fontSize: slideTitleUrSize, ...urduBox(slideTitleUrSize), lineHeight: Math.max(0.06 * deviceHeight, urduLineHeight(slideTitleUrSize)) };
 
-function HomeHeader({ lang }: { lang: string | undefined }) {
+function HomeHeader({ lang }: { lang: Lang | null }) {
   const [text, setText] = useState('');
   const ur = lang === 'ur';
   const menu = (
@@ -84,7 +84,7 @@ export function slideName(item: SliderItem, ur: boolean): string | undefined {
   return typeof title === 'string' && title.trim() ? title.trim() : undefined;
 }
 
-function Slide({ item, lang }: { item: SliderItem; lang: string | undefined }) {
+function Slide({ item, lang }: { item: SliderItem; lang: Lang | null }) {
   const ur = lang === 'ur';
   const picture = ur ? item.illustrationUr : item.illustrationEn;
   return (
@@ -117,7 +117,7 @@ function Slide({ item, lang }: { item: SliderItem; lang: string | undefined }) {
   );
 }
 
-function MenuGrid({ lang, cartCount }: { lang: string | undefined; cartCount: AppState['cartCount'] }) {
+function MenuGrid({ lang, cartCount }: { lang: Lang | null; cartCount: AppState['cartCount'] }) {
   const badge = badgeText(cartCount);
   const rows = [MENU.slice(0, 3), MENU.slice(3, 6), MENU.slice(6, 9)];
   return (
@@ -197,7 +197,7 @@ export function HomeScreen() {
       {painted ? <TodaysPicks lang={lang} limit={7} /> : null}
       <Pressable style={styles.share} onPress={() => shareApp(lang)} accessibilityRole="button" testID="share-app">
         {/* English keeps its own face and direction: no Nastaliq fetched for a Latin line. */}
-        <Text style={[lang === 'en' ? [theme.titleEng, styles.shareTextEn] : theme.titleUrdu, styles.shareText]} testID="share-app-label">{pick(HOME.share, lang)}</Text>
+        <Text style={[lang === 'en' ? [theme.titleEng, styles.shareTextEn] : theme.titleUrdu, styles.shareText]} testID="share-app-label">{pick(HOME.share, lang, enTested)}</Text>
       </Pressable>
       {painted ? <AdBanner type="MEDIUM_RECTANGLE" lang={lang} /> : null}
     </Screen>

@@ -23,11 +23,12 @@ import {
   sliderPosition,
 } from './fonts';
 import { settingsTexts as T } from './texts';
+import type { Lang } from '../state/lang';
 
 /** Stands for a stored family the list does not hold, so no entry shows as chosen. */
 const NO_ENTRY = '__none__';
 
-function Title({ lang, text }: { lang: string | undefined; text: { ur: string; en: string } }) {
+function Title({ lang, text }: { lang: Lang | null; text: { ur: string; en: string } }) {
   if (lang === 'ur') return <Text style={[theme.urduHeading, styles.titleUr]}>{text.ur}</Text>;
   if (lang === 'en') return <Text style={[theme.enBoldText, styles.titleEn]}>{text.en}</Text>;
   return null;

@@ -9,7 +9,7 @@ import { log, platform } from '../platform';
 import { isPlainRecord, text, type Book, type Medicine } from '../service/records';
 import type { AppState } from '../state/types';
 import { useAppState } from '../state/hooks';
-import { layoutLang, pick } from '../state/lang';
+import { enTested, layoutLang, pick } from '../state/lang';
 import { EnText, UrText } from '../ui/LangText';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
@@ -77,7 +77,7 @@ export function AddToCartScreen({ route }: ScreenProps<'AddToCart'>) {
           <StepButton icon="remove" label="minus" disabled={minusDisabled(qty)} onPress={() => setQty(minus)} testID="qty-minus" />
           <TextInput
             testID="qty-input"
-            accessibilityLabel={pick(TEXTS.quantityPlaceholder, stateLang)}
+            accessibilityLabel={pick(TEXTS.quantityPlaceholder, stateLang, enTested)}
             value={quantityText(qty)}
             onChangeText={(t) => setQty(parseQuantity(t))}
             keyboardType="numeric"

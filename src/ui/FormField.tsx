@@ -1,11 +1,11 @@
 // A text field whose label sits in the box while it is empty and floats above once focused or filled.
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { layoutLang } from '../state/lang';
+import { type Lang, layoutLang } from '../state/lang';
 import { colors, fonts } from './theme';
 
 export interface FormFieldProps {
-  lang: unknown;
+  lang: Lang | null;
   label: string;
   value: string;
   onChangeText: (value: string) => void;

@@ -96,7 +96,7 @@ export function HeaderBar(props: HeaderBarOptions) {
         size={23}
         color={color}
         label={label('bookmark')}
-        onPress={() => void addBookmark(props.bookmark![0], props.bookmark![1], props.user?.id, props.lang ?? undefined)}
+        onPress={() => void addBookmark(props.bookmark![0], props.bookmark![1], props.user?.id, props.lang ?? null)}
       />
     ) : null,
     props.homeButton === false || props.homeButton === 0 ? null : (

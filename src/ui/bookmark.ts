@@ -3,8 +3,9 @@ import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
 import { postJson } from '../service/request';
 import { readableFailure } from './failureText';
+import type { Lang } from '../state/lang';
 
-export async function addBookmark(type: string, entityId: string | number | undefined, userId: string | number | undefined, lang: string | undefined): Promise<void> {
+export async function addBookmark(type: string, entityId: string | number | undefined, userId: string | number | undefined, lang: Lang | null): Promise<void> {
   const code = lang === 'en' ? 'en' : 'ur';
   try {
     const { body } = await postJson<Record<string, unknown>>(endpoints.createBookmark(userId, type, entityId), undefined, { credentials: true });

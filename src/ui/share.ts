@@ -1,9 +1,10 @@
 // The share function and sharing the app itself.
 import { platform } from '../platform';
 import { getSettings } from '../service/settings';
+import type { Lang } from '../state/lang';
 
 /** Arguments in this order: English subject, Urdu subject, English message, Urdu message, language. */
-export function share(subjectEn: string, subjectUr: string, messageEn: string, messageUr: string, lang: string | undefined): void {
+export function share(subjectEn: string, subjectUr: string, messageEn: string, messageUr: string, lang: Lang | null): void {
   const ur = lang === 'ur';
   const message = ur ? messageUr : messageEn;
   const subject = ur ? subjectUr : subjectEn;
@@ -30,7 +31,7 @@ export function appShareMessages(): { en: string; ur: string } {
   };
 }
 
-export function shareApp(lang: string | undefined): void {
+export function shareApp(lang: Lang | null): void {
   const m = appShareMessages();
   share('JazakAllah', 'جزاک اللہ', m.en, m.ur, lang);
 }

@@ -16,7 +16,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { drawerRootStyle, SlidingScreen } from './DrawerSlide';
 import { useDrawerKeys } from './drawerKeys';
 import { ReactReduxContext } from 'react-redux';
-import { pick } from '../../state/lang';
+import { enTested, pick } from '../../state/lang';
+import type { AppStore } from '../../state/store';
 import { UI_TEXTS } from '../../ui/texts';
 import { useEdgeSwipe } from './edgeSwipe';
 
@@ -49,8 +50,8 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
   const focusedKey = state.routes[state.index].key;
   if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
   // Read at each drawing (opening draws anew); a navigator drawn without the store names it in Urdu.
-  const store = useContext(ReactReduxContext)?.store;
-  const closeLabel = pick(UI_TEXTS.labels.closeMenu, (store?.getState() as { lang?: unknown } | undefined)?.lang);
+  const store = useContext(ReactReduxContext)?.store as AppStore | undefined;
+  const closeLabel = pick(UI_TEXTS.labels.closeMenu, store?.getState().lang ?? null, enTested);
   const drawerBox = useRef<View>(null);
   const close = useCallback(() => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key }), [navigation, state.key]);
   useDrawerKeys(open, drawerBox, close);
