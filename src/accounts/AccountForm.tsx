@@ -25,11 +25,11 @@ import {
 } from './accounts';
 import { logout } from './auth';
 import { formTexts as T } from './texts';
-import { pick, urTested } from '../state/lang';
+import { isUrdu, pick, urTested } from '../state/lang';
 
 export function AccountForm({ kind }: { kind: FormKind }) {
   const { lang, user, styles: textStyle } = useScreenState();
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang, urTested);
   // Taken once: later changes of the kept record do not overwrite what is being typed.
   const [form, setForm] = useState<AccountFormState>(() => initialFormState(user));
   const [countries, setCountries] = useState<Country[]>([]);

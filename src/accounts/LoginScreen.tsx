@@ -11,7 +11,7 @@ import { deviceHeight, deviceWidth, fonts, primaryColor, primaryStrong, statusba
 import { createDemoAccount } from './accounts';
 import { facebookLogin, googleLogin, signInWithEmail } from './auth';
 import { loginTexts as T } from './texts';
-import { pick, urTested } from '../state/lang';
+import { isUrdu, pick, urTested } from '../state/lang';
 
 const GOOGLE_RED = '#c5221f';
 const FACEBOOK_BLUE = '#3b5998';
@@ -20,7 +20,7 @@ const SIGN_IN_LIMIT_MS = 10 * 60_000;
 
 export function LoginScreen() {
   const lang = useAppState((s) => s.lang);
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang, urTested);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   // One sign-in at a time, whichever way; a provider's window may stay open a long while, and each

@@ -13,7 +13,7 @@ import { postRaw, type FormFields } from '../service/request';
 import { sendPushTokenToServer } from '../startup/startup';
 import { subscribeDefaultTopics } from '../push/topics';
 import { setUser } from '../state/actions';
-import { type Lang, layoutLang, pick, urTested } from '../state/lang';
+import { isUrdu, type Lang, layoutLang, pick, urTested } from '../state/lang';
 import { StoredKeys } from '../state/keys';
 import { store as defaultStore, type AppStore } from '../state/store';
 import type { UserRecord } from '../state/types';
@@ -213,7 +213,7 @@ function answerProblem(answer: unknown, status: number, lang: Lang | null): stri
   const said = explanation(answer);
   const clash = clashOf(said);
   if (clash) return pick(clash === 'phone' ? accountProblems.phoneTaken : accountProblems.emailTaken, lang, urTested);
-  if (said && status >= 400 && status < 500 && lang !== 'ur') return said;
+  if (said && status >= 400 && status < 500 && !isUrdu(lang, urTested)) return said;
   return pick(accountProblems.notAccount, lang, urTested);
 }
 

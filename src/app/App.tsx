@@ -12,7 +12,7 @@ import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
 import '../ui/focusRing';
 import { useAppState } from '../state/hooks';
-import { showsUrdu, urTested } from '../state/lang';
+import { isUrdu, urTested } from '../state/lang';
 import { store } from '../state/store';
 import { followNavigation, startAddresses } from './addresses';
 import { installBrowserBack } from './browserBack';
@@ -29,7 +29,7 @@ const followStatusBar = createStatusBarFollower((s) => platform.statusBar.set(s.
 /** The banners follow the reader's language. */
 function LanguageNotificationHost() {
   const lang = useAppState((s) => s.lang);
-  return <NotificationHost urdu={showsUrdu(lang, urTested)} />;
+  return <NotificationHost urdu={isUrdu(lang, urTested)} />;
 }
 
 export function App() {

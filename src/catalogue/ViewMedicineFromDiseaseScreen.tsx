@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';
-import { enTested, layoutLang, pick } from '../state/lang';
+import { enTested, isEnglish, layoutLang, pick } from '../state/lang';
 import { text } from '../service/records';
 import { AdBanner } from '../ui/AdBanner';
 import { Screen } from '../ui/Screen';
@@ -23,7 +23,7 @@ export function ViewMedicineFromDiseaseScreen({ route }: ScreenProps<'ViewMedici
   const detail: Disease | undefined = valueOr(load, undefined);
   const tags = useMemo(() => directionsTags(styles, l), [styles, l]);
   const r = readerStyle(styles, l);
-  const en = l === 'en';
+  const en = isEnglish(l);
   const rowStyle = en ? s.rowEn : [s.rowUr, { fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: Math.max(r.fontSize + 7, urduLineHeight(r.fontSize)) }];
   const directions = en ? diseaseDirectionsEn(detail) : text(detail?.dise_dire);
   const H = TEXTS.diseaseSections;

@@ -8,7 +8,7 @@ import { endpoints } from '../service/endpoints';
 import { isPlainRecord, text, type Book, type BookCategory, type Disease, type DiseaseItem, type Medicine, type MedicineCategory } from '../service/records';
 import { share } from '../ui/share';
 import { TEXTS } from './texts';
-import type { Lang } from '../state/lang';
+import { isUrdu, type Lang } from '../state/lang';
 
 type Id = string | number;
 
@@ -135,7 +135,7 @@ export function bookShare(b: Book): ShareParts {
 /** Straight to the share sheet with the medicine's own event (not the shared share function's). */
 export function shareMedicine(m: Medicine, lang: 'ur' | 'en'): void {
   const s = medicineShare(m);
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang);
   platform.share
     .share({ title: TEXTS.shareTitle, message: ur ? s.messageUr : s.messageEn }, { subject: ur ? s.subjectUr : s.subjectEn, dialogTitle: TEXTS.shareTitle })
     .catch(() => undefined);

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { enTested, layoutLang, pick } from '../state/lang';
+import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { FormField } from '../ui/FormField';
 import { LangRow, LangText } from '../ui/LangText';
 import { Waiting } from '../ui/Loaded';
@@ -23,7 +23,7 @@ type TextKey = Exclude<keyof BayetForm, 'bayt_count_id'>;
 
 export function BayetFormScreen() {
   const { lang } = useScreenState();
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const [form, setForm] = useState<BayetForm>(bayetStart);
   const countries = useLoad(fetchCountries, []);
   const { busy, ask } = useConfirmedSend(sendBayet, SEND_TEXTS, lang);

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { enTested, layoutLang, pick } from '../state/lang';
+import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { FormField } from '../ui/FormField';
 import { LangText } from '../ui/LangText';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
@@ -21,7 +21,7 @@ const SEND_TEXTS = { sent: TEXTS.letterSent, failed: TEXTS.letterFailed, event: 
 
 export function EditorContactScreen() {
   const { lang, user } = useScreenState();
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const [form, setForm] = useState<LetterForm>(() => letterStart(user));
   const purposes = useLoad(fetchLetterCategories, []);
   const { busy, ask } = useConfirmedSend(sendLetter, SEND_TEXTS, lang);

@@ -11,7 +11,7 @@ import { defaultSettings } from '../service/defaults';
 import { failIfOffline, HttpStatusError } from '../service/request';
 import { createSendKeys, idempotencyHeaders, type SendKeys } from '../service/sendKeys';
 import { getSettings } from '../service/settings';
-import { layoutLang, type Lang } from '../state/lang';
+import { isEnglish, type Lang, layoutLang } from '../state/lang';
 import type { TextStyle, UserRecord } from '../state/types';
 import type { MixedStyleRecord } from '../platform/html/types';
 import { fonts, readerStyle, urduLineHeight } from '../ui/theme';
@@ -64,7 +64,7 @@ export function itemTarget(item: MenuItem): RouteTarget {
 
 /** FAQ answers: Urdu in the reader's style (spans in Roboto), English in the fixed Comfortaa look. */
 export function faqTagsStyles(styles: TextStyle | null | undefined, lang: Lang | null): MixedStyleRecord {
-  if (layoutLang(lang) === 'en') {
+  if (isEnglish(lang, layoutLang)) {
     return {
       p: { color: 'black', fontFamily: fonts.en, fontSize: 18, lineHeight: 35 },
       strong: { fontFamily: fonts.enBold, fontSize: 18, lineHeight: 35, textDecorationLine: 'underline' },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { enTested, layoutLang, pick } from '../state/lang';
+import { enTested, isEnglish, layoutLang, pick } from '../state/lang';
 import { card, colors, contentText, spacing, theme, urduLineHeight } from '../ui/theme';
 import { Waiting } from '../ui/Loaded';
 import { useLoad } from '../ui/useLoad';
@@ -16,7 +16,7 @@ export function TipPicks({ limit }: { limit?: number }) {
   // The same request in both languages: a language switch does not ask again.
   const picks = useLoad(() => fetchRandomTips(count), [count]);
   const list = picks.state === 'done' ? picks.value : [];
-  const en = layoutLang(lang) === 'en';
+  const en = isEnglish(lang, layoutLang);
   const enRow = [theme.enNormalText, contentText(reader), { fontSize: theme.enNormalText.fontSize, color: '#666' }];
   const enLine = (reader?.fontSize ?? 18) + 8;
 

@@ -1,7 +1,7 @@
 // Pieces the healers and tips screens share: the orange and green bars, a grid of tiles, reader styles.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { type Lang, layoutLang } from '../state/lang';
+import { isUrdu, type Lang, layoutLang } from '../state/lang';
 import { AdBanner } from '../ui/AdBanner';
 import type { TextStyle as ReaderStyle } from '../state/types';
 import { MaterialIcons } from '../ui/icons';
@@ -10,7 +10,7 @@ import { colors, contentText, fonts, spacing, theme, urduLineHeight } from '../u
 /** The reader's family and size with a line height of size + extra; Urdu never tighter than Nastaliq needs. */
 export function readerRowStyle(styles: ReaderStyle | null | undefined, lang: Lang | null, extra: number): TextStyle {
   const out = contentText(styles, { lineHeightPlus: extra });
-  if (layoutLang(lang) === 'ur') {
+  if (isUrdu(lang, layoutLang)) {
     const size = out.fontSize ?? 20;
     out.lineHeight = Math.max(out.lineHeight ?? 0, urduLineHeight(size));
   }
@@ -36,7 +36,7 @@ export function AdSlot({ type, lang }: { type: string; lang?: Lang | null }) {
 
 /** The full-width orange "view in browser" bar. */
 export function BrowserBar({ lang, label, family, onPress }: { lang: Lang | null; label: string; family?: string | null; onPress: () => void }) {
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   return (
     <Pressable style={[styles.orange, ur && styles.orangeUr]} onPress={onPress} accessibilityRole="link" testID="view-in-browser">
       <Text style={ur ? [styles.orangeTextUr, family ? { fontFamily: family } : null] : styles.orangeTextEn}>{label}</Text>
@@ -46,7 +46,7 @@ export function BrowserBar({ lang, label, family, onPress }: { lang: Lang | null
 
 /** The full-width green share bar with its white share icon. */
 export function ShareBar({ lang, label, onPress }: { lang: Lang | null; label: string; onPress: () => void }) {
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   return (
     <Pressable style={[styles.green, ur && styles.rowReversed]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID="share-tip">
       <MaterialIcons name="share" size={21} color="white" />

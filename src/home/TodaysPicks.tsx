@@ -1,7 +1,7 @@
 // "Today's Picks": random articles that open the article reader; Urdu and English are separate lists.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
-import { enTested, type Lang, pick } from '../state/lang';
+import { bothTested, enTested, isEnglish, type Lang, pick } from '../state/lang';
 import { theme } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { fetchRandomArticles, type ArticleRecord } from './home';
@@ -11,7 +11,7 @@ function PicksList({ lang, limit }: { lang: 'ur' | 'en'; limit: number }) {
   // Nothing shows while the picks load or when they fail.
   const articles = valueOr(useLoad(() => fetchRandomArticles(lang, limit), [lang, limit]), [] as ArticleRecord[]);
 
-  const en = lang === 'en';
+  const en = isEnglish(lang);
   return (
     <View style={styles.card} testID={`todays-picks-${lang}`}>
       <Text style={en ? [theme.engHeading, styles.headingEn] : [theme.urduHeading, styles.headingUr]}>
@@ -34,8 +34,9 @@ function PicksList({ lang, limit }: { lang: 'ur' | 'en'; limit: number }) {
 
 /** Shown for "ur" or "en" only; the key makes a language switch ask again in the new language. */
 export function TodaysPicks({ lang, limit = 5 }: { lang: Lang | null; limit?: number }) {
-  if (lang !== 'ur' && lang !== 'en') return null;
-  return <PicksList key={lang} lang={lang} limit={limit} />;
+  const shown = bothTested(lang);
+  if (shown === null) return null;
+  return <PicksList key={shown} lang={shown} limit={limit} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { safeHttpUrl } from '../platform/linking/safeUrl';
 import type { LiveStreamPlayer } from '../platform/liveAudio/types';
 import { endpoints } from '../service/endpoints';
 import { useAppState } from '../state/hooks';
-import { enTested, layoutLang, pick } from '../state/lang';
+import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { fonts, primaryColor, rtlText, spacing, urduLineHeight } from '../ui/theme';
@@ -17,7 +17,7 @@ import { UI_TEXTS } from '../ui/texts';
 
 export function LiveAudioScreen() {
   const lang = useAppState((s) => s.lang);
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const [status, setStatus] = useState<LiveStatus>('waiting');
   const [currentTime, setCurrentTime] = useState(0);
   const [paused, setPaused] = useState(false);

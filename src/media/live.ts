@@ -1,5 +1,5 @@
 // Live speech logic: the elapsed-time text, the stream's retry check, the share messages.
-import { enTested, type Lang, pick } from '../state/lang';
+import { enTested, isUrdu, type Lang, pick } from '../state/lang';
 import { endpoints } from '../service/endpoints';
 import { share } from '../ui/share';
 import { LIVE_SHARE } from './texts';
@@ -103,5 +103,5 @@ export function shareLiveAudio(lang: Lang | null): void {
 /** The guidance note as shown: its number, the language's full stop and two blanks, the note. */
 export function guidanceLine(index: number, note: { ur: string; en: string }, lang: Lang | null): string {
   const l = pick({ ur: 'ur', en: 'en' } as const, lang, enTested);
-  return l === 'ur' ? `${index + 1}۔  ${note.ur}` : `${index + 1}.  ${note.en}`;
+  return isUrdu(l) ? `${index + 1}۔  ${note.ur}` : `${index + 1}.  ${note.en}`;
 }

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { endpoints } from '../service/endpoints';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { enTested, type Lang, layoutLang, pick } from '../state/lang';
+import { enTested, isUrdu, type Lang, layoutLang, pick } from '../state/lang';
 import type { TextStyle } from '../state/types';
 import { MaterialIcons } from '../ui/icons';
 import { LangText } from '../ui/LangText';
@@ -96,7 +96,7 @@ export function MessengerScreen(_props: ScreenProps<'MessengerStack'>) {
             placeholder={pick(TEXTS.hint, lang, enTested)}
             placeholderTextColor="#888"
             multiline
-            style={[styles.input, layout === 'ur' ? styles.inputUr : styles.inputEn]}
+            style={[styles.input, isUrdu(layout) ? styles.inputUr : styles.inputEn]}
             accessibilityLabel={pick(TEXTS.hint, lang, enTested)}
             testID="messenger-input"
           />
@@ -202,7 +202,7 @@ function HelplineMessage({ message, lang }: { message: Message; lang: Lang }) {
 function ContentButton({ title, lang, color, onPress, testID }: { title: string; lang: Lang; color: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={[styles.contentButton, { backgroundColor: color }]} testID={testID}>
-      <Text style={lang === 'ur' ? styles.contentButtonUr : styles.contentButtonEn}>{title}</Text>
+      <Text style={isUrdu(lang) ? styles.contentButtonUr : styles.contentButtonEn}>{title}</Text>
     </Pressable>
   );
 }
@@ -212,7 +212,7 @@ function GuidanceNotes({ lang, readerStyles }: { lang: Lang; readerStyles: TextS
   const size = readerStyles?.fontSize ?? fallback.fontSize;
   const family = readerStyles?.fontFamily === undefined ? fallback.fontFamily : (readerStyles.fontFamily ?? undefined);
   const look =
-    lang === 'ur'
+    isUrdu(lang)
       ? { fontSize: size, fontFamily: family, lineHeight: urduLineHeight(size), textAlign: 'right' as const, writingDirection: 'rtl' as const }
       : { fontSize: size, fontFamily: family, lineHeight: Math.round(size * 1.5), textAlign: 'left' as const, writingDirection: 'ltr' as const };
   return (

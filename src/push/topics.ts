@@ -3,7 +3,7 @@ import { log, platform } from '../platform';
 import { buildTopics, type Topic } from '../service/config';
 import { StoredKeys } from '../state/keys';
 import { parseStoredJson, readStoredJson, readStoredLang } from '../state/stored';
-import type { Lang } from '../state/lang';
+import { isUrdu, type Lang, urTested } from '../state/lang';
 
 /** Everyone is on this topic; the screen never offers it. */
 export const HIDDEN_TOPIC = 'All_Subscribers';
@@ -149,7 +149,7 @@ export function visibleRows(list: readonly Topic[]): { index: number; topic: Top
 
 /** Urdu rows show `titleUr`; others `titleEn` with its first "_" as a blank. */
 export function topicLabel(topic: Topic, lang: Lang | null): string {
-  return lang === 'ur' ? topic.titleUr : topic.titleEn.replace('_', ' ');
+  return isUrdu(lang, urTested) ? topic.titleUr : topic.titleEn.replace('_', ' ');
 }
 
 export function resetTopicsForTests(): void {

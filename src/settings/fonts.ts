@@ -8,7 +8,7 @@ import { StoredKeys } from '../state/keys';
 import { store as defaultStore, type AppStore } from '../state/store';
 import type { TextStyle } from '../state/types';
 import { SIZE_MAX, SIZE_MIN, isTextStyle } from './textStyle';
-import type { Lang } from '../state/lang';
+import { isUrdu, type Lang, urTested } from '../state/lang';
 
 export const SYSTEM_FONT = 'System Font';
 export const fontFamilysUr = [SYSTEM_FONT, 'Jameel Noori Nastaleeq'] as const;
@@ -21,7 +21,7 @@ export const SIZE_STEP = 2;
 export const INITIAL_FONT = { fontSize: 2, fontFamily: 'Jameel Noori Nastaleeq' as string | null } as const;
 
 export function familyList(lang: Lang | null): readonly string[] {
-  return lang === 'ur' ? fontFamilysUr : fontFamilysEn;
+  return isUrdu(lang, urTested) ? fontFamilysUr : fontFamilysEn;
 }
 
 /** An entry's value: null for the system font, the text itself otherwise. */
@@ -38,7 +38,7 @@ export function familyEntry(family: string | null | undefined, lang: Lang | null
 
 /** `styles` for Urdu, `stylesEn` for every other language value, unset included. */
 export function recordKey(lang: Lang | null): string {
-  return lang === 'ur' ? StoredKeys.styles : StoredKeys.stylesEn;
+  return isUrdu(lang, urTested) ? StoredKeys.styles : StoredKeys.stylesEn;
 }
 
 /** The members of a stored record that pass the text-style test; a damaged member is dropped. */

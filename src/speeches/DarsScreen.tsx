@@ -4,7 +4,7 @@ import { nav } from '../navigation/nav';
 import type { ScreenProps } from '../navigation/routes';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { enTested, type Lang, layoutLang, pick } from '../state/lang';
+import { enTested, isUrdu, type Lang, layoutLang, pick } from '../state/lang';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { colors, deviceWidth, fonts, primaryColor, spacing, urduLineHeight, wide } from '../ui/theme';
@@ -26,7 +26,7 @@ function headerOf(series: SpeechNode | undefined, year: SpeechNode | number | un
 }
 
 function MonthSlider({ months, selected, lang, onTouch }: { months: SpeechNode[]; selected: string | null; lang: Lang | null; onTouch: (id: string) => void }) {
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   return (
     <ScrollView
       horizontal
@@ -62,7 +62,7 @@ function MonthSlider({ months, selected, lang, onTouch }: { months: SpeechNode[]
 }
 
 function SpeechCell({ speech, lang, index }: { speech: Speech; lang: Lang | null; index: number }) {
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const title = cutTitle(ur ? speech.svol_title : speech.svol_title_eng);
   return (
     <View style={styles.cell} testID={`speech-${index}`}>

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { platform } from '../platform';
 import { text, type Speech } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { enTested, layoutLang, pick } from '../state/lang';
+import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { UI_TEXTS } from '../ui/texts';
@@ -19,7 +19,7 @@ import { useSpeechPlayer } from './useSpeechPlayer';
 
 export function PlayScreen({ route }: ScreenProps<'Play'>) {
   const { lang } = useScreenState();
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const speech: Speech = route.params?.dars ?? {};
   const title = text(ur ? speech.svol_title : speech.svol_title_eng);
   const player = useSpeechPlayer(speech, title);

@@ -14,7 +14,7 @@ import { resubscribeStoredTopics, subscribeDefaultTopics } from '../push/topics'
 import { parseTextStyle } from '../settings/textStyle';
 import { readCartCount } from '../shop/cart';
 import { defaultTextStyles } from '../ui/theme';
-import type { Lang } from '../state/lang';
+import { enTested, isEnglish, isUrdu, type Lang, urTested } from '../state/lang';
 
 /** Start-up milestones for the benchmark. */
 const mark = (name: string) => globalThis.performance?.mark?.(`tavnir:${name}`);
@@ -101,7 +101,7 @@ const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 export function showNotice(doc: NoticeDocument, lang: Lang | null, os: string): void {
   if (!noticeApplies(doc, os)) return;
   const link = os === 'ios' ? doc.linkiOS : doc.linkAndroid;
-  const en = lang === 'en';
+  const en = isEnglish(lang, enTested);
   platform.alert.show(asText(en ? doc.titleEn : doc.titleUr), asText(en ? doc.alertEn : doc.alertUr), [
     { text: asText(en ? doc.cancelEn : doc.cancelUr), style: en ? 'cancel' : 'default' },
     { text: asText(en ? doc.okEn : doc.okUr), onPress: () => void platform.linking.openURL(link) },
@@ -136,7 +136,7 @@ export async function loadTextStyles(lang: Lang | null, store: AppStore = defaul
     await platform.storage.setItem(StoredKeys.stylesEn, JSON.stringify(en));
     await platform.storage.setItem(StoredKeys.styles, JSON.stringify(ur));
   }
-  store.dispatch(setStyles(lang === 'ur' ? ur : en));
+  store.dispatch(setStyles(isUrdu(lang, urTested) ? ur : en));
 }
 
 async function restoreCartCount(store: AppStore): Promise<void> {

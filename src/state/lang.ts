@@ -32,11 +32,22 @@ export type LangRule = typeof urTested | typeof enTested | typeof bothTested;
  */
 export const layoutLang = enTested;
 
-/** Whether a screen under `rule` draws its Urdu variant. */
-export const showsUrdu = (lang: Lang | null, rule: LangRule): boolean => rule(lang) === 'ur';
+/**
+ * Whether a language is Urdu. A decided code needs no rule; the state's language, which may be
+ * unset, is tested under the screen's rule.
+ */
+export function isUrdu(lang: Lang): boolean;
+export function isUrdu(lang: Lang | null, rule: LangRule): boolean;
+export function isUrdu(lang: Lang | null, rule: LangRule = bothTested): boolean {
+  return rule(lang) === 'ur';
+}
 
-/** Whether a screen under `rule` draws its English variant. */
-export const showsEnglish = (lang: Lang | null, rule: LangRule): boolean => rule(lang) === 'en';
+/** Whether a language is English; as `isUrdu`, a language that may be unset needs the screen's rule. */
+export function isEnglish(lang: Lang): boolean;
+export function isEnglish(lang: Lang | null, rule: LangRule): boolean;
+export function isEnglish(lang: Lang | null, rule: LangRule = bothTested): boolean {
+  return rule(lang) === 'en';
+}
 
 /** The member of a pair a screen under `rule` draws; under `bothTested` an unset language draws neither. */
 export function pick<T>(pair: LangPair<T>, lang: Lang | null, rule: typeof urTested | typeof enTested): T;

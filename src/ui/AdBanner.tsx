@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform';
 import type { AdSize, LoadedAd } from '../platform/ads/types';
 import { config } from '../service/config';
-import { enTested, type Lang, pick } from '../state/lang';
+import { enTested, isUrdu, type Lang, pick, urTested } from '../state/lang';
 import { UI_TEXTS } from './texts';
 import { colors } from './theme';
 import { useLoad, valueOr } from './useLoad';
@@ -36,7 +36,7 @@ export function AdBanner({ type, lang = null }: { type: string; lang?: Lang | nu
   const picture: 'waiting' | 'loaded' | 'failed' = ad && pictureOf.ad === ad ? pictureOf.state : 'waiting';
   const setPicture = (state: 'loaded' | 'failed') => setPictureOf({ ad, state });
 
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang, urTested);
   const View_ = platform.ads.View;
   const [network, setNetwork] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
   if (View_) {

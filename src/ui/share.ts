@@ -1,11 +1,11 @@
 // The share function and sharing the app itself.
 import { platform } from '../platform';
 import { getSettings } from '../service/settings';
-import type { Lang } from '../state/lang';
+import { isUrdu, type Lang, urTested } from '../state/lang';
 
 /** Arguments in this order: English subject, Urdu subject, English message, Urdu message, language. */
 export function share(subjectEn: string, subjectUr: string, messageEn: string, messageUr: string, lang: Lang | null): void {
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang, urTested);
   const message = ur ? messageUr : messageEn;
   const subject = ur ? subjectUr : subjectEn;
   platform.share
