@@ -36,6 +36,35 @@ module.exports = defineConfig([
     },
   },
   {
+    // A language is tested in one place, under a named rule (isUrdu / isEnglish / pick); a
+    // comparison written by hand would quietly pick its own fallback for an unset language.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/state/lang.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['left', 'right'].flatMap((side) => {
+          const other = side === 'left' ? 'right' : 'left';
+          const compare = "BinaryExpression[operator=/^[!=]==?$/]";
+          return [
+            {
+              selector: `${compare}[${side}.type='Literal'][${side}.value=/^(ur|en)$/]`,
+              message: "Test a language with isUrdu / isEnglish (src/state/lang.ts) and the screen's rule, not by comparing it with 'ur' or 'en'.",
+            },
+            {
+              selector: `${compare}:matches([${side}.name=/^lang$|Lang$/], [${side}.property.name=/^lang$|Lang$/]):matches([${other}.type='Literal'][${other}.raw=/^['"]/][${other}.value!=/^(ur|en)$/], [${other}.type='TemplateLiteral'])`,
+              message: "Test a language with isUrdu / isEnglish (src/state/lang.ts) and the screen's rule, not by comparing it with a text.",
+            },
+          ];
+        }),
+        {
+          selector: 'SwitchStatement:matches([discriminant.name=/^lang$|Lang$/], [discriminant.property.name=/^lang$|Lang$/])',
+          message: "Test a language with isUrdu / isEnglish (src/state/lang.ts) and the screen's rule, not with a switch.",
+        },
+      ],
+    },
+  },
+  {
     // The service, the browser tests, the bench and the build scripts run on Node.
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],
     languageOptions: { globals: globals.node },

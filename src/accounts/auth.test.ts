@@ -3,6 +3,7 @@ import { setLang, setUser } from '../state/actions';
 import { createAppStore } from '../state/store';
 import { facebookLogin, googleLogin, isEmailAddress, loginForm, logout, postSocialLogin, signInWithEmail, socialForm } from './auth';
 import { fakeIdentity, fakeNav, fakeService, json, memoryStore, recordAlerts, settle } from './testSupport';
+import { normaliseLang } from '../state/lang';
 
 afterEach(restorePlatform);
 
@@ -111,7 +112,7 @@ describe('signInWithEmail', () => {
     fakeService(() => new TypeError('Network request failed'));
     const alerts = recordAlerts();
     const store = createAppStore();
-    store.dispatch(setLang(lang));
+    store.dispatch(setLang(normaliseLang(lang)));
     const nav = fakeNav();
     await signInWithEmail('a@b.co', 'pw', nav, store);
     expect(alerts).toEqual([{ title: undefined, message, buttons: undefined }]);

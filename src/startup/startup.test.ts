@@ -7,6 +7,7 @@ import { createAppStore } from '../state/store';
 import { buildTopics } from '../service/config';
 import { resetTopicsForTests } from '../push/topics';
 import { loadTextStyles, noticeApplies, resetTokenWatchForTests, runStartup, sendPushTokenToServer, showNotice, watchTokenRefresh } from './startup';
+import { normaliseLang } from '../state/lang';
 
 const fakeHttp = (answer: (url: string) => { status: number; body: unknown } | Error) =>
   installFakeHttp((url) => {
@@ -50,7 +51,7 @@ describe('loadTextStyles', () => {
     const store = createAppStore();
     await loadTextStyles('ur', store);
     expect(store.getState().styles).toEqual({ fontSize: 26, fontFamily: null });
-    await loadTextStyles(undefined, store);
+    await loadTextStyles(null, store);
     expect(store.getState().styles).toEqual({ fontSize: 15 });
   });
 });
@@ -84,7 +85,7 @@ describe('start-up notice', () => {
   });
 
   it.each([['ur'], [undefined], ['xx']])('uses the Urdu texts with an ordinary dismiss for %s', (lang) => {
-    showNotice(doc, lang, 'android');
+    showNotice(doc, normaliseLang(lang), 'android');
     expect(alerts[0].title).toBe('اپ ڈیٹ');
     expect(alerts[0].buttons!.map((b) => [b.text, b.style])).toEqual([['بعد میں', 'default'], ['ابھی', undefined]]);
   });
