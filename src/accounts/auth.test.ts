@@ -290,7 +290,7 @@ describe('logout', () => {
     expect(kv.data.size).toBe(0);
     expect(calls).toEqual(['google.revokeAccess', 'google.signOut']);
     expect(order).toEqual(['navigate AuthStack', 'dispatch']);
-    expect(store.getState()).toEqual({});
+    expect(store.getState()).toEqual({ lang: null });
   });
 
   it('without a Google session neither revokes nor signs out anywhere', async () => {
@@ -315,7 +315,7 @@ describe('logout', () => {
     const navigated: string[] = [];
     await logout((name) => void navigated.push(name), store);
     expect(navigated).toEqual(['AuthStack']);
-    expect(store.getState()).toEqual({});
+    expect(store.getState()).toEqual({ lang: null });
     expect(calls).toEqual(googleFails ? [] : ['google.revokeAccess', 'google.signOut']);
   });
 
@@ -329,7 +329,7 @@ describe('logout', () => {
         throw new Error('no navigator');
       }, store),
     ).rejects.toThrow('no navigator');
-    expect(store.getState()).toEqual({});
+    expect(store.getState()).toEqual({ lang: null });
   });
 
   it('keeps the provider sessions of Facebook and the push topics', async () => {

@@ -217,7 +217,7 @@ describe('runStartup', () => {
     await runStartup({ switchTo: (m) => void switched.push(m) }, store);
     await new Promise((r) => setTimeout(r, 0));
     expect(switched).toEqual(['AuthStack']);
-    expect(store.getState()).toEqual({ cartCount: 2 });
+    expect(store.getState()).toEqual({ lang: null, cartCount: 2 });
     expect(calls).toHaveLength(0);
   });
 
@@ -236,6 +236,22 @@ describe('runStartup', () => {
       styles: { fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' },
     });
     expect(alerts).toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['nothing', {}],
+    ['"fr"', { lang: 'fr' }],
+    ['"42"', { lang: '42' }],
+    ['"{}"', { lang: '{}' }],
+    ['JSON text', { lang: '"ur"' }],
+  ])('a signed-in reader with %s stored as the language opens the app with it unset, in the English styles', async (_name, stored) => {
+    platform.storage = createMemoryStore({ User: '{"id":3}', ...stored });
+    fakeHttp(() => new Error('offline'));
+    const store = createAppStore();
+    const switched: string[] = [];
+    await runStartup({ switchTo: (m) => void switched.push(m) }, store);
+    expect(switched).toEqual(['AppStack']);
+    expect(store.getState()).toEqual({ cartCount: 0, lang: null, user: { id: 3 }, styles: { fontSize: 18, fontFamily: 'Comfortaa-Regular' } });
   });
 
   it.each([
