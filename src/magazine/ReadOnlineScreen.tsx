@@ -9,7 +9,7 @@ import { readOnlineAddress } from './magazine';
 import { TEXTS } from './texts';
 
 export function ReadOnlineScreen({ route }: ScreenProps<'ReadOnline'>) {
-  // The header follows the language the card was drawn in.
+  // The header follows the language the card was drawn in; a reloaded page hands back whatever its history held.
   const lang = urTested(normaliseLang(route.params?.lang));
   const mag = route.params?.mag && typeof route.params.mag === 'object' ? route.params.mag : {};
 
