@@ -46,6 +46,29 @@ const PLATFORM_OS = [
   { selector: "VariableDeclarator[init.name='Platform'] > ObjectPattern > Property[key.name='OS']", message: 'Use isWeb(), isIos(), isAndroid() or osName() from src/platform/os.' },
 ];
 
+// A language is tested in one place, under a named rule (isUrdu / isEnglish / pick); a
+// comparison written by hand would quietly pick its own fallback for an unset language.
+const LANG_TESTS = [
+  ...['left', 'right'].flatMap((side) => {
+    const other = side === 'left' ? 'right' : 'left';
+    const compare = "BinaryExpression[operator=/^[!=]==?$/]";
+    return [
+      {
+        selector: `${compare}[${side}.type='Literal'][${side}.value=/^(ur|en)$/]`,
+        message: "Test a language with isUrdu / isEnglish (src/state/lang.ts) and the screen's rule, not by comparing it with 'ur' or 'en'.",
+      },
+      {
+        selector: `${compare}:matches([${side}.name=/^lang$|Lang$/], [${side}.property.name=/^lang$|Lang$/]):matches([${other}.type='Literal'][${other}.raw=/^['"]/][${other}.value!=/^(ur|en)$/], [${other}.type='TemplateLiteral'])`,
+        message: "Test a language with isUrdu / isEnglish (src/state/lang.ts) and the screen's rule, not by comparing it with a text.",
+      },
+    ];
+  }),
+  {
+    selector: 'SwitchStatement:matches([discriminant.name=/^lang$|Lang$/], [discriminant.property.name=/^lang$|Lang$/])',
+    message: "Test a language with isUrdu / isEnglish (src/state/lang.ts) and the screen's rule, not with a switch.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -122,17 +145,26 @@ module.exports = defineConfig([
     },
   },
   {
-    // Syntax the app keeps in one place: which system it runs on (src/platform/os.ts) and colour
-    // literals (src/ui/theme.ts). One rule entry per group of files, since a later entry replaces an earlier one.
+    // Syntax the app keeps in one place: which system it runs on (src/platform/os.ts), colour
+    // literals (src/ui/theme.ts) and language tests (src/state/lang.ts). One rule entry per group
+    // of files, since a later entry replaces an earlier one.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...COLOURS] },
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...COLOURS, ...LANG_TESTS] },
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-syntax': ['error', ...COLOURS] },
+    rules: { 'no-restricted-syntax': ['error', ...COLOURS, ...LANG_TESTS] },
   },
   {
-    files: ['src/ui/theme.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    files: ['src/state/lang.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...COLOURS] },
+  },
+  {
+    files: ['src/ui/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...LANG_TESTS] },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS] },
   },
   {

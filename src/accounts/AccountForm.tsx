@@ -25,11 +25,12 @@ import {
   type FormKind,
 } from './accounts';
 import { logout } from './auth';
-import { formTexts as T, pick } from './texts';
+import { formTexts as T } from './texts';
+import { isUrdu, pick, urTested } from '../state/lang';
 
 export function AccountForm({ kind }: { kind: FormKind }) {
   const { lang, user, styles: textStyle } = useScreenState();
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang, urTested);
   // Taken once: later changes of the kept record do not overwrite what is being typed.
   const [form, setForm] = useState<AccountFormState>(() => initialFormState(user));
   const [countries, setCountries] = useState<Country[]>([]);
@@ -69,7 +70,7 @@ export function AccountForm({ kind }: { kind: FormKind }) {
       testID={`gender-${value}`}
     >
       <FontAwesome name={value === 'Male' ? 'male' : 'female'} size={22} color={colors.textSubtle} />
-      <Text style={[labelStyle, styles.genderLabel]}>{pick(value === 'Male' ? T.male : T.female, lang)}</Text>
+      <Text style={[labelStyle, styles.genderLabel]}>{pick(value === 'Male' ? T.male : T.female, lang, urTested)}</Text>
     </Pressable>
   );
 
@@ -77,7 +78,7 @@ export function AccountForm({ kind }: { kind: FormKind }) {
     <View style={styles.root} testID={`account-form-${kind}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={pick(T.changePicture, lang)}
+        accessibilityLabel={pick(T.changePicture, lang, urTested)}
         onPress={() => void imagePicker()}
         style={styles.pictureBox}
         testID="account-picture"
@@ -139,7 +140,7 @@ export function AccountForm({ kind }: { kind: FormKind }) {
         {busy ? (
           <ActivityIndicator color={colors.onPrimary} testID="account-busy" />
         ) : (
-          <Text style={[labelStyle, styles.doneLabel]}>{pick(T.done, lang)}</Text>
+          <Text style={[labelStyle, styles.doneLabel]}>{pick(T.done, lang, urTested)}</Text>
         )}
       </Pressable>
       {kind === 'update' ? (

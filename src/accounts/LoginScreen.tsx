@@ -10,7 +10,8 @@ import { useSubmit } from '../ui/useSubmit';
 import { colors, deviceHeight, deviceWidth, fonts, primaryColor, primaryStrong, statusbarHeight } from '../ui/theme';
 import { createDemoAccount } from './accounts';
 import { facebookLogin, googleLogin, signInWithEmail } from './auth';
-import { loginTexts as T, pick } from './texts';
+import { loginTexts as T } from './texts';
+import { isUrdu, pick, urTested } from '../state/lang';
 
 const GOOGLE_RED = colors.loginGoogle;
 const FACEBOOK_BLUE = colors.loginFacebook;
@@ -19,7 +20,7 @@ const SIGN_IN_LIMIT_MS = 10 * 60_000;
 
 export function LoginScreen() {
   const lang = useAppState((s) => s.lang);
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang, urTested);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   // One sign-in at a time, whichever way; a provider's window may stay open a long while, and each
@@ -39,7 +40,7 @@ export function LoginScreen() {
     void createDemoAccount({ lang, navigation: nav });
   };
 
-  const label = (pair: { ur: string; en: string }) => pick(pair, lang);
+  const label = (pair: { ur: string; en: string }) => pick(pair, lang, urTested);
   const urduText = ur ? styles.urduLabel : null;
 
   return (

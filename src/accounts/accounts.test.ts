@@ -22,6 +22,7 @@ import {
 import { signInWithEmail } from './auth';
 import { defaultSettings } from '../service/defaults';
 import { fakeNav, fakeService, json, memoryStore, recordAlerts, settle } from './testSupport';
+import { normaliseLang } from '../state/lang';
 
 afterEach(restorePlatform);
 
@@ -65,7 +66,7 @@ describe('validateAccountForm', () => {
     [undefined, { ...existing, address: '' }, 'Oops!', 'Please enter complete address!'],
   ])('in %s shows one alert titled %j: %j', (lang, fields, title, message) => {
     const alerts = recordAlerts();
-    expect(validateAccountForm(fields, lang)).toBe(false);
+    expect(validateAccountForm(fields, normaliseLang(lang))).toBe(false);
     expect(alerts).toEqual([{ title, message, buttons: undefined }]);
   });
 
@@ -363,7 +364,7 @@ describe('chooseAccountPicture', () => {
   ])('a cancelled choice says so in %s', async (lang, message) => {
     const alerts = recordAlerts();
     platform.imagePicker = { pick: async () => ({ kind: 'cancelled' }) };
-    expect(await chooseAccountPicture(lang)).toBeUndefined();
+    expect(await chooseAccountPicture(normaliseLang(lang))).toBeUndefined();
     expect(alerts).toEqual([{ title: undefined, message, buttons: undefined }]);
   });
 

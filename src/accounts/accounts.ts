@@ -13,11 +13,11 @@ import { postRaw, type FormFields } from '../service/request';
 import { sendPushTokenToServer } from '../startup';
 import { subscribeDefaultTopics } from '../push';
 import { setUser } from '../state/actions';
-import { layoutLang } from '../state/lang';
+import { isUrdu, type Lang, layoutLang, pick, urTested } from '../state/lang';
 import { StoredKeys } from '../state/keys';
 import { store as defaultStore, type AppStore } from '../state/store';
 import type { UserRecord } from '../state/types';
-import { accountProblems, checkMessages, checkTitle, formTexts, pick, type Pair } from './texts';
+import { accountProblems, checkMessages, checkTitle, formTexts, type Pair } from './texts';
 
 export interface FieldDescriptor {
   name: 'name' | 'phone' | 'password' | 'email' | 'address';
@@ -82,10 +82,10 @@ export function accountFormProblem(fields: Partial<AccountFields>): Pair | undef
   return problem;
 }
 
-export function validateAccountForm(fields: Partial<AccountFields>, lang: string | undefined): boolean {
+export function validateAccountForm(fields: Partial<AccountFields>, lang: Lang | null): boolean {
   const problem = accountFormProblem(fields);
   if (!problem) return true;
-  platform.alert.show(pick(checkTitle, lang), pick(problem, lang));
+  platform.alert.show(pick(checkTitle, lang, urTested), pick(problem, lang, urTested));
   return false;
 }
 
@@ -97,7 +97,7 @@ export function osText(os: string = osName(), version: string | number | undefin
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The registration/update form, in the order the service reads it. */
-export function accountForm(fields: AccountFields, pushToken: string | null, lang: string | undefined, os: string): FormFields {
+export function accountForm(fields: AccountFields, pushToken: string | null, lang: Lang | null, os: string): FormFields {
   return [
     ['id', text(fields.id)],
     ['name', text(fields.name)],
@@ -118,7 +118,7 @@ export function accountForm(fields: AccountFields, pushToken: string | null, lan
 }
 
 /** The demo account: always a new one (id 0), with the built-in password and picture. */
-export function demoAccountForm(pushToken: string | null, lang: string | undefined, os: string): FormFields {
+export function demoAccountForm(pushToken: string | null, lang: Lang | null, os: string): FormFields {
   const s = getSettings();
   return [
     ['id', '0'],
@@ -209,12 +209,12 @@ const clashOf = (said: string | undefined): Clash | undefined =>
  * Why a JSON answer is not an account, in the reader's language: a clash of phone or e-mail in
  * our own words; the service's explanation only for a 4xx (a 5xx word such as "fault" says nothing).
  */
-function answerProblem(answer: unknown, status: number, lang: string | undefined): string {
+function answerProblem(answer: unknown, status: number, lang: Lang | null): string {
   const said = explanation(answer);
   const clash = clashOf(said);
-  if (clash) return pick(clash === 'phone' ? accountProblems.phoneTaken : accountProblems.emailTaken, lang);
-  if (said && status >= 400 && status < 500 && lang !== 'ur') return said;
-  return pick(accountProblems.notAccount, lang);
+  if (clash) return pick(clash === 'phone' ? accountProblems.phoneTaken : accountProblems.emailTaken, lang, urTested);
+  if (said && status >= 400 && status < 500 && !isUrdu(lang, urTested)) return said;
+  return pick(accountProblems.notAccount, lang, urTested);
 }
 
 // The details of the last sign-up that got no answer: the account may have been made all the same.
@@ -250,7 +250,7 @@ async function signInAfterLostSignup(form: FormFields, store: AppStore): Promise
 const showError = (description: string) => platform.alert.show(undefined, `Error: ${description}`);
 
 /** Posts an account form and keeps the answer; false (after the alert) when nothing was kept. */
-async function sendAccount(form: FormFields, lang: string | undefined, store: AppStore): Promise<boolean> {
+async function sendAccount(form: FormFields, lang: Lang | null, store: AppStore): Promise<boolean> {
   let answer: unknown;
   let status = 200;
   sending = form;
@@ -269,7 +269,7 @@ async function sendAccount(form: FormFields, lang: string | undefined, store: Ap
     if (clashOf(explanation(answer)) && isSignup(form) && lostSignup === signupKey(form)) {
       lostSignup = null;
       if (await signInAfterLostSignup(form, store)) return true;
-      showError(pick(accountProblems.accountExists, lang));
+      showError(pick(accountProblems.accountExists, lang, urTested));
       return false;
     }
     showError(answerProblem(answer, status, lang));
@@ -280,7 +280,7 @@ async function sendAccount(form: FormFields, lang: string | undefined, store: Ap
     await storeSignedInUser(answer, true, store);
   } catch (e) {
     log('could not keep the account:', messageOf(e));
-    showError(pick(accountProblems.notSaved, lang));
+    showError(pick(accountProblems.notSaved, lang, urTested));
     return false;
   }
   return true;
@@ -290,7 +290,7 @@ async function sendAccount(form: FormFields, lang: string | undefined, store: Ap
  * After a send that ended without an answer of its own: past the time limit the reader gets the
  * alert of a request that timed out; anything else thrown was a fault of ours and is only logged.
  */
-export function accountSendFailed(reason: 'failed' | 'timeout', error: unknown, lang: string | undefined): void {
+export function accountSendFailed(reason: 'failed' | 'timeout', error: unknown, lang: Lang | null): void {
   if (reason === 'timeout') {
     noteLostSignup(sending);
     showError(readableFailure(error, lang));
@@ -301,7 +301,7 @@ export function accountSendFailed(reason: 'failed' | 'timeout', error: unknown, 
 let sending: FormFields | null = null;
 
 export interface AccountOptions {
-  lang: string | undefined;
+  lang: Lang | null;
   type: FormKind;
   navigation: Navigator;
 }
@@ -318,7 +318,7 @@ export async function updateProfile(fields: AccountFields, options: AccountOptio
 }
 
 /** A new demo account on every call; nobody waits for it. */
-export async function createDemoAccount(options: { lang: string | undefined; navigation: Pick<Nav, 'navigate'> }, store: AppStore = defaultStore): Promise<boolean> {
+export async function createDemoAccount(options: { lang: Lang | null; navigation: Pick<Nav, 'navigate'> }, store: AppStore = defaultStore): Promise<boolean> {
   const token = await readPushToken();
   const ok = await sendAccount(demoAccountForm(token, options.lang, osText()), options.lang, store);
   if (ok) options.navigation.navigate('AppStack');
@@ -373,11 +373,11 @@ export function initialFormState(user: UserRecord | null | undefined): AccountFo
 export const PICTURE_OPTIONS = { title: formTexts.pickerTitle, maxWidth: 400, maxHeight: 400, quality: 0.8, allowsEditing: true } as const;
 
 /** Asks for a new picture; a cancelled choice says so, an error stays silent. */
-export async function chooseAccountPicture(lang: string | undefined): Promise<{ uri: string; base64: string } | undefined> {
+export async function chooseAccountPicture(lang: Lang | null): Promise<{ uri: string; base64: string } | undefined> {
   const choices = formTexts.pickerChoices[layoutLang(lang)];
   const result = await platform.imagePicker.pick({ ...PICTURE_OPTIONS, title: choices.title, choices });
   if (result.kind === 'cancelled') {
-    platform.alert.show(undefined, pick(formTexts.noImage, lang));
+    platform.alert.show(undefined, pick(formTexts.noImage, lang, urTested));
     return undefined;
   }
   if (result.kind === 'error') {

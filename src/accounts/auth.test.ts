@@ -3,6 +3,7 @@ import { setLang, setUser } from '../state/actions';
 import { createAppStore } from '../state/store';
 import { facebookLogin, googleLogin, isEmailAddress, loginForm, logout, postSocialLogin, signInWithEmail, socialForm } from './auth';
 import { fakeIdentity, fakeNav, fakeService, json, memoryStore, recordAlerts, settle } from './testSupport';
+import { normaliseLang } from '../state/lang';
 
 afterEach(restorePlatform);
 
@@ -111,7 +112,7 @@ describe('signInWithEmail', () => {
     fakeService(() => new TypeError('Network request failed'));
     const alerts = recordAlerts();
     const store = createAppStore();
-    store.dispatch(setLang(lang));
+    store.dispatch(setLang(normaliseLang(lang)));
     const nav = fakeNav();
     await signInWithEmail('a@b.co', 'pw', nav, store);
     expect(alerts).toEqual([{ title: undefined, message, buttons: undefined }]);
@@ -289,7 +290,7 @@ describe('logout', () => {
     expect(kv.data.size).toBe(0);
     expect(calls).toEqual(['google.revokeAccess', 'google.signOut']);
     expect(order).toEqual(['navigate AuthStack', 'dispatch']);
-    expect(store.getState()).toEqual({});
+    expect(store.getState()).toEqual({ lang: null });
   });
 
   it('without a Google session neither revokes nor signs out anywhere', async () => {
@@ -314,7 +315,7 @@ describe('logout', () => {
     const navigated: string[] = [];
     await logout((name) => void navigated.push(name), store);
     expect(navigated).toEqual(['AuthStack']);
-    expect(store.getState()).toEqual({});
+    expect(store.getState()).toEqual({ lang: null });
     expect(calls).toEqual(googleFails ? [] : ['google.revokeAccess', 'google.signOut']);
   });
 
@@ -328,7 +329,7 @@ describe('logout', () => {
         throw new Error('no navigator');
       }, store),
     ).rejects.toThrow('no navigator');
-    expect(store.getState()).toEqual({});
+    expect(store.getState()).toEqual({ lang: null });
   });
 
   it('keeps the provider sessions of Facebook and the push topics', async () => {

@@ -9,7 +9,8 @@ import { getSettings } from '../service/settings';
 import { logOut } from '../state/actions';
 import { store as defaultStore, type AppStore } from '../state/store';
 import { isAccountRecord, readPushToken, storeSignedInUser } from './accounts';
-import { authMessages, pick } from './texts';
+import { authMessages } from './texts';
+import { pick, urTested } from '../state/lang';
 
 // Local part: dot-separated runs of ordinary characters, or a quoted text; domain: a bracketed
 // IPv4 address or labels ending in two or more letters.
@@ -57,7 +58,7 @@ export async function signInWithEmail(identifier: string, password: string, navi
   } catch (e) {
     // No answer at all: say so, and let the screen clear its busy indicator.
     log('loginUser could not be reached:', messageOf(e));
-    plainAlert(pick(authMessages.unreachable, lang));
+    plainAlert(pick(authMessages.unreachable, lang, urTested));
     return;
   }
   if (res.status !== 200) {
@@ -71,7 +72,7 @@ export async function signInWithEmail(identifier: string, password: string, navi
     record = undefined;
   }
   if (!isAccountRecord(record)) {
-    plainAlert(pick(authMessages.badAnswer, lang));
+    plainAlert(pick(authMessages.badAnswer, lang, urTested));
     return;
   }
   try {
@@ -79,7 +80,7 @@ export async function signInWithEmail(identifier: string, password: string, navi
     await storeSignedInUser(record, !token, store);
   } catch (e) {
     log('could not keep the account:', messageOf(e));
-    plainAlert(pick(authMessages.badAnswer, lang));
+    plainAlert(pick(authMessages.badAnswer, lang, urTested));
     return;
   }
   navigation.navigate('HomeDrawer');
@@ -113,7 +114,7 @@ export async function postSocialLogin(form: FormFields, navigation: Navigator, s
 /** Social sign-in cannot run here (web without providers): says so in the reader's language. */
 function socialUnavailable(store: AppStore): boolean {
   if (platform.identity.available?.() !== false) return false;
-  plainAlert(pick(authMessages.phoneAppOnly, store.getState().lang));
+  plainAlert(pick(authMessages.phoneAppOnly, store.getState().lang, urTested));
   return true;
 }
 

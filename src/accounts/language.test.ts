@@ -31,7 +31,7 @@ describe('setLang', () => {
     const { events, store, nav } = trace(kv);
     await setLang(code, nav, store);
     expect(events.filter((e) => !e.startsWith('store styles'))).toEqual([
-      `state lang=undefined styles=${size}`,
+      `state lang=null styles=${size}`,
       `store lang=${code}`,
       `state lang=${code} styles=${size}`,
       'navigate Login',
@@ -47,7 +47,7 @@ describe('setLang', () => {
       if (k === 'lang') throw new Error('quota');
     };
     await expect(setLang('ur', nav, store)).resolves.toBeUndefined();
-    expect(store.getState().lang).toBeUndefined();
+    expect(store.getState().lang).toBeNull();
     expect(events).not.toContain('navigate Login');
     expect(subscribed).toEqual([]);
   });
@@ -66,6 +66,11 @@ describe('passStoredLanguage', () => {
   it.each([
     ['nothing stored', {}],
     ['an empty value', { lang: '' }],
+    // Not a code this app writes: no language has been chosen.
+    ['"fr"', { lang: 'fr' }],
+    ['"42"', { lang: '42' }],
+    ['"{}"', { lang: '{}' }],
+    ['the code as JSON text', { lang: '"en"' }],
   ])('with %s stays put', async (_n, initial) => {
     const kv = memoryStore(initial);
     const { events, store, nav } = trace(kv);

@@ -6,15 +6,16 @@ import { setLang as setLangAction } from '../state/actions';
 import { StoredKeys } from '../state/keys';
 import type { Lang } from '../state/lang';
 import { store as defaultStore, type AppStore } from '../state/store';
+import { readStoredLang } from '../state/stored';
 
 
 type Navigator = Pick<Nav, 'navigate'>;
 
 /** With a language already stored, passes straight on to the login screen (no topic again). */
 export async function passStoredLanguage(navigation: Navigator, store: AppStore = defaultStore): Promise<boolean> {
-  let stored: string | null;
+  let stored: Lang | null;
   try {
-    stored = await platform.storage.getItem(StoredKeys.lang);
+    stored = await readStoredLang();
   } catch {
     return false;
   }

@@ -12,6 +12,7 @@ import { LoginScreen } from './LoginScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { installFakeHttp } from '../test/kit';
 import { fakeIdentity, fakeService, json, memoryStore, recordAlerts, type Answer } from './testSupport';
+import { normaliseLang } from '../state/lang';
 
 /** The native picker's chosen row: `selected` on Android's drop-down, `selectedIndex` on iOS's wheel. */
 const pickerIndex = (el: { props: Record<string, unknown> }) => (isAndroid() ? el.props.selected : el.props.selectedIndex);
@@ -36,7 +37,7 @@ afterEach(() => {
 });
 
 function draw(element: React.ReactElement, lang?: string) {
-  if (lang) store.dispatch(setLang(lang));
+  if (lang) store.dispatch(setLang(normaliseLang(lang)));
   return render(<StoreProvider store={store}>{element}</StoreProvider>);
 }
 

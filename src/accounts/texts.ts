@@ -5,9 +5,6 @@ export interface Pair {
   en: string;
 }
 
-/** Urdu only for "ur"; every other value, unset included, reads English. */
-export const pick = (pair: Pair, lang: string | undefined): string => (lang === 'ur' ? pair.ur : pair.en);
-
 export const langTexts = {
   urdu: 'اردو',
   english: 'English',

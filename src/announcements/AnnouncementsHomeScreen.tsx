@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { nav } from '../navigation/nav';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { layoutLang } from '../state/lang';
+import { isUrdu, layoutLang } from '../state/lang';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { colors, contentText, spacing, urduLineHeight } from '../ui/theme';
@@ -14,7 +14,7 @@ import { TEXTS } from './texts';
 export function AnnouncementsHomeScreen() {
   const { lang, styles: reader } = useScreenState();
   const list = useLoad(() => fetchAnnouncements().then(listedAnnouncements), []);
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const size = contentText(reader).fontSize ?? (ur ? 20 : 18);
   const rowText = [contentText(reader), { lineHeight: ur ? Math.max(size + 14, urduLineHeight(size)) : size + 10 }];
 

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { HtmlView, type MixedStyleRecord } from '../platform/html';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { layoutLang, type Lang } from '../state/lang';
+import { isEnglish, type Lang, layoutLang } from '../state/lang';
 import type { TextStyle } from '../state/types';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
@@ -17,7 +17,7 @@ function detailStyles(styles: TextStyle | null | undefined, lang: Lang): MixedSt
   const d = defaultTextStyles[lang];
   const size = typeof styles?.fontSize === 'number' && styles.fontSize > 0 ? styles.fontSize : d.fontSize;
   const family = styles?.fontFamily || d.fontFamily;
-  if (lang === 'en') {
+  if (isEnglish(lang)) {
     return {
       p: { fontFamily: family, fontSize: size, lineHeight: 35, color: colors.textSoft },
       strong: { fontFamily: fonts.enBold, lineHeight: 35 },
@@ -50,7 +50,7 @@ export function ViewAnnouncementScreen({ route }: ScreenProps<'ViewAnnouncement'
 
   return (
     <Screen testID="view-announcement-screen" scroll header={{ headerTitle: titleUr, headerTitleEn: titleEn }}>
-      {l === 'en' ? (
+      {isEnglish(l) ? (
         <View style={styles.body}>
           <Text style={[theme.engHeading, styles.headingEn]}>{titleEn}</Text>
           {/* The detail waits for a title: a record without one keeps the indicator. */}

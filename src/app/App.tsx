@@ -14,6 +14,7 @@ import { setFrameLook } from '../platform/look';
 import { colors } from '../ui/theme';
 import '../ui/focusRing';
 import { useAppState } from '../state/hooks';
+import { isUrdu, urTested } from '../state/lang';
 import { store } from '../state/store';
 import { followNavigation, startAddresses } from './addresses';
 import { installBrowserBack } from './browserBack';
@@ -33,7 +34,7 @@ const followStatusBar = createStatusBarFollower((s) => platform.statusBar.set(s.
 /** The banners follow the reader's language. */
 function LanguageNotificationHost() {
   const lang = useAppState((s) => s.lang);
-  return <NotificationHost lang={lang} />;
+  return <NotificationHost urdu={isUrdu(lang, urTested)} />;
 }
 
 export function App() {

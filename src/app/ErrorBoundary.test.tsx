@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { setLang } from '../state/actions';
 import { store } from '../state/store';
 import { ErrorBoundary } from './ErrorBoundary';
+import { normaliseLang } from '../state/lang';
 
 let broken = true;
 function Fragile() {
@@ -22,7 +23,7 @@ describe('ErrorBoundary', () => {
     ['en', 'Sorry, this screen could not be shown.', 'Back to home'],
     [undefined, 'Sorry, this screen could not be shown.', 'Back to home'],
   ])('in %s shows the message and a way home instead of a blank page', (lang, message, button) => {
-    store.dispatch(setLang(lang));
+    store.dispatch(setLang(normaliseLang(lang)));
     const onHome = jest.fn(() => {
       broken = false;
     });

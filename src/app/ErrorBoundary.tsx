@@ -2,7 +2,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
-import { urTested } from '../state/lang';
+import { isUrdu, urTested } from '../state/lang';
 import { store } from '../state/store';
 import { UI_TEXTS } from '../ui/texts';
 import { colors, primaryColor } from '../ui/theme';
@@ -26,7 +26,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     const lang = urTested(store.getState().lang);
-    const ur = lang === 'ur';
+    const ur = isUrdu(lang);
     return (
       <View style={styles.root} testID="error-screen">
         <Text style={[styles.text, ur && styles.ur]}>{UI_TEXTS.errorScreen.message[lang]}</Text>

@@ -1,10 +1,10 @@
 // On web the page itself says which language it is in: <html lang dir> follow the reader's choice.
 import { useEffect } from 'react';
 import { useAppState } from '../state/hooks';
-import { layoutLang } from '../state/lang';
+import { isEnglish, type Lang, layoutLang } from '../state/lang';
 
-export function pageLanguageOf(lang: unknown): { lang: 'ur' | 'en'; dir: 'rtl' | 'ltr' } {
-  return layoutLang(lang) === 'en' ? { lang: 'en', dir: 'ltr' } : { lang: 'ur', dir: 'rtl' };
+export function pageLanguageOf(lang: Lang | null): { lang: 'ur' | 'en'; dir: 'rtl' | 'ltr' } {
+  return isEnglish(lang, layoutLang) ? { lang: 'en', dir: 'ltr' } : { lang: 'ur', dir: 'rtl' };
 }
 
 export function PageLanguage(): null {

@@ -36,9 +36,9 @@ describe('the cache key', () => {
   it.each([
     ['an article', endpoints.article('ur', 7), 'content'],
     ['an English article', endpoints.article('en', 7), 'content'],
-    ['an edition', endpoints.editionArticles(undefined, 3), 'content'],
+    ['an edition', endpoints.editionArticles('ur', 3), 'content'],
     ['the helpline conversation', `${endpoints.messagesByUser()}?from=5&to=1`, 'reader'],
-    ['Urdu bookmarks', endpoints.bookmarkArticles(undefined, 5), 'reader'],
+    ['Urdu bookmarks', endpoints.bookmarkArticles('ur', 5), 'reader'],
     ['English bookmarks', endpoints.bookmarkArticles('en', 5), 'reader'],
   ])('%s', (_what, url, scope) => {
     expect(contentKey(url)).toEqual([scope, url]);

@@ -7,7 +7,7 @@ export type ContentKey = readonly [KeyScope, string];
 
 // Every address that carries one reader's own data (the helpline conversation, bookmarks).
 function readerPrefixes(): string[] {
-  return [endpoints.messagesByUser(), ...[undefined, 'ur', 'en'].map((lang) => endpoints.bookmarkArticles(lang, ''))];
+  return [endpoints.messagesByUser(), ...(['ur', 'en'] as const).map((lang) => endpoints.bookmarkArticles(lang, ''))];
 }
 
 export function isReaderAddress(url: string): boolean {

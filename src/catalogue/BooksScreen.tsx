@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { nav } from '../navigation/nav';
 import type { ScreenProps } from '../navigation/routes';
 import { useScreenState } from '../state/hooks';
-import { layoutLang } from '../state/lang';
+import { isEnglish, type Lang, layoutLang } from '../state/lang';
 import { text } from '../service/records';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
@@ -33,8 +33,8 @@ export function BooksScreen({ route }: ScreenProps<'Books'>) {
   );
 }
 
-function Cell({ book, lang }: { book: Book; lang: unknown }) {
-  const en = layoutLang(lang) === 'en';
+function Cell({ book, lang }: { book: Book; lang: Lang | null }) {
+  const en = isEnglish(lang, layoutLang);
   return (
     <Pressable style={s.cell} accessibilityRole="button" onPress={() => nav.navigate('ViewBook', { bookID: book })} testID={`book-${text(book.bk_id)}`}>
       <View style={s.box}>

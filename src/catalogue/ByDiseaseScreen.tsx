@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
-import { layoutLang } from '../state/lang';
+import { isEnglish, isUrdu, layoutLang } from '../state/lang';
 import { text } from '../service/records';
 import { LangText } from '../ui/LangText';
 import { Loaded } from '../ui/Loaded';
@@ -18,7 +18,7 @@ export function ByDiseaseScreen() {
   const l = layoutLang(lang);
   const r = readerStyle(styles, l);
   // Nastaliq needs more than size + 14 at larger sizes; take whichever is taller.
-  const lineHeight = l === 'ur' ? Math.max(r.fontSize + 14, urduLineHeight(r.fontSize)) : r.fontSize + 10;
+  const lineHeight = isUrdu(l) ? Math.max(r.fontSize + 14, urduLineHeight(r.fontSize)) : r.fontSize + 10;
   const diseases = useLoad(fetchDiseases, []);
   return (
     <Screen testID="by-disease-screen" header={{ headerTitle: TEXTS.diseasesHeader.ur, headerTitleEn: TEXTS.diseasesHeader.en }}>
@@ -34,7 +34,7 @@ export function ByDiseaseScreen() {
                 testID={`disease-${text(d.dise_id)}`}
               >
                 <LangText lang={lang} size={r.fontSize} style={{ fontFamily: r.fontFamily, lineHeight }}>
-                  {text(l === 'en' ? d.dise_title_eng : d.dise_title)}
+                  {text(isEnglish(l) ? d.dise_title_eng : d.dise_title)}
                 </LangText>
               </Pressable>
             ))}

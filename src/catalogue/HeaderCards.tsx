@@ -1,7 +1,7 @@
 // The card that heads a medicine, a book and the shop's quantity screen: picture, title, price, Buy.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav as defaultNav, type Nav } from '../navigation/nav';
-import { bothTested } from '../state/lang';
+import { bothTested, isEnglish, isUrdu, type Lang } from '../state/lang';
 import { text, type Book, type Medicine } from '../service/records';
 import { MaterialIcons } from '../ui/icons';
 import { colors, fonts, metrics, spacing, theme, urduLineHeight } from '../ui/theme';
@@ -19,7 +19,7 @@ interface CardFields {
 
 interface CardProps {
   fields: CardFields | null;
-  lang: unknown;
+  lang: Lang | null;
   buy: boolean;
   onBuy: () => void;
   /** The book card keeps its height while empty so the screen does not jump. */
@@ -30,7 +30,7 @@ interface CardProps {
 const pictureSize = metrics.deviceWidth / 3;
 
 function BuyButton({ lang, onPress }: { lang: 'ur' | 'en'; onPress: () => void }) {
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang);
   return (
     <Pressable
       accessibilityRole="button"
@@ -50,7 +50,7 @@ function HeaderCard({ fields, lang, buy, onBuy, keepHeight, testID }: CardProps)
   const shown = bothTested(lang);
   if (!fields || !shown) return <View style={[styles.frame, keepHeight && styles.keepHeight]} testID={testID} />;
   const picture = <Image source={{ uri: fields.picture }} style={styles.picture} resizeMode="contain" testID={`${testID}-picture`} />;
-  if (shown === 'en') {
+  if (isEnglish(shown)) {
     const price = priceTextEn(fields.price);
     return (
       <View style={[styles.frame, styles.row]} testID={testID}>
@@ -81,7 +81,7 @@ function HeaderCard({ fields, lang, buy, onBuy, keepHeight, testID }: CardProps)
 
 export interface MedicineHeaderCardProps {
   medicine?: Medicine | null;
-  lang: unknown;
+  lang: Lang | null;
   /** True shows Buy (the detail screen); the quantity screen draws the card without it. */
   buy?: boolean;
   navigation?: CardNav;
@@ -98,7 +98,7 @@ export function MedicineHeaderCard({ medicine, lang, buy = false, navigation = d
 
 export interface BookHeaderCardProps {
   book?: Book | null;
-  lang: unknown;
+  lang: Lang | null;
   buy?: boolean;
   navigation?: CardNav;
 }

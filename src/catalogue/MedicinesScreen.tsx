@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
-import { layoutLang, pick } from '../state/lang';
+import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { LangText } from '../ui/LangText';
 import { Screen } from '../ui/Screen';
 import { colors, spacing, urduLineHeight } from '../ui/theme';
@@ -18,7 +18,7 @@ export function MedicinesScreen() {
   const { lang, styles } = useScreenState();
   const l = layoutLang(lang);
   const r = readerStyle(styles, l);
-  const rowText = { fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: l === 'ur' ? urduLineHeight(r.fontSize) : Math.round(r.fontSize * 1.6) };
+  const rowText = { fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: isUrdu(l) ? urduLineHeight(r.fontSize) : Math.round(r.fontSize * 1.6) };
   return (
     <Screen
       testID="medicines-screen"
@@ -28,7 +28,7 @@ export function MedicinesScreen() {
         {ROWS.map((row) => (
           <Pressable key={row.route} accessibilityRole="button" onPress={() => nav.navigate(row.route)} style={s.row} testID={row.testID}>
             <LangText lang={lang} size={r.fontSize} style={rowText}>
-              {pick(row.pair, lang)}
+              {pick(row.pair, lang, enTested)}
             </LangText>
           </Pressable>
         ))}

@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import type { TextStyle } from '../state/types';
-import { layoutLang, pick } from '../state/lang';
+import { enTested, isEnglish, type Lang, layoutLang, pick } from '../state/lang';
 import { text } from '../service/records';
 import { card, colors, fonts, spacing, theme, urduLineHeight } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
@@ -19,14 +19,14 @@ interface Row {
 }
 
 interface SectionProps {
-  lang: unknown;
+  lang: Lang | null;
   styles: TextStyle | null | undefined;
   limit?: number;
 }
 
 export function MoreMedicines({ lang, styles, limit = 5 }: SectionProps) {
   const load = useLoad(() => fetchRandomMedicines(limit), [limit]);
-  const en = layoutLang(lang) === 'en';
+  const en = isEnglish(lang, layoutLang);
   const rows = valueOr(load, [] as Medicine[]).map((m, i) => ({
     key: `${text(m.med_id)}-${i}`,
     title: text(en ? m.med_title_eng : m.med_title),
@@ -34,12 +34,12 @@ export function MoreMedicines({ lang, styles, limit = 5 }: SectionProps) {
     picture: medicinePicture(m),
     onPress: () => nav.push('ViewMedicineFromList', { medID: m }),
   }));
-  return <Section heading={pick(TEXTS.moreMedicines, lang)} lang={lang} styles={styles} rows={rows} kind="medicine" testID="more-medicines" />;
+  return <Section heading={pick(TEXTS.moreMedicines, lang, enTested)} lang={lang} styles={styles} rows={rows} kind="medicine" testID="more-medicines" />;
 }
 
 export function MoreBooks({ lang, styles, limit = 5 }: SectionProps) {
   const load = useLoad(() => fetchRandomBooks(limit), [limit]);
-  const en = layoutLang(lang) === 'en';
+  const en = isEnglish(lang, layoutLang);
   const rows = valueOr(load, [] as Book[]).map((b, i) => ({
     key: `${text(b.bk_id)}-${i}`,
     title: text(en ? b.bk_title_eng : b.bk_title),
@@ -47,24 +47,24 @@ export function MoreBooks({ lang, styles, limit = 5 }: SectionProps) {
     picture: bookCover(b),
     onPress: () => nav.push('ViewBook', { bookID: b }),
   }));
-  return <Section heading={pick(TEXTS.moreBooks, lang)} lang={lang} styles={styles} rows={rows} kind="book" testID="more-books" />;
+  return <Section heading={pick(TEXTS.moreBooks, lang, enTested)} lang={lang} styles={styles} rows={rows} kind="book" testID="more-books" />;
 }
 
-function Section({ heading, lang, styles, rows, kind, testID }: { heading: string; lang: unknown; styles: TextStyle | null | undefined; rows: Row[]; kind: 'medicine' | 'book'; testID: string }) {
+function Section({ heading, lang, styles, rows, kind, testID }: { heading: string; lang: Lang | null; styles: TextStyle | null | undefined; rows: Row[]; kind: 'medicine' | 'book'; testID: string }) {
   const l = layoutLang(lang);
   const r = readerStyle(styles, l);
   const book = kind === 'book';
   return (
     <View style={s.card} testID={testID}>
-      {l === 'en' ? (
+      {isEnglish(l) ? (
         <Text style={[theme.engHeading, s.headingEn]}>{heading}</Text>
       ) : (
         <Text style={[theme.urduHeading, s.headingUr]}>{heading}</Text>
       )}
       {rows.map((row) => {
-        const picture = <Image source={{ uri: row.picture }} style={book ? s.cover : l === 'en' ? s.thumb : s.thumbLarge} resizeMode={book ? 'contain' : 'cover'} />;
+        const picture = <Image source={{ uri: row.picture }} style={book ? s.cover : isEnglish(l) ? s.thumb : s.thumbLarge} resizeMode={book ? 'contain' : 'cover'} />;
         const words =
-          l === 'en' ? (
+          isEnglish(l) ? (
             <View style={s.words}>
               <Text numberOfLines={1} style={[theme.enNormalText, s.titleEn]}>{row.title}</Text>
               <Text numberOfLines={2} style={s.previewEn}>{row.preview}</Text>
@@ -83,7 +83,7 @@ function Section({ heading, lang, styles, rows, kind, testID }: { heading: strin
             </View>
           );
         // English books have the cover at the left; everything else has the picture at the right.
-        const pictureFirst = book && l === 'en';
+        const pictureFirst = book && isEnglish(l);
         return (
           <Pressable key={row.key} accessibilityRole="button" onPress={row.onPress} style={s.row} testID={`${testID}-row`}>
             {pictureFirst ? picture : null}

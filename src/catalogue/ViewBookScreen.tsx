@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';
-import { layoutLang } from '../state/lang';
+import { isEnglish, isUrdu, layoutLang } from '../state/lang';
 import { text } from '../service/records';
 import { AdBanner } from '../ui/AdBanner';
 import { Waiting } from '../ui/Loaded';
@@ -28,12 +28,11 @@ export function ViewBookScreen({ route }: ScreenProps<'ViewBook'>) {
   const book = valueOr(loaded, undefined);
   const shown = passed ?? book;
   const tags = useMemo(() => descriptionTags(styles, l, 'Roboto'), [styles, l]);
-  const stateLang = typeof lang === 'string' ? lang : undefined;
 
   const onShare = () => {
-    if (book) shareBook(book, stateLang);
+    if (book) shareBook(book, lang);
   };
-  const description = !book ? '' : l === 'en' ? text(book.bk_text_eng) : text(book.bk_text);
+  const description = !book ? '' : isEnglish(l) ? text(book.bk_text_eng) : text(book.bk_text);
 
   return (
     <Screen
@@ -46,9 +45,9 @@ export function ViewBookScreen({ route }: ScreenProps<'ViewBook'>) {
         {!book ? (
           loaded.state === 'failed' ? <Waiting lang={lang} onRetry={loaded.retry} /> : <LoadingIndicator />
         ) : text(book.bk_text) !== '' && description !== '' ? (
-          <HtmlView html={description} tagsStyles={tags} rtl={l === 'ur'} testID="book-html" />
+          <HtmlView html={description} tagsStyles={tags} rtl={isUrdu(l)} testID="book-html" />
         ) : null}
-        <AdBanner type="MEDIUM_RECTANGLE" lang={stateLang} />
+        <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
       </View>
       {book ? <MoreBooks lang={lang} styles={styles} limit={7} /> : null}
     </Screen>

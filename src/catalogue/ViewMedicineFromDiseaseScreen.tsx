@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';
-import { layoutLang, pick } from '../state/lang';
+import { enTested, isEnglish, layoutLang, pick } from '../state/lang';
 import { text } from '../service/records';
 import { AdBanner } from '../ui/AdBanner';
 import { Screen } from '../ui/Screen';
@@ -23,7 +23,7 @@ export function ViewMedicineFromDiseaseScreen({ route }: ScreenProps<'ViewMedici
   const detail: Disease | undefined = valueOr(load, undefined);
   const tags = useMemo(() => directionsTags(styles, l), [styles, l]);
   const r = readerStyle(styles, l);
-  const en = l === 'en';
+  const en = isEnglish(l);
   const rowStyle = en ? s.rowEn : [s.rowUr, { fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: Math.max(r.fontSize + 7, urduLineHeight(r.fontSize)) }];
   const directions = en ? diseaseDirectionsEn(detail) : text(detail?.dise_dire);
   const H = TEXTS.diseaseSections;
@@ -31,16 +31,16 @@ export function ViewMedicineFromDiseaseScreen({ route }: ScreenProps<'ViewMedici
   return (
     <Screen testID="view-disease-screen" header={{ headerTitle: TEXTS.diseaseHeader.ur, headerTitleEn: TEXTS.diseaseHeader.en }}>
       <ScrollView contentContainerStyle={s.body}>
-        <Section heading={pick(H.disease, lang)} en={en}>
+        <Section heading={pick(H.disease, lang, enTested)} en={en}>
           <Text style={rowStyle} testID="disease-title">{text(en ? disease?.dise_title_eng : disease?.dise_title)}</Text>
         </Section>
-        <Section heading={pick(H.treatment, lang)} en={en}>
+        <Section heading={pick(H.treatment, lang, enTested)} en={en}>
           <Text style={rowStyle} testID="disease-treatment">{text(en ? detail?.dise_medi_eng : detail?.dise_medi)}</Text>
         </Section>
-        <Section heading={pick(H.directions, lang)} en={en}>
+        <Section heading={pick(H.directions, lang, enTested)} en={en}>
           {directions ? <HtmlView html={directions} tagsStyles={tags} rtl={!en} testID="disease-directions" /> : null}
         </Section>
-        <Section heading={pick(H.period, lang)} en={en}>
+        <Section heading={pick(H.period, lang, enTested)} en={en}>
           <Text style={rowStyle} testID="disease-period">{text(en ? detail?.dise_peri_eng : detail?.dise_peri)}</Text>
         </Section>
         <AdBanner type="MEDIUM_RECTANGLE" lang={typeof lang === 'string' ? lang : undefined} />

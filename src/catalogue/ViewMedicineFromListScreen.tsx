@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';
-import { layoutLang } from '../state/lang';
+import { isEnglish, layoutLang } from '../state/lang';
 import { text } from '../service/records';
 import { AdBanner } from '../ui/AdBanner';
 import { Waiting } from '../ui/Loaded';
@@ -37,7 +37,7 @@ export function ViewMedicineFromListScreen({ route }: ScreenProps<'ViewMedicineF
       <MedicineHeaderCard medicine={shown} lang={lang} buy />
       <View style={s.card} testID="medicine-description">
         {hasDescription(current) ? (
-          l === 'en' ? (
+          isEnglish(l) ? (
             <HtmlView html={medicineDescriptionEn(current)} tagsStyles={tags} testID="medicine-html" />
           ) : (
             <HtmlView html={text(current.med_text)} tagsStyles={tags} rtl testID="medicine-html" />

@@ -8,6 +8,7 @@ import { endpoints } from '../service/endpoints';
 import { isPlainRecord, text, type Book, type BookCategory, type Disease, type DiseaseItem, type Medicine, type MedicineCategory } from '../service/records';
 import { share } from '../ui/share';
 import { TEXTS } from './texts';
+import { isUrdu, type Lang } from '../state/lang';
 
 type Id = string | number;
 
@@ -134,7 +135,7 @@ export function bookShare(b: Book): ShareParts {
 /** Straight to the share sheet with the medicine's own event (not the shared share function's). */
 export function shareMedicine(m: Medicine, lang: 'ur' | 'en'): void {
   const s = medicineShare(m);
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang);
   platform.share
     .share({ title: TEXTS.shareTitle, message: ur ? s.messageUr : s.messageEn }, { subject: ur ? s.subjectUr : s.subjectEn, dialogTitle: TEXTS.shareTitle })
     .catch(() => undefined);
@@ -142,7 +143,7 @@ export function shareMedicine(m: Medicine, lang: 'ur' | 'en'): void {
 }
 
 /** Through the shared share function (which logs its own event), then the book's event. */
-export function shareBook(b: Book, lang: string | undefined): void {
+export function shareBook(b: Book, lang: Lang | null): void {
   const s = bookShare(b);
   share(s.subjectEn, s.subjectUr, s.messageEn, s.messageUr, lang);
   platform.analytics.logEvent('Book_Shared__' + text(b.bk_id));

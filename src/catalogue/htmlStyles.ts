@@ -2,6 +2,7 @@
 import type { MixedStyleRecord } from '../platform/html';
 import type { TextStyle } from '../state/types';
 import { colors, defaultTextStyles, fonts, urduLineHeight } from '../ui/theme';
+import { isEnglish } from '../state/lang';
 
 const DARK_GREY = colors.textSoft;
 
@@ -20,7 +21,7 @@ export const readerStyle = reader;
  */
 export function descriptionTags(styles: TextStyle | null | undefined, lang: 'ur' | 'en', urduBold: string | null): MixedStyleRecord {
   const r = reader(styles, lang);
-  if (lang === 'en') {
+  if (isEnglish(lang)) {
     return {
       p: { color: DARK_GREY, fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: 35 },
       strong: { fontFamily: fonts.enBold, lineHeight: 35 },
@@ -39,7 +40,7 @@ export function descriptionTags(styles: TextStyle | null | undefined, lang: 'ur'
 /** The disease's directions: list items and spans in the reader's style (Urdu spans right-aligned). */
 export function directionsTags(styles: TextStyle | null | undefined, lang: 'ur' | 'en'): MixedStyleRecord {
   const r = reader(styles, lang);
-  if (lang === 'en') {
+  if (isEnglish(lang)) {
     return {
       li: { color: colors.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize },
       span: { color: colors.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize },

@@ -75,7 +75,7 @@ describe('header cards', () => {
     expect(empty.props.children).toBeUndefined();
     expect(JSON.stringify(empty.props.style)).toMatch(/"height":\d+/);
     first.unmount();
-    const second = renderWithState(<BookHeaderCard book={{ bk_id: 4, bk_title_eng: 'Book' }} lang={undefined} buy />);
+    const second = renderWithState(<BookHeaderCard book={{ bk_id: 4, bk_title_eng: 'Book' }} lang={null} buy />);
     expect(screen.queryByText('Book')).toBeNull();
     second.unmount();
     renderWithState(<MedicineHeaderCard medicine={null} lang="ur" buy />);

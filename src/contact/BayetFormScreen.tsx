@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { layoutLang, pick } from '../state/lang';
+import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { FormField } from '../ui/FormField';
 import { LangRow, LangText } from '../ui/LangText';
 import { Waiting } from '../ui/Loaded';
@@ -23,7 +23,7 @@ type TextKey = Exclude<keyof BayetForm, 'bayt_count_id'>;
 
 export function BayetFormScreen() {
   const { lang } = useScreenState();
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const [form, setForm] = useState<BayetForm>(bayetStart);
   const countries = useLoad(fetchCountries, []);
   const { busy, ask } = useConfirmedSend(sendBayet, SEND_TEXTS, lang);
@@ -46,17 +46,17 @@ export function BayetFormScreen() {
   return (
     <Screen testID="bayet-form-screen" header={{ headerTitle: TEXTS.bayetHeader.ur, headerTitleEn: TEXTS.bayetHeader.en, leftIcon: 'close' }}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {field('bayt_name', pick(TEXTS.bayetName, lang), 250)}
-        {field('bayt_email', pick(TEXTS.email, lang), 125, 'email-address')}
-        {field('bayt_phone', pick(TEXTS.mobile, lang), 29, 'phone-pad')}
+        {field('bayt_name', pick(TEXTS.bayetName, lang, enTested), 250)}
+        {field('bayt_email', pick(TEXTS.email, lang, enTested), 125, 'email-address')}
+        {field('bayt_phone', pick(TEXTS.mobile, lang, enTested), 29, 'phone-pad')}
         <LangRow lang={lang} style={styles.countryRow}>
           <LangText lang={lang} size={ur ? 18 : 15} style={styles.countryLabel}>
-            {pick(TEXTS.country, lang)}
+            {pick(TEXTS.country, lang, enTested)}
           </LangText>
           <View style={styles.countryList}>
             <Dropdown
               lang={lang}
-              hint={pick(TEXTS.pickHint, lang)}
+              hint={pick(TEXTS.pickHint, lang, enTested)}
               entries={valueOr(countries, []).map((c) => ({ value: c.bat_coun_id, label: text(c.bat_coun_title) }))}
               selected={form.bayt_count_id}
               onChange={(value) => set({ bayt_count_id: value })}
@@ -65,10 +65,10 @@ export function BayetFormScreen() {
           </View>
         </LangRow>
         {countries.state === 'failed' ? <Waiting lang={lang} onRetry={countries.retry} /> : null}
-        {field('bayt_city', pick(TEXTS.city, lang), 150)}
-        <GreenButton label={pick(TEXTS.send, lang)} lang={lang} disabled={blocked || busy} onPress={() => ask(form)} testID="bayet-send" />
+        {field('bayt_city', pick(TEXTS.city, lang, enTested), 150)}
+        <GreenButton label={pick(TEXTS.send, lang, enTested)} lang={lang} disabled={blocked || busy} onPress={() => ask(form)} testID="bayet-send" />
         <GreenButton
-          label={pick(TEXTS.afterBayet, lang)}
+          label={pick(TEXTS.afterBayet, lang, enTested)}
           lang={lang}
           urduFace
           onPress={() => nav.navigate('ViewArticle', { notificationId: AFTER_BAYET_ARTICLE_ID })}

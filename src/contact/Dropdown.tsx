@@ -2,7 +2,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 import { text, type FieldValue } from '../service/records';
-import { layoutLang } from '../state/lang';
+import { isUrdu, type Lang, layoutLang } from '../state/lang';
 import { colors, fonts } from '../ui/theme';
 
 export interface DropdownEntry {
@@ -11,7 +11,7 @@ export interface DropdownEntry {
 }
 
 export interface DropdownProps {
-  lang: unknown;
+  lang: Lang | null;
   hint: string;
   entries: readonly DropdownEntry[];
   selected: FieldValue;
@@ -20,7 +20,7 @@ export interface DropdownProps {
 }
 
 export function Dropdown({ lang, hint, entries, selected, onChange, testID }: DropdownProps) {
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const current = text(selected);
   // Until the list holds the chosen value (or while it has not arrived), the hint shows.
   const shown = entries.some((e) => text(e.value) === current) ? current : '';

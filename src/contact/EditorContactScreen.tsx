@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { layoutLang, pick } from '../state/lang';
+import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { FormField } from '../ui/FormField';
 import { LangText } from '../ui/LangText';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
@@ -21,7 +21,7 @@ const SEND_TEXTS = { sent: TEXTS.letterSent, failed: TEXTS.letterFailed, event: 
 
 export function EditorContactScreen() {
   const { lang, user } = useScreenState();
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const [form, setForm] = useState<LetterForm>(() => letterStart(user));
   const purposes = useLoad(fetchLetterCategories, []);
   const { busy, ask } = useConfirmedSend(sendLetter, SEND_TEXTS, lang);
@@ -29,11 +29,11 @@ export function EditorContactScreen() {
   const blocked = letterSendDisabled(form);
 
   const fields: { key: Exclude<keyof LetterForm, 'le_lec_id'>; label: string; max: number; keyboard?: 'email-address' | 'phone-pad'; multiline?: boolean }[] = [
-    { key: 'le_name', label: pick(TEXTS.letterName, lang), max: 250 },
-    { key: 'le_email', label: pick(TEXTS.email, lang), max: 125, keyboard: 'email-address' },
-    { key: 'le_phone', label: pick(TEXTS.mobile, lang), max: 20, keyboard: 'phone-pad' },
-    { key: 'le_address', label: pick(TEXTS.address, lang), max: 150 },
-    { key: 'le_comments', label: pick(TEXTS.comments, lang), max: 150, multiline: true },
+    { key: 'le_name', label: pick(TEXTS.letterName, lang, enTested), max: 250 },
+    { key: 'le_email', label: pick(TEXTS.email, lang, enTested), max: 125, keyboard: 'email-address' },
+    { key: 'le_phone', label: pick(TEXTS.mobile, lang, enTested), max: 20, keyboard: 'phone-pad' },
+    { key: 'le_address', label: pick(TEXTS.address, lang, enTested), max: 150 },
+    { key: 'le_comments', label: pick(TEXTS.comments, lang, enTested), max: 150, multiline: true },
   ];
 
   return (
@@ -44,11 +44,11 @@ export function EditorContactScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.purpose}>
           <LangText lang={lang} size={ur ? 18 : 15} style={styles.label}>
-            {pick(TEXTS.purposeLabel, lang)}
+            {pick(TEXTS.purposeLabel, lang, enTested)}
           </LangText>
           <Dropdown
             lang={lang}
-            hint={pick(TEXTS.pickHint, lang)}
+            hint={pick(TEXTS.pickHint, lang, enTested)}
             entries={valueOr(purposes, []).map((p) => ({ value: p.lec_id, label: text(ur ? p.lec_title : p.lec_title_eng) }))}
             selected={form.le_lec_id}
             onChange={(value) => set({ le_lec_id: value })}
@@ -69,7 +69,7 @@ export function EditorContactScreen() {
           />
         ))}
         {busy ? <LoadingIndicator /> : null}
-        <GreenButton label={pick(TEXTS.send, lang)} lang={lang} disabled={blocked || busy} onPress={() => ask(form)} testID="letter-send" />
+        <GreenButton label={pick(TEXTS.send, lang, enTested)} lang={lang} disabled={blocked || busy} onPress={() => ask(form)} testID="letter-send" />
       </ScrollView>
     </Screen>
   );

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '../platform/html';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { layoutLang } from '../state/lang';
+import { isUrdu, layoutLang } from '../state/lang';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { colors, spacing, theme, urduLineHeight } from '../ui/theme';
@@ -14,7 +14,7 @@ import { TEXTS } from './texts';
 
 export function FAQScreen() {
   const { lang, styles: readerStyles } = useScreenState();
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const faqs = useLoad(fetchFaqs, []);
   const tagsStyles = useMemo(() => faqTagsStyles(readerStyles, lang), [readerStyles, lang]);
 

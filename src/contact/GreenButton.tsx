@@ -1,18 +1,18 @@
 // The forms' full-width green button; greyed while it may not be pressed.
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { layoutLang } from '../state/lang';
+import { isUrdu, type Lang, layoutLang } from '../state/lang';
 import { colors, fonts, urduLineHeight } from '../ui/theme';
 
 export function GreenButton({ label, lang, disabled = false, onPress, testID, urduFace = false }: {
   label: string;
-  lang: unknown;
+  lang: Lang | null;
   disabled?: boolean;
   onPress: () => void;
   testID: string;
   /** Draws the label in the Urdu face at 19 whatever the language. */
   urduFace?: boolean;
 }) {
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const face = urduFace ? styles.urduFace : ur ? styles.labelUr : styles.labelEn;
   return (
     <Pressable

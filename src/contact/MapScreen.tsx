@@ -9,7 +9,7 @@ import { TEXTS } from './texts';
 
 export function MapScreen() {
   const lang = useAppState((s) => s.lang);
-  const onShare = useCallback(() => shareMap(typeof lang === 'string' ? lang : undefined), [lang]);
+  const onShare = useCallback(() => shareMap(lang), [lang]);
   return (
     <Screen testID="map-screen" header={{ headerTitle: TEXTS.mapHeader.ur, headerTitleEn: TEXTS.mapHeader.en, shareAction: onShare }}>
       <View style={styles.map}>

@@ -1,7 +1,7 @@
 // The three contact menus: one list of items, each opening its route with its page and title.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
-import { layoutLang } from '../state/lang';
+import { isUrdu, type Lang, layoutLang } from '../state/lang';
 import type { TextStyle } from '../state/types';
 import { card, colors, readerStyle, rtlText, spacing, urduLineHeight } from '../ui/theme';
 import { itemTarget, type MenuItem } from './contact';
@@ -14,8 +14,8 @@ export type MenuLook =
   /** Plain rows, line height the size plus 7 (Urdu) or 5 (English). */
   | 'rows';
 
-export function MenuList({ items, look, lang, styles: readerStyles }: { items: readonly MenuItem[]; look: MenuLook; lang: unknown; styles: TextStyle | null | undefined }) {
-  const ur = layoutLang(lang) === 'ur';
+export function MenuList({ items, look, lang, styles: readerStyles }: { items: readonly MenuItem[]; look: MenuLook; lang: Lang | null; styles: TextStyle | null | undefined }) {
+  const ur = isUrdu(lang, layoutLang);
   const font = readerStyle(readerStyles, ur ? 'ur' : 'en');
   const size = look === 'icons' && !ur ? Math.max(8, font.fontSize - 4) : font.fontSize;
   const lineHeight = look === 'rows' ? size + (ur ? 7 : 5) : ur ? urduLineHeight(size) : Math.round(size * 1.5);

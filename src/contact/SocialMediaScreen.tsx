@@ -2,7 +2,7 @@
 import { ScrollView, Pressable, StyleSheet, View } from 'react-native';
 import { platform } from '../platform';
 import { useScreenState } from '../state/hooks';
-import { layoutLang } from '../state/lang';
+import { isUrdu, layoutLang } from '../state/lang';
 import { FontAwesome } from '../ui/icons';
 import { LangText } from '../ui/LangText';
 import { Screen } from '../ui/Screen';
@@ -12,7 +12,7 @@ import { TEXTS } from './texts';
 
 export function SocialMediaScreen() {
   const { lang, styles: readerStyles } = useScreenState();
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const font = readerStyle(readerStyles, ur ? 'ur' : 'en');
   const title = { fontSize: font.fontSize, lineHeight: font.fontSize + (ur ? 13 : 11), ...(font.fontFamily ? { fontFamily: font.fontFamily } : null) };
 

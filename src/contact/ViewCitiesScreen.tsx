@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { nav } from '../navigation/nav';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { layoutLang } from '../state/lang';
+import { isUrdu, layoutLang } from '../state/lang';
 import { LangText } from '../ui/LangText';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
@@ -14,7 +14,7 @@ import { TEXTS } from './texts';
 
 export function ViewCitiesScreen() {
   const { lang, styles: readerStyles } = useScreenState();
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const font = readerStyle(readerStyles, ur ? 'ur' : 'en');
   const cities = useLoad(fetchCities, []);
 

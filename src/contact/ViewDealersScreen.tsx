@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { layoutLang } from '../state/lang';
+import { isUrdu, layoutLang } from '../state/lang';
 import { LangText } from '../ui/LangText';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
@@ -14,7 +14,7 @@ import { TEXTS } from './texts';
 
 export function ViewDealersScreen({ route }: ScreenProps<'ViewDealers'>) {
   const { lang, styles: readerStyles } = useScreenState();
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const font = readerStyle(readerStyles, ur ? 'ur' : 'en');
   const family = font.fontFamily ? { fontFamily: font.fontFamily } : null;
   const cityId = text(route.params?.cityId);

@@ -11,7 +11,7 @@ import { defaultSettings } from '../service/defaults';
 import { failIfOffline, HttpStatusError } from '../service/request';
 import { createSendKeys, idempotencyHeaders, type SendKeys } from '../service/sendKeys';
 import { getSettings } from '../service/settings';
-import { layoutLang, type Lang } from '../state/lang';
+import { isEnglish, type Lang, layoutLang } from '../state/lang';
 import type { TextStyle, UserRecord } from '../state/types';
 import type { MixedStyleRecord } from '../platform/html/types';
 import { colors, fonts, readerStyle, urduLineHeight } from '../ui/theme';
@@ -63,8 +63,8 @@ export function itemTarget(item: MenuItem): RouteTarget {
 }
 
 /** FAQ answers: Urdu in the reader's style (spans in Roboto), English in the fixed Comfortaa look. */
-export function faqTagsStyles(styles: TextStyle | null | undefined, lang: unknown): MixedStyleRecord {
-  if (layoutLang(lang) === 'en') {
+export function faqTagsStyles(styles: TextStyle | null | undefined, lang: Lang | null): MixedStyleRecord {
+  if (isEnglish(lang, layoutLang)) {
     return {
       p: { color: colors.textStrong, fontFamily: fonts.en, fontSize: 18, lineHeight: 35 },
       strong: { fontFamily: fonts.enBold, fontSize: 18, lineHeight: 35, textDecorationLine: 'underline' },
@@ -195,7 +195,7 @@ export const sendLetter = (form: LetterForm): Promise<void> => sendForm(endpoint
 export const sendBayet = (form: BayetForm): Promise<void> => sendForm(endpoints.baitFromApp(), bayetBody(form), bayetKeys);
 
 /** "Letter_Sent_en" / "Bayet_Done_ur": the prefix and the language code. */
-export const sentEvent = (prefix: 'Letter_Sent_' | 'Bayet_Done_', lang: unknown): string => prefix + layoutLang(lang);
+export const sentEvent = (prefix: 'Letter_Sent_' | 'Bayet_Done_', lang: Lang | null): string => prefix + layoutLang(lang);
 
 // --- Social media --------------------------------------------------------------------------------
 
@@ -238,7 +238,7 @@ function entryText(list: readonly string[] | undefined, fallback: readonly strin
 }
 
 /** The nine entries in order; the WhatsApp address follows the language. */
-export function socialEntries(lang: unknown): SocialEntry[] {
+export function socialEntries(lang: Lang | null): SocialEntry[] {
   const s = getSettings();
   return SOCIAL_LOOK.map((look, i) => {
     const raw = entryText(s.socialLinks, defaultSettings.socialLinks, i);
@@ -270,7 +270,7 @@ export function mapShareMessages(): Record<Lang, string> {
   };
 }
 
-export function shareMap(lang: string | undefined): void {
+export function shareMap(lang: Lang | null): void {
   const m = mapShareMessages();
   share(TEXTS.mapShareTitle.en, TEXTS.mapShareTitle.ur, m.en, m.ur, lang);
 }

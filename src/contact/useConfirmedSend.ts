@@ -3,7 +3,7 @@
 import { useCallback, useRef } from 'react';
 import { nav } from '../navigation/nav';
 import { platform } from '../platform';
-import { pick, type LangPair } from '../state/lang';
+import { enTested, type Lang, type LangPair, pick } from '../state/lang';
 import { useSubmit } from '../ui/useSubmit';
 import { sentEvent } from './contact';
 import { TEXTS } from './texts';
@@ -14,7 +14,7 @@ export interface SendTexts {
   event: 'Letter_Sent_' | 'Bayet_Done_';
 }
 
-export function useConfirmedSend<F>(send: (form: F) => Promise<void>, texts: SendTexts, lang: unknown) {
+export function useConfirmedSend<F>(send: (form: F) => Promise<void>, texts: SendTexts, lang: Lang | null) {
   const { busy, submit, isBusy } = useSubmit(send);
   // A second tap while the question is open asks nothing more.
   const asking = useRef(false);
@@ -23,12 +23,12 @@ export function useConfirmedSend<F>(send: (form: F) => Promise<void>, texts: Sen
     async (form: F) => {
       const outcome = await submit(form);
       if (outcome.ok) {
-        platform.alert.show(pick(TEXTS.thanksTitle, lang), pick(texts.sent, lang), [{ text: pick(TEXTS.ok, lang) }], { cancelable: false });
+        platform.alert.show(pick(TEXTS.thanksTitle, lang, enTested), pick(texts.sent, lang, enTested), [{ text: pick(TEXTS.ok, lang, enTested) }], { cancelable: false });
         platform.analytics.logEvent(sentEvent(texts.event, lang));
         // At once, while the thanks are still shown.
         nav.goBack();
       } else if (outcome.reason !== 'busy') {
-        platform.alert.show(pick(TEXTS.sendFailedTitle, lang), pick(texts.failed, lang), [{ text: pick(TEXTS.ok, lang) }], { cancelable: false });
+        platform.alert.show(pick(TEXTS.sendFailedTitle, lang, enTested), pick(texts.failed, lang, enTested), [{ text: pick(TEXTS.ok, lang, enTested) }], { cancelable: false });
       }
     },
     [submit, texts, lang],
@@ -39,12 +39,12 @@ export function useConfirmedSend<F>(send: (form: F) => Promise<void>, texts: Sen
       if (asking.current || isBusy()) return;
       asking.current = true;
       platform.alert.show(
-        pick(TEXTS.confirmTitle, lang),
-        pick(TEXTS.confirmQuestion, lang),
+        pick(TEXTS.confirmTitle, lang, enTested),
+        pick(TEXTS.confirmQuestion, lang, enTested),
         [
-          { text: pick(TEXTS.no, lang), style: 'cancel', onPress: () => void (asking.current = false) },
+          { text: pick(TEXTS.no, lang, enTested), style: 'cancel', onPress: () => void (asking.current = false) },
           {
-            text: pick(TEXTS.yes, lang),
+            text: pick(TEXTS.yes, lang, enTested),
             onPress: () => {
               asking.current = false;
               void deliver(form);

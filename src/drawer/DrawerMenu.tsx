@@ -9,6 +9,7 @@ import { config } from '../service/config';
 import { colors, deviceHeight, deviceWidth, statusbarHeight, wide } from '../ui/theme';
 import { switchLanguage } from './languageSwitch';
 import { DRAWER, DRAWER_TITLES as T } from './texts';
+import { isUrdu, urTested } from '../state/lang';
 
 interface Item {
   ur: string;
@@ -38,7 +39,7 @@ const headerHeight = (gridHeight / 3) * 1.1;
 export function DrawerMenu() {
   const lang = useAppState((s) => s.lang);
   const user = useAppState((s) => s.user);
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang, urTested);
   const rows = [DRAWER_ITEMS.slice(0, 3), DRAWER_ITEMS.slice(3, 6), DRAWER_ITEMS.slice(6, 9)];
   const labelSize = wide(0.03, 16);
 

@@ -3,7 +3,7 @@
 import { log, platform } from '../platform';
 import { parseTextStyle } from '../settings';
 import { setLanguageAndCache } from '../state/actions';
-import { urTested } from '../state/lang';
+import { isEnglish, isUrdu, urTested } from '../state/lang';
 import { StoredKeys } from '../state/keys';
 import { store as defaultStore, type AppStore } from '../state/store';
 import type { TextStyle } from '../state/types';
@@ -106,8 +106,8 @@ async function runSwitch(store: AppStore): Promise<void> {
     platform.alert.show(undefined, DRAWER.stylesUnread[urTested(lang)]);
     return;
   }
-  const to = lang === 'ur' ? 'en' : 'ur';
-  const from = to === 'en' ? 'ur' : 'en';
+  const to = isUrdu(lang, urTested) ? 'en' : 'ur';
+  const from = isEnglish(to) ? 'ur' : 'en';
 
   const change = changeTopics(from, to);
   const early = await earlyOutcome(change);
@@ -134,7 +134,7 @@ async function runSwitch(store: AppStore): Promise<void> {
   platform.storage.setItem(StoredKeys.lang, to).catch(() => undefined);
   const now = store.getState();
   // A damaged record was never stored by this app; the language's default stands in for it.
-  const record = (to === 'en' ? en : ur) ?? { ...defaultTextStyles[to] };
+  const record = (isEnglish(to) ? en : ur) ?? { ...defaultTextStyles[to] };
   store.dispatch(setLanguageAndCache(to, now.cache, record));
 }
 

@@ -4,7 +4,7 @@ import { nav } from '../navigation/nav';
 import type { ScreenProps } from '../navigation/routes';
 import { isPlainRecord, text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { layoutLang } from '../state/lang';
+import { isUrdu, layoutLang } from '../state/lang';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { colors, spacing, theme } from '../ui/theme';
@@ -18,7 +18,7 @@ export function AmaalScreen({ route }: ScreenProps<'Amaal'>) {
   const cat = isPlainRecord(route.params?.cat) ? route.params.cat : undefined;
   const catId = text(cat?.acat_id);
   const practices = useLoad(() => fetchAmaals(catId).then(withoutComingSoon), [catId], { enabled: catId !== '' });
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const rowText = readerRowStyle(reader, lang, 20);
 
   const row = ({ item, index }: { item: Amaal; index: number }) => {

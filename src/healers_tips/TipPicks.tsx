@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { layoutLang, pick } from '../state/lang';
+import { enTested, isEnglish, layoutLang, pick } from '../state/lang';
 import { card, colors, contentText, spacing, theme, urduLineHeight } from '../ui/theme';
 import { Waiting } from '../ui/Loaded';
 import { useLoad } from '../ui/useLoad';
@@ -16,13 +16,13 @@ export function TipPicks({ limit }: { limit?: number }) {
   // The same request in both languages: a language switch does not ask again.
   const picks = useLoad(() => fetchRandomTips(count), [count]);
   const list = picks.state === 'done' ? picks.value : [];
-  const en = layoutLang(lang) === 'en';
+  const en = isEnglish(lang, layoutLang);
   const enRow = [theme.enNormalText, contentText(reader), { fontSize: theme.enNormalText.fontSize, color: colors.muted }];
   const enLine = (reader?.fontSize ?? 18) + 8;
 
   return (
     <View style={styles.card} testID="tip-picks">
-      <Text style={en ? [theme.engHeading, styles.headingEn] : [theme.urduHeading, styles.headingUr]}>{pick(TEXTS.picksHeading, lang)}</Text>
+      <Text style={en ? [theme.engHeading, styles.headingEn] : [theme.urduHeading, styles.headingUr]}>{pick(TEXTS.picksHeading, lang, enTested)}</Text>
       {picks.state === 'failed' ? <Waiting lang={lang} onRetry={picks.retry} /> : null}
       {list.map((tip, i) => (
         <Pressable

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { platform } from '../platform';
 import { isPlainRecord, text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { layoutLang } from '../state/lang';
+import { isUrdu, layoutLang } from '../state/lang';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { colors, spacing } from '../ui/theme';
@@ -28,7 +28,7 @@ export function TipScreen({ route }: ScreenProps<'Tip'>) {
     platform.analytics.logEvent(tipCategoryEvent(lang, cat));
   }, [cat, lang]);
 
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const rowText = readerRowStyle(reader, lang, 17);
   const row = ({ item, index }: { item: Tip; index: number }) => {
     const r = tipRow(item, lang);

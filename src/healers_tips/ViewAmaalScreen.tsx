@@ -5,7 +5,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { platform } from '../platform';
 import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';
-import { layoutLang, pick } from '../state/lang';
+import { enTested, isEnglish, isUrdu, layoutLang, pick } from '../state/lang';
 import { Waiting } from '../ui/Loaded';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
@@ -52,15 +52,15 @@ export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
         <Waiting lang={lang} onRetry={fetched.retry} />
       ) : (
         <View style={styles.body} testID={amal ? 'amal-text' : 'amal-empty'}>
-          {l === 'en' ? (
+          {isEnglish(l) ? (
             <Text style={[theme.engHeading, styles.headingEn]}>{' ' + String(shown.an_title_eng ?? '')}</Text>
           ) : (
             <Text style={[theme.urduHeading, styles.headingUr]}>{' ' + String(shown.an_title_urdu ?? '')}</Text>
           )}
-          <HtmlView html={amalBody(shown, l)} tagsStyles={tagsStyles} baseStyle={baseStyle} rtl={l === 'ur'} testID="amal-html" />
+          <HtmlView html={amalBody(shown, l)} tagsStyles={tagsStyles} baseStyle={baseStyle} rtl={isUrdu(l)} testID="amal-html" />
         </View>
       )}
-      <BrowserBar lang={l} label={pick(TEXTS.viewInBrowser, l)} family={reader?.fontFamily} onPress={onBrowser} />
+      <BrowserBar lang={l} label={pick(TEXTS.viewInBrowser, l, enTested)} family={reader?.fontFamily} onPress={onBrowser} />
       <AdSlot type="MEDIUM_RECTANGLE" lang={lang} />
     </Screen>
   );

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { platform } from '../platform';
 import { isPlainRecord, text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { layoutLang, pick } from '../state/lang';
+import { enTested, isEnglish, layoutLang, pick } from '../state/lang';
 import { Screen } from '../ui/Screen';
 import { colors, contentText, spacing, theme, urduLineHeight } from '../ui/theme';
 import { AdSlot, ShareBar } from './parts';
@@ -38,7 +38,7 @@ export function ViewTipScreen({ route }: ScreenProps<'ViewTip'>) {
   return (
     <Screen testID="view-tip-screen" scroll="withHeader" header={{ shareAction: onShare, fontButton: true }}>
       <View style={styles.body} testID="tip-text">
-        {l === 'en' ? (
+        {isEnglish(l) ? (
           <>
             <Text style={[theme.engHeading, styles.headingEn]}>{text(tip?.tip_title_eng)}</Text>
             <Text style={[theme.enNormalText, body, styles.en]}>{text(tip?.tip_main_content_eng)}</Text>
@@ -50,7 +50,7 @@ export function ViewTipScreen({ route }: ScreenProps<'ViewTip'>) {
           </>
         )}
       </View>
-      <ShareBar lang={l} label={pick(TEXTS.shareTip, l)} onPress={onShare} />
+      <ShareBar lang={l} label={pick(TEXTS.shareTip, l, enTested)} onPress={onShare} />
       <AdSlot type="MEDIUM_RECTANGLE" lang={lang} />
       <TipPicks limit={PICKS_UNDER_TIP} />
       <AdSlot type="banner" lang={lang} />

@@ -1,6 +1,7 @@
 // The practice filter, the source of a practice screen, its addresses and share text; tip rows, addresses, events, picks limit.
 import { amalBody, amalBrowserAddress, amalOpens, amalShare, amalSource, dashed, withoutComingSoon } from './healers';
 import { picksLimit, tipCategoryEvent, tipEvent, tipRow, tipShare } from './tips';
+import { normaliseLang } from '../state/lang';
 
 const BASE = 'http://127.0.0.1:8090/';
 
@@ -24,7 +25,7 @@ describe('practices of a category', () => {
     ['ur', { an_title_eng: '' }, true],
     ['ur', {}, true],
   ])('a %s row of %j opens: %s', (lang, amal, opens) => {
-    expect(amalOpens(amal, lang)).toBe(opens);
+    expect(amalOpens(amal, normaliseLang(lang))).toBe(opens);
   });
 });
 
@@ -67,7 +68,7 @@ describe('practice addresses and share text', () => {
     ['en', `${BASE}amaal/en/details/12-Draune-Khwabon-Se-Nijat`],
     ['ur', `${BASE}amaal/ur/details/12-Draune-Khwabon-Se-Nijat`],
   ])('view in browser (%s) uses the meta title', (lang, address) => {
-    expect(amalBrowserAddress(amal, lang)).toBe(address);
+    expect(amalBrowserAddress(amal, normaliseLang(lang))).toBe(address);
   });
   it('shares the English title with the English address, the Urdu title with the meta address', () => {
     expect(amalShare(amal, 'en')).toEqual({
@@ -98,7 +99,7 @@ describe('tips', () => {
     ['en', { tip_id: 8 }, { title: 'Coming soon in English!', opens: false }],
     ['ur', { ...tip, tip_title_eng: '' }, { title: 'شیشہ صاف کرنا', opens: true }],
   ])('a %s row of %j', (lang, t, row) => {
-    expect(tipRow(t, lang)).toEqual(row);
+    expect(tipRow(t, normaliseLang(lang))).toEqual(row);
   });
   it('shares with the meta title in Urdu and the English title in English, blanks as dashes', () => {
     expect(tipShare(tip, 'ur')).toEqual({ message: `شیشہ صاف کرنا \n ${BASE}tips/ur/details/7-Sheesha-Saaf-Karna`, subject: 'شیشہ صاف کرنا' });

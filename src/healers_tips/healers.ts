@@ -3,7 +3,7 @@ import { config } from '../service/config';
 import { fetchList, fetchView } from '../service/content';
 import { endpoints } from '../service/endpoints';
 import { isRecordOf, text, type Amaal, type AmaalCategory } from '../service/records';
-import { layoutLang, type Lang } from '../state/lang';
+import { isEnglish, isUrdu, type Lang, layoutLang } from '../state/lang';
 
 export type { Amaal, AmaalCategory };
 
@@ -19,8 +19,8 @@ export function withoutComingSoon(list: readonly Amaal[]): Amaal[] {
 }
 
 /** English rows open only with a title; Urdu rows always open. */
-export function amalOpens(amal: Amaal, lang: unknown): boolean {
-  return layoutLang(lang) === 'ur' || text(amal.an_title_eng) !== '';
+export function amalOpens(amal: Amaal, lang: Lang | null): boolean {
+  return isUrdu(lang, layoutLang) || text(amal.an_title_eng) !== '';
 }
 
 /** Every blank becomes "-"; a missing field is the empty text. */
@@ -54,13 +54,13 @@ export function amalSource(params: { amal?: unknown; id?: unknown; notificationI
 const site = (path: string) => config.baseDomain + path;
 
 /** "View in browser", both languages: the Latin meta title. */
-export function amalBrowserAddress(amal: Amaal, lang: unknown): string {
+export function amalBrowserAddress(amal: Amaal, lang: Lang | null): string {
   return site(`amaal/${layoutLang(lang)}/details/${text(amal.an_id)}-${dashed(amal.an_meta_title)}`);
 }
 
 /** The shared address: the meta title in Urdu, the English title in English. */
 export function amalShareAddress(amal: Amaal, lang: Lang): string {
-  return lang === 'ur'
+  return isUrdu(lang)
     ? site(`amaal/ur/details/${text(amal.an_id)}-${dashed(amal.an_meta_title)}`)
     : site(`amaal/en/details/${text(amal.an_id)}-${dashed(amal.an_title_eng)}`);
 }
@@ -70,15 +70,15 @@ export interface ShareText {
   subject: string;
 }
 
-export function amalShare(amal: Amaal, lang: unknown): ShareText {
+export function amalShare(amal: Amaal, lang: Lang | null): ShareText {
   const l = layoutLang(lang);
-  const title = text(l === 'ur' ? amal.an_title_urdu : amal.an_title_eng);
+  const title = text(isUrdu(l) ? amal.an_title_urdu : amal.an_title_eng);
   return { message: `${title} \n ${amalShareAddress(amal, l)}`, subject: title };
 }
 
 /** The English body starts with a line break; the Urdu one is the fragment as given. */
-export function amalBody(amal: Amaal, lang: unknown): string {
-  return layoutLang(lang) === 'en' ? '<br>' + text(amal.an_main_content_eng) : text(amal.an_main_content_urdu);
+export function amalBody(amal: Amaal, lang: Lang | null): string {
+  return isEnglish(lang, layoutLang) ? '<br>' + text(amal.an_main_content_eng) : text(amal.an_main_content_urdu);
 }
 
 export const categoryIcon = (cat: AmaalCategory) => endpoints.categoryIcon('spiritual_healers', `${encodeURIComponent(text(cat.acat_id))}.png`);

@@ -1,6 +1,6 @@
 // The look of a practice's HTML body in each language.
 import type { MixedStyleDeclaration, MixedStyleRecord } from '../platform/html';
-import type { Lang } from '../state/lang';
+import { isEnglish, type Lang } from '../state/lang';
 import type { TextStyle } from '../state/types';
 import { colors, defaultTextStyles, deviceWidth, fonts, urduLineHeight } from '../ui/theme';
 
@@ -12,14 +12,14 @@ function reader(styles: TextStyle | null | undefined, lang: Lang): { fontSize: n
 
 export function amalBaseStyle(styles: TextStyle | null | undefined, lang: Lang): MixedStyleDeclaration {
   const r = reader(styles, lang);
-  return lang === 'en'
+  return isEnglish(lang)
     ? { color: colors.textSoft, fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: 35 }
     : { color: colors.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: urduLineHeight(r.fontSize), textAlign: 'right', writingDirection: 'rtl' };
 }
 
 export function amalTagsStyles(styles: TextStyle | null | undefined, lang: Lang): MixedStyleRecord {
   const r = reader(styles, lang);
-  if (lang === 'en') {
+  if (isEnglish(lang)) {
     return {
       p: { color: colors.textSoft, fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: 35, marginTop: Math.round(deviceWidth * 0.2) },
       strong: { fontFamily: fonts.enBold, lineHeight: 35 },

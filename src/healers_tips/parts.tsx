@@ -1,16 +1,16 @@
 // Pieces the healers and tips screens share: the orange and green bars, a grid of tiles, reader styles.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { layoutLang } from '../state/lang';
+import { isUrdu, type Lang, layoutLang } from '../state/lang';
 import { AdBanner } from '../ui/AdBanner';
 import type { TextStyle as ReaderStyle } from '../state/types';
 import { MaterialIcons } from '../ui/icons';
 import { colors, contentText, fonts, spacing, theme, urduLineHeight } from '../ui/theme';
 
 /** The reader's family and size with a line height of size + extra; Urdu never tighter than Nastaliq needs. */
-export function readerRowStyle(styles: ReaderStyle | null | undefined, lang: unknown, extra: number): TextStyle {
+export function readerRowStyle(styles: ReaderStyle | null | undefined, lang: Lang | null, extra: number): TextStyle {
   const out = contentText(styles, { lineHeightPlus: extra });
-  if (layoutLang(lang) === 'ur') {
+  if (isUrdu(lang, layoutLang)) {
     const size = out.fontSize ?? 20;
     out.lineHeight = Math.max(out.lineHeight ?? 0, urduLineHeight(size));
   }
@@ -26,7 +26,7 @@ export function TileGrid({ children, testID }: { children: ReactNode; testID?: s
 }
 
 /** A banner in a scrolling column: the slot keeps the ad's own height, so it never squeezes under its neighbours. */
-export function AdSlot({ type, lang }: { type: string; lang?: string }) {
+export function AdSlot({ type, lang }: { type: string; lang?: Lang | null }) {
   return (
     <View style={styles.adSlot}>
       <AdBanner type={type} lang={lang} />
@@ -35,8 +35,8 @@ export function AdSlot({ type, lang }: { type: string; lang?: string }) {
 }
 
 /** The full-width orange "view in browser" bar. */
-export function BrowserBar({ lang, label, family, onPress }: { lang: unknown; label: string; family?: string | null; onPress: () => void }) {
-  const ur = layoutLang(lang) === 'ur';
+export function BrowserBar({ lang, label, family, onPress }: { lang: Lang | null; label: string; family?: string | null; onPress: () => void }) {
+  const ur = isUrdu(lang, layoutLang);
   return (
     <Pressable style={[styles.orange, ur && styles.orangeUr]} onPress={onPress} accessibilityRole="link" testID="view-in-browser">
       <Text style={ur ? [styles.orangeTextUr, family ? { fontFamily: family } : null] : styles.orangeTextEn}>{label}</Text>
@@ -45,8 +45,8 @@ export function BrowserBar({ lang, label, family, onPress }: { lang: unknown; la
 }
 
 /** The full-width green share bar with its white share icon. */
-export function ShareBar({ lang, label, onPress }: { lang: unknown; label: string; onPress: () => void }) {
-  const ur = layoutLang(lang) === 'ur';
+export function ShareBar({ lang, label, onPress }: { lang: Lang | null; label: string; onPress: () => void }) {
+  const ur = isUrdu(lang, layoutLang);
   return (
     <Pressable style={[styles.green, ur && styles.rowReversed]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID="share-tip">
       <MaterialIcons name="share" size={21} color={colors.onPrimary} />

@@ -3,7 +3,7 @@ import { config } from '../service/config';
 import { fetchList } from '../service/content';
 import { endpoints } from '../service/endpoints';
 import { text, type Tip, type TipCategory } from '../service/records';
-import { layoutLang } from '../state/lang';
+import { isUrdu, type Lang, layoutLang } from '../state/lang';
 import { dashed, type ShareText } from './healers';
 import { TEXTS } from './texts';
 
@@ -18,25 +18,25 @@ export const PICKS_UNDER_TIP = 11;
 export const picksLimit = (limit?: number) => (limit === undefined ? 5 : limit);
 
 /** An untranslated tip keeps its English row, with a placeholder that opens nothing. */
-export function tipRow(tip: Tip, lang: unknown): { title: string; opens: boolean } {
-  if (layoutLang(lang) === 'ur') return { title: text(tip.tip_title_urdu), opens: true };
+export function tipRow(tip: Tip, lang: Lang | null): { title: string; opens: boolean } {
+  if (isUrdu(lang, layoutLang)) return { title: text(tip.tip_title_urdu), opens: true };
   const en = text(tip.tip_title_eng);
   return en === '' ? { title: TEXTS.tipComingSoon, opens: false } : { title: en, opens: true };
 }
 
-export function tipAddress(tip: Tip, lang: unknown): string {
+export function tipAddress(tip: Tip, lang: Lang | null): string {
   const id = text(tip.tip_id);
-  return layoutLang(lang) === 'ur'
+  return isUrdu(lang, layoutLang)
     ? config.baseDomain + `tips/ur/details/${id}-${dashed(tip.tip_meta_title)}`
     : config.baseDomain + `tips/en/details/${id}-${dashed(tip.tip_title_eng)}`;
 }
 
-export function tipShare(tip: Tip, lang: unknown): ShareText {
-  const title = text(layoutLang(lang) === 'ur' ? tip.tip_title_urdu : tip.tip_title_eng);
+export function tipShare(tip: Tip, lang: Lang | null): ShareText {
+  const title = text(isUrdu(lang, layoutLang) ? tip.tip_title_urdu : tip.tip_title_eng);
   return { message: `${title} \n ${tipAddress(tip, lang)}`, subject: title };
 }
 
-export const tipCategoryEvent = (lang: unknown, cat: TipCategory) => `Tip_Cat_${layoutLang(lang)}_${text(cat.tcat_id)}`;
-export const tipEvent = (lang: unknown, tip: Tip) => `Tip_${layoutLang(lang)}_${text(tip.tip_id)}`;
+export const tipCategoryEvent = (lang: Lang | null, cat: TipCategory) => `Tip_Cat_${layoutLang(lang)}_${text(cat.tcat_id)}`;
+export const tipEvent = (lang: Lang | null, tip: Tip) => `Tip_${layoutLang(lang)}_${text(tip.tip_id)}`;
 
 export const tipCategoryIcon = (cat: TipCategory) => endpoints.categoryIcon('tips', `${encodeURIComponent(text(cat.tcat_id))}.png`);

@@ -8,7 +8,7 @@ import { log, platform } from '../platform';
 import { SlideStrip } from '../ui/slides/SlideStrip';
 import { startHomeListeners } from '../push';
 import type { AppState } from '../state/types';
-import { pick, urTested } from '../state/lang';
+import { enTested, isEnglish, isUrdu, type Lang, pick, urTested } from '../state/lang';
 import { SliderItems } from '../startup';
 import { AdBanner } from '../ui/AdBanner';
 import { UI_TEXTS } from '../ui/texts';
@@ -29,9 +29,9 @@ const sliderHeight = deviceHeight / 2.5;
 const slideTitleUrSize = wide(0.03, 18);
 const slideTitleUrBox = { fontSize: slideTitleUrSize, ...urduBox(slideTitleUrSize), lineHeight: Math.max(0.06 * deviceHeight, urduLineHeight(slideTitleUrSize)) };
 
-function HomeHeader({ lang }: { lang: string | undefined }) {
+function HomeHeader({ lang }: { lang: Lang | null }) {
   const [text, setText] = useState('');
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang, urTested);
   const menu = (
     <Pressable key="menu" style={styles.headerLeft} onPress={() => nav.toggleDrawer()} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.menu[ur ? 'ur' : 'en']}>
       <MaterialIcons name="menu" size={27} color={colors.headerText} />
@@ -84,8 +84,8 @@ export function slideName(item: SliderItem, ur: boolean): string | undefined {
   return typeof title === 'string' && title.trim() ? title.trim() : undefined;
 }
 
-function Slide({ item, lang }: { item: SliderItem; lang: string | undefined }) {
-  const ur = lang === 'ur';
+function Slide({ item, lang }: { item: SliderItem; lang: Lang | null }) {
+  const ur = isUrdu(lang, urTested);
   const picture = ur ? item.illustrationUr : item.illustrationEn;
   return (
     <TouchableWithoutFeedback onPress={() => openSlide(item, lang, nav)} accessibilityRole="button" accessibilityLabel={slideName(item, ur)}>
@@ -101,7 +101,7 @@ function Slide({ item, lang }: { item: SliderItem; lang: string | undefined }) {
               {String(item.titleEn ?? '').toUpperCase()}
             </Text>
           )}
-          {lang === 'en' ? (
+          {isEnglish(lang, enTested) ? (
             <Text numberOfLines={2} style={[styles.subtitle, { fontSize: wide(0.027, 13) }]}>
               {String(item.subtitleEn ?? '')}
             </Text>
@@ -117,7 +117,7 @@ function Slide({ item, lang }: { item: SliderItem; lang: string | undefined }) {
   );
 }
 
-function MenuGrid({ lang, cartCount }: { lang: string | undefined; cartCount: AppState['cartCount'] }) {
+function MenuGrid({ lang, cartCount }: { lang: Lang | null; cartCount: AppState['cartCount'] }) {
   const badge = badgeText(cartCount);
   const rows = [MENU.slice(0, 3), MENU.slice(3, 6), MENU.slice(6, 9)];
   return (
@@ -133,7 +133,7 @@ function MenuGrid({ lang, cartCount }: { lang: string | undefined; cartCount: Ap
               testID={`tile-${tile.route}`}
             >
               <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
-              <Text style={lang === 'ur' ? theme.titleUrdu : theme.titleEng}>{lang === 'ur' ? tile.ur : tile.en}</Text>
+              <Text style={isUrdu(lang, urTested) ? theme.titleUrdu : theme.titleEng}>{isUrdu(lang, urTested) ? tile.ur : tile.en}</Text>
               {tile.badge && badge ? (
                 <View style={styles.badge} testID="cart-badge">
                   <Text style={styles.badgeText}>{badge}</Text>
@@ -197,7 +197,7 @@ export function HomeScreen() {
       {painted ? <TodaysPicks lang={lang} limit={7} /> : null}
       <Pressable style={styles.share} onPress={() => shareApp(lang)} accessibilityRole="button" testID="share-app">
         {/* English keeps its own face and direction: no Nastaliq fetched for a Latin line. */}
-        <Text style={[lang === 'en' ? [theme.titleEng, styles.shareTextEn] : theme.titleUrdu, styles.shareText]} testID="share-app-label">{pick(HOME.share, lang)}</Text>
+        <Text style={[isEnglish(lang, enTested) ? [theme.titleEng, styles.shareTextEn] : theme.titleUrdu, styles.shareText]} testID="share-app-label">{pick(HOME.share, lang, enTested)}</Text>
       </Pressable>
       {painted ? <AdBanner type="MEDIUM_RECTANGLE" lang={lang} /> : null}
     </Screen>

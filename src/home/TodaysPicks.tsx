@@ -1,7 +1,7 @@
 // "Today's Picks": random articles that open the article reader; Urdu and English are separate lists.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
-import { pick } from '../state/lang';
+import { bothTested, enTested, isEnglish, type Lang, pick } from '../state/lang';
 import { colors, theme } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { fetchRandomArticles, type ArticleRecord } from './home';
@@ -11,11 +11,11 @@ function PicksList({ lang, limit }: { lang: 'ur' | 'en'; limit: number }) {
   // Nothing shows while the picks load or when they fail.
   const articles = valueOr(useLoad(() => fetchRandomArticles(lang, limit), [lang, limit]), [] as ArticleRecord[]);
 
-  const en = lang === 'en';
+  const en = isEnglish(lang);
   return (
     <View style={styles.card} testID={`todays-picks-${lang}`}>
       <Text style={en ? [theme.engHeading, styles.headingEn] : [theme.urduHeading, styles.headingUr]}>
-        {pick(HOME.todaysPicks, lang)}
+        {pick(HOME.todaysPicks, lang, enTested)}
       </Text>
       {articles.map((a, i) => (
         <Pressable key={i} style={styles.row} onPress={() => nav.push('ViewArticle', { article: a })} accessibilityRole="link">
@@ -33,9 +33,10 @@ function PicksList({ lang, limit }: { lang: 'ur' | 'en'; limit: number }) {
 }
 
 /** Shown for "ur" or "en" only; the key makes a language switch ask again in the new language. */
-export function TodaysPicks({ lang, limit = 5 }: { lang: string | undefined; limit?: number }) {
-  if (lang !== 'ur' && lang !== 'en') return null;
-  return <PicksList key={lang} lang={lang} limit={limit} />;
+export function TodaysPicks({ lang, limit = 5 }: { lang: Lang | null; limit?: number }) {
+  const shown = bothTested(lang);
+  if (shown === null) return null;
+  return <PicksList key={shown} lang={shown} limit={limit} />;
 }
 
 const styles = StyleSheet.create({

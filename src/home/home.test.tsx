@@ -11,6 +11,7 @@ import { createAppStore, store as appStore } from '../state/store';
 import { installFakeHttp, quietPlatform, type FakeAnswer } from '../test/kit';
 import { badgeText, openSlide, searchTarget, sliderItemsFrom } from './home';
 import { HomeScreen } from './HomeScreen';
+import { normaliseLang } from '../state/lang';
 
 jest.mock('../state/store', () => {
   const actual = jest.requireActual('../state/store');
@@ -62,7 +63,7 @@ describe('HomeScreen', () => {
   const oneSlide: Request = (url) => ({ text: JSON.stringify(url.includes('sliderItems') ? [SLIDE] : []) });
   function draw(lang?: string, count?: number | null, request?: Request) {
     const store = createAppStore();
-    if (lang) store.dispatch(setLang(lang));
+    if (lang) store.dispatch(setLang(normaliseLang(lang)));
     if (count !== undefined) store.dispatch(setCartCount(count));
     quietPlatform();
     installFakeHttp(request ?? oneSlide);

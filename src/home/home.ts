@@ -5,6 +5,7 @@ import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
 import { getContent } from '../service/content';
 import { MENU_TITLES as T } from './texts';
+import { type Lang, urTested } from '../state/lang';
 
 export type MenuTile = RouteTarget & {
   ur: string;
@@ -59,7 +60,7 @@ export function sliderItemsFrom(feed: unknown): SliderItem[] {
   return feed.filter((x): x is SliderItem => !!x && typeof x === 'object' && !Array.isArray(x));
 }
 
-export function openSlide(item: SliderItem, lang: string | undefined, navigation: Pick<Nav, 'navigateByName'>): void {
+export function openSlide(item: SliderItem, lang: Lang | null, navigation: Pick<Nav, 'navigateByName'>): void {
   if (typeof item.type === 'string') navigation.navigateByName(item.type, { notificationId: item.notificationId });
   platform.analytics.logEvent(`Slider_Clicked_${lang}_${item.type}_${item.notificationId}`);
 }
@@ -73,7 +74,7 @@ export interface ArticleRecord {
 }
 
 /** Today's picks: random articles of the language (Urdu for "ur", English otherwise). */
-export async function fetchRandomArticles(lang: string | undefined, limit = 5): Promise<ArticleRecord[]> {
-  const body = await getContent(endpoints.randomArticles(lang, limit));
+export async function fetchRandomArticles(lang: Lang | null, limit = 5): Promise<ArticleRecord[]> {
+  const body = await getContent(endpoints.randomArticles(urTested(lang), limit));
   return Array.isArray(body) ? body.filter((a): a is ArticleRecord => !!a && typeof a === 'object') : [];
 }

@@ -1,6 +1,6 @@
 // The bookmarks tab of articles: the signed-in reader's bookmarks in the current language.
 import { useCallback } from 'react';
-import { urTested } from '../state/lang';
+import { isEnglish, urTested } from '../state/lang';
 import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
@@ -20,7 +20,7 @@ export function BookmarkArticlesScreen() {
   const renderItem: ListRenderItem<Article> = useCallback(
     ({ item, index }) => (
       <Pressable style={styles.row} onPress={() => nav.push('ViewArticle', { article: item })} accessibilityRole="button" testID={`bookmark-row-${index}`}>
-        {lang === 'en' ? (
+        {isEnglish(lang) ? (
           <Text numberOfLines={2} style={[theme.enNormalText, styles.black]}>
             {text(item.arte_title)}
           </Text>

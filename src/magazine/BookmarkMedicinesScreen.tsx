@@ -1,6 +1,6 @@
 // The bookmarks tab of medicines, not offered yet.
 import { StyleSheet, Text, View } from 'react-native';
-import { urTested } from '../state/lang';
+import { isEnglish, urTested } from '../state/lang';
 import { useScreenState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { theme } from '../ui/theme';
@@ -11,7 +11,7 @@ export function BookmarkMedicinesScreen() {
   return (
     <Screen testID="bookmark-medicines-screen" header={{ lang, headerTitle: TEXTS.bookmarksHeader.ur, headerTitleEn: TEXTS.bookmarksHeader.en }}>
       <View style={styles.soon}>
-        <Text style={lang === 'en' ? styles.soonEn : [theme.urduNormalSize, styles.soonUr]}>{TEXTS.comingSoon[lang] + ' '}</Text>
+        <Text style={isEnglish(lang) ? styles.soonEn : [theme.urduNormalSize, styles.soonUr]}>{TEXTS.comingSoon[lang] + ' '}</Text>
       </View>
     </Screen>
   );

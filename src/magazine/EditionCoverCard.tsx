@@ -1,5 +1,5 @@
 // The card above an edition's contents: cover, heading and title; in Urdu also the read-online button.
-import type { Lang } from '../state/lang';
+import { isEnglish, type Lang } from '../state/lang';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Nav } from '../navigation/nav';
 import { colors, cards, theme } from '../ui/theme';
@@ -8,7 +8,7 @@ import { TEXTS } from './texts';
 
 export function EditionCoverCard({ edition, lang, navigation }: { edition: Edition; lang: Lang; navigation: Pick<Nav, 'navigate'> }) {
   const cover = <Image source={{ uri: coverAddress(edition) }} style={styles.cover} resizeMode="contain" testID="edition-cover" />;
-  if (lang === 'en') {
+  if (isEnglish(lang)) {
     return (
       <View style={styles.card} testID="edition-card-en">
         <View style={styles.textColumn}>

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { nav } from '../navigation/nav';
 import type { ScreenProps } from '../navigation/routes';
 import { useScreenState } from '../state/hooks';
-import { urTested } from '../state/lang';
+import { isEnglish, urTested } from '../state/lang';
 import { AdBanner } from '../ui/AdBanner';
 import { Loaded } from '../ui/Loaded';
 import { colors, deviceHeight, deviceWidth, fonts, rtlText } from '../ui/theme';
@@ -21,7 +21,7 @@ function EditionTile({ edition, year, lang }: { edition: Edition; year: string; 
       testID={`edition-${text(edition.edt_id)}`}
     >
       <Image source={{ uri: coverAddress(edition) }} style={styles.cover} resizeMode="contain" />
-      {lang === 'en' ? (
+      {isEnglish(lang) ? (
         <Text style={styles.labelEn}>{monthLabelEn(edition.edt_title_eng, year)}</Text>
       ) : (
         <Text style={styles.labelUr}>{monthLabelUr(edition.edt_title)}</Text>

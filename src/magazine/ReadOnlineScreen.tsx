@@ -1,7 +1,7 @@
 // The whole edition as the organisation's online page, in a web view.
 import { useEffect } from 'react';
 import type { ScreenProps } from '../navigation/routes';
-import { urTested } from '../state/lang';
+import { normaliseLang, urTested } from '../state/lang';
 import { platform } from '../platform';
 import { WebPageView } from '../platform/webview';
 import { Screen } from '../ui/Screen';
@@ -9,8 +9,8 @@ import { readOnlineAddress } from './magazine';
 import { TEXTS } from './texts';
 
 export function ReadOnlineScreen({ route }: ScreenProps<'ReadOnline'>) {
-  // The header follows the language the card was drawn in.
-  const lang = urTested(route.params?.lang);
+  // The header follows the language the card was drawn in; a reloaded page hands back whatever its history held.
+  const lang = urTested(normaliseLang(route.params?.lang));
   const mag = route.params?.mag && typeof route.params.mag === 'object' ? route.params.mag : {};
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { nav } from '../navigation/nav';
 import type { ScreenProps } from '../navigation/routes';
-import { urTested } from '../state/lang';
+import { isEnglish, isUrdu, urTested } from '../state/lang';
 import { useScreenState } from '../state/hooks';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
@@ -23,7 +23,7 @@ export function SearchScreen({ route }: ScreenProps<'Search'>) {
 
   const renderItem: ListRenderItem<Article> = useCallback(
     ({ item, index }) => {
-      const en = lang === 'en';
+      const en = isEnglish(lang);
       const title = text(en ? item.arte_title : item.art_title);
       const snippet = '...' + excerpt(en ? item.arte_details : item.art_details, query, lang);
       const family = { fontFamily: font.fontFamily };
@@ -52,7 +52,7 @@ export function SearchScreen({ route }: ScreenProps<'Search'>) {
       <Loaded load={results} failure="indicator" lang={lang} indicator={false}>
         {(list) =>
           list.length === 0 ? (
-            <Text style={[styles.hint, lang === 'ur' ? styles.hintUr : null]} testID="search-hint">
+            <Text style={[styles.hint, isUrdu(lang) ? styles.hintUr : null]} testID="search-hint">
               {TEXTS.searchHint[lang]}
             </Text>
           ) : (

@@ -1,6 +1,6 @@
 // The information index: five fixed bars, each opening its page.
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { urTested } from '../state/lang';
+import { isUrdu, urTested } from '../state/lang';
 import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
@@ -13,7 +13,7 @@ export function TavnirIndexScreen() {
   const { lang: stateLang, styles: readerStyles } = useScreenState();
   const lang = urTested(stateLang);
   const font = readerStyle(readerStyles, lang);
-  const label = { fontSize: font.fontSize, fontFamily: font.fontFamily, lineHeight: font.fontSize + (lang === 'ur' ? 7 : 5) };
+  const label = { fontSize: font.fontSize, fontFamily: font.fontFamily, lineHeight: font.fontSize + (isUrdu(lang) ? 7 : 5) };
 
   return (
     <Screen testID="tavnir-index-screen" header={{ lang, headerTitle: TEXTS.indexHeader.ur, headerTitleEn: TEXTS.indexHeader.en, leftIcon: 'menu', navigationAction: 'openMenu' }}>
@@ -21,13 +21,13 @@ export function TavnirIndexScreen() {
         {INDEX_ENTRIES.map((entry) => (
           <Pressable
             key={entry.id}
-            style={[styles.bar, lang === 'ur' ? styles.barUr : null]}
+            style={[styles.bar, isUrdu(lang) ? styles.barUr : null]}
             onPress={() => nav.navigate('View', { pageId: entry.id, headerTitle: entry })}
             accessibilityRole="button"
             testID={`index-${entry.id}`}
           >
             <Image source={entry.icon} style={styles.icon} resizeMode="contain" />
-            <Text numberOfLines={1} style={[styles.label, lang === 'ur' ? styles.labelUr : null, label]}>
+            <Text numberOfLines={1} style={[styles.label, isUrdu(lang) ? styles.labelUr : null, label]}>
               {entry[lang]}
             </Text>
           </Pressable>

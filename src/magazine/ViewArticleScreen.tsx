@@ -6,7 +6,7 @@ import { TodaysPicks } from '../home';
 import { platform } from '../platform';
 import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';
-import { urTested } from '../state/lang';
+import { isEnglish, urTested } from '../state/lang';
 import { AdBanner } from '../ui/AdBanner';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
@@ -79,7 +79,7 @@ export function ViewArticleScreen({ route }: ScreenProps<'ViewArticle'>) {
       }}
     >
       {article ? (
-        lang === 'en' ? (
+        isEnglish(lang) ? (
           <View style={styles.body} testID="article-text">
             <Text style={[theme.engHeading, styles.headingEn]}>{text(article.arte_title)}</Text>
             {magazineTitle ? <Text style={theme.enNormalText}>{magazineTitle}</Text> : null}
@@ -96,13 +96,13 @@ export function ViewArticleScreen({ route }: ScreenProps<'ViewArticle'>) {
         )
       ) : null}
       <Pressable style={styles.browserBar} onPress={onBrowser} accessibilityRole="link" testID="view-in-browser">
-        <Text style={lang === 'en' ? styles.browserTextEn : [theme.urdu, styles.browserTextUr]}>{TEXTS.viewInBrowser[lang]}</Text>
+        <Text style={isEnglish(lang) ? styles.browserTextEn : [theme.urdu, styles.browserTextUr]}>{TEXTS.viewInBrowser[lang]}</Text>
       </Pressable>
       {/* The share button's place waits for the article; opened with nothing to fetch it waits for ever. */}
       <Loaded load={fetched} failure="indicator" lang={lang} idle="indicator" ready={isArticle}>
         {() => (
           <Pressable style={styles.shareButton} onPress={onShare} accessibilityRole="button" testID="share-article">
-            <Text style={lang === 'en' ? styles.shareTextEn : [theme.urdu, styles.shareTextUr]}>{TEXTS.shareButton[lang]}</Text>
+            <Text style={isEnglish(lang) ? styles.shareTextEn : [theme.urdu, styles.shareTextUr]}>{TEXTS.shareButton[lang]}</Text>
           </Pressable>
         )}
       </Loaded>

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { nav } from '../navigation/nav';
 import type { ScreenProps } from '../navigation/routes';
-import { urTested } from '../state/lang';
+import { isEnglish, urTested } from '../state/lang';
 import { useScreenState } from '../state/hooks';
 import { AdBanner } from '../ui/AdBanner';
 import { Screen } from '../ui/Screen';
@@ -51,7 +51,7 @@ export function ViewMagazineScreen({ route }: ScreenProps<'ViewMagazine'>) {
       const open = () => target && nav.navigate('ViewArticle', target);
       return (
         <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID={`contents-row-${item.position}`}>
-          {lang === 'en' ? (
+          {isEnglish(lang) ? (
             <Text numberOfLines={3} style={[styles.titleEn, { fontSize: font.fontSize, fontFamily: font.fontFamily, lineHeight: font.fontSize * 1.5 }]}>
               {text(item.article.arte_title)}
             </Text>
@@ -74,7 +74,7 @@ export function ViewMagazineScreen({ route }: ScreenProps<'ViewMagazine'>) {
         {(loaded) => {
           const messages = emptyEditionMessages(loaded);
           return messages ? (
-            <Text style={lang === 'en' ? styles.messageEn : [theme.urduNormalSize, styles.messageUr]} testID="edition-message">
+            <Text style={isEnglish(lang) ? styles.messageEn : [theme.urduNormalSize, styles.messageUr]} testID="edition-message">
               {messages[lang]}
             </Text>
           ) : null;

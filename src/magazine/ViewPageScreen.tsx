@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
-import { urTested } from '../state/lang';
+import { isUrdu, urTested } from '../state/lang';
 import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';
 import { AdBanner } from '../ui/AdBanner';
@@ -29,7 +29,7 @@ export function ViewPageScreen({ route }: ScreenProps<'ViewPage'>) {
       <Loaded load={page} failure="indicator" lang={lang} ready={isPage}>
         {(record) => (
           <ScrollView contentContainerStyle={styles.content}>
-            <HtmlView html={pageHtml(record, lang)} tagsStyles={tagsStyles} baseStyle={baseStyle} rtl={lang === 'ur'} testID="page-html" />
+            <HtmlView html={pageHtml(record, lang)} tagsStyles={tagsStyles} baseStyle={baseStyle} rtl={isUrdu(lang)} testID="page-html" />
             <AdBanner type="MEDIUM_RECTANGLE" lang={lang} />
           </ScrollView>
         )}

@@ -4,7 +4,7 @@ import { config } from '../service/config';
 import { endpoints } from '../service/endpoints';
 import { getContent } from '../service/content';
 import { isPlainRecord, recordsOf, text, type ArticleEn, type ArticleUr, type Edition as RecEdition } from '../service/records';
-import { urTested, type Lang } from '../state/lang';
+import { isEnglish, type Lang, urTested } from '../state/lang';
 import type { TextStyle } from '../state/types';
 import { colors, fonts, readerStyle } from '../ui/theme';
 import { TEXTS } from './texts';
@@ -68,11 +68,11 @@ export function readOnlineAddress(edition: Edition): string {
 }
 
 export function articleId(article: Article, lang: Lang): string {
-  return text(lang === 'en' ? article.arte_art_id : article.art_id);
+  return text(isEnglish(lang) ? article.arte_art_id : article.art_id);
 }
 
 export function articleShareAddress(article: Article, lang: Lang): string {
-  return lang === 'en'
+  return isEnglish(lang)
     ? config.baseDomain + 'article/en/details/' + text(article.arte_art_id) + articleSlug(article.arte_title)
     : config.baseDomain + 'article/ur/details/' + text(article.art_id) + articleSlug(article.art_meta_title);
 }
@@ -105,7 +105,7 @@ export function editionShare(edition: Edition): ShareArgs {
 
 /** An article record holds one language, so both sides carry that language's text. */
 export function articleShare(article: Article, lang: Lang): ShareArgs {
-  const title = text(lang === 'en' ? article.arte_title : article.art_title);
+  const title = text(isEnglish(lang) ? article.arte_title : article.art_title);
   const message = title + ' \n ' + articleShareAddress(article, lang);
   return { subjectEn: title, subjectUr: title, messageEn: message, messageUr: message };
 }
@@ -135,7 +135,7 @@ export function emptyEditionMessages(articles: readonly Article[]): { en: string
 
 /** What touching a contents row opens; an English row without a title opens nothing. */
 export function contentsTarget(article: Article, edition: Edition, lang: Lang): { article: Article; magazineTitle: string } | null {
-  if (lang === 'en') {
+  if (isEnglish(lang)) {
     if (!text(article.arte_title)) return null;
     return { article, magazineTitle: text(edition.edt_title_eng) };
   }
@@ -151,7 +151,7 @@ export const URDU_LINE = 2.2;
 export function articleBaseStyle(styles: TextStyle | null | undefined, lang: Lang): MixedStyleDeclaration {
   const r = readerStyle(styles, lang);
   const base = { color: colors.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize };
-  return lang === 'en'
+  return isEnglish(lang)
     ? { ...base, lineHeight: r.fontSize * 1.4 }
     : { ...base, lineHeight: Math.round(r.fontSize * URDU_LINE), textAlign: 'right', writingDirection: 'rtl' };
 }
@@ -159,7 +159,7 @@ export function articleBaseStyle(styles: TextStyle | null | undefined, lang: Lan
 /** The styles of an article body: only paragraphs and bold text are ours. */
 export function articleTagsStyles(styles: TextStyle | null | undefined, lang: Lang): MixedStyleRecord {
   const r = readerStyle(styles, lang);
-  if (lang === 'en') {
+  if (isEnglish(lang)) {
     const lineHeight = r.fontSize * 1.4;
     return {
       p: { color: colors.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight },
@@ -175,7 +175,7 @@ export function articleTagsStyles(styles: TextStyle | null | undefined, lang: La
 
 /** The body handed to the HTML view: the record's HTML inside one paragraph. */
 export function articleHtml(article: Article, lang: Lang): string {
-  return '<p>' + text(lang === 'en' ? article.arte_details : article.art_details) + '</p>';
+  return '<p>' + text(isEnglish(lang) ? article.arte_details : article.art_details) + '</p>';
 }
 
 /** The bookmark button's entity: `art_id`, or `arte_art_id` where there is none. */
@@ -187,7 +187,7 @@ export function bookmarkEntity(article: Article): string | number | undefined {
 /** Whether a record carries the fields of that language. */
 export function isArticleOf(value: unknown, lang: Lang): value is Article {
   if (!isRecord(value)) return false;
-  return lang === 'en' ? 'arte_art_id' in value || 'arte_title' in value : 'art_id' in value || 'art_title' in value;
+  return isEnglish(lang) ? 'arte_art_id' in value || 'arte_title' in value : 'art_id' in value || 'art_title' in value;
 }
 
 // ---- Requests ----

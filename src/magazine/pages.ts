@@ -1,5 +1,5 @@
 // Information pages: the index's fixed table, the page request and the page's tag styles.
-import type { Lang } from '../state/lang';
+import { isEnglish, type Lang } from '../state/lang';
 import type { MixedStyleRecord } from '../platform/html/types';
 import { endpoints } from '../service/endpoints';
 import { getContent } from '../service/content';
@@ -45,13 +45,13 @@ export async function fetchPage(pageId: unknown): Promise<PageRecord | null> {
 }
 
 export function pageHtml(page: PageRecord, lang: Lang): string {
-  return text(lang === 'en' ? page.page_text_eng : page.page_text);
+  return text(isEnglish(lang) ? page.page_text_eng : page.page_text);
 }
 
 export function pageTagsStyles(styles: TextStyle | null | undefined, lang: Lang): MixedStyleRecord {
   const r = readerStyle(styles, lang);
   const reader = { fontFamily: r.fontFamily, fontSize: r.fontSize };
-  if (lang === 'en') return { p: { color: colors.textStrong, ...reader }, strong: reader };
+  if (isEnglish(lang)) return { p: { color: colors.textStrong, ...reader }, strong: reader };
   return {
     p: { color: colors.textStrong, textAlign: 'right', writingDirection: 'rtl', lineHeight: Math.round(r.fontSize * URDU_LINE), ...reader },
     strong: { ...reader, fontWeight: 'bold' },

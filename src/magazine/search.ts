@@ -1,5 +1,5 @@
 // Article search: the request with its event, the excerpt around the first match and the highlight.
-import type { Lang } from '../state/lang';
+import { isEnglish, type Lang } from '../state/lang';
 import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
 import { getContent } from '../service/content';
@@ -15,7 +15,7 @@ const AFTER = 50;
  */
 export function excerpt(body: unknown, query: string, lang: Lang): string {
   const source = text(body);
-  const position = lang === 'en' ? source.toLowerCase().indexOf(query.toLowerCase()) : source.indexOf(query);
+  const position = isEnglish(lang) ? source.toLowerCase().indexOf(query.toLowerCase()) : source.indexOf(query);
   if (position <= 1) return '';
   const window = source.substring(Math.max(0, position - BEFORE), position + AFTER + 1);
   return decodeEntities(window.replace(/<[^>]*>/g, ''));
@@ -33,8 +33,8 @@ export interface Segment {
 export function highlightSegments(value: string, query: string, lang: Lang): Segment[] {
   const needle = query.trim();
   if (!needle || !value) return value ? [{ text: value, match: false }] : [];
-  const hay = lang === 'en' ? value.toLowerCase() : value;
-  const find = lang === 'en' ? needle.toLowerCase() : needle;
+  const hay = isEnglish(lang) ? value.toLowerCase() : value;
+  const find = isEnglish(lang) ? needle.toLowerCase() : needle;
   // Lower-casing can change a text's length; then positions no longer line up, so mark nothing.
   if (hay.length !== value.length || find.length !== needle.length) return [{ text: value, match: false }];
   const out: Segment[] = [];

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import { useAppState } from '../state/hooks';
-import { pick } from '../state/lang';
+import { enTested, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { UI_TEXTS } from '../ui/texts';
 import { colors, fonts, primaryColor, spacing, urduLineHeight } from '../ui/theme';
@@ -14,7 +14,7 @@ export function GalleryHeader({ title, icon }: { title: string; icon: IconName }
   const lang = useAppState((s) => s.lang);
   return (
     <View style={styles.bar} testID="gallery-header">
-      <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang)} onPress={() => nav.goBack()} style={styles.back} hitSlop={6}>
+      <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang, enTested)} onPress={() => nav.goBack()} style={styles.back} hitSlop={6}>
         <MaterialIcons name="chevron-left" size={30} color={colors.headerText} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>

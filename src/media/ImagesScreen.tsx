@@ -10,7 +10,7 @@ import { ALBUM, nextCard, pictureAddress, type AlbumEntry, type SwipeSide } from
 import { GalleryHeader } from './GalleryHeader';
 import { GALLERY } from './texts';
 import { useAppState } from '../state/hooks';
-import { pick } from '../state/lang';
+import { enTested, pick } from '../state/lang';
 import { UI_TEXTS } from '../ui/texts';
 
 /** A drag this far (or this fast) moves the card away; a shorter one springs back. */
@@ -32,7 +32,7 @@ function DeckCard({ entry, index, width }: { entry: AlbumEntry; index: number; w
       </View>
       <Image source={{ uri }} style={{ width: '100%', height: width / 2.7 }} resizeMode="cover" accessibilityLabel={entry.text} testID={`deck-picture-${index}`} />
       <View style={styles.bottom}>
-        <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.zoomIn, lang)} testID={`zoom-in-${index}`} onPress={() => nav.navigate('ViewImages', { url: entry })} hitSlop={6}>
+        <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.zoomIn, lang, enTested)} testID={`zoom-in-${index}`} onPress={() => nav.navigate('ViewImages', { url: entry })} hitSlop={6}>
           <MaterialIcons name="zoom-in" size={28} color={colors.zoomIcon} />
         </Pressable>
       </View>

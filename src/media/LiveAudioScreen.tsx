@@ -7,7 +7,7 @@ import { safeHttpUrl } from '../platform/linking/safeUrl';
 import type { LiveStreamPlayer } from '../platform/liveAudio/types';
 import { endpoints } from '../service/endpoints';
 import { useAppState } from '../state/hooks';
-import { layoutLang, pick } from '../state/lang';
+import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { colors, fonts, primaryColor, rtlText, spacing, urduLineHeight } from '../ui/theme';
@@ -17,13 +17,13 @@ import { UI_TEXTS } from '../ui/texts';
 
 export function LiveAudioScreen() {
   const lang = useAppState((s) => s.lang);
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const [status, setStatus] = useState<LiveStatus>('waiting');
   const [currentTime, setCurrentTime] = useState(0);
   const [paused, setPaused] = useState(false);
   const player = useRef<LiveStreamPlayer | null>(null);
   // The language at opening names the stream on the lock screen.
-  const lockScreenTitle = useRef(pick(LIVE.audioHeader, lang));
+  const lockScreenTitle = useRef(pick(LIVE.audioHeader, lang, enTested));
   const checkRef = useRef<StreamCheck | null>(null);
   // Progress that stops while the reader has not paused means the stream is gone.
   const stall = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -84,7 +84,7 @@ export function LiveAudioScreen() {
   // Off air shows the play icon: there is nothing to pause.
   const showPause = !paused && status === 'playing';
 
-  const statusText = pick(status === 'playing' ? LIVE.onAir : LIVE.waiting, lang);
+  const statusText = pick(status === 'playing' ? LIVE.onAir : LIVE.waiting, lang, enTested);
 
   return (
     <Screen
@@ -105,7 +105,7 @@ export function LiveAudioScreen() {
           </Text>
         ))}
       </ScrollView>
-      <Pressable testID="live-toggle" accessibilityRole="button" accessibilityLabel={pick(showPause ? UI_TEXTS.labels.pause : UI_TEXTS.labels.play, lang)} style={styles.button} onPress={toggle}>
+      <Pressable testID="live-toggle" accessibilityRole="button" accessibilityLabel={pick(showPause ? UI_TEXTS.labels.pause : UI_TEXTS.labels.play, lang, enTested)} style={styles.button} onPress={toggle}>
         <MaterialIcons name={showPause ? 'pause' : 'play-arrow'} size={30} color={primaryColor} />
       </Pressable>
     </Screen>

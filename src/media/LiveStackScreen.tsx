@@ -1,7 +1,7 @@
 // The live menu: live audio and live video, in the reader's font.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
-import { layoutLang, pick } from '../state/lang';
+import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { useScreenState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { colors, contentText, fonts, rtlText, spacing, urduLineHeight } from '../ui/theme';
@@ -14,7 +14,7 @@ const ROWS = [
 
 export function LiveStackScreen() {
   const { lang, styles: reader } = useScreenState();
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const font = contentText(reader);
   const size = font.fontSize ?? (ur ? 20 : 18);
   return (
@@ -29,7 +29,7 @@ export function LiveStackScreen() {
                 { fontSize: size, lineHeight: ur ? urduLineHeight(size) : Math.round(size * 1.6) },
               ]}
             >
-              {pick(row.text, lang)}
+              {pick(row.text, lang, enTested)}
             </Text>
           </Pressable>
         ))}

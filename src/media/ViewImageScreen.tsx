@@ -6,7 +6,7 @@ import { nav } from '../navigation/nav';
 import type { ScreenProps } from '../navigation/routes';
 import { ZoomableImage } from '../platform/zoom';
 import { useAppState } from '../state/hooks';
-import { pick } from '../state/lang';
+import { enTested, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { UI_TEXTS } from '../ui/texts';
@@ -36,7 +36,7 @@ export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
     <Screen testID="view-image-screen" header={null} background={colors.textStrong}>
       {uri ? <ZoomableImage uri={uri} testID="zoomable-image" accessibilityLabel="picture" /> : null}
       {isWeb() ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang)} style={styles.back} onPress={() => nav.goBack()} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang, enTested)} style={styles.back} onPress={() => nav.goBack()} hitSlop={8}>
           <MaterialIcons name="close" size={26} color={colors.viewerIcon} />
         </Pressable>
       ) : null}

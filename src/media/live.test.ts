@@ -1,5 +1,6 @@
 // The elapsed-time text and the live audio retry check.
 import { createStreamCheck, elapsedText, guidanceLine, RECHECK_MS } from './live';
+import { normaliseLang } from '../state/lang';
 
 describe('elapsedText', () => {
   it.each([
@@ -74,7 +75,7 @@ describe('guidanceLine', () => {
     ['en', 5, '6.  Note'],
     [undefined, 2, '3۔  نوٹ'],
   ])('%s: note %i', (lang, i, text) => {
-    expect(guidanceLine(i as number, note, lang)).toBe(text);
+    expect(guidanceLine(i as number, note, normaliseLang(lang))).toBe(text);
   });
 });
 

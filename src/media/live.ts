@@ -1,5 +1,5 @@
 // Live speech logic: the elapsed-time text, the stream's retry check, the share messages.
-import { pick, type Lang } from '../state/lang';
+import { enTested, isUrdu, type Lang, pick } from '../state/lang';
 import { endpoints } from '../service/endpoints';
 import { share } from '../ui/share';
 import { LIVE_SHARE } from './texts';
@@ -83,25 +83,25 @@ export type StreamCheck = ReturnType<typeof createStreamCheck>;
 /** The sentence, then a blank, a line break, a blank and the address. */
 const withAddress = (sentence: string, address: string) => `${sentence} \n ${address}`;
 
-export function shareLiveVideo(lang: unknown): void {
+export function shareLiveVideo(lang: Lang | null): void {
   const address = endpoints.liveVideoEmbed();
   const t = LIVE_SHARE.video;
-  share(t.subject.en, t.subject.ur, withAddress(t.message.en, address), withAddress(t.message.ur, address), lang as Lang | undefined);
+  share(t.subject.en, t.subject.ur, withAddress(t.message.en, address), withAddress(t.message.ur, address), lang);
 }
 
-export function shareLiveAudio(lang: unknown): void {
+export function shareLiveAudio(lang: Lang | null): void {
   const t = LIVE_SHARE.audio;
   share(
     t.subject.en,
     t.subject.ur,
     withAddress(t.message.en, endpoints.liveSpeechPage('en')),
     withAddress(t.message.ur, endpoints.liveSpeechPage('ur')),
-    lang as Lang | undefined,
+    lang,
   );
 }
 
 /** The guidance note as shown: its number, the language's full stop and two blanks, the note. */
-export function guidanceLine(index: number, note: { ur: string; en: string }, lang: unknown): string {
-  const l = pick({ ur: 'ur', en: 'en' } as const, lang);
-  return l === 'ur' ? `${index + 1}۔  ${note.ur}` : `${index + 1}.  ${note.en}`;
+export function guidanceLine(index: number, note: { ur: string; en: string }, lang: Lang | null): string {
+  const l = pick({ ur: 'ur', en: 'en' } as const, lang, enTested);
+  return isUrdu(l) ? `${index + 1}۔  ${note.ur}` : `${index + 1}.  ${note.en}`;
 }

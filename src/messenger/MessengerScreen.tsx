@@ -6,7 +6,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { endpoints } from '../service/endpoints';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { layoutLang, pick, type Lang } from '../state/lang';
+import { enTested, isUrdu, type Lang, layoutLang, pick } from '../state/lang';
 import type { TextStyle } from '../state/types';
 import { MaterialIcons } from '../ui/icons';
 import { LangText } from '../ui/LangText';
@@ -76,7 +76,7 @@ export function MessengerScreen(_props: ScreenProps<'MessengerStack'>) {
           {status === 'ready' && refreshFailed ? (
             <Pressable onPress={retry} accessibilityRole="button" testID="messenger-refresh-failed" style={styles.refreshFailed}>
               <LangText lang={lang} size={14} style={styles.failureText}>
-                {pick(TEXTS.refreshFailed, lang) + ' ' + pick(UI_TEXTS.tryAgain, lang)}
+                {pick(TEXTS.refreshFailed, lang, enTested) + ' ' + pick(UI_TEXTS.tryAgain, lang, enTested)}
               </LangText>
             </Pressable>
           ) : null}
@@ -84,7 +84,7 @@ export function MessengerScreen(_props: ScreenProps<'MessengerStack'>) {
         {sendFailed ? (
           <View style={styles.sendFailed} testID="messenger-send-failed" accessibilityRole="alert">
             <LangText lang={lang} size={14} style={styles.failureText}>
-              {pick(TEXTS.sendFailed, lang)}
+              {pick(TEXTS.sendFailed, lang, enTested)}
             </LangText>
           </View>
         ) : null}
@@ -93,18 +93,18 @@ export function MessengerScreen(_props: ScreenProps<'MessengerStack'>) {
             value={input}
             onChangeText={setInput}
             onFocus={toEnd}
-            placeholder={pick(TEXTS.hint, lang)}
+            placeholder={pick(TEXTS.hint, lang, enTested)}
             placeholderTextColor={colors.placeholder}
             multiline
-            style={[styles.input, layout === 'ur' ? styles.inputUr : styles.inputEn]}
-            accessibilityLabel={pick(TEXTS.hint, lang)}
+            style={[styles.input, isUrdu(layout) ? styles.inputUr : styles.inputEn]}
+            accessibilityLabel={pick(TEXTS.hint, lang, enTested)}
             testID="messenger-input"
           />
           <Pressable
             onPress={onSend}
             disabled={busy}
             accessibilityRole="button"
-            accessibilityLabel={pick(TEXTS.send, lang)}
+            accessibilityLabel={pick(TEXTS.send, lang, enTested)}
             accessibilityState={{ disabled: busy, busy }}
             style={styles.sendButton}
             testID="messenger-send"
@@ -163,7 +163,7 @@ function HelplineMessage({ message, lang }: { message: Message; lang: Lang }) {
         <Avatar message={message} />
         <View style={[styles.bubble, styles.helplineBubble]}>
           {type === 'Image' ? (
-            <Pressable onPress={() => nav.navigate('ViewImage', { imageURL: picture })} accessibilityRole="button" accessibilityLabel={pick(TEXTS.openPicture, lang)} testID="message-picture">
+            <Pressable onPress={() => nav.navigate('ViewImage', { imageURL: picture })} accessibilityRole="button" accessibilityLabel={pick(TEXTS.openPicture, lang, enTested)} testID="message-picture">
               <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
             </Pressable>
           ) : null}
@@ -172,7 +172,7 @@ function HelplineMessage({ message, lang }: { message: Message; lang: Lang }) {
           </Pressable>
           {type === 'Amal' ? (
             <ContentButton
-              title={pick(amalButtonTitle(contentID), lang)}
+              title={pick(amalButtonTitle(contentID), lang, enTested)}
               lang={lang}
               color={primaryStrong}
               testID="message-amal"
@@ -181,7 +181,7 @@ function HelplineMessage({ message, lang }: { message: Message; lang: Lang }) {
           ) : null}
           {type === 'Medicine' ? (
             <ContentButton
-              title={pick(medicineButtonTitle(contentID), lang)}
+              title={pick(medicineButtonTitle(contentID), lang, enTested)}
               lang={lang}
               color={colors.medicineButton}
               testID="message-medicine"
@@ -202,7 +202,7 @@ function HelplineMessage({ message, lang }: { message: Message; lang: Lang }) {
 function ContentButton({ title, lang, color, onPress, testID }: { title: string; lang: Lang; color: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={[styles.contentButton, { backgroundColor: color }]} testID={testID}>
-      <Text style={lang === 'ur' ? styles.contentButtonUr : styles.contentButtonEn}>{title}</Text>
+      <Text style={isUrdu(lang) ? styles.contentButtonUr : styles.contentButtonEn}>{title}</Text>
     </Pressable>
   );
 }
@@ -212,7 +212,7 @@ function GuidanceNotes({ lang, readerStyles }: { lang: Lang; readerStyles: TextS
   const size = readerStyles?.fontSize ?? fallback.fontSize;
   const family = readerStyles?.fontFamily === undefined ? fallback.fontFamily : (readerStyles.fontFamily ?? undefined);
   const look =
-    lang === 'ur'
+    isUrdu(lang)
       ? { fontSize: size, fontFamily: family, lineHeight: urduLineHeight(size), textAlign: 'right' as const, writingDirection: 'rtl' as const }
       : { fontSize: size, fontFamily: family, lineHeight: Math.round(size * 1.5), textAlign: 'left' as const, writingDirection: 'ltr' as const };
   return (
@@ -226,15 +226,15 @@ function GuidanceNotes({ lang, readerStyles }: { lang: Lang; readerStyles: TextS
   );
 }
 
-function LoadFailed({ lang, onRetry }: { lang: unknown; onRetry: () => void }) {
+function LoadFailed({ lang, onRetry }: { lang: Lang | null; onRetry: () => void }) {
   return (
     <View style={styles.failedBox} testID="messenger-load-failed">
       <LangText lang={lang} size={16} style={styles.failedText}>
-        {pick(TEXTS.loadFailed, lang)}
+        {pick(TEXTS.loadFailed, lang, enTested)}
       </LangText>
       <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retryButton} testID="try-again">
         <LangText lang={lang} size={16} style={styles.retryText}>
-          {pick(UI_TEXTS.tryAgain, lang)}
+          {pick(UI_TEXTS.tryAgain, lang, enTested)}
         </LangText>
       </Pressable>
     </View>

@@ -4,6 +4,7 @@ import type {
   Amaal, AmaalCategory, Announcement, ArticleEn, ArticleUr, Book, BookCategory, City, DiseaseItem, Edition, Medicine, MedicineCategory, Speech,
   SpeechNode, Tip, TipCategory, Topic,
 } from '../service/records';
+import type { Lang } from '../state/lang';
 
 export const SWITCH_MEMBERS = ['SplashStack', 'AuthStack', 'AppStack'] as const;
 export type SwitchMember = (typeof SWITCH_MEMBERS)[number];
@@ -69,7 +70,7 @@ export interface RouteParamList {
   Magazines: { year?: number | string } | undefined;
   ViewMagazine: { magazine?: Edition } | undefined;
   ViewArticle: ({ article?: ArticleUr & ArticleEn; magazineTitle?: string } & ById) | undefined;
-  ReadOnline: { mag?: Edition; lang?: string } | undefined;
+  ReadOnline: { mag?: Edition; lang?: Lang } | undefined;
   SettingIndex: undefined;
   Fonts: undefined;
   Subscribe: ById | undefined;

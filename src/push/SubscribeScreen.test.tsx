@@ -7,6 +7,7 @@ import { setLang } from '../state/actions';
 import { createAppStore } from '../state/store';
 import { SubscribeScreen } from './SubscribeScreen';
 import { resetTopicsForTests } from './topics';
+import { normaliseLang } from '../state/lang';
 
 function show(lang: string | undefined, stored: Record<string, string> = {}) {
   const kv = createMemoryStore(stored);
@@ -18,7 +19,7 @@ function show(lang: string | undefined, stored: Record<string, string> = {}) {
     unsubscribeFromTopic: async (t) => void calls.push(`-${t}`),
   };
   const store = createAppStore();
-  if (lang) store.dispatch(setLang(lang));
+  if (lang) store.dispatch(setLang(normaliseLang(lang)));
   render(
     <StoreProvider store={store}>
       <SubscribeScreen />

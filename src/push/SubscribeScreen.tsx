@@ -10,6 +10,7 @@ import { useLoad, valueOr } from '../ui/useLoad';
 import { primaryColor, theme } from '../ui/theme';
 import { subscribeTexts as T } from './texts';
 import { loadTopicList, toggleTopic, topicLabel, visibleRows } from './topics';
+import { bothTested, isEnglish, isUrdu, urTested } from '../state/lang';
 
 function CheckBox({ checked }: { checked: boolean }) {
   return <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={28} color={primaryColor} />;
@@ -22,11 +23,11 @@ export function SubscribeScreen() {
   const [flipped, setList] = useState<Topic[] | null>(null);
   const list = flipped ?? valueOr(stored, null);
 
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang, urTested);
   return (
     <Screen testID="subscribe-screen" scroll header={{ headerTitle: T.header.ur, headerTitleEn: T.header.en }}>
       <View style={styles.body}>
-        {lang === 'en' ? <Text style={theme.enNormalText}>{T.intro.en}</Text> : null}
+        {isEnglish(lang, bothTested) ? <Text style={theme.enNormalText}>{T.intro.en}</Text> : null}
         {ur ? <Text style={theme.urduNormalSize}>{T.intro.ur}</Text> : null}
         {list === null ? (
           <LoadingIndicator />

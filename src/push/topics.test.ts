@@ -3,6 +3,7 @@ import { createMemoryStore } from '../platform/storage';
 import type { PushMessaging } from '../platform/push/types';
 import { buildTopics, type Topic } from '../service/config';
 import { loadTopicList, resetTopicsForTests, subscribeDefaultTopics, toggleTopic, topicLabel, topicListFrom, visibleRows } from './topics';
+import { normaliseLang } from '../state/lang';
 
 const stored = (overrides: Partial<Record<string, boolean>> = {}): Topic[] =>
   buildTopics().map((t) => ({ ...t, alert: overrides[t.titleEn] ?? t.alert }));
@@ -192,7 +193,7 @@ describe('rows and labels', () => {
     ['Tips', 'en', 'Tips'],
     ['Spiritual_Healers', 'ur', 'وظائف/اعمال'],
   ])('%s in %s reads %s', (titleEn, lang, label) => {
-    expect(topicLabel(buildTopics().find((t) => t.titleEn === titleEn)!, lang)).toBe(label);
+    expect(topicLabel(buildTopics().find((t) => t.titleEn === titleEn)!, normaliseLang(lang))).toBe(label);
   });
 
   it('replaces only the first underscore', () => {

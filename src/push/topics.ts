@@ -2,7 +2,8 @@
 import { log, platform } from '../platform';
 import { buildTopics, type Topic } from '../service/config';
 import { StoredKeys } from '../state/keys';
-import { parseStoredJson, readStoredJson } from '../state/stored';
+import { parseStoredJson, readStoredJson, readStoredLang } from '../state/stored';
+import { isUrdu, type Lang, urTested } from '../state/lang';
 
 /** Everyone is on this topic; the screen never offers it. */
 export const HIDDEN_TOPIC = 'All_Subscribers';
@@ -123,8 +124,8 @@ export function toggleTopic(index: number): { list: Topic[]; saved: Promise<void
 export async function resubscribeStoredTopics(): Promise<string[]> {
   const topics: string[] = [];
   try {
-    const lang = await platform.storage.getItem(StoredKeys.lang);
-    if (lang === 'ur' || lang === 'en') topics.push(lang);
+    const lang = await readStoredLang();
+    if (lang) topics.push(lang);
     const stored = await platform.storage.getItem(StoredKeys.checkBoxes);
     // Without a stored list every box shows on, and the first start asked for each of them.
     for (const t of topicListFrom(stored)) if (t.alert && t.titleEn !== HIDDEN_TOPIC) topics.push(t.titleEn);
@@ -147,8 +148,8 @@ export function visibleRows(list: readonly Topic[]): { index: number; topic: Top
 }
 
 /** Urdu rows show `titleUr`; others `titleEn` with its first "_" as a blank. */
-export function topicLabel(topic: Topic, lang: string | undefined): string {
-  return lang === 'ur' ? topic.titleUr : topic.titleEn.replace('_', ' ');
+export function topicLabel(topic: Topic, lang: Lang | null): string {
+  return isUrdu(lang, urTested) ? topic.titleUr : topic.titleEn.replace('_', ' ');
 }
 
 export function resetTopicsForTests(): void {

@@ -20,9 +20,11 @@ export interface AddressBases {
   videoChannelId: string;
 }
 
+const SUFFIX = { ur: 'Ur', en: 'En' } as const;
+
 export function endpointsFor(b: () => AddressBases) {
-  /** "Ur" for Urdu, "En" for everything else: the model-name suffix of per-language lists. */
-  const suffix = (lang: string | undefined) => (lang === 'ur' ? 'Ur' : 'En');
+  /** The model-name suffix of per-language lists. */
+  const suffix = (lang: 'ur' | 'en') => SUFFIX[lang];
   const api = (path: string) => b().baseURL + path;
   /** Every outside value is encoded here, so nothing it holds can add to a query or a path. */
   const enc = (value: Id | null | undefined) => encodeURIComponent(String(value));
@@ -40,13 +42,13 @@ export function endpointsFor(b: () => AddressBases) {
 
   return {
     // Magazine and reading
-    randomArticles: (lang: string | undefined, limit: number) => api(`list?model=randomArticles${suffix(lang)}&limit=${enc(limit)}`),
+    randomArticles: (lang: 'ur' | 'en', limit: number) => api(`list?model=randomArticles${suffix(lang)}&limit=${enc(limit)}`),
     editions: (year: Id) => api(`list?model=editions&year=${enc(year)}`),
-    editionArticles: (lang: string | undefined, editionId: Id) => api(`list?model=articles${suffix(lang)}&id=${enc(editionId)}`),
-    article: (lang: string | undefined, id: Id) => api(`view?model=article${suffix(lang)}&id=${enc(id)}`),
-    searchArticles: (lang: string | undefined, text: string) =>
+    editionArticles: (lang: 'ur' | 'en', editionId: Id) => api(`list?model=articles${suffix(lang)}&id=${enc(editionId)}`),
+    article: (lang: 'ur' | 'en', id: Id) => api(`view?model=article${suffix(lang)}&id=${enc(id)}`),
+    searchArticles: (lang: 'ur' | 'en', text: string) =>
       api(`list?model=searchArticles${suffix(lang)}&q=${encodeURIComponent(text)}`),
-    bookmarkArticles: (lang: string | undefined, userId: Id) => api(`list?model=bookmarkArticles${suffix(lang)}&userID=${enc(userId)}`),
+    bookmarkArticles: (lang: 'ur' | 'en', userId: Id) => api(`list?model=bookmarkArticles${suffix(lang)}&userID=${enc(userId)}`),
     page: (pageId: Id) => api(`view?model=page&id=${enc(pageId)}`),
     createBookmark: (userId: Id | undefined, type: string, entityId: Id | undefined) =>
       api(`create?model=bookmark&userID=${enc(userId)}&type=${enc(type)}&entityID=${enc(entityId)}`),

@@ -23,13 +23,14 @@ import {
   sliderPosition,
 } from './fonts';
 import { settingsTexts as T } from './texts';
+import { bothTested, isEnglish, isUrdu, type Lang, urTested } from '../state/lang';
 
 /** Stands for a stored family the list does not hold, so no entry shows as chosen. */
 const NO_ENTRY = '__none__';
 
-function Title({ lang, text }: { lang: string | undefined; text: { ur: string; en: string } }) {
-  if (lang === 'ur') return <Text style={[theme.urduHeading, styles.titleUr]}>{text.ur}</Text>;
-  if (lang === 'en') return <Text style={[theme.enBoldText, styles.titleEn]}>{text.en}</Text>;
+function Title({ lang, text }: { lang: Lang | null; text: { ur: string; en: string } }) {
+  if (isUrdu(lang, bothTested)) return <Text style={[theme.urduHeading, styles.titleUr]}>{text.ur}</Text>;
+  if (isEnglish(lang, bothTested)) return <Text style={[theme.enBoldText, styles.titleEn]}>{text.en}</Text>;
   return null;
 }
 
@@ -45,7 +46,7 @@ export function FontSettingsScreen() {
   if (record && record !== applied) {
     setApplied(record);
     // A record without a usable size shows the language's default, never an invisible preview.
-    setFontSize(record.fontSize ?? defaultTextStyles[lang === 'ur' ? 'ur' : 'en'].fontSize);
+    setFontSize(record.fontSize ?? defaultTextStyles[isUrdu(lang, urTested) ? 'ur' : 'en'].fontSize);
     setFontFamily(record.fontFamily);
   }
 
@@ -67,7 +68,7 @@ export function FontSettingsScreen() {
           }}
           style={styles.picker}
           testID="font-family"
-          accessibilityLabel={lang === 'ur' ? T.familyTitle.ur : T.familyTitle.en}
+          accessibilityLabel={isUrdu(lang, urTested) ? T.familyTitle.ur : T.familyTitle.en}
         >
           {selected === NO_ENTRY ? <Picker.Item label="" value={NO_ENTRY} enabled={false} /> : null}
           {entries.map((label) => (
@@ -93,7 +94,7 @@ export function FontSettingsScreen() {
           aria-valuemin={0}
           aria-valuemax={SLIDER_MAX}
           aria-valuenow={sliderPosition(fontSize)}
-          accessibilityLabel={lang === 'ur' ? T.sizeTitle.ur : T.sizeTitle.en}
+          accessibilityLabel={isUrdu(lang, urTested) ? T.sizeTitle.ur : T.sizeTitle.en}
           {...sliderKeys(sliderPosition(fontSize), SIZE_STEP, SLIDER_MAX, (position) => {
             const size = sizeAt(position);
             setFontSize(size);
@@ -101,12 +102,12 @@ export function FontSettingsScreen() {
           })}
         />
 
-        {lang === 'en' ? (
+        {isEnglish(lang, bothTested) ? (
           <Text style={[styles.previewEn, preview]} testID="font-preview">
             {T.preview.en}
           </Text>
         ) : null}
-        {lang === 'ur' ? (
+        {isUrdu(lang, bothTested) ? (
           <Text style={[styles.previewUr, preview, { lineHeight: fontSize * 2.4 }]} testID="font-preview">
             {T.preview.ur}
           </Text>

@@ -6,6 +6,7 @@ import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { colors, contentText } from '../ui/theme';
 import { settingsTexts as T } from './texts';
+import { isUrdu, urTested } from '../state/lang';
 
 const ROWS = [
   { key: 'notifications', icon: 'bell', text: T.notificationsRow, route: 'Subscribe' },
@@ -14,7 +15,7 @@ const ROWS = [
 
 export function SettingIndexScreen() {
   const { lang, styles: textStyle } = useAppState((s) => ({ lang: s.lang, styles: s.styles }));
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang, urTested);
   // Nastaliq needs room above and below its letters.
   const rowText = [contentText(textStyle, { lineHeightFactor: ur ? 2.4 : 1.6 }), ur ? styles.textUr : null];
   return (

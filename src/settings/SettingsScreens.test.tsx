@@ -12,6 +12,7 @@ import { setLanguageAndCache, setLang } from '../state/actions';
 import { createAppStore, type AppStore } from '../state/store';
 import { FontSettingsScreen } from './FontSettingsScreen';
 import { SettingIndexScreen } from './SettingIndexScreen';
+import { normaliseLang } from '../state/lang';
 
 jest.mock('../state/store', () => {
   const actual = jest.requireActual('../state/store');
@@ -47,7 +48,7 @@ describe('settings index', () => {
     ['ur', ' گھنٹی', 'اردو الفاظ', 'ترتیب'],
   ])('%s: two rows in the reader text style, each opening its screen', (lang, bell, fonts, title) => {
     const store = createAppStore();
-    store.dispatch(setLanguageAndCache(lang, undefined, { fontSize: 24, fontFamily: lang === 'ur' ? 'Jameel Noori Nastaleeq' : null }));
+    store.dispatch(setLanguageAndCache(normaliseLang(lang), undefined, { fontSize: 24, fontFamily: lang === 'ur' ? 'Jameel Noori Nastaleeq' : null }));
     const go = jest.spyOn(nav, 'navigate').mockImplementation(() => undefined);
     showIn(<SettingIndexScreen />, store);
     expect(screen.getByText(title)).toBeTruthy();

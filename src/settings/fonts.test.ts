@@ -5,6 +5,7 @@ import type { KeyValueStore } from '../platform/storage/types';
 import { setLang, setStyles } from '../state/actions';
 import { createAppStore } from '../state/store';
 import { familyEntry, familyList, familyValue, fontSelectionChanged, recordKey, saveFont, sizeAt, sliderPosition } from './fonts';
+import { normaliseLang } from '../state/lang';
 
 /** One ordered log of store writes, analytics events and dispatches. */
 function scene(lang: string | undefined, stored: Record<string, string> = {}) {
@@ -26,7 +27,7 @@ function scene(lang: string | undefined, stored: Record<string, string> = {}) {
     },
   };
   const store = createAppStore();
-  if (lang !== undefined) store.dispatch(setLang(lang));
+  if (lang !== undefined) store.dispatch(setLang(normaliseLang(lang)));
   store.subscribe(() => {
     const s = store.getState();
     steps.push(`dispatch ${s.lang} ${JSON.stringify(s.styles)}`);
@@ -108,8 +109,8 @@ describe('family lists and slider', () => {
     ['en', ['System Font', 'Comfortaa-Regular'], 'stylesEn'],
     [undefined, ['System Font', 'Comfortaa-Regular'], 'stylesEn'],
   ])('%s offers %j and edits %s', (lang, list, key) => {
-    expect(familyList(lang)).toEqual(list);
-    expect(recordKey(lang)).toBe(key);
+    expect(familyList(normaliseLang(lang))).toEqual(list);
+    expect(recordKey(normaliseLang(lang))).toBe(key);
   });
 
   it.each([
@@ -119,7 +120,7 @@ describe('family lists and slider', () => {
     ['Jameel Noori Nastaleeq', 'en', undefined],
     ['Comfortaa-Regular', 'ur', undefined],
   ])('family %s in %s shows entry %s', (family, lang, entry) => {
-    expect(familyEntry(family, lang)).toBe(entry);
+    expect(familyEntry(family, normaliseLang(lang))).toBe(entry);
   });
 
   it.each([

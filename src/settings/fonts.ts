@@ -8,6 +8,7 @@ import { StoredKeys } from '../state/keys';
 import { store as defaultStore, type AppStore } from '../state/store';
 import type { TextStyle } from '../state/types';
 import { SIZE_MAX, SIZE_MIN, isTextStyle } from './textStyle';
+import { isUrdu, type Lang, urTested } from '../state/lang';
 
 export const SYSTEM_FONT = 'System Font';
 export const fontFamilysUr = [SYSTEM_FONT, 'Jameel Noori Nastaleeq'] as const;
@@ -19,8 +20,8 @@ export const SIZE_STEP = 2;
 /** The screen's values until the stored record has been read. */
 export const INITIAL_FONT = { fontSize: 2, fontFamily: 'Jameel Noori Nastaleeq' as string | null } as const;
 
-export function familyList(lang: string | undefined): readonly string[] {
-  return lang === 'ur' ? fontFamilysUr : fontFamilysEn;
+export function familyList(lang: Lang | null): readonly string[] {
+  return isUrdu(lang, urTested) ? fontFamilysUr : fontFamilysEn;
 }
 
 /** An entry's value: null for the system font, the text itself otherwise. */
@@ -29,15 +30,15 @@ export function familyValue(label: string): string | null {
 }
 
 /** The entry showing a family, or undefined when the list holds none for it. */
-export function familyEntry(family: string | null | undefined, lang: string | undefined): string | undefined {
+export function familyEntry(family: string | null | undefined, lang: Lang | null): string | undefined {
   // A record without a family draws in the system font, so it shows as that entry.
   const value = family ?? null;
   return familyList(lang).find((label) => familyValue(label) === value);
 }
 
 /** `styles` for Urdu, `stylesEn` for every other language value, unset included. */
-export function recordKey(lang: string | undefined): string {
-  return lang === 'ur' ? StoredKeys.styles : StoredKeys.stylesEn;
+export function recordKey(lang: Lang | null): string {
+  return isUrdu(lang, urTested) ? StoredKeys.styles : StoredKeys.stylesEn;
 }
 
 /** The members of a stored record that pass the text-style test; a damaged member is dropped. */
@@ -51,7 +52,7 @@ function parseRecord(text: string | null): Partial<TextStyle> | null {
 }
 
 /** The current language's stored record, or null when none (or a damaged one) is stored. */
-export async function readFontRecord(lang: string | undefined): Promise<Partial<TextStyle> | null> {
+export async function readFontRecord(lang: Lang | null): Promise<Partial<TextStyle> | null> {
   return parseRecord(await platform.storage.getItem(recordKey(lang)));
 }
 
@@ -64,14 +65,14 @@ function inTurn(step: () => Promise<void>): Promise<void> {
 }
 
 /** Replaces one member of the record and stores it; a failed read or write stops here. */
-async function rewrite(lang: string | undefined, change: Partial<TextStyle>): Promise<TextStyle> {
+async function rewrite(lang: Lang | null, change: Partial<TextStyle>): Promise<TextStyle> {
   const record = { ...(await readFontRecord(lang)), ...change } as TextStyle;
   await platform.storage.setItem(recordKey(lang), JSON.stringify(record));
   return record;
 }
 
 /** Puts the record into the state, unless the language changed meanwhile (its record is then the other one). */
-function dispatchRecord(store: AppStore, lang: string | undefined, record: TextStyle): void {
+function dispatchRecord(store: AppStore, lang: Lang | null, record: TextStyle): void {
   const now = store.getState();
   if (now.lang !== lang) return;
   store.dispatch(setLanguageAndCache(now.lang, now.cache, record));

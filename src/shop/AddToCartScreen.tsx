@@ -9,7 +9,7 @@ import { log, platform } from '../platform';
 import { isPlainRecord, text, type Book, type Medicine } from '../service/records';
 import type { AppState } from '../state/types';
 import { useAppState } from '../state/hooks';
-import { layoutLang, pick } from '../state/lang';
+import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { EnText, UrText } from '../ui/LangText';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
@@ -62,7 +62,7 @@ export function AddToCartScreen({ route }: ScreenProps<'AddToCart'>) {
     platform.alert.show(TEXTS.errorTitle[l], outcome.error instanceof CartReadError ? TEXTS.cartUnread[l] : TEXTS.cartUnwritten[l], [{ text: TEXTS.ok[l] }]);
   };
 
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang);
   const addLabel = TEXTS.addToCart[lang];
   return (
     <Screen testID="add-to-cart-screen" header={{ leftIcon: 'close', headerTitle: TEXTS.quantityHeader.ur, headerTitleEn: TEXTS.quantityHeader.en }}>
@@ -77,7 +77,7 @@ export function AddToCartScreen({ route }: ScreenProps<'AddToCart'>) {
           <StepButton icon="remove" label="minus" disabled={minusDisabled(qty)} onPress={() => setQty(minus)} testID="qty-minus" />
           <TextInput
             testID="qty-input"
-            accessibilityLabel={pick(TEXTS.quantityPlaceholder, stateLang)}
+            accessibilityLabel={pick(TEXTS.quantityPlaceholder, stateLang, enTested)}
             value={quantityText(qty)}
             onChangeText={(t) => setQty(parseQuantity(t))}
             keyboardType="numeric"

@@ -7,7 +7,7 @@ import { bookCover, medicinePicture } from '../catalogue/catalogue';
 import { log } from '../platform';
 import { text, type Book, type Medicine } from '../service/records';
 import { useAppState } from '../state/hooks';
-import { layoutLang, type Lang } from '../state/lang';
+import { isUrdu, type Lang, layoutLang } from '../state/lang';
 import { EnText, UrText } from '../ui/LangText';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
@@ -81,7 +81,7 @@ export function CartScreen(_props: ScreenProps<'Cart'>) {
   return (
     <Screen testID="cart-screen" header={header}>
       {message !== 'Loaded' ? (
-        lang === 'ur' ? (
+        isUrdu(lang) ? (
           <UrText size={22} style={styles.empty} testID="cart-message">{TEXTS.cartEmptyUr}</UrText>
         ) : (
           <EnText size={18} style={styles.empty} testID="cart-message">{message}</EnText>
@@ -102,7 +102,7 @@ export function CartScreen(_props: ScreenProps<'Cart'>) {
 }
 
 function CartRow({ item, index, lang, onStep, onRemove }: { item: CartItem; index: number; lang: Lang; onStep: (i: number, d: 'INC' | 'DEC') => void; onRemove: (i: number) => void }) {
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang);
   const book = kindOf(item) === 'BOOK';
   const picture = book ? bookCover(item as Book) : medicinePicture(item as Medicine);
   const title = ur ? text(item.bk_title) || text(item.med_title) : text(item.bk_title_eng) || text(item.med_title_eng);
@@ -164,7 +164,7 @@ function CartRow({ item, index, lang, onStep, onRemove }: { item: CartItem; inde
 }
 
 function Footer({ lang, total }: { lang: Lang; total: number }) {
-  if (lang === 'ur') {
+  if (isUrdu(lang)) {
     return (
       <View style={[styles.footer, styles.footerUr]} testID="cart-footer">
         <UrText size={18} style={[styles.footerText, styles.total]} testID="grand-total">{`${total}${TEXTS.rupeesUr}`}</UrText>

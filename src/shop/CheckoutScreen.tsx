@@ -9,7 +9,7 @@ import { isPlainRecord } from '../service/records';
 import { getSettings } from '../service/settings';
 import type { AppState } from '../state/types';
 import { useScreenState } from '../state/hooks';
-import { layoutLang } from '../state/lang';
+import { isEnglish, isUrdu, layoutLang } from '../state/lang';
 import { FormField } from '../ui/FormField';
 import { EnText, UrText } from '../ui/LangText';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
@@ -91,7 +91,7 @@ export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
       TEXTS.confirmTitle[l],
       TEXTS.confirmMessage[l],
       [
-        { text: TEXTS.no[l], style: l === 'en' ? 'cancel' : 'default', onPress: release },
+        { text: TEXTS.no[l], style: isEnglish(l) ? 'cancel' : 'default', onPress: release },
         {
           text: TEXTS.yes[l],
           onPress: () => {
@@ -105,7 +105,7 @@ export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
   };
 
   const disabled = busy || sending || !formComplete(form) || items.length === 0;
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang);
   return (
     <Screen testID="checkout-screen" header={{ leftIcon: 'close', headerTitle: TEXTS.checkoutHeader.ur, headerTitleEn: TEXTS.checkoutHeader.en }}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,5 +1,6 @@
 // Every text the shop screens show, both languages side by side.
 import type { Settings } from '../service/settings';
+import { isEnglish } from '../state/lang';
 
 export const TEXTS = {
   quantityHeader: { ur: 'تعداد', en: 'Quantity' },
@@ -69,7 +70,7 @@ function numbers(s: Contact): string[] {
 
 /** The thank-you message with the organisation's call hours, day off and numbers. */
 export function thanksMessage(lang: 'ur' | 'en', s: Contact): string {
-  if (lang === 'en') {
+  if (isEnglish(lang)) {
     const head =
       "Thanks for placing an order! We'll reach you within 48hours to confirm this order. In case of any delay please contact us on following phone numbers.";
     return [head, ...[`Timing: ${s.callHours}`, s.dayOffEn, ...numbers(s)].map((l) => INDENT + l)].join('\n');

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import type { RouteTarget } from '../navigation/routes';
 import { useScreenState } from '../state/hooks';
-import { layoutLang } from '../state/lang';
+import { isUrdu, layoutLang } from '../state/lang';
 import { LangText } from '../ui/LangText';
 import { Screen } from '../ui/Screen';
 import { colors, contentText, spacing, urduLineHeight } from '../ui/theme';
@@ -17,9 +17,9 @@ const ROWS: { label: { ur: string; en: string }; target: RouteTarget; testID: st
 export function DarsCategoriesIndexScreen() {
   const { lang, styles: reader } = useScreenState();
   const l = layoutLang(lang);
-  const size = contentText(reader).fontSize ?? (l === 'ur' ? 20 : 18);
+  const size = contentText(reader).fontSize ?? (isUrdu(l) ? 20 : 18);
   // Nastaliq needs more room than the size plus 7 to keep its letters whole.
-  const lineHeight = l === 'ur' ? Math.max(size + 7, urduLineHeight(size)) : size + 5;
+  const lineHeight = isUrdu(l) ? Math.max(size + 7, urduLineHeight(size)) : size + 5;
   return (
     <Screen testID="dars-categories-index-screen" header={{ headerTitle: TEXTS.indexHeader.ur, headerTitleEn: TEXTS.indexHeader.en }}>
       <View style={styles.list}>

@@ -5,7 +5,7 @@ import { nav } from '../navigation/nav';
 import type { ScreenProps } from '../navigation/routes';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { layoutLang, pick } from '../state/lang';
+import { enTested, isUrdu, type Lang, layoutLang, pick } from '../state/lang';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { colors, deviceWidth, fonts, primaryColor, spacing, urduLineHeight, wide } from '../ui/theme';
@@ -26,8 +26,8 @@ function headerOf(series: SpeechNode | undefined, year: SpeechNode | number | un
   return { headerTitle: text(series?.sph_title), headerTitleEn: text(series?.sph_title_eng), subtitleUr: yearUr, subtitleEn: yearEn };
 }
 
-function MonthSlider({ months, selected, lang, onTouch }: { months: SpeechNode[]; selected: string | null; lang: unknown; onTouch: (id: string) => void }) {
-  const ur = layoutLang(lang) === 'ur';
+function MonthSlider({ months, selected, lang, onTouch }: { months: SpeechNode[]; selected: string | null; lang: Lang | null; onTouch: (id: string) => void }) {
+  const ur = isUrdu(lang, layoutLang);
   return (
     <ScrollView
       horizontal
@@ -62,22 +62,22 @@ function MonthSlider({ months, selected, lang, onTouch }: { months: SpeechNode[]
   );
 }
 
-function SpeechCell({ speech, lang, index }: { speech: Speech; lang: unknown; index: number }) {
-  const ur = layoutLang(lang) === 'ur';
+function SpeechCell({ speech, lang, index }: { speech: Speech; lang: Lang | null; index: number }) {
+  const ur = isUrdu(lang, layoutLang);
   const title = cutTitle(ur ? speech.svol_title : speech.svol_title_eng);
   return (
     <View style={styles.cell} testID={`speech-${index}`}>
       <View style={styles.pictureBox}>
         <Image source={globe} style={styles.globe} resizeMode="contain" />
         <View style={styles.buttons}>
-          <Pressable onPress={() => nav.navigate('Play', { dars: speech })} accessibilityRole="button" accessibilityLabel={pick(TEXTS.playSpeech, lang)} testID={`play-${index}`} hitSlop={6}>
+          <Pressable onPress={() => nav.navigate('Play', { dars: speech })} accessibilityRole="button" accessibilityLabel={pick(TEXTS.playSpeech, lang, enTested)} testID={`play-${index}`} hitSlop={6}>
             <Image source={playPicture} style={styles.button} resizeMode="contain" />
           </Pressable>
           <Pressable
             onPress={canDownload ? () => void downloadDars(speech, lang) : undefined}
             disabled={!canDownload}
             accessibilityRole="button"
-            accessibilityLabel={pick(TEXTS.downloadSpeech, lang)}
+            accessibilityLabel={pick(TEXTS.downloadSpeech, lang, enTested)}
             testID={`download-${index}`}
             hitSlop={6}
           >

@@ -4,7 +4,7 @@ import { nav } from '../navigation/nav';
 import { endpoints } from '../service/endpoints';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { layoutLang } from '../state/lang';
+import { isEnglish, isUrdu, layoutLang } from '../state/lang';
 import { LangRow, LangText } from '../ui/LangText';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
@@ -17,9 +17,9 @@ export function DarsYearCategoriesScreen() {
   const { lang, styles: reader } = useScreenState();
   const l = layoutLang(lang);
   const series = useLoad(fetchSeries, []);
-  const base = contentText(reader).fontSize ?? (l === 'ur' ? 20 : 18);
+  const base = contentText(reader).fontSize ?? (isUrdu(l) ? 20 : 18);
   // English titles are 4 smaller than the reader's size; Urdu ones take it as it is.
-  const size = l === 'en' ? Math.max(8, base - 4) : base;
+  const size = isEnglish(l) ? Math.max(8, base - 4) : base;
   const row = ({ item, index }: { item: SpeechNode; index: number }) => (
     <Pressable onPress={() => nav.navigate('DarsYears', { selectedCategory: item })} accessibilityRole="button" testID={`series-${text(item.sph_id) || index}`}>
       <LangRow lang={lang} style={styles.row}>
@@ -27,9 +27,9 @@ export function DarsYearCategoriesScreen() {
         <LangText
           lang={lang}
           size={size}
-          style={[styles.title, contentText(reader), { fontSize: size, lineHeight: l === 'ur' ? urduLineHeight(size) : Math.round(size * 1.5) }]}
+          style={[styles.title, contentText(reader), { fontSize: size, lineHeight: isUrdu(l) ? urduLineHeight(size) : Math.round(size * 1.5) }]}
         >
-          {text(l === 'ur' ? item.sph_title : item.sph_title_eng)}
+          {text(isUrdu(l) ? item.sph_title : item.sph_title_eng)}
         </LangText>
       </LangRow>
     </Pressable>

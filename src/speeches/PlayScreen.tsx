@@ -7,7 +7,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { platform } from '../platform';
 import { text, type Speech } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { layoutLang, pick } from '../state/lang';
+import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { UI_TEXTS } from '../ui/texts';
@@ -19,7 +19,7 @@ import { useSpeechPlayer } from './useSpeechPlayer';
 
 export function PlayScreen({ route }: ScreenProps<'Play'>) {
   const { lang } = useScreenState();
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const speech: Speech = route.params?.dars ?? {};
   const title = text(ur ? speech.svol_title : speech.svol_title_eng);
   const player = useSpeechPlayer(speech, title);
@@ -34,7 +34,7 @@ export function PlayScreen({ route }: ScreenProps<'Play'>) {
   // The player's own top bar: back and the date as the service sent it.
   const topBar = (
     <View style={styles.topBar}>
-      <Pressable onPress={() => nav.goBack()} accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang)} hitSlop={8} style={styles.back} testID="play-back">
+      <Pressable onPress={() => nav.goBack()} accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang, enTested)} hitSlop={8} style={styles.back} testID="play-back">
         <MaterialIcons name="arrow-back" size={26} color={colors.playerText} />
       </Pressable>
       <Text style={styles.date} testID="play-date">
@@ -55,7 +55,7 @@ export function PlayScreen({ route }: ScreenProps<'Play'>) {
         {status.error ? (
           <View style={styles.error} testID="player-error">
             <MaterialIcons name="error-outline" size={32} color={colors.playerText} />
-            <Text style={ur ? styles.errorUr : styles.errorEn}>{pick(TEXTS.cannotPlay, lang)}</Text>
+            <Text style={ur ? styles.errorUr : styles.errorEn}>{pick(TEXTS.cannotPlay, lang, enTested)}</Text>
           </View>
         ) : (
           <>
@@ -64,12 +64,12 @@ export function PlayScreen({ route }: ScreenProps<'Play'>) {
                 {TEXTS.resumedAt[ur ? 'ur' : 'en'](clock(player.resumedAt))}
               </Text>
             ) : null}
-            <SeekBar position={status.position} duration={status.duration} onSeek={player.seek} label={pick(TEXTS.seekBar, lang)} />
+            <SeekBar position={status.position} duration={status.duration} onSeek={player.seek} label={pick(TEXTS.seekBar, lang, enTested)} />
             <View style={styles.row}>
               <Pressable
                 onPress={player.toggle}
                 accessibilityRole="button"
-                accessibilityLabel={pick(status.playing ? TEXTS.pause : TEXTS.play, lang)}
+                accessibilityLabel={pick(status.playing ? TEXTS.pause : TEXTS.play, lang, enTested)}
                 style={styles.playButton}
                 testID="play-pause"
                 hitSlop={8}

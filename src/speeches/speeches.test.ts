@@ -6,6 +6,7 @@ import {
   audioAddress, clock, cutTitle, downloadDars, downloadFileName, emptyMonthList, foundInTempList, monthAnswered, monthLabelEn, monthOrder,
   speechDate, touchMonth, weeklyTalksYears, type MonthListState,
 } from './speeches';
+import { normaliseLang } from '../state/lang';
 
 
 const speechOf = (month: string, n: number): Speech => ({ svol_title: `t${n}`, svol_title_eng: `T${n}`, svol_filename: `f${n}.wav`, svol_date: '2020-01-01', svol_sph_id: month });
@@ -197,7 +198,7 @@ describe('downloadDars', () => {
     [undefined, 'درس ڈاونلوڈ کرنے کے لئے اجازت کا بٹن دبائیں۔', ['ڈاؤنلوڈنگ شروع ہو گئی ہے۔', '/sdcard/Download میں درس ڈاونلوڈ ہو گیا ہے۔']],
   ])('in %p asks with the language’s dialog, saves under the last part and shows both toasts', async (lang, title, shown) => {
     install(true, 'ok');
-    expect(await downloadDars(speech, lang)).toBe(true);
+    expect(await downloadDars(speech, normaliseLang(lang))).toBe(true);
     expect(dialogs[0]).toMatchObject({ title });
     expect(saved).toEqual([expect.objectContaining({ url: 'http://127.0.0.1:8090/data/speaches/weekly/2020/01/sabr.wav', fileName: 'sabr.wav' })]);
     expect(toasts).toEqual(shown);

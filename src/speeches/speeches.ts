@@ -4,7 +4,7 @@ import { lastPathPart } from '../platform/download/types';
 import { fetchList } from '../service/content';
 import { endpoints } from '../service/endpoints';
 import { sameId, text, type Speech, type SpeechNode, type Topic } from '../service/records';
-import { enTested, pick } from '../state/lang';
+import { enTested, type Lang, pick } from '../state/lang';
 import { TEXTS } from './texts';
 
 export { clock, speechDate } from './dates';
@@ -119,7 +119,7 @@ export const downloadFileName = (filename: unknown) => lastPathPart(text(filenam
 const START_TOAST_MS = 3500;
 
 /** The Part's download: permission, start toast, the download, finish toast only when saved. */
-export async function downloadDars(speech: Speech, lang: unknown): Promise<boolean> {
+export async function downloadDars(speech: Speech, lang: Lang | null): Promise<boolean> {
   const l = enTested(lang);
   try {
     const p = TEXTS.permission;
@@ -133,7 +133,7 @@ export async function downloadDars(speech: Speech, lang: unknown): Promise<boole
   const fileName = downloadFileName(speech.svol_filename);
   const url = audioAddress(speech);
   if (fileName === '' || !url) return false;
-  platform.toast.show(pick(TEXTS.downloadStarted, l), 'long');
+  platform.toast.show(pick(TEXTS.downloadStarted, l, enTested), 'long');
   const startedAt = Date.now();
   try {
     const saved = await platform.download.save({ url, fileName, description: fileName });
@@ -144,7 +144,7 @@ export async function downloadDars(speech: Speech, lang: unknown): Promise<boole
     log('download failed', e instanceof Error ? e.message : String(e));
     // A toast replaces the one before: the failure waits until the start toast has had its time.
     const wait = Math.max(0, START_TOAST_MS - (Date.now() - startedAt));
-    setTimeout(() => platform.toast.show(pick(TEXTS.downloadFailed, l), 'long'), wait);
+    setTimeout(() => platform.toast.show(pick(TEXTS.downloadFailed, l, enTested), 'long'), wait);
     return false;
   }
 }

@@ -7,6 +7,7 @@ import { createAppStore } from '../state/store';
 import { buildTopics } from '../service/config';
 import { resetTopicsForTests } from '../push/topics';
 import { loadTextStyles, noticeApplies, resetTokenWatchForTests, runStartup, sendPushTokenToServer, showNotice, watchTokenRefresh } from './startup';
+import { normaliseLang } from '../state/lang';
 
 const fakeHttp = (answer: (url: string) => { status: number; body: unknown } | Error) =>
   installFakeHttp((url) => {
@@ -50,7 +51,7 @@ describe('loadTextStyles', () => {
     const store = createAppStore();
     await loadTextStyles('ur', store);
     expect(store.getState().styles).toEqual({ fontSize: 26, fontFamily: null });
-    await loadTextStyles(undefined, store);
+    await loadTextStyles(null, store);
     expect(store.getState().styles).toEqual({ fontSize: 15 });
   });
 });
@@ -84,7 +85,7 @@ describe('start-up notice', () => {
   });
 
   it.each([['ur'], [undefined], ['xx']])('uses the Urdu texts with an ordinary dismiss for %s', (lang) => {
-    showNotice(doc, lang, 'android');
+    showNotice(doc, normaliseLang(lang), 'android');
     expect(alerts[0].title).toBe('اپ ڈیٹ');
     expect(alerts[0].buttons!.map((b) => [b.text, b.style])).toEqual([['بعد میں', 'default'], ['ابھی', undefined]]);
   });
@@ -216,7 +217,7 @@ describe('runStartup', () => {
     await runStartup({ switchTo: (m) => void switched.push(m) }, store);
     await new Promise((r) => setTimeout(r, 0));
     expect(switched).toEqual(['AuthStack']);
-    expect(store.getState()).toEqual({ cartCount: 2 });
+    expect(store.getState()).toEqual({ lang: null, cartCount: 2 });
     expect(calls).toHaveLength(0);
   });
 
@@ -235,6 +236,22 @@ describe('runStartup', () => {
       styles: { fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' },
     });
     expect(alerts).toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['nothing', {}],
+    ['"fr"', { lang: 'fr' }],
+    ['"42"', { lang: '42' }],
+    ['"{}"', { lang: '{}' }],
+    ['JSON text', { lang: '"ur"' }],
+  ])('a signed-in reader with %s stored as the language opens the app with it unset, in the English styles', async (_name, stored) => {
+    platform.storage = createMemoryStore({ User: '{"id":3}', ...stored });
+    fakeHttp(() => new Error('offline'));
+    const store = createAppStore();
+    const switched: string[] = [];
+    await runStartup({ switchTo: (m) => void switched.push(m) }, store);
+    expect(switched).toEqual(['AppStack']);
+    expect(store.getState()).toEqual({ cartCount: 0, lang: null, user: { id: 3 }, styles: { fontSize: 18, fontFamily: 'Comfortaa-Regular' } });
   });
 
   it.each([

@@ -7,13 +7,14 @@ import { isPlainRecord } from '../service/records';
 import { getJson, getRequest } from '../service/request';
 import { setCartCount, setStyles, setUserAndLang } from '../state/actions';
 import { StoredKeys } from '../state/keys';
-import { readStoredJson } from '../state/stored';
+import { readStoredJson, readStoredLang } from '../state/stored';
 import { store as defaultStore, type AppStore } from '../state/store';
 import type { UserRecord } from '../state/types';
 import { resubscribeStoredTopics, subscribeDefaultTopics } from '../push';
 import { parseTextStyle } from '../settings';
 import { readCartCount } from '../shop';
 import { defaultTextStyles } from '../ui/theme';
+import { enTested, isEnglish, isUrdu, type Lang, urTested } from '../state/lang';
 
 /** Start-up milestones for the benchmark. */
 const mark = (name: string) => globalThis.performance?.mark?.(`tavnir:${name}`);
@@ -97,10 +98,10 @@ export function noticeApplies(doc: NoticeDocument, os: string): boolean {
 
 const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-export function showNotice(doc: NoticeDocument, lang: string | undefined, os: string): void {
+export function showNotice(doc: NoticeDocument, lang: Lang | null, os: string): void {
   if (!noticeApplies(doc, os)) return;
   const link = os === 'ios' ? doc.linkiOS : doc.linkAndroid;
-  const en = lang === 'en';
+  const en = isEnglish(lang, enTested);
   platform.alert.show(asText(en ? doc.titleEn : doc.titleUr), asText(en ? doc.alertEn : doc.alertUr), [
     { text: asText(en ? doc.cancelEn : doc.cancelUr), style: en ? 'cancel' : 'default' },
     { text: asText(en ? doc.okEn : doc.okUr), onPress: () => void platform.linking.openURL(link) },
@@ -108,7 +109,7 @@ export function showNotice(doc: NoticeDocument, lang: string | undefined, os: st
 }
 
 /** Fetches the notice document and shows the notice when it applies; returns at once. */
-export function StartupNotification(lang: string | undefined, os: string = osName()): void {
+export function StartupNotification(lang: Lang | null, os: string = osName()): void {
   getJson<NoticeDocument>(endpoints.startupNotice())
     .then((doc) => {
       if (doc && typeof doc === 'object' && !Array.isArray(doc)) showNotice(doc, lang, os);
@@ -122,7 +123,7 @@ export function SliderItems(): Promise<unknown> {
 }
 
 /** Makes sure both text-style records exist, then puts the one of `lang` into the state. */
-export async function loadTextStyles(lang: string | undefined, store: AppStore = defaultStore): Promise<void> {
+export async function loadTextStyles(lang: Lang | null, store: AppStore = defaultStore): Promise<void> {
   // Both records at once: neither read waits on the other.
   const [urText, enText] = await Promise.all([platform.storage.getItem(StoredKeys.styles), platform.storage.getItem(StoredKeys.stylesEn)]);
   let ur = parseTextStyle(urText);
@@ -135,7 +136,7 @@ export async function loadTextStyles(lang: string | undefined, store: AppStore =
     await platform.storage.setItem(StoredKeys.stylesEn, JSON.stringify(en));
     await platform.storage.setItem(StoredKeys.styles, JSON.stringify(ur));
   }
-  store.dispatch(setStyles(lang === 'ur' ? ur : en));
+  store.dispatch(setStyles(isUrdu(lang, urTested) ? ur : en));
 }
 
 async function restoreCartCount(store: AppStore): Promise<void> {
@@ -146,10 +147,7 @@ async function restoreCartCount(store: AppStore): Promise<void> {
 /** The splash screen's steps; ends by switching to the application or the authentication stack. */
 export async function runStartup(navigation: Pick<Nav, 'switchTo'>, store: AppStore = defaultStore): Promise<void> {
   // The stored user and language are read together; neither depends on the other.
-  const langRead = platform.storage.getItem(StoredKeys.lang).then(
-    (v) => v ?? undefined,
-    () => undefined,
-  );
+  const langRead = readStoredLang().catch(() => null);
   // A damaged record is treated as no user: the reader signs in again instead of meeting a crash.
   let user: UserRecord | null = null;
   try {

@@ -13,7 +13,7 @@ export type Action =
   | { type: 'NEW_MESSAGE'; newMsg: AppState['newMsg'] }
   | { type: 'SET_CART_COUNT'; cartCount: AppState['cartCount'] };
 
-export const setLanguageAndCache = (lang: Lang | string | undefined, cache: unknown, styles: TextStyle | null | undefined): Action => ({
+export const setLanguageAndCache = (lang: Lang | null, cache: unknown, styles: TextStyle | null | undefined): Action => ({
   type: 'SET_LANG_&_CACHE',
   lang,
   cache,
@@ -21,8 +21,8 @@ export const setLanguageAndCache = (lang: Lang | string | undefined, cache: unkn
 });
 export const setCache = (cache: unknown): Action => ({ type: 'SET_CACHE', cache });
 export const setUser = (user: UserRecord | null | undefined): Action => ({ type: 'SET_USER', user });
-export const setLang = (lang: Lang | string | undefined): Action => ({ type: 'SET_LANG', lang });
-export const setUserAndLang = (user: UserRecord | null | undefined, lang: Lang | string | undefined): Action => ({
+export const setLang = (lang: Lang | null): Action => ({ type: 'SET_LANG', lang });
+export const setUserAndLang = (user: UserRecord | null | undefined, lang: Lang | null): Action => ({
   type: 'SET_LANG_AND_USER',
   lang,
   user,

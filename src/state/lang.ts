@@ -1,4 +1,5 @@
-// The app's language: its type, the three ways a screen tests it, and the one fallback for an unset value.
+// The app's language: its type, the one gate a value passes to become one, and the three ways a
+// screen tests it. Every language test of the app is written here and nowhere else.
 
 export type Lang = 'ur' | 'en';
 
@@ -8,14 +9,22 @@ export interface LangPair<T = string> {
   readonly en: T;
 }
 
-/** A screen that tests against "ur": Urdu for "ur", English for every other value, unset included. */
-export const urTested = (lang: unknown): Lang => (lang === 'ur' ? 'ur' : 'en');
+export const isLang = (value: unknown): value is Lang => value === 'ur' || value === 'en';
 
-/** A screen that tests against "en": English for "en", Urdu for every other value, unset included. */
-export const enTested = (lang: unknown): Lang => (lang === 'en' ? 'en' : 'ur');
+/** A language from outside (the store, an action, an address): a code, or unset (null) for anything else. */
+export const normaliseLang = (value: unknown): Lang | null => (isLang(value) ? value : null);
 
-/** A screen that tests both codes: an unset or unknown language shows neither variant (null). */
-export const bothTested = (lang: unknown): Lang | null => (lang === 'ur' || lang === 'en' ? lang : null);
+/** A screen that tests against "ur": Urdu for "ur", English otherwise, unset included. */
+export const urTested = (lang: Lang | null): Lang => (lang === 'ur' ? 'ur' : 'en');
+
+/** A screen that tests against "en": English for "en", Urdu otherwise, unset included. */
+export const enTested = (lang: Lang | null): Lang => (lang === 'en' ? 'en' : 'ur');
+
+/** A screen that tests both codes: an unset language shows neither variant (null). */
+export const bothTested = (lang: Lang | null): Lang | null => (lang === 'ur' || lang === 'en' ? lang : null);
+
+/** One of the three tests above, named where a screen uses it. */
+export type LangRule = typeof urTested | typeof enTested | typeof bothTested;
 
 /**
  * The layout of a screen whose language is unset: the header bar's rule, Urdu. Every layout
@@ -23,9 +32,27 @@ export const bothTested = (lang: unknown): Lang | null => (lang === 'ur' || lang
  */
 export const layoutLang = enTested;
 
-/** The member of a pair for a language; an unset language takes the layout fallback. */
-export function pick<T>(pair: LangPair<T>, lang: unknown): T {
-  return pair[layoutLang(lang)];
+/**
+ * Whether a language is Urdu. A decided code needs no rule; the state's language, which may be
+ * unset, is tested under the screen's rule.
+ */
+export function isUrdu(lang: Lang): boolean;
+export function isUrdu(lang: Lang | null, rule: LangRule): boolean;
+export function isUrdu(lang: Lang | null, rule: LangRule = bothTested): boolean {
+  return rule(lang) === 'ur';
 }
 
-export const isLang = (value: unknown): value is Lang => value === 'ur' || value === 'en';
+/** Whether a language is English; as `isUrdu`, a language that may be unset needs the screen's rule. */
+export function isEnglish(lang: Lang): boolean;
+export function isEnglish(lang: Lang | null, rule: LangRule): boolean;
+export function isEnglish(lang: Lang | null, rule: LangRule = bothTested): boolean {
+  return rule(lang) === 'en';
+}
+
+/** The member of a pair a screen under `rule` draws; under `bothTested` an unset language draws neither. */
+export function pick<T>(pair: LangPair<T>, lang: Lang | null, rule: typeof urTested | typeof enTested): T;
+export function pick<T>(pair: LangPair<T>, lang: Lang | null, rule: LangRule): T | null;
+export function pick<T>(pair: LangPair<T>, lang: Lang | null, rule: LangRule): T | null {
+  const shown = rule(lang);
+  return shown === null ? null : pair[shown];
+}

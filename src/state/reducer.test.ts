@@ -12,13 +12,13 @@ describe('reducer', () => {
     ['SET_LANG replaces only lang', full, A.setLang('en'), { ...full, lang: 'en' }],
     ['SET_USER replaces only user', full, A.setUser({ id: 9 }), { ...full, user: { id: 9 } }],
     ['SET_STYLES', full, A.setStyles({ fontSize: 25 }), { ...full, styles: { fontSize: 25 } }],
-    ['SET_LANG_AND_USER', {}, A.setUserAndLang(user, 'en'), { user, lang: 'en' }],
+    ['SET_LANG_AND_USER', { lang: null }, A.setUserAndLang(user, 'en'), { user, lang: 'en' }],
     ['SET_LANG_&_CACHE', full, A.setLanguageAndCache('en', 'c', { fontSize: 18 }), { ...full, lang: 'en', cache: 'c', styles: { fontSize: 18 } }],
     ['SET_CACHE', full, A.setCache(5), { ...full, cache: 5 }],
     ['NEW_MESSAGE', full, A.newMessage(false), { ...full, newMsg: false }],
     ['SET_CART_COUNT null stores null', full, A.setCartCount(null), { ...full, cartCount: null }],
-    ['SET_NOTIF keeps only notificationData', full, A.setNotif({ a: 1 }), { notificationData: { a: 1 } }],
-    ['LOG_OUT unsets everything, cartCount too', { ...full, cache: 1, notificationData: 2 }, A.logOut(), {}],
+    ['SET_NOTIF keeps only notificationData', full, A.setNotif({ a: 1 }), { lang: null, notificationData: { a: 1 } }],
+    ['LOG_OUT unsets everything, cartCount too', { ...full, cache: 1, notificationData: 2 }, A.logOut(), { lang: null }],
   ])('%s', (_name, before, action, after) => {
     const copy = JSON.parse(JSON.stringify(before));
     const next = reducer(before, action);
@@ -34,7 +34,9 @@ describe('reducer', () => {
     const unset = reducer(full, A.setCartCount(undefined));
     expect('cartCount' in unset).toBe(false);
     const out = reducer(full, A.logOut());
-    for (const f of ['lang', 'user', 'styles', 'cartCount', 'cache', 'newMsg', 'notificationData']) expect(f in out).toBe(false);
+    for (const f of ['user', 'styles', 'cartCount', 'cache', 'newMsg', 'notificationData']) expect(f in out).toBe(false);
+    // The language has no null of its own: unset is null.
+    expect(out.lang).toBeNull();
   });
 
   it('returns the very same record for an unknown action', () => {
@@ -58,5 +60,6 @@ describe('reducer', () => {
     store.subscribe(() => seen.push(store.getState()));
     store.dispatch(A.setLang('ur'));
     expect(seen).toEqual([{ cartCount: 0, lang: 'ur' }]);
+    expect(initialState.lang).toBeNull();
   });
 });

@@ -1,15 +1,18 @@
 // The next state from the current one and an action; never changes a record in place.
 import type { Action } from './actions';
+import { normaliseLang } from './lang';
 import type { AppState } from './types';
 
-export const initialState: AppState = { cartCount: 0 };
+export const initialState: AppState = { lang: null, cartCount: 0 };
 
 /** Copies the named fields as carried, so an absent field stays absent (unset) and null stays null. */
 function carry<K extends keyof AppState>(state: AppState, action: Record<string, unknown>, fields: K[]): AppState {
   const next: AppState = { ...state };
   for (const f of fields) {
+    // The language enters here from any dispatcher: anything but a code is unset.
+    if (f === 'lang') next.lang = normaliseLang(action.lang);
     // JS has no "unset" value apart from absence, so undefined means unset.
-    if (action[f] !== undefined) next[f] = action[f] as AppState[K];
+    else if (action[f] !== undefined) next[f] = action[f] as AppState[K];
     else delete next[f];
   }
   return next;
@@ -19,13 +22,13 @@ export function reducer(state: AppState = initialState, action: Action | { type:
   const a = action as unknown as Record<string, unknown>;
   switch (action.type) {
     case 'SET_NOTIF':
-      return carry({}, a, ['notificationData']);
+      return carry({ lang: null }, a, ['notificationData']);
     case 'SET_LANG_&_CACHE':
       return carry(state, a, ['lang', 'cache', 'styles']);
     case 'SET_USER':
       return carry(state, a, ['user']);
     case 'LOG_OUT':
-      return {};
+      return { lang: null };
     case 'SET_CACHE':
       return carry(state, a, ['cache']);
     case 'SET_LANG':

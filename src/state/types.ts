@@ -25,10 +25,10 @@ export interface UserRecord {
 
 /**
  * Every field may be unset (absent), which differs from every value, null included:
- * `'cartCount' in state` tells the two apart.
+ * `'cartCount' in state` tells the two apart. `lang` is the exception: it is a code or, unset, null.
  */
 export interface AppState {
-  lang?: Lang | string;
+  lang: Lang | null;
   user?: UserRecord | null;
   cache?: unknown;
   styles?: TextStyle | null;

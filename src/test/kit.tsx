@@ -11,6 +11,7 @@ import { setLanguageAndCache, setUser } from '../state/actions';
 import { createAppStore } from '../state/store';
 import { UI_TEXTS } from '../ui/texts';
 import type { UserRecord } from '../state/types';
+import { isUrdu } from '../state/lang';
 
 export type Answer = unknown | Error | (() => Promise<{ status: number; text: string }>);
 
@@ -87,7 +88,7 @@ export function quietPlatform() {
 export function renderWithState(ui: ReactElement, opts: { lang?: 'ur' | 'en'; user?: UserRecord | null; styles?: { fontSize: number; fontFamily?: string | null } } = {}) {
   const store = createAppStore();
   const lang = opts.lang ?? 'en';
-  const styles = opts.styles ?? (lang === 'ur' ? { fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' } : { fontSize: 18, fontFamily: 'Comfortaa-Regular' });
+  const styles = opts.styles ?? (isUrdu(lang) ? { fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' } : { fontSize: 18, fontFamily: 'Comfortaa-Regular' });
   store.dispatch(setLanguageAndCache(lang, undefined, styles));
   if (opts.user !== undefined) store.dispatch(setUser(opts.user));
   const result = render(<StoreProvider store={store}>{ui}</StoreProvider>);

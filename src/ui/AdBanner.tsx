@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform';
 import type { AdSize, LoadedAd } from '../platform/ads/types';
 import { config } from '../service/config';
-import { pick } from '../state/lang';
+import { enTested, isUrdu, type Lang, pick, urTested } from '../state/lang';
 import { UI_TEXTS } from './texts';
 import { colors } from './theme';
 import { useLoad, valueOr } from './useLoad';
@@ -26,7 +26,7 @@ export function adSizeFor(type: string | undefined): AdSize | null {
 /** Built once for the whole run and used by every banner. */
 export const AD_KEYWORDS = Object.freeze(['islam', 'entertainment', 'politics', 'articles', 'urdu', 'religious', 'religion'] as const);
 
-export function AdBanner({ type, lang }: { type: string; lang?: string }) {
+export function AdBanner({ type, lang = null }: { type: string; lang?: Lang | null }) {
   const size = adSizeFor(type);
   const request = useLoad(() => platform.ads.load({ size: size as AdSize, unitId: config.unitId, keywords: AD_KEYWORDS }), [size], { enabled: size !== null });
   const ad: LoadedAd | null = valueOr(request, null);
@@ -36,7 +36,7 @@ export function AdBanner({ type, lang }: { type: string; lang?: string }) {
   const picture: 'waiting' | 'loaded' | 'failed' = ad && pictureOf.ad === ad ? pictureOf.state : 'waiting';
   const setPicture = (state: 'loaded' | 'failed') => setPictureOf({ ad, state });
 
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang, urTested);
   const View_ = platform.ads.View;
   const [network, setNetwork] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
   if (View_) {
@@ -44,7 +44,7 @@ export function AdBanner({ type, lang }: { type: string; lang?: string }) {
     const shown = network === 'loaded';
     return (
       <View style={styles.box} testID={`ad-${type}`}>
-        {shown ? <Text style={[styles.label, ur ? styles.labelUr : styles.labelEn]}>{pick(UI_TEXTS.adLabel, lang)}</Text> : null}
+        {shown ? <Text style={[styles.label, ur ? styles.labelUr : styles.labelEn]}>{pick(UI_TEXTS.adLabel, lang, enTested)}</Text> : null}
         <View style={{ alignSelf: 'center', opacity: shown ? 1 : 0 }} testID="ad-network-view">
           <View_ size={size} unitId={config.unitId} keywords={AD_KEYWORDS} onLoaded={() => setNetwork('loaded')} onFailed={() => setNetwork('failed')} />
         </View>
@@ -56,10 +56,10 @@ export function AdBanner({ type, lang }: { type: string; lang?: string }) {
     <View style={styles.box} testID={`ad-${type}`}>
       {ad && picture !== 'failed' ? (
         <View style={{ alignSelf: 'stretch' }}>
-          {loaded ? <Text style={[styles.label, ur ? styles.labelUr : styles.labelEn]}>{pick(UI_TEXTS.adLabel, lang)}</Text> : null}
+          {loaded ? <Text style={[styles.label, ur ? styles.labelUr : styles.labelEn]}>{pick(UI_TEXTS.adLabel, lang, enTested)}</Text> : null}
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={pick(UI_TEXTS.ad, lang)}
+            accessibilityLabel={pick(UI_TEXTS.ad, lang, enTested)}
             disabled={!loaded}
             onPress={() => ad.link && platform.linking.openURL(ad.link)}
             style={{ alignSelf: 'center', opacity: loaded ? 1 : 0 }}

@@ -2,6 +2,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppState } from '../state/hooks';
 import { cards, deviceWidth, theme } from './theme';
+import { bothTested, isEnglish, isUrdu } from '../state/lang';
 
 export interface CategoryTileProps {
   titleUr?: string;
@@ -24,8 +25,8 @@ export function CategoryTile({ titleUr, titleEn, onPress, image, localImage }: C
           <View style={styles.picture} testID="category-tile-picture" />
         )}
       </View>
-      {lang === 'ur' ? <Text style={[theme.urduClassic, theme.bold, styles.title]}>{titleUr}</Text> : null}
-      {lang === 'en' ? <Text style={[theme.enBoldText, styles.title, { lineHeight: 20 }]}>{titleEn}</Text> : null}
+      {isUrdu(lang, bothTested) ? <Text style={[theme.urduClassic, theme.bold, styles.title]}>{titleUr}</Text> : null}
+      {isEnglish(lang, bothTested) ? <Text style={[theme.enBoldText, styles.title, { lineHeight: 20 }]}>{titleEn}</Text> : null}
     </TouchableOpacity>
   );
 }

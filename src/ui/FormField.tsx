@@ -1,11 +1,11 @@
 // A text field whose label sits in the box while it is empty and floats above once focused or filled.
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { layoutLang } from '../state/lang';
+import { isUrdu, type Lang, layoutLang } from '../state/lang';
 import { colors, fonts } from './theme';
 
 export interface FormFieldProps {
-  lang: unknown;
+  lang: Lang | null;
   label: string;
   value: string;
   onChangeText: (value: string) => void;
@@ -18,7 +18,7 @@ export interface FormFieldProps {
 
 export function FormField({ lang, label, value, onChangeText, keyboardType, maxLength, multiline, editable = true, testID }: FormFieldProps) {
   const [focused, setFocused] = useState(false);
-  const ur = layoutLang(lang) === 'ur';
+  const ur = isUrdu(lang, layoutLang);
   const up = focused || value !== '';
   return (
     <View style={styles.box}>

@@ -6,7 +6,7 @@ import { isWeb } from '../platform/os';
 import { nav as defaultNav, type Nav } from '../navigation/nav';
 import type { RouteTarget } from '../navigation/routes';
 import { platform } from '../platform';
-import type { Lang } from '../state/lang';
+import { bothTested, enTested, isEnglish, isUrdu, type Lang } from '../state/lang';
 import type { UserRecord } from '../state/types';
 import { addBookmark } from './bookmark';
 import { useDocumentTitle } from './documentTitle';
@@ -57,7 +57,8 @@ const barLang = (lang: 'en' | 'ur') => (isWeb() ? ({ lang, dir: 'ltr' } as objec
 
 export function HeaderBar(props: HeaderBarOptions) {
   const navigation = props.navigation ?? defaultNav;
-  const en = props.lang === 'en';
+  const lang = props.lang ?? null;
+  const en = isEnglish(lang, enTested);
   const bg = props.bgColor ?? primaryColor;
   const color = props.color ?? colors.headerText;
 
@@ -84,8 +85,8 @@ export function HeaderBar(props: HeaderBarOptions) {
         style={styles.rightButton}
         onPress={() => props.rightBtn && navigation.open(props.rightBtn)}
       >
-        {props.lang === 'ur' && props.rightBtnTitleUr ? <Text style={[theme.urduClassic, { color }]}>{props.rightBtnTitleUr}</Text> : null}
-        {props.lang === 'en' && props.rightBtnTitleEn ? <Text style={[theme.enNormalText, styles.rightLabelEn, { color }]}>{props.rightBtnTitleEn}</Text> : null}
+        {isUrdu(lang, bothTested) && props.rightBtnTitleUr ? <Text style={[theme.urduClassic, { color }]}>{props.rightBtnTitleUr}</Text> : null}
+        {isEnglish(lang, bothTested) && props.rightBtnTitleEn ? <Text style={[theme.enNormalText, styles.rightLabelEn, { color }]}>{props.rightBtnTitleEn}</Text> : null}
         <MaterialIcons name={props.rightIcon} size={20} color={color} />
       </Pressable>
     ) : null,
@@ -97,7 +98,7 @@ export function HeaderBar(props: HeaderBarOptions) {
         size={23}
         color={color}
         label={label('bookmark')}
-        onPress={() => void addBookmark(props.bookmark![0], props.bookmark![1], props.user?.id, props.lang ?? undefined)}
+        onPress={() => void addBookmark(props.bookmark![0], props.bookmark![1], props.user?.id, lang)}
       />
     ) : null,
     props.homeButton === false || props.homeButton === 0 ? null : (

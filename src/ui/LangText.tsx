@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 import { urduText } from '../platform/textDirection';
-import { layoutLang } from '../state/lang';
+import { isEnglish, isUrdu, type Lang, layoutLang } from '../state/lang';
 import { colors, fonts, urduLineHeight } from './theme';
 
 type Props = TextProps & { size?: number; style?: StyleProp<TextStyle>; children?: ReactNode };
@@ -25,14 +25,14 @@ export function EnText({ size = 16, style, children, ...rest }: Props) {
 }
 
 /** UrText or EnText by the layout language. */
-export function LangText({ lang, ...props }: Props & { lang: unknown }) {
-  return layoutLang(lang) === 'en' ? <EnText {...props} /> : <UrText {...props} />;
+export function LangText({ lang, ...props }: Props & { lang: Lang | null }) {
+  return isEnglish(lang, layoutLang) ? <EnText {...props} /> : <UrText {...props} />;
 }
 
 /** Children laid out left to right in English and right to left in Urdu. */
-export function LangRow({ lang, style, children, testID }: { lang: unknown; style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string }) {
+export function LangRow({ lang, style, children, testID }: { lang: Lang | null; style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string }) {
   return (
-    <View testID={testID} style={[styles.row, layoutLang(lang) === 'ur' && styles.reversed, style]}>
+    <View testID={testID} style={[styles.row, isUrdu(lang, layoutLang) && styles.reversed, style]}>
       {children}
     </View>
   );

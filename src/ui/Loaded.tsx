@@ -1,7 +1,7 @@
 // The body of a screen that waits for one answer: waiting, then the value, with the screen's failure rule.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { pick } from '../state/lang';
+import { enTested, type Lang, pick } from '../state/lang';
 import { LoadingIndicator } from './LoadingIndicator';
 import { UI_TEXTS } from './texts';
 import { fonts, primaryStrong } from './theme';
@@ -16,7 +16,7 @@ export type FailureRule =
 export interface LoadedProps<T, R extends T = T> {
   load: LoadResult<T>;
   failure: FailureRule;
-  lang: unknown;
+  lang: Lang | null;
   /** False for screens that show nothing (no spinner) while they wait. */
   indicator?: boolean;
   /** What an idle load (nothing to ask for) shows: nothing, or the indicator for ever. */
@@ -46,9 +46,9 @@ export function Loaded<T, R extends T = T>({ load, failure, lang, indicator = tr
 }
 
 /** The indicator that stays after a failed request, with a way to ask again right under it. */
-export function Waiting({ lang, onRetry }: { lang: unknown; onRetry: () => void }) {
-  const label = pick(UI_TEXTS.tryAgain, lang);
-  const ur = pick({ ur: true, en: false }, lang);
+export function Waiting({ lang, onRetry }: { lang: Lang | null; onRetry: () => void }) {
+  const label = pick(UI_TEXTS.tryAgain, lang, enTested);
+  const ur = pick({ ur: true, en: false }, lang, enTested);
   return (
     <LoadingIndicator
       lang={lang}

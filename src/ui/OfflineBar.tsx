@@ -1,6 +1,6 @@
 // A thin bar under the header while the device has no link: what shows is what was saved.
 import { StyleSheet, Text, View } from 'react-native';
-import { pick } from '../state/lang';
+import { enTested, pick } from '../state/lang';
 import { useAppState } from '../state/hooks';
 import { UI_TEXTS } from './texts';
 import { colors, fonts, urduBox } from './theme';
@@ -10,10 +10,10 @@ export function OfflineBar() {
   const online = useOnline();
   const lang = useAppState((s) => s.lang);
   if (online) return null;
-  const ur = pick({ ur: true, en: false }, lang);
+  const ur = pick({ ur: true, en: false }, lang, enTested);
   return (
     <View style={styles.bar} testID="offline-bar" accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={ur ? styles.ur : styles.en}>{pick(UI_TEXTS.offline, lang)}</Text>
+      <Text style={ur ? styles.ur : styles.en}>{pick(UI_TEXTS.offline, lang, enTested)}</Text>
     </View>
   );
 }

@@ -3,9 +3,10 @@ import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
 import { postJson } from '../service/request';
 import { readableFailure } from './failureText';
+import { enTested, type Lang } from '../state/lang';
 
-export async function addBookmark(type: string, entityId: string | number | undefined, userId: string | number | undefined, lang: string | undefined): Promise<void> {
-  const code = lang === 'en' ? 'en' : 'ur';
+export async function addBookmark(type: string, entityId: string | number | undefined, userId: string | number | undefined, lang: Lang | null): Promise<void> {
+  const code = enTested(lang);
   try {
     const { body } = await postJson<Record<string, unknown>>(endpoints.createBookmark(userId, type, entityId), undefined, { credentials: true });
     const message = body && typeof body === 'object' ? body['msg' + code] : undefined;

@@ -1,6 +1,7 @@
 // Failures the reader sees: a network or unreadable answer becomes a short text in the current
 // language; exception texts ("Failed to fetch", JSON positions) stay in the log.
 import { log } from '../platform/log';
+import { type Lang, pick, urTested } from '../state/lang';
 
 export const FAILURE_TEXTS = {
   network: { ur: 'سروس سے رابطہ نہیں ہو سکا، دوبارہ کوشش کریں۔', en: 'The service could not be reached. Please try again.' },
@@ -8,8 +9,8 @@ export const FAILURE_TEXTS = {
 } as const;
 
 /** The short text for a failure that is not a message of the service itself. */
-export function readableFailure(e: unknown, lang: string | undefined): string {
+export function readableFailure(e: unknown, lang: Lang | null): string {
   log('request failed:', e instanceof Error ? `${e.name}: ${e.message}` : String(e));
   const kind = e instanceof SyntaxError ? 'unreadable' : 'network';
-  return lang === 'ur' ? FAILURE_TEXTS[kind].ur : FAILURE_TEXTS[kind].en;
+  return pick(FAILURE_TEXTS[kind], lang, urTested);
 }

@@ -12,6 +12,7 @@ import { CategoryTile } from './CategoryTile';
 import { HeaderBar } from './HeaderBar';
 import { routeNotification } from '../navigation/notificationRouting';
 import { appShareMessages, share, shareApp } from './share';
+import { normaliseLang } from '../state/lang';
 
 let analytics: ReturnType<typeof createAnalyticsRecorder>;
 let alerts: (string | undefined)[];
@@ -99,7 +100,7 @@ describe('share', () => {
   });
 
   it('shares the English message and logs Shared_EN when the language is unset', () => {
-    share('Subject', 'موضوع', 'Hello there, this is a long message', 'سلام', undefined);
+    share('Subject', 'موضوع', 'Hello there, this is a long message', 'سلام', null);
     expect(shared[0]).toEqual({ message: 'Hello there, this is a long message', subject: 'Subject' });
     expect(analytics.events).toEqual([{ name: 'Shared_EN', params: { titleEn: 'Subject', messageEn: 'Hello there, this is a ' } }]);
   });
@@ -149,7 +150,7 @@ describe('addBookmark', () => {
     ['ur', 'شامل'],
   ])('shows the service message of %s', async (lang, message) => {
     const calls = answer(200, JSON.stringify({ msgen: 'Added', msgur: 'شامل' }));
-    await addBookmark('Article', 9, 4, lang);
+    await addBookmark('Article', 9, 4, normaliseLang(lang));
     expect(alerts).toEqual([message]);
     expect(calls[0].url).toMatch(/api\/ur\/create\?model=bookmark&userID=4&type=Article&entityID=9$/);
     expect(calls[0].method).toBe('POST');
@@ -221,7 +222,7 @@ describe('CategoryTile', () => {
     ['en', 'Title', 'عنوان'],
   ])('in %s shows its own title only', (lang, shown, hidden) => {
     const store = createAppStore();
-    store.dispatch(setLang(lang));
+    store.dispatch(setLang(normaliseLang(lang)));
     render(
       <StoreProvider store={store}>
         <CategoryTile titleUr="عنوان" titleEn="Title" image="http://127.0.0.1/x.png" />
@@ -261,7 +262,7 @@ describe('CategoryTile', () => {
 
 describe('FormField', () => {
   const { FormField } = jest.requireActual<typeof import('./FormField')>('./FormField');
-  it.each(['en', 'ur'])('in %s shows its focus by its own underline, never the browser focus ring', (lang) => {
+  it.each(['en', 'ur'] as const)('in %s shows its focus by its own underline, never the browser focus ring', (lang) => {
     render(<FormField lang={lang} label="City" value="" onChangeText={() => undefined} testID="city" />);
     const input = () => StyleSheet.flatten(screen.getByTestId('city').props.style);
     expect(input()).toMatchObject({ borderBottomWidth: 1 });

@@ -1,11 +1,12 @@
 // The share function and sharing the app itself.
 import { platform } from '../platform';
 import { getSettings } from '../service/settings';
+import { isUrdu, type Lang, urTested } from '../state/lang';
 import { colors } from './theme';
 
 /** Arguments in this order: English subject, Urdu subject, English message, Urdu message, language. */
-export function share(subjectEn: string, subjectUr: string, messageEn: string, messageUr: string, lang: string | undefined): void {
-  const ur = lang === 'ur';
+export function share(subjectEn: string, subjectUr: string, messageEn: string, messageUr: string, lang: Lang | null): void {
+  const ur = isUrdu(lang, urTested);
   const message = ur ? messageUr : messageEn;
   const subject = ur ? subjectUr : subjectEn;
   platform.share
@@ -31,7 +32,7 @@ export function appShareMessages(): { en: string; ur: string } {
   };
 }
 
-export function shareApp(lang: string | undefined): void {
+export function shareApp(lang: Lang | null): void {
   const m = appShareMessages();
   share('JazakAllah', 'جزاک اللہ', m.en, m.ur, lang);
 }

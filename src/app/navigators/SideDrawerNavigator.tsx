@@ -16,7 +16,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { drawerRootStyle, SlidingScreen } from './DrawerSlide';
 import { useDrawerKeys } from './drawerKeys';
 import { useStoreIfProvided } from '../../state/hooks';
-import { pick } from '../../state/lang';
+import { enTested, pick } from '../../state/lang';
 import { UI_TEXTS } from '../../ui/texts';
 import { useEdgeSwipe } from './edgeSwipe';
 import { colors } from '../../ui/theme';
@@ -51,7 +51,7 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
   if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
   // Read at each drawing (opening draws anew); a navigator drawn without the store names it in Urdu.
   const store = useStoreIfProvided();
-  const closeLabel = pick(UI_TEXTS.labels.closeMenu, (store?.getState() as { lang?: unknown } | undefined)?.lang);
+  const closeLabel = pick(UI_TEXTS.labels.closeMenu, store?.getState().lang ?? null, enTested);
   const drawerBox = useRef<View>(null);
   const close = useCallback(() => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key }), [navigation, state.key]);
   useDrawerKeys(open, drawerBox, close);

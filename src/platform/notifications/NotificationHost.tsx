@@ -1,4 +1,4 @@
 // Devices show notifications themselves.
-export function NotificationHost(_props: { lang?: string | null }): null {
+export function NotificationHost(_props: { urdu?: boolean }): null {
   return null;
 }

@@ -6,8 +6,8 @@ import { BANNER_MS, NotificationHost } from './NotificationHost.web';
 jest.setTimeout(30_000);
 
 function host(lang?: string) {
-  const { rerender } = render(<NotificationHost lang={lang} />);
-  return { setLang: (next: string) => rerender(<NotificationHost lang={next} />) };
+  const { rerender } = render(<NotificationHost urdu={lang === 'ur'} />);
+  return { setLang: (next: string) => rerender(<NotificationHost urdu={next === 'ur'} />) };
 }
 
 const banner = (id: string, title: string, extra: object = {}) => act(() => bannerQueue.show({ id, title, body: 'text', data: { type: 'ViewArticle', id: '9' }, ...extra }));

@@ -84,8 +84,8 @@ function BannerCard({ banner, ur }: { banner: Banner; ur: boolean }) {
   );
 }
 
-/** `lang` is the reader's language, handed in by the app (banners are laid out in it). */
-export function NotificationHost({ lang }: { lang?: string | null }) {
+/** `urdu`: the reader's language is Urdu, as the app tests it (banners are laid out in it). */
+export function NotificationHost({ urdu = false }: { urdu?: boolean }) {
   const styles = useStyles();
   const [banners, setBanners] = useState<readonly Banner[]>(bannerQueue.current());
   useEffect(() => bannerQueue.subscribe(setBanners), []);
@@ -93,7 +93,7 @@ export function NotificationHost({ lang }: { lang?: string | null }) {
   return (
     <View style={styles.wrap} pointerEvents="box-none" testID="notification-banners">
       {banners.map((b) => (
-        <BannerCard key={b.key} banner={b} ur={lang === 'ur'} />
+        <BannerCard key={b.key} banner={b} ur={urdu} />
       ))}
     </View>
   );
