@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { StateProvider } from '../state/hooks';
 import { nav } from '../app/navigation';
 import { platform, restorePlatform } from '../platform';
 import { applySettings, resetSettingsForTests } from '../service/settings';
@@ -37,7 +37,7 @@ afterEach(() => {
 
 function draw(element: React.ReactElement, lang?: string) {
   if (lang) store.dispatch(setLang(lang));
-  return render(<Provider store={store}>{element}</Provider>);
+  return render(<StateProvider store={store}>{element}</StateProvider>);
 }
 
 /** A request that answers only when the test says so. */

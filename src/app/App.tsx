@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { restoreSavedContent } from '../cache/restore';
 import { platform } from '../platform';
 import { registerServiceWorker } from '../platform/serviceWorker';
@@ -11,7 +10,7 @@ import { AlertHost } from '../platform/alert/AlertHost';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
 import '../ui/focusRing';
-import { useAppState } from '../state/hooks';
+import { StateProvider, useAppState } from '../state/hooks';
 import { store } from '../state/store';
 import { followNavigation, startAddresses } from './addresses';
 import { installBrowserBack } from './browserBack';
@@ -43,7 +42,7 @@ export function App() {
   return (
     <View style={styles.root}>
       <SafeAreaProvider>
-        <Provider store={store}>
+        <StateProvider store={store}>
           <View style={styles.root}>
             <NavigationContainer
               ref={navigationRef}
@@ -63,7 +62,7 @@ export function App() {
             <AlertHost />
             <ToastHost />
           </View>
-        </Provider>
+        </StateProvider>
       </SafeAreaProvider>
     </View>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { StateProvider } from '../state/hooks';
 import { setLang } from '../state/actions';
 import { store } from '../state/store';
 import { lazyScreen } from './lazyScreen';
@@ -21,12 +21,12 @@ describe('a screen that throws', () => {
     const resetHome = jest.spyOn(navigation.nav, 'resetHome').mockImplementation(() => undefined);
     const switchTo = jest.spyOn(navigation.nav, 'switchTo').mockImplementation(() => undefined);
     render(
-      <Provider store={store}>
+      <StateProvider store={store}>
         <View>
           <Text>home below on the stack</Text>
           <Screen navigation={{}} route={{ key: 'k', name: 'ViewArticle', params: {} }} />
         </View>
-      </Provider>,
+      </StateProvider>,
     );
     expect(await screen.findByTestId('error-screen')).toBeTruthy();
     expect(screen.getByText('home below on the stack')).toBeTruthy();
@@ -39,9 +39,9 @@ describe('a screen that throws', () => {
   it('a screen bundle that fails to load is caught the same way', async () => {
     const Screen = lazyScreen(() => Promise.reject(new Error('chunk failed')) as Promise<{ X: () => null }>, 'X');
     render(
-      <Provider store={store}>
+      <StateProvider store={store}>
         <Screen navigation={{}} route={{ key: 'k', name: 'X', params: {} }} />
-      </Provider>,
+      </StateProvider>,
     );
     expect(await screen.findByTestId('error-screen')).toBeTruthy();
   });

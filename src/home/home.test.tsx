@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
+import { StateProvider } from '../state/hooks';
 import { platform, restorePlatform } from '../platform';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
 import { createMemoryStore } from '../platform/storage';
@@ -68,9 +68,9 @@ describe('HomeScreen', () => {
     quietPlatform();
     installFakeHttp(request ?? oneSlide);
     return render(
-      <Provider store={store}>
+      <StateProvider store={store}>
         <HomeScreen />
-      </Provider>,
+      </StateProvider>,
     );
   }
 

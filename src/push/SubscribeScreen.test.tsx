@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { StateProvider } from '../state/hooks';
 import { platform, restorePlatform } from '../platform';
 import { createMemoryStore } from '../platform/storage';
 import { buildTopics } from '../service/config';
@@ -20,9 +20,9 @@ function show(lang: string | undefined, stored: Record<string, string> = {}) {
   const store = createAppStore();
   if (lang) store.dispatch(setLang(lang));
   render(
-    <Provider store={store}>
+    <StateProvider store={store}>
       <SubscribeScreen />
-    </Provider>,
+    </StateProvider>,
   );
   return { kv, calls, store };
 }
@@ -87,9 +87,9 @@ it('a change made on one opening is seen by the next opening of the run', async 
   const store = createAppStore();
   store.dispatch(setLang('en'));
   render(
-    <Provider store={store}>
+    <StateProvider store={store}>
       <SubscribeScreen />
-    </Provider>,
+    </StateProvider>,
   );
   await screen.findByTestId('topic-Speeches');
   expect(checked('Speeches')).toBe(false);

@@ -3,7 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Children } from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
+import { StateProvider } from '../state/hooks';
 import { nav } from '../app/navigation';
 import { platform, restorePlatform } from '../platform';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
@@ -23,7 +23,7 @@ const appStore = (jest.requireMock('../state/store') as { store: AppStore }).sto
 jest.setTimeout(30_000);
 
 function showIn(ui: React.ReactElement, store: AppStore) {
-  return render(<Provider store={store}>{ui}</Provider>);
+  return render(<StateProvider store={store}>{ui}</StateProvider>);
 }
 
 beforeEach(() => {

@@ -1,6 +1,11 @@
-// Typed selectors for screens.
-import { shallowEqual, useSelector } from 'react-redux';
+// Typed selectors for screens, and the few other ways a screen's logic meets the state holder.
+import { useContext, useEffect, useRef } from 'react';
+import { Provider, ReactReduxContext, shallowEqual, useSelector, useStore } from 'react-redux';
+import type { AppStore } from './store';
 import type { AppState } from './types';
+
+/** Puts a state holder under a tree (the app's root, tests). */
+export const StateProvider = Provider;
 
 export function useAppState<T>(select: (s: AppState) => T): T {
   return useSelector(select, shallowEqual);
@@ -11,3 +16,32 @@ export function useScreenState() {
   return useAppState((s) => ({ lang: s.lang, user: s.user, styles: s.styles }));
 }
 
+/** Sends actions to the state holder the tree runs under. */
+export function useAppDispatch(): AppStore['dispatch'] {
+  return (useStore() as AppStore).dispatch;
+}
+
+/**
+ * The state as it is when called, for work that ends after the render it started in (the language
+ * of an alert shown when a write lands).
+ */
+export function useStateNow(): () => AppState {
+  const { getState } = useStore<AppState>();
+  return getState;
+}
+
+/** Calls `listener` with the state after every action while mounted, also one that changes nothing. */
+export function useStateChanges(listener: (s: AppState) => void): void {
+  const store = useStore<AppState>();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => store.subscribe(() => latest.current(store.getState())), [store]);
+}
+
+/** The state now, or undefined for a tree drawn without a state holder. */
+export function useOptionalStateNow(): () => AppState | undefined {
+  const store = useContext(ReactReduxContext)?.store;
+  return () => store?.getState() as AppState | undefined;
+}

@@ -1,7 +1,7 @@
 // The one test kit: a state holder, a fake service by address, quiet adapters, a fake navigator.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import { StateProvider } from '../state/hooks';
 import { platform } from '../platform';
 import type { HttpRequest } from '../platform/http/types';
 import type { AlertButton, AlertOptions } from '../platform/alert/types';
@@ -90,7 +90,7 @@ export function renderWithState(ui: ReactElement, opts: { lang?: 'ur' | 'en'; us
   const styles = opts.styles ?? (lang === 'ur' ? { fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' } : { fontSize: 18, fontFamily: 'Comfortaa-Regular' });
   store.dispatch(setLanguageAndCache(lang, undefined, styles));
   if (opts.user !== undefined) store.dispatch(setUser(opts.user));
-  const result = render(<Provider store={store}>{ui}</Provider>);
+  const result = render(<StateProvider store={store}>{ui}</StateProvider>);
   return { ...result, store };
 }
 

@@ -1,7 +1,6 @@
 // The tile of every category grid: a picture on a white card with the title under it.
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { AppState } from '../state/types';
+import { useAppState } from '../state/hooks';
 import { cards, deviceWidth, theme } from './theme';
 
 export interface CategoryTileProps {
@@ -13,7 +12,7 @@ export interface CategoryTileProps {
 }
 
 export function CategoryTile({ titleUr, titleEn, onPress, image, localImage }: CategoryTileProps) {
-  const lang = useSelector((s: AppState) => s.lang);
+  const lang = useAppState((s) => s.lang);
   const source = localImage ?? (image ? { uri: image } : undefined);
   return (
     <TouchableOpacity activeOpacity={0.9} onPress={onPress} style={styles.block} accessibilityRole="button" testID="category-tile">

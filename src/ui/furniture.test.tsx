@@ -1,7 +1,7 @@
 import { fakeNav, installFakeHttp, LABEL } from '../test/kit';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
+import { StateProvider } from '../state/hooks';
 import { platform, restorePlatform } from '../platform';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
 import { setLang } from '../state/actions';
@@ -223,9 +223,9 @@ describe('CategoryTile', () => {
     const store = createAppStore();
     store.dispatch(setLang(lang));
     render(
-      <Provider store={store}>
+      <StateProvider store={store}>
         <CategoryTile titleUr="عنوان" titleEn="Title" image="http://127.0.0.1/x.png" />
-      </Provider>,
+      </StateProvider>,
     );
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(hidden)).toBeNull();
@@ -234,9 +234,9 @@ describe('CategoryTile', () => {
   it('shows no title with the language unset, prefers the local picture, and runs onPress', () => {
     const onPress = jest.fn();
     render(
-      <Provider store={createAppStore()}>
+      <StateProvider store={createAppStore()}>
         <CategoryTile titleUr="عنوان" titleEn="Title" image="http://127.0.0.1/x.png" localImage={7} onPress={onPress} />
-      </Provider>,
+      </StateProvider>,
     );
     expect(screen.queryByText('Title')).toBeNull();
     expect(screen.queryByText('عنوان')).toBeNull();
@@ -251,9 +251,9 @@ describe('CategoryTile', () => {
     ['a picture', { image: 'http://127.0.0.1/x.png' }],
   ])('keeps the 60 by 90 picture box with %s', (_n, props) => {
     render(
-      <Provider store={createAppStore()}>
+      <StateProvider store={createAppStore()}>
         <CategoryTile titleEn="Title" {...props} />
-      </Provider>,
+      </StateProvider>,
     );
     expect(screen.getByTestId('category-tile-picture')).toHaveStyle({ width: 60, height: 90 });
   });

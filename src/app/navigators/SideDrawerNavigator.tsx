@@ -11,11 +11,11 @@ import {
   type DrawerRouterOptions,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { drawerRootStyle, SlidingScreen } from './DrawerSlide';
 import { useDrawerKeys } from './drawerKeys';
-import { ReactReduxContext } from 'react-redux';
+import { useOptionalStateNow } from '../../state/hooks';
 import { pick } from '../../state/lang';
 import { UI_TEXTS } from '../../ui/texts';
 import { useEdgeSwipe } from './edgeSwipe';
@@ -49,8 +49,8 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
   const focusedKey = state.routes[state.index].key;
   if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
   // Read at each drawing (opening draws anew); a navigator drawn without the store names it in Urdu.
-  const store = useContext(ReactReduxContext)?.store;
-  const closeLabel = pick(UI_TEXTS.labels.closeMenu, (store?.getState() as { lang?: unknown } | undefined)?.lang);
+  const stateNow = useOptionalStateNow();
+  const closeLabel = pick(UI_TEXTS.labels.closeMenu, stateNow()?.lang);
   const drawerBox = useRef<View>(null);
   const close = useCallback(() => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key }), [navigation, state.key]);
   useDrawerKeys(open, drawerBox, close);
