@@ -28,11 +28,7 @@ export function passedRecord<T extends object>(value: unknown): T | undefined {
   return isPlainRecord(value) ? (value as T) : undefined;
 }
 
-/** An identifier worth asking for: a non-empty text or a finite number. */
-export function usableId(value: unknown): Id | undefined {
-  const t = text(value);
-  return t === '' ? undefined : t;
-}
+export { usableId } from '../service/records';
 
 // Pictures below the base domain; the identifier is encoded so it cannot change the path.
 const file = (id: unknown, ext: string) => encodeURIComponent(text(id)) + ext;
