@@ -26,7 +26,7 @@ const SCREENS: [string, (id: string) => ReactElement][] = [
   ['a passed medicine', (id) => <ViewMedicineFromListScreen route={route('ViewMedicineFromList', { medID: { med_id: id } })} />],
   ['a disease', (id) => <ViewMedicineFromDiseaseScreen route={route('ViewMedicineFromDisease', { disease: { dise_id: id, dise_title_eng: 'D' } })} />],
   ['a practice', (id) => <ViewAmaalScreen route={route('ViewAmaal', { notificationId: id })} />],
-  ['a practice by its number', (id) => <ViewAmaalScreen route={route('ViewAmaal', { amal: id })} />],
+  ['a practice named by the helpline', (id) => <ViewAmaalScreen route={route('ViewAmaal', { id })} />],
   ['an announcement', (id) => <ViewAnnouncementScreen route={route('ViewAnnouncement', { notificationId: id })} />],
   ['an article', (id) => <ViewArticleScreen route={route('ViewArticle', { notificationId: id })} />],
   ['a page', (id) => <ViewPageScreen route={route('ViewPage', { pageId: id })} />],

@@ -214,7 +214,7 @@ export interface SocialEntry {
 /** A path ("/whatsapp/") stands below the base domain, keeping its scheme; anything else is a bare address. */
 function socialLink(value: string): { link: string; address: string } {
   if (!value.startsWith('/')) return { link: value, address: 'http://' + value };
-  const address = config.baseDomain + value.replace(/^\/+/, '');
+  const address = endpoints.belowBase(value);
   return { link: address.replace(/^https?:\/\//i, ''), address };
 }
 
@@ -259,14 +259,13 @@ export const socialAddress = (entry: Pick<SocialEntry, 'address'>): string => en
 export function mapAddress(): string {
   const url = getSettings().mapUrl;
   if (/^https?:\/\//i.test(url)) return url;
-  return config.baseDomain + url.replace(/^\/+/, '');
+  return endpoints.belowBase(url);
 }
 
 export function mapShareMessages(): Record<Lang, string> {
-  const base = config.baseDomain;
   return {
-    en: `${TEXTS.mapShareTitle.en}\n${base}contact/en/map`,
-    ur: `${TEXTS.mapShareTitle.ur}\n${base}contact/ur/map`,
+    en: `${TEXTS.mapShareTitle.en}\n${endpoints.mapPage('en')}`,
+    ur: `${TEXTS.mapShareTitle.ur}\n${endpoints.mapPage('ur')}`,
   };
 }
 
