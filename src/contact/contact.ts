@@ -15,6 +15,7 @@ import { layoutLang, type Lang } from '../state/lang';
 import type { TextStyle, UserRecord } from '../state/types';
 import type { MixedStyleRecord } from '../platform/html/types';
 import { fonts, readerStyle, urduLineHeight } from '../ui/theme';
+import type { MenuEntry } from '../ui/MenuList';
 import { share } from '../ui/share';
 import { TEXTS } from './texts';
 
@@ -60,6 +61,11 @@ export const HEAD_ITEMS: readonly MenuItem[] = [
 /** Where an item goes: its route, with its page key and itself (both labels) as the title. */
 export function itemTarget(item: MenuItem): RouteTarget {
   return { route: item.route, params: { pageId: item.pageId, headerTitle: { en: item.en, ur: item.ur } } };
+}
+
+/** A contact menu's rows: each opens its route with its page and title. */
+export function menuEntries(items: readonly MenuItem[]): MenuEntry[] {
+  return items.map((item, i) => ({ key: `${item.pageId}-${i}`, ur: item.ur, en: item.en, icon: item.icon, target: itemTarget(item) }));
 }
 
 /** FAQ answers: Urdu in the reader's style (spans in Roboto), English in the fixed Comfortaa look. */
