@@ -1,4 +1,6 @@
-// What every development console page shares: its security headers and the head of the page.
+// What every development console page shares: its security headers, the head of the page, the
+// page shell with its form look, and the helpers at the top of its script.
+import type { FastifyInstance } from 'fastify';
 
 const BASE_CSS = [
   'body { font: 15px/1.5 system-ui, sans-serif; margin: 0; background: #f2f2f2; color: #222; }',
@@ -43,4 +45,59 @@ export function consoleHead(title: string, css: readonly string[] = []): string 
 ${rules.map((r) => '  ' + r).join('\n')}
 </style>
 </head>`;
+}
+
+/** The form look of the pages that take input: fields, buttons and scrolling tables. */
+export const FORM_CSS = [
+  'label { display: block; margin: 8px 0 2px; font-weight: 600; }',
+  'input, select, textarea { font: inherit; width: 100%; box-sizing: border-box; padding: 6px 8px; border: 1px solid #bbb; border-radius: 4px; }',
+  'textarea { min-height: 60px; }',
+  'button { font: inherit; background: #08bac1; color: white; border: 0; border-radius: 4px; padding: 8px 18px; margin-top: 12px; cursor: pointer; }',
+  '.scroll { overflow-x: auto; }',
+];
+
+export interface ConsolePage {
+  title: string;
+  /** Rules beside the shared look and the form look. */
+  css?: readonly string[];
+  /** What the header holds after the title (a way back). */
+  headerExtra?: string;
+  /** The contents of main. */
+  main: string;
+  /** The page's own script, served beside it. */
+  script: string;
+}
+
+/** The whole page: head, the header with its title, main, and the page's script last. */
+export function consolePage({ title, css = [], headerExtra = '', main, script }: ConsolePage): string {
+  return `${consoleHead(title, [...FORM_CSS, ...css.filter((r) => !FORM_CSS.includes(r))])}
+<body>
+<header><h1>${title}</h1>${headerExtra}</header>
+<main>
+${main.trim()}
+</main>
+<script src="${script}"></script>
+</body>
+</html>
+`;
+}
+
+/**
+ * The top of every page script: \`$\` by id, and \`el\`, which puts whatever the service gave on
+ * the page as text, never as markup.
+ */
+export const SCRIPT_KIT = `'use strict';
+const $ = (id) => document.getElementById(id);
+function el(tag, text, attrs) {
+  const e = document.createElement(tag);
+  if (text !== undefined && text !== null) e.textContent = String(text);
+  for (const [k, v] of Object.entries(attrs || {})) e.setAttribute(k, v);
+  return e;
+}
+`;
+
+/** Serves a page and its script (never cached, so a changed console shows at once) under its headers. */
+export function servePage(app: FastifyInstance, at: { page: string; script: string }, page: string, script: string, headers: Record<string, string>): void {
+  app.get(at.page, async (_request, reply) => reply.type('text/html; charset=utf-8').headers(headers).send(page));
+  app.get(at.script, async (_request, reply) => reply.type('text/javascript; charset=utf-8').headers(headers).header('cache-control', 'no-cache').send(script));
 }

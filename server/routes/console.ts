@@ -1,7 +1,7 @@
 // The development console at /dev/: send a push message to a topic or to one device, and see the
 // registered devices with their topics. Development only; the organisation's service has none.
-import { consoleHead, securityHeaders } from '../consoleKit';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import { consolePage, SCRIPT_KIT, securityHeaders, servePage } from '../consoleKit';
+import type { FastifyInstance } from 'fastify';
 import { jsonObject } from '../bodies';
 import { messageData, pushHub, TOKEN_PATTERN, TOPIC_PATTERN } from '../pushHub';
 import type { ServiceContext } from '../types';
@@ -15,24 +15,20 @@ const SECURITY_HEADERS = securityHeaders({ script: true, images: true });
 
 /** This page's own rules beside the shared look. */
 const PAGE_CSS = [
-  'label { display: block; margin: 8px 0 2px; font-weight: 600; }',
-  'input, select, textarea { font: inherit; width: 100%; box-sizing: border-box; padding: 6px 8px; border: 1px solid #bbb; border-radius: 4px; }',
-  'textarea { min-height: 60px; }',
   '.row { display: flex; gap: 12px; flex-wrap: wrap; }',
   '.row > div { flex: 1 1 200px; }',
   '.target label { display: inline; font-weight: normal; margin-right: 16px; }',
   '.target input { width: auto; }',
-  'button { font: inherit; background: #08bac1; color: white; border: 0; border-radius: 4px; padding: 8px 18px; margin-top: 12px; cursor: pointer; }',
   'button.small { padding: 2px 10px; margin: 0 4px 0 0; font-size: 13px; }',
-  '.scroll { overflow-x: auto; }',
   'code { font-size: 12px; word-break: break-all; }',
   '[dir=auto] { unicode-bidi: plaintext; }',
 ];
 
-const PAGE = `${consoleHead('Tavnir development console', PAGE_CSS)}
-<body>
-<header><h1>Tavnir development console</h1></header>
-<main>
+const PAGE = consolePage({
+  title: 'Tavnir development console',
+  css: PAGE_CSS,
+  script: 'console.js',
+  main: `
 <p><a href="/dev/forms">Letters to the editor and discipleship requests</a></p>
 <p><a href="orders">Orders: buyers, items, quantities, time received</a></p>
 <p><a href="helpline">Helpline conversations: read and answer as the helpline</a></p>
@@ -73,23 +69,11 @@ const PAGE = `${consoleHead('Tavnir development console', PAGE_CSS)}
   <div class="scroll"><table><thead><tr><th>Time</th><th>To</th><th>Title</th><th>Type</th><th>Id</th><th>Devices</th><th>Delivered</th><th>Waiting</th></tr></thead>
   <tbody id="sent"></tbody></table></div>
 </section>
-</main>
-<script src="console.js"></script>
-</body>
-</html>
-`;
+`,
+});
 
-// Everything from the service is put on the page as text, never as markup.
-const SCRIPT = `'use strict';
-const TOPICS = ${JSON.stringify(KNOWN_TOPICS)};
+const SCRIPT = `${SCRIPT_KIT}const TOPICS = ${JSON.stringify(KNOWN_TOPICS)};
 const TYPES = ${JSON.stringify(KNOWN_TYPES)};
-const $ = (id) => document.getElementById(id);
-function el(tag, text, attrs) {
-  const e = document.createElement(tag);
-  if (text !== undefined && text !== null) e.textContent = String(text);
-  for (const [k, v] of Object.entries(attrs || {})) e.setAttribute(k, v);
-  return e;
-}
 function fill(datalist, values) { for (const v of values) datalist.appendChild(el('option', null, { value: v })); }
 fill($('topics'), TOPICS);
 fill($('types'), TYPES);
@@ -195,13 +179,9 @@ setInterval(() => { loadDevices(); }, 3000);
 export default function consoleRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const hub = pushHub(ctx);
 
-  const page = async (_request: unknown, reply: FastifyReply) => reply.type('text/html; charset=utf-8').headers(SECURITY_HEADERS).send(PAGE);
   // Relative addresses on the page need the trailing slash.
   app.get('/dev', async (_request, reply) => reply.redirect('/dev/'));
-  app.get('/dev/', page);
-  app.get('/dev/console.js', async (_request, reply) =>
-    reply.type('text/javascript; charset=utf-8').headers(SECURITY_HEADERS).header('cache-control', 'no-cache').send(SCRIPT),
-  );
+  servePage(app, { page: '/dev/', script: '/dev/console.js' }, PAGE, SCRIPT, SECURITY_HEADERS);
 
   app.get('/dev/push/devices', async () => hub.devices());
   app.get('/dev/push/messages', async () => hub.recent());

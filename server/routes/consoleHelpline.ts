@@ -1,7 +1,7 @@
 // The helpline console at /dev/helpline: read any reader's conversation, answer as the helpline
 // (text, picture, practice or medicine), mark the reader's messages seen, and tell the reader's
 // devices through the push channel. Development only.
-import { consoleHead, securityHeaders } from '../consoleKit';
+import { consolePage, SCRIPT_KIT, securityHeaders, servePage } from '../consoleKit';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { jsonObject } from '../bodies';
 import { pushHub, TOKEN_PATTERN, type PushHub } from '../pushHub';
@@ -47,24 +47,21 @@ export function notifyReader(ctx: ServiceContext, hub: PushHub, userId: number, 
 /** This page's own rules beside the shared look. */
 const PAGE_CSS = [
   'header a { color: white; }',
-  'label { display: block; margin: 8px 0 2px; font-weight: 600; }',
-  'input, select, textarea { font: inherit; width: 100%; box-sizing: border-box; padding: 6px 8px; border: 1px solid #bbb; border-radius: 4px; }',
-  'textarea { min-height: 60px; }',
   '.row { display: flex; gap: 12px; flex-wrap: wrap; align-items: flex-end; }',
   '.row > div { flex: 1 1 160px; }',
   '.check { font-weight: normal; display: inline; }',
   '.check input { width: auto; }',
-  'button { font: inherit; background: #08bac1; color: white; border: 0; border-radius: 4px; padding: 8px 18px; margin-top: 12px; cursor: pointer; }',
-  '.scroll { overflow-x: auto; }',
   'td:nth-child(5) { min-width: 180px; }',
   'tr.helpline td { background: #f3fbfb; }',
   '[dir=auto] { unicode-bidi: plaintext; white-space: pre-wrap; }',
 ];
 
-const PAGE = `${consoleHead('Tavnir helpline console', PAGE_CSS)}
-<body>
-<header><h1>Tavnir helpline console</h1><a href="./">Back to the console</a></header>
-<main>
+const PAGE = consolePage({
+  title: 'Tavnir helpline console',
+  headerExtra: '<a href="./">Back to the console</a>',
+  css: PAGE_CSS,
+  script: 'helpline.js',
+  main: `
 <section>
   <h2>Conversation</h2>
   <div class="row">
@@ -92,23 +89,11 @@ const PAGE = `${consoleHead('Tavnir helpline console', PAGE_CSS)}
   <button type="button" id="seen-button">Mark the reader's messages seen</button>
   <span id="seen-result" role="status"></span>
 </section>
-</main>
-<script src="helpline.js"></script>
-</body>
-</html>
-`;
+`,
+});
 
-// Everything from the service is put on the page as text, never as markup.
-const SCRIPT = `'use strict';
-const TYPES = ${JSON.stringify(REPLY_TYPES)};
+const SCRIPT = `${SCRIPT_KIT}const TYPES = ${JSON.stringify(REPLY_TYPES)};
 const ADMIN = ${ADMIN_ID};
-const $ = (id) => document.getElementById(id);
-function el(tag, text, attrs) {
-  const e = document.createElement(tag);
-  if (text !== undefined && text !== null) e.textContent = String(text);
-  for (const [k, v] of Object.entries(attrs || {})) e.setAttribute(k, v);
-  return e;
-}
 for (const t of TYPES) $('type').appendChild(el('option', t, { value: t }));
 const wanted = new URLSearchParams(location.search).get('user');
 
@@ -201,10 +186,7 @@ export default function consoleHelplineRoutes(app: FastifyInstance, ctx: Service
     return id;
   };
 
-  app.get('/dev/helpline', async (_request, reply) => reply.type('text/html; charset=utf-8').headers(SECURITY_HEADERS).send(PAGE));
-  app.get('/dev/helpline.js', async (_request, reply) =>
-    reply.type('text/javascript; charset=utf-8').headers(SECURITY_HEADERS).header('cache-control', 'no-cache').send(SCRIPT),
-  );
+  servePage(app, { page: '/dev/helpline', script: '/dev/helpline.js' }, PAGE, SCRIPT, SECURITY_HEADERS);
 
   // Readers with a conversation first, then every other account.
   app.get('/dev/helpline/users', async () => {

@@ -2,7 +2,6 @@
 // the plain previews of HTML descriptions. Screens draw; this module decides.
 import { plainText } from '../service/plainText';
 import { platform } from '../platform';
-import { config } from '../service/config';
 import { fetchList, fetchView } from '../service/content';
 import { endpoints } from '../service/endpoints';
 import { isPlainRecord, text, type Book, type BookCategory, type Disease, type DiseaseItem, type Medicine, type MedicineCategory } from '../service/records';
@@ -29,11 +28,7 @@ export function passedRecord<T extends object>(value: unknown): T | undefined {
   return isPlainRecord(value) ? (value as T) : undefined;
 }
 
-/** An identifier worth asking for: a non-empty text or a finite number. */
-export function usableId(value: unknown): Id | undefined {
-  const t = text(value);
-  return t === '' ? undefined : t;
-}
+export { usableId } from '../service/records';
 
 // Pictures below the base domain; the identifier is encoded so it cannot change the path.
 const file = (id: unknown, ext: string) => encodeURIComponent(text(id)) + ext;
@@ -103,7 +98,7 @@ export function medicineDescriptionEn(m: Medicine): string {
 // Sharing.
 
 /** Every space of a slug becomes a hyphen. */
-export const slug = (value: unknown) => text(value).split(' ').join('-');
+export { dashedTitle as slug } from '../service/addresses';
 
 export interface ShareParts {
   subjectEn: string;
@@ -117,8 +112,8 @@ export function medicineShare(m: Medicine): ShareParts {
   return {
     subjectEn: text(m.med_title_eng),
     subjectUr: text(m.med_title),
-    messageEn: text(m.med_title_eng) + ' \n ' + config.baseDomain + 'medicine/en/details/' + id + '-' + slug(m.med_title_eng),
-    messageUr: text(m.med_title) + ' \n ' + config.baseDomain + 'medicine/ur/details/' + id + '-' + slug(m.med_meta_title),
+    messageEn: text(m.med_title_eng) + ' \n ' + endpoints.medicinePage('en', id, text(m.med_title_eng)),
+    messageUr: text(m.med_title) + ' \n ' + endpoints.medicinePage('ur', id, text(m.med_meta_title)),
   };
 }
 
@@ -127,8 +122,8 @@ export function bookShare(b: Book): ShareParts {
   return {
     subjectEn: text(b.bk_title_eng),
     subjectUr: text(b.bk_title),
-    messageEn: text(b.bk_title_eng) + ' \n ' + config.baseDomain + 'book/en/view/' + id + '-' + slug(b.bk_title_eng),
-    messageUr: text(b.bk_title) + ' \n ' + config.baseDomain + 'book/ur/view/' + id + '-' + slug(b.bk_meta_title),
+    messageEn: text(b.bk_title_eng) + ' \n ' + endpoints.bookPage('en', id, text(b.bk_title_eng)),
+    messageUr: text(b.bk_title) + ' \n ' + endpoints.bookPage('ur', id, text(b.bk_meta_title)),
   };
 }
 

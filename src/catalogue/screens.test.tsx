@@ -1,9 +1,8 @@
 // The catalogue screens and header cards with a fake service.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { nav } from '../navigation/nav';
-import { restorePlatform } from '../platform';
 import { setLang } from '../state/actions';
-import { deferred, fakeService, LABEL, quietPlatform, renderWithState, route, withStatus } from '../test/kit';
+import { deferred, fakeService, LABEL, renderWithState, route, withStatus } from '../test/kit';
+import { screenTest, settled } from '../test/screenTest';
 import { ByDiseaseScreen } from './ByDiseaseScreen';
 import { ByListScreen } from './ByListScreen';
 import { BookHeaderCard, MedicineHeaderCard } from './HeaderCards';
@@ -14,20 +13,7 @@ import { ViewMedicineFromListScreen } from './ViewMedicineFromListScreen';
 
 jest.mock('../ui/icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
 
-let quiet: ReturnType<typeof quietPlatform>;
-let navigate: jest.SpyInstance;
-let push: jest.SpyInstance;
-beforeEach(() => {
-  quiet = quietPlatform();
-  navigate = jest.spyOn(nav, 'navigate').mockImplementation(() => undefined);
-  push = jest.spyOn(nav, 'push').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  navigate.mockRestore();
-  push.mockRestore();
-  restorePlatform();
-});
-const settle = () => act(async () => undefined);
+const t = screenTest();
 const urls = (service: { calls: { url: string }[] }) => service.calls.map((c) => c.url.replace('http://127.0.0.1:8090/api/ur/', ''));
 
 const med = (id: number, extra: Record<string, string> = {}) => ({
@@ -55,8 +41,8 @@ describe('header cards', () => {
     if (!buyLabel) return expect(screen.queryByTestId('buy-button')).toBeNull();
     fireEvent.press(screen.getByLabelText(buyLabel));
     // The record exactly as given, not a copy.
-    expect(navigate).toHaveBeenCalledWith('AddToCart', { data: record, type: 'MEDICINE' });
-    expect(navigate.mock.calls[0][1].data).toBe(record);
+    expect(t.navigate).toHaveBeenCalledWith('AddToCart', { data: record, type: 'MEDICINE' });
+    expect(t.navigate.mock.calls[0][1].data).toBe(record);
   });
 
   it('shows no price in English for a record without one, 0 in Urdu', () => {
@@ -87,8 +73,8 @@ describe('header cards', () => {
     const book = { bk_id: 4, bk_title_eng: 'Book', bk_price: '350.00' };
     renderWithState(<BookHeaderCard book={book} lang="en" buy />);
     fireEvent.press(screen.getByTestId('buy-button'));
-    expect(navigate.mock.calls[0]).toEqual(['AddToCart', { data: book, type: 'BOOK' }]);
-    expect(navigate.mock.calls[0][1].data).toBe(book);
+    expect(t.navigate.mock.calls[0]).toEqual(['AddToCart', { data: book, type: 'BOOK' }]);
+    expect(t.navigate.mock.calls[0][1].data).toBe(book);
   });
 });
 
@@ -99,7 +85,7 @@ describe('medicine lists', () => {
     fireEvent.press(screen.getByText('All Medicines'));
     act(() => void view.store.dispatch(setLang('ur')));
     fireEvent.press(screen.getByText('بیماریاں اور انکے علاج'));
-    expect(navigate.mock.calls).toEqual([['AllMedicines'], ['ByDisease']]);
+    expect(t.navigate.mock.calls).toEqual([['AllMedicines'], ['ByDisease']]);
     expect(service.calls).toEqual([]);
   });
 
@@ -107,12 +93,12 @@ describe('medicine lists', () => {
     const list = [1, 2, 3, 4, 5, 6, 7].map((i) => med(i));
     const service = fakeService([['list?model=medicines', list]]);
     renderWithState(<ByListScreen route={route('ByList', { cat: { mcat_id: 1, mcat_title: 'معدہ', mcat_title_eng: 'Stomach' } })} />);
-    await settle();
+    await settled();
     expect(screen.getByText('Stomach')).toBeTruthy();
     expect(screen.getAllByTestId(/^medicine-\d$/)).toHaveLength(7);
     expect(screen.getAllByTestId('empty-cell')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('medicine-5'));
-    expect(navigate).toHaveBeenCalledWith('ViewMedicineFromList', { medID: list[4] });
+    expect(t.navigate).toHaveBeenCalledWith('ViewMedicineFromList', { medID: list[4] });
     expect(urls(service)).toEqual(['list?model=medicines&cat=1']);
   });
 
@@ -123,7 +109,7 @@ describe('medicine lists', () => {
   ])('a category answered with %s says it could not load, with "try again"', async (_l, answer) => {
     fakeService([['list?model=medicines', answer]]);
     renderWithState(<ByListScreen route={route('ByList', { cat: { mcat_id: 1, mcat_title_eng: 'Stomach' } })} />);
-    await settle();
+    await settled();
     expect(screen.getByText('Stomach')).toBeTruthy();
     expect(screen.queryByTestId('medicine-grid')).toBeNull();
     expect(screen.getByTestId('try-again')).toHaveTextContent('Try again');
@@ -132,13 +118,13 @@ describe('medicine lists', () => {
   it('redraws the diseases in the other language without a new request', async () => {
     const service = fakeService([['list?model=diseases', [{ dise_id: 1, dise_title: 'سر درد', dise_title_eng: 'Headache' }, { dise_id: 2, dise_title: 'قبض' }]]]);
     const view = renderWithState(<ByDiseaseScreen />, { lang: 'en' });
-    await settle();
+    await settled();
     expect(screen.getByText('Diseases & their cure')).toBeTruthy();
     expect(screen.getByText('Headache')).toBeTruthy();
     act(() => void view.store.dispatch(setLang('ur')));
     expect(screen.getByText('سر درد')).toBeTruthy();
     fireEvent.press(screen.getByTestId('disease-2'));
-    expect(navigate).toHaveBeenCalledWith('ViewMedicineFromDisease', { disease: { dise_id: 2, dise_title: 'قبض' } });
+    expect(t.navigate).toHaveBeenCalledWith('ViewMedicineFromDisease', { disease: { dise_id: 2, dise_title: 'قبض' } });
     expect(service.calls).toHaveLength(1);
   });
 });
@@ -154,19 +140,19 @@ describe('ViewMedicineFromListScreen', () => {
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('more-medicines')).toBeNull();
     await act(async () => answer.resolve(loaded));
-    await settle();
+    await settled();
     expect(within(screen.getByTestId('medicine-header-card')).getByText('Brain Tonic')).toBeTruthy();
     expect(screen.getByText('450.00 Rs.')).toBeTruthy();
     expect(screen.getByText('Loaded text')).toBeTruthy();
     expect(screen.getAllByTestId('more-medicines-row')).toHaveLength(2);
     expect(urls(service)).toEqual(['view?model=medicines&id=7', 'list?model=randomMedicines&limit=7']);
     fireEvent.press(screen.getByLabelText(LABEL.share));
-    expect(quiet.shared).toEqual([{ message: 'Brain Tonic Reloaded \n http://127.0.0.1:8090/medicine/en/details/7-Brain-Tonic-Reloaded', subject: 'Brain Tonic Reloaded' }]);
-    expect(quiet.events.map((e) => e.name)).toEqual(['Medicine_Shared__7']);
+    expect(t.quiet.shared).toEqual([{ message: 'Brain Tonic Reloaded \n http://127.0.0.1:8090/medicine/en/details/7-Brain-Tonic-Reloaded', subject: 'Brain Tonic Reloaded' }]);
+    expect(t.quiet.events.map((e) => e.name)).toEqual(['Medicine_Shared__7']);
     fireEvent.press(screen.getByTestId('buy-button'));
-    expect(navigate.mock.calls.at(-1)![1].data).toBe(passed);
+    expect(t.navigate.mock.calls.at(-1)![1].data).toBe(passed);
     fireEvent.press(screen.getAllByTestId('more-medicines-row')[1]!);
-    expect(push).toHaveBeenCalledWith('ViewMedicineFromList', { medID: med(9) });
+    expect(t.push).toHaveBeenCalledWith('ViewMedicineFromList', { medID: med(9) });
   });
 
   it.each([
@@ -176,18 +162,18 @@ describe('ViewMedicineFromListScreen', () => {
   ])('opened by identifier and answered with %s keeps waiting with an empty card', async (_l, answer) => {
     fakeService([['view?model=medicines', answer]]);
     renderWithState(<ViewMedicineFromListScreen route={route('ViewMedicineFromList', { notificationId: 7 })} />, { lang: 'en' });
-    await settle();
+    await settled();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.getByTestId('medicine-header-card').props.children).toBeUndefined();
     expect(screen.queryByText(/null|undefined|boom/)).toBeNull();
     fireEvent.press(screen.getByLabelText(LABEL.share));
-    expect(quiet.shared).toEqual([]);
+    expect(t.quiet.shared).toEqual([]);
   });
 
   it('a passed record stays when the view fails', async () => {
     fakeService([['view?model=medicines', withStatus(500, { error: 'boom' })], ['randomMedicines', []]]);
     renderWithState(<ViewMedicineFromListScreen route={route('ViewMedicineFromList', { medID: med(3, { med_text_eng: '' }) })} />, { lang: 'en' });
-    await settle();
+    await settled();
     expect(within(screen.getByTestId('medicine-header-card')).getByText('Medicine 3')).toBeTruthy();
     expect(screen.getByText('Sorry, no description found in English, Please check back later.', { exact: false })).toBeTruthy();
     expect(screen.getByText('Some more medicines')).toBeTruthy();
@@ -196,7 +182,7 @@ describe('ViewMedicineFromListScreen', () => {
   it('opened by identifier shows the loaded record in Urdu', async () => {
     fakeService([['view?model=medicines', med(7)], ['randomMedicines', [med(8, { med_text: '<p>پہلا&nbsp;دوسرا&hellip;</p>' })]]]);
     renderWithState(<ViewMedicineFromListScreen route={route('ViewMedicineFromList', { notificationId: '7' })} />, { lang: 'ur' });
-    await settle();
+    await settled();
     expect(screen.getByText('دوا 7')).toBeTruthy();
     expect(screen.getByText('اردو 7')).toBeTruthy();
     expect(screen.getByText('چند مزید ادویات')).toBeTruthy();
@@ -229,14 +215,14 @@ describe('ViewBookScreen', () => {
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(screen.getByTestId('book-header-card').props.children).toBeUndefined();
     fireEvent.press(screen.getByLabelText(LABEL.share));
-    expect(quiet.shared).toEqual([]);
+    expect(t.quiet.shared).toEqual([]);
     await act(async () => answer.resolve(book));
-    await settle();
+    await settled();
     expect(screen.getAllByText('Book Of Cures').length).toBeGreaterThan(1);
     expect(within(screen.getByTestId('book-description')).getByText('About the book')).toBeTruthy();
     expect(urls(service)).toEqual(['view?model=books&id=4', 'list?model=randomBooks&limit=7']);
     fireEvent.press(screen.getByLabelText(LABEL.share));
-    expect(quiet.events.map((e) => e.name)).toEqual(['Shared_EN', 'Book_Shared__4']);
+    expect(t.quiet.events.map((e) => e.name)).toEqual(['Shared_EN', 'Book_Shared__4']);
   });
 
   it('with a passed record: header at once, description and more books wait for the loaded one', async () => {
@@ -248,7 +234,7 @@ describe('ViewBookScreen', () => {
     expect(screen.queryByText('About the book')).toBeNull();
     expect(screen.queryByTestId('more-books')).toBeNull();
     await act(async () => answer.resolve({ ...book, bk_text: undefined }));
-    await settle();
+    await settled();
     // A loaded book without an Urdu text shows no description in either language, but the rest.
     expect(screen.queryByText('About the book')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();

@@ -15,6 +15,7 @@ import { isEnglish, type Lang, layoutLang } from '../state/lang';
 import type { TextStyle, UserRecord } from '../state/types';
 import type { MixedStyleRecord } from '../platform/html/types';
 import { colors, fonts, readerStyle, urduLineHeight } from '../ui/theme';
+import type { MenuEntry } from '../ui/MenuList';
 import { share } from '../ui/share';
 import { TEXTS } from './texts';
 
@@ -60,6 +61,11 @@ export const HEAD_ITEMS: readonly MenuItem[] = [
 /** Where an item goes: its route, with its page key and itself (both labels) as the title. */
 export function itemTarget(item: MenuItem): RouteTarget {
   return { route: item.route, params: { pageId: item.pageId, headerTitle: { en: item.en, ur: item.ur } } };
+}
+
+/** A contact menu's rows: each opens its route with its page and title. */
+export function menuEntries(items: readonly MenuItem[]): MenuEntry[] {
+  return items.map((item, i) => ({ key: `${item.pageId}-${i}`, ur: item.ur, en: item.en, icon: item.icon, target: itemTarget(item) }));
 }
 
 /** FAQ answers: Urdu in the reader's style (spans in Roboto), English in the fixed Comfortaa look. */
@@ -214,7 +220,7 @@ export interface SocialEntry {
 /** A path ("/whatsapp/") stands below the base domain, keeping its scheme; anything else is a bare address. */
 function socialLink(value: string): { link: string; address: string } {
   if (!value.startsWith('/')) return { link: value, address: 'http://' + value };
-  const address = config.baseDomain + value.replace(/^\/+/, '');
+  const address = endpoints.belowBase(value);
   return { link: address.replace(/^https?:\/\//i, ''), address };
 }
 
@@ -259,14 +265,13 @@ export const socialAddress = (entry: Pick<SocialEntry, 'address'>): string => en
 export function mapAddress(): string {
   const url = getSettings().mapUrl;
   if (/^https?:\/\//i.test(url)) return url;
-  return config.baseDomain + url.replace(/^\/+/, '');
+  return endpoints.belowBase(url);
 }
 
 export function mapShareMessages(): Record<Lang, string> {
-  const base = config.baseDomain;
   return {
-    en: `${TEXTS.mapShareTitle.en}\n${base}contact/en/map`,
-    ur: `${TEXTS.mapShareTitle.ur}\n${base}contact/ur/map`,
+    en: `${TEXTS.mapShareTitle.en}\n${endpoints.mapPage('en')}`,
+    ur: `${TEXTS.mapShareTitle.ur}\n${endpoints.mapPage('ur')}`,
   };
 }
 

@@ -1,5 +1,4 @@
 // Spiritual healing practices: requests, the list filter, web addresses and the share text.
-import { config } from '../service/config';
 import { fetchList, fetchView } from '../service/content';
 import { endpoints } from '../service/endpoints';
 import { isRecordOf, text, type Amaal, type AmaalCategory } from '../service/records';
@@ -24,7 +23,7 @@ export function amalOpens(amal: Amaal, lang: Lang | null): boolean {
 }
 
 /** Every blank becomes "-"; a missing field is the empty text. */
-export const dashed = (value: unknown) => text(value).replace(/ /g, '-');
+export { dashedTitle as dashed } from '../service/addresses';
 
 /** What `ViewAmaal` was given: a record to show, a practice number to fetch, or nothing usable. */
 export type AmalSource = { kind: 'record'; amal: Amaal } | { kind: 'number'; id: number } | { kind: 'none' };
@@ -51,18 +50,14 @@ export function amalSource(params: { amal?: unknown; id?: unknown; notificationI
   return { kind: 'none' };
 }
 
-const site = (path: string) => config.baseDomain + path;
-
 /** "View in browser", both languages: the Latin meta title. */
 export function amalBrowserAddress(amal: Amaal, lang: Lang | null): string {
-  return site(`amaal/${layoutLang(lang)}/details/${text(amal.an_id)}-${dashed(amal.an_meta_title)}`);
+  return endpoints.amalPage(layoutLang(lang), text(amal.an_id), text(amal.an_meta_title));
 }
 
 /** The shared address: the meta title in Urdu, the English title in English. */
 export function amalShareAddress(amal: Amaal, lang: Lang): string {
-  return isUrdu(lang)
-    ? site(`amaal/ur/details/${text(amal.an_id)}-${dashed(amal.an_meta_title)}`)
-    : site(`amaal/en/details/${text(amal.an_id)}-${dashed(amal.an_title_eng)}`);
+  return isUrdu(lang) ? endpoints.amalPage('ur', text(amal.an_id), text(amal.an_meta_title)) : endpoints.amalPage('en', text(amal.an_id), text(amal.an_title_eng));
 }
 
 export interface ShareText {

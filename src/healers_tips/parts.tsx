@@ -1,5 +1,4 @@
-// Pieces the healers and tips screens share: the orange and green bars, a grid of tiles, reader styles.
-import type { ReactNode } from 'react';
+// Pieces the healers and tips screens share: the orange and green bars, reader styles.
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { isUrdu, type Lang, layoutLang } from '../state/lang';
 import { AdBanner } from '../ui/AdBanner';
@@ -15,14 +14,6 @@ export function readerRowStyle(styles: ReaderStyle | null | undefined, lang: Lan
     out.lineHeight = Math.max(out.lineHeight ?? 0, urduLineHeight(size));
   }
   return out;
-}
-
-export function TileGrid({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <View style={styles.grid} testID={testID}>
-      {children}
-    </View>
-  );
 }
 
 /** A banner in a scrolling column: the slot keeps the ad's own height, so it never squeezes under its neighbours. */
@@ -57,7 +48,6 @@ export function ShareBar({ lang, label, onPress }: { lang: Lang | null; label: s
 
 const styles = StyleSheet.create({
   adSlot: { flexShrink: 0, alignSelf: 'stretch' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: spacing.s },
   orange: { backgroundColor: colors.browserButton, paddingVertical: spacing.s, paddingHorizontal: spacing.m, marginTop: spacing.m, alignSelf: 'stretch' },
   orangeUr: { paddingVertical: spacing.m },
   orangeTextEn: { color: colors.onPrimary, textAlign: 'center', fontFamily: fonts.en, fontSize: 15, lineHeight: 22 },

@@ -1,10 +1,9 @@
 // Tips: requests, row titles, the web address and share text, analytics event names, the picks limit.
-import { config } from '../service/config';
 import { fetchList } from '../service/content';
 import { endpoints } from '../service/endpoints';
 import { text, type Tip, type TipCategory } from '../service/records';
 import { isUrdu, type Lang, layoutLang } from '../state/lang';
-import { dashed, type ShareText } from './healers';
+import type { ShareText } from './healers';
 import { TEXTS } from './texts';
 
 export type { Tip, TipCategory };
@@ -26,9 +25,7 @@ export function tipRow(tip: Tip, lang: Lang | null): { title: string; opens: boo
 
 export function tipAddress(tip: Tip, lang: Lang | null): string {
   const id = text(tip.tip_id);
-  return isUrdu(lang, layoutLang)
-    ? config.baseDomain + `tips/ur/details/${id}-${dashed(tip.tip_meta_title)}`
-    : config.baseDomain + `tips/en/details/${id}-${dashed(tip.tip_title_eng)}`;
+  return isUrdu(lang, layoutLang) ? endpoints.tipPage('ur', id, text(tip.tip_meta_title)) : endpoints.tipPage('en', id, text(tip.tip_title_eng));
 }
 
 export function tipShare(tip: Tip, lang: Lang | null): ShareText {

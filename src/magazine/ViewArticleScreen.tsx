@@ -5,6 +5,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { TodaysPicks } from '../home';
 import { platform } from '../platform';
 import { HtmlView } from '../platform/html';
+import { usableId } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { isEnglish, urTested } from '../state/lang';
 import { AdBanner } from '../ui/AdBanner';
@@ -32,8 +33,8 @@ export function ViewArticleScreen({ route }: ScreenProps<'ViewArticle'>) {
   const { lang: stateLang, user, styles: readerStyles } = useScreenState();
   const lang = urTested(stateLang);
   const given = route.params?.article && typeof route.params.article === 'object' ? route.params.article : undefined;
-  const notificationId = route.params?.notificationId;
-  const byNotification = notificationId !== undefined && notificationId !== null;
+  const notificationId = usableId(route.params?.notificationId);
+  const byNotification = notificationId !== undefined;
   const magazineTitle = text(route.params?.magazineTitle);
 
   const fetched = useLoad<Article | null>(() => fetchArticle(lang, notificationId), [lang, notificationId], { given, enabled: byNotification });

@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { isUrdu, urTested } from '../state/lang';
 import { HtmlView } from '../platform/html';
+import { usableId } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { AdBanner } from '../ui/AdBanner';
 import { Screen } from '../ui/Screen';
 import { Loaded } from '../ui/Loaded';
-import { articleBaseStyle, text } from './magazine';
+import { articleBaseStyle } from './magazine';
 import { fetchPage, pageHtml, pageTagsStyles, pageTitle, type PageRecord } from './pages';
 import { useLoad } from '../ui/useLoad';
 
@@ -17,16 +18,17 @@ const isPage = (p: PageRecord | null): p is PageRecord => p !== null;
 export function ViewPageScreen({ route }: ScreenProps<'ViewPage'>) {
   const { lang: stateLang, styles: readerStyles } = useScreenState();
   const lang = urTested(stateLang);
-  const pageId = text(route.params?.pageId);
+  const pageId = usableId(route.params?.pageId);
   const headerTitle = route.params?.headerTitle;
-  const page = useLoad(() => fetchPage(pageId), [pageId]);
+  // No page to name, nothing to ask: the indicator stays, as for a key the service does not have.
+  const page = useLoad(() => fetchPage(pageId), [pageId], { enabled: pageId !== undefined });
   const tagsStyles = useMemo(() => pageTagsStyles(readerStyles, lang), [readerStyles, lang]);
   const baseStyle = useMemo(() => articleBaseStyle(readerStyles, lang), [readerStyles, lang]);
 
   return (
     <Screen testID="view-page-screen" header={{ lang, headerTitle: pageTitle(headerTitle, 'ur'), headerTitleEn: pageTitle(headerTitle, 'en') }}>
       {/* A key the service does not have answers no page: the indicator stays, as after a failure. */}
-      <Loaded load={page} failure="indicator" lang={lang} ready={isPage}>
+      <Loaded load={page} failure="indicator" lang={lang} idle="indicator" ready={isPage}>
         {(record) => (
           <ScrollView contentContainerStyle={styles.content}>
             <HtmlView html={pageHtml(record, lang)} tagsStyles={tagsStyles} baseStyle={baseStyle} rtl={isUrdu(lang)} testID="page-html" />

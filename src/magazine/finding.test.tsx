@@ -1,33 +1,18 @@
 // Search, bookmarks and the information pages with a fake service.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { nav } from '../navigation/nav';
-import { restorePlatform } from '../platform';
 import { setLanguageAndCache } from '../state/actions';
 import { BookmarkArticlesScreen } from './BookmarkArticlesScreen';
 import { BookmarkMedicinesScreen } from './BookmarkMedicinesScreen';
 import { INDEX_ENTRIES } from './pages';
 import { SearchScreen } from './SearchScreen';
 import { TavnirIndexScreen } from './TavnirIndexScreen';
-import { deferred, fakeService, quietPlatform, renderWithState, route } from './testing';
+import { deferred, fakeService, renderWithState, route } from './testing';
+import { screenTest, settled } from '../test/screenTest';
 import { ViewPageScreen } from './ViewPageScreen';
 
 jest.mock('../ui/icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
 
-let quiet: ReturnType<typeof quietPlatform>;
-let navigate: jest.SpyInstance;
-let push: jest.SpyInstance;
-beforeEach(() => {
-  quiet = quietPlatform();
-  navigate = jest.spyOn(nav, 'navigate').mockImplementation(() => undefined);
-  push = jest.spyOn(nav, 'push').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  navigate.mockRestore();
-  push.mockRestore();
-  restorePlatform();
-});
-
-const settle = () => act(async () => undefined);
+const t = screenTest();
 
 describe('SearchScreen', () => {
   const results = [
@@ -42,18 +27,18 @@ describe('SearchScreen', () => {
     expect(screen.getByText('Search')).toBeTruthy();
     expect(screen.queryByTestId('search-hint')).toBeNull();
     expect(screen.queryByTestId('search-results')).toBeNull();
-    expect(quiet.events).toEqual([]);
+    expect(t.quiet.events).toEqual([]);
     expect(service.calls[0]!.url).toBe('http://127.0.0.1:8090/api/ur/list?model=searchArticlesEn&q=Headache');
 
     await act(async () => answer.resolve(results));
-    expect(quiet.events).toEqual([{ name: 'Searched_en_Headache' }]);
+    expect(t.quiet.events).toEqual([{ name: 'Searched_en_Headache' }]);
     expect(within(screen.getByTestId('search-result-0')).getByText('Headache cure')).toBeTruthy();
     // The excerpt: tags gone, "..." in front; the second body matches at position 0 and has none.
     expect(screen.getByText(/^\.\.\.For an old headache, drink water/)).toBeTruthy();
     expect(screen.getAllByTestId('search-match').map((m) => m.props.children)).toEqual(['Headache', 'headache', 'HEADACHE']);
     expect(within(screen.getByTestId('search-result-1')).getByText('...')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search-result-1'));
-    expect(navigate).toHaveBeenCalledWith('ViewArticle', { article: results[1] });
+    expect(t.navigate).toHaveBeenCalledWith('ViewArticle', { article: results[1] });
   });
 
   it.each([
@@ -69,10 +54,10 @@ describe('SearchScreen', () => {
     const service = fakeService([['searchArticles', new Error('offline')]]);
     renderWithState(<SearchScreen route={route('Search', { query: 'rain' })} />, { lang: 'ur' });
     await waitFor(() => expect(service.calls).toHaveLength(1));
-    await settle();
+    await settled();
     expect(screen.queryByTestId('search-hint')).toBeNull();
     expect(screen.getByTestId('try-again')).toHaveTextContent('دوبارہ کوشش کریں');
-    expect(quiet.events).toEqual([]);
+    expect(t.quiet.events).toEqual([]);
   });
 });
 
@@ -80,7 +65,7 @@ describe('BookmarkArticlesScreen', () => {
   it('asks nothing and lists nothing without a signed-in reader', async () => {
     const service = fakeService();
     renderWithState(<BookmarkArticlesScreen />, { lang: 'en', user: null });
-    await settle();
+    await settled();
     expect(service.calls).toEqual([]);
     expect(screen.getByText('Bookmarks')).toBeTruthy();
     expect(screen.queryByTestId('bookmark-row-0')).toBeNull();
@@ -94,13 +79,13 @@ describe('BookmarkArticlesScreen', () => {
     expect(screen.getByText('پسندیدگیاں')).toBeTruthy();
     expect(service.calls.map((c) => c.url)).toEqual(['http://127.0.0.1:8090/api/ur/list?model=bookmarkArticlesUr&userID=7']);
     fireEvent.press(screen.getByTestId('bookmark-row-1'));
-    expect(push).toHaveBeenCalledWith('ViewArticle', { article: entries[1]!.article });
+    expect(t.push).toHaveBeenCalledWith('ViewArticle', { article: entries[1]!.article });
   });
 
   it('says a failed request could not load, with "try again"', async () => {
     fakeService([['bookmarkArticles', new Error('offline')]]);
     renderWithState(<BookmarkArticlesScreen />, { lang: 'en', user: { id: 7 } });
-    await settle();
+    await settled();
     expect(screen.queryByTestId('bookmark-row-0')).toBeNull();
     expect(screen.getByTestId('try-again')).toHaveTextContent('Try again');
   });
@@ -131,7 +116,7 @@ describe('TavnirIndexScreen', () => {
   it('opens a page with its key and the entry as title', () => {
     renderWithState(<TavnirIndexScreen />, { lang: 'en' });
     fireEvent.press(screen.getByTestId('index-AboutUs_Team'));
-    expect(navigate).toHaveBeenCalledWith('View', { pageId: 'AboutUs_Team', headerTitle: INDEX_ENTRIES[2] });
+    expect(t.navigate).toHaveBeenCalledWith('View', { pageId: 'AboutUs_Team', headerTitle: INDEX_ENTRIES[2] });
   });
 });
 
@@ -159,7 +144,7 @@ describe('ViewPageScreen', () => {
     const service = fakeService([['model=page', answer]]);
     renderWithState(<ViewPageScreen route={route('View', { pageId: 'Nope', headerTitle: INDEX_ENTRIES[0] })} />, { lang: 'en' });
     await waitFor(() => expect(service.calls).toHaveLength(1));
-    await settle();
+    await settled();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('page-html')).toBeNull();
     expect(screen.queryByText('Try again') !== null).toBe(retry);
@@ -169,7 +154,7 @@ describe('ViewPageScreen', () => {
     const service = fakeService([['model=page', new Error('offline')]]);
     renderWithState(<ViewPageScreen route={route('View', { pageId: 'AboutUs', headerTitle: INDEX_ENTRIES[0] })} />, { lang: 'ur' });
     fireEvent.press(await screen.findByText('دوبارہ کوشش کریں'));
-    await settle();
+    await settled();
     expect(service.calls).toHaveLength(2);
     service.routes[0] = ['model=page', page];
     fireEvent.press(await screen.findByText('دوبارہ کوشش کریں'));

@@ -1,6 +1,5 @@
 // Magazine logic: years, month labels, addresses, shares, the contents' ad rule and the requests.
 import type { MixedStyleDeclaration, MixedStyleRecord } from '../platform/html/types';
-import { config } from '../service/config';
 import { endpoints } from '../service/endpoints';
 import { getContent } from '../service/content';
 import { isPlainRecord, recordsOf, text, type ArticleEn, type ArticleUr, type Edition as RecEdition } from '../service/records';
@@ -47,24 +46,15 @@ export function coverAddress(edition: Edition): string {
 
 // ---- Addresses ----
 
-/** The tail of an article's web address: "-Rain-and-Health", or "" when no Latin letter is left. */
-export function articleSlug(title: unknown): string {
-  const kept = text(title).replace(/ /g, '-').replace(/[^A-Za-z0-9-]/g, '');
-  if (!/[A-Za-z]/.test(kept)) return '';
-  return '-' + kept.replace(/-{2,}/g, '-');
-}
-
-// Only the first blank of the English title is touched; later blanks stay in the address.
-const firstBlankDashed = (title: unknown) => text(title).replace(' ', '-');
-const firstBlankRemoved = (title: unknown) => text(title).replace(' ', '');
+export { articleSlug } from '../service/addresses';
 
 export function editionShareAddress(edition: Edition, lang: Lang): string {
-  return config.baseDomain + `edition/${lang}/details/` + text(edition.edt_id) + '-Tavnir-Magazine-' + firstBlankDashed(edition.edt_title_eng);
+  return endpoints.editionPage(lang, text(edition.edt_id), text(edition.edt_title_eng));
 }
 
 /** Read online always shows the Urdu online edition. */
 export function readOnlineAddress(edition: Edition): string {
-  return config.baseDomain + 'edition/ur/online/' + text(edition.edt_id) + '-Tavnir-Magazine-' + firstBlankRemoved(edition.edt_title_eng) + '-Read-Online';
+  return endpoints.editionOnlinePage(text(edition.edt_id), text(edition.edt_title_eng));
 }
 
 export function articleId(article: Article, lang: Lang): string {
@@ -73,12 +63,12 @@ export function articleId(article: Article, lang: Lang): string {
 
 export function articleShareAddress(article: Article, lang: Lang): string {
   return isEnglish(lang)
-    ? config.baseDomain + 'article/en/details/' + text(article.arte_art_id) + articleSlug(article.arte_title)
-    : config.baseDomain + 'article/ur/details/' + text(article.art_id) + articleSlug(article.art_meta_title);
+    ? endpoints.articlePage('en', text(article.arte_art_id), text(article.arte_title))
+    : endpoints.articlePage('ur', text(article.art_id), text(article.art_meta_title));
 }
 
 export function viewInBrowserAddress(article: Article, lang: Lang): string {
-  return config.baseDomain + `article/${lang}/details/` + articleId(article, lang);
+  return endpoints.articleBrowserPage(lang, articleId(article, lang));
 }
 
 // ---- Shares ----

@@ -50,12 +50,15 @@ function fakeLive() {
 
 let quiet: ReturnType<typeof quietPlatform>;
 let navigate: jest.SpyInstance;
+let open: jest.SpyInstance;
 beforeEach(() => {
   quiet = quietPlatform();
   navigate = jest.spyOn(nav, 'navigate').mockImplementation(() => undefined);
+  open = jest.spyOn(nav, 'open').mockImplementation(() => undefined);
 });
 afterEach(() => {
   navigate.mockRestore();
+  open.mockRestore();
   restorePlatform();
   jest.useRealTimers();
 });
@@ -69,7 +72,7 @@ describe('LiveStackScreen', () => {
     expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByText(audio));
     fireEvent.press(screen.getByText(video));
-    expect(navigate.mock.calls).toEqual([['LiveAudio'], ['LiveVideo']]);
+    expect(open.mock.calls).toEqual([[{ route: 'LiveAudio' }], [{ route: 'LiveVideo' }]]);
   });
 
   it('draws the rows in the reader’s font size', () => {

@@ -2,10 +2,9 @@
 // raised, and sent messages that survive any load that left before they arrived. Loads go through
 // useLoad, so an answer for a closed screen or another reader is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { peekingNow } from '../cache/contentCache';
 import { newMessage } from '../state/actions';
-import type { AppState } from '../state/types';
+import { useAppDispatch, useStateChanges } from '../state/hooks';
 import { useLoad } from '../ui/useLoad';
 import { appendSent, fetchChat, markAsRead, mergeChat, type Message } from './messenger';
 
@@ -27,7 +26,7 @@ type Outcome = { ok: true; list: Message[]; saved: boolean } | { ok: false };
 const raised = (flag: unknown) => flag === true || flag === 1;
 
 export function useChat(userId: unknown): Chat {
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
   const [chat, setChat] = useState<Message[]>([]);
   const [status, setStatus] = useState<ChatStatus>('loading');
   const [refreshFailed, setRefreshFailed] = useState(false);
@@ -64,7 +63,7 @@ export function useChat(userId: unknown): Chat {
       setChat(mergeChat(outcome.list, sent.current));
       setStatus('ready');
       if (outcome.saved) return;
-      store.dispatch(newMessage(false));
+      dispatch(newMessage(false));
       setRefreshFailed(false);
       void markAsRead(userId);
     } else {
@@ -80,12 +79,10 @@ export function useChat(userId: unknown): Chat {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [outcome]);
 
-  useEffect(() => {
-    // Any change of the state while the flag is raised loads again.
-    return store.subscribe(() => {
-      if (raised(store.getState().newMsg)) load();
-    });
-  }, [store, load]);
+  // Any change of the state while the flag is raised loads again.
+  useStateChanges((s) => {
+    if (raised(s.newMsg)) load();
+  });
 
   const retry = useCallback(() => {
     setStatus((s) => (s === 'failed' ? 'loading' : s));

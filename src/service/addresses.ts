@@ -1,5 +1,6 @@
 // Every address the app requests or opens, built from the service's base addresses; screens never
 // concatenate addresses themselves. Plain code, so the development service's contract test walks it too.
+import { text } from './records';
 
 /** The slider feed below the base domain (the web page asks for it early too). */
 export const SLIDER_FEED_PATH = 'assets/app/slider/sliderItems_1.1.json';
@@ -21,6 +22,15 @@ export interface AddressBases {
 }
 
 const SUFFIX = { ur: 'Ur', en: 'En' } as const;
+/** The tail of an article's web address: "-Rain-and-Health", or "" when no Latin letter is left. */
+export function articleSlug(title: unknown): string {
+  const kept = dashedTitle(title).replace(/[^A-Za-z0-9-]/g, '');
+  if (!/[A-Za-z]/.test(kept)) return '';
+  return '-' + kept.replace(/-{2,}/g, '-');
+}
+
+/** Every blank a dash: the title part of the web site's pages. */
+export const dashedTitle = (title: unknown): string => text(title).replace(/ /g, '-');
 
 export function endpointsFor(b: () => AddressBases) {
   /** The model-name suffix of per-language lists. */
@@ -121,6 +131,24 @@ export function endpointsFor(b: () => AddressBases) {
     speechAudio: (name: string) => b().baseDomain + 'data/speaches/' + name,
     /** Any page of the organisation's web site below the base domain. */
     sitePage: (path: string) => b().baseDomain + path,
+
+    // Pages of the organisation's web site, shared or opened in the browser. Identifiers and titles
+    // come as the record's text; only the first blank of an edition's title is touched.
+    editionPage: (lang: 'en' | 'ur', id: string, titleEn: string) =>
+      b().baseDomain + `edition/${lang}/details/${id}-Tavnir-Magazine-` + text(titleEn).replace(' ', '-'),
+    /** Read online is always the Urdu online edition. */
+    editionOnlinePage: (id: string, titleEn: string) =>
+      b().baseDomain + `edition/ur/online/${id}-Tavnir-Magazine-` + text(titleEn).replace(' ', '') + '-Read-Online',
+    articlePage: (lang: 'en' | 'ur', id: string, title: string) => b().baseDomain + `article/${lang}/details/${id}` + articleSlug(title),
+    /** An article in the browser: its identifier only. */
+    articleBrowserPage: (lang: 'en' | 'ur', id: string) => b().baseDomain + `article/${lang}/details/${id}`,
+    tipPage: (lang: 'en' | 'ur', id: string, title: string) => b().baseDomain + `tips/${lang}/details/${id}-${dashedTitle(title)}`,
+    amalPage: (lang: 'en' | 'ur', id: string, title: string) => b().baseDomain + `amaal/${lang}/details/${id}-${dashedTitle(title)}`,
+    medicinePage: (lang: 'en' | 'ur', id: string, title: string) => b().baseDomain + `medicine/${lang}/details/${id}-${dashedTitle(title)}`,
+    bookPage: (lang: 'en' | 'ur', id: string, title: string) => b().baseDomain + `book/${lang}/view/${id}-${dashedTitle(title)}`,
+    mapPage: (lang: 'en' | 'ur') => b().baseDomain + `contact/${lang}/map`,
+    /** A setting's path ("/whatsapp/") below the base domain. */
+    belowBase: (path: string) => b().baseDomain + text(path).replace(/^\/+/, ''),
 
     // Live speech and galleries
     liveVideoEmbed: () => {

@@ -85,6 +85,12 @@ export function text(value: unknown): string {
   return '';
 }
 
+/** An identifier worth asking for, as text: none for a missing, empty or blank one. */
+export function usableId(value: unknown): string | undefined {
+  const t = text(value);
+  return t.trim() === '' ? undefined : t;
+}
+
 /** Values compared by value: "24" equals 24 (identifiers arrive as either). */
 export function sameId(a: unknown, b: unknown): boolean {
   const ta = text(a);

@@ -1,42 +1,41 @@
 // The quantity screen: the item's header card, a quantity, and "Add to cart".
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { nav } from '../navigation/nav';
 import type { ScreenProps } from '../navigation/routes';
-import { BookHeaderCard, MedicineHeaderCard } from '../catalogue/HeaderCards';
+import { BookHeaderCard, MedicineHeaderCard } from '../catalogue';
 import { log, platform } from '../platform';
-import { isPlainRecord, text, type Book, type Medicine } from '../service/records';
-import type { AppState } from '../state/types';
-import { useAppState } from '../state/hooks';
+import { text } from '../service/records';
+import { useAppState, useStateNow } from '../state/hooks';
 import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { EnText, UrText } from '../ui/LangText';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { colors, fonts, spacing, urduLineHeight } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
-import { addToCart, CartReadError, kindOf, type ItemKind } from './cart';
+import { CartReadError, cartSubject, type CartRecord, type ItemKind } from './cart';
 import { canAdd, minus, minusDisabled, parseQuantity, plus, quantityText } from './quantity';
 import { TEXTS } from './texts';
+import { useCartWrites } from './useCart';
 
 export function AddToCartScreen({ route }: ScreenProps<'AddToCart'>) {
   const stateLang = useAppState((s) => s.lang);
   const lang = layoutLang(stateLang);
-  const data = isPlainRecord(route.params?.data) ? (route.params!.data as Medicine | Book) : undefined;
-  const type: ItemKind = route.params?.type === 'BOOK' || route.params?.type === 'MEDICINE' ? route.params.type : data ? kindOf(data) : 'MEDICINE';
+  const { record: data, kind: type } = cartSubject(route.params);
   const [qty, setQty] = useState(1);
-  const store = useStore<AppState>();
-  const currentLang = () => store.getState().lang;
+  const stateNow = useStateNow();
+  const currentLang = () => stateNow().lang;
+  const cart = useCartWrites();
 
   useEffect(() => {
-    const id = data ? text((data as Book).bk_id) || text((data as Medicine).med_id) : '';
+    const id = data ? text(data.bk_id) || text(data.med_id) : '';
     platform.analytics.logEvent(`AddToCart_${currentLang()}_${type}_${id}`);
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The cart module sets the count once the write has landed.
-  const { busy, submit } = useSubmit((record: Medicine | Book, kind: ItemKind, quantity: number) => addToCart(record, kind, quantity, store));
+  const { busy, submit } = useSubmit((record: CartRecord, kind: ItemKind, quantity: number) => cart.add(record, kind, quantity));
 
   // A reader who left while the write ran is not taken back a second time.
   const shown = useRef(true);
@@ -67,7 +66,7 @@ export function AddToCartScreen({ route }: ScreenProps<'AddToCart'>) {
   return (
     <Screen testID="add-to-cart-screen" header={{ leftIcon: 'close', headerTitle: TEXTS.quantityHeader.ur, headerTitleEn: TEXTS.quantityHeader.en }}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {type === 'BOOK' ? <BookHeaderCard book={data as Book | undefined} lang={stateLang} /> : <MedicineHeaderCard medicine={data as Medicine | undefined} lang={stateLang} />}
+        {type === 'BOOK' ? <BookHeaderCard book={data} lang={stateLang} /> : <MedicineHeaderCard medicine={data} lang={stateLang} />}
         {ur ? (
           <UrText size={22} style={styles.heading}>{TEXTS.enterQuantity.ur}</UrText>
         ) : (

@@ -1,10 +1,7 @@
 // The cart: one row per stored item with its amount and quantity, and the grand total.
-import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import type { ScreenProps } from '../navigation/routes';
-import { bookCover, medicinePicture } from '../catalogue/catalogue';
-import { log } from '../platform';
+import { bookCover, medicinePicture } from '../catalogue';
 import { text, type Book, type Medicine } from '../service/records';
 import { useAppState } from '../state/hooks';
 import { isUrdu, type Lang, layoutLang } from '../state/lang';
@@ -12,97 +9,53 @@ import { EnText, UrText } from '../ui/LangText';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { card, colors, spacing } from '../ui/theme';
-import { useLoad } from '../ui/useLoad';
-import { formatAmount, grandTotal, qtyOf, rowAmount } from './amounts';
-import { kindOf, readCart, saveCart, type CartItem } from './cart';
+import { formatAmount, rowAmount } from './amounts';
+import { kindOf, type CartItem } from './cart';
 import { TEXTS } from './texts';
 import { UI_TEXTS } from '../ui/texts';
+import { useCart, type StepDirection } from './useCart';
 
 const DARK_RED = colors.danger;
-
-/** "Loaded" when rows show; otherwise what the empty text says. */
-export type CartMessage = 'Loading' | 'No items found in cart!' | 'Loaded';
 
 export function CartScreen(_props: ScreenProps<'Cart'>) {
   const stateLang = useAppState((s) => s.lang);
   const lang = layoutLang(stateLang);
-  const store = useStore();
-  const stored = useLoad(() => readCart(), []);
-  // Once changed on this screen, the list is the screen's own.
-  const [edited, setEdited] = useState<CartItem[] | null>(null);
-  const current = useRef<CartItem[] | null>(null);
-  // undefined while reading; null when there is no cart (or it could not be read).
-  const items: CartItem[] | null | undefined = edited ?? (stored.state === 'done' ? stored.value : stored.state === 'failed' ? null : undefined);
-  const loaded = stored.state === 'done' ? stored.value : null;
-
-  // Each tap works on the list the taps before it left, so quick taps never lose a step.
-  const latest = useCallback(() => current.current ?? loaded ?? [], [loaded]);
-  // The cart module sets the count after each write: removals change it, quantities leave it.
-  const change = useCallback(
-    (next: CartItem[]) => {
-      current.current = next;
-      setEdited(next);
-      saveCart(next, store).catch((e: unknown) => log('cart not stored', e instanceof Error ? e.message : String(e)));
-    },
-    [store],
-  );
-
-  const increment = useCallback(
-    (position: number, direction: 'INC' | 'DEC') => {
-      const list = latest();
-      const item = list[position];
-      if (!item) return;
-      const q = qtyOf(item);
-      const qty = direction === 'INC' ? (q >= 1 ? q + 1 : item.qty) : q > 1 ? q - 1 : item.qty;
-      change(list.map((it, i) => (i === position ? { ...it, qty } : it)));
-    },
-    [change, latest],
-  );
-
-  const deleteItem = useCallback(
-    (position: number) => {
-      change(latest().filter((_it, i) => i !== position));
-    },
-    [change, latest],
-  );
-
-  const message: CartMessage = items === undefined ? 'Loading' : items === null || items.length === 0 ? 'No items found in cart!' : 'Loaded';
-  const list = items ?? [];
+  const { phase, items, emptyText, total, step, remove } = useCart();
   const header =
-    list.length > 0
+    phase === 'shown'
       ? {
           rightIcon: 'shopping-cart' as const,
           rightBtnTitleUr: TEXTS.checkoutButton.ur,
           rightBtnTitleEn: TEXTS.checkoutButton.en,
-          rightBtn: { route: 'Checkout' as const, params: { itemsList: list } },
+          rightBtn: { route: 'Checkout' as const, params: { itemsList: items } },
         }
       : {};
 
   return (
     <Screen testID="cart-screen" header={header}>
-      {message !== 'Loaded' ? (
-        isUrdu(lang) ? (
-          <UrText size={22} style={styles.empty} testID="cart-message">{TEXTS.cartEmptyUr}</UrText>
+      {emptyText !== null ? (
+        lang === 'ur' ? (
+          <UrText size={22} style={styles.empty} testID="cart-message">{emptyText}</UrText>
         ) : (
-          <EnText size={18} style={styles.empty} testID="cart-message">{message}</EnText>
+          <EnText size={18} style={styles.empty} testID="cart-message">{emptyText}</EnText>
         )
       ) : null}
-      {Array.isArray(items) ? (
+      {phase === 'shown' ? (
         <FlatList
-          data={list}
+          data={items}
           keyExtractor={(item, i) => `${kindOf(item)}-${text(kindOf(item) === 'BOOK' ? item.bk_id : item.med_id)}-${i}`}
-          renderItem={({ item, index }) => <CartRow item={item} index={index} lang={lang} onStep={increment} onRemove={deleteItem} />}
+          renderItem={({ item, index }) => <CartRow item={item} index={index} lang={lang} onStep={step} onRemove={remove} />}
           contentContainerStyle={styles.list}
           testID="cart-list"
         />
       ) : null}
-      {message === 'Loaded' ? <Footer lang={lang} total={grandTotal(list)} /> : null}
+      {phase === 'shown' ? <Footer lang={lang} total={total} /> : null}
     </Screen>
   );
 }
 
-function CartRow({ item, index, lang, onStep, onRemove }: { item: CartItem; index: number; lang: Lang; onStep: (i: number, d: 'INC' | 'DEC') => void; onRemove: (i: number) => void }) {
-  const ur = isUrdu(lang);
+function CartRow({ item, index, lang, onStep, onRemove }: { item: CartItem; index: number; lang: Lang; onStep: (i: number, d: StepDirection) => void; onRemove: (i: number) => void }) {
+  const ur = lang === 'ur';
   const book = kindOf(item) === 'BOOK';
   const picture = book ? bookCover(item as Book) : medicinePicture(item as Medicine);
   const title = ur ? text(item.bk_title) || text(item.med_title) : text(item.bk_title_eng) || text(item.med_title_eng);

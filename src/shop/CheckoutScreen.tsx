@@ -1,24 +1,22 @@
 // Checkout: the buyer's details, a confirmation, one order with the whole cart, the thanks.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type KeyboardTypeOptions } from 'react-native';
-import { useStore } from 'react-redux';
 import { nav } from '../navigation/nav';
 import type { ScreenProps } from '../navigation/routes';
 import { log, platform } from '../platform';
-import { isPlainRecord } from '../service/records';
 import { getSettings } from '../service/settings';
-import type { AppState } from '../state/types';
-import { useScreenState } from '../state/hooks';
-import { isEnglish, isUrdu, layoutLang } from '../state/lang';
+import { useScreenState, useStateNow } from '../state/hooks';
+import { isEnglish, layoutLang } from '../state/lang';
 import { FormField } from '../ui/FormField';
 import { EnText, UrText } from '../ui/LangText';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { colors, spacing } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
-import { clearCart, orderKeyFor, type CartItem } from './cart';
+import { cartItemsOf, type CartItem } from './cart';
 import { formComplete, initialForm, orderBody, OrderRefused, sendOrder, ORDER_FIELDS, type OrderField, type OrderForm } from './order';
 import { TEXTS, thanksMessage } from './texts';
+import { useCartWrites } from './useCart';
 
 const KEYBOARDS: Record<OrderField, { keyboardType: KeyboardTypeOptions; maxLength?: number }> = {
   ord_fullname: { keyboardType: 'default' },
@@ -32,24 +30,19 @@ const KEYBOARDS: Record<OrderField, { keyboardType: KeyboardTypeOptions; maxLeng
 export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
   const { lang: stateLang, user } = useScreenState();
   const lang = layoutLang(stateLang);
-  const [items] = useState<CartItem[]>(() => {
-    const list: unknown = route.params?.itemsList;
-    return Array.isArray(list) ? list.filter((v): v is CartItem => isPlainRecord(v)) : [];
-  });
+  const [items] = useState<CartItem[]>(() => cartItemsOf(route.params?.itemsList));
   const [form, setForm] = useState<OrderForm>(() => initialForm(user));
-  const [sending, setSending] = useState(false);
-  const store = useStore<AppState>();
-  const currentLang = () => store.getState().lang;
+  const stateNow = useStateNow();
+  const currentLang = () => stateNow().lang;
+  const cart = useCartWrites();
   // The key is kept with the cart on the device: any retry of this cart, also from a checkout
   // opened again or after a reload, is the same order to the service, whatever the form now says.
-  const { busy, submit, hold, release } = useSubmit(async (body: ReturnType<typeof orderBody>, ordered: readonly CartItem[]) =>
-    sendOrder(body, await orderKeyFor(ordered)),
+  const { busy, sending, submit, hold, release } = useSubmit(async (body: ReturnType<typeof orderBody>, ordered: readonly CartItem[]) =>
+    sendOrder(body, await cart.orderKeyFor(ordered)),
   );
 
   const send = async () => {
-    setSending(true);
     const outcome = await submit(orderBody(form, items), items);
-    setSending(false);
     const l = layoutLang(currentLang());
     if (!outcome.ok) {
       if (outcome.reason === 'busy') return;
@@ -62,7 +55,7 @@ export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
     // Cleared before the thanks, so a reload during them cannot order the same cart again. If
     // that fails the cart and its key stay: ordering it again gets the service's first answer.
     try {
-      await clearCart(store, items);
+      await cart.ordered(items);
     } catch (e) {
       log('cart not cleared after the order', e instanceof Error ? e.message : String(e));
     }
@@ -104,8 +97,8 @@ export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
     );
   };
 
-  const disabled = busy || sending || !formComplete(form) || items.length === 0;
-  const ur = isUrdu(lang);
+  const disabled = busy || !formComplete(form) || items.length === 0;
+  const ur = lang === 'ur';
   return (
     <Screen testID="checkout-screen" header={{ leftIcon: 'close', headerTitle: TEXTS.checkoutHeader.ur, headerTitleEn: TEXTS.checkoutHeader.en }}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

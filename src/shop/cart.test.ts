@@ -260,6 +260,35 @@ describe('the order key kept with the cart', () => {
     expect(await orderKeyFor(stored())).not.toBe(key);
   });
 
+  const spoilings: [string, () => unknown, Partial<KeyValueStore>][] = [
+    ['emptied row by row', () => saveCart([]), {}],
+    ['emptied, its key gone from the store', () => store.data.delete('CART'), {}],
+    ['damaged', () => store.data.set('CART', '{oops'), {}],
+    ['replaced by something not a list', () => store.data.set('CART', '{"bk_id":"12"}'), {}],
+    ['damaged, with a key the store will not remove', () => store.data.set('CART', '[1,'), { removeItem: () => Promise.reject(new Error('locked')) }],
+  ];
+  const carts: [string, CartItem[]][] = [
+    ['two entries', cart],
+    ['one entry', [cart[0]!]],
+  ];
+  it.each(spoilings.flatMap(([name, spoil, failing]) => carts.map(([size, list]) => [name, size, spoil, failing, list] as const)))(
+    'a cart %s while its key is kept never orders again under that key (%s)',
+    async (_name, _size, spoil, failing, list) => {
+      store.data.set('CART', JSON.stringify(list));
+      const key = await orderKeyFor(list);
+      platform.storage = { ...store, ...failing };
+      await spoil();
+      // The same contents put together again.
+      for (const entry of list) await addToCart(entry, entry.bk_id !== undefined ? 'BOOK' : 'MEDICINE', entry.qty);
+      expect(cartContents(stored())).toBe(cartContents(list));
+      const again = await orderKeyFor(stored());
+      expect(again).not.toBe(key);
+      expect(again).toMatch(/^[\x21-\x7e]{16,200}$/);
+      // The new key then holds for retries of the rebuilt cart.
+      expect(await orderKeyFor(stored())).toBe(again);
+    },
+  );
+
   it('a key that can be neither removed nor overwritten is ignored for the rest of the run', async () => {
     store.data.set('CART', JSON.stringify(cart));
     const key = await orderKeyFor(cart);

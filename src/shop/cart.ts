@@ -34,11 +34,31 @@ export class CartWriteError extends Error {
 
 const isCartArray = (v: unknown): v is unknown[] => Array.isArray(v);
 
+/** The entries of a list as they are (no list: none); stray elements dropped. */
+export function cartItemsOf(list: unknown): CartItem[] {
+  return Array.isArray(list) ? list.filter((v): v is CartItem => isPlainRecord(v)) : [];
+}
+
 /** A stored text as a cart: null when absent, unreadable or not a list; stray elements dropped. */
 export function parseCart(raw: string | null | undefined): CartItem[] | null {
   const list = parseStoredJson(raw, isCartArray);
-  if (list === null) return null;
-  return list.filter((v): v is CartItem => isPlainRecord(v));
+  return list === null ? null : cartItemsOf(list);
+}
+
+/**
+ * A record handed to the quantity screen, drawn and stored as it came: any plain object will do,
+ * every field is read through text().
+ */
+export type CartRecord = Medicine & Book;
+
+export const isCartRecord = (v: unknown): v is CartRecord => isPlainRecord(v);
+
+/** What the quantity screen was opened for: the record when there is one, and its kind (the one named, else the record's). */
+export function cartSubject(params: { data?: unknown; type?: unknown } | undefined): { record: CartRecord | undefined; kind: ItemKind } {
+  const record = isCartRecord(params?.data) ? params.data : undefined;
+  const named = params?.type;
+  const kind: ItemKind = named === 'BOOK' || named === 'MEDICINE' ? named : record ? kindOf(record) : 'MEDICINE';
+  return { record, kind };
 }
 
 /** A book when it has a non-empty bk_id, otherwise a medicine. */

@@ -1,41 +1,19 @@
 // The two ways into the speech catalogue: by series and by topic.
-import { Pressable, StyleSheet, View } from 'react-native';
-import { nav } from '../navigation/nav';
-import type { RouteTarget } from '../navigation/routes';
 import { useScreenState } from '../state/hooks';
-import { isUrdu, layoutLang } from '../state/lang';
-import { LangText } from '../ui/LangText';
+import { MenuList, type MenuEntry } from '../ui/MenuList';
 import { Screen } from '../ui/Screen';
-import { colors, contentText, spacing, urduLineHeight } from '../ui/theme';
 import { TEXTS } from './texts';
 
-const ROWS: { label: { ur: string; en: string }; target: RouteTarget; testID: string }[] = [
-  { label: TEXTS.bySeries, target: { route: 'DarsYearCategories' }, testID: 'by-series' },
-  { label: TEXTS.byTopic, target: { route: 'DarsCategories' }, testID: 'by-topic' },
+const ENTRIES: readonly MenuEntry[] = [
+  { key: 'by-series', testID: 'by-series', ...TEXTS.bySeries, target: { route: 'DarsYearCategories' } },
+  { key: 'by-topic', testID: 'by-topic', ...TEXTS.byTopic, target: { route: 'DarsCategories' } },
 ];
 
 export function DarsCategoriesIndexScreen() {
-  const { lang, styles: reader } = useScreenState();
-  const l = layoutLang(lang);
-  const size = contentText(reader).fontSize ?? (isUrdu(l) ? 20 : 18);
-  // Nastaliq needs more room than the size plus 7 to keep its letters whole.
-  const lineHeight = isUrdu(l) ? Math.max(size + 7, urduLineHeight(size)) : size + 5;
+  const { lang, styles } = useScreenState();
   return (
     <Screen testID="dars-categories-index-screen" header={{ headerTitle: TEXTS.indexHeader.ur, headerTitleEn: TEXTS.indexHeader.en }}>
-      <View style={styles.list}>
-        {ROWS.map((row) => (
-          <Pressable key={row.testID} style={styles.row} onPress={() => nav.open(row.target)} accessibilityRole="button" testID={row.testID}>
-            <LangText lang={lang} size={size} style={[contentText(reader), { lineHeight }]}>
-              {row.label[l]}
-            </LangText>
-          </Pressable>
-        ))}
-      </View>
+      <MenuList entries={ENTRIES} look="lines" lang={lang} styles={styles} />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { backgroundColor: colors.surface },
-  row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-});

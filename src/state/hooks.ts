@@ -1,6 +1,6 @@
-// Typed selectors for screens.
-import { useContext } from 'react';
-import { ReactReduxContext, shallowEqual, useSelector } from 'react-redux';
+// Typed selectors for screens, and the few other ways a screen's logic meets the state holder.
+import { useContext, useEffect, useRef } from 'react';
+import { ReactReduxContext, shallowEqual, useSelector, useStore } from 'react-redux';
 import type { AppStore } from './store';
 import type { AppState } from './types';
 
@@ -13,8 +13,31 @@ export function useScreenState() {
   return useAppState((s) => ({ lang: s.lang, user: s.user, styles: s.styles }));
 }
 
-
 /** The store, for a reading at drawing time that does not follow changes; undefined outside a provider. */
 export function useStoreIfProvided(): AppStore | undefined {
   return useContext(ReactReduxContext)?.store as AppStore | undefined;
+}
+
+/** Sends actions to the state holder the tree runs under. */
+export function useAppDispatch(): AppStore['dispatch'] {
+  return (useStore() as AppStore).dispatch;
+}
+
+/**
+ * The state as it is when called, for work that ends after the render it started in (the language
+ * of an alert shown when a write lands).
+ */
+export function useStateNow(): () => AppState {
+  const { getState } = useStore<AppState>();
+  return getState;
+}
+
+/** Calls `listener` with the state after every action while mounted, also one that changes nothing. */
+export function useStateChanges(listener: (s: AppState) => void): void {
+  const store = useStore<AppState>();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => store.subscribe(() => latest.current(store.getState())), [store]);
 }

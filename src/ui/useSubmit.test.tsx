@@ -57,3 +57,40 @@ describe('useSubmit', () => {
     jest.useRealTimers();
   });
 });
+
+function Confirmed({ send }: { send: () => Promise<string> }) {
+  const { busy, sending, submit, hold, release } = useSubmit(send, { timeoutMs: 50 });
+  return (
+    <>
+      <Pressable testID="hold" onPress={() => void hold()} />
+      <Pressable testID="no" onPress={release} />
+      <Pressable
+        testID="yes"
+        onPress={() => {
+          release();
+          void submit();
+        }}
+      />
+      <Text testID="flags">{`${busy ? 'busy' : 'idle'} ${sending ? 'sending' : 'quiet'}`}</Text>
+    </>
+  );
+}
+
+describe('a send behind a confirmation', () => {
+  it('is busy from the first tap on but sending only while the send runs', async () => {
+    let resolve!: (v: string) => void;
+    const send = jest.fn(() => new Promise<string>((r) => (resolve = r)));
+    render(<Confirmed send={send} />);
+    const flags = () => screen.getByTestId('flags');
+    fireEvent.press(screen.getByTestId('hold'));
+    expect(flags()).toHaveTextContent('busy quiet');
+    fireEvent.press(screen.getByTestId('no'));
+    expect(flags()).toHaveTextContent('idle quiet');
+    fireEvent.press(screen.getByTestId('hold'));
+    fireEvent.press(screen.getByTestId('yes'));
+    expect(flags()).toHaveTextContent('busy sending');
+    await act(async () => resolve('accepted'));
+    expect(flags()).toHaveTextContent('idle quiet');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});

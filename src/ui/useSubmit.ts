@@ -46,6 +46,8 @@ export function useSubmit<A extends unknown[], R>(send: (...args: A) => Promise<
   const guard = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
+  // Busy also covers a hold (a confirmation open); sending is the send itself.
+  const [sending, setSending] = useState(false);
   const sendRef = useRef(send);
   useEffect(() => {
     sendRef.current = send;
@@ -62,10 +64,14 @@ export function useSubmit<A extends unknown[], R>(send: (...args: A) => Promise<
     async (...args: A): Promise<SubmitOutcome<R>> => {
       if (guard.current) return { ok: false, reason: 'busy' };
       setBusy(true);
+      setSending(true);
       // A little beyond the request's own limit, so the request's own failure is what we see.
       const limit = timeoutMs ?? getSettings().sendTimeoutMs + 1000;
       const outcome = await guardedSend(guard, () => sendRef.current(...args), limit);
-      if (mounted.current) setBusy(false);
+      if (mounted.current) {
+        setBusy(false);
+        setSending(false);
+      }
       return outcome;
     },
     [timeoutMs],
@@ -85,5 +91,5 @@ export function useSubmit<A extends unknown[], R>(send: (...args: A) => Promise<
     if (mounted.current) setBusy(false);
   }, []);
 
-  return { busy, submit, isBusy, hold, release };
+  return { busy, sending, submit, isBusy, hold, release };
 }

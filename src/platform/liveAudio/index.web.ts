@@ -1,7 +1,8 @@
 // Web: hls.js on one hidden audio element (Chromium's own HLS is not dependable). hls.js is
 // loaded on the first attempt, so it stays out of the app's first bundle.
 import type { default as HlsPlayer, HlsConfig } from 'hls.js';
-import { REPEAT_DELAY_MS, type LiveAudio, type LiveStreamEvents, type LiveStreamPlayer } from './types';
+import { driveLive } from './core';
+import type { LiveAudio, LiveStreamEvents, LiveStreamPlayer } from './types';
 
 type HlsModule = { default: typeof HlsPlayer };
 export type HlsLoader = () => Promise<HlsModule>;
@@ -21,136 +22,83 @@ export const HLS_CONFIG: Partial<HlsConfig> = {
 };
 
 function createPlayer(events: LiveStreamEvents): LiveStreamPlayer {
-  let audio: HTMLAudioElement | null = null;
-  let hls: HlsPlayer | null = null;
-  let url = '';
-  /** Counts attempts, so a late-loading hls.js never starts an attempt that was replaced. */
-  let generation = 0;
-  let receiving = false;
-  let played = false;
-  let paused = false;
-  let released = false;
-  let repeat: ReturnType<typeof setTimeout> | null = null;
+  return driveLive(events, (feed) => {
+    let audio: HTMLAudioElement | null = null;
+    let hls: HlsPlayer | null = null;
+    /** The attempt now running; 0 for none, so a late-loading hls.js never starts a replaced one. */
+    let running = 0;
 
-  const clearRepeat = () => {
-    if (repeat) clearTimeout(repeat);
-    repeat = null;
-  };
-
-  const play = (a: HTMLAudioElement) => {
-    if (!paused) a.play().catch(() => undefined);
-  };
-
-  function element(): HTMLAudioElement {
-    if (audio) return audio;
-    const a = document.createElement('audio');
-    a.setAttribute('data-testid', 'live-audio-element');
-    a.style.display = 'none';
-    a.preload = 'auto';
-    a.volume = 1;
-    a.muted = false;
-    a.playbackRate = 1;
-    a.addEventListener('timeupdate', () => {
-      if (released || a.paused || !(a.currentTime > 0)) return;
-      receiving = true;
-      played = true;
-      events.onProgress(a.currentTime);
-    });
-    a.addEventListener('ended', () => {
-      if (released) return;
-      events.onEnded?.();
-      again();
-    });
-    document.body.appendChild(a);
-    audio = a;
-    return a;
-  }
-
-  function stopAttempt() {
-    generation++;
-    if (hls) hls.destroy();
-    hls = null;
-    receiving = false;
-    if (audio && audio.getAttribute('src')) {
-      audio.removeAttribute('src');
-      audio.load();
-    }
-  }
-
-  /** The player's own repeat, once it has played: one timer at most. */
-  function again() {
-    clearRepeat();
-    if (released || !played) return;
-    repeat = setTimeout(() => {
-      repeat = null;
-      void start();
-    }, REPEAT_DELAY_MS);
-  }
-
-  async function start() {
-    stopAttempt();
-    const mine = generation;
-    const a = element();
-    let Player: typeof HlsPlayer;
-    try {
-      Player = (await loadHls()).default;
-    } catch (e) {
-      events.onError?.(`stream player not loaded: ${String((e as Error)?.message ?? e)}`);
-      return;
-    }
-    if (released || mine !== generation) return;
-    if (Player.isSupported()) {
-      const h = new Player(HLS_CONFIG);
-      hls = h;
-      h.on(Player.Events.FRAG_LOADED, () => {
-        if (hls === h) receiving = true;
+    function element(): HTMLAudioElement {
+      if (audio) return audio;
+      const a = document.createElement('audio');
+      a.setAttribute('data-testid', 'live-audio-element');
+      a.style.display = 'none';
+      a.preload = 'auto';
+      a.volume = 1;
+      a.muted = false;
+      a.playbackRate = 1;
+      a.addEventListener('timeupdate', () => {
+        if (!a.paused) feed({ type: 'progress', attempt: running, position: a.currentTime });
       });
-      h.on(Player.Events.MANIFEST_PARSED, () => {
-        if (hls === h) play(a);
-      });
-      h.on(Player.Events.ERROR, (_event, data) => {
-        if (!data.fatal || hls !== h) return;
-        events.onError?.(String(data.details));
-        h.destroy();
-        hls = null;
-        receiving = false;
-        again();
-      });
-      h.loadSource(url);
-      h.attachMedia(a);
-    } else if (a.canPlayType('application/vnd.apple.mpegurl')) {
-      a.src = url;
-      play(a);
-    } else {
-      events.onError?.('this browser cannot play HLS');
+      a.addEventListener('ended', () => feed({ type: 'ended', attempt: running }));
+      document.body.appendChild(a);
+      audio = a;
+      return a;
     }
-  }
 
-  return {
-    open(next) {
-      if (released) return;
-      if (receiving && next === url) return;
-      url = next;
-      clearRepeat();
-      void start();
-    },
-    pause() {
-      paused = true;
-      audio?.pause();
-    },
-    resume() {
-      paused = false;
-      if (audio && (hls || audio.getAttribute('src'))) play(audio);
-    },
-    release() {
-      if (released) return;
-      released = true;
-      clearRepeat();
-      stopAttempt();
-      audio?.remove();
-      audio = null;
-    },
-  };
+    function stop() {
+      running = 0;
+      if (hls) hls.destroy();
+      hls = null;
+      if (audio && audio.getAttribute('src')) {
+        audio.removeAttribute('src');
+        audio.load();
+      }
+    }
+
+    async function start(attempt: number, url: string) {
+      running = attempt;
+      const a = element();
+      let Player: typeof HlsPlayer;
+      try {
+        Player = (await loadHls()).default;
+      } catch (e) {
+        feed({ type: 'failed', attempt, message: `stream player not loaded: ${String((e as Error)?.message ?? e)}`, broke: false });
+        return;
+      }
+      if (running !== attempt) return;
+      if (Player.isSupported()) {
+        const h = new Player(HLS_CONFIG);
+        hls = h;
+        h.on(Player.Events.FRAG_LOADED, () => feed({ type: 'receiving', attempt }));
+        h.on(Player.Events.MANIFEST_PARSED, () => feed({ type: 'ready', attempt }));
+        h.on(Player.Events.ERROR, (_event, data) => {
+          if (data.fatal) feed({ type: 'failed', attempt, message: String(data.details), broke: true });
+        });
+        h.loadSource(url);
+        h.attachMedia(a);
+      } else if (a.canPlayType('application/vnd.apple.mpegurl')) {
+        a.src = url;
+        feed({ type: 'ready', attempt });
+      } else {
+        feed({ type: 'failed', attempt, message: 'this browser cannot play HLS', broke: false });
+      }
+    }
+
+    return {
+      start: (attempt, url) => void start(attempt, url),
+      stop,
+      play() {
+        if (audio && (hls || audio.getAttribute('src'))) audio.play().catch(() => undefined);
+      },
+      pause: () => audio?.pause(),
+      free() {
+        stop();
+        audio?.remove();
+        audio = null;
+      },
+    };
+  });
 }
 
 export const liveAudio = { create: createPlayer } satisfies LiveAudio;

@@ -1,10 +1,21 @@
-// The three contact menus: one list of items, each opening its route with its page and title.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+// A menu: one row per entry in the reader's font, each opening its route. The contact menus, the
+// live menu and the ways into the speeches draw it.
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { nav } from '../navigation/nav';
+import type { RouteTarget } from '../navigation/routes';
 import { isUrdu, type Lang, layoutLang } from '../state/lang';
 import type { TextStyle } from '../state/types';
-import { card, colors, readerStyle, rtlText, spacing, urduLineHeight } from '../ui/theme';
-import { itemTarget, type MenuItem } from './contact';
+import { card, colors, readerStyle, rtlText, spacing, urduLineHeight } from './theme';
+
+export interface MenuEntry {
+  key: string;
+  ur: string;
+  en: string;
+  target: RouteTarget;
+  icon?: ImageSourcePropType;
+  /** `menu-item-<position>` unless named. */
+  testID?: string;
+}
 
 export type MenuLook =
   /** Urdu: raised cards with the icon at the right end; English: rows with a round icon, text 4 smaller. */
@@ -12,26 +23,41 @@ export type MenuLook =
   /** Urdu: raised cards; English: plain rows. */
   | 'cards'
   /** Plain rows, line height the size plus 7 (Urdu) or 5 (English). */
-  | 'rows';
+  | 'rows'
+  /** Hairline rows on white; Urdu keeps the room Nastaliq needs, English the size plus 5. */
+  | 'lines';
 
-export function MenuList({ items, look, lang, styles: readerStyles }: { items: readonly MenuItem[]; look: MenuLook; lang: Lang | null; styles: TextStyle | null | undefined }) {
+function lineHeightOf(look: MenuLook, size: number, ur: boolean): number {
+  if (look === 'lines') return ur ? Math.max(size + 7, urduLineHeight(size)) : size + 5;
+  if (look === 'rows') return size + (ur ? 7 : 5);
+  return ur ? urduLineHeight(size) : Math.round(size * 1.5);
+}
+
+function boxOf(look: MenuLook, ur: boolean) {
+  if (look === 'lines') return styles.line;
+  if (ur) return look === 'rows' ? styles.rowUr : styles.cardUr;
+  return look === 'icons' ? styles.rowEnIcon : styles.rowEn;
+}
+
+export function MenuList({ entries, look, lang, styles: readerStyles }: { entries: readonly MenuEntry[]; look: MenuLook; lang: Lang | null; styles: TextStyle | null | undefined }) {
   const ur = isUrdu(lang, layoutLang);
   const font = readerStyle(readerStyles, ur ? 'ur' : 'en');
   const size = look === 'icons' && !ur ? Math.max(8, font.fontSize - 4) : font.fontSize;
-  const lineHeight = look === 'rows' ? size + (ur ? 7 : 5) : ur ? urduLineHeight(size) : Math.round(size * 1.5);
-  const labelStyle = [styles.label, ur ? styles.labelUr : styles.labelEn, { fontSize: size, lineHeight, fontFamily: font.fontFamily }];
-  const boxStyle = ur ? (look === 'rows' ? styles.rowUr : styles.cardUr) : look === 'icons' ? styles.rowEnIcon : styles.rowEn;
+  const lineHeight = lineHeightOf(look, size, ur);
+  const side = ur ? (look === 'lines' ? styles.lineUr : styles.labelUr) : styles.labelEn;
+  const labelStyle = [styles.label, side, { fontSize: size, lineHeight, fontFamily: font.fontFamily }];
+  const boxStyle = boxOf(look, ur);
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="menu-list">
-      {items.map((item, i) => (
+    <ScrollView contentContainerStyle={look === 'lines' ? styles.lines : styles.content} testID="menu-list">
+      {entries.map((item, i) => (
         <Pressable
-          key={`${item.pageId}-${i}`}
+          key={item.key}
           accessibilityRole="button"
           accessibilityLabel={ur ? item.ur : item.en}
-          onPress={() => nav.open(itemTarget(item))}
+          onPress={() => nav.open(item.target)}
           style={boxStyle}
-          testID={`menu-item-${i}`}
+          testID={item.testID ?? `menu-item-${i}`}
         >
           {look === 'icons' && item.icon ? <Image source={item.icon} style={ur ? styles.iconUr : styles.iconEn} resizeMode="cover" /> : null}
           <View style={styles.labelBox}>
@@ -45,6 +71,8 @@ export function MenuList({ items, look, lang, styles: readerStyles }: { items: r
 
 const styles = StyleSheet.create({
   content: { paddingVertical: spacing.s },
+  lines: { backgroundColor: colors.surface },
+  line: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   cardUr: {
     ...card,
     borderRadius: 12,
@@ -63,5 +91,6 @@ const styles = StyleSheet.create({
   labelBox: { flex: 1 },
   label: { color: colors.textStrong },
   labelUr: { ...rtlText, paddingVertical: 2 },
+  lineUr: rtlText,
   labelEn: { textAlign: 'left' },
 });

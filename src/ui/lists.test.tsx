@@ -1,0 +1,94 @@
+// The category grid and the menu list, as every section draws them.
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { nav } from '../navigation/nav';
+import { restorePlatform } from '../platform';
+import { quietPlatform, renderWithState } from '../test/kit';
+import { CategoryGrid } from './CategoryGrid';
+import { MenuList, type MenuEntry } from './MenuList';
+import { urduLineHeight } from './theme';
+import type { LoadResult } from './useLoad';
+
+jest.mock('./icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
+
+beforeEach(() => quietPlatform());
+afterEach(() => restorePlatform());
+
+const retry = () => undefined;
+const loading: LoadResult<{ id: number }[]> = { state: 'loading', retry };
+const failed: LoadResult<{ id: number }[]> = { state: 'failed', error: new Error('x'), retry };
+const done = (ids: number[]): LoadResult<{ id: number }[]> => ({ state: 'done', value: ids.map((id) => ({ id })), retry });
+
+describe('CategoryGrid', () => {
+  const tile = (boxed: boolean, pressed: number[]) => (c: { id: number }, i: number) => ({
+    key: `${c.id}-${i}`,
+    titleUr: `ا${c.id}`,
+    titleEn: `T${c.id}`,
+    onPress: () => pressed.push(c.id),
+    ...(boxed ? { testID: `cat-${c.id}` } : {}),
+  });
+
+  it('draws a tile per category, each opening its own, boxed when named', () => {
+    const pressed: number[] = [];
+    renderWithState(<CategoryGrid load={done([3, 7])} lang="en" testID="grid" tile={tile(true, pressed)} />, { lang: 'en' });
+    expect(screen.getAllByTestId('category-tile')).toHaveLength(2);
+    fireEvent.press(screen.getByText('T7'));
+    fireEvent.press(screen.getByText('T3'));
+    expect(pressed).toEqual([7, 3]);
+    expect(screen.getByTestId('cat-3')).toBeTruthy();
+  });
+
+  it.each<[string, LoadResult<{ id: number }[]>, boolean | undefined, boolean, boolean]>([
+    ['waiting shows the indicator', loading, undefined, true, false],
+    ['waiting without an indicator shows nothing', loading, false, false, false],
+    ['a failure keeps the indicator and offers try again', failed, undefined, true, true],
+  ])('%s; the footer stands at once', (_name, load, indicator, spinner, tryAgain) => {
+    renderWithState(<CategoryGrid load={load} lang="en" indicator={indicator} tile={tile(false, [])} footer={<Text>footer</Text>} />, { lang: 'en' });
+    expect(screen.getByText('footer')).toBeTruthy();
+    expect(screen.queryAllByTestId('loading-indicator').length > 0).toBe(spinner);
+    expect(screen.queryByTestId('try-again') !== null).toBe(tryAgain);
+    expect(screen.queryAllByTestId('category-tile')).toHaveLength(0);
+  });
+
+  it('an empty answer is an empty grid, not a failure', () => {
+    renderWithState(<CategoryGrid load={done([])} lang="ur" testID="grid" tile={tile(false, [])} />, { lang: 'ur' });
+    expect(screen.getByTestId('grid')).toBeTruthy();
+    expect(screen.queryByTestId('try-again')).toBeNull();
+    expect(screen.queryAllByTestId('loading-indicator')).toHaveLength(0);
+  });
+});
+
+describe('MenuList', () => {
+  let open: jest.SpyInstance;
+  beforeEach(() => {
+    open = jest.spyOn(nav, 'open').mockImplementation(() => undefined);
+  });
+  afterEach(() => open.mockRestore());
+
+  const entries: MenuEntry[] = [
+    { key: 'a', ur: 'آڈیو', en: 'Audio', target: { route: 'LiveAudio' }, testID: 'row-audio' },
+    { key: 'b', ur: 'ویڈیو', en: 'Video', target: { route: 'LiveVideo' } },
+  ];
+
+  it.each(['ur', 'en'] as const)('%s: each row opens its target, in the language of the screen', (lang) => {
+    renderWithState(<MenuList entries={entries} look="lines" lang={lang} styles={null} />, { lang });
+    fireEvent.press(screen.getByTestId('row-audio'));
+    // Unnamed rows are named by their place.
+    fireEvent.press(screen.getByTestId('menu-item-1'));
+    expect(open.mock.calls).toEqual([[{ route: 'LiveAudio' }], [{ route: 'LiveVideo' }]]);
+    expect(screen.getByLabelText(lang === 'ur' ? 'ویڈیو' : 'Video')).toBeTruthy();
+  });
+
+  it.each([
+    ['lines', 'ur', 21],
+    ['lines', 'en', 18],
+    ['rows', 'ur', 21],
+    ['rows', 'en', 18],
+  ] as const)('%s in %s at the reader size %i: Urdu keeps the room Nastaliq needs', (look, lang, size) => {
+    renderWithState(<MenuList entries={entries} look={look} lang={lang} styles={{ fontSize: size }} />, { lang });
+    const style = Object.assign({}, ...[screen.getByText(lang === 'ur' ? 'آڈیو' : 'Audio').props.style].flat(3));
+    expect(style.fontSize).toBe(size);
+    if (look === 'lines' && lang === 'ur') expect(style.lineHeight).toBeGreaterThanOrEqual(urduLineHeight(size));
+    else expect(style.lineHeight).toBe(size + (lang === 'ur' ? 7 : 5));
+  });
+});
