@@ -140,6 +140,15 @@ export function peek<T>(load: () => Promise<T>): Promise<T> {
   return p;
 }
 
+/**
+ * Keeps a record the reader was shown from another answer (an article opened from its edition's
+ * contents) under its own address too, so that address reads back offline what was shown.
+ */
+export function keepAnswer(url: string, value: unknown): void {
+  if (value === undefined) return;
+  queryClient.setQueryData(contentKey(url), value, { updatedAt: Date.now() });
+}
+
 /** Leaves nothing of the signed-in reader in memory (the saved store follows on its next write). */
 export function dropReaderEntries(): void {
   queryClient.removeQueries({ queryKey: READER_SCOPE });

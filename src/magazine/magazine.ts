@@ -2,6 +2,7 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '../platform/html/types';
 import { config } from '../service/config';
 import { endpoints } from '../service/endpoints';
+import { keepAnswer } from '../cache/contentCache';
 import { getContent } from '../service/content';
 import { isPlainRecord, recordsOf, text, type ArticleEn, type ArticleUr, type Edition as RecEdition } from '../service/records';
 import { urTested, type Lang } from '../state/lang';
@@ -207,6 +208,16 @@ export async function fetchEditionArticles(lang: Lang, edition: Edition): Promis
 export async function fetchArticle(lang: Lang, id: unknown): Promise<Article | null> {
   const answer = await get(endpoints.article(lang, text(id)));
   return isArticleOf(answer, lang) ? answer : null;
+}
+
+/**
+ * An article opened from its edition's contents is kept under its own address as well: that is
+ * the address the screen's path names, so a reload (offline too) finds what was read.
+ */
+export function keepOpenedArticle(lang: Lang, article: Article): void {
+  if (!isArticleOf(article, lang)) return;
+  const id = text(lang === 'en' ? article.arte_art_id : article.art_id);
+  if (id) keepAnswer(endpoints.article(lang, id), article);
 }
 
 /** With no signed-in reader nothing is asked and the list is empty. */
