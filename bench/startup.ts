@@ -261,6 +261,8 @@ export async function benchStartup(opts: {
   fairFloorUrl: string;
   user: string;
   runs?: number;
+  /** An earlier build of the app, loaded in the same runs for a before/after on equal terms. */
+  beforeUrl?: string;
 }): Promise<string[]> {
   const browser = await chromium.launch({ executablePath: opts.chromiumPath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
   const runs = opts.runs ?? Number(process.env.BENCH_RUNS ?? 7);
@@ -275,6 +277,7 @@ export async function benchStartup(opts: {
       ...readers.flatMap((lang) => [
         { key: `fair/${lang}`, url: opts.fairFloorUrl, floor: true, stored: { local: { lang }, token: null } as Stored },
         { key: `app/${lang}`, url: opts.appUrl, floor: false, stored: stored[lang] },
+        ...(opts.beforeUrl ? [{ key: `before/${lang}`, url: opts.beforeUrl, floor: false, stored: stored[lang] }] : []),
       ]),
     ];
     for (const phone of [false, true]) {
@@ -296,16 +299,16 @@ export async function benchStartup(opts: {
     const bare = get('bare');
     lines.push(phone ? `  phone profile (20/5 Mbit/s, 40 ms, CPU ${PHONE_CPU}× slower):` : '  loopback:');
     lines.push(`    bare Expo app: home ${ms(median(bare.map((f) => f.home)))}`);
-    for (const lang of readers) {
-      const app = get(`app/${lang}`);
+    for (const [lang, build] of readers.flatMap((l) => [[l, 'app'], ...(opts.beforeUrl ? [[l, 'before']] : [])] as const)) {
+      const app = get(`${build}/${lang}`);
       const fair = get(`fair/${lang}`);
       const slides = app.map((f) => f.slide ?? NaN);
       lines.push(
-        `    ${lang === 'en' ? 'English' : 'Urdu'} reader: home ${ms(median(app.map((f) => f.home)))}, first slide picture ${ms(median(slides))} (${(median(slides) / median(app.map((f) => f.home))).toFixed(2)}× home); fair floor ${ms(median(fair.map((f) => f.home)))}`,
+        `    ${lang === 'en' ? 'English' : 'Urdu'} reader${build === 'before' ? ' (earlier build)' : ''}: home ${ms(median(app.map((f) => f.home)))}, first slide picture ${ms(median(slides))} (${(median(slides) / median(app.map((f) => f.home))).toFixed(2)}× home); fair floor ${ms(median(fair.map((f) => f.home)))}`,
         `      ratio to bare ${spread(app.map((f, i) => f.home / bare[i]!.home))}, to fair ${spread(app.map((f, i) => f.home / fair[i]!.home))}`,
         ...wireLines(app, '      '),
       );
-      if (phone) lines.push(...wireLines(fair, '      fair floor: ').slice(2, 4), ...wireLines(bare, '      bare app: ').filter((_, i) => i === 0 || i === 2));
+      if (phone && build === 'app') lines.push(...wireLines(fair, '      fair floor: ').slice(2, 4), ...wireLines(bare, '      bare app: ').filter((_, i) => i === 0 || i === 2));
     }
   }
   return lines;

@@ -1,6 +1,7 @@
 // The root: the state holder, the route map, the alert and toast hosts, the error boundary.
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import type { NavigationState } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -22,6 +23,7 @@ import { PageLanguage } from './pageLanguage';
 import { RootSwitch } from './Navigators';
 import { createStatusBarFollower } from './statusBar';
 import { beginLoading } from './startupGate';
+import { startAtHome } from '../startup/startup';
 
 const followStatusBar = createStatusBarFollower((s) => platform.statusBar.set(s.background, s.content));
 
@@ -31,8 +33,17 @@ function LanguageNotificationHost() {
   return <NotificationHost lang={lang} />;
 }
 
+function followState(state: NavigationState | undefined): void {
+  const name = activeRoute(state)?.name;
+  followStatusBar(name);
+  installExitPrompt(name);
+  followNavigation(state);
+}
+
 export function App() {
   beginLoading();
+  // A returning reader known at once starts at home, with no splash in between.
+  const [atHome] = useState(() => startAtHome());
   // The saved content comes back in the background (only offline reads wait for it), begun before
   // the screens' own effects ask for anything.
   restoreSavedContent();
@@ -47,15 +58,12 @@ export function App() {
           <View style={styles.root}>
             <NavigationContainer
               ref={navigationRef}
-              onStateChange={(state) => {
-                const name = activeRoute(state)?.name;
-                followStatusBar(name);
-                installExitPrompt(name);
-                followNavigation(state);
-              }}
+              onStateChange={followState}
+              // Started at home, no change of state announces the first screen: its ready does.
+              onReady={atHome ? () => followState(navigationRef.getRootState()) : undefined}
             >
               <ErrorBoundary onHome={() => nav.resetHome()}>
-                <RootSwitch />
+                <RootSwitch atHome={atHome} />
               </ErrorBoundary>
             </NavigationContainer>
             <LanguageNotificationHost />

@@ -3,6 +3,7 @@
 import { loadRuntimeSettings } from '../service/runtimeSettings';
 import { installCommonChunkLoader } from './commonChunk';
 import { loadFirstScreenFonts, loadLaterFonts } from './fonts';
+import { takePreloadedPictures } from './preloadedPictures';
 
 /** Start-up milestones for the benchmark (no-ops where the Performance API is missing). */
 export function mark(name: string): void {
@@ -14,6 +15,7 @@ let gates: { settings: Promise<void>; fonts: Promise<void> } | null = null;
 export function beginLoading(): { settings: Promise<void>; fonts: Promise<void> } {
   if (gates) return gates;
   installCommonChunkLoader();
+  takePreloadedPictures();
   const settings = loadRuntimeSettings()
     .catch(() => undefined)
     .then(() => mark('settings-loaded'));

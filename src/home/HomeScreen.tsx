@@ -19,11 +19,14 @@ import { shareApp } from '../ui/share';
 import { colors, deviceHeight, deviceWidth, lightCardShadow, primaryColor, theme, urduBox, urduLineHeight, wide } from '../ui/theme';
 import { MENU, badgeText, openSlide, searchTarget, sliderItemsFrom, type SliderItem } from './home';
 import { HOME } from './texts';
+import { TilePicture } from './TilePicture';
 import { TodaysPicks } from './TodaysPicks';
 import { afterFirstPaint, useAfterFirstPaint } from '../ui/afterFirstPaint';
 import { prefetchCommonChunk } from '../app/commonChunk';
 
 const NO_SLIDES: SliderItem[] = [];
+// The tile picture's box is wider than high: a square picture fits it by height.
+const tilePictureSize = deviceWidth / 5.5;
 const sliderHeight = deviceHeight / 2.5;
 // One clipped line of Nastaliq: never less than the face's own box, whatever the window's height.
 const slideTitleUrSize = wide(0.03, 18);
@@ -132,7 +135,7 @@ function MenuGrid({ lang, cartCount }: { lang: string | undefined; cartCount: Ap
               accessibilityRole="button"
               testID={`tile-${tile.route}`}
             >
-              <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
+              <TilePicture picture={tile.picture} cell={tile.cell} size={tilePictureSize} style={styles.tilePicture} />
               <Text style={lang === 'ur' ? theme.titleUrdu : theme.titleEng}>{lang === 'ur' ? tile.ur : tile.en}</Text>
               {tile.badge && badge ? (
                 <View style={styles.badge} testID="cart-badge">
@@ -235,7 +238,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     ...lightCardShadow,
   },
-  tilePicture: { height: deviceWidth / 5.5, width: '80%', marginBottom: 4 },
+  tilePicture: { height: tilePictureSize, width: '80%', marginBottom: 4 },
   badge: {
     position: 'absolute',
     right: '6%',
