@@ -1,6 +1,6 @@
 // Every content read goes through one query cache, keyed by its address: the same address asked
 // twice at once is sent once, and what was read stays readable while the device is offline.
-import { QueryClient, onlineManager } from '@tanstack/react-query';
+import { QueryClient, onlineManager } from '@tanstack/query-core';
 import { platform } from '../platform';
 import { contentKey, READER_SCOPE } from './contentKey';
 

@@ -16,7 +16,7 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { shareApp } from '../ui/share';
-import { colors, deviceHeight, deviceWidth, lightCardShadow, primaryColor, theme, urduBox, urduLineHeight, wide } from '../ui/theme';
+import { colors, deviceHeight, deviceWidth, lightCardShadow, primaryColor, systemFace, theme, urduBox, urduLineHeight, wide } from '../ui/theme';
 import { MENU, badgeText, openSlide, searchTarget, sliderItemsFrom, type SliderItem } from './home';
 import { HOME } from './texts';
 import { TilePicture } from './TilePicture';
@@ -224,8 +224,8 @@ const styles = StyleSheet.create({
   slidePicture: { flex: 1, width: '100%', backgroundColor: '#e6f7f8' },
   slideText: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 6 },
   slideTitleUr: { fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right', color: 'black', writingDirection: 'rtl' },
-  slideTitleEn: { color: '#222', fontWeight: 'bold', letterSpacing: 0.5 },
-  subtitle: { color: '#666', marginTop: 6 },
+  slideTitleEn: { color: '#222', fontWeight: 'bold', letterSpacing: 0.5, fontFamily: systemFace },
+  subtitle: { color: '#666', marginTop: 6, fontFamily: systemFace },
   subtitleUr: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'Jameel Noori Nastaleeq' },
   grid: { paddingHorizontal: 6, paddingTop: 8 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },

@@ -112,6 +112,12 @@ export const fonts = {
   enHeading: 'ChunkFive-Regular',
 } as const;
 
+/**
+ * The device's own face for text that names none: on web the system stack without the "Roboto"
+ * the page declares (a download on a desktop; phones that have it draw it as system-ui anyway).
+ */
+export const systemFace: string | undefined = Platform.OS === 'web' ? 'system-ui, -apple-system, "Segoe UI", Helvetica, Arial, sans-serif' : undefined;
+
 export const defaultTextStyles = {
   ur: { fontSize: 20, fontFamily: fonts.urdu },
   en: { fontSize: 18, fontFamily: fonts.en },
