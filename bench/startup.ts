@@ -134,8 +134,17 @@ function watchWire(cdp: CDPSession) {
 }
 
 async function seed(page: Page, stored: Stored) {
-  await page.addInitScript(({ local, token }) => {
+  await page.addInitScript(({ local, token, saved }) => {
     for (const [k, v] of Object.entries(local)) localStorage.setItem(k, v);
+    if (saved && Object.keys(saved).length) {
+      const db = indexedDB.open('tavnir-cache');
+      db.onupgradeneeded = () => db.result.createObjectStore('entries');
+      db.onsuccess = () => {
+        const tx = db.result.transaction('entries', 'readwrite');
+        for (const [k, v] of Object.entries(saved)) tx.objectStore('entries').put(v, k);
+        tx.oncomplete = () => db.result.close();
+      };
+    }
     if (!token) return;
     const open = indexedDB.open('tavnir-push', 1);
     open.onupgradeneeded = () => open.result.createObjectStore('device');
@@ -151,6 +160,8 @@ export interface Stored {
   local: Record<string, string>;
   /** The web push token as the app keeps it in IndexedDB. */
   token: string | null;
+  /** The saved content store (IndexedDB), entry by entry, as the first visit left it. */
+  saved?: Record<string, unknown>;
 }
 
 /** The page function's first non-null value; a page that never gets there says what it shows. */
@@ -203,7 +214,35 @@ export async function returningReader(browser: Browser, url: string, user: strin
     await page.waitForSelector('[data-testid="tile-magazine"]', { timeout: 60_000 });
     await page.waitForFunction(() => localStorage.getItem('pushTokenSent') !== null, undefined, { timeout: 30_000 });
     await page.waitForTimeout(1000);
-    return await page.evaluate(async () => {
+    // The saved content store is written a while after start (its restore waits for home).
+    const readSaved = () =>
+      page.evaluate(
+        () =>
+          new Promise<Record<string, unknown>>((resolve) => {
+            const open = indexedDB.open('tavnir-cache');
+            open.onupgradeneeded = () => open.result.createObjectStore('entries');
+            open.onerror = () => resolve({});
+            open.onsuccess = () => {
+              const out: Record<string, unknown> = {};
+              const conn = open.result;
+              if (!conn.objectStoreNames.contains('entries')) return resolve(out);
+              const cursor = conn.transaction('entries').objectStore('entries').openCursor();
+              cursor.onsuccess = () => {
+                const c = cursor.result;
+                if (!c) return resolve(out);
+                out[String(c.key)] = c.value;
+                c.continue();
+              };
+              cursor.onerror = () => resolve(out);
+            };
+          }),
+      );
+    let saved: Record<string, unknown> = {};
+    for (let i = 0; i < 40 && Object.keys(saved).length === 0; i++) {
+      saved = await readSaved();
+      if (Object.keys(saved).length === 0) await page.waitForTimeout(250);
+    }
+    const kept = await page.evaluate(async () => {
       const local: Record<string, string> = {};
       for (let i = 0; i < localStorage.length; i++) {
         const k = localStorage.key(i)!;
@@ -220,6 +259,7 @@ export async function returningReader(browser: Browser, url: string, user: strin
       });
       return { local, token };
     });
+    return { ...kept, saved };
   } finally {
     await context.close();
   }
@@ -272,6 +312,7 @@ export async function benchStartup(opts: {
   try {
     const stored = { en: await returningReader(browser, opts.appUrl, opts.user, 'en'), ur: await returningReader(browser, opts.appUrl, opts.user, 'ur') };
     for (const lang of readers) if (!stored[lang].token) lines.push(`(the ${lang} reader's push token could not be read from IndexedDB)`);
+    for (const lang of readers) if (!Object.keys(stored[lang].saved ?? {}).length) lines.push(`(the ${lang} reader has no saved content store)`);
     const subjects = [
       { key: 'bare', url: opts.floorUrl, floor: true, stored: { local: {}, token: null } as Stored },
       ...readers.flatMap((lang) => [

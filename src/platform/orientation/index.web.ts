@@ -1,22 +1,23 @@
-// Orientation on web: the library is fetched when first asked (after home's first paint), not
-// carried in the first bundle. Calls keep their order: each waits for the same load.
+// Orientation on web through the browser's Screen Orientation API, which is all the library does
+// here; without the library the first bundle is lighter and no lazy load runs after home.
+// Where the browser refuses (desktops, pages not in full screen), nothing happens.
 import type { OrientationLock } from './types';
 
-let library: Promise<typeof import('expo-screen-orientation')> | null = null;
-const load = () => (library ??= import('expo-screen-orientation'));
+type Lockable = ScreenOrientation & { lock?: (o: string) => Promise<void>; unlock?: () => void };
+
+const orientation = (): Lockable | undefined => (typeof screen === 'undefined' ? undefined : (screen.orientation as Lockable | undefined));
 
 export const orientationLock = {
   async lockPortrait() {
     try {
-      const o = await load();
-      await o.lockAsync(o.OrientationLock.PORTRAIT_UP);
+      await orientation()?.lock?.('portrait-primary');
     } catch {
-      // Desktop browsers cannot lock; a failed load changes nothing either.
+      // Refused: the page turns with the device.
     }
   },
   async allowAll() {
     try {
-      await (await load()).unlockAsync();
+      orientation()?.unlock?.();
     } catch {
       // As above.
     }
