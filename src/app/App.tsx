@@ -22,6 +22,7 @@ import { activeRoute, nav, navigationRef } from './navigation';
 import { PageLanguage } from './pageLanguage';
 import { RootSwitch } from './Navigators';
 import { createStatusBarFollower } from './statusBar';
+import { firstFacesReady } from './fonts';
 import { beginLoading } from './startupGate';
 import { startAtHome } from '../startup/startup';
 
@@ -42,8 +43,8 @@ function followState(state: NavigationState | undefined): void {
 
 export function App() {
   beginLoading();
-  // A returning reader known at once starts at home, with no splash in between.
-  const [atHome] = useState(() => startAtHome());
+  // A returning reader known at once, whose home faces have come, starts at home: no splash between.
+  const [atHome] = useState(() => firstFacesReady() && startAtHome());
   // The saved content comes back in the background (only offline reads wait for it), begun before
   // the screens' own effects ask for anything.
   restoreSavedContent();

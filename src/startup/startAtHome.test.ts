@@ -3,6 +3,7 @@
 import { platform, restorePlatform } from '../platform';
 import { createMemoryStore } from '../platform/storage';
 import { createAppStore } from '../state/store';
+import { installFakeHttp } from '../test/kit';
 import { startAtHome } from './startup';
 
 let mockKept: Record<string, string> | null = null;
@@ -18,7 +19,7 @@ const EN = JSON.stringify({ fontSize: 20, fontFamily: 'Comfortaa-Regular' });
 
 beforeEach(() => {
   platform.storage = createMemoryStore();
-  platform.http = { request: async () => ({ status: 200, ok: true, text: '{}' }) };
+  installFakeHttp(() => ({ status: 200, text: '{}' }));
   mockInPage = true;
 });
 afterEach(restorePlatform);
