@@ -69,7 +69,7 @@ async function firstRows(browser: Browser, appUrl: string, edition: { id: number
     await page.getByTestId(`year-${edition.year}`).click();
     const cold = await open();
     const rows = await page.locator(ROW).count();
-    await page.getByTestId('view-magazine-screen').getByLabel('back', { exact: true }).click();
+    await page.getByTestId('view-magazine-screen').getByLabel('Back', { exact: true }).click();
     await page.getByTestId('view-magazine-screen').waitFor({ state: 'detached' });
     const warm = await open();
     return { cold, warm, rows };

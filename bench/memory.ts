@@ -43,7 +43,7 @@ const DRIVER = `(() => {
     el.dispatchEvent(new MouseEvent('mouseup', up));
     el.dispatchEvent(new MouseEvent('click', up));
   };
-  const tile = '[data-testid="tile-magazine"]', screen = '[data-testid="magazine-years-screen"]', back = screen + ' [aria-label="back"]';
+  const tile = '[data-testid="tile-magazine"]', screen = '[data-testid="magazine-years-screen"]', back = screen + ' [aria-label="Back"]';
   window.__benchCycles = async (n) => {
     for (let i = 0; i < n; i++) {
       await until(() => q(tile), 'the home tile');

@@ -19,7 +19,10 @@ async function main() {
   const args = process.argv.slice(2);
   const distAt = args.indexOf('--app-dist');
   const givenDist = distAt >= 0 ? resolve(args[distAt + 1] ?? '') : null;
-  const only = args.filter((a, i) => !a.startsWith('--') && (distAt < 0 || i !== distAt + 1));
+  // --before-dist <built app>: an earlier build measured in the same start-up runs.
+  const beforeAt = args.indexOf('--before-dist');
+  const beforeDist = beforeAt >= 0 ? resolve(args[beforeAt + 1] ?? '') : null;
+  const only = args.filter((a, i) => !a.startsWith('--') && (distAt < 0 || i !== distAt + 1) && (beforeAt < 0 || i !== beforeAt + 1));
   const want = (name: string) => only.length === 0 || only.includes(name);
   const chromiumPath = findChromium();
   const dist = givenDist ?? join(ROOT, '.build', 'bench-app');
@@ -32,9 +35,11 @@ async function main() {
     if (want('startup')) {
       const floor = await startAppServer({ dir: await buildFloor(), port: 0, settings: {} });
       const fairFloor = await startAppServer({ dir: await buildFairFloor(), port: 0, settings: {} });
+      const before = beforeDist ? await startAppServer({ dir: beforeDist, port: 0, settings: { baseDomain: service.url }, inlineSettings: true }) : null;
       // Returning readers: signed in, their device registered in an earlier visit.
       const user = JSON.stringify({ id: 1, name: 'Reader', profilePic: '1.jpg' });
-      lines.push(...(await benchStartup({ chromiumPath, appUrl: app.url, floorUrl: floor.url, fairFloorUrl: fairFloor.url, user })));
+      lines.push(...(await benchStartup({ chromiumPath, appUrl: app.url, floorUrl: floor.url, fairFloorUrl: fairFloor.url, user, beforeUrl: before?.url })));
+      await before?.close();
       await floor.close();
       await fairFloor.close();
     }

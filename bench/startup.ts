@@ -134,8 +134,17 @@ function watchWire(cdp: CDPSession) {
 }
 
 async function seed(page: Page, stored: Stored) {
-  await page.addInitScript(({ local, token }) => {
+  await page.addInitScript(({ local, token, saved }) => {
     for (const [k, v] of Object.entries(local)) localStorage.setItem(k, v);
+    if (saved && Object.keys(saved).length) {
+      const db = indexedDB.open('tavnir-cache');
+      db.onupgradeneeded = () => db.result.createObjectStore('entries');
+      db.onsuccess = () => {
+        const tx = db.result.transaction('entries', 'readwrite');
+        for (const [k, v] of Object.entries(saved)) tx.objectStore('entries').put(v, k);
+        tx.oncomplete = () => db.result.close();
+      };
+    }
     if (!token) return;
     const open = indexedDB.open('tavnir-push', 1);
     open.onupgradeneeded = () => open.result.createObjectStore('device');
@@ -151,6 +160,8 @@ export interface Stored {
   local: Record<string, string>;
   /** The web push token as the app keeps it in IndexedDB. */
   token: string | null;
+  /** The saved content store (IndexedDB), entry by entry, as the first visit left it. */
+  saved?: Record<string, unknown>;
 }
 
 /** The page function's first non-null value; a page that never gets there says what it shows. */
@@ -203,7 +214,35 @@ export async function returningReader(browser: Browser, url: string, user: strin
     await page.waitForSelector('[data-testid="tile-magazine"]', { timeout: 60_000 });
     await page.waitForFunction(() => localStorage.getItem('pushTokenSent') !== null, undefined, { timeout: 30_000 });
     await page.waitForTimeout(1000);
-    return await page.evaluate(async () => {
+    // The saved content store is written a while after start (its restore waits for home).
+    const readSaved = () =>
+      page.evaluate(
+        () =>
+          new Promise<Record<string, unknown>>((resolve) => {
+            const open = indexedDB.open('tavnir-cache');
+            open.onupgradeneeded = () => open.result.createObjectStore('entries');
+            open.onerror = () => resolve({});
+            open.onsuccess = () => {
+              const out: Record<string, unknown> = {};
+              const conn = open.result;
+              if (!conn.objectStoreNames.contains('entries')) return resolve(out);
+              const cursor = conn.transaction('entries').objectStore('entries').openCursor();
+              cursor.onsuccess = () => {
+                const c = cursor.result;
+                if (!c) return resolve(out);
+                out[String(c.key)] = c.value;
+                c.continue();
+              };
+              cursor.onerror = () => resolve(out);
+            };
+          }),
+      );
+    let saved: Record<string, unknown> = {};
+    for (let i = 0; i < 40 && Object.keys(saved).length === 0; i++) {
+      saved = await readSaved();
+      if (Object.keys(saved).length === 0) await page.waitForTimeout(250);
+    }
+    const kept = await page.evaluate(async () => {
       const local: Record<string, string> = {};
       for (let i = 0; i < localStorage.length; i++) {
         const k = localStorage.key(i)!;
@@ -220,6 +259,7 @@ export async function returningReader(browser: Browser, url: string, user: strin
       });
       return { local, token };
     });
+    return { ...kept, saved };
   } finally {
     await context.close();
   }
@@ -261,6 +301,8 @@ export async function benchStartup(opts: {
   fairFloorUrl: string;
   user: string;
   runs?: number;
+  /** An earlier build of the app, loaded in the same runs for a before/after on equal terms. */
+  beforeUrl?: string;
 }): Promise<string[]> {
   const browser = await chromium.launch({ executablePath: opts.chromiumPath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
   const runs = opts.runs ?? Number(process.env.BENCH_RUNS ?? 7);
@@ -270,11 +312,13 @@ export async function benchStartup(opts: {
   try {
     const stored = { en: await returningReader(browser, opts.appUrl, opts.user, 'en'), ur: await returningReader(browser, opts.appUrl, opts.user, 'ur') };
     for (const lang of readers) if (!stored[lang].token) lines.push(`(the ${lang} reader's push token could not be read from IndexedDB)`);
+    for (const lang of readers) if (!Object.keys(stored[lang].saved ?? {}).length) lines.push(`(the ${lang} reader has no saved content store)`);
     const subjects = [
       { key: 'bare', url: opts.floorUrl, floor: true, stored: { local: {}, token: null } as Stored },
       ...readers.flatMap((lang) => [
         { key: `fair/${lang}`, url: opts.fairFloorUrl, floor: true, stored: { local: { lang }, token: null } as Stored },
         { key: `app/${lang}`, url: opts.appUrl, floor: false, stored: stored[lang] },
+        ...(opts.beforeUrl ? [{ key: `before/${lang}`, url: opts.beforeUrl, floor: false, stored: stored[lang] }] : []),
       ]),
     ];
     for (const phone of [false, true]) {
@@ -296,16 +340,16 @@ export async function benchStartup(opts: {
     const bare = get('bare');
     lines.push(phone ? `  phone profile (20/5 Mbit/s, 40 ms, CPU ${PHONE_CPU}× slower):` : '  loopback:');
     lines.push(`    bare Expo app: home ${ms(median(bare.map((f) => f.home)))}`);
-    for (const lang of readers) {
-      const app = get(`app/${lang}`);
+    for (const [lang, build] of readers.flatMap((l) => [[l, 'app'], ...(opts.beforeUrl ? [[l, 'before']] : [])] as const)) {
+      const app = get(`${build}/${lang}`);
       const fair = get(`fair/${lang}`);
       const slides = app.map((f) => f.slide ?? NaN);
       lines.push(
-        `    ${lang === 'en' ? 'English' : 'Urdu'} reader: home ${ms(median(app.map((f) => f.home)))}, first slide picture ${ms(median(slides))} (${(median(slides) / median(app.map((f) => f.home))).toFixed(2)}× home); fair floor ${ms(median(fair.map((f) => f.home)))}`,
+        `    ${lang === 'en' ? 'English' : 'Urdu'} reader${build === 'before' ? ' (earlier build)' : ''}: home ${ms(median(app.map((f) => f.home)))}, first slide picture ${ms(median(slides))} (${(median(slides) / median(app.map((f) => f.home))).toFixed(2)}× home); fair floor ${ms(median(fair.map((f) => f.home)))}`,
         `      ratio to bare ${spread(app.map((f, i) => f.home / bare[i]!.home))}, to fair ${spread(app.map((f, i) => f.home / fair[i]!.home))}`,
         ...wireLines(app, '      '),
       );
-      if (phone) lines.push(...wireLines(fair, '      fair floor: ').slice(2, 4), ...wireLines(bare, '      bare app: ').filter((_, i) => i === 0 || i === 2));
+      if (phone && build === 'app') lines.push(...wireLines(fair, '      fair floor: ').slice(2, 4), ...wireLines(bare, '      bare app: ').filter((_, i) => i === 0 || i === 2));
     }
   }
   return lines;

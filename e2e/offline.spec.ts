@@ -123,6 +123,30 @@ for (const lang of LANGS) {
     await expect(page.getByTestId('offline-bar')).toHaveCount(0);
   });
 
+  test(`${lang}: an article opened from the contents reloads offline at its own address with its text`, async ({ page, env, context }) => {
+    const code = lang === 'en' ? 'En' : 'Ur';
+    const list = await api<Article[]>(env, `list?model=articles${code}&id=1204`);
+    const read = list.findIndex((a) => String(a[title] ?? '') !== '');
+    const id = String(list[read]![lang === 'en' ? 'arte_art_id' : 'art_id']);
+    const words = String(list[read]![details]).replace(/<[^>]+>/g, ' ').replace(/&[a-z]+;/g, ' ').split(/\s+/).filter(Boolean).slice(0, 3).join(' ');
+
+    await openApp(page, env, signedIn(lang));
+    await expect(page.getByTestId('tile-magazine')).toBeVisible();
+    await workerReady(page);
+    await openEdition(page);
+    await page.getByTestId(`contents-row-${read}`).click();
+    await expect(page.getByTestId('article-html').getByText(words, { exact: false }).first()).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/article/${id}$`));
+    await expect.poll(() => savedStore(page).then((s) => s.includes(`model=article${code}&id=${id}`)), { timeout: 10_000 }).toBe(true);
+
+    await goOffline(context, page);
+    await page.reload();
+    const screen = page.getByTestId('view-article-screen').filter({ visible: true });
+    await expect(screen.getByTestId('article-html').getByText(words, { exact: false }).first()).toBeVisible();
+    await expect(screen.getByTestId('try-again')).toHaveCount(0);
+    await expect(page.getByTestId('offline-bar').filter({ visible: true })).toHaveText(UI_TEXTS.offline[lang]);
+  });
+
   test(`${lang}: a helpline message sent offline fails at once and keeps the text`, async ({ page, env, context }) => {
     const typed = lang === 'en' ? 'Are you there?' : 'کیا آپ موجود ہیں؟';
     await openApp(page, env, signedIn(lang));

@@ -87,7 +87,7 @@ for (const lang of ['en', 'ur'] as const) {
       expect(beforeHome.filter((p) => p.endsWith('.ttf'))).toEqual([]);
       const faces = manifest();
       const preloaded = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=font]')].map((l) => new URL(l.href).pathname));
-      const expected = lang === 'ur' ? ['Jameel Noori Nastaleeq', 'material'] : ['Comfortaa-Regular', 'Comfortaa-Bold', 'Roboto', 'material'];
+      const expected = lang === 'ur' ? ['Jameel Noori Nastaleeq', 'material'] : ['Comfortaa-Regular', 'Comfortaa-Bold', 'material'];
       expect(preloaded.sort()).toEqual(faces.filter((f) => expected.includes(f.family) && !f.unicodeRange).map((f) => f.href).sort());
       // The faces in view are drawn by their own face, not a stand-in.
       const ready = await page.evaluate((families) => families.map((f) => document.fonts.check(`16px ${JSON.stringify(f)}`)), expected);
@@ -117,7 +117,7 @@ test('a first run (no language stored) preloads both languages’ faces and reac
     await openStored(page, app.url, {});
     await expect(page.getByTestId('lang-screen').filter({ visible: true })).toBeVisible();
     const waited = await page.evaluate(() => (window as unknown as { __tavnirFirstFaces?: string[] }).__tavnirFirstFaces);
-    expect(new Set(waited)).toEqual(new Set(['Jameel Noori Nastaleeq', 'Comfortaa-Regular', 'Comfortaa-Bold', 'Roboto', 'material']));
+    expect(new Set(waited)).toEqual(new Set(['Jameel Noori Nastaleeq', 'Comfortaa-Regular', 'Comfortaa-Bold', 'material']));
     await expect(page.getByTestId('error-screen')).toHaveCount(0);
     expect(errors).toEqual([]);
   } finally {

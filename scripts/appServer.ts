@@ -24,7 +24,12 @@ export function earlyFetchScript(settings: Record<string, unknown>): string {
   return (
     `<script>(function(){try{if(!localStorage.getItem("User"))return}catch(e){return}var u=${scriptJson(base + SLIDER_FEED_PATH)},c=new AbortController(),late=false,` +
     `t=setTimeout(function(){late=true;c.abort()},${Number(limit)});var e=window.__tavnirEarly=window.__tavnirEarly||{};` +
-    `e[u]=fetch(u,{signal:c.signal}).then(function(r){return r.text().then(function(x){return{status:r.status,text:x}})})` +
+    // The first slide's picture in the reader's language (the one home shows first) is asked for
+    // as soon as the feed names it, not once the bundle has drawn the slide.
+    `function slide(x){try{var f=JSON.parse(x),s=Array.isArray(f)&&f.filter(function(i){return i&&typeof i==="object"&&!Array.isArray(i)})[0],` +
+    `p=s&&(localStorage.getItem("lang")==="ur"?s.illustrationUr:s.illustrationEn);if(typeof p==="string"&&/^https?:\\/\\//.test(p)){` +
+    `var k=document.createElement("link");k.rel="preload";k.as="image";k.href=p;k.fetchPriority="high";document.head.appendChild(k)}}catch(_){}}` +
+    `e[u]=fetch(u,{signal:c.signal}).then(function(r){return r.text().then(function(x){if(r.ok)slide(x);return{status:r.status,text:x}})})` +
     `.catch(function(){return{failed:late?"timeout":"network"}}).then(function(o){clearTimeout(t);return o})})();</script>\n`
   );
 }

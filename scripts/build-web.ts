@@ -40,20 +40,25 @@ export function finishPage(html: string, head: string): string {
   return out.replace('</head>', `${head}</head>`);
 }
 
-/** The home tiles' pictures in the order they are drawn (src/home/home.ts). */
-const TILE_PICTURES = ['1', '2', '3', '4', '7', '5', '6', '8', '9'];
-
 /**
- * A signed-in reader's first screen is home: its tile pictures are preloaded by the page, beside
- * the bundle, instead of after it has run.
+ * A signed-in reader's first screen is home: its tiles' one picture (src/home/TilePicture.web.tsx)
+ * is preloaded by the page, beside the bundle, instead of after it has run.
  */
 export function tilePicturesHead(outDir: string): string {
   const dir = join(outDir, 'assets', 'assets', 'home');
   if (!existsSync(dir)) return '';
-  const files = readdirSync(dir);
-  const hrefs = TILE_PICTURES.map((n) => files.find((f) => new RegExp(`^${n}\\.[0-9a-f]+\\.png$`).test(f))).filter((f): f is string => !!f).map((f) => `/assets/assets/home/${f}`);
-  if (!hrefs.length) return '';
-  return `<script>(function(){try{if(!localStorage.getItem("User"))return}catch(e){return}${JSON.stringify(hrefs)}.forEach(function(h){var k=document.createElement("link");k.rel="preload";k.as="image";k.href=h;document.head.appendChild(k)})})();</script>\n`;
+  const sheet = readdirSync(dir).find((f) => /^tiles\.[0-9a-f]+\.png$/.test(f));
+  if (!sheet) return '';
+  return `<script>(function(){try{if(!localStorage.getItem("User"))return}catch(e){return}var k=document.createElement("link");k.rel="preload";k.as="image";k.href=${JSON.stringify(`/assets/assets/home/${sheet}`)};k.fetchPriority="high";document.head.appendChild(k)})();</script>\n`;
+}
+
+/**
+ * The page names its small icon in itself (a few hundred bytes) instead of sending the browser
+ * for /favicon.ico, a request of its own on every cold start. The .ico stays for other readers.
+ */
+export function inlineFavicon(html: string, png: Buffer | null): string {
+  if (!png) return html;
+  return html.replace(/<link rel="icon" href="\/favicon\.ico"\s*\/?>/, `<link rel="icon" type="image/png" href="data:image/png;base64,${png.toString('base64')}" />`);
 }
 
 function exportWeb(outDir: string): void {
@@ -77,7 +82,9 @@ export const AFTER_EXPORT: BuildStep[] = [
     async run(outDir) {
       const faces = await buildFonts(outDir);
       const page = join(outDir, 'index.html');
-      writeFileSync(page, finishPage(readFileSync(page, 'utf8'), fontHead(faces) + tilePicturesHead(outDir)));
+      const icon = join(ROOT, 'assets', 'favicon.png');
+      const html = inlineFavicon(readFileSync(page, 'utf8'), existsSync(icon) ? readFileSync(icon) : null);
+      writeFileSync(page, finishPage(html, fontHead(faces) + tilePicturesHead(outDir)));
     },
   },
   {

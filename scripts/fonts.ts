@@ -44,8 +44,9 @@ export const FACES: Face[] = [
   { family: 'Comfortaa-Bold', source: gf('comfortaa/700Bold/Comfortaa_700Bold.ttf'), codePoints: LATIN, firstScreen: ['en'] },
   // A heavy slab face in place of ChunkFive.
   { family: 'ChunkFive-Regular', source: gf('alfa-slab-one/400Regular/AlfaSlabOne_400Regular.ttf'), codePoints: LATIN, firstScreen: [] },
-  // The system stack's face here: the English slide titles draw in it as soon as the early feed is in.
-  { family: 'Roboto', source: gf('roboto/400Regular/Roboto_400Regular.ttf'), codePoints: LATIN, firstScreen: ['en'] },
+  // For text that names "Roboto" (bold in Urdu articles, FAQ spans). The home's English slide
+  // titles draw in the device's own face (systemFace in src/ui/theme.ts), so none waits for it.
+  { family: 'Roboto', source: gf('roboto/400Regular/Roboto_400Regular.ttf'), codePoints: LATIN, firstScreen: [] },
   // Urdu inside the system font stack: desktops often lack letters such as ہ and ے.
   { family: 'Roboto', source: gf('noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'), codePoints: ARABIC, firstScreen: [], unicodeRange: ARABIC_RANGES },
   { family: iconFamilies.MaterialIcons, source: vi('MaterialIcons.ttf'), codePoints: Object.values(materialGlyphs), firstScreen: ['ur', 'en'] },

@@ -50,7 +50,12 @@ const home: [string, string][] = [
   ['#6a1b9a', 'mic'], ['#ef6c00', 'calendar'], ['#1565c0', 'social'],
   ['#c62828', 'live'], ['#f9a825', 'megaphone'], ['#00695c', 'hands'],
 ];
-home.forEach(([color, g], i) => save(`home/${i + 1}.png`, tile(192, color, glyphs[g])));
+const homeTiles = home.map(([color, g]) => tile(192, color, glyphs[g]));
+homeTiles.forEach((c, i) => save(`home/${i + 1}.png`, c));
+// The web home draws all nine from one picture (one request), three by three in number order.
+const sheet = new Canvas(192 * 3, 192 * 3);
+homeTiles.forEach((c, i) => sheet.put(c, (i % 3) * 192, Math.floor(i / 3) * 192));
+save('home/tiles.png', sheet);
 
 const drawer: [string, string, string][] = [
   ['home', '#ffffff', 'home'], ['contact', '#ffffff', 'contact'], ['gallery', '#ffffff', 'gallery'],

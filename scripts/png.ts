@@ -58,6 +58,11 @@ export class Canvas {
       }
     return this;
   }
+  /** Copies another canvas in, its top left corner at (x, y). */
+  put(c: Canvas, x: number, y: number): this {
+    for (let row = 0; row < c.h; row++) this.px.set(c.px.subarray(row * c.w * 4, (row + 1) * c.w * 4), ((y + row) * this.w + x) * 4);
+    return this;
+  }
   png(): Buffer {
     const raw = Buffer.alloc((this.w * 4 + 1) * this.h);
     for (let y = 0; y < this.h; y++) {

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { pickEncoding, startAppServer } from '../../scripts/appServer';
+import { earlyFetchScript, pickEncoding, startAppServer } from '../../scripts/appServer';
 import { compressBuild } from '../../scripts/compress';
 
 const JS = 'console.log("chunk");\n'.repeat(200);
@@ -115,4 +115,36 @@ test('settings.json is never stored; the copies and paths outside the build are 
     assert.ok(!r.text.includes('root:'), path);
   }
   assert.equal((await get('%E0%A4%A')).status, 400);
+});
+
+/** Runs the page's early script against a stand-in page: what it preloads, once the feed is in. */
+async function earlyPreloads(lang: string | null, feed: unknown, status = 200): Promise<string[]> {
+  const links: { rel: string; as: string; href: string }[] = [];
+  const stored: Record<string, string> = { User: '{"id":1}', ...(lang ? { lang } : {}) };
+  const page = {
+    localStorage: { getItem: (k: string) => stored[k] ?? null },
+    document: { createElement: () => ({}), head: { appendChild: (l: { rel: string; as: string; href: string }) => links.push(l) } },
+    fetch: async () => ({ ok: status === 200, status, text: async () => (typeof feed === 'string' ? feed : JSON.stringify(feed)) }),
+    window: {} as { __tavnirEarly?: Record<string, Promise<unknown>> },
+  };
+  const script = earlyFetchScript({ baseDomain: 'http://127.0.0.1:9/' }).replace(/<\/?script>/g, '');
+  new Function('localStorage', 'document', 'fetch', 'window', 'AbortController', 'setTimeout', 'clearTimeout', script)(
+    page.localStorage, page.document, page.fetch, page.window, AbortController, setTimeout, clearTimeout,
+  );
+  await Promise.all(Object.values(page.window.__tavnirEarly ?? {}));
+  return links.filter((l) => l.rel === 'preload' && l.as === 'image').map((l) => l.href);
+}
+
+test('the early feed read preloads the first slide picture of the reader’s language, and nothing else', async () => {
+  const slides = [null, { illustrationUr: 'http://127.0.0.1:9/ur-1.jpg', illustrationEn: 'http://127.0.0.1:9/en-1.jpg' }, { illustrationEn: 'http://127.0.0.1:9/en-2.jpg' }];
+  const cases: [string, string | null, unknown, number, string[]][] = [
+    ['an English reader', 'en', slides, 200, ['http://127.0.0.1:9/en-1.jpg']],
+    ['an Urdu reader', 'ur', slides, 200, ['http://127.0.0.1:9/ur-1.jpg']],
+    ['no stored language', null, slides, 200, ['http://127.0.0.1:9/en-1.jpg']],
+    ['a picture that is not http(s)', 'en', [{ illustrationEn: 'javascript:alert(1)' }], 200, []],
+    ['a feed that is not a list', 'en', { illustrationEn: 'http://127.0.0.1:9/x.jpg' }, 200, []],
+    ['a body that is not JSON', 'en', 'not json', 200, []],
+    ['a failed answer', 'en', slides, 500, []],
+  ];
+  for (const [what, lang, feed, status, want] of cases) assert.deepEqual(await earlyPreloads(lang, feed, status), want, what);
 });

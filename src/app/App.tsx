@@ -1,6 +1,7 @@
 // The root: the state holder, the route map, the alert and toast hosts, the error boundary.
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import type { NavigationState } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from '../state/StoreProvider';
@@ -24,7 +25,9 @@ import { activeRoute, nav, navigationRef } from '../navigation/nav';
 import { PageLanguage } from './pageLanguage';
 import { RootSwitch } from './Navigators';
 import { createStatusBarFollower } from './statusBar';
+import { firstFacesReady } from '../ui/fonts';
 import { beginLoading } from '../startup/startupGate';
+import { startAtHome } from '../startup/startup';
 
 // The dialogs, banners and toasts draw with the theme's colours.
 setFrameLook(colors);
@@ -37,8 +40,17 @@ function LanguageNotificationHost() {
   return <NotificationHost urdu={isUrdu(lang, urTested)} />;
 }
 
+function followState(state: NavigationState | undefined): void {
+  const name = activeRoute(state)?.name;
+  followStatusBar(name);
+  installExitPrompt(name);
+  followNavigation(state);
+}
+
 export function App() {
   beginLoading();
+  // A returning reader known at once, whose home faces have come, starts at home: no splash between.
+  const [atHome] = useState(() => firstFacesReady() && startAtHome());
   // The saved content comes back in the background (only offline reads wait for it), begun before
   // the screens' own effects ask for anything.
   restoreSavedContent();
@@ -53,15 +65,12 @@ export function App() {
           <View style={styles.root}>
             <NavigationContainer
               ref={navigationRef}
-              onStateChange={(state) => {
-                const name = activeRoute(state)?.name;
-                followStatusBar(name);
-                installExitPrompt(name);
-                followNavigation(state);
-              }}
+              onStateChange={followState}
+              // Started at home, no change of state announces the first screen: its ready does.
+              onReady={atHome ? () => followState(navigationRef.getRootState()) : undefined}
             >
               <ErrorBoundary onHome={() => nav.resetHome()}>
-                <RootSwitch />
+                <RootSwitch atHome={atHome} />
               </ErrorBoundary>
             </NavigationContainer>
             <LanguageNotificationHost />

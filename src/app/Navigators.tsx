@@ -54,9 +54,10 @@ function AppStack() {
   );
 }
 
-export function RootSwitch() {
+/** `atHome`: start-up already knows the reader (see startAtHome), so the splash is skipped. */
+export function RootSwitch({ atHome = false }: { atHome?: boolean }) {
   return (
-    <Switch.Navigator initialRouteName="SplashStack">
+    <Switch.Navigator initialRouteName={atHome ? 'AppStack' : 'SplashStack'}>
       <Switch.Screen name="SplashStack" component={SplashScreen} />
       <Switch.Screen name="AuthStack" component={AuthStack} />
       <Switch.Screen name="AppStack" component={AppStack} />

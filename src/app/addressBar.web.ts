@@ -1,7 +1,10 @@
 // Web: the page's own address is the launch address, and the shown screen's path is written back
 // into it (replaced, not pushed: browserBack.web.ts owns the history entries).
+// Taken as the bundle starts: the first screen may write its own path before start-up asks.
+const launched = typeof window === 'undefined' || !window.location ? null : window.location.pathname;
+
 export function launchAddress(): Promise<string | null> {
-  return Promise.resolve(typeof window === 'undefined' ? null : window.location.pathname);
+  return Promise.resolve(launched);
 }
 
 export function onAddress(_open: (path: string) => void): () => void {

@@ -1,6 +1,6 @@
 // Every content read goes through one query cache, keyed by its address: the same address asked
 // twice at once is sent once, and what was read stays readable while the device is offline.
-import { QueryClient, onlineManager } from '@tanstack/react-query';
+import { QueryClient, onlineManager } from '@tanstack/query-core';
 import { platform } from '../platform';
 import { contentKey, READER_SCOPE } from './contentKey';
 
@@ -138,6 +138,15 @@ export function peek<T>(load: () => Promise<T>): Promise<T> {
     peeking--;
   }
   return p;
+}
+
+/**
+ * Keeps a record the reader was shown from another answer (an article opened from its edition's
+ * contents) under its own address too, so that address reads back offline what was shown.
+ */
+export function keepAnswer(url: string, value: unknown): void {
+  if (value === undefined) return;
+  queryClient.setQueryData(contentKey(url), value, { updatedAt: Date.now() });
 }
 
 /** Leaves nothing of the signed-in reader in memory (the saved store follows on its next write). */

@@ -16,14 +16,17 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { shareApp } from '../ui/share';
-import { colors, deviceHeight, deviceWidth, lightCardShadow, primaryColor, theme, urduBox, urduLineHeight, wide } from '../ui/theme';
+import { colors, deviceHeight, deviceWidth, lightCardShadow, primaryColor, systemFace, theme, urduBox, urduLineHeight, wide } from '../ui/theme';
 import { MENU, badgeText, openSlide, searchTarget, sliderItemsFrom, type SliderItem } from './home';
 import { HOME } from './texts';
+import { TilePicture } from './TilePicture';
 import { TodaysPicks } from './TodaysPicks';
 import { afterFirstPaint, useAfterFirstPaint } from '../ui/afterFirstPaint';
 import { prefetchCommonChunk } from '../platform/commonChunk';
 
 const NO_SLIDES: SliderItem[] = [];
+// The tile picture's box is wider than high: a square picture fits it by height.
+const tilePictureSize = deviceWidth / 5.5;
 const sliderHeight = deviceHeight / 2.5;
 // One clipped line of Nastaliq: never less than the face's own box, whatever the window's height.
 const slideTitleUrSize = wide(0.03, 18);
@@ -132,7 +135,7 @@ function MenuGrid({ lang, cartCount }: { lang: Lang | null; cartCount: AppState[
               accessibilityRole="button"
               testID={`tile-${tile.route}`}
             >
-              <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
+              <TilePicture picture={tile.picture} cell={tile.cell} size={tilePictureSize} style={styles.tilePicture} />
               <Text style={isUrdu(lang, urTested) ? theme.titleUrdu : theme.titleEng}>{isUrdu(lang, urTested) ? tile.ur : tile.en}</Text>
               {tile.badge && badge ? (
                 <View style={styles.badge} testID="cart-badge">
@@ -221,8 +224,8 @@ const styles = StyleSheet.create({
   slidePicture: { flex: 1, width: '100%', backgroundColor: colors.slidePlaceholder },
   slideText: { backgroundColor: colors.surface, paddingHorizontal: 12, paddingVertical: 6 },
   slideTitleUr: { fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right', color: colors.textStrong, writingDirection: 'rtl' },
-  slideTitleEn: { color: colors.text, fontWeight: 'bold', letterSpacing: 0.5 },
-  subtitle: { color: colors.muted, marginTop: 6 },
+  slideTitleEn: { color: colors.text, fontWeight: 'bold', letterSpacing: 0.5, fontFamily: systemFace },
+  subtitle: { color: colors.muted, marginTop: 6, fontFamily: systemFace },
   subtitleUr: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'Jameel Noori Nastaleeq' },
   grid: { paddingHorizontal: 6, paddingTop: 8 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
@@ -235,7 +238,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     ...lightCardShadow,
   },
-  tilePicture: { height: deviceWidth / 5.5, width: '80%', marginBottom: 4 },
+  tilePicture: { height: tilePictureSize, width: '80%', marginBottom: 4 },
   badge: {
     position: 'absolute',
     right: '6%',

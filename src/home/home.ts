@@ -11,25 +11,27 @@ export type MenuTile = RouteTarget & {
   ur: string;
   en: string;
   picture: number;
+  /** Its place in the web home's one picture of all nine (its number less one). */
+  cell: number;
   badge?: boolean;
 };
 
 /** Three rows of three in reading order; note the second row's pictures 4, 7, 5. */
 export const MENU: readonly MenuTile[] = [
-  { ...T.magazine, picture: require('../../assets/home/1.png'), route: 'magazine' },
-  { ...T.healers, picture: require('../../assets/home/2.png'), route: 'AmaalCategories' },
-  { ...T.cart, picture: require('../../assets/home/3.png'), route: 'Cart', badge: true },
-  { ...T.speeches, picture: require('../../assets/home/4.png'), route: 'DarsCategoriesIndex' },
-  { ...T.live, picture: require('../../assets/home/7.png'), route: 'LiveStack' },
+  { ...T.magazine, picture: require('../../assets/home/1.png'), cell: 0, route: 'magazine' },
+  { ...T.healers, picture: require('../../assets/home/2.png'), cell: 1, route: 'AmaalCategories' },
+  { ...T.cart, picture: require('../../assets/home/3.png'), cell: 2, route: 'Cart', badge: true },
+  { ...T.speeches, picture: require('../../assets/home/4.png'), cell: 3, route: 'DarsCategoriesIndex' },
+  { ...T.live, picture: require('../../assets/home/7.png'), cell: 6, route: 'LiveStack' },
   {
     ...T.appointment,
-    picture: require('../../assets/home/5.png'),
+    picture: require('../../assets/home/5.png'), cell: 4,
     route: 'ViewPage',
     params: { pageId: 'ContactUs_Deruze1', headerTitle: { ...T.appointment } },
   },
-  { ...T.socialMedia, picture: require('../../assets/home/6.png'), route: 'SocialMedia' },
-  { ...T.announcements, picture: require('../../assets/home/8.png'), route: 'AnnouncementsHome' },
-  { ...T.discipleship, picture: require('../../assets/home/9.png'), route: 'BayetForm' },
+  { ...T.socialMedia, picture: require('../../assets/home/6.png'), cell: 5, route: 'SocialMedia' },
+  { ...T.announcements, picture: require('../../assets/home/8.png'), cell: 7, route: 'AnnouncementsHome' },
+  { ...T.discipleship, picture: require('../../assets/home/9.png'), cell: 8, route: 'BayetForm' },
 ];
 
 /** The cart badge shows for a set, non-null, non-zero count. */

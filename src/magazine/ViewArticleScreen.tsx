@@ -21,6 +21,7 @@ import {
   articleTagsStyles,
   bookmarkEntity,
   fetchArticle,
+  keepOpenedArticle,
   text,
   viewInBrowserAddress,
   type Article,
@@ -39,6 +40,11 @@ export function ViewArticleScreen({ route }: ScreenProps<'ViewArticle'>) {
 
   const fetched = useLoad<Article | null>(() => fetchArticle(lang, notificationId), [lang, notificationId], { given, enabled: byNotification });
   const article = valueOr(fetched, null) ?? undefined;
+
+  // Opened from the contents: its own address (the screen's path) reads it back after a reload.
+  useEffect(() => {
+    if (given) keepOpenedArticle(lang, given);
+  }, [given, lang]);
 
   // Turning the device is allowed once the answer is in; a failed request keeps portrait.
   const answered = fetched.state === 'done' || fetched.state === 'idle';

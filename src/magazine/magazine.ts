@@ -1,6 +1,7 @@
 // Magazine logic: years, month labels, addresses, shares, the contents' ad rule and the requests.
 import type { MixedStyleDeclaration, MixedStyleRecord } from '../platform/html/types';
 import { endpoints } from '../service/endpoints';
+import { keepAnswer } from '../cache/contentCache';
 import { getContent } from '../service/content';
 import { isPlainRecord, recordsOf, text, type ArticleEn, type ArticleUr, type Edition as RecEdition } from '../service/records';
 import { isEnglish, type Lang, urTested } from '../state/lang';
@@ -197,6 +198,16 @@ export async function fetchEditionArticles(lang: Lang, edition: Edition): Promis
 export async function fetchArticle(lang: Lang, id: unknown): Promise<Article | null> {
   const answer = await get(endpoints.article(lang, text(id)));
   return isArticleOf(answer, lang) ? answer : null;
+}
+
+/**
+ * An article opened from its edition's contents is kept under its own address as well: that is
+ * the address the screen's path names, so a reload (offline too) finds what was read.
+ */
+export function keepOpenedArticle(lang: Lang, article: Article): void {
+  if (!isArticleOf(article, lang)) return;
+  const id = text(isEnglish(lang) ? article.arte_art_id : article.art_id);
+  if (id) keepAnswer(endpoints.article(lang, id), article);
 }
 
 /** With no signed-in reader nothing is asked and the list is empty. */

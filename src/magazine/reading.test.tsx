@@ -2,7 +2,10 @@
 import { LABEL } from '../test/kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { restorePlatform } from '../platform';
+import { contentKey } from '../cache/contentKey';
+import { queryClient } from '../cache/contentCache';
+import { platform, restorePlatform } from '../platform';
+import { endpoints } from '../service/endpoints';
 import { ReadOnlineScreen } from './ReadOnlineScreen';
 import { deferred, fakeService, quietPlatform, renderWithState, route } from './testing';
 import { ViewArticleScreen } from './ViewArticleScreen';
@@ -92,6 +95,35 @@ describe('ViewArticleScreen opened by notificationId', () => {
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('try-again')).toBeNull();
     expect(service.calls.some((c) => c.url.includes('view?model=article'))).toBe(false);
+  });
+});
+
+describe('an article opened from the contents, read again by its address with no link', () => {
+  it.each([
+    ['en', english, 'What to Do After Discipleship'],
+    ['ur', urdu, 'بیعت کے بعد کیا کریں؟'],
+  ] as const)('%s: the address drawn after a reload shows the article without asking', async (lang, record, title) => {
+    const service = fakeService();
+    const first = renderWithState(<ViewArticleScreen route={route('ViewArticle', { article: record })} />, { lang });
+    await settle();
+    first.unmount();
+    const offline = { isOnline: () => false, hasLink: () => false, reached: () => undefined, reachedNothing: () => undefined, subscribe: () => () => undefined };
+    platform.network = offline;
+    const asked = service.calls.length;
+    renderWithState(<ViewArticleScreen route={route('ViewArticle', { notificationId: 4765 })} />, { lang });
+    await settle();
+    expect(screen.getByTestId('article-text')).toBeTruthy();
+    expect(screen.getAllByText(lang === 'en' ? title : ' ' + title).length).toBeGreaterThan(0);
+    expect(service.calls.slice(asked).some((c) => c.url.includes('view?model=article'))).toBe(false);
+    expect(screen.queryByTestId('try-again')).toBeNull();
+  });
+
+  it('keeps nothing for a record that is not an article of the language', async () => {
+    fakeService();
+    const view = renderWithState(<ViewArticleScreen route={route('ViewArticle', { article: english })} />, { lang: 'ur' });
+    await settle();
+    view.unmount();
+    expect(queryClient.getQueryData(contentKey(endpoints.article('ur', 4765)))).toBeUndefined();
   });
 });
 

@@ -31,6 +31,11 @@ export async function loadRuntimeSettings(): Promise<void> {
   }
 }
 
+/** Whether the page itself carried the settings (applied as the bundle began), so nothing waits on a request. */
+export function settingsInPage(): boolean {
+  return typeof window !== 'undefined' && window.__TAVNIR_SETTINGS__ !== undefined;
+}
+
 function applyOrKeep(value: unknown): void {
   try {
     applySettings(value);

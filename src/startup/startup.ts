@@ -7,14 +7,17 @@ import { isPlainRecord } from '../service/records';
 import { getJson, getRequest } from '../service/request';
 import { setCartCount, setStyles, setUserAndLang } from '../state/actions';
 import { StoredKeys } from '../state/keys';
-import { readStoredJson, readStoredLang } from '../state/stored';
+import { parseStoredJson, readStoredJson, readStoredLang } from '../state/stored';
 import { store as defaultStore, type AppStore } from '../state/store';
 import type { UserRecord } from '../state/types';
 import { resubscribeStoredTopics, subscribeDefaultTopics } from '../push';
 import { parseTextStyle } from '../settings';
 import { readCartCount } from '../shop';
 import { defaultTextStyles } from '../ui/theme';
-import { enTested, isEnglish, isUrdu, type Lang, urTested } from '../state/lang';
+import { enTested, isEnglish, isUrdu, type Lang, normaliseLang, urTested } from '../state/lang';
+import { settingsInPage } from '../service/runtimeSettings';
+import { afterFirstPaint } from '../ui/afterFirstPaint';
+import { readKeptNow } from './keptReader';
 
 /** Start-up milestones for the benchmark. */
 const mark = (name: string) => globalThis.performance?.mark?.(`tavnir:${name}`);
@@ -144,6 +147,41 @@ async function restoreCartCount(store: AppStore): Promise<void> {
   store.dispatch(setCartCount(await readCartCount()));
 }
 
+/** What follows once the reader is known: registration, topics and the notice, none of it drawn. */
+async function afterReaderKnown(user: UserRecord, lang: Lang | null): Promise<void> {
+  const userId = user.id;
+  await sendPushTokenToServer(userId);
+  watchTokenRefresh(userId);
+  // A reader kept from before any topic list was stored gets the topics the screen shows on.
+  void subscribeDefaultTopics();
+  mark('push-token-done');
+  StartupNotification(lang);
+}
+
+/**
+ * A returning reader whose kept account, language and both text styles can be read at once (web)
+ * and whose settings are already in the page starts at home: the state is filled now, before the
+ * first screen, and the steps that draw nothing go on behind it. Anything missing or damaged
+ * leaves the splash's full path to decide (and to write the defaults). Once per page.
+ */
+export function startAtHome(store: AppStore = defaultStore): boolean {
+  if (!settingsInPage()) return false;
+  const kept = readKeptNow([StoredKeys.User, StoredKeys.lang, StoredKeys.styles, StoredKeys.stylesEn]);
+  if (!kept) return false;
+  const user = parseStoredJson(kept[StoredKeys.User], isStoredUser);
+  const ur = parseTextStyle(kept[StoredKeys.styles]);
+  const en = parseTextStyle(kept[StoredKeys.stylesEn]);
+  if (!user || !ur || !en) return false;
+  const lang = normaliseLang(kept[StoredKeys.lang]);
+  mark('user-read');
+  store.dispatch(setStyles(isUrdu(lang, urTested) ? ur : en));
+  store.dispatch(setUserAndLang(user, lang));
+  mark('styles-loaded');
+  void restoreCartCount(store);
+  afterFirstPaint(() => void afterReaderKnown(user, lang).catch((e: unknown) => log('start-up steps failed', String(e))));
+  return true;
+}
+
 /** The splash screen's steps; ends by switching to the application or the authentication stack. */
 export async function runStartup(navigation: Pick<Nav, 'switchTo'>, store: AppStore = defaultStore): Promise<void> {
   // The stored user and language are read together; neither depends on the other.
@@ -162,15 +200,9 @@ export async function runStartup(navigation: Pick<Nav, 'switchTo'>, store: AppSt
   }
   const lang = await langRead;
   mark('user-read');
-  const userId = user.id;
   // The push token check and the text styles share no key: both run at once.
   const styles = loadTextStyles(lang, store).catch((e: unknown) => log('text styles could not be loaded', String(e)));
-  await sendPushTokenToServer(userId);
-  watchTokenRefresh(userId);
-  // A reader kept from before any topic list was stored gets the topics the screen shows on.
-  void subscribeDefaultTopics();
-  mark('push-token-done');
-  StartupNotification(lang);
+  await afterReaderKnown(user, lang);
   await styles;
   mark('styles-loaded');
   store.dispatch(setUserAndLang(user, lang));

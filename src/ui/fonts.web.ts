@@ -31,6 +31,19 @@ export function loadFirstScreenFonts(): Promise<void> {
   return Promise.race([loads.catch(fallBack), late]).finally(() => clearTimeout(timer));
 }
 
+/**
+ * Whether the faces the stored language's home draws in view are already loaded, so home can be
+ * the first screen without a face swapping in under the reader (else the splash waits for them).
+ */
+export function firstFacesReady(): boolean {
+  if (!declared()) return false;
+  try {
+    return (window.__tavnirFirstFaces ?? []).every((f) => document.fonts.check(`16px ${JSON.stringify(f)}`));
+  } catch {
+    return false;
+  }
+}
+
 export function loadLaterFonts(): void {
   if (!declared()) void import('./fontFaces').then((m) => m.loadLaterFonts());
 }

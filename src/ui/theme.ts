@@ -1,6 +1,6 @@
 // Colours, window metrics (measured once at start) and the named text styles.
 import { Dimensions, StatusBar, StyleSheet, type TextStyle as RNTextStyle } from 'react-native';
-import { isAndroid, isIos } from '../platform/os';
+import { isAndroid, isIos, isWeb } from '../platform/os';
 import type { TextStyle } from '../state/types';
 
 export const primaryColor = '#08bac1';
@@ -204,6 +204,12 @@ export const fonts = {
   enBold: 'Comfortaa-Bold',
   enHeading: 'ChunkFive-Regular',
 } as const;
+
+/**
+ * The device's own face for text that names none: on web the system stack without the "Roboto"
+ * the page declares (a download on a desktop; phones that have it draw it as system-ui anyway).
+ */
+export const systemFace: string | undefined = isWeb() ? 'system-ui, -apple-system, "Segoe UI", Helvetica, Arial, sans-serif' : undefined;
 
 export const defaultTextStyles = {
   ur: { fontSize: 20, fontFamily: fonts.urdu },

@@ -1,0 +1,2 @@
+// Devices have their pictures in the bundle.
+export function takePreloadedPictures(): void {}
