@@ -172,15 +172,6 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
-    // Held back while the shop screens and the chat move onto the state hooks and the catalogue's face.
-    files: ['src/shop/AddToCartScreen.tsx', 'src/shop/CartScreen.tsx', 'src/shop/CheckoutScreen.tsx', 'src/messenger/useChat.ts'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    files: ['src/shop/AddToCartScreen.tsx', 'src/shop/CartScreen.tsx'],
-    rules: { 'boundaries/dependencies': 'off' },
-  },
-  {
     // The service, the browser tests, the bench and the build scripts run on Node.
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],
     languageOptions: { globals: globals.node },

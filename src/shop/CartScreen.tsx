@@ -34,7 +34,7 @@ export function CartScreen(_props: ScreenProps<'Cart'>) {
   return (
     <Screen testID="cart-screen" header={header}>
       {emptyText !== null ? (
-        lang === 'ur' ? (
+        isUrdu(lang) ? (
           <UrText size={22} style={styles.empty} testID="cart-message">{emptyText}</UrText>
         ) : (
           <EnText size={18} style={styles.empty} testID="cart-message">{emptyText}</EnText>
@@ -55,7 +55,7 @@ export function CartScreen(_props: ScreenProps<'Cart'>) {
 }
 
 function CartRow({ item, index, lang, onStep, onRemove }: { item: CartItem; index: number; lang: Lang; onStep: (i: number, d: StepDirection) => void; onRemove: (i: number) => void }) {
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang);
   const book = kindOf(item) === 'BOOK';
   const picture = book ? bookCover(item as Book) : medicinePicture(item as Medicine);
   const title = ur ? text(item.bk_title) || text(item.med_title) : text(item.bk_title_eng) || text(item.med_title_eng);

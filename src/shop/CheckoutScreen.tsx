@@ -6,7 +6,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { log, platform } from '../platform';
 import { getSettings } from '../service/settings';
 import { useScreenState, useStateNow } from '../state/hooks';
-import { isEnglish, layoutLang } from '../state/lang';
+import { isEnglish, isUrdu, layoutLang } from '../state/lang';
 import { FormField } from '../ui/FormField';
 import { EnText, UrText } from '../ui/LangText';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
@@ -98,7 +98,7 @@ export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
   };
 
   const disabled = busy || !formComplete(form) || items.length === 0;
-  const ur = lang === 'ur';
+  const ur = isUrdu(lang);
   return (
     <Screen testID="checkout-screen" header={{ leftIcon: 'close', headerTitle: TEXTS.checkoutHeader.ur, headerTitleEn: TEXTS.checkoutHeader.en }}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
