@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   busy: { marginTop: 16 },
   divider: { height: 1, backgroundColor: colors.divider, marginHorizontal: -20, marginBottom: 16 },
   registerButton: { backgroundColor: colors.surface, borderColor: primaryStrong, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, paddingVertical: 4 },
-  registerLabel: { color: primaryStrong, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
+  registerLabel: { color: colors.linkText, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
   skip: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16, marginTop: 6 },
   skipLabel: { color: colors.textSubtle, fontSize: 15, lineHeight: 24 },
   urduLabel: { fontFamily: fonts.urdu, fontWeight: 'normal', fontSize: 20, lineHeight: 48, writingDirection: 'rtl' },

@@ -7,7 +7,7 @@ export type FrameLookKey =
   | 'shadow'
   | 'overlay'
   | 'primary'
-  | 'primaryStrong'
+  | 'linkText'
   | 'muted'
   | 'textBody'
   | 'dialogTitle'

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { pick } from '../state/lang';
 import { LoadingIndicator } from './LoadingIndicator';
 import { UI_TEXTS } from './texts';
-import { fonts, primaryStrong } from './theme';
+import { colors, fonts } from './theme';
 import type { LoadResult } from './useLoad';
 
 export type FailureRule =
@@ -63,6 +63,6 @@ export function Waiting({ lang, onRetry }: { lang: unknown; onRetry: () => void 
 
 const styles = StyleSheet.create({
   retry: { padding: 8, marginTop: 4 },
-  retryEn: { color: primaryStrong, fontFamily: fonts.en, fontSize: 14, lineHeight: 22, textDecorationLine: 'underline' },
-  retryUr: { color: primaryStrong, fontFamily: fonts.urdu, fontSize: 16, lineHeight: 40, writingDirection: 'rtl', textDecorationLine: 'underline' },
+  retryEn: { color: colors.linkText, fontFamily: fonts.en, fontSize: 14, lineHeight: 22, textDecorationLine: 'underline' },
+  retryUr: { color: colors.linkText, fontFamily: fonts.urdu, fontSize: 16, lineHeight: 40, writingDirection: 'rtl', textDecorationLine: 'underline' },
 });
