@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, TextIn
 import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { useSubmit } from '../ui/useSubmit';
-import { colors, contentText, fonts, primaryStrong } from '../ui/theme';
+import { contentText, fonts, primaryStrong } from '../ui/theme';
 import {
   REGISTER,
   UPDATE,
@@ -25,8 +25,11 @@ import {
 } from './accounts';
 import { logout } from './auth';
 import { formTexts as T, pick } from './texts';
+import { themed, useTheme } from '../ui/useTheme';
 
 export function AccountForm({ kind }: { kind: FormKind }) {
+  const styles = useStyles();
+  const colors = useTheme();
   const { lang, user, styles: textStyle } = useScreenState();
   const ur = lang === 'ur';
   // Taken once: later changes of the kept record do not overwrite what is being typed.
@@ -150,18 +153,19 @@ export function AccountForm({ kind }: { kind: FormKind }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   root: { paddingVertical: 20, paddingHorizontal: 16 },
   pictureBox: { alignSelf: 'center', marginBottom: 16 },
-  picture: { width: 110, height: 110, borderRadius: 55, backgroundColor: colors.avatarPlaceholder },
-  form: { backgroundColor: colors.surface, borderRadius: 6, padding: 12 },
+  picture: { width: 110, height: 110, borderRadius: 55, backgroundColor: c.avatarPlaceholder },
+  form: { backgroundColor: c.surface, borderRadius: 6, padding: 12 },
   genderRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   gender: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.fieldBackground,
+    backgroundColor: c.fieldBackground,
     borderWidth: 2,
     borderRadius: 4,
     marginHorizontal: 4,
@@ -171,7 +175,7 @@ const styles = StyleSheet.create({
   genderLabel: { marginHorizontal: 8 },
   enLabel: { lineHeight: 30 },
   urduLabel: { lineHeight: 50, writingDirection: 'rtl', paddingVertical: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: colors.fieldLine, minHeight: 56 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: c.fieldLine, minHeight: 56 },
   icon: { width: 32 },
   // Browsers' own faces may lack Urdu letters such as ہ; the Urdu face fills them in.
   input: { flex: 1, height: 52, fontSize: 16, textAlign: 'left', paddingHorizontal: 6, fontFamily: Platform.OS === 'web' ? `Roboto, "${fonts.urdu}"` : undefined },
@@ -187,7 +191,8 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingVertical: 4,
   },
-  doneLabel: { color: colors.onPrimary, textAlign: 'center' },
+  doneLabel: { color: c.onPrimary, textAlign: 'center' },
   logout: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 24, marginTop: 8 },
-  logoutLabel: { color: colors.logout, fontSize: 16, fontWeight: 'bold', lineHeight: 24, fontFamily: fonts.enBold },
-});
+  logoutLabel: { color: c.logout, fontSize: 16, fontWeight: 'bold', lineHeight: 24, fontFamily: fonts.enBold },
+  }),
+);

@@ -11,6 +11,7 @@ import { colors, deviceHeight, deviceWidth, fonts, primaryColor, primaryStrong, 
 import { createDemoAccount } from './accounts';
 import { facebookLogin, googleLogin, signInWithEmail } from './auth';
 import { loginTexts as T, pick } from './texts';
+import { themed, useTheme } from '../ui/useTheme';
 
 const GOOGLE_RED = colors.loginGoogle;
 const FACEBOOK_BLUE = colors.loginFacebook;
@@ -18,6 +19,8 @@ const DARK_BLUE = colors.loginDark;
 const SIGN_IN_LIMIT_MS = 10 * 60_000;
 
 export function LoginScreen() {
+  const styles = useStyles();
+  const colors = useTheme();
   const lang = useAppState((s) => s.lang);
   const ur = lang === 'ur';
   const [email, setEmail] = useState('');
@@ -116,23 +119,25 @@ export function LoginScreen() {
 
 const logoSize = (deviceWidth * 2) / 5;
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   page: { minHeight: deviceHeight - statusbarHeight, justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 16 },
   logo: { width: logoSize, height: logoSize, alignSelf: 'center', marginVertical: 12 },
   socialRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
   socialLabel: { flex: 1, paddingHorizontal: 8 },
-  socialSmall: { color: colors.textStrong, fontSize: 12, lineHeight: 18 },
+  socialSmall: { color: c.textStrong, fontSize: 12, lineHeight: 18 },
   socialBig: { fontWeight: 'bold', fontSize: 16, lineHeight: 22 },
   right: { textAlign: 'right' },
-  circle: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
-  input: { borderBottomWidth: 1, borderColor: colors.inputLine, height: 52, fontSize: 16, textAlign: 'left', marginVertical: 6, paddingHorizontal: 6 },
+  circle: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  input: { borderBottomWidth: 1, borderColor: c.inputLine, height: 52, fontSize: 16, textAlign: 'left', marginVertical: 6, paddingHorizontal: 6 },
   loginButton: { backgroundColor: primaryStrong, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, marginTop: 18, paddingVertical: 4 },
-  loginLabel: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
+  loginLabel: { color: c.onPrimary, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
   busy: { marginTop: 16 },
-  divider: { height: 1, backgroundColor: colors.divider, marginHorizontal: -20, marginBottom: 16 },
-  registerButton: { backgroundColor: colors.surface, borderColor: primaryStrong, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, paddingVertical: 4 },
-  registerLabel: { color: colors.linkText, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
+  divider: { height: 1, backgroundColor: c.divider, marginHorizontal: -20, marginBottom: 16 },
+  registerButton: { backgroundColor: c.surface, borderColor: primaryStrong, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, paddingVertical: 4 },
+  registerLabel: { color: c.linkText, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
   skip: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16, marginTop: 6 },
-  skipLabel: { color: colors.textSubtle, fontSize: 15, lineHeight: 24 },
+  skipLabel: { color: c.textSubtle, fontSize: 15, lineHeight: 24 },
   urduLabel: { fontFamily: fonts.urdu, fontWeight: 'normal', fontSize: 20, lineHeight: 48, writingDirection: 'rtl' },
-});
+  }),
+);

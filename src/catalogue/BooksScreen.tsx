@@ -7,9 +7,10 @@ import { layoutLang } from '../state/lang';
 import { text } from '../service/records';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, card, metrics, spacing, theme } from '../ui/theme';
+import { colors, card, metrics, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { bookCover, bookTitleSize, fetchBooks, passedRecord, usableId, type Book, type BookCategory } from './catalogue';
+import { useNamedStyles } from '../ui/useTheme';
 
 const titleSize = bookTitleSize(metrics.deviceWidth);
 
@@ -34,6 +35,7 @@ export function BooksScreen({ route }: ScreenProps<'Books'>) {
 }
 
 function Cell({ book, lang }: { book: Book; lang: unknown }) {
+  const theme = useNamedStyles();
   const en = layoutLang(lang) === 'en';
   return (
     <Pressable style={s.cell} accessibilityRole="button" onPress={() => nav.navigate('ViewBook', { bookID: book })} testID={`book-${text(book.bk_id)}`}>

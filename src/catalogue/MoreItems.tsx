@@ -4,11 +4,12 @@ import { nav } from '../navigation/nav';
 import type { TextStyle } from '../state/types';
 import { layoutLang, pick } from '../state/lang';
 import { text } from '../service/records';
-import { card, colors, fonts, spacing, theme, urduLineHeight } from '../ui/theme';
+import { card, colors, fonts, spacing, urduLineHeight } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { bookCover, fetchRandomBooks, fetchRandomMedicines, medicinePicture, previewBookUr, previewFirst, previewUr, type Book, type Medicine } from './catalogue';
 import { readerStyle } from './htmlStyles';
 import { TEXTS } from './texts';
+import { useNamedStyles } from '../ui/useTheme';
 
 interface Row {
   key: string;
@@ -51,6 +52,7 @@ export function MoreBooks({ lang, styles, limit = 5 }: SectionProps) {
 }
 
 function Section({ heading, lang, styles, rows, kind, testID }: { heading: string; lang: unknown; styles: TextStyle | null | undefined; rows: Row[]; kind: 'medicine' | 'book'; testID: string }) {
+  const theme = useNamedStyles();
   const l = layoutLang(lang);
   const r = readerStyle(styles, l);
   const book = kind === 'book';

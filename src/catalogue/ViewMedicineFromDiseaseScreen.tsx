@@ -8,11 +8,12 @@ import { layoutLang, pick } from '../state/lang';
 import { text } from '../service/records';
 import { AdBanner } from '../ui/AdBanner';
 import { Screen } from '../ui/Screen';
-import { colors, spacing, theme, urduLineHeight } from '../ui/theme';
+import { colors, spacing, urduLineHeight } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { diseaseDirectionsEn, fetchDisease, passedRecord, usableId, type Disease, type DiseaseItem } from './catalogue';
 import { directionsTags, readerStyle } from './htmlStyles';
 import { TEXTS } from './texts';
+import { useNamedStyles } from '../ui/useTheme';
 
 export function ViewMedicineFromDiseaseScreen({ route }: ScreenProps<'ViewMedicineFromDisease'>) {
   const { lang, styles } = useScreenState();
@@ -50,6 +51,7 @@ export function ViewMedicineFromDiseaseScreen({ route }: ScreenProps<'ViewMedici
 }
 
 function Section({ heading, en, children }: { heading: string; en: boolean; children?: ReactNode }) {
+  const theme = useNamedStyles();
   return (
     <View style={s.section}>
       <Text style={en ? [theme.engHeading, s.headingEn] : [theme.urduHeading, s.headingUr]}>{heading}</Text>

@@ -3,8 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { nav } from '../navigation/nav';
 import { layoutLang } from '../state/lang';
 import type { TextStyle } from '../state/types';
-import { card, colors, readerStyle, rtlText, spacing, urduLineHeight } from '../ui/theme';
+import { card, readerStyle, rtlText, spacing, urduLineHeight } from '../ui/theme';
 import { itemTarget, type MenuItem } from './contact';
+import { themed } from '../ui/useTheme';
 
 export type MenuLook =
   /** Urdu: raised cards with the icon at the right end; English: rows with a round icon, text 4 smaller. */
@@ -15,6 +16,7 @@ export type MenuLook =
   | 'rows';
 
 export function MenuList({ items, look, lang, styles: readerStyles }: { items: readonly MenuItem[]; look: MenuLook; lang: unknown; styles: TextStyle | null | undefined }) {
+  const styles = useStyles();
   const ur = layoutLang(lang) === 'ur';
   const font = readerStyle(readerStyles, ur ? 'ur' : 'en');
   const size = look === 'icons' && !ur ? Math.max(8, font.fontSize - 4) : font.fontSize;
@@ -43,10 +45,11 @@ export function MenuList({ items, look, lang, styles: readerStyles }: { items: r
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   content: { paddingVertical: spacing.s },
   cardUr: {
-    ...card,
+    ...card, backgroundColor: c.surface,
     borderRadius: 12,
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -55,13 +58,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
   },
-  rowUr: { flexDirection: 'row-reverse', paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: 1, borderBottomColor: colors.line },
-  rowEn: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: 1, borderBottomColor: colors.line },
-  rowEnIcon: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: colors.line },
+  rowUr: { flexDirection: 'row-reverse', paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: 1, borderBottomColor: c.line },
+  rowEn: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: 1, borderBottomColor: c.line },
+  rowEnIcon: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: c.line },
   iconUr: { width: 50, height: 50, marginLeft: spacing.m },
   iconEn: { width: 44, height: 44, borderRadius: 22, marginRight: spacing.m },
   labelBox: { flex: 1 },
-  label: { color: colors.textStrong },
+  label: { color: c.textStrong },
   labelUr: { ...rtlText, paddingVertical: 2 },
   labelEn: { textAlign: 'left' },
-});
+  }),
+);

@@ -4,8 +4,9 @@ import { nav } from '../navigation/nav';
 import { layoutLang, pick } from '../state/lang';
 import { useScreenState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
-import { colors, contentText, fonts, rtlText, spacing, urduLineHeight } from '../ui/theme';
+import { contentText, fonts, rtlText, spacing, urduLineHeight } from '../ui/theme';
 import { LIVE } from './texts';
+import { themed } from '../ui/useTheme';
 
 const ROWS = [
   { key: 'audio', text: LIVE.audioRow, route: 'LiveAudio' },
@@ -13,6 +14,7 @@ const ROWS = [
 ] as const;
 
 export function LiveStackScreen() {
+  const styles = useStyles();
   const { lang, styles: reader } = useScreenState();
   const ur = layoutLang(lang) === 'ur';
   const font = contentText(reader);
@@ -38,9 +40,11 @@ export function LiveStackScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { backgroundColor: colors.surface },
-  row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  ur: { ...rtlText, color: colors.textStrong },
-  en: { textAlign: 'left', color: colors.textStrong },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  list: { backgroundColor: c.surface },
+  row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line },
+  ur: { ...rtlText, color: c.textStrong },
+  en: { textAlign: 'left', color: c.textStrong },
+  }),
+);

@@ -9,10 +9,12 @@ import { pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { UI_TEXTS } from '../ui/texts';
-import { colors } from '../ui/theme';
 import { viewerPicture } from './gallery';
+import { themed, useTheme } from '../ui/useTheme';
 
 export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
+  const styles = useStyles();
+  const colors = useTheme();
   const lang = useAppState((st) => st.lang);
   const uri = viewerPicture(route.params);
 
@@ -43,6 +45,8 @@ export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  back: { position: 'absolute', top: 12, left: 12, padding: 6, borderRadius: 20, backgroundColor: colors.viewerControl },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  back: { position: 'absolute', top: 12, left: 12, padding: 6, borderRadius: 20, backgroundColor: c.viewerControl },
+  }),
+);

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
-import { colors, contentText } from '../ui/theme';
+import { contentText } from '../ui/theme';
 import { settingsTexts as T } from './texts';
+import { themed, useTheme } from '../ui/useTheme';
 
 const ROWS = [
   { key: 'notifications', icon: 'bell', text: T.notificationsRow, route: 'Subscribe' },
@@ -13,6 +14,8 @@ const ROWS = [
 ] as const;
 
 export function SettingIndexScreen() {
+  const styles = useStyles();
+  const colors = useTheme();
   const { lang, styles: textStyle } = useAppState((s) => ({ lang: s.lang, styles: s.styles }));
   const ur = lang === 'ur';
   // Nastaliq needs room above and below its letters.
@@ -53,18 +56,20 @@ export function SettingIndexScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { backgroundColor: colors.surface, marginTop: 10 },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  list: { backgroundColor: c.surface, marginTop: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
+    borderBottomColor: c.divider,
   },
   rowUr: { justifyContent: 'flex-end' },
   textUr: { textAlign: 'right', writingDirection: 'rtl' },
   iconEn: { marginRight: 10 },
   iconUr: { marginLeft: 10 },
-});
+  }),
+);

@@ -6,8 +6,9 @@ import { useScreenState } from '../state/hooks';
 import { layoutLang } from '../state/lang';
 import { LangText } from '../ui/LangText';
 import { Screen } from '../ui/Screen';
-import { colors, contentText, spacing, urduLineHeight } from '../ui/theme';
+import { contentText, spacing, urduLineHeight } from '../ui/theme';
 import { TEXTS } from './texts';
+import { themed } from '../ui/useTheme';
 
 const ROWS: { label: { ur: string; en: string }; target: RouteTarget; testID: string }[] = [
   { label: TEXTS.bySeries, target: { route: 'DarsYearCategories' }, testID: 'by-series' },
@@ -15,6 +16,7 @@ const ROWS: { label: { ur: string; en: string }; target: RouteTarget; testID: st
 ];
 
 export function DarsCategoriesIndexScreen() {
+  const styles = useStyles();
   const { lang, styles: reader } = useScreenState();
   const l = layoutLang(lang);
   const size = contentText(reader).fontSize ?? (l === 'ur' ? 20 : 18);
@@ -35,7 +37,9 @@ export function DarsCategoriesIndexScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { backgroundColor: colors.surface },
-  row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  list: { backgroundColor: c.surface },
+  row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line },
+  }),
+);

@@ -6,14 +6,16 @@ import { useScreenState } from '../state/hooks';
 import { CategoryTile } from '../ui/CategoryTile';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, spacing } from '../ui/theme';
+import { spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { fetchTopics } from './speeches';
 import { TEXTS } from './texts';
+import { themed } from '../ui/useTheme';
 
 const circle = require('../../assets/icons/circle.png');
 
 export function DarsCategoriesScreen() {
+  const styles = useStyles();
   const { lang } = useScreenState();
   const topics = useLoad(fetchTopics, []);
   return (
@@ -35,7 +37,9 @@ export function DarsCategoriesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingVertical: spacing.s, backgroundColor: colors.surface, flexGrow: 1 },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  content: { paddingVertical: spacing.s, backgroundColor: c.surface, flexGrow: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-});
+  }),
+);

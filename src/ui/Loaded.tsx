@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { pick } from '../state/lang';
 import { LoadingIndicator } from './LoadingIndicator';
 import { UI_TEXTS } from './texts';
-import { colors, fonts } from './theme';
+import { fonts } from './theme';
 import type { LoadResult } from './useLoad';
+import { themed } from './useTheme';
 
 export type FailureRule =
   /** The indicator stays; a small "try again" under it asks once more when touched. */
@@ -47,6 +48,7 @@ export function Loaded<T, R extends T = T>({ load, failure, lang, indicator = tr
 
 /** The indicator that stays after a failed request, with a way to ask again right under it. */
 export function Waiting({ lang, onRetry }: { lang: unknown; onRetry: () => void }) {
+  const styles = useStyles();
   const label = pick(UI_TEXTS.tryAgain, lang);
   const ur = pick({ ur: true, en: false }, lang);
   return (
@@ -61,8 +63,10 @@ export function Waiting({ lang, onRetry }: { lang: unknown; onRetry: () => void 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   retry: { padding: 8, marginTop: 4 },
-  retryEn: { color: colors.linkText, fontFamily: fonts.en, fontSize: 14, lineHeight: 22, textDecorationLine: 'underline' },
-  retryUr: { color: colors.linkText, fontFamily: fonts.urdu, fontSize: 16, lineHeight: 40, writingDirection: 'rtl', textDecorationLine: 'underline' },
-});
+  retryEn: { color: c.linkText, fontFamily: fonts.en, fontSize: 14, lineHeight: 22, textDecorationLine: 'underline' },
+  retryUr: { color: c.linkText, fontFamily: fonts.urdu, fontSize: 16, lineHeight: 40, writingDirection: 'rtl', textDecorationLine: 'underline' },
+  }),
+);

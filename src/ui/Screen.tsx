@@ -6,6 +6,7 @@ import { bothTested } from '../state/lang';
 import { HeaderBar, type HeaderBarOptions } from './HeaderBar';
 import { OfflineBar } from './OfflineBar';
 import { colors } from './theme';
+import { themed } from './useTheme';
 
 /**
  * What sits above the body: the shared header bar's options, the screen's own header element
@@ -43,6 +44,7 @@ function HeaderPart({ header }: { header: ScreenHeader }) {
 }
 
 export function Screen({ header, children, scroll = false, testID, background = colors.surface, bodyStyle, keyboardTaps = false }: ScreenShapeProps) {
+  const styles = useStyles();
   const rootStyle = [styles.root, { backgroundColor: background }];
   const taps = keyboardTaps ? 'handled' : undefined;
   if (scroll === 'withHeader') {
@@ -67,8 +69,10 @@ export function Screen({ header, children, scroll = false, testID, background = 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1 },
   scrollContent: { flexGrow: 1 },
-});
+  }),
+);
