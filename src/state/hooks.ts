@@ -1,6 +1,8 @@
 // Typed selectors for screens.
-import { shallowEqual, useSelector } from 'react-redux';
-import type { AppState } from './types';
+import { useContext, useSyncExternalStore } from 'react';
+import { ReactReduxContext, shallowEqual, useSelector } from 'react-redux';
+import { store as appStore, type AppStore } from './store';
+import type { AppState, ThemeChoice } from './types';
 
 export function useAppState<T>(select: (s: AppState) => T): T {
   return useSelector(select, shallowEqual);
@@ -11,3 +13,13 @@ export function useScreenState() {
   return useAppState((s) => ({ lang: s.lang, user: s.user, styles: s.styles }));
 }
 
+
+/**
+ * The reader's theme choice, from the nearest state holder or the application's own: the frame's
+ * pieces (hosts, headers drawn alone) read it outside any provider too.
+ */
+export function useThemeChoice(): ThemeChoice | undefined {
+  const held = useContext(ReactReduxContext);
+  const store = (held?.store as AppStore | undefined) ?? appStore;
+  return useSyncExternalStore(store.subscribe, () => store.getState().theme, () => store.getState().theme);
+}

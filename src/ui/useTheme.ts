@@ -1,6 +1,6 @@
 // The reading theme in force and the palette every screen draws with.
 import { useColorScheme } from 'react-native';
-import { useAppState } from '../state/hooks';
+import { useThemeChoice } from '../state/hooks';
 import type { ThemeChoice } from '../state/types';
 import { cards, card, namedStyles, metrics, palettes, type Palette, type ThemeName } from './theme';
 
@@ -12,7 +12,7 @@ export function resolveTheme(choice: ThemeChoice | undefined, scheme: string | n
 }
 
 export function useThemeName(): ThemeName {
-  const choice = useAppState((s) => s.theme);
+  const choice = useThemeChoice();
   // Follows the device live (on web, the page's prefers-color-scheme).
   const scheme = useColorScheme();
   return resolveTheme(choice, scheme);
