@@ -11,7 +11,8 @@ import { AlertHost } from '../platform/alert/AlertHost';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { setFrameLook } from '../platform/look';
-import { colors } from '../ui/theme';
+import { colors, palettes } from '../ui/theme';
+import { useThemeName } from '../ui/useTheme';
 import '../ui/focusRing';
 import { useAppState } from '../state/hooks';
 import { store } from '../state/store';
@@ -29,6 +30,18 @@ import { beginLoading } from './startupGate';
 setFrameLook(colors);
 
 const followStatusBar = createStatusBarFollower((s) => platform.statusBar.set(s.background, s.content));
+
+/** The frame follows the reading theme: the hosts' colours, the status bar, the page's colour scheme. */
+function ThemeFrame() {
+  const name = useThemeName();
+  useEffect(() => {
+    const night = name === 'night';
+    setFrameLook(palettes[name], night);
+    followStatusBar.retheme(palettes[name], night);
+    platform.statusBar.setScheme?.(night);
+  }, [name]);
+  return null;
+}
 
 /** The banners follow the reader's language. */
 function LanguageNotificationHost() {
@@ -63,6 +76,7 @@ export function App() {
                 <RootSwitch />
               </ErrorBoundary>
             </NavigationContainer>
+            <ThemeFrame />
             <LanguageNotificationHost />
             <PageLanguage />
             <AlertHost />

@@ -34,7 +34,7 @@ export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
   }, []);
 
   return (
-    <Screen testID="view-image-screen" header={null} background={colors.textStrong}>
+    <Screen testID="view-image-screen" header={null} background={colors.viewerBackdrop}>
       {uri ? <ZoomableImage uri={uri} testID="zoomable-image" accessibilityLabel="picture" /> : null}
       {Platform.OS === 'web' ? (
         <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang)} style={styles.back} onPress={() => nav.goBack()} hitSlop={8}>

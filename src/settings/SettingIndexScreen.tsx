@@ -1,4 +1,4 @@
-// The settings index: notification topics and font settings, in the reader's own text style.
+// The settings index: notification topics, font settings and the reading theme, in the reader's own text style.
 import { FontAwesome } from '../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
@@ -11,6 +11,7 @@ import { themed, useTheme } from '../ui/useTheme';
 const ROWS = [
   { key: 'notifications', icon: 'bell', text: T.notificationsRow, route: 'Subscribe' },
   { key: 'fonts', icon: 'font', text: T.fontsRow, route: 'Fonts' },
+  { key: 'theme', icon: 'moon-o', text: T.themeRow, route: 'ReadingTheme' },
 ] as const;
 
 export function SettingIndexScreen() {
@@ -19,7 +20,7 @@ export function SettingIndexScreen() {
   const { lang, styles: textStyle } = useAppState((s) => ({ lang: s.lang, styles: s.styles }));
   const ur = lang === 'ur';
   // Nastaliq needs room above and below its letters.
-  const rowText = [contentText(textStyle, { lineHeightFactor: ur ? 2.4 : 1.6 }), ur ? styles.textUr : null];
+  const rowText = [styles.text, contentText(textStyle, { lineHeightFactor: ur ? 2.4 : 1.6 }), ur ? styles.textUr : null];
   return (
     <Screen testID="setting-index-screen" header={{ headerTitle: T.indexHeader.ur, headerTitleEn: T.indexHeader.en }} background={colors.background}>
       <View style={styles.list}>
@@ -68,6 +69,7 @@ const useStyles = themed((c) =>
     borderBottomColor: c.divider,
   },
   rowUr: { justifyContent: 'flex-end' },
+  text: { color: c.textStrong },
   textUr: { textAlign: 'right', writingDirection: 'rtl' },
   iconEn: { marginRight: 10 },
   iconUr: { marginLeft: 10 },

@@ -48,7 +48,7 @@ export function PlayScreen({ route }: ScreenProps<'Play'>) {
   );
 
   return (
-    <Screen testID="play-screen" header={topBar} background={colors.textStrong}>
+    <Screen testID="play-screen" header={topBar} background={colors.playerBackground}>
       <View style={[styles.panel, ur ? styles.panelUr : styles.panelEn]}>
         <Text style={ur ? [theme.urduHeading, styles.titleUr] : [theme.engHeading, styles.titleEn]} testID="play-title">
           {title}

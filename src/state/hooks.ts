@@ -1,6 +1,7 @@
 // Typed selectors for screens.
 import { useContext, useSyncExternalStore } from 'react';
-import { ReactReduxContext, shallowEqual, useSelector } from 'react-redux';
+import { ReactReduxContext, shallowEqual, useDispatch, useSelector } from 'react-redux';
+import type { Action } from './actions';
 import { store as appStore, type AppStore } from './store';
 import type { AppState, ThemeChoice } from './types';
 
@@ -22,4 +23,9 @@ export function useThemeChoice(): ThemeChoice | undefined {
   const held = useContext(ReactReduxContext);
   const store = (held?.store as AppStore | undefined) ?? appStore;
   return useSyncExternalStore(store.subscribe, () => store.getState().theme, () => store.getState().theme);
+}
+
+/** The state holder's dispatch, for a screen that hands an action to its section's logic. */
+export function useAppDispatch(): (action: Action) => void {
+  return useDispatch();
 }

@@ -5,8 +5,7 @@ import { useAppState } from '../state/hooks';
 import { bothTested } from '../state/lang';
 import { HeaderBar, type HeaderBarOptions } from './HeaderBar';
 import { OfflineBar } from './OfflineBar';
-import { colors } from './theme';
-import { themed } from './useTheme';
+import { themed, useTheme } from './useTheme';
 
 /**
  * What sits above the body: the shared header bar's options, the screen's own header element
@@ -43,9 +42,10 @@ function HeaderPart({ header }: { header: ScreenHeader }) {
   );
 }
 
-export function Screen({ header, children, scroll = false, testID, background = colors.surface, bodyStyle, keyboardTaps = false }: ScreenShapeProps) {
+export function Screen({ header, children, scroll = false, testID, background, bodyStyle, keyboardTaps = false }: ScreenShapeProps) {
+  const colors = useTheme();
   const styles = useStyles();
-  const rootStyle = [styles.root, { backgroundColor: background }];
+  const rootStyle = [styles.root, { backgroundColor: background ?? colors.screen }];
   const taps = keyboardTaps ? 'handled' : undefined;
   if (scroll === 'withHeader') {
     return (

@@ -82,6 +82,7 @@ export const colors = {
   /** The picture viewer's controls over the picture. */
   viewerControl: 'rgba(0,0,0,0.45)',
   viewerIcon: '#fff',
+  viewerBackdrop: '#000',
   zoomIcon: 'pink',
   /** Buttons with a colour of their own. */
   green: '#23803f',
