@@ -172,7 +172,7 @@ const useStyles = themed((c) =>
     minHeight: 56,
     paddingHorizontal: 8,
   },
-  genderLabel: { marginHorizontal: 8 },
+  genderLabel: { marginHorizontal: 8, color: c.textStrong },
   enLabel: { lineHeight: 30 },
   urduLabel: { lineHeight: 50, writingDirection: 'rtl', paddingVertical: 2 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: c.fieldLine, minHeight: 56 },

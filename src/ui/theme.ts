@@ -274,23 +274,25 @@ export const defaultTextStyles = {
 
 /** The named styles of the shared sheet, for a window of the given width. */
 export function namedStyles(width: number, c: Palette = colors) {
+  // Day leaves a style without a colour to the platform's own black; other palettes give one.
+  const ink = c === colors ? {} : { color: c.textStrong };
   return StyleSheet.create({
     urduNormalSize: { fontFamily: fonts.urdu, fontSize: wide(0.03, 21, width), lineHeight: 55, textAlign: 'right', color: c.textStrong, writingDirection: 'rtl' },
-    urdu: { fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl' },
-    urduHeading: { fontFamily: fonts.urdu, lineHeight: 40, textAlign: 'right', writingDirection: 'rtl' },
-    articleHeading: { fontFamily: fonts.urdu, fontSize: 35, lineHeight: 51, textAlign: 'right', writingDirection: 'rtl' },
-    urduClassic: { fontSize: 15, textAlign: 'right', writingDirection: 'rtl' },
-    enNormalText: { fontFamily: fonts.en, fontSize: 18, lineHeight: 35, marginTop: 5 },
+    urdu: { ...ink, fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl' },
+    urduHeading: { ...ink, fontFamily: fonts.urdu, lineHeight: 40, textAlign: 'right', writingDirection: 'rtl' },
+    articleHeading: { ...ink, fontFamily: fonts.urdu, fontSize: 35, lineHeight: 51, textAlign: 'right', writingDirection: 'rtl' },
+    urduClassic: { ...ink, fontSize: 15, textAlign: 'right', writingDirection: 'rtl' },
+    enNormalText: { ...ink, fontFamily: fonts.en, fontSize: 18, lineHeight: 35, marginTop: 5 },
     enListItem: { fontFamily: fonts.en, lineHeight: 35, color: c.textStrong },
-    enBoldText: { fontFamily: fonts.enBold, fontSize: 13, lineHeight: 25 },
-    engHeading: { fontFamily: fonts.enHeading, marginBottom: 10 },
+    enBoldText: { ...ink, fontFamily: fonts.enBold, fontSize: 13, lineHeight: 25 },
+    engHeading: { ...ink, fontFamily: fonts.enHeading, marginBottom: 10 },
     bold: { fontWeight: 'bold' },
     txtBlack: { color: c.textStrong },
     textRight: { textAlign: 'right' },
     textCenter: { textAlign: 'center' },
-    text: { fontSize: 16, fontWeight: Platform.OS === 'ios' ? '500' : '400' },
-    titleUrdu: { fontFamily: fonts.urdu, fontSize: wide(0.03, 20, width), textAlign: 'center', lineHeight: wide(0.03, 20, width) * 2, writingDirection: 'rtl' },
-    titleEng: { fontFamily: fonts.enBold, fontSize: wide(0.027, 13, width), textAlign: 'center' },
+    text: { ...ink, fontSize: 16, fontWeight: Platform.OS === 'ios' ? '500' : '400' },
+    titleUrdu: { ...ink, fontFamily: fonts.urdu, fontSize: wide(0.03, 20, width), textAlign: 'center', lineHeight: wide(0.03, 20, width) * 2, writingDirection: 'rtl' },
+    titleEng: { ...ink, fontFamily: fonts.enBold, fontSize: wide(0.027, 13, width), textAlign: 'center' },
     headerTitle: { textAlign: 'right', color: c.headerText, writingDirection: 'rtl' },
     headerTitleEn: { fontFamily: fonts.enBold, textAlign: 'left', color: c.headerText },
     headerIcon: { color: c.headerText },
