@@ -56,7 +56,8 @@ async function lookOf(page: Page, testId: string): Promise<Look> {
 }
 
 async function expectNight(page: Page, testId: string): Promise<void> {
-  await expect.poll(async () => (await lookOf(page, testId)).background, { message: testId }).toMatch(/^rgb\((1[0-9]|2[0-9]|3[0-9]|0), /);
+  // A dark page: every channel of its background low.
+  await expect.poll(async () => Math.max(...((await lookOf(page, testId)).background.match(/\d+/g) ?? ['255']).slice(0, 3).map(Number)), { message: testId }).toBeLessThan(60);
   const look = await lookOf(page, testId);
   expect(look.texts, `${testId} draws some text`).toBeGreaterThan(0);
   expect(look.dark, testId).toEqual([]);
@@ -101,6 +102,7 @@ for (const lang of LANGS) {
     await expect(chooser.getByRole('radio', { checked: true })).toHaveText(night);
     // At once, on the screen that is open, and kept.
     await expectNight(page, 'reading-theme-screen');
+    expect((await lookOf(page, 'reading-theme-screen')).background).toBe(NIGHT_PAGE);
     expect(await page.evaluate(() => localStorage.getItem('theme'))).toBe('"night"');
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme)).toBe('dark');
 
