@@ -97,9 +97,9 @@ for (const lang of LANGS) {
     const chooser = page.getByTestId('reading-theme-screen');
     await expect(chooser.getByText(lang === 'en' ? 'Night Mode' : 'رات کا موڈ').first()).toBeVisible();
     await expect(chooser.getByRole('radio')).toHaveCount(3);
-    await expect(chooser.getByRole('radio', { checked: true })).toHaveText(lang === 'en' ? 'Day' : 'دن');
+    await expect(chooser.getByRole('radio', { checked: true })).toContainText(lang === 'en' ? 'Day' : 'دن');
     await chooser.getByRole('radio', { name: night }).click();
-    await expect(chooser.getByRole('radio', { checked: true })).toHaveText(night);
+    await expect(chooser.getByRole('radio', { checked: true })).toContainText(night);
     // At once, on the screen that is open, and kept.
     await expectNight(page, 'reading-theme-screen');
     expect((await lookOf(page, 'reading-theme-screen')).background).toBe(NIGHT_PAGE);

@@ -30,6 +30,7 @@ export function ReadingThemeScreen() {
               onPress={() => void chooseTheme(choice, { dispatch })}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`theme-${choice}`}
             >
               {ur ? (
