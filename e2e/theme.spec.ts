@@ -1,14 +1,14 @@
 // Night reading: chosen in the settings or following the device, on every screen at once, kept
 // across a reload, forgotten at logout; a damaged stored choice starts in day.
 import type { Page } from '@playwright/test';
-import { expect, LANGS, openApp, SHOTS, signedIn, test, type Env } from './fixtures';
+import { api, expect, LANGS, openApp, SHOTS, signedIn, test, type Env } from './fixtures';
 
 const NIGHT_PAGE = 'rgb(18, 18, 18)';
 const DAY_HOME = 'rgb(242, 242, 242)';
 
 interface Look {
   background: string;
-  /** Texts drawn in the screen's body (the brand header bar aside) and how many of them are light. */
+  /** Texts drawn in the screen's body (the brand header bar aside) and how many of them are readable. */
   texts: number;
   light: number;
   dark: string[];
@@ -47,8 +47,8 @@ async function lookOf(page: Page, testId: string): Promise<Look> {
       const bg = behind(host);
       const [a, b] = [lum(fg), lum(bg)].sort((x, y) => y - x) as [number, number];
       out.texts++;
-      // Light text on a dark ground, or text on a coloured button of its own with AA contrast.
-      if (lum(fg) > lum(bg) || (a + 0.05) / (b + 0.05) >= 4.5) out.light++;
+      // Readable: AA contrast against what is painted behind it.
+      if ((a + 0.05) / (b + 0.05) >= 4.5) out.light++;
       else out.dark.push(`${t.textContent.trim().slice(0, 30)} ${fg} on ${bg}`);
     }
     return out;
@@ -88,7 +88,8 @@ for (const lang of LANGS) {
   test(`${lang}: choosing "${night}" darkens home, an article with inline black text, the cart, the chat and a speech player at once; a reload keeps it`, async ({ page, env }) => {
     test.setTimeout(120_000);
     await inlineBlackArticle(page, env);
-    await openApp(page, env, signedIn(lang));
+    const medicine = await api<Record<string, unknown>>(env, 'view?model=medicines&id=7');
+    await openApp(page, env, signedIn(lang, { CART: JSON.stringify([{ ...medicine, qty: 2 }]) }));
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect((await lookOf(page, 'home-screen')).background).toBe(DAY_HOME);
 
@@ -132,7 +133,8 @@ for (const lang of LANGS) {
     await page.screenshot({ path: `${SHOTS}night-article-${lang}.png` });
 
     await openRoute(page, env, 'Cart');
-    await expect(page.getByTestId('cart-message').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('cart-list').filter({ visible: true })).toBeVisible();
+    await page.waitForTimeout(800);
     await expectNight(page, 'cart-screen');
     await page.screenshot({ path: `${SHOTS}night-cart-${lang}.png` });
 

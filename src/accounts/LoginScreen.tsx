@@ -7,15 +7,12 @@ import { log, platform } from '../platform';
 import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { useSubmit } from '../ui/useSubmit';
-import { colors, deviceHeight, deviceWidth, fonts, primaryColor, primaryStrong, statusbarHeight } from '../ui/theme';
+import { deviceHeight, deviceWidth, fonts, primaryColor, primaryStrong, statusbarHeight } from '../ui/theme';
 import { createDemoAccount } from './accounts';
 import { facebookLogin, googleLogin, signInWithEmail } from './auth';
 import { loginTexts as T, pick } from './texts';
 import { themed, useTheme } from '../ui/useTheme';
 
-const GOOGLE_RED = colors.loginGoogle;
-const FACEBOOK_BLUE = colors.loginFacebook;
-const DARK_BLUE = colors.loginDark;
 const SIGN_IN_LIMIT_MS = 10 * 60_000;
 
 export function LoginScreen() {
@@ -52,29 +49,29 @@ export function LoginScreen() {
         <View style={styles.socialRow}>
           <View style={styles.socialLabel}>
             <Text style={[styles.socialSmall, styles.right]}>{T.loginWith}</Text>
-            <Text style={[styles.socialBig, styles.right, { color: GOOGLE_RED }]}>{T.google}</Text>
+            <Text style={[styles.socialBig, styles.right, { color: colors.loginGoogle }]}>{T.google}</Text>
           </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Login with Google"
-            style={[styles.circle, { borderColor: GOOGLE_RED }]}
+            style={[styles.circle, { borderColor: colors.loginGoogle }]}
             onPress={() => socialMediaLogin('google')}
             testID="login-google"
           >
-            <FontAwesome name="google" size={28} color={GOOGLE_RED} />
+            <FontAwesome name="google" size={28} color={colors.loginGoogle} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Login with Facebook"
-            style={[styles.circle, { borderColor: FACEBOOK_BLUE }]}
+            style={[styles.circle, { borderColor: colors.loginFacebook }]}
             onPress={() => socialMediaLogin('facebook')}
             testID="login-facebook"
           >
-            <FontAwesome name="facebook" size={28} color={FACEBOOK_BLUE} />
+            <FontAwesome name="facebook" size={28} color={colors.loginFacebook} />
           </Pressable>
           <View style={styles.socialLabel}>
             <Text style={styles.socialSmall}>{T.loginWith}</Text>
-            <Text style={[styles.socialBig, { color: DARK_BLUE }]}>{T.facebook}</Text>
+            <Text style={[styles.socialBig, { color: colors.loginDark }]}>{T.facebook}</Text>
           </View>
         </View>
         <TextInput

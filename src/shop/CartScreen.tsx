@@ -11,7 +11,7 @@ import { layoutLang, type Lang } from '../state/lang';
 import { EnText, UrText } from '../ui/LangText';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
-import { card, colors, spacing } from '../ui/theme';
+import { card, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { formatAmount, grandTotal, qtyOf, rowAmount } from './amounts';
 import { kindOf, readCart, saveCart, type CartItem } from './cart';
@@ -19,7 +19,6 @@ import { TEXTS } from './texts';
 import { UI_TEXTS } from '../ui/texts';
 import { themed, useTheme } from '../ui/useTheme';
 
-const DARK_RED = colors.danger;
 
 /** "Loaded" when rows show; otherwise what the empty text says. */
 export type CartMessage = 'Loading' | 'No items found in cart!' | 'Loaded';
@@ -190,7 +189,7 @@ function Footer({ lang, total }: { lang: Lang; total: number }) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  empty: { textAlign: 'center', color: DARK_RED, marginTop: spacing.xl, paddingHorizontal: spacing.l },
+  empty: { textAlign: 'center', color: c.danger, marginTop: spacing.xl, paddingHorizontal: spacing.l },
   list: { padding: spacing.s },
   card: { ...card, backgroundColor: c.surface, padding: spacing.s, marginBottom: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center' },
