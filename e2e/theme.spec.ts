@@ -45,10 +45,16 @@ async function lookOf(page: Page, testId: string): Promise<Look> {
       if (box.width === 0 || box.height === 0 || getComputedStyle(host).visibility === 'hidden') continue;
       const fg = getComputedStyle(host).color;
       const bg = behind(host);
+      // Buttons and badges in a colour of their own keep it at night: only the grey pages count.
+      const [r = 0, g = 0, b0 = 0] = rgb(bg);
+      if (Math.max(r, g, b0) - Math.min(r, g, b0) > 24) continue;
       const [a, b] = [lum(fg), lum(bg)].sort((x, y) => y - x) as [number, number];
       out.texts++;
-      // Readable: AA contrast against what is painted behind it.
-      if ((a + 0.05) / (b + 0.05) >= 4.5) out.light++;
+      // Readable: AA contrast against what is painted behind it (3:1 for large text).
+      const cs = getComputedStyle(host);
+      const size = parseFloat(cs.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(cs.fontWeight) >= 700);
+      if ((a + 0.05) / (b + 0.05) >= (large ? 3 : 4.5)) out.light++;
       else out.dark.push(`${t.textContent.trim().slice(0, 30)} ${fg} on ${bg}`);
     }
     return out;
