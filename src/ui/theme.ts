@@ -175,6 +175,8 @@ export const nightColors: Palette = {
   chatBar: '#1e1e1e',
   disabledIcon: '#5a5a5a',
   loginDark: '#8fb4ff',
+  loginGoogle: '#ff7a70',
+  loginFacebook: '#8fa8e0',
 };
 
 export type ThemeName = 'day' | 'night';
