@@ -1,5 +1,6 @@
-// Every route in both languages through axe: no serious or critical violation, except the brand
-// colour behind the header bar (white on #08bac1 falls short of AA and stays as the brand has it).
+// Every route in both languages and both reading themes through axe: no serious or critical
+// violation, except the brand colour behind the header bar (white on #08bac1 falls short of AA and
+// stays as the brand has it, at night too).
 import { AxeBuilder } from '@axe-core/playwright';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
@@ -76,10 +77,18 @@ async function openByLaunch(page: Page, env: Env, route: string): Promise<void> 
 test.describe.configure({ mode: 'parallel' });
 
 const CHUNK = 14;
+// Day keeps its own test names; night reading is the same run with the stored choice.
+const THEMES = [
+  { suffix: '', name: 'day', stored: {} as Record<string, string> },
+  { suffix: ', night', name: 'night', stored: { theme: '"night"' } as Record<string, string> },
+];
+for (const theme of THEMES)
 for (const lang of LANGS) {
-  test(`the language, sign-in and sign-up screens have no serious or critical finding (${lang})`, async ({ page, env }) => {
+  const tag = `${lang}${theme.suffix}`;
+  const file = (name: string) => (theme.name === 'day' ? name : `${name}-night`);
+  test(`the language, sign-in and sign-up screens have no serious or critical finding (${tag})`, async ({ page, env }) => {
     const findings: Finding[] = [];
-    await openApp(page, env, {});
+    await openApp(page, env, { ...theme.stored });
     await expect(page.getByTestId('lang-screen')).toBeVisible();
     await page.waitForTimeout(800);
     findings.push(...(await check(page, 'Lang')));
@@ -91,16 +100,16 @@ for (const lang of LANGS) {
     await expect(page.getByTestId('signup-screen')).toBeVisible();
     await page.waitForTimeout(800);
     findings.push(...(await check(page, 'Signup')));
-    record(`auth-${lang}`, findings);
+    record(file(`auth-${lang}`), findings);
     expect(blocking(findings)).toEqual([]);
   });
 
   for (let i = 0; i < ROUTES.length; i += CHUNK) {
     const routes = ROUTES.slice(i, i + CHUNK);
-    test(`routes ${routes[0]}…${routes[routes.length - 1]} have no serious or critical finding (${lang})`, async ({ page, env }) => {
+    test(`routes ${routes[0]}…${routes[routes.length - 1]} have no serious or critical finding (${tag})`, async ({ page, env }) => {
       test.setTimeout(180_000);
       const findings: Finding[] = [];
-      await openApp(page, env, signedIn(lang));
+      await openApp(page, env, signedIn(lang, theme.stored));
       await expect(page.getByTestId('home-screen')).toBeVisible();
       if (i === 0) {
         // The drawer, open over the home screen.
@@ -113,7 +122,7 @@ for (const lang of LANGS) {
         await openByLaunch(page, env, route);
         findings.push(...(await check(page, route)));
       }
-      record(`routes-${i}-${lang}`, findings);
+      record(file(`routes-${i}-${lang}`), findings);
       expect(blocking(findings)).toEqual([]);
     });
   }

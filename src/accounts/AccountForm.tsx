@@ -7,7 +7,7 @@ import { isWeb } from '../platform/os';
 import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { useSubmit } from '../ui/useSubmit';
-import { colors, contentText, fonts, primaryStrong } from '../ui/theme';
+import { contentText, fonts, primaryStrong } from '../ui/theme';
 import {
   REGISTER,
   UPDATE,
@@ -25,10 +25,13 @@ import {
   type FormKind,
 } from './accounts';
 import { logout } from './auth';
+import { themed, useTheme } from '../ui/useTheme';
 import { formTexts as T } from './texts';
 import { isUrdu, pick, urTested } from '../state/lang';
 
 export function AccountForm({ kind }: { kind: FormKind }) {
+  const styles = useStyles();
+  const colors = useTheme();
   const { lang, user, styles: textStyle } = useScreenState();
   const ur = isUrdu(lang, urTested);
   // Taken once: later changes of the kept record do not overwrite what is being typed.
@@ -152,28 +155,29 @@ export function AccountForm({ kind }: { kind: FormKind }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   root: { paddingVertical: 20, paddingHorizontal: 16 },
   pictureBox: { alignSelf: 'center', marginBottom: 16 },
-  picture: { width: 110, height: 110, borderRadius: 55, backgroundColor: colors.avatarPlaceholder },
-  form: { backgroundColor: colors.surface, borderRadius: 6, padding: 12 },
+  picture: { width: 110, height: 110, borderRadius: 55, backgroundColor: c.avatarPlaceholder },
+  form: { backgroundColor: c.surface, borderRadius: 6, padding: 12 },
   genderRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   gender: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.fieldBackground,
+    backgroundColor: c.fieldBackground,
     borderWidth: 2,
     borderRadius: 4,
     marginHorizontal: 4,
     minHeight: 56,
     paddingHorizontal: 8,
   },
-  genderLabel: { marginHorizontal: 8 },
+  genderLabel: { marginHorizontal: 8, color: c.textStrong },
   enLabel: { lineHeight: 30 },
   urduLabel: { lineHeight: 50, writingDirection: 'rtl', paddingVertical: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: colors.fieldLine, minHeight: 56 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: c.fieldLine, minHeight: 56 },
   icon: { width: 32 },
   // Browsers' own faces may lack Urdu letters such as ہ; the Urdu face fills them in.
   input: { flex: 1, height: 52, fontSize: 16, textAlign: 'left', paddingHorizontal: 6, fontFamily: isWeb() ? `Roboto, "${fonts.urdu}"` : undefined },
@@ -189,7 +193,8 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingVertical: 4,
   },
-  doneLabel: { color: colors.onPrimary, textAlign: 'center' },
+  doneLabel: { color: c.onPrimary, textAlign: 'center' },
   logout: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 24, marginTop: 8 },
-  logoutLabel: { color: colors.logout, fontSize: 16, fontWeight: 'bold', lineHeight: 24, fontFamily: fonts.enBold },
-});
+  logoutLabel: { color: c.logout, fontSize: 16, fontWeight: 'bold', lineHeight: 24, fontFamily: fonts.enBold },
+  }),
+);

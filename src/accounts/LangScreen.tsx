@@ -9,10 +9,12 @@ import { colors, deviceHeight, fonts } from '../ui/theme';
 import type { Lang } from '../state/lang';
 import { passStoredLanguage, setLang } from './language';
 import { langTexts } from './texts';
+import { themed } from '../ui/useTheme';
 
 export const LANG_BACKGROUND = colors.langBackground;
 
 export function LangScreen() {
+  const styles = useStyles();
   // The choices wait for the stored-language check, so a returning device never sees them flash;
   // afterwards they stay, for a reader who comes back from the login screen.
   const [checked, setChecked] = useState(false);
@@ -51,15 +53,17 @@ export function LangScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   body: { paddingTop: deviceHeight * 0.15 },
   logo: { width: '100%', height: deviceHeight / 4 },
   buttons: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 24 },
   button: { width: '100%', borderRadius: 6, alignItems: 'center', justifyContent: 'center', minHeight: 64, paddingVertical: 6 },
-  urdu: { backgroundColor: colors.langUrdu },
-  english: { backgroundColor: colors.langEnglish },
-  urduLabel: { color: colors.onPrimary, fontFamily: fonts.urdu, fontSize: 35, lineHeight: 78, writingDirection: 'rtl', textAlign: 'center' },
-  englishLabel: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 20, lineHeight: 30 },
+  urdu: { backgroundColor: c.langUrdu },
+  english: { backgroundColor: c.langEnglish },
+  urduLabel: { color: c.onPrimary, fontFamily: fonts.urdu, fontSize: 35, lineHeight: 78, writingDirection: 'rtl', textAlign: 'center' },
+  englishLabel: { color: c.onPrimary, fontWeight: 'bold', fontSize: 20, lineHeight: 30 },
   privacy: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  privacyLabel: { color: colors.langPrivacy, fontWeight: 'bold', fontSize: 10 },
-});
+  privacyLabel: { color: c.langPrivacy, fontWeight: 'bold', fontSize: 10 },
+  }),
+);

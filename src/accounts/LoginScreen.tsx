@@ -7,18 +7,18 @@ import { log, platform } from '../platform';
 import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { useSubmit } from '../ui/useSubmit';
-import { colors, deviceHeight, deviceWidth, fonts, primaryColor, primaryStrong, statusbarHeight } from '../ui/theme';
+import { deviceHeight, deviceWidth, fonts, primaryColor, primaryStrong, statusbarHeight } from '../ui/theme';
 import { createDemoAccount } from './accounts';
 import { facebookLogin, googleLogin, signInWithEmail } from './auth';
+import { themed, useTheme } from '../ui/useTheme';
 import { loginTexts as T } from './texts';
 import { isUrdu, pick, urTested } from '../state/lang';
 
-const GOOGLE_RED = colors.loginGoogle;
-const FACEBOOK_BLUE = colors.loginFacebook;
-const DARK_BLUE = colors.loginDark;
 const SIGN_IN_LIMIT_MS = 10 * 60_000;
 
 export function LoginScreen() {
+  const styles = useStyles();
+  const colors = useTheme();
   const lang = useAppState((s) => s.lang);
   const ur = isUrdu(lang, urTested);
   const [email, setEmail] = useState('');
@@ -50,29 +50,29 @@ export function LoginScreen() {
         <View style={styles.socialRow}>
           <View style={styles.socialLabel}>
             <Text style={[styles.socialSmall, styles.right]}>{T.loginWith}</Text>
-            <Text style={[styles.socialBig, styles.right, { color: GOOGLE_RED }]}>{T.google}</Text>
+            <Text style={[styles.socialBig, styles.right, { color: colors.loginGoogle }]}>{T.google}</Text>
           </View>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Login with Google"
-            style={[styles.circle, { borderColor: GOOGLE_RED }]}
+            style={[styles.circle, { borderColor: colors.loginGoogle }]}
             onPress={() => socialMediaLogin('google')}
             testID="login-google"
           >
-            <FontAwesome name="google" size={28} color={GOOGLE_RED} />
+            <FontAwesome name="google" size={28} color={colors.loginGoogle} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Login with Facebook"
-            style={[styles.circle, { borderColor: FACEBOOK_BLUE }]}
+            style={[styles.circle, { borderColor: colors.loginFacebook }]}
             onPress={() => socialMediaLogin('facebook')}
             testID="login-facebook"
           >
-            <FontAwesome name="facebook" size={28} color={FACEBOOK_BLUE} />
+            <FontAwesome name="facebook" size={28} color={colors.loginFacebook} />
           </Pressable>
           <View style={styles.socialLabel}>
             <Text style={styles.socialSmall}>{T.loginWith}</Text>
-            <Text style={[styles.socialBig, { color: DARK_BLUE }]}>{T.facebook}</Text>
+            <Text style={[styles.socialBig, { color: colors.loginDark }]}>{T.facebook}</Text>
           </View>
         </View>
         <TextInput
@@ -117,23 +117,25 @@ export function LoginScreen() {
 
 const logoSize = (deviceWidth * 2) / 5;
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   page: { minHeight: deviceHeight - statusbarHeight, justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 16 },
   logo: { width: logoSize, height: logoSize, alignSelf: 'center', marginVertical: 12 },
   socialRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
   socialLabel: { flex: 1, paddingHorizontal: 8 },
-  socialSmall: { color: colors.textStrong, fontSize: 12, lineHeight: 18 },
+  socialSmall: { color: c.textStrong, fontSize: 12, lineHeight: 18 },
   socialBig: { fontWeight: 'bold', fontSize: 16, lineHeight: 22 },
   right: { textAlign: 'right' },
-  circle: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
-  input: { borderBottomWidth: 1, borderColor: colors.inputLine, height: 52, fontSize: 16, textAlign: 'left', marginVertical: 6, paddingHorizontal: 6 },
+  circle: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  input: { borderBottomWidth: 1, borderColor: c.inputLine, height: 52, fontSize: 16, textAlign: 'left', marginVertical: 6, paddingHorizontal: 6 },
   loginButton: { backgroundColor: primaryStrong, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, marginTop: 18, paddingVertical: 4 },
-  loginLabel: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
+  loginLabel: { color: c.onPrimary, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
   busy: { marginTop: 16 },
-  divider: { height: 1, backgroundColor: colors.divider, marginHorizontal: -20, marginBottom: 16 },
-  registerButton: { backgroundColor: colors.surface, borderColor: primaryStrong, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, paddingVertical: 4 },
-  registerLabel: { color: primaryStrong, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
+  divider: { height: 1, backgroundColor: c.divider, marginHorizontal: -20, marginBottom: 16 },
+  registerButton: { backgroundColor: c.surface, borderColor: primaryStrong, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, paddingVertical: 4 },
+  registerLabel: { color: c.linkText, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
   skip: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16, marginTop: 6 },
-  skipLabel: { color: colors.textSubtle, fontSize: 15, lineHeight: 24 },
+  skipLabel: { color: c.textSubtle, fontSize: 15, lineHeight: 24 },
   urduLabel: { fontFamily: fonts.urdu, fontWeight: 'normal', fontSize: 20, lineHeight: 48, writingDirection: 'rtl' },
-});
+  }),
+);

@@ -3,9 +3,10 @@ import { nav } from '../navigation/nav';
 import { Screen } from '../ui/Screen';
 import { AccountForm } from './AccountForm';
 import { profileTitle } from './texts';
-import { colors } from '../ui/theme';
+import { useTheme } from '../ui/useTheme';
 
 export function ProfileScreen() {
+  const colors = useTheme();
   return (
     <Screen
       testID="profile-screen"

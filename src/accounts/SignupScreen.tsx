@@ -3,10 +3,12 @@ import { StyleSheet } from 'react-native';
 import { Screen } from '../ui/Screen';
 import { AccountForm } from './AccountForm';
 import { colors } from '../ui/theme';
+import { themed } from '../ui/useTheme';
 
 export const SIGNUP_BACKGROUND = colors.signupBackground;
 
 export function SignupScreen() {
+  const styles = useStyles();
   return (
     <Screen header={null} scroll="withHeader" keyboardTaps background={SIGNUP_BACKGROUND} bodyStyle={styles.content} testID="signup-screen">
       <AccountForm kind="register" />
@@ -14,6 +16,8 @@ export function SignupScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   content: { justifyContent: 'center' },
-});
+  }),
+);

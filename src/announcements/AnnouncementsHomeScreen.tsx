@@ -6,12 +6,14 @@ import { useScreenState } from '../state/hooks';
 import { isUrdu, layoutLang } from '../state/lang';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, contentText, spacing, urduLineHeight } from '../ui/theme';
+import { contentText, spacing, urduLineHeight } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { cleanTitle, fetchAnnouncements, listedAnnouncements, type Announcement } from './announcements';
 import { TEXTS } from './texts';
+import { themed } from '../ui/useTheme';
 
 export function AnnouncementsHomeScreen() {
+  const styles = useStyles();
   const { lang, styles: reader } = useScreenState();
   const list = useLoad(() => fetchAnnouncements().then(listedAnnouncements), []);
   const ur = isUrdu(lang, layoutLang);
@@ -34,8 +36,10 @@ export function AnnouncementsHomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingHorizontal: spacing.m, paddingVertical: spacing.s, minHeight: 48, justifyContent: 'center' },
-  en: { color: colors.textStrong, textAlign: 'left' },
-  ur: { color: colors.textStrong, textAlign: 'right', writingDirection: 'rtl' },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  row: { borderBottomWidth: 1, borderBottomColor: c.line, paddingHorizontal: spacing.m, paddingVertical: spacing.s, minHeight: 48, justifyContent: 'center' },
+  en: { color: c.textStrong, textAlign: 'left' },
+  ur: { color: c.textStrong, textAlign: 'right', writingDirection: 'rtl' },
+  }),
+);

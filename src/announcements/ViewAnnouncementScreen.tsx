@@ -9,9 +9,10 @@ import { isEnglish, type Lang, layoutLang } from '../state/lang';
 import type { TextStyle } from '../state/types';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, defaultTextStyles, fonts, spacing, theme, urduLineHeight } from '../ui/theme';
+import { colors, defaultTextStyles, fonts, spacing, urduLineHeight } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { announcementSource, cleanTitle, fetchAnnouncement, type Announcement } from './announcements';
+import { themed, useNamedStyles } from '../ui/useTheme';
 
 function detailStyles(styles: TextStyle | null | undefined, lang: Lang): MixedStyleRecord {
   const d = defaultTextStyles[lang];
@@ -37,6 +38,8 @@ const hasTitle = {
 } as const;
 
 export function ViewAnnouncementScreen({ route }: ScreenProps<'ViewAnnouncement'>) {
+  const styles = useStyles();
+  const theme = useNamedStyles();
   const { lang, styles: reader } = useScreenState();
   const source = announcementSource(route.params);
   const id = source.kind === 'id' ? source.id : null;
@@ -70,8 +73,10 @@ export function ViewAnnouncementScreen({ route }: ScreenProps<'ViewAnnouncement'
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   body: { flex: 1, paddingHorizontal: spacing.m, paddingTop: spacing.m },
-  headingEn: { fontSize: 30, lineHeight: 42, color: colors.textStrong },
-  headingUr: { fontSize: 28, lineHeight: 62, color: colors.textStrong },
-});
+  headingEn: { fontSize: 30, lineHeight: 42, color: c.textStrong },
+  headingUr: { fontSize: 28, lineHeight: 62, color: c.textStrong },
+  }),
+);

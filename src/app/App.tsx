@@ -12,7 +12,8 @@ import { AlertHost } from '../platform/alert/AlertHost';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { setFrameLook } from '../platform/look';
-import { colors } from '../ui/theme';
+import { colors, palettes } from '../ui/theme';
+import { useThemeName } from '../ui/useTheme';
 import '../ui/focusRing';
 import { useAppState } from '../state/hooks';
 import { isUrdu, urTested } from '../state/lang';
@@ -33,6 +34,18 @@ import { startAtHome } from '../startup/startup';
 setFrameLook(colors);
 
 const followStatusBar = createStatusBarFollower((s) => platform.statusBar.set(s.background, s.content));
+
+/** The frame follows the reading theme: the hosts' colours, the status bar, the page's colour scheme. */
+function ThemeFrame() {
+  const name = useThemeName();
+  useEffect(() => {
+    const night = name === 'night';
+    setFrameLook(palettes[name], night);
+    followStatusBar.retheme(palettes[name], night);
+    platform.statusBar.setScheme?.(night);
+  }, [name]);
+  return null;
+}
 
 /** The banners follow the reader's language. */
 function LanguageNotificationHost() {
@@ -73,6 +86,7 @@ export function App() {
                 <RootSwitch atHome={atHome} />
               </ErrorBoundary>
             </NavigationContainer>
+            <ThemeFrame />
             <LanguageNotificationHost />
             <PageLanguage />
             <AlertHost />

@@ -5,6 +5,7 @@ import { UI_TEXTS } from '../ui/texts';
 import { colors, fonts, urduPadding, urduLineHeight } from '../ui/theme';
 import { bookmarkTabs } from './bookmarkScreens';
 import { screenEntries } from './screenEntries';
+import { useTheme } from '../ui/useTheme';
 
 const Tabs = createBottomTabNavigator();
 
@@ -14,6 +15,7 @@ const LABEL_SIZE = 15;
 const labelStyle = { fontFamily: fonts.urdu, fontSize: LABEL_SIZE, lineHeight: urduLineHeight(LABEL_SIZE), ...urduPadding(LABEL_SIZE), color: colors.tabLabel, writingDirection: 'rtl' } as const;
 
 export function BookmarkTabs() {
+  const colors = useTheme();
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({

@@ -5,7 +5,8 @@ import { log } from '../platform/log';
 import { isUrdu, urTested } from '../state/lang';
 import { store } from '../state/store';
 import { UI_TEXTS } from '../ui/texts';
-import { colors, primaryColor } from '../ui/theme';
+import { primaryColor } from '../ui/theme';
+import { themed } from '../ui/useTheme';
 
 interface Props {
   children: ReactNode;
@@ -25,30 +26,37 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const lang = urTested(store.getState().lang);
-    const ur = isUrdu(lang);
     return (
-      <View style={styles.root} testID="error-screen">
-        <Text style={[styles.text, ur && styles.ur]}>{UI_TEXTS.errorScreen.message[lang]}</Text>
-        <Pressable
-          style={styles.button}
-          accessibilityRole="button"
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onHome();
-          }}
-        >
-          <Text style={[styles.buttonText, ur && styles.ur]}>{UI_TEXTS.errorScreen.home[lang]}</Text>
-        </Pressable>
-      </View>
+      <FailureView
+        onHome={() => {
+          this.setState({ failed: false });
+          this.props.onHome();
+        }}
+      />
     );
   }
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.surface },
-  text: { fontSize: 18, color: colors.textBody, textAlign: 'center', marginBottom: 20, lineHeight: 36 },
+function FailureView({ onHome }: { onHome: () => void }) {
+  const styles = useStyles();
+  const lang = urTested(store.getState().lang);
+  const ur = isUrdu(lang);
+  return (
+    <View style={styles.root} testID="error-screen">
+      <Text style={[styles.text, ur && styles.ur]}>{UI_TEXTS.errorScreen.message[lang]}</Text>
+      <Pressable style={styles.button} accessibilityRole="button" onPress={onHome}>
+        <Text style={[styles.buttonText, ur && styles.ur]}>{UI_TEXTS.errorScreen.home[lang]}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: c.surface },
+  text: { fontSize: 18, color: c.textBody, textAlign: 'center', marginBottom: 20, lineHeight: 36 },
   ur: { fontFamily: 'Jameel Noori Nastaleeq', writingDirection: 'rtl' },
   button: { backgroundColor: primaryColor, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
-  buttonText: { color: colors.onPrimary, fontSize: 16, lineHeight: 30 },
-});
+  buttonText: { color: c.onPrimary, fontSize: 16, lineHeight: 30 },
+  }),
+);

@@ -34,6 +34,7 @@ export const appScreens: Record<Exclude<AppRoute, 'HomeDrawer'>, ScreenComponent
   ReadOnline: lazyScreen(() => import('../magazine/ReadOnlineScreen'), 'ReadOnlineScreen'),
   SettingIndex: lazyScreen(() => import('../settings/SettingIndexScreen'), 'SettingIndexScreen'),
   Fonts: lazyScreen(() => import('../settings/FontSettingsScreen'), 'FontSettingsScreen'),
+  ReadingTheme: lazyScreen(() => import('../settings/ReadingThemeScreen'), 'ReadingThemeScreen'),
   Subscribe: lazyScreen(() => import('../push/SubscribeScreen'), 'SubscribeScreen'),
   ImagesCategories: lazyScreen(() => import('../media/ImagesCategoriesScreen'), 'ImagesCategoriesScreen'),
   Images: lazyScreen(() => import('../media/ImagesScreen'), 'ImagesScreen'),

@@ -1,26 +1,40 @@
-// The status bar colour of each active route.
-import { colors, primaryColor } from '../ui/theme';
+// The status bar colour of each active route, in the reading theme in force.
+import { colors, primaryColor, type Palette } from '../ui/theme';
 
-export function statusBarFor(routeName: string): { background: string; content: 'light' | 'dark' } {
+export function statusBarFor(routeName: string, c: Palette = colors, night = false): { background: string; content: 'light' | 'dark' } {
   switch (routeName) {
     case 'Lang':
-      return { background: colors.langBackground, content: 'light' };
+      return { background: c.langBackground, content: 'light' };
     case 'Login':
     case 'Signup':
-      return { background: colors.surface, content: 'dark' };
+      return night ? { background: c.screen, content: 'light' } : { background: c.surface, content: 'dark' };
     case 'Play':
-      return { background: colors.playerBackground, content: 'light' };
+      return { background: c.playerBackground, content: 'light' };
     default:
       return { background: primaryColor, content: 'light' };
   }
 }
 
-/** Only a change of route name recolours the bar; new parameters alone do not. */
-export function createStatusBarFollower(apply: (s: ReturnType<typeof statusBarFor>) => void) {
+interface Follower {
+  (name: string | undefined): void;
+  /** Draws the current route's bar again in a new theme. */
+  retheme(c: Palette, night: boolean): void;
+}
+
+/** Only a change of route name (or of theme) recolours the bar; new parameters alone do not. */
+export function createStatusBarFollower(apply: (s: ReturnType<typeof statusBarFor>) => void): Follower {
   let last: string | undefined;
-  return (name: string | undefined) => {
+  let palette: Palette = colors;
+  let dark = false;
+  const follow = ((name: string | undefined) => {
     if (name === undefined || name === last) return;
     last = name;
-    apply(statusBarFor(name));
+    apply(statusBarFor(name, palette, dark));
+  }) as Follower;
+  follow.retheme = (c, night) => {
+    palette = c;
+    dark = night;
+    if (last !== undefined) apply(statusBarFor(last, c, night));
   };
+  return follow;
 }

@@ -7,13 +7,15 @@ import { isEnglish, type Lang, layoutLang } from '../state/lang';
 import { text } from '../service/records';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, card, metrics, spacing, theme } from '../ui/theme';
+import { card, metrics, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { bookCover, bookTitleSize, fetchBooks, passedRecord, usableId, type Book, type BookCategory } from './catalogue';
+import { themed, useNamedStyles } from '../ui/useTheme';
 
 const titleSize = bookTitleSize(metrics.deviceWidth);
 
 export function BooksScreen({ route }: ScreenProps<'Books'>) {
+  const s = useSheet();
   const { lang } = useScreenState();
   const cat = passedRecord<BookCategory>(route.params?.cat);
   const id = usableId(cat?.bcat_id);
@@ -34,6 +36,8 @@ export function BooksScreen({ route }: ScreenProps<'Books'>) {
 }
 
 function Cell({ book, lang }: { book: Book; lang: Lang | null }) {
+  const s = useSheet();
+  const theme = useNamedStyles();
   const en = isEnglish(lang, layoutLang);
   return (
     <Pressable style={s.cell} accessibilityRole="button" onPress={() => nav.navigate('ViewBook', { bookID: book })} testID={`book-${text(book.bk_id)}`}>
@@ -51,13 +55,15 @@ function Cell({ book, lang }: { book: Book; lang: Lang | null }) {
   );
 }
 
-const s = StyleSheet.create({
+const useSheet = themed((c) =>
+  StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
   cell: { width: metrics.deviceWidth / 3 - 15, margin: 5 },
-  box: { ...card, alignItems: 'center', justifyContent: 'center', padding: spacing.xs },
+  box: { ...card, backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center', padding: spacing.xs },
   cover: { width: '100%', height: metrics.deviceHeight / 4 },
-  title: { textAlign: 'center', color: colors.textStrong, marginTop: spacing.xs, fontSize: titleSize },
+  title: { textAlign: 'center', color: c.textStrong, marginTop: spacing.xs, fontSize: titleSize },
   titleEn: { lineHeight: 25 },
   // Urdu letters reach further than a 25 line allows at larger sizes.
   titleUr: { lineHeight: Math.max(25, Math.ceil(titleSize * 1.9)) },
-});
+  }),
+);

@@ -7,13 +7,15 @@ import { text } from '../service/records';
 import { LangText } from '../ui/LangText';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, spacing, urduLineHeight } from '../ui/theme';
+import { spacing, urduLineHeight } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { fetchDiseases } from './catalogue';
 import { readerStyle } from './htmlStyles';
 import { TEXTS } from './texts';
+import { themed } from '../ui/useTheme';
 
 export function ByDiseaseScreen() {
+  const s = useSheet();
   const { lang, styles } = useScreenState();
   const l = layoutLang(lang);
   const r = readerStyle(styles, l);
@@ -45,7 +47,9 @@ export function ByDiseaseScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const useSheet = themed((c) =>
+  StyleSheet.create({
   list: { paddingHorizontal: spacing.l },
-  row: { paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-});
+  row: { paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line },
+  }),
+);

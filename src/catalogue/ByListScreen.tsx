@@ -7,11 +7,13 @@ import { isEnglish, type Lang, layoutLang } from '../state/lang';
 import { text } from '../service/records';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, card, metrics, spacing, theme, urduLineHeight } from '../ui/theme';
+import { card, metrics, spacing, urduLineHeight } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { fetchMedicines, medicinePicture, passedRecord, rowsOfThree, usableId, type Medicine, type MedicineCategory } from './catalogue';
+import { themed, useNamedStyles } from '../ui/useTheme';
 
 export function ByListScreen({ route }: ScreenProps<'ByList'>) {
+  const styles = useStyles();
   const { lang } = useScreenState();
   const cat = passedRecord<MedicineCategory>(route.params?.cat);
   const id = usableId(cat?.mcat_id);
@@ -34,6 +36,8 @@ export function ByListScreen({ route }: ScreenProps<'ByList'>) {
 }
 
 function Cell({ medicine, lang }: { medicine: Medicine; lang: Lang | null }) {
+  const styles = useStyles();
+  const theme = useNamedStyles();
   const en = isEnglish(lang, layoutLang);
   return (
     <Pressable
@@ -58,12 +62,14 @@ function Cell({ medicine, lang }: { medicine: Medicine; lang: Lang | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   body: { padding: spacing.xs },
   row: { flexDirection: 'row' },
   cell: { flex: 1, flexBasis: 0, margin: spacing.xs, alignItems: 'stretch' },
-  card: { ...card, height: metrics.deviceHeight * 0.15, alignItems: 'center', justifyContent: 'center', padding: spacing.xs },
+  card: { ...card, backgroundColor: c.surface, height: metrics.deviceHeight * 0.15, alignItems: 'center', justifyContent: 'center', padding: spacing.xs },
   picture: { width: '100%', height: '100%' },
-  title: { textAlign: 'center', marginTop: spacing.xs, color: colors.textStrong },
+  title: { textAlign: 'center', marginTop: spacing.xs, color: c.textStrong },
   titleUr: { lineHeight: urduLineHeight(15) },
-});
+  }),
+);

@@ -4,9 +4,10 @@ import { nav as defaultNav, type Nav } from '../navigation/nav';
 import { bothTested, isEnglish, isUrdu, type Lang } from '../state/lang';
 import { text, type Book, type Medicine } from '../service/records';
 import { MaterialIcons } from '../ui/icons';
-import { colors, fonts, metrics, spacing, theme, urduLineHeight } from '../ui/theme';
+import { fonts, metrics, spacing, urduLineHeight } from '../ui/theme';
 import { bookCover, medicinePicture, priceTextEn, priceTextUr } from './catalogue';
 import { TEXTS } from './texts';
+import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
 
 type CardNav = Pick<Nav, 'navigate'>;
 
@@ -30,6 +31,8 @@ interface CardProps {
 const pictureSize = metrics.deviceWidth / 3;
 
 function BuyButton({ lang, onPress }: { lang: 'ur' | 'en'; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useTheme();
   const ur = isUrdu(lang);
   return (
     <Pressable
@@ -47,6 +50,8 @@ function BuyButton({ lang, onPress }: { lang: 'ur' | 'en'; onPress: () => void }
 }
 
 function HeaderCard({ fields, lang, buy, onBuy, keepHeight, testID }: CardProps) {
+  const styles = useStyles();
+  const theme = useNamedStyles();
   const shown = bothTested(lang);
   if (!fields || !shown) return <View style={[styles.frame, keepHeight && styles.keepHeight]} testID={testID} />;
   const picture = <Image source={{ uri: fields.picture }} style={styles.picture} resizeMode="contain" testID={`${testID}-picture`} />;
@@ -109,18 +114,20 @@ export function BookHeaderCard({ book, lang, buy = false, navigation = defaultNa
   return <HeaderCard fields={fields} lang={lang} buy={buy} onBuy={onBuy} keepHeight testID="book-header-card" />;
 }
 
-const styles = StyleSheet.create({
-  frame: { backgroundColor: colors.surface, padding: spacing.m },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  frame: { backgroundColor: c.surface, padding: spacing.m },
   keepHeight: { height: pictureSize },
   row: { flexDirection: 'row', alignItems: 'center' },
   reversed: { flexDirection: 'row-reverse' },
   textColumn: { flex: 1, paddingHorizontal: spacing.s },
   picture: { width: pictureSize, height: pictureSize },
-  titleEn: { fontSize: 22, lineHeight: 30, color: colors.textStrong },
-  titleUr: { fontSize: 24, lineHeight: urduLineHeight(24), color: colors.textStrong },
-  priceEn: { fontFamily: fonts.en, fontSize: 16, lineHeight: 24, color: colors.textStrong, marginLeft: spacing.s },
-  priceUr: { fontFamily: fonts.urdu, fontSize: 18, lineHeight: urduLineHeight(18), color: colors.textStrong, textAlign: 'right', writingDirection: 'rtl', marginLeft: spacing.s },
-  buy: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.green, borderRadius: 4, paddingHorizontal: spacing.s, paddingVertical: 2 },
-  buyEn: { color: colors.onPrimary, fontFamily: fonts.enBold, fontSize: 14, lineHeight: 22, marginLeft: spacing.xs },
-  buyUr: { color: colors.onPrimary, fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), marginRight: spacing.xs, writingDirection: 'rtl' },
-});
+  titleEn: { fontSize: 22, lineHeight: 30, color: c.textStrong },
+  titleUr: { fontSize: 24, lineHeight: urduLineHeight(24), color: c.textStrong },
+  priceEn: { fontFamily: fonts.en, fontSize: 16, lineHeight: 24, color: c.textStrong, marginLeft: spacing.s },
+  priceUr: { fontFamily: fonts.urdu, fontSize: 18, lineHeight: urduLineHeight(18), color: c.textStrong, textAlign: 'right', writingDirection: 'rtl', marginLeft: spacing.s },
+  buy: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.green, borderRadius: 4, paddingHorizontal: spacing.s, paddingVertical: 2 },
+  buyEn: { color: c.onPrimary, fontFamily: fonts.enBold, fontSize: 14, lineHeight: 22, marginLeft: spacing.xs },
+  buyUr: { color: c.onPrimary, fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), marginRight: spacing.xs, writingDirection: 'rtl' },
+  }),
+);

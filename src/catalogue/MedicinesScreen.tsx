@@ -5,9 +5,10 @@ import { useScreenState } from '../state/hooks';
 import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { LangText } from '../ui/LangText';
 import { Screen } from '../ui/Screen';
-import { colors, spacing, urduLineHeight } from '../ui/theme';
+import { spacing, urduLineHeight } from '../ui/theme';
 import { readerStyle } from './htmlStyles';
 import { TEXTS } from './texts';
+import { themed } from '../ui/useTheme';
 
 const ROWS = [
   { pair: TEXTS.allMedicines, route: 'AllMedicines', testID: 'all-medicines' },
@@ -15,6 +16,7 @@ const ROWS = [
 ] as const;
 
 export function MedicinesScreen() {
+  const s = useSheet();
   const { lang, styles } = useScreenState();
   const l = layoutLang(lang);
   const r = readerStyle(styles, l);
@@ -37,7 +39,9 @@ export function MedicinesScreen() {
   );
 }
 
-const s = StyleSheet.create({
+const useSheet = themed((c) =>
+  StyleSheet.create({
   list: { paddingHorizontal: spacing.l },
-  row: { paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-});
+  row: { paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line },
+  }),
+);

@@ -4,11 +4,12 @@ import { nav } from '../navigation/nav';
 import type { TextStyle } from '../state/types';
 import { enTested, isEnglish, type Lang, layoutLang, pick } from '../state/lang';
 import { text } from '../service/records';
-import { card, colors, fonts, spacing, theme, urduLineHeight } from '../ui/theme';
+import { card, fonts, spacing, urduLineHeight } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { bookCover, fetchRandomBooks, fetchRandomMedicines, medicinePicture, previewBookUr, previewFirst, previewUr, type Book, type Medicine } from './catalogue';
 import { readerStyle } from './htmlStyles';
 import { TEXTS } from './texts';
+import { themed, useNamedStyles } from '../ui/useTheme';
 
 interface Row {
   key: string;
@@ -51,6 +52,8 @@ export function MoreBooks({ lang, styles, limit = 5 }: SectionProps) {
 }
 
 function Section({ heading, lang, styles, rows, kind, testID }: { heading: string; lang: Lang | null; styles: TextStyle | null | undefined; rows: Row[]; kind: 'medicine' | 'book'; testID: string }) {
+  const s = useSheet();
+  const theme = useNamedStyles();
   const l = layoutLang(lang);
   const r = readerStyle(styles, l);
   const book = kind === 'book';
@@ -96,17 +99,19 @@ function Section({ heading, lang, styles, rows, kind, testID }: { heading: strin
   );
 }
 
-const s = StyleSheet.create({
-  card: { ...card, margin: spacing.s, padding: spacing.m },
-  headingEn: { fontSize: 20, lineHeight: 28, color: colors.textStrong },
-  headingUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: colors.textStrong, paddingHorizontal: spacing.xs },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+const useSheet = themed((c) =>
+  StyleSheet.create({
+  card: { ...card, backgroundColor: c.surface, margin: spacing.s, padding: spacing.m },
+  headingEn: { fontSize: 20, lineHeight: 28, color: c.textStrong },
+  headingUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: c.textStrong, paddingHorizontal: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
   words: { flex: 1, paddingHorizontal: spacing.s },
-  titleEn: { color: colors.textStrong, marginTop: 0, lineHeight: 28 },
-  previewEn: { color: colors.muted, fontFamily: fonts.en, fontSize: 14, lineHeight: 20 },
-  titleUr: { color: colors.textStrong, textAlign: 'right', writingDirection: 'rtl' },
-  previewUr: { color: colors.muted, textAlign: 'right', writingDirection: 'rtl' },
+  titleEn: { color: c.textStrong, marginTop: 0, lineHeight: 28 },
+  previewEn: { color: c.muted, fontFamily: fonts.en, fontSize: 14, lineHeight: 20 },
+  titleUr: { color: c.textStrong, textAlign: 'right', writingDirection: 'rtl' },
+  previewUr: { color: c.muted, textAlign: 'right', writingDirection: 'rtl' },
   thumb: { width: 60, height: 60 },
   thumbLarge: { width: 90, height: 90 },
   cover: { width: 60, height: 100 },
-});
+  }),
+);

@@ -18,8 +18,10 @@ import { BookHeaderCard } from './HeaderCards';
 import { descriptionTags } from './htmlStyles';
 import { MoreBooks } from './MoreItems';
 import { TEXTS } from './texts';
+import { themed } from '../ui/useTheme';
 
 export function ViewBookScreen({ route }: ScreenProps<'ViewBook'>) {
+  const s = useSheet();
   const { lang, styles } = useScreenState();
   const l = layoutLang(lang);
   const passed = passedRecord<Book>(route.params?.bookID);
@@ -54,6 +56,8 @@ export function ViewBookScreen({ route }: ScreenProps<'ViewBook'>) {
   );
 }
 
-const s = StyleSheet.create({
-  card: { ...card, margin: spacing.s, padding: spacing.m, minHeight: 80 },
-});
+const useSheet = themed((c) =>
+  StyleSheet.create({
+  card: { ...card, backgroundColor: c.surface, margin: spacing.s, padding: spacing.m, minHeight: 80 },
+  }),
+);

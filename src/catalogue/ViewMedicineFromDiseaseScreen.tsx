@@ -8,13 +8,15 @@ import { enTested, isEnglish, layoutLang, pick } from '../state/lang';
 import { text } from '../service/records';
 import { AdBanner } from '../ui/AdBanner';
 import { Screen } from '../ui/Screen';
-import { colors, spacing, theme, urduLineHeight } from '../ui/theme';
+import { spacing, urduLineHeight } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { diseaseDirectionsEn, fetchDisease, passedRecord, usableId, type Disease, type DiseaseItem } from './catalogue';
 import { directionsTags, readerStyle } from './htmlStyles';
 import { TEXTS } from './texts';
+import { themed, useNamedStyles } from '../ui/useTheme';
 
 export function ViewMedicineFromDiseaseScreen({ route }: ScreenProps<'ViewMedicineFromDisease'>) {
+  const s = useSheet();
   const { lang, styles } = useScreenState();
   const l = layoutLang(lang);
   const disease = passedRecord<DiseaseItem>(route.params?.disease);
@@ -50,6 +52,8 @@ export function ViewMedicineFromDiseaseScreen({ route }: ScreenProps<'ViewMedici
 }
 
 function Section({ heading, en, children }: { heading: string; en: boolean; children?: ReactNode }) {
+  const s = useSheet();
+  const theme = useNamedStyles();
   return (
     <View style={s.section}>
       <Text style={en ? [theme.engHeading, s.headingEn] : [theme.urduHeading, s.headingUr]}>{heading}</Text>
@@ -58,11 +62,13 @@ function Section({ heading, en, children }: { heading: string; en: boolean; chil
   );
 }
 
-const s = StyleSheet.create({
+const useSheet = themed((c) =>
+  StyleSheet.create({
   body: { padding: spacing.m },
-  section: { borderTopWidth: 1, borderTopColor: colors.line, paddingVertical: spacing.s },
-  headingEn: { fontSize: 20, lineHeight: 28, color: colors.textStrong },
-  headingUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: colors.textStrong, paddingHorizontal: spacing.xs },
-  rowEn: { textAlign: 'left', fontSize: 16, lineHeight: 24, color: colors.text },
-  rowUr: { textAlign: 'right', writingDirection: 'rtl', color: colors.text },
-});
+  section: { borderTopWidth: 1, borderTopColor: c.line, paddingVertical: spacing.s },
+  headingEn: { fontSize: 20, lineHeight: 28, color: c.textStrong },
+  headingUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: c.textStrong, paddingHorizontal: spacing.xs },
+  rowEn: { textAlign: 'left', fontSize: 16, lineHeight: 24, color: c.text },
+  rowUr: { textAlign: 'right', writingDirection: 'rtl', color: c.text },
+  }),
+);

@@ -16,8 +16,10 @@ import { fetchMedicine, hasDescription, medicineDescriptionEn, passedRecord, sha
 import { MedicineHeaderCard } from './HeaderCards';
 import { descriptionTags } from './htmlStyles';
 import { MoreMedicines } from './MoreItems';
+import { themed } from '../ui/useTheme';
 
 export function ViewMedicineFromListScreen({ route }: ScreenProps<'ViewMedicineFromList'>) {
+  const s = useSheet();
   const { lang, styles } = useScreenState();
   const l = layoutLang(lang);
   const passed = passedRecord<Medicine>(route.params?.medID);
@@ -54,6 +56,8 @@ export function ViewMedicineFromListScreen({ route }: ScreenProps<'ViewMedicineF
   );
 }
 
-const s = StyleSheet.create({
-  card: { ...card, margin: spacing.s, padding: spacing.m, minHeight: 80 },
-});
+const useSheet = themed((c) =>
+  StyleSheet.create({
+  card: { ...card, backgroundColor: c.surface, margin: spacing.s, padding: spacing.m, minHeight: 80 },
+  }),
+);

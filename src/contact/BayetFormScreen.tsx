@@ -9,19 +9,21 @@ import { FormField } from '../ui/FormField';
 import { LangRow, LangText } from '../ui/LangText';
 import { Waiting } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, spacing } from '../ui/theme';
+import { spacing } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { AFTER_BAYET_ARTICLE_ID, bayetSendDisabled, bayetStart, fetchCountries, sendBayet, type BayetForm } from './contact';
 import { Dropdown } from './Dropdown';
 import { GreenButton } from './GreenButton';
 import { TEXTS } from './texts';
 import { useConfirmedSend } from './useConfirmedSend';
+import { themed } from '../ui/useTheme';
 
 const SEND_TEXTS = { sent: TEXTS.bayetSent, failed: TEXTS.bayetFailed, event: 'Bayet_Done_' } as const;
 
 type TextKey = Exclude<keyof BayetForm, 'bayt_count_id'>;
 
 export function BayetFormScreen() {
+  const styles = useStyles();
   const { lang } = useScreenState();
   const ur = isUrdu(lang, layoutLang);
   const [form, setForm] = useState<BayetForm>(bayetStart);
@@ -79,9 +81,11 @@ export function BayetFormScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingVertical: spacing.m, paddingBottom: spacing.xl, backgroundColor: colors.surface },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  content: { paddingVertical: spacing.m, paddingBottom: spacing.xl, backgroundColor: c.surface },
   countryRow: { marginHorizontal: 16, marginVertical: spacing.s, gap: spacing.m },
-  countryLabel: { color: colors.text },
+  countryLabel: { color: c.text },
   countryList: { flex: 1 },
-});
+  }),
+);

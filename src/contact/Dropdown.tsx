@@ -2,8 +2,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 import { text, type FieldValue } from '../service/records';
+import { fonts } from '../ui/theme';
+import { themed } from '../ui/useTheme';
 import { isUrdu, type Lang, layoutLang } from '../state/lang';
-import { colors, fonts } from '../ui/theme';
 
 export interface DropdownEntry {
   value: FieldValue | undefined;
@@ -20,6 +21,7 @@ export interface DropdownProps {
 }
 
 export function Dropdown({ lang, hint, entries, selected, onChange, testID }: DropdownProps) {
+  const styles = useStyles();
   const ur = isUrdu(lang, layoutLang);
   const current = text(selected);
   // Until the list holds the chosen value (or while it has not arrived), the hint shows.
@@ -44,8 +46,10 @@ export function Dropdown({ lang, hint, entries, selected, onChange, testID }: Dr
   );
 }
 
-const styles = StyleSheet.create({
-  picker: { minHeight: 44, borderWidth: 1, borderColor: colors.line, borderRadius: 4, backgroundColor: colors.surface, color: colors.textStrong, fontSize: 16 },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  picker: { minHeight: 44, borderWidth: 1, borderColor: c.line, borderRadius: 4, backgroundColor: c.surface, color: c.textStrong, fontSize: 16 },
   pickerUr: { direction: 'rtl', textAlign: 'right', fontFamily: fonts.urdu },
   pickerEn: { direction: 'ltr', fontFamily: fonts.en },
-});
+  }),
+);

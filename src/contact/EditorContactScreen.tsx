@@ -9,17 +9,19 @@ import { FormField } from '../ui/FormField';
 import { LangText } from '../ui/LangText';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
-import { colors, spacing } from '../ui/theme';
+import { spacing } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { fetchLetterCategories, letterSendDisabled, letterStart, sendLetter, type LetterForm } from './contact';
 import { Dropdown } from './Dropdown';
 import { GreenButton } from './GreenButton';
 import { TEXTS } from './texts';
 import { useConfirmedSend } from './useConfirmedSend';
+import { themed } from '../ui/useTheme';
 
 const SEND_TEXTS = { sent: TEXTS.letterSent, failed: TEXTS.letterFailed, event: 'Letter_Sent_' } as const;
 
 export function EditorContactScreen() {
+  const styles = useStyles();
   const { lang, user } = useScreenState();
   const ur = isUrdu(lang, layoutLang);
   const [form, setForm] = useState<LetterForm>(() => letterStart(user));
@@ -75,8 +77,10 @@ export function EditorContactScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingVertical: spacing.m, paddingBottom: spacing.xl, backgroundColor: colors.surface },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  content: { paddingVertical: spacing.m, paddingBottom: spacing.xl, backgroundColor: c.surface },
   purpose: { marginHorizontal: 16, marginBottom: spacing.s },
-  label: { color: colors.text, marginBottom: spacing.xs },
-});
+  label: { color: c.text, marginBottom: spacing.xs },
+  }),
+);

@@ -7,12 +7,16 @@ import { useScreenState } from '../state/hooks';
 import { isUrdu, layoutLang } from '../state/lang';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, spacing, theme, urduLineHeight } from '../ui/theme';
+import { spacing, urduLineHeight } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { faqTagsStyles, fetchFaqs } from './contact';
 import { TEXTS } from './texts';
+import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
 
 export function FAQScreen() {
+  const styles = useStyles();
+  const colors = useTheme();
+  const theme = useNamedStyles();
   const { lang, styles: readerStyles } = useScreenState();
   const ur = isUrdu(lang, layoutLang);
   const faqs = useLoad(fetchFaqs, []);
@@ -42,10 +46,12 @@ export function FAQScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   content: { paddingBottom: spacing.xl },
-  divider: { backgroundColor: colors.surface, paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: colors.line },
-  questionUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: colors.textStrong },
-  questionEn: { fontSize: 20, lineHeight: 30, marginBottom: 0, color: colors.textStrong },
+  divider: { backgroundColor: c.surface, paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: c.line },
+  questionUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: c.textStrong },
+  questionEn: { fontSize: 20, lineHeight: 30, marginBottom: 0, color: c.textStrong },
   answer: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
-});
+  }),
+);

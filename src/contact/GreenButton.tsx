@@ -1,7 +1,8 @@
 // The forms' full-width green button; greyed while it may not be pressed.
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { fonts, urduLineHeight } from '../ui/theme';
+import { themed } from '../ui/useTheme';
 import { isUrdu, type Lang, layoutLang } from '../state/lang';
-import { colors, fonts, urduLineHeight } from '../ui/theme';
 
 export function GreenButton({ label, lang, disabled = false, onPress, testID, urduFace = false }: {
   label: string;
@@ -12,6 +13,7 @@ export function GreenButton({ label, lang, disabled = false, onPress, testID, ur
   /** Draws the label in the Urdu face at 19 whatever the language. */
   urduFace?: boolean;
 }) {
+  const styles = useStyles();
   const ur = isUrdu(lang, layoutLang);
   const face = urduFace ? styles.urduFace : ur ? styles.labelUr : styles.labelEn;
   return (
@@ -28,11 +30,13 @@ export function GreenButton({ label, lang, disabled = false, onPress, testID, ur
   );
 }
 
-const styles = StyleSheet.create({
-  button: { backgroundColor: colors.green, marginHorizontal: 16, marginVertical: 8, borderRadius: 4, paddingVertical: 8, paddingHorizontal: 12, alignItems: 'stretch' },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  button: { backgroundColor: c.green, marginHorizontal: 16, marginVertical: 8, borderRadius: 4, paddingVertical: 8, paddingHorizontal: 12, alignItems: 'stretch' },
   disabled: { opacity: 0.45 },
-  label: { color: colors.onPrimary, textAlign: 'center' },
+  label: { color: c.onPrimary, textAlign: 'center' },
   labelEn: { fontFamily: fonts.en, fontSize: 17, lineHeight: 26 },
   labelUr: { fontFamily: fonts.urdu, fontSize: 18, lineHeight: urduLineHeight(18), writingDirection: 'rtl' },
   urduFace: { fontFamily: fonts.urdu, fontSize: 19, lineHeight: urduLineHeight(19) },
-});
+  }),
+);

@@ -6,11 +6,13 @@ import { isUrdu, layoutLang } from '../state/lang';
 import { FontAwesome } from '../ui/icons';
 import { LangText } from '../ui/LangText';
 import { Screen } from '../ui/Screen';
-import { colors, fonts, readerStyle, spacing } from '../ui/theme';
+import { fonts, readerStyle, spacing } from '../ui/theme';
 import { socialAddress, socialEntries } from './contact';
 import { TEXTS } from './texts';
+import { themed } from '../ui/useTheme';
 
 export function SocialMediaScreen() {
+  const styles = useStyles();
   const { lang, styles: readerStyles } = useScreenState();
   const ur = isUrdu(lang, layoutLang);
   const font = readerStyle(readerStyles, ur ? 'ur' : 'en');
@@ -47,13 +49,15 @@ export function SocialMediaScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { backgroundColor: colors.surface, paddingVertical: spacing.s },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: colors.line },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  content: { backgroundColor: c.surface, paddingVertical: spacing.s },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: c.line },
   rowUr: { flexDirection: 'row-reverse' },
   icon: { width: 36, alignItems: 'center' },
   texts: { flex: 1, paddingHorizontal: spacing.m },
-  link: { color: colors.muted, writingDirection: 'ltr' },
+  link: { color: c.muted, writingDirection: 'ltr' },
   linkEn: { fontFamily: fonts.enBold, fontWeight: 'bold', lineHeight: 18 },
   linkUr: { fontFamily: undefined, lineHeight: 18, textAlign: 'right' },
-});
+  }),
+);

@@ -7,12 +7,14 @@ import { isUrdu, layoutLang } from '../state/lang';
 import { LangText } from '../ui/LangText';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, readerStyle, spacing } from '../ui/theme';
+import { readerStyle, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { fetchCities } from './contact';
 import { TEXTS } from './texts';
+import { themed } from '../ui/useTheme';
 
 export function ViewCitiesScreen() {
+  const styles = useStyles();
   const { lang, styles: readerStyles } = useScreenState();
   const ur = isUrdu(lang, layoutLang);
   const font = readerStyle(readerStyles, ur ? 'ur' : 'en');
@@ -45,6 +47,8 @@ export function ViewCitiesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: 1, borderBottomColor: colors.line },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: 1, borderBottomColor: c.line },
+  }),
+);

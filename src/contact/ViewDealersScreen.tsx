@@ -7,12 +7,14 @@ import { isUrdu, layoutLang } from '../state/lang';
 import { LangText } from '../ui/LangText';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, readerStyle, spacing } from '../ui/theme';
+import { readerStyle, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { fetchDealers } from './contact';
 import { TEXTS } from './texts';
+import { themed } from '../ui/useTheme';
 
 export function ViewDealersScreen({ route }: ScreenProps<'ViewDealers'>) {
+  const styles = useStyles();
   const { lang, styles: readerStyles } = useScreenState();
   const ur = isUrdu(lang, layoutLang);
   const font = readerStyle(readerStyles, ur ? 'ur' : 'en');
@@ -46,7 +48,9 @@ export function ViewDealersScreen({ route }: ScreenProps<'ViewDealers'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: colors.line },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  row: { paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: c.line },
   phone: { writingDirection: 'ltr' },
-});
+  }),
+);

@@ -6,9 +6,10 @@ import type { DrawerRoute } from '../navigation/routes';
 import { nav } from '../navigation/nav';
 import { platform } from '../platform';
 import { config } from '../service/config';
-import { colors, deviceHeight, deviceWidth, statusbarHeight, wide } from '../ui/theme';
+import { deviceHeight, deviceWidth, statusbarHeight, wide } from '../ui/theme';
 import { switchLanguage } from './languageSwitch';
 import { DRAWER, DRAWER_TITLES as T } from './texts';
+import { themed } from '../ui/useTheme';
 import { isUrdu, urTested } from '../state/lang';
 
 interface Item {
@@ -37,6 +38,7 @@ const gridHeight = deviceHeight - (statusbarHeight === 0 ? 100 : statusbarHeight
 const headerHeight = (gridHeight / 3) * 1.1;
 
 export function DrawerMenu() {
+  const styles = useStyles();
   const lang = useAppState((s) => s.lang);
   const user = useAppState((s) => s.user);
   const ur = isUrdu(lang, urTested);
@@ -83,15 +85,17 @@ export function DrawerMenu() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.drawerBackground },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  root: { flex: 1, backgroundColor: c.drawerBackground },
   profile: { alignItems: 'center', justifyContent: 'center' },
-  name: { color: colors.drawerText, fontWeight: '600', marginTop: 10, fontSize: 16, lineHeight: 28 },
+  name: { color: c.drawerText, fontWeight: '600', marginTop: 10, fontSize: 16, lineHeight: 28 },
   row: { flex: 1, flexDirection: 'row' },
   item: { width: '33.33%', alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   itemPicture: { height: '70%', width: '80%' },
-  label: { color: colors.drawerText, textAlign: 'center', fontFamily: 'NotoNaskhArabicUI-Bold' },
+  label: { color: c.drawerText, textAlign: 'center', fontFamily: 'NotoNaskhArabicUI-Bold' },
   rtl: { writingDirection: 'rtl' },
   language: { marginTop: 35, paddingVertical: 12, alignItems: 'center' },
-  languageText: { color: colors.drawerText, fontWeight: 'bold', fontSize: 16, textAlign: 'center', lineHeight: 30 },
-});
+  languageText: { color: c.drawerText, fontWeight: 'bold', fontSize: 16, textAlign: 'center', lineHeight: 30 },
+  }),
+);

@@ -7,13 +7,16 @@ import { useScreenState } from '../state/hooks';
 import { isUrdu, layoutLang } from '../state/lang';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, spacing, theme } from '../ui/theme';
+import { spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { amalOpens, fetchAmaals, withoutComingSoon, type Amaal } from './healers';
 import { readerRowStyle } from './parts';
 import { TEXTS } from './texts';
+import { themed, useNamedStyles } from '../ui/useTheme';
 
 export function AmaalScreen({ route }: ScreenProps<'Amaal'>) {
+  const styles = useStyles();
+  const theme = useNamedStyles();
   const { lang, styles: reader } = useScreenState();
   const cat = isPlainRecord(route.params?.cat) ? route.params.cat : undefined;
   const catId = text(cat?.acat_id);
@@ -51,7 +54,9 @@ export function AmaalScreen({ route }: ScreenProps<'Amaal'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingHorizontal: spacing.m, paddingVertical: spacing.s, minHeight: 48, justifyContent: 'center' },
-  en: { color: colors.textStrong, textAlign: 'left' },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  row: { borderBottomWidth: 1, borderBottomColor: c.line, paddingHorizontal: spacing.m, paddingVertical: spacing.s, minHeight: 48, justifyContent: 'center' },
+  en: { color: c.textStrong, textAlign: 'left' },
+  }),
+);

@@ -3,14 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
+import { card, contentText, spacing, urduLineHeight } from '../ui/theme';
 import { enTested, isEnglish, layoutLang, pick } from '../state/lang';
-import { card, colors, contentText, spacing, theme, urduLineHeight } from '../ui/theme';
 import { Waiting } from '../ui/Loaded';
 import { useLoad } from '../ui/useLoad';
 import { TEXTS } from './texts';
 import { fetchRandomTips, picksLimit } from './tips';
+import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
 
 export function TipPicks({ limit }: { limit?: number }) {
+  const styles = useStyles();
+  const colors = useTheme();
+  const theme = useNamedStyles();
   const { lang, styles: reader } = useScreenState();
   const count = picksLimit(limit);
   // The same request in both languages: a language switch does not ask again.
@@ -46,9 +50,11 @@ export function TipPicks({ limit }: { limit?: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...card, margin: spacing.s, padding: spacing.m },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  card: { ...card, backgroundColor: c.surface, margin: spacing.s, padding: spacing.m },
   headingEn: { fontSize: 20, lineHeight: 30 },
   headingUr: { fontSize: 26, lineHeight: urduLineHeight(26) },
-  row: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: 2 },
-});
+  row: { borderBottomWidth: 1, borderBottomColor: c.line, paddingVertical: 2 },
+  }),
+);

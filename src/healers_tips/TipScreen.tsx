@@ -9,12 +9,14 @@ import { useScreenState } from '../state/hooks';
 import { isUrdu, layoutLang } from '../state/lang';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, spacing } from '../ui/theme';
+import { spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { AdSlot, readerRowStyle } from './parts';
 import { fetchTips, tipCategoryEvent, tipRow, type Tip } from './tips';
+import { themed } from '../ui/useTheme';
 
 export function TipScreen({ route }: ScreenProps<'Tip'>) {
+  const styles = useStyles();
   const { lang, styles: reader } = useScreenState();
   const cat = isPlainRecord(route.params?.cat) ? route.params.cat : undefined;
   const catId = text(cat?.tcat_id);
@@ -64,8 +66,10 @@ export function TipScreen({ route }: ScreenProps<'Tip'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingHorizontal: spacing.m, paddingVertical: spacing.s, minHeight: 48, justifyContent: 'center' },
-  en: { color: colors.textStrong, textAlign: 'left' },
-  ur: { color: colors.textStrong, textAlign: 'right', writingDirection: 'rtl' },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  row: { borderBottomWidth: 1, borderBottomColor: c.line, paddingHorizontal: spacing.m, paddingVertical: spacing.s, minHeight: 48, justifyContent: 'center' },
+  en: { color: c.textStrong, textAlign: 'left' },
+  ur: { color: c.textStrong, textAlign: 'right', writingDirection: 'rtl' },
+  }),
+);

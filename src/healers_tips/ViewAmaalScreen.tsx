@@ -9,14 +9,17 @@ import { enTested, isEnglish, isUrdu, layoutLang, pick } from '../state/lang';
 import { Waiting } from '../ui/Loaded';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
-import { colors, spacing, theme } from '../ui/theme';
+import { spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { amalBody, amalBrowserAddress, amalShare, amalSource, fetchAmal, type Amaal } from './healers';
 import { amalBaseStyle, amalTagsStyles } from './htmlStyles';
 import { AdSlot, BrowserBar } from './parts';
 import { TEXTS } from './texts';
+import { themed, useNamedStyles } from '../ui/useTheme';
 
 export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
+  const styles = useStyles();
+  const theme = useNamedStyles();
   const { lang, styles: reader } = useScreenState();
   const source = amalSource(route.params);
   const id = source.kind === 'number' ? source.id : null;
@@ -66,8 +69,10 @@ export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   body: { paddingHorizontal: spacing.m, paddingTop: spacing.s },
-  headingEn: { fontSize: 24, lineHeight: 34, color: colors.textStrong },
-  headingUr: { fontSize: 28, lineHeight: 62, color: colors.textStrong },
-});
+  headingEn: { fontSize: 24, lineHeight: 34, color: c.textStrong },
+  headingUr: { fontSize: 28, lineHeight: 62, color: c.textStrong },
+  }),
+);

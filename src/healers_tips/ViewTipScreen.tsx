@@ -7,13 +7,16 @@ import { isPlainRecord, text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { enTested, isEnglish, layoutLang, pick } from '../state/lang';
 import { Screen } from '../ui/Screen';
-import { colors, contentText, spacing, theme, urduLineHeight } from '../ui/theme';
+import { contentText, spacing, urduLineHeight } from '../ui/theme';
 import { AdSlot, ShareBar } from './parts';
 import { TEXTS } from './texts';
 import { PICKS_UNDER_TIP, tipEvent, tipShare, type Tip } from './tips';
 import { TipPicks } from './TipPicks';
+import { themed, useNamedStyles } from '../ui/useTheme';
 
 export function ViewTipScreen({ route }: ScreenProps<'ViewTip'>) {
+  const styles = useStyles();
+  const theme = useNamedStyles();
   const { lang, styles: reader } = useScreenState();
   const tip: Tip | undefined = isPlainRecord(route.params?.tip) ? route.params.tip : undefined;
   const l = layoutLang(lang);
@@ -58,10 +61,12 @@ export function ViewTipScreen({ route }: ScreenProps<'ViewTip'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   body: { paddingHorizontal: spacing.m, paddingTop: spacing.m },
-  headingEn: { fontSize: 24, lineHeight: 34, color: colors.textStrong },
-  headingUr: { fontSize: 28, lineHeight: 62, color: colors.textStrong },
-  en: { color: colors.textStrong, textAlign: 'left' },
-  ur: { color: colors.textStrong, textAlign: 'right' },
-});
+  headingEn: { fontSize: 24, lineHeight: 34, color: c.textStrong },
+  headingUr: { fontSize: 28, lineHeight: 62, color: c.textStrong },
+  en: { color: c.textStrong, textAlign: 'left' },
+  ur: { color: c.textStrong, textAlign: 'right' },
+  }),
+);

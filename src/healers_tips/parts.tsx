@@ -4,7 +4,8 @@ import { isUrdu, type Lang, layoutLang } from '../state/lang';
 import { AdBanner } from '../ui/AdBanner';
 import type { TextStyle as ReaderStyle } from '../state/types';
 import { MaterialIcons } from '../ui/icons';
-import { colors, contentText, fonts, spacing, theme, urduLineHeight } from '../ui/theme';
+import { contentText, fonts, spacing, urduLineHeight } from '../ui/theme';
+import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
 
 /** The reader's family and size with a line height of size + extra; Urdu never tighter than Nastaliq needs. */
 export function readerRowStyle(styles: ReaderStyle | null | undefined, lang: Lang | null, extra: number): TextStyle {
@@ -18,6 +19,7 @@ export function readerRowStyle(styles: ReaderStyle | null | undefined, lang: Lan
 
 /** A banner in a scrolling column: the slot keeps the ad's own height, so it never squeezes under its neighbours. */
 export function AdSlot({ type, lang }: { type: string; lang?: Lang | null }) {
+  const styles = useStyles();
   return (
     <View style={styles.adSlot}>
       <AdBanner type={type} lang={lang} />
@@ -27,6 +29,7 @@ export function AdSlot({ type, lang }: { type: string; lang?: Lang | null }) {
 
 /** The full-width orange "view in browser" bar. */
 export function BrowserBar({ lang, label, family, onPress }: { lang: Lang | null; label: string; family?: string | null; onPress: () => void }) {
+  const styles = useStyles();
   const ur = isUrdu(lang, layoutLang);
   return (
     <Pressable style={[styles.orange, ur && styles.orangeUr]} onPress={onPress} accessibilityRole="link" testID="view-in-browser">
@@ -37,6 +40,9 @@ export function BrowserBar({ lang, label, family, onPress }: { lang: Lang | null
 
 /** The full-width green share bar with its white share icon. */
 export function ShareBar({ lang, label, onPress }: { lang: Lang | null; label: string; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useTheme();
+  const theme = useNamedStyles();
   const ur = isUrdu(lang, layoutLang);
   return (
     <Pressable style={[styles.green, ur && styles.rowReversed]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID="share-tip">
@@ -46,14 +52,15 @@ export function ShareBar({ lang, label, onPress }: { lang: Lang | null; label: s
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   adSlot: { flexShrink: 0, alignSelf: 'stretch' },
-  orange: { backgroundColor: colors.browserButton, paddingVertical: spacing.s, paddingHorizontal: spacing.m, marginTop: spacing.m, alignSelf: 'stretch' },
+  orange: { backgroundColor: c.browserButton, paddingVertical: spacing.s, paddingHorizontal: spacing.m, marginTop: spacing.m, alignSelf: 'stretch' },
   orangeUr: { paddingVertical: spacing.m },
-  orangeTextEn: { color: colors.onPrimary, textAlign: 'center', fontFamily: fonts.en, fontSize: 15, lineHeight: 22 },
-  orangeTextUr: { color: colors.onPrimary, textAlign: 'center', fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), writingDirection: 'rtl' },
+  orangeTextEn: { color: c.onPrimary, textAlign: 'center', fontFamily: fonts.en, fontSize: 15, lineHeight: 22 },
+  orangeTextUr: { color: c.onPrimary, textAlign: 'center', fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), writingDirection: 'rtl' },
   green: {
-    backgroundColor: colors.green,
+    backgroundColor: c.green,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -63,6 +70,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   rowReversed: { flexDirection: 'row-reverse' },
-  greenTextEn: { flexShrink: 1, color: colors.onPrimary, fontFamily: fonts.en, fontSize: 18, lineHeight: 26, marginHorizontal: spacing.s },
-  greenTextUr: { flexShrink: 1, color: colors.onPrimary, fontSize: 21, lineHeight: urduLineHeight(21), marginHorizontal: spacing.s, textAlign: 'center' },
-});
+  greenTextEn: { flexShrink: 1, color: c.onPrimary, fontFamily: fonts.en, fontSize: 18, lineHeight: 26, marginHorizontal: spacing.s },
+  greenTextUr: { flexShrink: 1, color: c.onPrimary, fontSize: 21, lineHeight: urduLineHeight(21), marginHorizontal: spacing.s, textAlign: 'center' },
+  }),
+);

@@ -16,13 +16,14 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { shareApp } from '../ui/share';
-import { colors, deviceHeight, deviceWidth, lightCardShadow, primaryColor, systemFace, theme, urduBox, urduLineHeight, wide } from '../ui/theme';
+import { deviceHeight, deviceWidth, lightCardShadow, primaryColor, systemFace, urduBox, urduLineHeight, wide } from '../ui/theme';
 import { MENU, badgeText, openSlide, searchTarget, sliderItemsFrom, type SliderItem } from './home';
 import { HOME } from './texts';
 import { TilePicture } from './TilePicture';
 import { TodaysPicks } from './TodaysPicks';
 import { afterFirstPaint, useAfterFirstPaint } from '../ui/afterFirstPaint';
 import { prefetchCommonChunk } from '../platform/commonChunk';
+import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
 
 const NO_SLIDES: SliderItem[] = [];
 // The tile picture's box is wider than high: a square picture fits it by height.
@@ -33,6 +34,8 @@ const slideTitleUrSize = wide(0.03, 18);
 const slideTitleUrBox = { fontSize: slideTitleUrSize, ...urduBox(slideTitleUrSize), lineHeight: Math.max(0.06 * deviceHeight, urduLineHeight(slideTitleUrSize)) };
 
 function HomeHeader({ lang }: { lang: Lang | null }) {
+  const styles = useStyles();
+  const colors = useTheme();
   const [text, setText] = useState('');
   const ur = isUrdu(lang, urTested);
   const menu = (
@@ -88,6 +91,7 @@ export function slideName(item: SliderItem, ur: boolean): string | undefined {
 }
 
 function Slide({ item, lang }: { item: SliderItem; lang: Lang | null }) {
+  const styles = useStyles();
   const ur = isUrdu(lang, urTested);
   const picture = ur ? item.illustrationUr : item.illustrationEn;
   return (
@@ -121,6 +125,8 @@ function Slide({ item, lang }: { item: SliderItem; lang: Lang | null }) {
 }
 
 function MenuGrid({ lang, cartCount }: { lang: Lang | null; cartCount: AppState['cartCount'] }) {
+  const styles = useStyles();
+  const theme = useNamedStyles();
   const badge = badgeText(cartCount);
   const rows = [MENU.slice(0, 3), MENU.slice(3, 6), MENU.slice(6, 9)];
   return (
@@ -151,6 +157,9 @@ function MenuGrid({ lang, cartCount }: { lang: Lang | null; cartCount: AppState[
 }
 
 export function HomeScreen() {
+  const styles = useStyles();
+  const colors = useTheme();
+  const theme = useNamedStyles();
   const lang = useAppState((s) => s.lang);
   const cartCount = useAppState((s) => s.cartCount);
   // A failed feed keeps the indicator up, as an empty one does.
@@ -207,11 +216,12 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   content: { paddingBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: primaryColor, height: 56 },
   headerLeft: { width: '20%', paddingLeft: 12 },
-  search: { flex: 1, color: colors.headerText, fontSize: 16, paddingVertical: 6, paddingHorizontal: 8, minWidth: 0 },
+  search: { flex: 1, color: c.headerText, fontSize: 16, paddingVertical: 6, paddingHorizontal: 8, minWidth: 0 },
   searchUr: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'Jameel Noori Nastaleeq', lineHeight: 36 },
   searchEn: { textAlign: 'left', fontFamily: 'Comfortaa-Regular' },
   headerUr: { flexDirection: 'row-reverse' },
@@ -219,20 +229,20 @@ const styles = StyleSheet.create({
   // Reversed, the icons' main axis starts at the right edge.
   headerRightUr: { flexDirection: 'row-reverse', justifyContent: 'flex-start' },
   headerIcon: { paddingHorizontal: 8 },
-  sliderArea: { height: sliderHeight, backgroundColor: colors.surface, ...lightCardShadow },
-  slide: { height: sliderHeight, backgroundColor: colors.surface, borderRadius: 6, overflow: 'hidden' },
-  slidePicture: { flex: 1, width: '100%', backgroundColor: colors.slidePlaceholder },
-  slideText: { backgroundColor: colors.surface, paddingHorizontal: 12, paddingVertical: 6 },
-  slideTitleUr: { fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right', color: colors.textStrong, writingDirection: 'rtl' },
-  slideTitleEn: { color: colors.text, fontWeight: 'bold', letterSpacing: 0.5, fontFamily: systemFace },
-  subtitle: { color: colors.muted, marginTop: 6, fontFamily: systemFace },
+  sliderArea: { height: sliderHeight, backgroundColor: c.surface, ...lightCardShadow },
+  slide: { height: sliderHeight, backgroundColor: c.surface, borderRadius: 6, overflow: 'hidden' },
+  slidePicture: { flex: 1, width: '100%', backgroundColor: c.slidePlaceholder },
+  slideText: { backgroundColor: c.surface, paddingHorizontal: 12, paddingVertical: 6 },
+  slideTitleUr: { fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right', color: c.textStrong, writingDirection: 'rtl' },
+  slideTitleEn: { color: c.text, fontWeight: 'bold', letterSpacing: 0.5, fontFamily: systemFace },
+  subtitle: { color: c.muted, marginTop: 6, fontFamily: systemFace },
   subtitleUr: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'Jameel Noori Nastaleeq' },
   grid: { paddingHorizontal: 6, paddingTop: 8 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   tile: {
     width: '32%',
     minHeight: deviceWidth / 5.5 + 70,
-    backgroundColor: colors.surface,
+    backgroundColor: c.surface,
     alignItems: 'center',
     paddingVertical: 8,
     borderRadius: 4,
@@ -243,16 +253,17 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: '6%',
     top: 5,
-    backgroundColor: colors.homeBadge,
+    backgroundColor: c.homeBadge,
     opacity: 0.8,
     borderRadius: 10,
     minWidth: 20,
     paddingHorizontal: 6,
     alignItems: 'center',
   },
-  badgeText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 13, lineHeight: 20 },
-  share: { backgroundColor: colors.shareButton, marginHorizontal: 8, marginVertical: 10, paddingVertical: 10, borderRadius: 4 },
-  shareText: { color: colors.onPrimary },
+  badgeText: { color: c.onPrimary, fontWeight: 'bold', fontSize: 13, lineHeight: 20 },
+  share: { backgroundColor: c.shareButton, marginHorizontal: 8, marginVertical: 10, paddingVertical: 10, borderRadius: 4 },
+  shareText: { color: c.onPrimary },
   // Its own direction, else it reads "!Share this app".
   shareTextEn: { writingDirection: 'ltr', fontSize: wide(0.03, 16), lineHeight: wide(0.03, 16) * 2 },
-});
+  }),
+);

@@ -2,12 +2,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import { bothTested, enTested, isEnglish, type Lang, pick } from '../state/lang';
-import { colors, theme } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { fetchRandomArticles, type ArticleRecord } from './home';
 import { HOME } from './texts';
+import { themed, useNamedStyles } from '../ui/useTheme';
 
 function PicksList({ lang, limit }: { lang: 'ur' | 'en'; limit: number }) {
+  const styles = useStyles();
+  const theme = useNamedStyles();
   // Nothing shows while the picks load or when they fail.
   const articles = valueOr(useLoad(() => fetchRandomArticles(lang, limit), [lang, limit]), [] as ArticleRecord[]);
 
@@ -39,9 +41,11 @@ export function TodaysPicks({ lang, limit = 5 }: { lang: Lang | null; limit?: nu
   return <PicksList key={shown} lang={shown} limit={limit} />;
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, margin: 8, padding: 12, borderRadius: 6, elevation: 1 },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  card: { backgroundColor: c.surface, margin: 8, padding: 12, borderRadius: 6, elevation: 1 },
   headingEn: { fontSize: 20 },
   headingUr: { fontSize: 26 },
-  row: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: 2 },
-});
+  row: { borderBottomWidth: 1, borderBottomColor: c.line, paddingVertical: 2 },
+  }),
+);

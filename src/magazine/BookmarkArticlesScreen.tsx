@@ -6,12 +6,14 @@ import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, theme } from '../ui/theme';
 import { fetchBookmarkedArticles, text, type Article } from './magazine';
 import { TEXTS } from './texts';
 import { useLoad } from '../ui/useLoad';
+import { themed, useNamedStyles } from '../ui/useTheme';
 
 export function BookmarkArticlesScreen() {
+  const styles = useStyles();
+  const theme = useNamedStyles();
   const { lang: stateLang, user } = useScreenState();
   const lang = urTested(stateLang);
   const userId = user?.id;
@@ -31,7 +33,7 @@ export function BookmarkArticlesScreen() {
         )}
       </Pressable>
     ),
-    [lang],
+    [lang, styles, theme],
   );
 
   return (
@@ -44,7 +46,9 @@ export function BookmarkArticlesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 14, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: colors.line },
-  black: { color: colors.textStrong },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  row: { paddingHorizontal: 14, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: c.line },
+  black: { color: c.textStrong },
+  }),
+);

@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isEnglish, urTested } from '../state/lang';
 import { useScreenState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
-import { theme } from '../ui/theme';
 import { TEXTS } from './texts';
+import { themed, useNamedStyles } from '../ui/useTheme';
 
 export function BookmarkMedicinesScreen() {
+  const styles = useStyles();
+  const theme = useNamedStyles();
   const lang = urTested(useScreenState().lang);
   return (
     <Screen testID="bookmark-medicines-screen" header={{ lang, headerTitle: TEXTS.bookmarksHeader.ur, headerTitleEn: TEXTS.bookmarksHeader.en }}>
@@ -17,8 +19,10 @@ export function BookmarkMedicinesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   soon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  soonEn: { fontSize: 20, lineHeight: 30, textAlign: 'center' },
+  soonEn: { fontSize: 20, lineHeight: 30, textAlign: 'center', color: c.textStrong },
   soonUr: { textAlign: 'center' },
-});
+  }),
+);

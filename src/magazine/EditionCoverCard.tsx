@@ -2,11 +2,14 @@
 import { isEnglish, type Lang } from '../state/lang';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Nav } from '../navigation/nav';
-import { colors, cards, theme } from '../ui/theme';
+import { cards } from '../ui/theme';
 import { coverAddress, text, type Edition } from './magazine';
 import { TEXTS } from './texts';
+import { themed, useNamedStyles } from '../ui/useTheme';
 
 export function EditionCoverCard({ edition, lang, navigation }: { edition: Edition; lang: Lang; navigation: Pick<Nav, 'navigate'> }) {
+  const styles = useStyles();
+  const theme = useNamedStyles();
   const cover = <Image source={{ uri: coverAddress(edition) }} style={styles.cover} resizeMode="contain" testID="edition-cover" />;
   if (isEnglish(lang)) {
     return (
@@ -38,8 +41,9 @@ export function EditionCoverCard({ edition, lang, navigation }: { edition: Editi
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...cards.soft, flexDirection: 'row', margin: 8, padding: 10 },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  card: { ...cards.soft, backgroundColor: c.surface, flexDirection: 'row', margin: 8, padding: 10 },
   coverColumn: { flex: 2, minHeight: 150 },
   cover: { flex: 1, width: '100%', minHeight: 150 },
   textColumn: { flex: 3, justifyContent: 'center', paddingHorizontal: 8 },
@@ -47,6 +51,7 @@ const styles = StyleSheet.create({
   headingEn: { fontSize: 22, lineHeight: 32 },
   headingUr: { fontSize: 37, lineHeight: 75, textAlign: 'right' },
   titleUr: { fontSize: 20, lineHeight: 35, paddingVertical: 4 },
-  readOnline: { backgroundColor: colors.shareButton, borderRadius: 4, paddingVertical: 2, marginTop: 8, alignSelf: 'stretch' },
-  readOnlineText: { color: colors.onPrimary, textAlign: 'center', fontSize: 15, lineHeight: 34 },
-});
+  readOnline: { backgroundColor: c.shareButton, borderRadius: 4, paddingVertical: 2, marginTop: 8, alignSelf: 'stretch' },
+  readOnlineText: { color: c.onPrimary, textAlign: 'center', fontSize: 15, lineHeight: 34 },
+  }),
+);

@@ -5,13 +5,16 @@ import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { AdBanner } from '../ui/AdBanner';
 import { Screen } from '../ui/Screen';
-import { cards, colors, deviceWidth } from '../ui/theme';
+import { cards, deviceWidth } from '../ui/theme';
 import { yearList } from './magazine';
 import { TEXTS } from './texts';
+import { themed, useTheme } from '../ui/useTheme';
 
 const floral = require('../../assets/icons/floral.png');
 
 export function MagazineYearsScreen() {
+  const styles = useStyles();
+  const colors = useTheme();
   const lang = urTested(useScreenState().lang);
   const years = yearList();
   return (
@@ -39,11 +42,13 @@ export function MagazineYearsScreen() {
 
 const yearSize = deviceWidth > 500 ? 35 : 20;
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   content: { paddingVertical: 8 },
   // Rows fill left to right; the gaps between 30.5% tiles centre the grid.
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', paddingHorizontal: deviceWidth * 0.0125 },
-  tile: { ...cards.tile, borderRadius: 8, width: deviceWidth * 0.305, marginHorizontal: deviceWidth * 0.00833, marginVertical: 6, alignItems: 'center', paddingVertical: 10 },
-  year: { fontWeight: 'bold', fontSize: yearSize, lineHeight: yearSize * 1.4, textAlign: 'center', color: colors.text },
+  tile: { ...cards.tile, backgroundColor: c.surface, borderRadius: 8, width: deviceWidth * 0.305, marginHorizontal: deviceWidth * 0.00833, marginVertical: 6, alignItems: 'center', paddingVertical: 10 },
+  year: { fontWeight: 'bold', fontSize: yearSize, lineHeight: yearSize * 1.4, textAlign: 'center', color: c.text },
   floral: { width: '80%', height: deviceWidth * 0.08 },
-});
+  }),
+);

@@ -6,13 +6,15 @@ import { useScreenState } from '../state/hooks';
 import { isEnglish, urTested } from '../state/lang';
 import { AdBanner } from '../ui/AdBanner';
 import { Loaded } from '../ui/Loaded';
-import { colors, deviceHeight, deviceWidth, fonts, rtlText } from '../ui/theme';
+import { deviceHeight, deviceWidth, fonts, rtlText } from '../ui/theme';
 import { Screen } from '../ui/Screen';
 import { useLoad } from '../ui/useLoad';
 import { coverAddress, fetchEditions, monthLabelEn, monthLabelUr, text, type Edition } from './magazine';
 import { TEXTS } from './texts';
+import { themed, useTheme } from '../ui/useTheme';
 
 function EditionTile({ edition, year, lang }: { edition: Edition; year: string; lang: 'ur' | 'en' }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.tile}
@@ -31,6 +33,8 @@ function EditionTile({ edition, year, lang }: { edition: Edition; year: string; 
 }
 
 export function MagazinesScreen({ route }: ScreenProps<'Magazines'>) {
+  const styles = useStyles();
+  const colors = useTheme();
   const lang = urTested(useScreenState().lang);
   const year = text(route.params?.year);
   const editions = useLoad(() => fetchEditions(year), [year]);
@@ -62,12 +66,14 @@ export function MagazinesScreen({ route }: ScreenProps<'Magazines'>) {
 
 const labelEnSize = deviceWidth > 500 ? 25 : 18;
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   content: { paddingVertical: 8, flexGrow: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: '33.33%', alignItems: 'center', paddingVertical: 8 },
   cover: { height: deviceHeight * 0.15, width: deviceWidth / 4.5 },
-  labelEn: { fontSize: labelEnSize, lineHeight: labelEnSize * 1.5, textAlign: 'center', fontFamily: fonts.en, color: colors.text },
-  labelUr: { ...rtlText, textAlign: 'center', fontFamily: fonts.drawer, fontSize: 16, lineHeight: 32, color: colors.text },
-  empty: { textAlign: 'center', fontSize: 18, lineHeight: 28, padding: 20, color: colors.textBody },
-});
+  labelEn: { fontSize: labelEnSize, lineHeight: labelEnSize * 1.5, textAlign: 'center', fontFamily: fonts.en, color: c.text },
+  labelUr: { ...rtlText, textAlign: 'center', fontFamily: fonts.drawer, fontSize: 16, lineHeight: 32, color: c.text },
+  empty: { textAlign: 'center', fontSize: 18, lineHeight: 28, padding: 20, color: c.textBody },
+  }),
+);

@@ -7,14 +7,17 @@ import { isEnglish, isUrdu, urTested } from '../state/lang';
 import { useScreenState } from '../state/hooks';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { cards, colors, rtlText } from '../ui/theme';
+import { cards, rtlText } from '../ui/theme';
 import { Highlighted } from './Highlighted';
 import { readerStyle, text, type Article } from './magazine';
 import { excerpt, resultKey, searchArticles } from './search';
 import { TEXTS } from './texts';
 import { useLoad } from '../ui/useLoad';
+import { themed, useTheme } from '../ui/useTheme';
 
 export function SearchScreen({ route }: ScreenProps<'Search'>) {
+  const styles = useStyles();
+  const colors = useTheme();
   const { lang: stateLang, styles: readerStyles } = useScreenState();
   const lang = urTested(stateLang);
   const query = text(route.params?.query);
@@ -43,7 +46,7 @@ export function SearchScreen({ route }: ScreenProps<'Search'>) {
         </Pressable>
       );
     },
-    [lang, query, font.fontSize, font.fontFamily],
+    [styles, lang, query, font.fontSize, font.fontFamily],
   );
 
   return (
@@ -64,12 +67,14 @@ export function SearchScreen({ route }: ScreenProps<'Search'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...cards.faint, borderRadius: 4, marginHorizontal: 8, marginTop: 8, padding: 10 },
-  titleEn: { fontWeight: 'bold', color: colors.textStrong },
-  excerptEn: { color: colors.textSoft, marginTop: 4 },
-  titleUr: { ...rtlText, fontWeight: 'bold', color: colors.textStrong },
-  excerptUr: { ...rtlText, color: colors.textStrong },
-  hint: { textAlign: 'center', color: colors.hint, fontSize: 20, lineHeight: 30, padding: 16 },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  card: { ...cards.faint, backgroundColor: c.surface, borderRadius: 4, marginHorizontal: 8, marginTop: 8, padding: 10 },
+  titleEn: { fontWeight: 'bold', color: c.textStrong },
+  excerptEn: { color: c.textSoft, marginTop: 4 },
+  titleUr: { ...rtlText, fontWeight: 'bold', color: c.textStrong },
+  excerptUr: { ...rtlText, color: c.textStrong },
+  hint: { textAlign: 'center', color: c.hint, fontSize: 20, lineHeight: 30, padding: 16 },
   hintUr: { ...rtlText, textAlign: 'center', lineHeight: 44 },
-});
+  }),
+);

@@ -4,12 +4,14 @@ import { isUrdu, urTested } from '../state/lang';
 import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
-import { colors, card, rtlText } from '../ui/theme';
+import { card, rtlText } from '../ui/theme';
 import { readerStyle } from './magazine';
 import { INDEX_ENTRIES } from './pages';
 import { TEXTS } from './texts';
+import { themed } from '../ui/useTheme';
 
 export function TavnirIndexScreen() {
+  const styles = useStyles();
   const { lang: stateLang, styles: readerStyles } = useScreenState();
   const lang = urTested(stateLang);
   const font = readerStyle(readerStyles, lang);
@@ -37,13 +39,15 @@ export function TavnirIndexScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   content: { padding: 12 },
   // The card, more strongly rounded and a step higher.
-  bar: { ...card, borderRadius: 30, elevation: 3, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8, marginVertical: 7 },
+  bar: { ...card, backgroundColor: c.surface, borderRadius: 30, elevation: 3, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8, marginVertical: 7 },
   // Urdu puts the icon at the right end, after the right-aligned label.
   barUr: { flexDirection: 'row-reverse' },
   icon: { width: 50, height: 50 },
-  label: { flex: 1, color: colors.textStrong, paddingHorizontal: 12 },
+  label: { flex: 1, color: c.textStrong, paddingHorizontal: 12 },
   labelUr: { ...rtlText, paddingVertical: 6 },
-});
+  }),
+);

@@ -13,7 +13,7 @@ import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { share } from '../ui/share';
-import { colors, theme, urduBox } from '../ui/theme';
+import { urduBox } from '../ui/theme';
 import {
   articleBaseStyle,
   articleHtml,
@@ -27,10 +27,13 @@ import {
   type Article,
 } from './magazine';
 import { TEXTS } from './texts';
+import { themed, useNamedStyles } from '../ui/useTheme';
 
 const isArticle = (a: Article | null): a is Article => a !== null;
 
 export function ViewArticleScreen({ route }: ScreenProps<'ViewArticle'>) {
+  const styles = useStyles();
+  const theme = useNamedStyles();
   const { lang: stateLang, user, styles: readerStyles } = useScreenState();
   const lang = urTested(stateLang);
   const given = route.params?.article && typeof route.params.article === 'object' ? route.params.article : undefined;
@@ -120,13 +123,15 @@ export function ViewArticleScreen({ route }: ScreenProps<'ViewArticle'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   body: { paddingHorizontal: 12, paddingTop: 10 },
-  headingEn: { fontSize: 26, lineHeight: 36, color: colors.textStrong },
-  browserBar: { backgroundColor: colors.browserButton, paddingVertical: 8, paddingHorizontal: 12, marginTop: 12 },
-  browserTextEn: { color: colors.onPrimary, textAlign: 'center', fontSize: 15, lineHeight: 22 },
-  browserTextUr: { color: colors.onPrimary, textAlign: 'center', fontSize: 16, lineHeight: 40 },
-  shareButton: { backgroundColor: colors.shareButton, paddingVertical: 8, paddingHorizontal: 12, marginVertical: 10 },
-  shareTextEn: { color: colors.onPrimary, textAlign: 'center', fontSize: 18, lineHeight: 26 },
-  shareTextUr: { color: colors.onPrimary, textAlign: 'center', fontSize: 18, lineHeight: 44 },
-});
+  headingEn: { fontSize: 26, lineHeight: 36, color: c.textStrong },
+  browserBar: { backgroundColor: c.browserButton, paddingVertical: 8, paddingHorizontal: 12, marginTop: 12 },
+  browserTextEn: { color: c.onPrimary, textAlign: 'center', fontSize: 15, lineHeight: 22 },
+  browserTextUr: { color: c.onPrimary, textAlign: 'center', fontSize: 16, lineHeight: 40 },
+  shareButton: { backgroundColor: c.shareButton, paddingVertical: 8, paddingHorizontal: 12, marginVertical: 10 },
+  shareTextEn: { color: c.onPrimary, textAlign: 'center', fontSize: 18, lineHeight: 26 },
+  shareTextUr: { color: c.onPrimary, textAlign: 'center', fontSize: 18, lineHeight: 44 },
+  }),
+);

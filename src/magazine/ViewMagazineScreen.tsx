@@ -9,7 +9,7 @@ import { AdBanner } from '../ui/AdBanner';
 import { Screen } from '../ui/Screen';
 import { Loaded } from '../ui/Loaded';
 import { share } from '../ui/share';
-import { colors, rtlText, theme, urduBox } from '../ui/theme';
+import { rtlText, urduBox } from '../ui/theme';
 import { EditionCoverCard } from './EditionCoverCard';
 import {
   contentsRows,
@@ -24,10 +24,13 @@ import {
   type Edition,
 } from './magazine';
 import { useLoad, valueOr } from '../ui/useLoad';
+import { themed, useNamedStyles } from '../ui/useTheme';
 
 const NO_ARTICLES: Article[] = [];
 
 export function ViewMagazineScreen({ route }: ScreenProps<'ViewMagazine'>) {
+  const styles = useStyles();
+  const theme = useNamedStyles();
   const { lang: stateLang, styles: readerStyles } = useScreenState();
   const lang = urTested(stateLang);
   const edition = useMemo<Edition>(() => {
@@ -63,7 +66,7 @@ export function ViewMagazineScreen({ route }: ScreenProps<'ViewMagazine'>) {
         </Pressable>
       );
     },
-    [edition, lang, font.fontSize, font.fontFamily],
+    [styles, edition, lang, font.fontSize, font.fontFamily],
   );
 
   const top = (
@@ -99,10 +102,12 @@ export function ViewMagazineScreen({ route }: ScreenProps<'ViewMagazine'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 14, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: colors.line },
-  titleEn: { color: colors.textStrong, textAlign: 'left' },
-  titleUr: { ...rtlText, color: colors.textStrong },
-  messageEn: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, lineHeight: 26, padding: 16 },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  row: { paddingHorizontal: 14, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: c.line },
+  titleEn: { color: c.textStrong, textAlign: 'left' },
+  titleUr: { ...rtlText, color: c.textStrong },
+  messageEn: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, lineHeight: 26, padding: 16, color: c.textStrong },
   messageUr: { textAlign: 'center', paddingHorizontal: 16 },
-});
+  }),
+);

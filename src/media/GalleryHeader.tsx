@@ -6,11 +6,14 @@ import { useAppState } from '../state/hooks';
 import { enTested, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { UI_TEXTS } from '../ui/texts';
-import { colors, fonts, primaryColor, spacing, urduLineHeight } from '../ui/theme';
+import { fonts, primaryColor, spacing, urduLineHeight } from '../ui/theme';
+import { themed, useTheme } from '../ui/useTheme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export function GalleryHeader({ title, icon }: { title: string; icon: IconName }) {
+  const styles = useStyles();
+  const colors = useTheme();
   const lang = useAppState((s) => s.lang);
   return (
     <View style={styles.bar} testID="gallery-header">
@@ -25,9 +28,11 @@ export function GalleryHeader({ title, icon }: { title: string; icon: IconName }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: primaryColor, paddingHorizontal: spacing.xs },
   back: { padding: 6 },
-  title: { flex: 1, color: colors.headerText, fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), textAlign: 'center', writingDirection: 'rtl' },
+  title: { flex: 1, color: c.headerText, fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), textAlign: 'center', writingDirection: 'rtl' },
   icon: { padding: 6 },
-});
+  }),
+);

@@ -4,10 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
-import { card, colors, fonts, spacing, urduLineHeight } from '../ui/theme';
+import { card, fonts, spacing, urduLineHeight } from '../ui/theme';
 import { ALBUM_COVERS, pictureAddress } from './gallery';
 import { GalleryHeader } from './GalleryHeader';
 import { GALLERY } from './texts';
+import { themed, useTheme } from '../ui/useTheme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -20,6 +21,8 @@ const CARDS = [
 function CardButton({ label, icon, iconAfter, onPress, disabled, filled, urdu, testID }: {
   label: string; icon?: IconName; iconAfter?: boolean; onPress?: () => void; disabled?: boolean; filled?: boolean; urdu?: boolean; testID?: string;
 }) {
+  const styles = useStyles();
+  const colors = useTheme();
   const color = filled ? colors.onPrimary : disabled ? colors.muted : colors.green;
   const glyph = icon ? <MaterialIcons name={icon} size={16} color={color} /> : null;
   return (
@@ -41,6 +44,8 @@ function CardButton({ label, icon, iconAfter, onPress, disabled, filled, urdu, t
 }
 
 export function ImagesCategoriesScreen() {
+  const styles = useStyles();
+  const colors = useTheme();
   return (
     <Screen testID="images-categories-screen" header={<GalleryHeader title={GALLERY.albumsTitle} icon="book" />} scroll background={colors.background} bodyStyle={styles.list}>
       {CARDS.map((c) => (
@@ -57,15 +62,17 @@ export function ImagesCategoriesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   list: { padding: spacing.s },
-  card: { ...card, flexDirection: 'row', marginBottom: spacing.m, overflow: 'hidden' },
+  card: { ...card, backgroundColor: c.surface, flexDirection: 'row', marginBottom: spacing.m, overflow: 'hidden' },
   cover: { width: 200, height: 135, flexShrink: 1 },
   buttons: { flex: 1, justifyContent: 'space-around', padding: spacing.xs, minWidth: 130 },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 4, paddingHorizontal: spacing.xs, minHeight: 36, marginVertical: 2 },
-  bordered: { borderWidth: 1, borderColor: colors.green },
-  disabled: { borderWidth: 1, borderColor: colors.line, opacity: 0.8 },
-  filled: { backgroundColor: colors.green },
+  bordered: { borderWidth: 1, borderColor: c.green },
+  disabled: { borderWidth: 1, borderColor: c.line, opacity: 0.8 },
+  filled: { backgroundColor: c.green },
   label: { fontSize: 12, marginHorizontal: 4 },
   urduLabel: { fontFamily: fonts.urdu, fontSize: 14, lineHeight: urduLineHeight(14), writingDirection: 'rtl', marginHorizontal: 4 },
-});
+  }),
+);

@@ -5,13 +5,14 @@ import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, useWindowDi
 import { nav } from '../navigation/nav';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
-import { card, colors, fonts, spacing, urduLineHeight } from '../ui/theme';
+import { card, fonts, spacing, urduLineHeight } from '../ui/theme';
 import { ALBUM, nextCard, pictureAddress, type AlbumEntry, type SwipeSide } from './gallery';
 import { GalleryHeader } from './GalleryHeader';
 import { GALLERY } from './texts';
 import { useAppState } from '../state/hooks';
 import { enTested, pick } from '../state/lang';
 import { UI_TEXTS } from '../ui/texts';
+import { themed, useTheme } from '../ui/useTheme';
 
 /** A drag this far (or this fast) moves the card away; a shorter one springs back. */
 const SWIPE_FRACTION = 0.25;
@@ -19,6 +20,8 @@ const SWIPE_SPEED = 0.5;
 const OUT_MS = 220;
 
 function DeckCard({ entry, index, width }: { entry: AlbumEntry; index: number; width: number }) {
+  const styles = useStyles();
+  const colors = useTheme();
   const lang = useAppState((s) => s.lang);
   const uri = pictureAddress(entry.image);
   return (
@@ -68,6 +71,8 @@ function createDeckMotion(x: Animated.Value, onAway: () => void, initialWidth: n
 }
 
 export function ImagesScreen() {
+  const styles = useStyles();
+  const colors = useTheme();
   const { width } = useWindowDimensions();
   const [top, setTop] = useState(0);
   const [x] = useState(() => new Animated.Value(0));
@@ -103,17 +108,19 @@ export function ImagesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   deck: { padding: spacing.m },
   under: { position: 'absolute', top: spacing.m, left: spacing.m, right: spacing.m },
-  card: { ...card, overflow: 'hidden' },
+  card: { ...card, backgroundColor: c.surface, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center', padding: spacing.s },
   thumb: { width: 40, height: 40, borderRadius: 20, marginRight: spacing.s },
   caption: { flex: 1 },
-  text: { fontSize: 15, fontWeight: 'bold', color: colors.text },
-  note: { fontFamily: fonts.urdu, fontSize: 14, lineHeight: urduLineHeight(14), color: colors.muted, textAlign: 'left', writingDirection: 'rtl' },
+  text: { fontSize: 15, fontWeight: 'bold', color: c.text },
+  note: { fontFamily: fonts.urdu, fontSize: 14, lineHeight: urduLineHeight(14), color: c.muted, textAlign: 'left', writingDirection: 'rtl' },
   bottom: { flexDirection: 'row', padding: spacing.s },
   row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: spacing.m },
-  swipe: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primaryStrong, borderRadius: 4, paddingVertical: spacing.s, paddingHorizontal: spacing.m, gap: 6 },
-  swipeText: { color: colors.onPrimary, fontSize: 15 },
-});
+  swipe: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.primaryStrong, borderRadius: 4, paddingVertical: spacing.s, paddingHorizontal: spacing.m, gap: 6 },
+  swipeText: { color: c.onPrimary, fontSize: 15 },
+  }),
+);

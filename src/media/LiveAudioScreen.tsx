@@ -14,8 +14,10 @@ import { colors, fonts, primaryColor, rtlText, spacing, urduLineHeight } from '.
 import { createStreamCheck, elapsedText, guidanceLine, shareLiveAudio, STALL_MS, type LiveStatus, type StreamCheck } from './live';
 import { GUIDANCE, LIVE } from './texts';
 import { UI_TEXTS } from '../ui/texts';
+import { themed } from '../ui/useTheme';
 
 export function LiveAudioScreen() {
+  const styles = useStyles();
   const lang = useAppState((s) => s.lang);
   const ur = isUrdu(lang, layoutLang);
   const [status, setStatus] = useState<LiveStatus>('waiting');
@@ -114,16 +116,18 @@ export function LiveAudioScreen() {
 
 const DARK = colors.playerPanel;
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   content: { flex: 1, backgroundColor: DARK },
   contentInner: { padding: spacing.l, paddingBottom: spacing.xl },
-  status: { color: colors.playerStatus, textAlign: 'center' },
+  status: { color: c.playerStatus, textAlign: 'center' },
   statusUr: { fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), writingDirection: 'rtl' },
   statusEn: { fontFamily: fonts.en, fontSize: 18, lineHeight: 28 },
-  elapsed: { color: colors.playerText, fontSize: 50, lineHeight: 64, textAlign: 'center', marginVertical: spacing.m, fontVariant: ['tabular-nums'] },
-  note: { color: colors.playerText, marginBottom: spacing.s },
+  elapsed: { color: c.playerText, fontSize: 50, lineHeight: 64, textAlign: 'center', marginVertical: spacing.m, fontVariant: ['tabular-nums'] },
+  note: { color: c.playerText, marginBottom: spacing.s },
   // Nastaliq needs more than a tight line height, or its letters are cut.
   noteUr: { ...rtlText, fontFamily: fonts.urdu, fontSize: 16, lineHeight: urduLineHeight(16) },
   noteEn: { fontFamily: fonts.en, fontSize: 15, lineHeight: 24, textAlign: 'left' },
-  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.m, backgroundColor: colors.playerButton },
-});
+  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.m, backgroundColor: c.playerButton },
+  }),
+);

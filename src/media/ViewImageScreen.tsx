@@ -10,10 +10,12 @@ import { enTested, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { UI_TEXTS } from '../ui/texts';
-import { colors } from '../ui/theme';
 import { viewerPicture } from './gallery';
+import { themed, useTheme } from '../ui/useTheme';
 
 export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
+  const styles = useStyles();
+  const colors = useTheme();
   const lang = useAppState((st) => st.lang);
   const uri = viewerPicture(route.params);
 
@@ -33,7 +35,7 @@ export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
   }, []);
 
   return (
-    <Screen testID="view-image-screen" header={null} background={colors.textStrong}>
+    <Screen testID="view-image-screen" header={null} background={colors.viewerBackdrop}>
       {uri ? <ZoomableImage uri={uri} testID="zoomable-image" accessibilityLabel="picture" /> : null}
       {isWeb() ? (
         <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang, enTested)} style={styles.back} onPress={() => nav.goBack()} hitSlop={8}>
@@ -44,6 +46,8 @@ export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  back: { position: 'absolute', top: 12, left: 12, padding: 6, borderRadius: 20, backgroundColor: colors.viewerControl },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  back: { position: 'absolute', top: 12, left: 12, padding: 6, borderRadius: 20, backgroundColor: c.viewerControl },
+  }),
+);

@@ -4,12 +4,15 @@ import { BackHandler, Image, StyleSheet, useWindowDimensions, View } from 'react
 import { nav } from '../navigation/nav';
 import type { ScreenProps } from '../navigation/routes';
 import { Screen } from '../ui/Screen';
-import { card, colors, spacing } from '../ui/theme';
+import { card, spacing } from '../ui/theme';
 import { albumEntry, pictureAddress } from './gallery';
 import { GalleryHeader } from './GalleryHeader';
 import { GALLERY } from './texts';
+import { themed, useTheme } from '../ui/useTheme';
 
 export function ViewImagesScreen({ route }: ScreenProps<'ViewImages'>) {
+  const styles = useStyles();
+  const colors = useTheme();
   const entry = albumEntry(route.params?.url);
   const { width, height } = useWindowDimensions();
 
@@ -32,6 +35,8 @@ export function ViewImagesScreen({ route }: ScreenProps<'ViewImages'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...card, marginVertical: spacing.m, borderRadius: 0, overflow: 'hidden' },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  card: { ...card, backgroundColor: c.surface, marginVertical: spacing.m, borderRadius: 0, overflow: 'hidden' },
+  }),
+);

@@ -210,7 +210,7 @@ describe('gallery screens', () => {
     ['images-categories-screen', () => <ImagesCategoriesScreen />, true, colors.background],
     ['images-screen', () => <ImagesScreen />, true, colors.background],
     ['view-images-screen', () => <ViewImagesScreen route={route('ViewImages', { url: ALBUM[0] })} />, true, colors.background],
-    ['view-image-screen', () => <ViewImageScreen route={route('ViewImage', { image: 'http://127.0.0.1:8090/a.jpg' })} />, false, colors.textStrong],
+    ['view-image-screen', () => <ViewImageScreen route={route('ViewImage', { image: 'http://127.0.0.1:8090/a.jpg' })} />, false, colors.viewerBackdrop],
     ['anmool-khazana-screen', () => <AnmoolKhazanaScreen />, false, colors.surface],
   ])('%s: its own header or none, never the shared bar, on its own background', (testID, draw, ownHeader, background) => {
     renderWithState(draw());

@@ -12,16 +12,19 @@ import { MaterialIcons } from '../ui/icons';
 import { LangText } from '../ui/LangText';
 import { Screen } from '../ui/Screen';
 import { UI_TEXTS } from '../ui/texts';
-import { colors, defaultTextStyles, fonts, primaryColor, primaryStrong, urduLineHeight } from '../ui/theme';
+import { defaultTextStyles, fonts, primaryColor, primaryStrong, urduLineHeight } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
 import { useKeyboardInset } from './keyboardInset';
 import { inputAfterSend, isBlank, isOwn, isUrduScript, sendMessage, wholeNumber, type Message } from './messenger';
 import { amalButtonTitle, GUIDANCE_NOTES, medicineButtonTitle, TEXTS } from './texts';
 import { useChat } from './useChat';
+import { themed, useTheme } from '../ui/useTheme';
 
 const MESSAGE_SIZE = 16;
 
 export function MessengerScreen(_props: ScreenProps<'MessengerStack'>) {
+  const styles = useStyles();
+  const colors = useTheme();
   const { lang, user, styles: readerStyles } = useScreenState();
   const layout = layoutLang(lang);
   const userId = user?.id;
@@ -118,11 +121,13 @@ export function MessengerScreen(_props: ScreenProps<'MessengerStack'>) {
 }
 
 function Avatar({ message }: { message: Message }) {
+  const styles = useStyles();
   return <Image source={{ uri: endpoints.profilePicture(text(message.fromUserID) + '.jpg') }} style={styles.avatar} testID="messenger-avatar" />;
 }
 
 /** The message text in the script it is written in: Urdu right to left in Nastaliq, else left to right. */
 function MessageText({ value, color }: { value: string; color: string }) {
+  const styles = useStyles();
   const urdu = isUrduScript(value);
   return (
     <Text style={[urdu ? styles.msgUr : styles.msgEn, { color }]} testID="messenger-text">
@@ -132,6 +137,8 @@ function MessageText({ value, color }: { value: string; color: string }) {
 }
 
 function OwnMessage({ message }: { message: Message }) {
+  const styles = useStyles();
+  const colors = useTheme();
   const [open, setOpen] = useState(false);
   const seenAt = text(message.seenAt);
   return (
@@ -152,6 +159,8 @@ function OwnMessage({ message }: { message: Message }) {
 }
 
 function HelplineMessage({ message, lang }: { message: Message; lang: Lang }) {
+  const styles = useStyles();
+  const colors = useTheme();
   const [open, setOpen] = useState(false);
   const type = text(message.type);
   const contentID = text(message.contentID);
@@ -200,6 +209,7 @@ function HelplineMessage({ message, lang }: { message: Message; lang: Lang }) {
 }
 
 function ContentButton({ title, lang, color, onPress, testID }: { title: string; lang: Lang; color: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={[styles.contentButton, { backgroundColor: color }]} testID={testID}>
       <Text style={isUrdu(lang) ? styles.contentButtonUr : styles.contentButtonEn}>{title}</Text>
@@ -208,6 +218,7 @@ function ContentButton({ title, lang, color, onPress, testID }: { title: string;
 }
 
 function GuidanceNotes({ lang, readerStyles }: { lang: Lang; readerStyles: TextStyle | null | undefined }) {
+  const styles = useStyles();
   const fallback = defaultTextStyles[lang];
   const size = readerStyles?.fontSize ?? fallback.fontSize;
   const family = readerStyles?.fontFamily === undefined ? fallback.fontFamily : (readerStyles.fontFamily ?? undefined);
@@ -227,6 +238,7 @@ function GuidanceNotes({ lang, readerStyles }: { lang: Lang; readerStyles: TextS
 }
 
 function LoadFailed({ lang, onRetry }: { lang: Lang | null; onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.failedBox} testID="messenger-load-failed">
       <LangText lang={lang} size={16} style={styles.failedText}>
@@ -241,7 +253,8 @@ function LoadFailed({ lang, onRetry }: { lang: Lang | null; onRetry: () => void 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   body: { flex: 1 },
   conversation: { flex: 1 },
   conversationContent: { flexGrow: 1, paddingVertical: 10 },
@@ -249,32 +262,33 @@ const styles = StyleSheet.create({
   busyAbove: { flex: 45 },
   busyBelow: { flex: 55 },
   notes: { paddingHorizontal: 14, paddingTop: 6 },
-  note: { color: colors.text, marginBottom: 10 },
+  note: { color: c.text, marginBottom: 10 },
   ownRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', paddingHorizontal: 8, marginTop: 8 },
   helplineRow: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'flex-end', paddingHorizontal: 8, marginTop: 8 },
-  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.avatarPlaceholder },
+  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: c.avatarPlaceholder },
   bubble: { maxWidth: '60%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, marginHorizontal: 6 },
   ownBubble: { backgroundColor: primaryStrong },
-  helplineBubble: { backgroundColor: colors.helplineBubble },
+  helplineBubble: { backgroundColor: c.helplineBubble },
   msgEn: { fontSize: MESSAGE_SIZE, lineHeight: 24, textAlign: 'left', writingDirection: 'ltr' },
   msgUr: { fontSize: MESSAGE_SIZE, lineHeight: urduLineHeight(MESSAGE_SIZE), fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl' },
   picture: { width: 150, height: 150, marginVertical: 4 },
   contentButton: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, marginVertical: 6, alignItems: 'center' },
-  contentButtonEn: { color: colors.onPrimary, fontSize: 14, lineHeight: 20 },
-  contentButtonUr: { color: colors.onPrimary, fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), writingDirection: 'rtl' },
-  timeLine: { fontSize: 12, lineHeight: 18, color: colors.muted, marginTop: 2, paddingHorizontal: 46 },
+  contentButtonEn: { color: c.onPrimary, fontSize: 14, lineHeight: 20 },
+  contentButtonUr: { color: c.onPrimary, fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), writingDirection: 'rtl' },
+  timeLine: { fontSize: 12, lineHeight: 18, color: c.muted, marginTop: 2, paddingHorizontal: 46 },
   right: { textAlign: 'right' },
   left: { textAlign: 'left' },
   failedBox: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
-  failedText: { textAlign: 'center', color: colors.textSoft },
+  failedText: { textAlign: 'center', color: c.textSoft },
   retryButton: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 4, borderRadius: 4, backgroundColor: primaryStrong },
-  retryText: { color: colors.onPrimary, textAlign: 'center' },
+  retryText: { color: c.onPrimary, textAlign: 'center' },
   refreshFailed: { paddingVertical: 8, paddingHorizontal: 14 },
-  failureText: { color: colors.failureText },
-  sendFailed: { backgroundColor: colors.failureBackground, paddingHorizontal: 14, paddingVertical: 4 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.chatBar, paddingVertical: 6, paddingHorizontal: 6 },
-  input: { width: '88%', backgroundColor: colors.surface, borderRadius: 22, paddingHorizontal: 14, maxHeight: 120, color: colors.textStrong },
+  failureText: { color: c.failureText },
+  sendFailed: { backgroundColor: c.failureBackground, paddingHorizontal: 14, paddingVertical: 4 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.chatBar, paddingVertical: 6, paddingHorizontal: 6 },
+  input: { width: '88%', backgroundColor: c.surface, borderRadius: 22, paddingHorizontal: 14, maxHeight: 120, color: c.textStrong },
   inputEn: { fontSize: 16, lineHeight: 22, paddingVertical: 9, textAlign: 'left', fontFamily: fonts.en },
   inputUr: { fontSize: 18, lineHeight: urduLineHeight(18) - 6, paddingVertical: 4, textAlign: 'right', fontFamily: fonts.urdu, writingDirection: 'rtl' },
   sendButton: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
-});
+  }),
+);

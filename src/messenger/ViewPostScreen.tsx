@@ -9,9 +9,10 @@ import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { postOf } from './messenger';
 import { TEXTS } from './texts';
-import { colors } from '../ui/theme';
+import { themed, useTheme } from '../ui/useTheme';
 
 export function ViewPostScreen({ route }: ScreenProps<'ViewPost'>) {
+  const styles = useStyles();
   const post = postOf(route.params?.post);
   const { width } = useWindowDimensions();
   return (
@@ -54,6 +55,8 @@ function Picture({ uri, style, testID }: { uri: string; style: object; testID: s
 }
 
 function Control({ icon, label, disabled = false, onPress, testID }: { icon: 'thumb-up' | 'comment' | 'file-download'; label: string; disabled?: boolean; onPress?: () => void; testID: string }) {
+  const styles = useStyles();
+  const colors = useTheme();
   const color = disabled ? colors.disabledIcon : colors.textSubtle;
   return (
     <Pressable disabled={disabled} onPress={onPress} accessibilityRole="button" accessibilityState={{ disabled }} accessibilityLabel={label} style={styles.control} testID={testID}>
@@ -63,15 +66,17 @@ function Control({ icon, label, disabled = false, onPress, testID }: { icon: 'th
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   page: { padding: 10 },
   poster: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   thumb: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   posterText: { marginLeft: 10 },
-  postedBy: { fontWeight: 'bold', fontSize: 15, lineHeight: 22, color: colors.text },
-  date: { fontWeight: 'normal', fontSize: 12, lineHeight: 18, color: colors.textFaint },
-  description: { textAlign: 'left', fontSize: 15, lineHeight: 22, color: colors.text, marginBottom: 10 },
+  postedBy: { fontWeight: 'bold', fontSize: 15, lineHeight: 22, color: c.text },
+  date: { fontWeight: 'normal', fontSize: 12, lineHeight: 18, color: c.textFaint },
+  description: { textAlign: 'left', fontSize: 15, lineHeight: 22, color: c.text, marginBottom: 10 },
   controls: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
   control: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   controlLabel: { marginLeft: 4, fontSize: 13, lineHeight: 18 },
-});
+  }),
+);

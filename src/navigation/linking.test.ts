@@ -44,6 +44,7 @@ const TABLE: Row[] = [
   ['ReadOnline', { mag: { edt_id: 1 } }, '/magazine', same('magazine')],
   ['SettingIndex', undefined, '/settings', same('SettingIndex')],
   ['Fonts', undefined, '/settings/fonts', same('Fonts')],
+  ['ReadingTheme', undefined, '/settings/theme', same('ReadingTheme')],
   ['Subscribe', undefined, '/settings/notifications', same('Subscribe')],
   ['ImagesCategories', undefined, '/gallery', same('ImagesCategories')],
   ['Images', undefined, '/gallery/images', same('Images')],

@@ -81,6 +81,7 @@ export const ROUTE_PATHS = {
   ReadOnline: { opens: 'magazine' },
   SettingIndex: { path: 'settings' },
   Fonts: { path: 'settings/fonts' },
+  ReadingTheme: { path: 'settings/theme' },
   Subscribe: { path: 'settings/notifications' },
   ImagesCategories: { path: 'gallery' },
   Images: { path: 'gallery/images' },

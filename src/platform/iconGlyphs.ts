@@ -39,8 +39,10 @@ export const materialGlyphs = {
 export const fontAwesomeGlyphs = {
   bell: 0xf0f3,
   book: 0xf02d,
+  'circle-o': 0xf10c,
   close: 0xf00d,
   comment: 0xf075,
+  'dot-circle-o': 0xf192,
   facebook: 0xf09a,
   female: 0xf182,
   font: 0xf031,
@@ -49,6 +51,7 @@ export const fontAwesomeGlyphs = {
   lock: 0xf023,
   male: 0xf183,
   minus: 0xf068,
+  'moon-o': 0xf186,
   phone: 0xf095,
   plus: 0xf067,
   remove: 0xf00d,

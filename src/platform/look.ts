@@ -7,7 +7,7 @@ export type FrameLookKey =
   | 'shadow'
   | 'overlay'
   | 'primary'
-  | 'primaryStrong'
+  | 'linkText'
   | 'muted'
   | 'textBody'
   | 'dialogTitle'
@@ -16,23 +16,32 @@ export type FrameLookKey =
   | 'notificationTitle'
   | 'toastBackground'
   | 'toastText'
-  | 'pictureFill';
+  | 'pictureFill'
+  | 'textStrong';
 
 export type FrameLook = Readonly<Record<FrameLookKey, string>>;
 
+interface Frame {
+  look: Partial<FrameLook>;
+  /** Night reading: the service's HTML is drawn light on the dark page. */
+  night: boolean;
+}
+
 // Until the app sets one, the hosts draw with the platform's own defaults.
-let current: Partial<FrameLook> = {};
+let current: Frame = { look: {}, night: false };
 const listeners = new Set<() => void>();
 
-export function setFrameLook(look: FrameLook): void {
-  if (look === current) return;
-  current = look;
+export function setFrameLook(look: FrameLook, night = false): void {
+  if (look === current.look && night === current.night) return;
+  current = { look, night };
   listeners.forEach((l) => l());
 }
 
 export function frameLook(): Partial<FrameLook> {
-  return current;
+  return current.look;
 }
+
+const frame = () => current;
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
@@ -40,7 +49,11 @@ function subscribe(listener: () => void): () => void {
 }
 
 export function useFrameLook(): Partial<FrameLook> {
-  return useSyncExternalStore(subscribe, frameLook, frameLook);
+  return useSyncExternalStore(subscribe, frame, frame).look;
+}
+
+export function useFrameNight(): boolean {
+  return useSyncExternalStore(subscribe, frame, frame).night;
 }
 
 /** A style sheet made from the look, made once per look: `const useStyles = frameStyles((c) => StyleSheet.create({...}))`. */

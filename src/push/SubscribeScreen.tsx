@@ -7,9 +7,10 @@ import { useAppState } from '../state/hooks';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { useLoad, valueOr } from '../ui/useLoad';
-import { primaryColor, theme } from '../ui/theme';
+import { primaryColor } from '../ui/theme';
 import { subscribeTexts as T } from './texts';
 import { loadTopicList, toggleTopic, topicLabel, visibleRows } from './topics';
+import { themed, useNamedStyles } from '../ui/useTheme';
 import { bothTested, isEnglish, isUrdu, urTested } from '../state/lang';
 
 function CheckBox({ checked }: { checked: boolean }) {
@@ -17,6 +18,8 @@ function CheckBox({ checked }: { checked: boolean }) {
 }
 
 export function SubscribeScreen() {
+  const styles = useStyles();
+  const theme = useNamedStyles();
   const lang = useAppState((s) => s.lang);
   const stored = useLoad(loadTopicList, []);
   // The reader's flips replace the stored list for the rest of the visit.
@@ -65,11 +68,13 @@ export function SubscribeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   body: { paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   rowEn: { justifyContent: 'flex-start' },
   rowUr: { justifyContent: 'flex-end' },
   labelEn: { marginBottom: 4, marginLeft: 10 },
   labelUr: { marginRight: 10 },
-});
+  }),
+);

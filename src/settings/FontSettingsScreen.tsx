@@ -8,7 +8,7 @@ import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { sliderKeys } from '../ui/sliderKeys';
 import { useLoad, valueOr } from '../ui/useLoad';
-import { colors, defaultTextStyles, primaryColor, theme } from '../ui/theme';
+import { defaultTextStyles, primaryColor } from '../ui/theme';
 import {
   INITIAL_FONT,
   SLIDER_MAX,
@@ -23,18 +23,22 @@ import {
   sliderPosition,
 } from './fonts';
 import { settingsTexts as T } from './texts';
+import { themed, useNamedStyles } from '../ui/useTheme';
 import { bothTested, isEnglish, isUrdu, type Lang, urTested } from '../state/lang';
 
 /** Stands for a stored family the list does not hold, so no entry shows as chosen. */
 const NO_ENTRY = '__none__';
 
 function Title({ lang, text }: { lang: Lang | null; text: { ur: string; en: string } }) {
+  const styles = useStyles();
+  const theme = useNamedStyles();
   if (isUrdu(lang, bothTested)) return <Text style={[theme.urduHeading, styles.titleUr]}>{text.ur}</Text>;
   if (isEnglish(lang, bothTested)) return <Text style={[theme.enBoldText, styles.titleEn]}>{text.en}</Text>;
   return null;
 }
 
 export function FontSettingsScreen() {
+  const styles = useStyles();
   const lang = useAppState((s) => s.lang);
   const [fontSize, setFontSize] = useState<number>(INITIAL_FONT.fontSize);
   const [fontFamily, setFontFamily] = useState<string | null | undefined>(INITIAL_FONT.fontFamily);
@@ -117,13 +121,15 @@ export function FontSettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   body: { marginTop: 20, paddingHorizontal: 15, paddingBottom: 24 },
   // Nastaliq at 25 needs more room than the heading style's own line height.
-  titleUr: { fontSize: 25, lineHeight: 60, color: colors.textStrong },
-  titleEn: { fontSize: 20, lineHeight: 30, color: colors.textStrong },
+  titleUr: { fontSize: 25, lineHeight: 60, color: c.textStrong },
+  titleEn: { fontSize: 20, lineHeight: 30, color: c.textStrong },
   picker: { height: 44, marginVertical: 10, maxWidth: 320, fontSize: 16 },
   slider: { height: 40, marginVertical: 12 },
-  previewEn: { color: colors.textStrong, marginTop: 16 },
-  previewUr: { color: colors.textStrong, textAlign: 'center', writingDirection: 'rtl', marginTop: 16 },
-});
+  previewEn: { color: c.textStrong, marginTop: 16 },
+  previewUr: { color: c.textStrong, textAlign: 'center', writingDirection: 'rtl', marginTop: 16 },
+  }),
+);

@@ -1,23 +1,27 @@
-// The settings index: notification topics and font settings, in the reader's own text style.
+// The settings index: notification topics, font settings and the reading theme, in the reader's own text style.
 import { FontAwesome } from '../ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
-import { colors, contentText } from '../ui/theme';
+import { contentText } from '../ui/theme';
 import { settingsTexts as T } from './texts';
+import { themed, useTheme } from '../ui/useTheme';
 import { isUrdu, urTested } from '../state/lang';
 
 const ROWS = [
   { key: 'notifications', icon: 'bell', text: T.notificationsRow, route: 'Subscribe' },
   { key: 'fonts', icon: 'font', text: T.fontsRow, route: 'Fonts' },
+  { key: 'theme', icon: 'moon-o', text: T.themeRow, route: 'ReadingTheme' },
 ] as const;
 
 export function SettingIndexScreen() {
+  const styles = useStyles();
+  const colors = useTheme();
   const { lang, styles: textStyle } = useAppState((s) => ({ lang: s.lang, styles: s.styles }));
   const ur = isUrdu(lang, urTested);
   // Nastaliq needs room above and below its letters.
-  const rowText = [contentText(textStyle, { lineHeightFactor: ur ? 2.4 : 1.6 }), ur ? styles.textUr : null];
+  const rowText = [styles.text, contentText(textStyle, { lineHeightFactor: ur ? 2.4 : 1.6 }), ur ? styles.textUr : null];
   return (
     <Screen testID="setting-index-screen" header={{ headerTitle: T.indexHeader.ur, headerTitleEn: T.indexHeader.en }} background={colors.background}>
       <View style={styles.list}>
@@ -54,18 +58,21 @@ export function SettingIndexScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { backgroundColor: colors.surface, marginTop: 10 },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  list: { backgroundColor: c.surface, marginTop: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
+    borderBottomColor: c.divider,
   },
   rowUr: { justifyContent: 'flex-end' },
+  text: { color: c.textStrong },
   textUr: { textAlign: 'right', writingDirection: 'rtl' },
   iconEn: { marginRight: 10 },
   iconUr: { marginLeft: 10 },
-});
+  }),
+);

@@ -44,9 +44,9 @@ const flat = (el: { props: Record<string, unknown> }) => StyleSheet.flatten(el.p
 
 describe('settings index', () => {
   it.each([
-    ['en', 'Notificaitons', 'Fonts', 'Settings'],
-    ['ur', ' گھنٹی', 'اردو الفاظ', 'ترتیب'],
-  ])('%s: two rows in the reader text style, each opening its screen', (lang, bell, fonts, title) => {
+    ['en', 'Notificaitons', 'Fonts', 'Night Mode', 'Settings'],
+    ['ur', ' گھنٹی', 'اردو الفاظ', 'رات کا موڈ', 'ترتیب'],
+  ])('%s: three rows in the reader text style, each opening its screen', (lang, bell, fonts, night, title) => {
     const store = createAppStore();
     store.dispatch(setLanguageAndCache(normaliseLang(lang), undefined, { fontSize: 24, fontFamily: lang === 'ur' ? 'Jameel Noori Nastaleeq' : null }));
     const go = jest.spyOn(nav, 'navigate').mockImplementation(() => undefined);
@@ -55,11 +55,13 @@ describe('settings index', () => {
     const bellText = screen.getByTestId('settings-notifications-text');
     expect(bellText.props.children).toBe(bell);
     expect(screen.getByTestId('settings-fonts-text').props.children).toBe(fonts);
+    expect(screen.getByTestId('settings-theme-text').props.children).toBe(night);
     expect(flat(bellText)).toMatchObject({ fontSize: 24 });
     expect(flat(bellText).fontFamily).toBe(lang === 'ur' ? 'Jameel Noori Nastaleeq' : undefined);
     fireEvent.press(screen.getByTestId('settings-notifications'));
     fireEvent.press(screen.getByTestId('settings-fonts'));
-    expect(go.mock.calls.map((c) => c[0])).toEqual(['Subscribe', 'Fonts']);
+    fireEvent.press(screen.getByTestId('settings-theme'));
+    expect(go.mock.calls.map((c) => c[0])).toEqual(['Subscribe', 'Fonts', 'ReadingTheme']);
   });
 
   it('re-draws at once with a new size', () => {

@@ -3,6 +3,13 @@ export const settingsTexts = {
   indexHeader: { ur: 'ترتیب', en: 'Settings' },
   notificationsRow: { ur: ' گھنٹی', en: 'Notificaitons' },
   fontsRow: { ur: 'اردو الفاظ', en: 'Fonts' },
+  themeRow: { ur: 'رات کا موڈ', en: 'Night Mode' },
+  themeHeader: { ur: 'رات کا موڈ', en: 'Night Mode' },
+  themeChoices: {
+    day: { ur: 'دن', en: 'Day' },
+    night: { ur: 'رات', en: 'Night' },
+    device: { ur: 'فون کے مطابق', en: 'Follow the device' },
+  },
   fontHeader: { ur: 'الفاظ', en: 'Font Style' },
   familyTitle: { ur: 'لکھائی کا انداز', en: 'Font Style' },
   sizeTitle: { ur: 'سائز', en: 'Font Size' },

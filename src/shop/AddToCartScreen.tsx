@@ -11,14 +11,17 @@ import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { EnText, UrText } from '../ui/LangText';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
-import { colors, fonts, spacing, urduLineHeight } from '../ui/theme';
+import { fonts, spacing, urduLineHeight } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
 import { CartReadError, cartSubject, type CartRecord, type ItemKind } from './cart';
 import { canAdd, minus, minusDisabled, parseQuantity, plus, quantityText } from './quantity';
 import { TEXTS } from './texts';
+import { themed, useTheme } from '../ui/useTheme';
 import { useCartWrites } from './useCart';
 
 export function AddToCartScreen({ route }: ScreenProps<'AddToCart'>) {
+  const styles = useStyles();
+  const colors = useTheme();
   const stateLang = useAppState((s) => s.lang);
   const lang = layoutLang(stateLang);
   const { record: data, kind: type } = cartSubject(route.params);
@@ -102,6 +105,8 @@ export function AddToCartScreen({ route }: ScreenProps<'AddToCart'>) {
 }
 
 function StepButton({ icon, label, disabled = false, onPress, testID }: { icon: 'add' | 'remove'; label: string; disabled?: boolean; onPress: () => void; testID: string }) {
+  const styles = useStyles();
+  const colors = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -118,35 +123,37 @@ function StepButton({ icon, label, disabled = false, onPress, testID }: { icon: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   content: { paddingBottom: spacing.xl },
   heading: { textAlign: 'center', marginTop: spacing.l, marginBottom: spacing.s },
   qtyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: spacing.m },
-  step: { backgroundColor: colors.primary, borderRadius: 22, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  step: { backgroundColor: c.primary, borderRadius: 22, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   input: {
     width: 120,
     marginHorizontal: spacing.m,
     borderBottomWidth: 1,
-    borderBottomColor: colors.line,
+    borderBottomColor: c.line,
     textAlign: 'center',
     fontSize: 20,
     paddingVertical: 6,
     fontFamily: fonts.en,
-    color: colors.textStrong,
+    color: c.textStrong,
   },
   inputUr: { fontFamily: fonts.urdu, lineHeight: urduLineHeight(18), paddingVertical: 0 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.green,
+    backgroundColor: c.green,
     marginHorizontal: spacing.l,
     marginTop: spacing.l,
     paddingVertical: spacing.m,
     borderRadius: 4,
   },
   reversed: { flexDirection: 'row-reverse' },
-  addEn: { color: colors.onPrimary, marginLeft: spacing.s },
-  addUr: { color: colors.onPrimary, marginRight: spacing.s, textAlign: 'center' },
+  addEn: { color: c.onPrimary, marginLeft: spacing.s },
+  addUr: { color: c.onPrimary, marginRight: spacing.s, textAlign: 'center' },
   dim: { opacity: 0.5 },
-});
+  }),
+);

@@ -8,16 +8,17 @@ import { isUrdu, type Lang, layoutLang } from '../state/lang';
 import { EnText, UrText } from '../ui/LangText';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
-import { card, colors, spacing } from '../ui/theme';
+import { card, spacing } from '../ui/theme';
 import { formatAmount, rowAmount } from './amounts';
 import { kindOf, type CartItem } from './cart';
 import { TEXTS } from './texts';
 import { UI_TEXTS } from '../ui/texts';
 import { useCart, type StepDirection } from './useCart';
+import { themed, useTheme } from '../ui/useTheme';
 
-const DARK_RED = colors.danger;
 
 export function CartScreen(_props: ScreenProps<'Cart'>) {
+  const styles = useStyles();
   const stateLang = useAppState((s) => s.lang);
   const lang = layoutLang(stateLang);
   const { phase, items, emptyText, total, step, remove } = useCart();
@@ -55,6 +56,8 @@ export function CartScreen(_props: ScreenProps<'Cart'>) {
 }
 
 function CartRow({ item, index, lang, onStep, onRemove }: { item: CartItem; index: number; lang: Lang; onStep: (i: number, d: StepDirection) => void; onRemove: (i: number) => void }) {
+  const styles = useStyles();
+  const colors = useTheme();
   const ur = isUrdu(lang);
   const book = kindOf(item) === 'BOOK';
   const picture = book ? bookCover(item as Book) : medicinePicture(item as Medicine);
@@ -117,6 +120,8 @@ function CartRow({ item, index, lang, onStep, onRemove }: { item: CartItem; inde
 }
 
 function Footer({ lang, total }: { lang: Lang; total: number }) {
+  const styles = useStyles();
+  const colors = useTheme();
   if (isUrdu(lang)) {
     return (
       <View style={[styles.footer, styles.footerUr]} testID="cart-footer">
@@ -135,27 +140,29 @@ function Footer({ lang, total }: { lang: Lang; total: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  empty: { textAlign: 'center', color: DARK_RED, marginTop: spacing.xl, paddingHorizontal: spacing.l },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  empty: { textAlign: 'center', color: c.danger, marginTop: spacing.xl, paddingHorizontal: spacing.l },
   list: { padding: spacing.s },
-  card: { ...card, padding: spacing.s, marginBottom: spacing.s },
+  card: { ...card, backgroundColor: c.surface, padding: spacing.s, marginBottom: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center' },
   reversed: { flexDirection: 'row-reverse' },
-  picture: { width: 80, height: 80, borderRadius: 4, backgroundColor: colors.background },
+  picture: { width: 80, height: 80, borderRadius: 4, backgroundColor: c.background },
   pictureColumn: { alignItems: 'center' },
   details: { flex: 1, paddingHorizontal: spacing.s },
   titleUr: { flex: 1 },
   titleEn: { fontWeight: 'bold' },
-  amount: { alignSelf: 'flex-start', backgroundColor: colors.primary, borderRadius: 10, paddingHorizontal: spacing.s, marginVertical: spacing.xs, minHeight: 22 },
+  amount: { alignSelf: 'flex-start', backgroundColor: c.primary, borderRadius: 10, paddingHorizontal: spacing.s, marginVertical: spacing.xs, minHeight: 22 },
   amountUr: { alignSelf: 'flex-end' },
-  amountText: { color: colors.onPrimary },
+  amountText: { color: c.onPrimary },
   qtyRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
-  step: { backgroundColor: colors.primary, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  qtyBadge: { backgroundColor: colors.background, borderRadius: 10, minWidth: 40, marginHorizontal: spacing.s, alignItems: 'center' },
+  step: { backgroundColor: c.primary, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  qtyBadge: { backgroundColor: c.background, borderRadius: 10, minWidth: 40, marginHorizontal: spacing.s, alignItems: 'center' },
   qtyText: { textAlign: 'center' },
-  remove: { backgroundColor: colors.cartRemove, width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', margin: spacing.xs },
-  footer: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.cartFooter, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+  remove: { backgroundColor: c.cartRemove, width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', margin: spacing.xs },
+  footer: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.cartFooter, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   footerUr: { justifyContent: 'flex-end' },
-  footerText: { color: colors.cartFooterText, marginHorizontal: spacing.xs },
+  footerText: { color: c.cartFooterText, marginHorizontal: spacing.xs },
   total: { fontWeight: 'bold' },
-});
+  }),
+);

@@ -11,11 +11,12 @@ import { FormField } from '../ui/FormField';
 import { EnText, UrText } from '../ui/LangText';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
-import { colors, spacing } from '../ui/theme';
+import { spacing } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
 import { cartItemsOf, type CartItem } from './cart';
 import { formComplete, initialForm, orderBody, OrderRefused, sendOrder, ORDER_FIELDS, type OrderField, type OrderForm } from './order';
 import { TEXTS, thanksMessage } from './texts';
+import { themed } from '../ui/useTheme';
 import { useCartWrites } from './useCart';
 
 const KEYBOARDS: Record<OrderField, { keyboardType: KeyboardTypeOptions; maxLength?: number }> = {
@@ -28,6 +29,7 @@ const KEYBOARDS: Record<OrderField, { keyboardType: KeyboardTypeOptions; maxLeng
 };
 
 export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
+  const styles = useStyles();
   const { lang: stateLang, user } = useScreenState();
   const lang = layoutLang(stateLang);
   const [items] = useState<CartItem[]>(() => cartItemsOf(route.params?.itemsList));
@@ -131,9 +133,11 @@ export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   content: { paddingVertical: spacing.m, flexGrow: 1 },
-  button: { backgroundColor: colors.green, marginHorizontal: spacing.l, marginTop: spacing.l, paddingVertical: spacing.m, borderRadius: 4, alignItems: 'center' },
-  buttonText: { color: colors.onPrimary, textAlign: 'center' },
+  button: { backgroundColor: c.green, marginHorizontal: spacing.l, marginTop: spacing.l, paddingVertical: spacing.m, borderRadius: 4, alignItems: 'center' },
+  buttonText: { color: c.onPrimary, textAlign: 'center' },
   dim: { opacity: 0.5 },
-});
+  }),
+);

@@ -5,14 +5,16 @@ import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { CategoryGrid } from '../ui/CategoryGrid';
 import { Screen } from '../ui/Screen';
-import { colors } from '../ui/theme';
+
 import { useLoad } from '../ui/useLoad';
 import { fetchTopics } from './speeches';
 import { TEXTS } from './texts';
+import { themed } from '../ui/useTheme';
 
 const circle = require('../../assets/icons/circle.png');
 
 export function DarsCategoriesScreen() {
+  const styles = useStyles();
   const { lang } = useScreenState();
   const topics = useLoad(fetchTopics, []);
   return (
@@ -34,6 +36,8 @@ export function DarsCategoriesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { backgroundColor: colors.surface, flexGrow: 1 },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+    content: { backgroundColor: c.surface, flexGrow: 1 },
+  }),
+);

@@ -8,10 +8,11 @@ import { useScreenState } from '../state/hooks';
 import { enTested, isUrdu, type Lang, layoutLang, pick } from '../state/lang';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, deviceWidth, fonts, primaryColor, spacing, urduLineHeight, wide } from '../ui/theme';
+import { deviceWidth, fonts, primaryColor, spacing, urduLineHeight, wide } from '../ui/theme';
 import { cutTitle, downloadDars, monthLabelEn, speechDate, type Speech, type SpeechNode } from './speeches';
 import { TEXTS } from './texts';
 import { useDarsList } from './useDarsList';
+import { themed, useTheme } from '../ui/useTheme';
 
 const globe = require('../../assets/icons/globe2.png');
 const playPicture = require('../../assets/icons/Play.png');
@@ -27,6 +28,8 @@ function headerOf(series: SpeechNode | undefined, year: SpeechNode | number | un
 }
 
 function MonthSlider({ months, selected, lang, onTouch }: { months: SpeechNode[]; selected: string | null; lang: Lang | null; onTouch: (id: string) => void }) {
+  const styles = useStyles();
+  const colors = useTheme();
   const ur = isUrdu(lang, layoutLang);
   return (
     <ScrollView
@@ -63,6 +66,7 @@ function MonthSlider({ months, selected, lang, onTouch }: { months: SpeechNode[]
 }
 
 function SpeechCell({ speech, lang, index }: { speech: Speech; lang: Lang | null; index: number }) {
+  const styles = useStyles();
   const ur = isUrdu(lang, layoutLang);
   const title = cutTitle(ur ? speech.svol_title : speech.svol_title_eng);
   return (
@@ -94,6 +98,8 @@ function SpeechCell({ speech, lang, index }: { speech: Speech; lang: Lang | null
 }
 
 export function DarsScreen({ route }: ScreenProps<'Dars'>) {
+  const styles = useStyles();
+  const colors = useTheme();
   const { lang } = useScreenState();
   const series = route.params?.selectedCategory;
   const year = route.params?.selectedYear;
@@ -124,12 +130,13 @@ const titleSize = (ur: boolean) => wide(1 / (ur ? 35 : 40), 18);
 const dateSize = wide(1 / 40, 14);
 const button = deviceWidth * 0.06;
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   slider: { flexGrow: 0, paddingVertical: spacing.s },
   sliderContent: { paddingHorizontal: spacing.s, alignItems: 'center' },
   month: { minWidth: 120, paddingHorizontal: spacing.m, marginHorizontal: 4, borderRadius: 18, borderWidth: 1, borderColor: primaryColor, alignItems: 'center', justifyContent: 'center' },
   monthOn: { backgroundColor: primaryColor },
-  monthOff: { backgroundColor: colors.surface },
+  monthOff: { backgroundColor: c.surface },
   monthEn: { fontFamily: fonts.en, fontSize: 14, lineHeight: 22, paddingVertical: 6 },
   monthUr: { fontFamily: fonts.urdu, fontSize: 16, lineHeight: urduLineHeight(16), writingDirection: 'rtl' },
   grid: { paddingBottom: spacing.xl },
@@ -138,8 +145,9 @@ const styles = StyleSheet.create({
   globe: { width: '100%', height: '100%' },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 6, flexDirection: 'row', justifyContent: 'center', gap: 8 },
   button: { width: button, height: button },
-  titleEn: { fontFamily: fonts.en, fontSize: titleSize(false), lineHeight: Math.round(titleSize(false) * 1.4), textAlign: 'center', color: colors.text, marginTop: 4 },
+  titleEn: { fontFamily: fonts.en, fontSize: titleSize(false), lineHeight: Math.round(titleSize(false) * 1.4), textAlign: 'center', color: c.text, marginTop: 4 },
   // Nastaliq needs more than 26 between lines to keep its letters whole.
-  titleUr: { fontFamily: fonts.urdu, fontSize: titleSize(true), lineHeight: Math.max(26, urduLineHeight(titleSize(true))), textAlign: 'center', writingDirection: 'rtl', color: colors.text },
+  titleUr: { fontFamily: fonts.urdu, fontSize: titleSize(true), lineHeight: Math.max(26, urduLineHeight(titleSize(true))), textAlign: 'center', writingDirection: 'rtl', color: c.text },
   date: { fontWeight: 'bold', textAlign: 'center', color: primaryColor, fontSize: dateSize, lineHeight: Math.round(dateSize * 1.4) },
-});
+  }),
+);

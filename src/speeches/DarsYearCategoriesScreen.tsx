@@ -8,12 +8,14 @@ import { isEnglish, isUrdu, layoutLang } from '../state/lang';
 import { LangRow, LangText } from '../ui/LangText';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, contentText, spacing, urduLineHeight } from '../ui/theme';
+import { contentText, spacing, urduLineHeight } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { fetchSeries, type SpeechNode } from './speeches';
 import { TEXTS } from './texts';
+import { themed } from '../ui/useTheme';
 
 export function DarsYearCategoriesScreen() {
+  const styles = useStyles();
   const { lang, styles: reader } = useScreenState();
   const l = layoutLang(lang);
   const series = useLoad(fetchSeries, []);
@@ -43,8 +45,10 @@ export function DarsYearCategoriesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: spacing.m, paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line, backgroundColor: colors.surface },
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  row: { paddingHorizontal: spacing.m, paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line, backgroundColor: c.surface },
   icon: { width: 50, height: 50 },
   title: { flex: 1, marginHorizontal: spacing.m },
-});
+  }),
+);

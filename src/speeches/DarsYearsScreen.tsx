@@ -6,14 +6,17 @@ import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, spacing } from '../ui/theme';
+import { spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { fetchYears, isWeeklySeries, weeklyTalksYears, type SpeechNode } from './speeches';
 import { YearTile } from './YearTile';
+import { themed, useTheme } from '../ui/useTheme';
 
 const NO_SERIES: SpeechNode = {};
 
 export function DarsYearsScreen({ route }: ScreenProps<'DarsYears'>) {
+  const styles = useStyles();
+  const colors = useTheme();
   const { lang } = useScreenState();
   const series: SpeechNode = route.params?.selectedCategory ?? NO_SERIES;
   const weekly = isWeeklySeries(series);
@@ -44,7 +47,9 @@ export function DarsYearsScreen({ route }: ScreenProps<'DarsYears'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   content: { flexGrow: 1, paddingVertical: spacing.s },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 7.5 },
-});
+  }),
+);

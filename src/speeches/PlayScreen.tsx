@@ -11,13 +11,17 @@ import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { UI_TEXTS } from '../ui/texts';
-import { colors, deviceHeight, fonts, primaryColor, spacing, theme, urduLineHeight } from '../ui/theme';
+import { deviceHeight, fonts, primaryColor, spacing, urduLineHeight } from '../ui/theme';
 import { SeekBar } from './SeekBar';
 import { clock } from './speeches';
 import { TEXTS } from './texts';
 import { useSpeechPlayer } from './useSpeechPlayer';
+import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
 
 export function PlayScreen({ route }: ScreenProps<'Play'>) {
+  const styles = useStyles();
+  const colors = useTheme();
+  const theme = useNamedStyles();
   const { lang } = useScreenState();
   const ur = isUrdu(lang, layoutLang);
   const speech: Speech = route.params?.dars ?? {};
@@ -44,7 +48,7 @@ export function PlayScreen({ route }: ScreenProps<'Play'>) {
   );
 
   return (
-    <Screen testID="play-screen" header={topBar} background={colors.textStrong}>
+    <Screen testID="play-screen" header={topBar} background={colors.playerBackground}>
       <View style={[styles.panel, ur ? styles.panelUr : styles.panelEn]}>
         <Text style={ur ? [theme.urduHeading, styles.titleUr] : [theme.engHeading, styles.titleEn]} testID="play-title">
           {title}
@@ -91,22 +95,24 @@ export function PlayScreen({ route }: ScreenProps<'Play'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m },
   back: { padding: 4 },
-  date: { flex: 1, color: colors.playerText, fontSize: 16, lineHeight: 22, textAlign: 'center', marginRight: 34 },
-  panel: { backgroundColor: colors.playerPanel, justifyContent: 'center', paddingHorizontal: spacing.l, marginHorizontal: spacing.m, borderRadius: 6 },
+  date: { flex: 1, color: c.playerText, fontSize: 16, lineHeight: 22, textAlign: 'center', marginRight: 34 },
+  panel: { backgroundColor: c.playerPanel, justifyContent: 'center', paddingHorizontal: spacing.l, marginHorizontal: spacing.m, borderRadius: 6 },
   panelEn: { height: deviceHeight * 0.7, flexShrink: 1 },
   panelUr: { flex: 1, minHeight: 160 },
-  titleEn: { color: colors.playerText, fontSize: 30, lineHeight: 40, textAlign: 'center' },
-  titleUr: { color: colors.playerText, fontSize: 30, lineHeight: urduLineHeight(30), textAlign: 'center' },
+  titleEn: { color: c.playerText, fontSize: 30, lineHeight: 40, textAlign: 'center' },
+  titleUr: { color: c.playerText, fontSize: 30, lineHeight: urduLineHeight(30), textAlign: 'center' },
   controls: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.l, minHeight: 140 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.s },
   playButton: { width: 56, height: 56, borderRadius: 28, backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center' },
-  time: { color: colors.playerText, fontSize: 16, lineHeight: 22, fontVariant: ['tabular-nums'] },
-  noteEn: { color: colors.playerNote, fontFamily: fonts.en, fontSize: 13, lineHeight: 20, textAlign: 'center' },
-  noteUr: { color: colors.playerNote, fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), textAlign: 'center', writingDirection: 'rtl' },
+  time: { color: c.playerText, fontSize: 16, lineHeight: 22, fontVariant: ['tabular-nums'] },
+  noteEn: { color: c.playerNote, fontFamily: fonts.en, fontSize: 13, lineHeight: 20, textAlign: 'center' },
+  noteUr: { color: c.playerNote, fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), textAlign: 'center', writingDirection: 'rtl' },
   error: { alignItems: 'center', gap: spacing.s },
-  errorEn: { color: colors.playerText, fontFamily: fonts.en, fontSize: 16, lineHeight: 24, textAlign: 'center' },
-  errorUr: { color: colors.playerText, fontFamily: fonts.urdu, fontSize: 18, lineHeight: urduLineHeight(18), textAlign: 'center', writingDirection: 'rtl' },
-});
+  errorEn: { color: c.playerText, fontFamily: fonts.en, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  errorUr: { color: c.playerText, fontFamily: fonts.urdu, fontSize: 18, lineHeight: urduLineHeight(18), textAlign: 'center', writingDirection: 'rtl' },
+  }),
+);

@@ -1,7 +1,8 @@
 // The seek bar: touch or drag anywhere along it; the played part in the primary colour.
 import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { colors, primaryColor } from '../ui/theme';
+import { primaryColor } from '../ui/theme';
+import { themed } from '../ui/useTheme';
 
 interface Props {
   position: number;
@@ -14,6 +15,7 @@ interface Props {
 const STEP_S = 15;
 
 export function SeekBar({ position, duration, onSeek, label, disabled = false }: Props) {
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const [drag, setDrag] = useState<number | null>(null);
   const usable = !disabled && duration > 0 && width > 0;
@@ -48,9 +50,11 @@ export function SeekBar({ position, duration, onSeek, label, disabled = false }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   bar: { height: 32, justifyContent: 'center' },
-  track: { height: 4, borderRadius: 2, backgroundColor: colors.seekTrack, overflow: 'hidden' },
+  track: { height: 4, borderRadius: 2, backgroundColor: c.seekTrack, overflow: 'hidden' },
   played: { height: 4, backgroundColor: primaryColor },
-  knob: { position: 'absolute', width: 14, height: 14, marginLeft: -7, borderRadius: 7, backgroundColor: primaryColor, borderWidth: 2, borderColor: colors.playerText },
-});
+  knob: { position: 'absolute', width: 14, height: 14, marginLeft: -7, borderRadius: 7, backgroundColor: primaryColor, borderWidth: 2, borderColor: c.playerText },
+  }),
+);

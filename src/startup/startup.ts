@@ -8,6 +8,7 @@ import { getJson, getRequest } from '../service/request';
 import { setCartCount, setStyles, setUserAndLang } from '../state/actions';
 import { StoredKeys } from '../state/keys';
 import { parseStoredJson, readStoredJson, readStoredLang } from '../state/stored';
+import { restoreTheme } from '../state/theme';
 import { store as defaultStore, type AppStore } from '../state/store';
 import type { UserRecord } from '../state/types';
 import { resubscribeStoredTopics, subscribeDefaultTopics } from '../push';
@@ -194,6 +195,7 @@ export async function runStartup(navigation: Pick<Nav, 'switchTo'>, store: AppSt
     log('could not read the stored user', String(e));
   }
   void restoreCartCount(store);
+  void restoreTheme(store);
   if (!user) {
     navigation.switchTo('AuthStack');
     return;

@@ -11,7 +11,8 @@ export type Action =
   | { type: 'SET_LANG_AND_USER'; lang: AppState['lang']; user: AppState['user'] }
   | { type: 'SET_STYLES'; styles: AppState['styles'] }
   | { type: 'NEW_MESSAGE'; newMsg: AppState['newMsg'] }
-  | { type: 'SET_CART_COUNT'; cartCount: AppState['cartCount'] };
+  | { type: 'SET_CART_COUNT'; cartCount: AppState['cartCount'] }
+  | { type: 'SET_THEME'; theme: AppState['theme'] };
 
 export const setLanguageAndCache = (lang: Lang | null, cache: unknown, styles: TextStyle | null | undefined): Action => ({
   type: 'SET_LANG_&_CACHE',
@@ -31,4 +32,5 @@ export const setStyles = (styles: TextStyle | null | undefined): Action => ({ ty
 export const setNotif = (notificationData: unknown): Action => ({ type: 'SET_NOTIF', notificationData });
 export const setCartCount = (cartCount: number | null | undefined): Action => ({ type: 'SET_CART_COUNT', cartCount });
 export const newMessage = (newMsg: boolean | number | undefined): Action => ({ type: 'NEW_MESSAGE', newMsg });
+export const setTheme = (theme: AppState['theme']): Action => ({ type: 'SET_THEME', theme });
 export const logOut = (): Action => ({ type: 'LOG_OUT' });

@@ -1,8 +1,8 @@
 // Typed selectors for screens, and the few other ways a screen's logic meets the state holder.
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { ReactReduxContext, shallowEqual, useSelector, useStore } from 'react-redux';
-import type { AppStore } from './store';
-import type { AppState } from './types';
+import { store as appStore, type AppStore } from './store';
+import type { AppState, ThemeChoice } from './types';
 
 export function useAppState<T>(select: (s: AppState) => T): T {
   return useSelector(select, shallowEqual);
@@ -40,4 +40,14 @@ export function useStateChanges(listener: (s: AppState) => void): void {
     latest.current = listener;
   });
   useEffect(() => store.subscribe(() => latest.current(store.getState())), [store]);
+}
+
+/**
+ * The reader's theme choice, from the nearest state holder or the application's own: the frame's
+ * pieces (hosts, headers drawn alone) read it outside any provider too.
+ */
+export function useThemeChoice(): ThemeChoice | undefined {
+  const held = useContext(ReactReduxContext);
+  const store = (held?.store as AppStore | undefined) ?? appStore;
+  return useSyncExternalStore(store.subscribe, () => store.getState().theme, () => store.getState().theme);
 }

@@ -12,6 +12,8 @@ export const StoredKeys = {
   pushTokenSent: 'pushTokenSent',
   lastNotification: 'lastNotification',
   checkBoxes: 'checkBoxes',
+  // Day, night or the device's own choice; absent or damaged reads as day.
+  theme: 'theme',
 } as const;
 
 export type StoredKey = (typeof StoredKeys)[keyof typeof StoredKeys];

@@ -41,6 +41,8 @@ export function reducer(state: AppState = initialState, action: Action | { type:
       return carry(state, a, ['newMsg']);
     case 'SET_CART_COUNT':
       return carry(state, a, ['cartCount']);
+    case 'SET_THEME':
+      return carry(state, a, ['theme']);
     default:
       return state;
   }

@@ -35,4 +35,8 @@ export interface AppState {
   cartCount?: number | null;
   notificationData?: unknown;
   newMsg?: boolean | number;
+  /** The reader's reading theme; unset is day. */
+  theme?: ThemeChoice;
 }
+
+export type ThemeChoice = 'day' | 'night' | 'device';

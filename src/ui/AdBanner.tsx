@@ -8,8 +8,8 @@ import type { AdSize, LoadedAd } from '../platform/ads/types';
 import { config } from '../service/config';
 import { enTested, isUrdu, type Lang, pick, urTested } from '../state/lang';
 import { UI_TEXTS } from './texts';
-import { colors } from './theme';
 import { useLoad, valueOr } from './useLoad';
+import { themed } from './useTheme';
 
 const SIZES: Record<string, AdSize> = {
   banner: 'BANNER',
@@ -27,6 +27,7 @@ export function adSizeFor(type: string | undefined): AdSize | null {
 export const AD_KEYWORDS = Object.freeze(['islam', 'entertainment', 'politics', 'articles', 'urdu', 'religious', 'religion'] as const);
 
 export function AdBanner({ type, lang = null }: { type: string; lang?: Lang | null }) {
+  const styles = useStyles();
   const size = adSizeFor(type);
   const request = useLoad(() => platform.ads.load({ size: size as AdSize, unitId: config.unitId, keywords: AD_KEYWORDS }), [size], { enabled: size !== null });
   const ad: LoadedAd | null = valueOr(request, null);
@@ -79,10 +80,12 @@ export function AdBanner({ type, lang = null }: { type: string; lang?: Lang | nu
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   // Takes free space where there is some, never less than the ad itself (a shrunk ad spills out).
   box: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  label: { fontSize: 11, color: colors.muted, paddingHorizontal: 8, lineHeight: 22 },
+  label: { fontSize: 11, color: c.muted, paddingHorizontal: 8, lineHeight: 22 },
   labelUr: { textAlign: 'right', alignSelf: 'flex-end', writingDirection: 'rtl' },
   labelEn: { textAlign: 'left', alignSelf: 'flex-start' },
-});
+  }),
+);

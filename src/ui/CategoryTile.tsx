@@ -1,7 +1,8 @@
 // The tile of every category grid: a picture on a white card with the title under it.
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppState } from '../state/hooks';
-import { cards, deviceWidth, theme } from './theme';
+import { cards, deviceWidth } from './theme';
+import { themed, useNamedStyles } from './useTheme';
 import { bothTested, isEnglish, isUrdu } from '../state/lang';
 
 export interface CategoryTileProps {
@@ -13,6 +14,8 @@ export interface CategoryTileProps {
 }
 
 export function CategoryTile({ titleUr, titleEn, onPress, image, localImage }: CategoryTileProps) {
+  const styles = useStyles();
+  const theme = useNamedStyles();
   const lang = useAppState((s) => s.lang);
   const source = localImage ?? (image ? { uri: image } : undefined);
   return (
@@ -31,9 +34,11 @@ export function CategoryTile({ titleUr, titleEn, onPress, image, localImage }: C
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   block: { width: deviceWidth / 3 - 15, margin: 5, alignItems: 'center' },
-  card: { ...cards.tile, borderRadius: 10, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingVertical: 8 },
+  card: { ...cards.tile, backgroundColor: c.surface, borderRadius: 10, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingVertical: 8 },
   picture: { width: 60, height: 90 },
   title: { textAlign: 'center', marginTop: 6, lineHeight: 28 },
-});
+  }),
+);

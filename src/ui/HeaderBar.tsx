@@ -11,7 +11,8 @@ import type { UserRecord } from '../state/types';
 import { addBookmark } from './bookmark';
 import { useDocumentTitle } from './documentTitle';
 import { UI_TEXTS } from './texts';
-import { colors, primaryColor, theme } from './theme';
+import { primaryColor } from './theme';
+import { themed, useNamedStyles, useTheme } from './useTheme';
 
 /** A name of the Material icon set. */
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -42,6 +43,7 @@ export interface HeaderBarOptions {
 }
 
 function IconButton({ name, size, color, label, onPress }: { name: IconName; size: number; color: string; label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton}>
       <MaterialIcons name={name} size={size} color={color} />
@@ -56,6 +58,9 @@ function IconButton({ name, size, color, label, onPress }: { name: IconName; siz
 const barLang = (lang: 'en' | 'ur') => (isWeb() ? ({ lang, dir: 'ltr' } as object) : {});
 
 export function HeaderBar(props: HeaderBarOptions) {
+  const styles = useStyles();
+  const colors = useTheme();
+  const theme = useNamedStyles();
   const navigation = props.navigation ?? defaultNav;
   const lang = props.lang ?? null;
   const en = isEnglish(lang, enTested);
@@ -144,14 +149,15 @@ export function HeaderBar(props: HeaderBarOptions) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4, overflow: 'hidden' },
   // 44 × 44 at least: the smallest target a finger hits reliably.
   iconButton: { padding: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   leftEn: { width: '30%', flexShrink: 1, alignItems: 'flex-start' },
   titleEn: { flexShrink: 1, paddingLeft: 8, justifyContent: 'center' },
   titleText: { fontSize: 18, lineHeight: 30 },
-  subtitle: { color: colors.headerText, fontSize: 12, lineHeight: 20 },
+  subtitle: { color: c.headerText, fontSize: 12, lineHeight: 20 },
   subtitleUr: { textAlign: 'right', writingDirection: 'rtl' },
   leftUr: { width: '20%', alignItems: 'flex-start' },
   barUr: { flexDirection: 'row-reverse' },
@@ -161,4 +167,5 @@ const styles = StyleSheet.create({
   buttonsUr: { flexDirection: 'row-reverse' },
   rightButton: { flexDirection: 'row', alignItems: 'center', padding: 6, minHeight: 44, minWidth: 44, backgroundColor: 'transparent', borderWidth: 0 },
   rightLabelEn: { marginTop: 0, marginRight: 4, lineHeight: 26 },
-});
+  }),
+);

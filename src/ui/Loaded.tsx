@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { enTested, type Lang, pick } from '../state/lang';
 import { LoadingIndicator } from './LoadingIndicator';
 import { UI_TEXTS } from './texts';
-import { fonts, primaryStrong } from './theme';
+import { fonts } from './theme';
 import type { LoadResult } from './useLoad';
+import { themed } from './useTheme';
 
 export type FailureRule =
   /** The indicator stays; a small "try again" under it asks once more when touched. */
@@ -47,6 +48,7 @@ export function Loaded<T, R extends T = T>({ load, failure, lang, indicator = tr
 
 /** The indicator that stays after a failed request, with a way to ask again right under it. */
 export function Waiting({ lang, onRetry }: { lang: Lang | null; onRetry: () => void }) {
+  const styles = useStyles();
   const label = pick(UI_TEXTS.tryAgain, lang, enTested);
   const ur = pick({ ur: true, en: false }, lang, enTested);
   return (
@@ -61,8 +63,10 @@ export function Waiting({ lang, onRetry }: { lang: Lang | null; onRetry: () => v
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   retry: { padding: 8, marginTop: 4 },
-  retryEn: { color: primaryStrong, fontFamily: fonts.en, fontSize: 14, lineHeight: 22, textDecorationLine: 'underline' },
-  retryUr: { color: primaryStrong, fontFamily: fonts.urdu, fontSize: 16, lineHeight: 40, writingDirection: 'rtl', textDecorationLine: 'underline' },
-});
+  retryEn: { color: c.linkText, fontFamily: fonts.en, fontSize: 14, lineHeight: 22, textDecorationLine: 'underline' },
+  retryUr: { color: c.linkText, fontFamily: fonts.urdu, fontSize: 16, lineHeight: 40, writingDirection: 'rtl', textDecorationLine: 'underline' },
+  }),
+);

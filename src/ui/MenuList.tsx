@@ -5,7 +5,8 @@ import { nav } from '../navigation/nav';
 import type { RouteTarget } from '../navigation/routes';
 import { isUrdu, type Lang, layoutLang } from '../state/lang';
 import type { TextStyle } from '../state/types';
-import { card, colors, readerStyle, rtlText, spacing, urduLineHeight } from './theme';
+import { card, readerStyle, rtlText, spacing, urduLineHeight } from './theme';
+import { themed } from './useTheme';
 
 export interface MenuEntry {
   key: string;
@@ -33,20 +34,21 @@ function lineHeightOf(look: MenuLook, size: number, ur: boolean): number {
   return ur ? urduLineHeight(size) : Math.round(size * 1.5);
 }
 
-function boxOf(look: MenuLook, ur: boolean) {
+function boxOf(styles: ReturnType<typeof useStyles>, look: MenuLook, ur: boolean) {
   if (look === 'lines') return styles.line;
   if (ur) return look === 'rows' ? styles.rowUr : styles.cardUr;
   return look === 'icons' ? styles.rowEnIcon : styles.rowEn;
 }
 
 export function MenuList({ entries, look, lang, styles: readerStyles }: { entries: readonly MenuEntry[]; look: MenuLook; lang: Lang | null; styles: TextStyle | null | undefined }) {
+  const styles = useStyles();
   const ur = isUrdu(lang, layoutLang);
   const font = readerStyle(readerStyles, ur ? 'ur' : 'en');
   const size = look === 'icons' && !ur ? Math.max(8, font.fontSize - 4) : font.fontSize;
   const lineHeight = lineHeightOf(look, size, ur);
   const side = ur ? (look === 'lines' ? styles.lineUr : styles.labelUr) : styles.labelEn;
   const labelStyle = [styles.label, side, { fontSize: size, lineHeight, fontFamily: font.fontFamily }];
-  const boxStyle = boxOf(look, ur);
+  const boxStyle = boxOf(styles, look, ur);
 
   return (
     <ScrollView contentContainerStyle={look === 'lines' ? styles.lines : styles.content} testID="menu-list">
@@ -69,12 +71,14 @@ export function MenuList({ entries, look, lang, styles: readerStyles }: { entrie
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   content: { paddingVertical: spacing.s },
-  lines: { backgroundColor: colors.surface },
-  line: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  lines: { backgroundColor: c.surface },
+  line: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line },
   cardUr: {
     ...card,
+    backgroundColor: c.surface,
     borderRadius: 12,
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -83,14 +87,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
   },
-  rowUr: { flexDirection: 'row-reverse', paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: 1, borderBottomColor: colors.line },
-  rowEn: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: 1, borderBottomColor: colors.line },
-  rowEnIcon: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: colors.line },
+  rowUr: { flexDirection: 'row-reverse', paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: 1, borderBottomColor: c.line },
+  rowEn: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: 1, borderBottomColor: c.line },
+  rowEnIcon: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: c.line },
   iconUr: { width: 50, height: 50, marginLeft: spacing.m },
   iconEn: { width: 44, height: 44, borderRadius: 22, marginRight: spacing.m },
   labelBox: { flex: 1 },
-  label: { color: colors.textStrong },
+  label: { color: c.textStrong },
   labelUr: { ...rtlText, paddingVertical: 2 },
   lineUr: rtlText,
   labelEn: { textAlign: 'left' },
-});
+  }),
+);

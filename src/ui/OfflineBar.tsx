@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { enTested, pick } from '../state/lang';
 import { useAppState } from '../state/hooks';
 import { UI_TEXTS } from './texts';
-import { colors, fonts, urduBox } from './theme';
+import { fonts, urduBox } from './theme';
 import { useOnline } from './useOnline';
+import { themed } from './useTheme';
 
 export function OfflineBar() {
+  const styles = useStyles();
   const online = useOnline();
   const lang = useAppState((s) => s.lang);
   if (online) return null;
@@ -19,8 +21,10 @@ export function OfflineBar() {
 }
 
 const URDU_SIZE = 15;
-const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.offlineBar, paddingHorizontal: 12, paddingVertical: 2 },
-  en: { color: colors.offlineText, fontFamily: fonts.en, fontSize: 13, lineHeight: 20, textAlign: 'left' },
-  ur: { color: colors.offlineText, fontFamily: fonts.urdu, fontSize: URDU_SIZE, ...urduBox(URDU_SIZE), textAlign: 'right', writingDirection: 'rtl' },
-});
+const useStyles = themed((c) =>
+  StyleSheet.create({
+  bar: { backgroundColor: c.offlineBar, paddingHorizontal: 12, paddingVertical: 2 },
+  en: { color: c.offlineText, fontFamily: fonts.en, fontSize: 13, lineHeight: 20, textAlign: 'left' },
+  ur: { color: c.offlineText, fontFamily: fonts.urdu, fontSize: URDU_SIZE, ...urduBox(URDU_SIZE), textAlign: 'right', writingDirection: 'rtl' },
+  }),
+);

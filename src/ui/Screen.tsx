@@ -5,7 +5,7 @@ import { useAppState } from '../state/hooks';
 import { bothTested } from '../state/lang';
 import { HeaderBar, type HeaderBarOptions } from './HeaderBar';
 import { OfflineBar } from './OfflineBar';
-import { colors } from './theme';
+import { themed, useTheme } from './useTheme';
 
 /**
  * What sits above the body: the shared header bar's options, the screen's own header element
@@ -42,8 +42,10 @@ function HeaderPart({ header }: { header: ScreenHeader }) {
   );
 }
 
-export function Screen({ header, children, scroll = false, testID, background = colors.surface, bodyStyle, keyboardTaps = false }: ScreenShapeProps) {
-  const rootStyle = [styles.root, { backgroundColor: background }];
+export function Screen({ header, children, scroll = false, testID, background, bodyStyle, keyboardTaps = false }: ScreenShapeProps) {
+  const colors = useTheme();
+  const styles = useStyles();
+  const rootStyle = [styles.root, { backgroundColor: background ?? colors.screen }];
   const taps = keyboardTaps ? 'handled' : undefined;
   if (scroll === 'withHeader') {
     return (
@@ -67,8 +69,10 @@ export function Screen({ header, children, scroll = false, testID, background = 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1 },
   scrollContent: { flexGrow: 1 },
-});
+  }),
+);

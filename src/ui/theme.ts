@@ -11,17 +11,21 @@ export const primaryColor = '#08bac1';
  */
 export const primaryStrong = '#00777c';
 
-/** Design tokens: every colour the screens use, named by what it colours. */
+/** Design tokens: every colour the screens use, named by what it colours (the day palette). */
 export const colors = {
   primary: primaryColor,
   primaryStrong,
+  /** Text links and text buttons on the surface (retry, dialog buttons). */
+  linkText: primaryStrong,
   /** Labels and icons on the brand colour and on the other coloured buttons and bars. */
   onPrimary: '#fff',
   /** Titles, icons and the search text of the header bars. */
   headerText: '#fff',
   /** The page under lists and settings rows. */
   background: '#f2f2f2',
-  /** Screens, cards, rows, dialogs: the surface text sits on. */
+  /** A screen's own background, edge to edge. */
+  screen: '#fff',
+  /** Cards, rows, dialogs: the surface text sits on. */
   surface: '#fff',
   /** A lighter step of the surface: the chosen bookmark tab, form fields. */
   surfaceSoft: '#f9f9f9',
@@ -79,6 +83,7 @@ export const colors = {
   /** The picture viewer's controls over the picture. */
   viewerControl: 'rgba(0,0,0,0.45)',
   viewerIcon: '#fff',
+  viewerBackdrop: '#000',
   zoomIcon: 'pink',
   /** Buttons with a colour of their own. */
   green: '#23803f',
@@ -117,6 +122,66 @@ export const colors = {
   /** A picture is flattened onto white before it is sent as JPEG. */
   pictureFill: '#fff',
 } as const;
+
+export type Palette = { readonly [K in keyof typeof colors]: string };
+
+/**
+ * Night reading: dark pages and light text under the same token names. The brand colour of the
+ * header, the tiles and the buttons stays; coloured text is lightened where it sits on the dark page.
+ */
+export const nightColors: Palette = {
+  ...colors,
+  background: '#121212',
+  screen: '#121212',
+  surface: '#1e1e1e',
+  surfaceSoft: '#2a2a2a',
+  fieldBackground: '#2a2a2a',
+  textStrong: '#e8e8e8',
+  text: '#e8e8e8',
+  textBody: '#e0e0e0',
+  textSoft: '#d6d6d6',
+  textSubtle: '#bdbdbd',
+  muted: '#a8a8a8',
+  textFaint: '#a8a8a8',
+  placeholder: '#a0a0a0',
+  notificationTitle: '#f0f0f0',
+  line: '#2c2c2c',
+  divider: '#2c2c2c',
+  fieldLine: '#2c2c2c',
+  inputLine: '#4a4a4a',
+  selectedBorder: '#e8e8e8',
+  unselectedBorder: '#1e1e1e',
+  overlay: 'rgba(0,0,0,0.65)',
+  drawerOverlay: 'rgba(0,0,0,0.45)',
+  drawerBackground: '#0b1f3a',
+  toastBackground: 'rgba(232,232,232,0.95)',
+  toastText: '#121212',
+  dialogTitle: '#e8e8e8',
+  dialogText: '#d6d6d6',
+  dialogCancel: '#a8a8a8',
+  linkText: '#4fd3d9',
+  tabInactive: '#2c2c2c',
+  tabLabel: '#e8e8e8',
+  profileBackground: '#121212',
+  danger: '#ff8a80',
+  logout: '#ff8a80',
+  hint: '#ff8a80',
+  failureText: '#ffb4ab',
+  failureBackground: '#3b1d1b',
+  cartRemove: '#4a2624',
+  cartFooter: '#2a2a2a',
+  slidePlaceholder: '#1f3a3b',
+  avatarPlaceholder: '#444',
+  helplineBubble: '#2c2c2c',
+  chatBar: '#1e1e1e',
+  disabledIcon: '#5a5a5a',
+  loginDark: '#8fb4ff',
+  loginGoogle: '#ff7a70',
+  loginFacebook: '#8fa8e0',
+};
+
+export type ThemeName = 'day' | 'night';
+export const palettes: Readonly<Record<ThemeName, Palette>> = { day: colors, night: nightColors };
 
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
 
@@ -217,27 +282,29 @@ export const defaultTextStyles = {
 } as const;
 
 /** The named styles of the shared sheet, for a window of the given width. */
-export function namedStyles(width: number) {
+export function namedStyles(width: number, c: Palette = colors) {
+  // Day leaves a style without a colour to the platform's own black; other palettes give one.
+  const ink = c === colors ? {} : { color: c.textStrong };
   return StyleSheet.create({
-    urduNormalSize: { fontFamily: fonts.urdu, fontSize: wide(0.03, 21, width), lineHeight: 55, textAlign: 'right', color: colors.textStrong, writingDirection: 'rtl' },
-    urdu: { fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl' },
-    urduHeading: { fontFamily: fonts.urdu, lineHeight: 40, textAlign: 'right', writingDirection: 'rtl' },
-    articleHeading: { fontFamily: fonts.urdu, fontSize: 35, lineHeight: 51, textAlign: 'right', writingDirection: 'rtl' },
-    urduClassic: { fontSize: 15, textAlign: 'right', writingDirection: 'rtl' },
-    enNormalText: { fontFamily: fonts.en, fontSize: 18, lineHeight: 35, marginTop: 5 },
-    enListItem: { fontFamily: fonts.en, lineHeight: 35, color: colors.textStrong },
-    enBoldText: { fontFamily: fonts.enBold, fontSize: 13, lineHeight: 25 },
-    engHeading: { fontFamily: fonts.enHeading, marginBottom: 10 },
+    urduNormalSize: { fontFamily: fonts.urdu, fontSize: wide(0.03, 21, width), lineHeight: 55, textAlign: 'right', color: c.textStrong, writingDirection: 'rtl' },
+    urdu: { ...ink, fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl' },
+    urduHeading: { ...ink, fontFamily: fonts.urdu, lineHeight: 40, textAlign: 'right', writingDirection: 'rtl' },
+    articleHeading: { ...ink, fontFamily: fonts.urdu, fontSize: 35, lineHeight: 51, textAlign: 'right', writingDirection: 'rtl' },
+    urduClassic: { ...ink, fontSize: 15, textAlign: 'right', writingDirection: 'rtl' },
+    enNormalText: { ...ink, fontFamily: fonts.en, fontSize: 18, lineHeight: 35, marginTop: 5 },
+    enListItem: { fontFamily: fonts.en, lineHeight: 35, color: c.textStrong },
+    enBoldText: { ...ink, fontFamily: fonts.enBold, fontSize: 13, lineHeight: 25 },
+    engHeading: { ...ink, fontFamily: fonts.enHeading, marginBottom: 10 },
     bold: { fontWeight: 'bold' },
-    txtBlack: { color: colors.textStrong },
+    txtBlack: { color: c.textStrong },
     textRight: { textAlign: 'right' },
     textCenter: { textAlign: 'center' },
-    text: { fontSize: 16, fontWeight: isIos() ? '500' : '400' },
-    titleUrdu: { fontFamily: fonts.urdu, fontSize: wide(0.03, 20, width), textAlign: 'center', lineHeight: wide(0.03, 20, width) * 2, writingDirection: 'rtl' },
-    titleEng: { fontFamily: fonts.enBold, fontSize: wide(0.027, 13, width), textAlign: 'center' },
-    headerTitle: { textAlign: 'right', color: colors.headerText, writingDirection: 'rtl' },
-    headerTitleEn: { fontFamily: fonts.enBold, textAlign: 'left', color: colors.headerText },
-    headerIcon: { color: colors.headerText },
+    text: { ...ink, fontSize: 16, fontWeight: isIos() ? '500' : '400' },
+    titleUrdu: { ...ink, fontFamily: fonts.urdu, fontSize: wide(0.03, 20, width), textAlign: 'center', lineHeight: wide(0.03, 20, width) * 2, writingDirection: 'rtl' },
+    titleEng: { ...ink, fontFamily: fonts.enBold, fontSize: wide(0.027, 13, width), textAlign: 'center' },
+    headerTitle: { textAlign: 'right', color: c.headerText, writingDirection: 'rtl' },
+    headerTitleEn: { fontFamily: fonts.enBold, textAlign: 'left', color: c.headerText },
+    headerIcon: { color: c.headerText },
   });
 }
 

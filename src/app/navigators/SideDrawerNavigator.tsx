@@ -19,7 +19,7 @@ import { useStoreIfProvided } from '../../state/hooks';
 import { enTested, pick } from '../../state/lang';
 import { UI_TEXTS } from '../../ui/texts';
 import { useEdgeSwipe } from './edgeSwipe';
-import { colors } from '../../ui/theme';
+import { themed } from '../../ui/useTheme';
 
 type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, DrawerNavigationState<ParamListBase>, object, Record<string, never>, unknown> &
   DrawerRouterOptions & {
@@ -32,6 +32,7 @@ export function isDrawerOpen(state: { history?: readonly { type: string }[] }): 
 }
 
 function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, drawerContent, drawerWidth, backBehavior }: Props) {
+  const styles = useStyles();
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(DrawerRouter, {
     id,
     initialRouteName,
@@ -86,13 +87,15 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) =>
+  StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-  screen: { flex: 1, backgroundColor: colors.surface, shadowColor: colors.shadow, shadowOpacity: 0.25, shadowRadius: 8 },
+  screen: { flex: 1, backgroundColor: c.surface, shadowColor: c.shadow, shadowOpacity: 0.25, shadowRadius: 8 },
   hidden: { display: 'none' },
   away: { visibility: 'hidden' } as object,
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.drawerOverlay },
-});
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: c.drawerOverlay },
+  }),
+);
 
 export const createSideDrawerNavigator = createNavigatorFactory(SideDrawerNavigator);

@@ -81,7 +81,7 @@ const useStyles = frameStyles((c) =>
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   buttonsRtl: { flexDirection: 'row-reverse', justifyContent: 'flex-start' },
   button: { paddingVertical: 8, paddingHorizontal: 14, minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  buttonText: { color: c.primaryStrong, fontSize: 16, fontWeight: '600', lineHeight: 26 },
+  buttonText: { color: c.linkText, fontSize: 16, fontWeight: '600', lineHeight: 26 },
   cancel: { color: c.dialogCancel },
   }),
 );

@@ -11,9 +11,10 @@ import RenderHtml, {
 } from '@native-html/render';
 import { createElement, memo, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
+import { useFrameLook, useFrameNight, type FrameLook } from '../look';
 import { isolateNumberRuns } from './bidi';
 import { openHtmlLink } from './links';
-import type { HtmlViewProps } from './types';
+import type { HtmlViewProps, MixedStyleDeclaration, MixedStyleRecord } from './types';
 
 /** Family names the app registers; the renderer drops any family not named here. */
 const FONT_FAMILIES = [
@@ -63,8 +64,37 @@ const RTL: Partial<RenderersProps> = { a: { onPress: onLinkPress }, ul: { enable
 // Phone numbers and dates in right-to-left text keep the order they were written in.
 const RTL_VISITORS = { onText: (node: { data: string }) => void (node.data = isolateNumberRuns(node.data)) };
 
+/** Tags drawn light at night even when the caller gives them no style of their own. */
+const NIGHT_TEXT_TAGS = ['p', 'span', 'div', 'li', 'ul', 'ol', 'strong', 'b', 'em', 'i', 'u', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'td', 'th', 'font', 'small', 'big', 'sub', 'sup', 'label', 'center', 'pre', 'code'];
+
+function lightText(style: MixedStyleDeclaration | undefined, text: string | undefined): MixedStyleDeclaration {
+  const { backgroundColor: _bg, ...rest } = style ?? {};
+  return { ...rest, color: text };
+}
+
+/**
+ * Night reading: every text light on the dark page, whatever the caller's or the service's colours
+ * (inline styles are never read), no background of its own, links in the link colour and
+ * underlined so they stay apart from the words. Pictures are left as they are.
+ */
+export function nightHtmlStyles(
+  tagsStyles: MixedStyleRecord | undefined,
+  baseStyle: MixedStyleDeclaration | undefined,
+  look: Partial<FrameLook>,
+): { tagsStyles: MixedStyleRecord; baseStyle: MixedStyleDeclaration } {
+  const tags: Record<string, MixedStyleDeclaration> = {};
+  for (const tag of NIGHT_TEXT_TAGS) tags[tag] = lightText(tagsStyles?.[tag], look.textStrong);
+  for (const [tag, style] of Object.entries(tagsStyles ?? {})) if (tag !== 'img') tags[tag] = lightText(style, look.textStrong);
+  if (tagsStyles?.img) tags.img = tagsStyles.img;
+  tags.a = { ...lightText(tagsStyles?.a, look.linkText), textDecorationLine: 'underline' };
+  return { tagsStyles: tags, baseStyle: lightText(baseStyle, look.textStrong) };
+}
+
 export const HtmlView = memo(function HtmlView({ html, tagsStyles, baseStyle, rtl = false, testID }: HtmlViewProps) {
   const { width } = useWindowDimensions();
+  const night = useFrameNight();
+  const look = useFrameLook();
+  const drawn = useMemo(() => (night ? nightHtmlStyles(tagsStyles, baseStyle, look) : { tagsStyles, baseStyle }), [night, look, tagsStyles, baseStyle]);
   const source = useMemo(() => {
     const text = typeof html === 'string' ? withoutRawText(html) : '';
     // The renderer reads direction from a dir attribute; it never reaches the page itself.
@@ -75,8 +105,8 @@ export const HtmlView = memo(function HtmlView({ html, tagsStyles, baseStyle, rt
       <RenderHtml
         contentWidth={width}
         source={source}
-        tagsStyles={tagsStyles}
-        baseStyle={baseStyle}
+        tagsStyles={drawn.tagsStyles}
+        baseStyle={drawn.baseStyle}
         systemFonts={FONT_FAMILIES}
         ignoredDomTags={IGNORED_TAGS}
         renderers={RENDERERS}

@@ -12,4 +12,20 @@ export const statusBarControl = {
     }
     meta.setAttribute('content', backgroundColor);
   },
+  setScheme(dark) {
+    if (typeof document === 'undefined') return;
+    // Day leaves the page as it always was: no scheme is declared.
+    document.documentElement.style.colorScheme = dark ? 'dark' : '';
+    let meta = document.querySelector('meta[name="color-scheme"]');
+    if (!dark) {
+      meta?.remove();
+      return;
+    }
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.setAttribute('name', 'color-scheme');
+      document.head.appendChild(meta);
+    }
+    meta.setAttribute('content', 'dark');
+  },
 } satisfies StatusBarControl;

@@ -1,0 +1,51 @@
+// The reading theme in force and the palette every screen draws with.
+import { useColorScheme } from 'react-native';
+import { useThemeChoice } from '../state/hooks';
+import type { ThemeChoice } from '../state/types';
+import { cards, card, namedStyles, metrics, palettes, type Palette, type ThemeName } from './theme';
+
+/** Day unless the reader chose night, or chose the device and the device is dark. */
+export function resolveTheme(choice: ThemeChoice | undefined, scheme: string | null | undefined): ThemeName {
+  if (choice === 'night') return 'night';
+  if (choice === 'device' && scheme === 'dark') return 'night';
+  return 'day';
+}
+
+export function useThemeName(): ThemeName {
+  const choice = useThemeChoice();
+  // Follows the device live (on web, the page's prefers-color-scheme).
+  const scheme = useColorScheme();
+  return resolveTheme(choice, scheme);
+}
+
+export function useTheme(): Palette {
+  return palettes[useThemeName()];
+}
+
+/**
+ * A style sheet made from the palette, once per palette:
+ * `const useStyles = themed((c) => StyleSheet.create({ … }))`, then `const styles = useStyles()`.
+ */
+export function themed<T>(make: (c: Palette) => T): () => T {
+  const made = new Map<Palette, T>();
+  return function useStyles() {
+    const c = useTheme();
+    let sheet = made.get(c);
+    if (sheet === undefined) {
+      sheet = make(c);
+      made.set(c, sheet);
+    }
+    return sheet;
+  };
+}
+
+/** The shared named text styles in the palette's colours. */
+export const useNamedStyles = themed((c) => namedStyles(metrics.deviceWidth, c));
+
+/** The raised card (and its lighter kinds) on the palette's surface. */
+export const useCards = themed((c) => ({
+  card: { ...card, backgroundColor: c.surface },
+  tile: { ...cards.tile, backgroundColor: c.surface },
+  soft: { ...cards.soft, backgroundColor: c.surface },
+  faint: { ...cards.faint, backgroundColor: c.surface },
+}));
