@@ -181,15 +181,18 @@ test.describe('the saved store', () => {
     });
   }
 
-  test('after logout nothing of the reader’s messages is in IndexedDB', async ({ page, env }: { page: Page; env: Env }) => {
+  test('after logout nothing of the reader’s messages is in IndexedDB, nor their pictures in the worker cache', async ({ page, env }: { page: Page; env: Env }) => {
     const conversation: { msg: string }[] = await (await fetch(`${env.serviceUrl}dev/helpline/conversation?user=1`)).json();
     const mine = conversation.map((m) => m.msg).filter((m) => m.length > 6)[0]!;
     await openApp(page, env, signedIn('en'));
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    await workerReady(page);
     await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify({ id: `n-${Date.now()}`, title: 't', body: 'b', data: { type: 'MessengerStack', id: '0' } }))}`);
     await expect(page.getByTestId('messenger-screen')).toBeVisible();
     await expect.poll(() => savedStore(page).then((s) => s.includes(JSON.stringify(mine).slice(1, -1))), { timeout: 10_000 }).toBe(true);
     await page.goBack();
+    // The worker keeps the pictures seen, the reader's own among them.
+    await expect.poll(() => page.evaluate(() => caches.has('tavnir-pictures')), { timeout: 10_000 }).toBe(true);
     await page.getByLabel(LABEL.menu).filter({ visible: true }).first().click();
     await page.getByTestId('drawer-profile').click();
     await page.getByText('Logout').click();
@@ -197,5 +200,6 @@ test.describe('the saved store', () => {
     const after = await savedStore(page);
     expect(after).not.toContain(JSON.stringify(mine).slice(1, -1));
     expect(after).not.toContain('getMessagesByUserID');
+    expect(await page.evaluate(() => caches.has('tavnir-pictures'))).toBe(false);
   });
 });

@@ -5,6 +5,7 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
+import { PICTURE_CACHE } from '../src/platform/serviceWorker/names';
 
 const DAY = 24 * 60 * 60;
 
@@ -59,7 +60,7 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
         urlPattern: ({ request }) => request.destination === 'image',
         handler: 'StaleWhileRevalidate',
         options: {
-          cacheName: 'tavnir-pictures',
+          cacheName: PICTURE_CACHE,
           cacheableResponse: { statuses: [0, 200] },
           expiration: { maxEntries: 150, maxAgeSeconds: 30 * DAY, purgeOnQuotaError: true },
         },

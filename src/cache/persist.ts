@@ -4,6 +4,7 @@ import { persistQueryClientRestore, persistQueryClientSave, type PersistedClient
 import Constants from 'expo-constants';
 import { platform } from '../platform';
 import { log } from '../platform/log';
+import { forgetSavedPictures } from '../platform/serviceWorker';
 import { dropReaderEntries, MAX_AGE_MS, queryClient, setRestore } from './contentCache';
 import { READER_SCOPE } from './contentKey';
 
@@ -153,6 +154,7 @@ export function stopCachePersistence(): void {
 /** Logout or another reader: nothing of theirs stays in memory or in the store. */
 export async function forgetReader(): Promise<void> {
   dropReaderEntries();
+  await forgetSavedPictures();
   if (persister) await saveNow();
   else {
     // Not started (yet): clean the store directly so nothing personal survives in it.

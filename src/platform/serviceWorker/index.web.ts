@@ -1,6 +1,7 @@
 // The built page's service worker (made by scripts/serviceWorker.ts), so a reload with no network
 // opens the app. A development bundle drops any worker instead: it would serve an older build.
 import { log } from '../log';
+import { PICTURE_CACHE } from './names';
 
 const SCRIPT = '/sw.js';
 
@@ -19,4 +20,17 @@ export function registerServiceWorker(): void {
     },
     (e: unknown) => log('service worker not registered:', e instanceof Error ? e.message : String(e)),
   );
+}
+
+/**
+ * The worker keeps every picture seen, the reader's profile and helpline pictures too: when the
+ * reader leaves, they leave with them (content pictures come back on the next reading).
+ */
+export async function forgetSavedPictures(): Promise<void> {
+  if (typeof caches === 'undefined') return;
+  try {
+    await caches.delete(PICTURE_CACHE);
+  } catch (e) {
+    log('saved pictures not cleared:', e instanceof Error ? e.message : String(e));
+  }
 }
