@@ -41,15 +41,15 @@ const isTest = (file: string) =>
 
 const SUFFIXES = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.js', '/index.ts', '/index.tsx', '/index.web.ts', '/index.native.ts'];
 
-function resolveImport(from: string, spec: string): string | null {
-  const base = resolve(dirname(from), spec);
+function resolveImport(from: string, specifier: string): string | null {
+  const base = resolve(dirname(from), specifier);
   if (existsSync(base) && statSync(base).isFile()) return base;
   for (const s of SUFFIXES) if (existsSync(base + s)) return base + s;
   return null;
 }
 
 // import … from '…', export … from '…', import '…', import('…'), require('…'), jest.mock('…')
-const SPEC = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*|\bjest\.(?:mock|requireActual|doMock)\s*\(\s*)['"](\.{1,2}\/[^'"]*)['"]/g;
+const IMPORT_PATH = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*|\bjest\.(?:mock|requireActual|doMock)\s*\(\s*)['"](\.{1,2}\/[^'"]*)['"]/g;
 
 export type Crossing = { file: string; target: string; why: string };
 
@@ -62,7 +62,7 @@ export function findCrossings(withTests: boolean): Crossing[] {
     if (!rel.includes('/')) continue;
     const own = rank(folder);
     const text = readFileSync(file, 'utf8');
-    for (const m of text.matchAll(SPEC)) {
+    for (const m of text.matchAll(IMPORT_PATH)) {
       const target = resolveImport(file, m[1]);
       if (!target) continue;
       const trel = relative(SRC, target);
