@@ -3,11 +3,14 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { ensureDebianTools } from './debianTools';
 
 const ROOT = resolve(__dirname, '..');
 const BUILD = join(ROOT, '.build');
 mkdirSync(BUILD, { recursive: true });
 const bin = (p: string) => join(ROOT, 'node_modules', p);
+
+const tools = ensureDebianTools(['chromium', 'faketime']);
 
 let passed = 0;
 let failed = 0;
@@ -63,20 +66,38 @@ if (jest) {
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 } else if (jestStatus !== 0) failed++;
 
-// 3. Service tests (node's test runner)
-const tapOut = join(BUILD, 'service-tests.tap');
-rmSync(tapOut, { force: true });
+// 3. Service tests (node's test runner): today, then on other days under faketime (month ends, a leap
+// day, the turn of a year), since the seed and the tests must hold whatever day they run
 const serviceTests = existsSync(join(ROOT, 'server/test'))
   ? readdirSync(join(ROOT, 'server/test')).filter((f) => f.endsWith('.test.ts')).map((f) => join('server/test', f))
   : [];
-if (serviceTests.length > 0) {
-  const st = run('service tests', [bin('tsx/dist/cli.mjs'), '--test', '--test-reporter=dot', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tapOut}`, ...serviceTests]);
+const OTHER_DAYS = ['2027-01-31 23:50:00', '2028-02-29 12:00:00', '2027-12-31 23:55:00', '2030-06-30 08:00:00'];
+function serviceRun(label: string, tapOut: string, prefix: string[], env: Record<string, string> = {}): void {
+  rmSync(tapOut, { force: true });
+  const args = [bin('tsx/dist/cli.mjs'), '--test', '--test-reporter=dot', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tapOut}`, ...serviceTests];
+  console.log(`\n=== ${label} ===`);
+  const t = Date.now();
+  // `prefix` is a command the test runner runs under (faketime with its clock).
+  const [cmd, ...cmdArgs] = [...prefix, process.execPath, ...args];
+  const r = spawnSync(cmd!, cmdArgs, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+  console.log(`=== ${label}: ${r.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - t) / 1000).toFixed(1)} s ===`);
   const tap = existsSync(tapOut) ? readFileSync(tapOut, 'utf8') : '';
   const p = /^# pass (\d+)/m.exec(tap);
   const f = /^# fail (\d+)/m.exec(tap);
   if (p) passed += Number(p[1]);
   if (f) failed += Number(f[1]);
-  if (!p && st !== 0) failed++;
+  if (!p && r.status !== 0) failed++;
+}
+if (serviceTests.length > 0) {
+  serviceRun('service tests', join(BUILD, 'service-tests.tap'), []);
+  if (tools.has('faketime')) {
+    OTHER_DAYS.forEach((day, i) =>
+      serviceRun(`service tests on ${day}`, join(BUILD, `service-tests-day${i}.tap`), ['faketime', '-f', `@${day}`], { DONT_FAKE_MONOTONIC: '1' }),
+    );
+  } else {
+    console.log('faketime is missing: the service tests on other days could not run');
+    failed++;
+  }
 }
 
 // 3b. Device builds: the native projects prebuild generates, and the release profile's refusals

@@ -64,7 +64,7 @@ function articleBody(rand: Random, topic: T.ArticleTopic, lang: 'ur' | 'en', sho
   return parts.join('\n');
 }
 
-function seedMagazine(db: Db, rand: Random, year: number, month: number): void {
+function seedMagazine(db: Db, rand: Random, featuredRand: Random, year: number, month: number): void {
   const edition = inserter(db, 'editions', ['edt_id', 'edt_year', 'edt_month', 'edt_title', 'edt_title_eng']);
   const ur = inserter(db, 'articles_ur', ['art_id', 'art_edt_id', 'art_position', 'art_title', 'art_meta_title', 'art_details']);
   const en = inserter(db, 'articles_en', ['arte_art_id', 'arte_edt_id', 'arte_position', 'arte_title', 'arte_details']);
@@ -137,8 +137,8 @@ function seedMagazine(db: Db, rand: Random, year: number, month: number): void {
   const latestCount = (db.prepare('SELECT COUNT(*) AS n FROM articles_ur WHERE art_edt_id = ?').get(latest) as { n: number }).n;
   featured.forEach((f, i) => {
     const pos = latestCount + i;
-    ur({ art_id: f.id, art_edt_id: latest, art_position: pos, art_title: f.ur, art_meta_title: f.meta, art_details: articleBody(rand, f.topic, 'ur', false) });
-    en({ arte_art_id: f.id, arte_edt_id: latest, arte_position: pos, arte_title: f.en, arte_details: articleBody(rand, f.topic, 'en', false) });
+    ur({ art_id: f.id, art_edt_id: latest, art_position: pos, art_title: f.ur, art_meta_title: f.meta, art_details: articleBody(featuredRand, f.topic, 'ur', false) });
+    en({ arte_art_id: f.id, arte_edt_id: latest, arte_position: pos, arte_title: f.en, arte_details: articleBody(featuredRand, f.topic, 'en', false) });
   });
 
   // Markup that must never act inside the app: it closes January 2008.
@@ -470,19 +470,32 @@ function seedAccounts(db: Db): void {
   for (const { id } of [...english, ...urduOnly]) bookmark({ user_id: READER.id, type: 'Article', entity_id: id, created_at: stamp });
 }
 
+// Each table draws from a stream of its own with a fixed start, so that only records that carry a
+// date (the editions up to this month, the speech years) follow the calendar: a table drawn after
+// the dated ones would change every month with them, and with it every test that names a row.
+const STREAMS = {
+  editions: 20060101,
+  featured: 1499110415,
+  healers: 2251252179,
+  speeches: 1611840209,
+  shop: 3370973819,
+} as const;
+
 /** Fills an empty database; "today" decides the last edition and the speech years. */
 export function seedDatabase(db: Db, today = new Date()): SeedCounts {
   const year = today.getFullYear();
   const month = today.getMonth() + 1;
-  const rand = new Random(20060101);
   db.transaction(() => {
-    seedMagazine(db, rand, year, month);
+    seedMagazine(db, new Random(STREAMS.editions), new Random(STREAMS.featured), year, month);
     seedPages(db);
-    seedPractices(db, rand);
-    seedTips(db, rand);
-    seedSpeeches(db, rand, year, month);
-    seedCatalogue(db, rand);
-    seedContact(db, rand);
+    const healers = new Random(STREAMS.healers);
+    seedPractices(db, healers);
+    seedTips(db, healers);
+    seedSpeeches(db, new Random(STREAMS.speeches), year, month);
+    // Catalogue and contact share one stream, in this order.
+    const shop = new Random(STREAMS.shop);
+    seedCatalogue(db, shop);
+    seedContact(db, shop);
     seedAccounts(db);
     db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)").run(today.toISOString());
   })();
