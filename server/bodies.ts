@@ -1,7 +1,9 @@
 // Request body parsing: JSON, multipart forms (busboy) and URL-encoded forms (the consent page's
-// own form only), with size limits. Endpoints take only the encoding their request is sent in.
+// own form only), with size limits. Endpoints take only the encoding their request is sent in,
+// and only the fields of their request (`bodyProblem`).
 import Busboy from '@fastify/busboy';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { REQUEST_BODIES, type FieldKind, type RequestName, type RequestShape } from './fields';
 
 export const BODY_LIMIT = 2 * 1024 * 1024;
 const MAX_PARTS = 64;
@@ -128,4 +130,97 @@ export function jsonObject(request: FastifyRequest): Record<string, unknown> | u
   if (body instanceof FormBody) return undefined;
   if (body && typeof body === 'object' && !Array.isArray(body)) return body as Record<string, unknown>;
   return undefined;
+}
+
+const MAX_NAMED = 10;
+
+/** "a, b and 3 more": field names as a reason shows them, each cut short. */
+function names(list: readonly string[]): string {
+  const shown = list.slice(0, MAX_NAMED).map((n) => JSON.stringify(n.length > 60 ? `${n.slice(0, 60)}…` : n));
+  return list.length > MAX_NAMED ? `${shown.join(', ')} and ${list.length - MAX_NAMED} more` : shown.join(', ');
+}
+
+const DIGITS = /^\s*\d{1,9}\s*$/;
+const isWhole = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+const isPlain = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const filled = (v: unknown) => (typeof v === 'string' ? v.trim() !== '' : v !== null && v !== undefined);
+
+/** Why a cart is not one, or undefined. */
+function cartProblem(value: unknown): string | undefined {
+  if (!Array.isArray(value)) return 'items must be an array of cart items';
+  if (value.length === 0) return 'items must hold at least one cart item';
+  for (const [i, item] of value.entries()) {
+    if (!isPlain(item)) return `items[${i}] must be a record`;
+    if (!filled(item.med_id) && !filled(item.bk_id)) return `items[${i}] has neither med_id nor bk_id`;
+    if (!isWhole(item.qty) || (item.qty as number) < 1) return `items[${i}].qty must be a whole number of at least 1`;
+  }
+  return undefined;
+}
+
+/** Why one JSON value does not fit its field, or undefined. */
+function jsonValueProblem(name: string, kind: FieldKind, value: unknown): string | undefined {
+  switch (kind) {
+    case 'text':
+    case 'picture':
+      return typeof value === 'string' ? undefined : `${name} must be text`;
+    case 'textOrNone':
+      return typeof value === 'string' || value === null ? undefined : `${name} must be text or null`;
+    case 'whole':
+      return isWhole(value) ? undefined : `${name} must be a whole number`;
+    case 'id':
+      return isWhole(value) || (typeof value === 'string' && /^\d{1,9}$/.test(value)) ? undefined : `${name} must be a whole number (or its digits as text)`;
+    case 'flag':
+      return typeof value === 'boolean' ? undefined : `${name} must be true or false`;
+    case 'cartItems':
+      return cartProblem(value);
+  }
+}
+
+/** Why one form part does not fit its field, or undefined. */
+function formValueProblem(name: string, kind: FieldKind, value: string | undefined, isFile: boolean): string | undefined {
+  if (isFile) return kind === 'picture' ? undefined : `${name} must be a text field, not a file`;
+  if (kind === 'whole' && !DIGITS.test(value ?? '')) return `${name} must be a whole number`;
+  return undefined;
+}
+
+/**
+ * Why a request body does not match its shape (encoding, unknown, missing and mistyped fields), or
+ * undefined when it does. Every problem is named, so a sender can put it right in one go.
+ */
+export function bodyProblem(request: FastifyRequest, name: RequestName): string | undefined {
+  const shape: RequestShape = REQUEST_BODIES[name];
+  let given: Record<string, unknown>;
+  let files: Record<string, UploadedFile> = {};
+  if (shape.encoding === 'json') {
+    const body = jsonObject(request);
+    if (!body || rawJson(request) === undefined) return `${name} takes a JSON object sent as application/json`;
+    given = body;
+  } else {
+    if (!isForm(request)) return `${name} takes a multipart form`;
+    const form = request.body as FormBody;
+    given = form.fields;
+    files = form.files;
+  }
+  const sent = [...new Set([...Object.keys(given), ...Object.keys(files)])];
+  const problems: string[] = [];
+  const unknown = sent.filter((f) => !Object.hasOwn(shape.fields, f));
+  if (unknown.length) problems.push(`unknown field${unknown.length > 1 ? 's' : ''} ${names(unknown)}`);
+
+  const grouped = new Set((shape.oneOf ?? []).flat());
+  const missing = Object.keys(shape.fields).filter((f) => !grouped.has(f) && !shape.optional?.includes(f) && !sent.includes(f));
+  if (missing.length) problems.push(`missing field${missing.length > 1 ? 's' : ''} ${names(missing)}`);
+  for (const group of shape.oneOf ?? []) {
+    const present = group.filter((f) => sent.includes(f));
+    if (present.length !== 1) problems.push(`exactly one of ${names(group)} is required`);
+  }
+
+  for (const [field, kind] of Object.entries(shape.fields)) {
+    if (!sent.includes(field)) continue;
+    const problem =
+      shape.encoding === 'json'
+        ? jsonValueProblem(field, kind, given[field])
+        : formValueProblem(field, kind, given[field] as string | undefined, Object.hasOwn(files, field));
+    if (problem) problems.push(problem);
+  }
+  return problems.length ? problems.join('; ') : undefined;
 }

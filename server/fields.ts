@@ -1,6 +1,7 @@
-// The record fields this service answers with, by record kind, in answer order: written here from
-// the record descriptions the app is built to, never taken from the app. `maybe` fields are left
-// out of a record whose column is empty. The contract test checks the app's table against this one.
+// The record fields this service answers with, by record kind, in answer order, and the request
+// bodies it takes: written here from the record and request descriptions the app is built to, never
+// taken from the app. `maybe` fields are left out of a record whose column is empty. The contract
+// test checks the app's table against this one.
 
 export const SERVICE_RECORDS = {
   edition: { fields: ['edt_id', 'edt_title', 'edt_title_eng'], maybe: [] },
@@ -39,3 +40,72 @@ export type ServiceRecordKind = keyof typeof SERVICE_RECORDS;
 export const FIELDS = Object.fromEntries(Object.entries(SERVICE_RECORDS).map(([kind, r]) => [kind, r.fields])) as {
   readonly [K in ServiceRecordKind]: (typeof SERVICE_RECORDS)[K]['fields'];
 };
+
+/**
+ * What a request field holds. In a JSON body: `text` a string, `textOrNone` a string or null,
+ * `whole` a whole number, `id` a whole number or digits as text (an identifier as a list gave it),
+ * `flag` true or false, `cartItems` the cart (at least one record, each with `med_id` or `bk_id`
+ * and a whole `qty` of at least 1). In a multipart form every field is text: `whole` is then
+ * digits, and `picture` is Base64 text or a file part.
+ */
+export type FieldKind = 'text' | 'textOrNone' | 'whole' | 'id' | 'flag' | 'cartItems' | 'picture';
+
+export interface RequestShape {
+  encoding: 'json' | 'multipart';
+  /** Every field the request may carry. */
+  fields: Readonly<Record<string, FieldKind>>;
+  /** Fields that may be left out (all others are required). */
+  optional?: readonly string[];
+  /** Groups of which exactly one field is sent (their fields are not required one by one). */
+  oneOf?: readonly (readonly string[])[];
+}
+
+/**
+ * The bodies the app sends, by endpoint: nothing else is taken. The API key of the sends travels in
+ * a header, never in a body.
+ */
+export const REQUEST_BODIES = {
+  loginUser: {
+    encoding: 'multipart',
+    fields: { email: 'text', phone: 'text', pushToken: 'text', password: 'text' },
+    optional: ['pushToken'],
+    oneOf: [['email', 'phone']],
+  },
+  LoginWithSocialMedia: {
+    encoding: 'multipart',
+    fields: { name: 'text', email: 'text', gender: 'text', type: 'text', source: 'text', country_id: 'whole', profilePicture: 'text', pushToken: 'text' },
+    optional: ['pushToken'],
+  },
+  CreateOrUpdateAccount: {
+    encoding: 'multipart',
+    fields: {
+      id: 'whole', name: 'text', email: 'text', password: 'text', address: 'text', gender: 'text', countryID: 'whole', phone: 'text',
+      type: 'text', source: 'text', profilePicture: 'picture', pushToken: 'text', location: 'text', lang: 'text', os: 'text',
+    },
+  },
+  confirmapporder: {
+    encoding: 'json',
+    fields: {
+      ord_fullname: 'textOrNone', ord_city: 'textOrNone', ord_email: 'textOrNone', ord_phone: 'textOrNone', ord_mobile: 'textOrNone',
+      ord_address_1: 'textOrNone', items: 'cartItems', isSendingRequest: 'flag',
+    },
+  },
+  LetterToEditor: {
+    encoding: 'json',
+    fields: { le_name: 'text', le_email: 'text', le_phone: 'text', le_lec_id: 'id', le_address: 'text', le_comments: 'text' },
+  },
+  Baitfromapp: {
+    encoding: 'json',
+    fields: { bayt_name: 'text', bayt_email: 'text', bayt_phone: 'text', bayt_count_id: 'id', bayt_city: 'text' },
+  },
+  NewMessage: {
+    encoding: 'multipart',
+    fields: { msg: 'text', fromUserID: 'whole', toUserID: 'whole', type: 'text', contentID: 'whole' },
+  },
+  MarkAsRead: {
+    encoding: 'multipart',
+    fields: { from: 'whole', to: 'whole' },
+  },
+} as const satisfies Record<string, RequestShape>;
+
+export type RequestName = keyof typeof REQUEST_BODIES;

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { FormBody, formFields, isForm } from '../bodies';
+import { bodyProblem, FormBody, formFields } from '../bodies';
 import { columns, FIELDS, now, records, type Row } from '../db';
 import { pictureType } from '../media';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -88,7 +88,8 @@ export default function accountRoutes(app: FastifyInstance, ctx: ServiceContext)
   };
 
   app.post('/api/ur/loginUser', async (request, reply) => {
-    if (!isForm(request)) return reply.code(400).send({ error: 'loginUser takes a multipart form' });
+    const refused = bodyProblem(request, 'loginUser');
+    if (refused) return reply.code(400).send({ error: refused });
     const fields = formFields(request);
     const email = (fields.email ?? '').trim();
     const phone = (fields.phone ?? '').trim();
@@ -103,7 +104,8 @@ export default function accountRoutes(app: FastifyInstance, ctx: ServiceContext)
   });
 
   app.post('/api/ur/LoginWithSocialMedia', async (request, reply) => {
-    if (!isForm(request)) return reply.code(400).send({ error: 'LoginWithSocialMedia takes a multipart form' });
+    const refused = bodyProblem(request, 'LoginWithSocialMedia');
+    if (refused) return reply.code(400).send({ error: refused });
     try {
       const fields = formFields(request);
       const email = field(fields, 'email').trim();
@@ -125,7 +127,7 @@ export default function accountRoutes(app: FastifyInstance, ctx: ServiceContext)
             field(fields, 'gender') || 'Undefined',
             field(fields, 'type') || 'Basic',
             field(fields, 'source'),
-            intParam(fields.country_id) ?? 171,
+            intParam(fields.country_id)!,
             field(fields, 'profilePicture', MAX_ADDRESS),
             stamp,
             stamp,
@@ -140,18 +142,19 @@ export default function accountRoutes(app: FastifyInstance, ctx: ServiceContext)
   });
 
   app.post('/api/ur/CreateOrUpdateAccount', async (request, reply) => {
-    if (!isForm(request)) return reply.code(400).send({ error: 'CreateOrUpdateAccount takes a multipart form' });
+    const refused = bodyProblem(request, 'CreateOrUpdateAccount');
+    if (refused) return reply.code(400).send({ error: refused });
     try {
       const fields = formFields(request);
-      const id = fields.id === undefined || fields.id.trim() === '' ? 0 : intParam(fields.id);
-      if (id === undefined) throw new RequestProblem(400, 'id must be a whole number');
+      // The whole numbers are checked above.
+      const id = intParam(fields.id)!;
       const values = {
         name: field(fields, 'name'),
         email: field(fields, 'email').trim(),
         phone: field(fields, 'phone').trim(),
         address: field(fields, 'address'),
         gender: field(fields, 'gender') || 'Undefined',
-        country_id: intParam(fields.countryID) ?? 171,
+        country_id: intParam(fields.countryID)!,
         type: field(fields, 'type'),
         source: field(fields, 'source'),
         location: field(fields, 'location'),

@@ -1,7 +1,7 @@
-// Letters to the editor and discipleship requests: kept whole, as sent, fields in their own
-// columns; with the idempotency switch one row per key.
+// Letters to the editor and discipleship requests: checked against their field lists, then kept
+// whole, as sent, fields in their own columns; with the idempotency switch one row per key.
 import type { FastifyInstance } from 'fastify';
-import { jsonObject, rawJson } from '../bodies';
+import { bodyProblem, jsonObject, rawJson } from '../bodies';
 import { formInsert } from '../db';
 import { idempotentSend } from '../idempotency';
 import type { ServiceContext } from '../types';
@@ -13,16 +13,18 @@ export default function formRoutes(app: FastifyInstance, ctx: ServiceContext): v
   const storeBayet = formInsert(ctx.db, 'bayet_requests');
 
   app.post('/api/ur/LetterToEditor', guarded, async (request, reply) => {
-    const b = jsonObject(request);
-    const raw = rawJson(request);
-    if (!b || raw === undefined) return reply.code(400).send(envelope(null, 'the letter must be a JSON object', 400));
+    const refused = bodyProblem(request, 'LetterToEditor');
+    if (refused) return reply.code(400).send(envelope(null, refused, 400));
+    const b = jsonObject(request)!;
+    const raw = rawJson(request)!;
     return idempotentSend(ctx, 'LetterToEditor', request, reply, raw, () => envelope({ le_id: storeLetter(b, raw) }, 'Letter received'));
   });
 
   app.post('/api/ur/Baitfromapp', guarded, async (request, reply) => {
-    const b = jsonObject(request);
-    const raw = rawJson(request);
-    if (!b || raw === undefined) return reply.code(400).send(envelope(null, 'the request must be a JSON object', 400));
+    const refused = bodyProblem(request, 'Baitfromapp');
+    if (refused) return reply.code(400).send(envelope(null, refused, 400));
+    const b = jsonObject(request)!;
+    const raw = rawJson(request)!;
     return idempotentSend(ctx, 'Baitfromapp', request, reply, raw, () => envelope({ bayt_id: storeBayet(b, raw) }, 'Request received'));
   });
 }

@@ -1,6 +1,6 @@
 // Helpline messages below /tavnirApi/: answers in the {data, msg, statusCode} envelope.
 import type { FastifyInstance } from 'fastify';
-import { formFields, isForm } from '../bodies';
+import { bodyProblem, formFields } from '../bodies';
 import { clockText, columns, FIELDS, record, records, type Row } from '../db';
 import { idempotentSend } from '../idempotency';
 import type { ServiceContext } from '../types';
@@ -29,11 +29,11 @@ export default function messengerRoutes(app: FastifyInstance, ctx: ServiceContex
   });
 
   app.post('/tavnirApi/message/MarkAsRead', guarded, async (request, reply) => {
-    if (!isForm(request)) return reply.code(400).send(envelope(null, 'MarkAsRead takes a multipart form', 400));
+    const refused = bodyProblem(request, 'MarkAsRead');
+    if (refused) return reply.code(400).send(envelope(null, refused, 400));
     const f = formFields(request);
-    const from = intParam(f.from);
-    const to = intParam(f.to);
-    if (from === undefined || to === undefined) return reply.code(400).send(envelope(null, 'from and to are required', 400));
+    const from = intParam(f.from)!;
+    const to = intParam(f.to)!;
     // Messages sent by "from" to "to" count as seen now.
     const info = db
       .prepare("UPDATE messages SET seenAt = ? WHERE fromUserID = ? AND toUserID = ? AND seenAt = ''")
@@ -42,19 +42,19 @@ export default function messengerRoutes(app: FastifyInstance, ctx: ServiceContex
   });
 
   app.post('/tavnirApi/message/NewMessage', guarded, async (request, reply) => {
-    if (!isForm(request)) return reply.code(400).send(envelope(null, 'NewMessage takes a multipart form', 400));
+    const refused = bodyProblem(request, 'NewMessage');
+    if (refused) return reply.code(400).send(envelope(null, refused, 400));
+    // Every field is there and the numbers are whole numbers (checked above).
     const f = formFields(request);
-    const fromUserID = intParam(f.fromUserID);
-    const toUserID = intParam(f.toUserID);
+    const fromUserID = intParam(f.fromUserID)!;
+    const toUserID = intParam(f.toUserID)!;
+    const contentID = intParam(f.contentID)!;
     // Kept as sent: a browser's multipart form carries line breaks as CRLF.
-    const msg = f.msg ?? '';
-    const type = f.type || 'Text';
-    if (fromUserID === undefined || toUserID === undefined || msg.trim() === '') {
-      return reply.code(400).send(envelope(null, 'msg, fromUserID and toUserID are required', 400));
-    }
+    const msg = f.msg!;
+    const type = f.type!;
+    if (msg.trim() === '') return reply.code(400).send(envelope(null, 'msg is empty', 400));
     if (msg.length > MAX_MESSAGE) return reply.code(400).send(envelope(null, `msg is longer than ${MAX_MESSAGE} characters`, 400));
     if (!MESSAGE_TYPES.has(type)) return reply.code(400).send(envelope(null, 'unknown message type', 400));
-    const contentID = intParam(f.contentID) ?? 0;
     // A multipart body's boundary differs each time, so two sends are the same by their fields.
     const fingerprint = JSON.stringify(Object.entries(f));
     return idempotentSend(ctx, 'NewMessage', request, reply, fingerprint, () => {

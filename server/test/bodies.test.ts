@@ -93,7 +93,7 @@ describe('form bodies through the service', () => {
     svc.call('tavnirApi/message/NewMessage', { method: 'POST', api: true, headers, body });
 
   it('a multipart form keeps its text byte for byte, line breaks as they arrived', async () => {
-    const body = `--abc\r\n${field('msg')}\r\n\r\nپہلی سطر\r\nدوسری\nتیسری\r\n--abc\r\n${field('fromUserID')}\r\n\r\n1\r\n--abc\r\n${field('toUserID')}\r\n\r\n24\r\n--abc--\r\n`;
+    const body = `--abc\r\n${field('msg')}\r\n\r\nپہلی سطر\r\nدوسری\nتیسری\r\n--abc\r\n${field('fromUserID')}\r\n\r\n1\r\n--abc\r\n${field('toUserID')}\r\n\r\n24\r\n--abc\r\n${field('type')}\r\n\r\nText\r\n--abc\r\n${field('contentID')}\r\n\r\n0\r\n--abc--\r\n`;
     const res = await send(body, { 'Content-Type': 'multipart/form-data; boundary=abc' });
     assert.equal(res.status, 200);
     assert.equal(res.json.data.msg, 'پہلی سطر\r\nدوسری\nتیسری');
@@ -101,7 +101,7 @@ describe('form bodies through the service', () => {
   });
 
   it('a repeated field sent by a browser form keeps the last value', async () => {
-    const data = form({ msg: 'first', fromUserID: 1, toUserID: 24 });
+    const data = form({ msg: 'first', fromUserID: 1, toUserID: 24, type: 'Text', contentID: 0 });
     data.append('msg', 'second');
     const res = await send(data);
     assert.equal(res.status, 200);
@@ -115,8 +115,8 @@ describe('form bodies through the service', () => {
     ['a JSON label on text that is not JSON', '{"msg": ', { 'Content-Type': 'application/json' }],
     // The form's Part gives a multipart body; another encoding of the same fields is bad input.
     ['a multipart form labelled JSON', `--abc\r\n${field('msg')}\r\n\r\nx\r\n--abc--\r\n`, { 'Content-Type': 'application/json' }],
-    ['the fields as JSON', '{"msg":"x","fromUserID":1,"toUserID":24}', { 'Content-Type': 'application/json' }],
-    ['the fields URL-encoded', 'msg=x&fromUserID=1&toUserID=24', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['the fields as JSON', '{"msg":"x","fromUserID":1,"toUserID":24,"type":"Text","contentID":0}', { 'Content-Type': 'application/json' }],
+    ['the fields URL-encoded', 'msg=x&fromUserID=1&toUserID=24&type=Text&contentID=0', { 'Content-Type': 'application/x-www-form-urlencoded' }],
   ];
   for (const [name, body, headers] of refused) {
     it(`answers 400 for ${name}`, async () => {

@@ -31,7 +31,7 @@ describe('letters and discipleship requests', () => {
     const first = await post('api/ur/LetterToEditor', LETTER);
     assert.equal(first.status, 200);
     assert.equal(first.json.statusCode, 200);
-    const second = await post('api/ur/LetterToEditor', { ...LETTER, le_lec_id: '3', extra: { nested: true } });
+    const second = await post('api/ur/LetterToEditor', { ...LETTER, le_lec_id: '3' });
     assert.equal(second.status, 200);
 
     const letters = (await svc.call('dev/forms/letters')).json as Record<string, unknown>[];
@@ -39,7 +39,7 @@ describe('letters and discipleship requests', () => {
     assert.deepEqual(letters[1]!.body, LETTER);
     assert.deepEqual(Object.keys(letters[1]!.body as object), Object.keys(LETTER));
     assert.equal((letters[1]!.body as { le_lec_id: unknown }).le_lec_id, 8);
-    assert.deepEqual(letters[0]!.body, { ...LETTER, le_lec_id: '3', extra: { nested: true } });
+    assert.deepEqual(letters[0]!.body, { ...LETTER, le_lec_id: '3' });
     assert.equal(letters[1]!.le_comments, LETTER.le_comments);
 
     assert.equal((await post('api/ur/Baitfromapp', BAYET)).status, 200);

@@ -73,3 +73,18 @@ export function form(fields: Record<string, string | number>): FormData {
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** Bodies shaped as the app sends them, to change a field or two of. */
+export const SAMPLE = {
+  account: {
+    id: 0, name: 'Sara', email: '', password: 'sara-pass', address: '', gender: 'Female', countryID: 171, phone: '',
+    type: 'Basic', source: 'Email', profilePicture: '', pushToken: 'null', location: 'Location', lang: 'en', os: 'web-1',
+  } as Record<string, string | number>,
+  message: { msg: 'hello', fromUserID: 1, toUserID: 24, type: 'Text', contentID: 0 } as Record<string, string | number>,
+  order: {
+    ord_fullname: 'Sara', ord_city: 'Lahore', ord_email: 'sara@example.com', ord_phone: '04200000000', ord_mobile: '03009998888',
+    ord_address_1: '1 Mall Road', items: [{ med_id: 7, qty: 1 }], isSendingRequest: true,
+  } as Record<string, unknown>,
+  letter: { le_name: 'Sara', le_email: 'sara@example.com', le_phone: '03009998888', le_lec_id: 8, le_address: 'Lahore', le_comments: 'Sent From Tavnir App:hi' } as Record<string, unknown>,
+  bayet: { bayt_name: 'Sara', bayt_email: 'sara@example.com', bayt_phone: '03009998888', bayt_count_id: 1, bayt_city: 'Lahore' } as Record<string, unknown>,
+};

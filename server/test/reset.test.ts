@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import jpeg from 'jpeg-js';
 import { startService } from '../service';
-import { API_HEADERS, form, startTestService, type TestService } from './helpers';
+import { API_HEADERS, form, SAMPLE, startTestService, type TestService } from './helpers';
 
 let svc: TestService;
 
@@ -37,18 +37,18 @@ const TOKEN = 'web-resettestresettestresettest0';
 async function changeEverything(s: TestService): Promise<number> {
   const made = await s.call('api/ur/CreateOrUpdateAccount', {
     method: 'POST',
-    body: form({ id: 0, name: 'Sara', email: 'sara@example.com', password: 'sara-pass', phone: '03009998888', gender: 'Female', countryID: 171, type: 'Basic', source: 'Email', profilePicture: picture().toString('base64'), pushToken: TOKEN }),
+    body: form({ ...SAMPLE.account, email: 'sara@example.com', phone: '03009998888', profilePicture: picture().toString('base64'), pushToken: TOKEN }),
   });
   assert.equal(made.status, 200, made.text);
   const steps: [string, RequestInit & { api?: boolean }][] = [
-    ['api/ur/CreateOrUpdateAccount', { method: 'POST', body: form({ id: 1, name: 'Changed Reader', email: 'reader@example.com', phone: '03001234567', password: 'new-pass', gender: 'Male', countryID: 171, type: 'Basic' }) }],
+    ['api/ur/CreateOrUpdateAccount', { method: 'POST', body: form({ ...SAMPLE.account, id: 1, name: 'Changed Reader', email: 'reader@example.com', phone: '03001234567', password: 'new-pass', gender: 'Male' }) }],
     ['api/ur/loginUser', { method: 'POST', body: form({ email: 'reader@example.com', password: 'new-pass', pushToken: TOKEN }) }],
     ['api/ur/create?model=bookmark&userID=1&type=article&entityID=4000', { method: 'POST', api: true }],
-    ['tavnirApi/message/NewMessage', { method: 'POST', api: true, body: form({ msg: 'hello', fromUserID: 1, toUserID: 24, type: 'Text' }) }],
+    ['tavnirApi/message/NewMessage', { method: 'POST', api: true, body: form(SAMPLE.message) }],
     ['tavnirApi/message/MarkAsRead', { method: 'POST', api: true, body: form({ from: 24, to: 1 }) }],
-    ['api/ur/confirmapporder', apiJson({ ord_fullname: 'Sara', items: [{ id: 4, qty: 1 }] })],
-    ['api/ur/LetterToEditor', apiJson({ le_name: 'Sara', le_comments: 'hi' })],
-    ['api/ur/Baitfromapp', apiJson({ bayt_name: 'Sara' })],
+    ['api/ur/confirmapporder', apiJson(SAMPLE.order)],
+    ['api/ur/LetterToEditor', apiJson(SAMPLE.letter)],
+    ['api/ur/Baitfromapp', apiJson(SAMPLE.bayet)],
     ['dev/analytics', json({ name: 'screen_view', params: { screen: 'Home' } })],
     ['push/topics/subscribe', json({ token: TOKEN, topic: 'en' })],
     // A second registration of a known device updates its row (an upsert).
@@ -94,7 +94,7 @@ describe('POST /dev/reset', () => {
 
     // The uploaded picture is gone with the account; the next account gets the same id again.
     assert.equal((await svc.call(`assets/app/profilePictures/${accountId}.jpg`)).status, 404);
-    const again = await svc.call('api/ur/CreateOrUpdateAccount', { method: 'POST', body: form({ id: 0, name: 'Sara', email: 'sara@example.com', password: 'x', phone: '' }) });
+    const again = await svc.call('api/ur/CreateOrUpdateAccount', { method: 'POST', body: form({ ...SAMPLE.account, email: 'sara@example.com', password: 'x' }) });
     assert.equal(again.json.id, accountId);
     // The seeded reader signs in with the seeded password again.
     assert.equal((await svc.call('api/ur/loginUser', { method: 'POST', body: form({ email: 'reader@example.com', password: 'reader-pass' }) })).status, 200);
@@ -123,7 +123,7 @@ describe('POST /dev/reset', () => {
     await svc.call('dev/reset', { method: 'POST' });
     const idle = (await svc.call('dev/reset', { method: 'POST' })).json;
     assert.deepEqual(idle.tables, []);
-    await svc.call('tavnirApi/message/NewMessage', { method: 'POST', headers: API_HEADERS, body: form({ msg: 'x', fromUserID: 1, toUserID: 24 }) });
+    await svc.call('tavnirApi/message/NewMessage', { method: 'POST', headers: API_HEADERS, body: form({ ...SAMPLE.message, msg: 'x' }) });
     const small = (await svc.call('dev/reset', { method: 'POST' })).json;
     assert.deepEqual(small.tables, ['messages']);
     assert.ok(small.ms < 50, `a reset took ${small.ms} ms`);
@@ -137,7 +137,7 @@ describe('reset of a data folder kept from an earlier run', () => {
     const seeded = fingerprint(dataDir);
     const call = (where: string, init: RequestInit) => fetch(first.url + where, init);
     await call('dev/analytics', json({ name: 'left-over' }));
-    await call('api/ur/CreateOrUpdateAccount', { method: 'POST', body: form({ id: 0, name: 'Left Over', email: 'left@example.com', password: 'x' }) });
+    await call('api/ur/CreateOrUpdateAccount', { method: 'POST', body: form({ ...SAMPLE.account, name: 'Left Over', email: 'left@example.com', password: 'x' }) });
     await first.close();
 
     const second = await startService({ port: 0, dataDir, quiet: true });
