@@ -43,7 +43,10 @@ const dialog = (page: Page) => page.getByTestId('alert-dialog');
 /** Makes an account on the service directly, as a registration from another device would. */
 async function createAccount(env: Env, fields: Record<string, string>): Promise<Record<string, unknown>> {
   const form = new FormData();
-  const all = { id: '0', email: '', address: '', gender: 'Undefined', countryID: '171', type: 'Basic', source: 'Email', ...fields };
+  const all = {
+    id: '0', name: '', email: '', password: '', address: '', gender: 'Undefined', countryID: '171', phone: '', type: 'Basic', source: 'Email',
+    profilePicture: '', pushToken: 'null', location: 'Location', lang: 'en', os: 'web-1', ...fields,
+  };
   for (const [k, v] of Object.entries(all)) form.append(k, v);
   const res = await fetch(env.serviceUrl + 'api/ur/CreateOrUpdateAccount', { method: 'POST', body: form });
   expect(res.status).toBe(200);
