@@ -7,6 +7,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symli
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { RELEASE_EXAMPLE_ENV } from '../../src/service/releaseExample';
 
 const ROOT = resolve(__dirname, '../..');
 const EXPO = join(ROOT, 'node_modules/expo/bin/cli');
@@ -17,7 +18,7 @@ function projectCopy(): string {
   for (const f of ['app.config.ts', 'package.json', 'tsconfig.json']) cpSync(join(ROOT, f), join(dir, f));
   for (const d of ['assets', 'locales']) cpSync(join(ROOT, d), join(dir, d), { recursive: true });
   mkdirSync(join(dir, 'src/service'), { recursive: true });
-  for (const f of ['buildProfile.ts', 'defaults.ts']) cpSync(join(ROOT, 'src/service', f), join(dir, 'src/service', f));
+  for (const f of ['buildProfile.ts', 'defaults.ts', 'releaseRules.ts']) cpSync(join(ROOT, 'src/service', f), join(dir, 'src/service', f));
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;
 }
@@ -54,25 +55,7 @@ function plistValue(plist: string, key: string): string | string[] | undefined {
 const metaData = (manifest: string, name: string) => new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}" android:value="([^"]*)"`).exec(manifest)?.[1];
 
 /** A release's settings: every id of the organisation's, nothing of this machine's. */
-const RELEASE = {
-  APP_ENV: 'production',
-  TAVNIR_BASE_DOMAIN: 'https://app.tavnir.example/',
-  TAVNIR_API_USERNAME: 'tavnir-release',
-  TAVNIR_API_PASSWORD: 'release-secret',
-  TAVNIR_GOOGLE_WEB_CLIENT_ID: '123-web.apps.googleusercontent.com',
-  TAVNIR_GOOGLE_IOS_CLIENT_ID: '123-ios.apps.googleusercontent.com',
-  TAVNIR_FACEBOOK_APP_ID: '4242424242',
-  TAVNIR_FACEBOOK_CLIENT_TOKEN: 'fbclienttoken',
-  TAVNIR_AD_UNIT_IOS: 'ca-app-pub-1111111111111111/2222222222',
-  TAVNIR_AD_UNIT_OTHER: 'ca-app-pub-1111111111111111/3333333333',
-  TAVNIR_AD_APP_ID_ANDROID: 'ca-app-pub-1111111111111111~4444444444',
-  TAVNIR_AD_APP_ID_IOS: 'ca-app-pub-1111111111111111~5555555555',
-  TAVNIR_GOOGLE_SERVICES_FILE_ANDROID: './firebase/google-services.json',
-  TAVNIR_GOOGLE_SERVICES_FILE_IOS: './firebase/GoogleService-Info.plist',
-  TAVNIR_WEBSITE_URL: 'https://tavnir.example/',
-  TAVNIR_SOCIAL_LINKS: 'tavnir.example/,www.facebook.com/a,www.facebook.com/b,www.facebook.com/c,www.youtube.com/@a,www.youtube.com/@b,www.youtube.com/@c,twitter.com/tavnir,wa.example/',
-  TAVNIR_LIVE_AUDIO_URL: 'https://stream.tavnir.example/live/tavnir/playlist.m3u8',
-};
+const RELEASE: Record<string, string> = { ...RELEASE_EXAMPLE_ENV };
 
 function writeFirebaseFiles(dir: string): void {
   mkdirSync(join(dir, 'firebase'), { recursive: true });
@@ -168,9 +151,12 @@ describe('release build', () => {
   it('refuses to be configured without the organisation’s settings, naming each one', () => {
     const dir = projectCopy();
     dirs.push(dir);
-    const r = expo(dir, ['config', '--json'], { APP_ENV: 'production', TAVNIR_BASE_DOMAIN: 'http://127.0.0.1:8090/' });
+    const r = expo(dir, ['config', '--json'], { APP_ENV: 'production', TAVNIR_BASE_DOMAIN: 'http://127.0.0.1:8090/', TAVNIR_AD_UNIT_OTHER: 'not-an-ad-unit' });
     assert.notEqual(r.status, 0);
-    for (const text of ['TAVNIR_BASE_DOMAIN must be the organisation', 'TAVNIR_API_PASSWORD is not set', 'TAVNIR_GOOGLE_SERVICES_FILE_ANDROID is not set', 'TAVNIR_FACEBOOK_APP_ID is not set', 'TAVNIR_WEBSITE_URL still points at this machine']) {
+    for (const text of [
+      'TAVNIR_BASE_DOMAIN is the development value', 'TAVNIR_API_PASSWORD is not set', 'TAVNIR_GOOGLE_SERVICES_FILE_ANDROID is not set', 'TAVNIR_FACEBOOK_APP_ID is not set',
+      'TAVNIR_VIDEO_CHANNEL_ID is not set', 'TAVNIR_MAP_URL is not set', 'TAVNIR_PHONE_NUMBERS is not set', 'TAVNIR_AD_UNIT_OTHER must be an AdMob ad unit',
+    ]) {
       assert.ok(r.stderr.includes(text), `missing "${text}" in:\n${r.stderr}`);
     }
   });

@@ -1,25 +1,9 @@
 // The build profiles: development takes what is given over the defaults; production refuses to be
 // made with anything of this machine's or of the development service's, naming each setting.
 import { BuildSettingsError, googleIosUrlScheme, resolveBuild, settingsFromEnv } from './buildProfile';
+import { RELEASE_EXAMPLE_ENV } from './releaseExample';
 
-const RELEASE = {
-  APP_ENV: 'production',
-  TAVNIR_BASE_DOMAIN: 'https://app.tavnir.example/',
-  TAVNIR_API_USERNAME: 'tavnir-release',
-  TAVNIR_API_PASSWORD: 'release-secret',
-  TAVNIR_GOOGLE_WEB_CLIENT_ID: '123-web.apps.googleusercontent.com',
-  TAVNIR_GOOGLE_IOS_CLIENT_ID: '123-ios.apps.googleusercontent.com',
-  TAVNIR_FACEBOOK_APP_ID: '4242',
-  TAVNIR_FACEBOOK_CLIENT_TOKEN: 't',
-  TAVNIR_AD_UNIT_IOS: 'ca-app-pub-1/2',
-  TAVNIR_AD_UNIT_OTHER: 'ca-app-pub-1/3',
-  TAVNIR_AD_APP_ID_ANDROID: 'ca-app-pub-1~4',
-  TAVNIR_AD_APP_ID_IOS: 'ca-app-pub-1~5',
-  TAVNIR_GOOGLE_SERVICES_FILE_ANDROID: 'firebase/google-services.json',
-  TAVNIR_GOOGLE_SERVICES_FILE_IOS: 'firebase/GoogleService-Info.plist',
-  TAVNIR_WEBSITE_URL: 'https://tavnir.example/',
-  TAVNIR_SOCIAL_LINKS: 'tavnir.example/,fb.example/a',
-};
+const RELEASE: Record<string, string> = { ...RELEASE_EXAMPLE_ENV };
 const exists = (_path: string) => true;
 const problems = (env: Record<string, string | undefined>, fileExists = exists): string[] => {
   try {
@@ -44,25 +28,38 @@ it('a release with every setting given is made', () => {
   expect(resolveBuild(RELEASE, exists).profile).toBe('production');
 });
 
-it('a release with none names every missing setting and every address of this machine', () => {
-  expect(problems({ APP_ENV: 'production' })).toEqual([
-    'TAVNIR_BASE_DOMAIN is not set', 'TAVNIR_API_USERNAME is not set', 'TAVNIR_API_PASSWORD is not set', 'TAVNIR_GOOGLE_WEB_CLIENT_ID is not set',
-    'TAVNIR_GOOGLE_IOS_CLIENT_ID is not set', 'TAVNIR_FACEBOOK_APP_ID is not set', 'TAVNIR_FACEBOOK_CLIENT_TOKEN is not set', 'TAVNIR_AD_UNIT_IOS is not set',
-    'TAVNIR_AD_UNIT_OTHER is not set', 'TAVNIR_AD_APP_ID_ANDROID is not set', 'TAVNIR_AD_APP_ID_IOS is not set', 'TAVNIR_GOOGLE_SERVICES_FILE_ANDROID is not set',
-    'TAVNIR_GOOGLE_SERVICES_FILE_IOS is not set', 'TAVNIR_WEBSITE_URL still points at this machine',
-  ]);
+it('a release with none names every setting it needs', () => {
+  expect(problems({ APP_ENV: 'production' })).toEqual(
+    [
+      'BASE_DOMAIN', 'API_USERNAME', 'API_PASSWORD', 'AD_UNIT_IOS', 'AD_UNIT_OTHER', 'GOOGLE_WEB_CLIENT_ID', 'GOOGLE_IOS_CLIENT_ID', 'FACEBOOK_APP_ID',
+      'FACEBOOK_CLIENT_TOKEN', 'AD_APP_ID_ANDROID', 'AD_APP_ID_IOS', 'GOOGLE_SERVICES_FILE_ANDROID', 'GOOGLE_SERVICES_FILE_IOS', 'IOS_STORE_URL',
+      'VIDEO_CHANNEL_ID', 'LIVE_AUDIO_URL', 'MAP_URL', 'SOCIAL_LINKS', 'PHONE_NUMBERS', 'CALL_HOURS', 'DAY_OFF_EN', 'DAY_OFF_UR', 'DEMO_PASSWORD',
+      'DEFAULT_PICTURE_BASE64',
+    ].map((name) => `TAVNIR_${name} is not set`),
+  );
+});
+
+it('a release given the development defaults names each one', () => {
+  const defaults = {
+    TAVNIR_BASE_DOMAIN: 'http://127.0.0.1:8090/', TAVNIR_API_PASSWORD: 'dev-api-password', TAVNIR_AD_UNIT_IOS: 'dev-house-ad-ios', TAVNIR_IOS_STORE_URL: 'https://apps.apple.com/app/tavnir/id000000000',
+    TAVNIR_VIDEO_CHANNEL_ID: 'dev-video-channel', TAVNIR_MAP_URL: 'map', TAVNIR_PHONE_NUMBERS: '+92-42-000-0000, +92-300-000-0000, +92-321-000-0000', TAVNIR_DEMO_PASSWORD: '123',
+  };
+  expect(problems({ ...RELEASE, ...defaults })).toEqual(Object.keys(defaults).map((name) => `${name} is the development value`));
 });
 
 it.each([
-  ['a loopback base domain', { TAVNIR_BASE_DOMAIN: 'http://127.0.0.1:8090/' }, 'TAVNIR_BASE_DOMAIN must be the organisation\'s https address (got http://127.0.0.1:8090/)'],
+  ['a loopback base domain', { TAVNIR_BASE_DOMAIN: 'http://127.0.0.1:9000/' }, 'TAVNIR_BASE_DOMAIN must be the organisation\'s https address (got http://127.0.0.1:9000/)'],
   ['an https loopback base domain', { TAVNIR_BASE_DOMAIN: 'https://localhost/' }, 'TAVNIR_BASE_DOMAIN must be the organisation\'s https address (got https://localhost/)'],
   ['a base domain without its "/"', { TAVNIR_BASE_DOMAIN: 'https://app.tavnir.example' }, 'TAVNIR_BASE_DOMAIN must end with "/"'],
   ['the development password', { TAVNIR_API_PASSWORD: 'dev-api-password' }, 'TAVNIR_API_PASSWORD is the development value'],
   ['a Facebook id that is no number', { TAVNIR_FACEBOOK_APP_ID: 'dev-facebook-app' }, 'TAVNIR_FACEBOOK_APP_ID is the development value'],
-  ['an iOS client id of another kind', { TAVNIR_GOOGLE_IOS_CLIENT_ID: 'ios-client' }, 'TAVNIR_GOOGLE_IOS_CLIENT_ID must end with ".apps.googleusercontent.com"'],
-  ['an ad unit given as app id', { TAVNIR_AD_APP_ID_IOS: 'ca-app-pub-1/5' }, 'TAVNIR_AD_APP_ID_IOS must be an AdMob app id (ca-app-pub-…~…)'],
-  ['a plain http stream', { TAVNIR_LIVE_AUDIO_URL: 'http://stream.example/live.m3u8' }, 'TAVNIR_LIVE_AUDIO_URL must be https: release builds block clear-text streams'],
-  ['a stream host only', { TAVNIR_LIVE_AUDIO_HOST: 'stream.example' }, 'TAVNIR_LIVE_AUDIO_HOST gives a plain http stream, which release builds block: set TAVNIR_LIVE_AUDIO_URL to its https address'],
+  ['an iOS client id of another kind', { TAVNIR_GOOGLE_IOS_CLIENT_ID: 'ios-client' }, 'TAVNIR_GOOGLE_IOS_CLIENT_ID must be a Google OAuth client id (digits-….apps.googleusercontent.com)'],
+  ['an ad unit given as app id', { TAVNIR_AD_APP_ID_IOS: 'ca-app-pub-1111111111111111/5555555555' }, 'TAVNIR_AD_APP_ID_IOS must be an AdMob app id: "ca-app-pub-" + 16 digits + "~" + 10 digits, not Google\'s sample publisher'],
+  ['Google\'s sample ad unit', { TAVNIR_AD_UNIT_OTHER: 'ca-app-pub-3940256099942544/6300978111' }, 'TAVNIR_AD_UNIT_OTHER is Google\'s sample AdMob publisher, which serves test ads only'],
+  ['an ad unit that is none', { TAVNIR_AD_UNIT_IOS: 'not-an-ad-unit' }, 'TAVNIR_AD_UNIT_IOS must be an AdMob ad unit: "ca-app-pub-" + 16 digits + "/" + 10 digits, not Google\'s sample publisher'],
+  ['a plain http stream', { TAVNIR_LIVE_AUDIO_URL: 'http://stream.example/live.m3u8' }, 'TAVNIR_LIVE_AUDIO_URL must be the https address of the live audio stream (release builds block clear text)'],
+  ['a stream host only', { TAVNIR_LIVE_AUDIO_HOST: 'stream.example', TAVNIR_LIVE_AUDIO_URL: undefined }, 'TAVNIR_LIVE_AUDIO_HOST gives a plain http stream, which release builds block: set TAVNIR_LIVE_AUDIO_URL to its https address'],
+  ['a development providers address', { TAVNIR_DEV_PROVIDERS: 'https://dev.tavnir.example/' }, 'TAVNIR_DEV_PROVIDERS must not be set in a release'],
   ['a link still on this machine', { TAVNIR_SOCIAL_LINKS: 'tavnir.example/,127.0.0.1:8090/whatsapp/' }, 'TAVNIR_SOCIAL_LINKS still points at this machine'],
 ])('a release with %s is refused', (_n, change, problem) => {
   const found = problems({ ...RELEASE, ...change });
@@ -70,7 +67,7 @@ it.each([
 });
 
 it('a release whose Firebase files are not there is refused', () => {
-  expect(problems(RELEASE, (p) => !p.endsWith('.plist'))).toEqual(['TAVNIR_GOOGLE_SERVICES_FILE_IOS names no file (firebase/GoogleService-Info.plist)']);
+  expect(problems(RELEASE, (p) => !p.endsWith('.plist'))).toEqual(['TAVNIR_GOOGLE_SERVICES_FILE_IOS names no file (./firebase/GoogleService-Info.plist)']);
 });
 
 it('an unknown profile is refused', () => {

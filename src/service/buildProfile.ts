@@ -1,7 +1,8 @@
 // Which build is made: the development profile runs against the local service with its
-// defaults; the production profile (APP_ENV=production) refuses any value that would reach this
-// machine or a development stand-in. Read by app.config.ts; pure, so it is tested as it is.
-import { defaultSettings } from './defaults';
+// defaults; the production profile (APP_ENV=production) takes every setting only in the form its
+// release rule gives (releaseRules.ts) and nothing that would reach this machine. Read by
+// app.config.ts; pure, so it is tested as it is.
+import { baseDomainProblem, envName, RELEASE_RULES, releaseProblems, SAMPLE_AD_PUBLISHER } from './releaseRules';
 
 export type Profile = 'development' | 'production';
 
@@ -19,8 +20,6 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Record
   return out;
 }
 
-const envName = (key: string) => 'TAVNIR_' + key.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase();
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0)$/i;
 const LOOPBACK_TEXT = /(^|\/\/|^[^/]*?)(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])([:/]|$)/i;
 
 export class BuildSettingsError extends Error {
@@ -31,26 +30,9 @@ export class BuildSettingsError extends Error {
 }
 
 export function checkBaseDomainText(base: string, allowLoopbackHttp: boolean): string | null {
-  let url: URL;
-  try {
-    url = new URL(base);
-  } catch {
-    return `${envName('baseDomain')} is not an address`;
-  }
-  if (!base.endsWith('/')) return `${envName('baseDomain')} must end with "/"`;
-  const loopback = LOOPBACK_HOST.test(url.hostname);
-  if (url.protocol === 'https:' && !(loopback && !allowLoopbackHttp)) return null;
-  if (allowLoopbackHttp && loopback && url.protocol === 'http:') return null;
-  return allowLoopbackHttp
-    ? `${envName('baseDomain')} must be https unless its host is loopback`
-    : `${envName('baseDomain')} must be the organisation's https address (got ${base})`;
+  const problem = baseDomainProblem(base, allowLoopbackHttp);
+  return problem && `${envName('baseDomain')} ${problem}`;
 }
-
-/** Settings a release needs given, never the development value. */
-const REQUIRED = [
-  'baseDomain', 'apiUsername', 'apiPassword', 'googleWebClientId', 'googleIosClientId', 'facebookAppId', 'facebookClientToken',
-  'adUnitIos', 'adUnitOther', 'adAppIdAndroid', 'adAppIdIos', 'googleServicesFileAndroid', 'googleServicesFileIos',
-] as const;
 
 export interface BuildProfile {
   profile: Profile;
@@ -66,49 +48,19 @@ export function resolveBuild(env: Record<string, string | undefined>, fileExists
   const appEnv = env.APP_ENV ?? 'development';
   if (appEnv !== 'development' && appEnv !== 'production') throw new BuildSettingsError([`APP_ENV must be "development" or "production" (got "${appEnv}")`]);
   const settings = settingsFromEnv(env);
-  const problems: string[] = [];
-  const production = appEnv === 'production';
-
-  if (settings.baseDomain !== undefined) {
-    const bad = checkBaseDomainText(settings.baseDomain, !production);
-    if (bad) problems.push(bad);
-  }
-  if (!production) {
-    if (problems.length) throw new BuildSettingsError(problems);
+  if (appEnv === 'development') {
+    const bad = settings.baseDomain === undefined ? null : checkBaseDomainText(settings.baseDomain, true);
+    if (bad) throw new BuildSettingsError([bad]);
     return { profile: 'development', settings };
   }
 
-  const defaults = defaultSettings as Record<string, unknown>;
-  for (const key of REQUIRED) {
-    const value = settings[key];
-    if (value === undefined) problems.push(`${envName(key)} is not set`);
-    else if (defaults[key] !== '' && value === defaults[key]) problems.push(`${envName(key)} is the development value`);
-  }
-  for (const key of ['googleServicesFileAndroid', 'googleServicesFileIos'] as const) {
-    const path = settings[key];
-    if (path !== undefined && !fileExists(path)) problems.push(`${envName(key)} names no file (${path})`);
-  }
-  const fb = settings.facebookAppId;
-  if (fb !== undefined && !/^\d+$/.test(fb)) problems.push(`${envName('facebookAppId')} must be the Facebook app's number`);
-  const iosClient = settings.googleIosClientId;
-  if (iosClient !== undefined && !/\.apps\.googleusercontent\.com$/.test(iosClient)) problems.push(`${envName('googleIosClientId')} must end with ".apps.googleusercontent.com"`);
-  for (const key of ['adAppIdAndroid', 'adAppIdIos'] as const) {
-    const v = settings[key];
-    if (v !== undefined && !/^ca-app-pub-\d+~\d+$/.test(v)) problems.push(`${envName(key)} must be an AdMob app id (ca-app-pub-…~…)`);
-  }
-  // Release builds refuse clear-text traffic (Android) and plain http (iOS App Transport Security).
-  const liveUrl = settings.liveAudioUrl;
-  if (liveUrl !== undefined && /^[a-z]+:/i.test(liveUrl) && !liveUrl.startsWith('https://')) problems.push(`${envName('liveAudioUrl')} must be https: release builds block clear-text streams`);
-  if (settings.liveAudioHost !== undefined && liveUrl === undefined) {
-    problems.push(`${envName('liveAudioHost')} gives a plain http stream, which release builds block: set ${envName('liveAudioUrl')} to its https address`);
-  }
-  // Nothing of this machine's: every address-like setting that still names loopback is named.
-  for (const [key, def] of Object.entries(defaults)) {
-    if (key === 'baseDomain') continue;
-    const value = settings[key] ?? def;
-    const texts = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [];
-    if (texts.some((t) => typeof t === 'string' && LOOPBACK_TEXT.test(t.trim()))) problems.push(`${envName(key)} still points at this machine`);
-  }
+  // A value of this machine's says so (whatever else is wrong with it); every other setting is
+  // held to its own release rule. The base domain names its own problem.
+  const local = Object.keys(settings).filter((key) => key !== 'baseDomain' && Object.hasOwn(RELEASE_RULES, key) && settings[key]!.split(',').some((t) => LOOPBACK_TEXT.test(t.trim())));
+  const problems = [
+    ...releaseProblems(settings, fileExists).filter((p) => !local.some((key) => p.startsWith(`${envName(key)} `))),
+    ...local.map((key) => `${envName(key)} still points at this machine`),
+  ];
   if (problems.length) throw new BuildSettingsError(problems);
   return { profile: 'production', settings };
 }
@@ -120,4 +72,4 @@ export function googleIosUrlScheme(iosClientId: string): string | null {
 }
 
 /** Google's published sample AdMob app ids: they serve test ads only. */
-export const SAMPLE_AD_APP_IDS = { android: 'ca-app-pub-3940256099942544~3347511713', ios: 'ca-app-pub-3940256099942544~1458002511' } as const;
+export const SAMPLE_AD_APP_IDS = { android: `ca-app-pub-${SAMPLE_AD_PUBLISHER}~3347511713`, ios: `ca-app-pub-${SAMPLE_AD_PUBLISHER}~1458002511` } as const;

@@ -64,7 +64,6 @@ export const defaultSettings = {
   socialTitlesUr: [
     'آفیشل ویب سائیٹ ', 'ماہنامہ تونیر', 'تونیر روحانی علاج', 'تونیر درس', 'تونیر ٹی وی', 'تونیر دروس', 'تونیر ٹوٹکے', 'ٹویٹر', 'واٹس ایپ',
   ],
-  websiteUrl: 'http://127.0.0.1:8090/',
   /** The organisation's landline first, then its mobile numbers. */
   phoneNumbers: ['+92-42-000-0000', '+92-300-000-0000', '+92-321-000-0000'],
   callHours: '10:00-17:00',
