@@ -2,6 +2,7 @@
 // the drawer menus, grids, the medicine, disease and book screens, sharing and opening by number.
 import type { Page } from '@playwright/test';
 import { TEXTS } from '../src/catalogue/texts';
+import { UI_TEXTS } from '../src/ui/texts';
 import { api, captureOutside, expect, LABEL, LANGS, openApp, setFault, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
 // The service's extensions these tests use; everything else is the strict service.
@@ -181,7 +182,7 @@ const VIEW_FAULTS = [['404', 'missing record'], ['500', '500'], ['malformed', 'm
 
 for (const lang of LANGS) {
   for (const [status, mode] of VIEW_FAULTS) {
-    test(`${lang}: medicine and book views by number answered "${mode}" keep waiting without a crash`, async ({ page, env }) => {
+    test(`${lang}: medicine and book views by number answered "${mode}" say they could not be loaded (a hang keeps waiting), without a crash`, async ({ page, env }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       if (status !== '404') {
@@ -195,9 +196,19 @@ for (const lang of LANGS) {
 
       await page.goto(launchUrl(env, 'ViewMedicineFromList', medId, `fault-med-${status}-${lang}`));
       const med = visible(page, 'view-medicine-screen');
-      await expect(med.getByTestId('loading-indicator')).toBeVisible();
+      // A hang is still loading; any answer that is no record is a failure, said in words.
+      const failed = (box: typeof med) => expect(box.getByTestId('load-failed-text')).toHaveText(UI_TEXTS.loadFailed.page[lang]);
+      const waitedOrFailed = async (box: typeof med) => {
+        if (status === 'hang') await expect(box.getByTestId('loading-indicator')).toBeVisible();
+        else {
+          await failed(box);
+          await expect(box.getByTestId('try-again')).toHaveText(UI_TEXTS.tryAgain[lang]);
+          await expect(box.getByTestId('loading-indicator')).toHaveCount(0);
+        }
+      };
+      await waitedOrFailed(med);
       await page.waitForTimeout(500);
-      await expect(med.getByTestId('loading-indicator')).toBeVisible();
+      await waitedOrFailed(med);
       // The card stays empty: no title, no price, no Buy, nothing drawn from an error body.
       await expect(med.getByTestId('medicine-header-card')).toHaveText('');
       await expect(med.getByTestId('buy-button')).toHaveCount(0);
@@ -211,10 +222,10 @@ for (const lang of LANGS) {
       const book = visible(page, 'view-book-screen');
       const header = book.getByTestId('header-title-box');
       await expect(header).toHaveText(lang === 'en' ? TEXTS.bookLoading : '');
-      await expect(book.getByTestId('loading-indicator')).toBeVisible();
+      await waitedOrFailed(book);
       await page.waitForTimeout(500);
       await expect(header).toHaveText(lang === 'en' ? TEXTS.bookLoading : '');
-      await expect(book.getByTestId('loading-indicator')).toBeVisible();
+      await waitedOrFailed(book);
       await expect(book.getByTestId('book-header-card')).toHaveText('');
       await expect(book.getByTestId('buy-button')).toHaveCount(0);
       await expect(book.getByTestId('book-html')).toHaveCount(0);
@@ -222,7 +233,7 @@ for (const lang of LANGS) {
       await expect(book.getByText(/null|undefined|error/i)).toHaveCount(0);
       await expect(page.getByTestId('error-screen')).toHaveCount(0);
       if (status !== 'hang') {
-        // The ad under the waiting description stays inside the description's card.
+        // The ad under the failed description stays inside the description's card.
         const ad = book.getByTestId('ad-picture');
         await expect(ad).toBeVisible();
         await expect.poll(async () => (await ad.boundingBox())!.height).toBeGreaterThan(100);

@@ -2,6 +2,7 @@
 // in both languages: lists, detail screens, sharing, the browser bar, opening by number or id.
 import type { Page } from '@playwright/test';
 import { TEXTS } from '../src/healers_tips/texts';
+import { UI_TEXTS } from '../src/ui/texts';
 import { api, captureOutside, expect, LABEL, LANGS, openApp, pushConnected, pushSubscribe, pushToken, requestLog, sendPush, setFault, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
 // The service's extensions these tests use; everything else is the strict service.
@@ -231,7 +232,7 @@ for (const lang of LANGS) {
 // "missing" keeps the record's place but strips every field; "shape" answers a list for a record.
 for (const lang of LANGS) {
   for (const mode of ['500', 'missing', 'malformed', 'shape'] as const) {
-    test(`${lang}: the view endpoints failing (${mode}): the practice says it could not load, the announcement waits, no crash`, async ({ page, env }) => {
+    test(`${lang}: the view endpoints failing (${mode}): the practice and the announcement say they could not be loaded, no crash`, async ({ page, env }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await captureOutside(page);
@@ -241,7 +242,9 @@ for (const lang of LANGS) {
       await openApp(page, env, signedIn(lang));
       await page.getByTestId('slide-active').click();
       const practice = visible(page, 'view-amaal-screen');
-      await expect(practice.getByTestId('try-again')).toBeVisible();
+      await expect(practice.getByTestId('try-again')).toHaveText(UI_TEXTS.tryAgain[lang]);
+      await expect(practice.getByTestId('load-failed-text')).toHaveText(UI_TEXTS.loadFailed.page[lang]);
+      await expect(practice.getByTestId('loading-indicator')).toHaveCount(0);
       await expect(practice.getByTestId('header-title-box')).toHaveText(TEXTS.healersHeader[lang]);
       await expect(practice.getByTestId('amal-html')).toHaveCount(0);
       await expect(practice.getByText(/null|undefined|error/i)).toHaveCount(0);
@@ -255,7 +258,9 @@ for (const lang of LANGS) {
       const launch = { id: `healers-${mode}-${lang}`, title: 't', body: 'b', data: { type: 'ViewAnnouncement', id: '15' } };
       await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(launch))}`);
       const ann = visible(page, 'view-announcement-screen');
-      await expect(ann.getByTestId('loading-indicator')).toBeVisible();
+      await expect(ann.getByTestId('load-failed-text')).toHaveText(UI_TEXTS.loadFailed.page[lang]);
+      await expect(ann.getByTestId('try-again')).toHaveText(UI_TEXTS.tryAgain[lang]);
+      await expect(ann.getByTestId('loading-indicator')).toHaveCount(0);
       // Empty titles, no detail: nothing of the error body is drawn.
       await expect(ann.getByTestId('header-title-box')).toHaveText('');
       await expect(ann.getByTestId('announcement-html')).toHaveCount(0);

@@ -1,5 +1,6 @@
 // Reading with no network, in a real browser against the development service: what was opened
-// stays readable after an offline reload (service worker and saved store), the offline bar,
+// stays readable after an offline reload (service worker and saved store), even when the link went
+// a second after it showed, the offline bar,
 // sends that fail at once, a damaged or old store, and nothing of the reader left after logout.
 import type { BrowserContext, Page } from '@playwright/test';
 import { TEXTS as MESSENGER } from '../src/messenger/texts';
@@ -12,10 +13,10 @@ test.use({ serviceWorkers: 'allow' });
 type Article = Record<string, unknown>;
 const STORE = { db: 'tavnir-cache', table: 'entries', key: 'tavnir-content-cache' };
 
-/** The saved store's text as the page sees it in IndexedDB ('' for none). */
+/** Every text the app keeps in its IndexedDB store, joined ('' for none): the saved store and the record of recent answers. */
 function savedStore(page: Page): Promise<string> {
   return page.evaluate(
-    ({ db, table, key }) =>
+    ({ db, table }) =>
       new Promise<string>((resolve) => {
         const open = indexedDB.open(db);
         open.onupgradeneeded = () => open.result.createObjectStore(table);
@@ -23,9 +24,9 @@ function savedStore(page: Page): Promise<string> {
         open.onsuccess = () => {
           const conn = open.result;
           if (!conn.objectStoreNames.contains(table)) return resolve('');
-          const get = conn.transaction(table).objectStore(table).get(key);
-          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : '');
-          get.onerror = () => resolve('');
+          const all = conn.transaction(table).objectStore(table).getAll();
+          all.onsuccess = () => resolve((all.result as unknown[]).filter((v): v is string => typeof v === 'string').join('\n'));
+          all.onerror = () => resolve('');
         };
       }),
     STORE,
@@ -117,6 +118,9 @@ for (const lang of LANGS) {
     const screen = page.getByTestId('view-article-screen').filter({ visible: true });
     await expect(screen.getByTestId('try-again')).toBeVisible();
     await expect(screen.getByTestId('try-again')).toHaveText(UI_TEXTS.tryAgain[lang]);
+    // Said in words, with no spinner that would read as still loading.
+    await expect(screen.getByTestId('load-failed-text')).toHaveText(UI_TEXTS.loadFailed.page[lang]);
+    await expect(screen.getByTestId('loading-indicator')).toHaveCount(0);
 
     await context.setOffline(false);
     await expect(screen.getByTestId('article-html')).toBeVisible();
@@ -142,6 +146,30 @@ for (const lang of LANGS) {
     await goOffline(context, page);
     await page.reload();
     const screen = page.getByTestId('view-article-screen').filter({ visible: true });
+    await expect(screen.getByTestId('article-html').getByText(words, { exact: false }).first()).toBeVisible();
+    await expect(screen.getByTestId('try-again')).toHaveCount(0);
+    await expect(page.getByTestId('offline-bar').filter({ visible: true })).toHaveText(UI_TEXTS.offline[lang]);
+  });
+
+  test(`${lang}: an article opened at start and the link lost a second later still opens after a reload`, async ({ page, env, context }) => {
+    const code = lang === 'en' ? 'En' : 'Ur';
+    const list = await api<Article[]>(env, `list?model=articles${code}&id=1204`);
+    const read = list.find((a) => String(a[title] ?? '') !== '')!;
+    const id = String(read[lang === 'en' ? 'arte_art_id' : 'art_id']);
+    const article = await api<Article>(env, `view?model=article${code}&id=${id}`);
+    const words = String(article[details]).replace(/<[^>]+>/g, ' ').replace(/&[a-z]+;/g, ' ').split(/\s+/).filter(Boolean).slice(0, 3).join(' ');
+
+    // The worker is in place from an earlier visit; this start opens the article itself.
+    await openApp(page, env, signedIn(lang));
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await workerReady(page);
+    await page.goto(new URL(`/article/${id}`, page.url()).toString());
+    const screen = page.getByTestId('view-article-screen').filter({ visible: true });
+    await expect(screen.getByTestId('article-html').getByText(words, { exact: false }).first()).toBeVisible();
+    // Within a second or two of the article showing, long before the saved store's own start.
+    await page.waitForTimeout(1000);
+    await goOffline(context, page);
+    await page.reload();
     await expect(screen.getByTestId('article-html').getByText(words, { exact: false }).first()).toBeVisible();
     await expect(screen.getByTestId('try-again')).toHaveCount(0);
     await expect(page.getByTestId('offline-bar').filter({ visible: true })).toHaveText(UI_TEXTS.offline[lang]);

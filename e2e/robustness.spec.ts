@@ -1,10 +1,19 @@
 // Bad answers from the service end in the screen's own failure state, never in a crash.
+import type { Locator } from '@playwright/test';
+import { UI_TEXTS } from '../src/ui/texts';
 import { expect, LABEL, openApp, requestLog, setFault, signedIn, test } from './fixtures';
 
 // The service's extensions these tests use; everything else is the strict service.
 test.use({ switches: ['fault', 'idempotency'] });
 
 const MODES = ['500', 'malformed', 'shape', 'missing'] as const;
+
+/** A failed read: the words in the reader's language and "try again", no spinner left. */
+async function failedInWords(box: Locator, lang: 'en' | 'ur'): Promise<void> {
+  await expect(box.getByTestId('load-failed-text')).toHaveText(UI_TEXTS.loadFailed.page[lang]);
+  await expect(box.getByTestId('try-again')).toHaveText(UI_TEXTS.tryAgain[lang]);
+  await expect(box.getByTestId('loading-indicator')).toHaveCount(0);
+}
 
 for (const mode of MODES) {
   test(`home, magazine and article survive a "${mode}" service`, async ({ page, env }) => {
@@ -18,7 +27,8 @@ for (const mode of MODES) {
     await page.getByTestId('tile-magazine').click();
     await page.getByTestId('year-2020').click();
     await expect(page.getByTestId('magazines-screen')).toBeVisible();
-    if (mode !== 'missing') await expect(page.getByTestId('magazines-screen').getByTestId('loading-indicator')).toBeVisible();
+    // Records without fields leave an empty list; every other fault is a failure, said in words.
+    if (mode !== 'missing') await failedInWords(page.getByTestId('magazines-screen'), 'en');
 
     // An article opened by its id (a launching notification): the header keeps waiting.
     const launch = { id: `robust-${mode}`, title: 't', body: 'b', data: { type: 'ViewArticle', id: '4765' } };
@@ -69,14 +79,14 @@ for (const mode of MODES) {
     await expect(tips.getByTestId('try-again')).toHaveCount(mode === 'missing' ? 0 : 1);
     await expect(tips.getByTestId('category-tile')).toHaveCount(0);
 
-    // Opened by identifier: the practice says it could not load, the announcement keeps its indicator.
-    for (const [type, id, testId, waiting] of [
-      ['ViewAmaal', '12', 'view-amaal-screen', 'try-again'],
-      ['ViewAnnouncement', '15', 'view-announcement-screen', 'loading-indicator'],
+    // Opened by identifier: the practice and the announcement say they could not be loaded.
+    for (const [type, id, testId] of [
+      ['ViewAmaal', '12', 'view-amaal-screen'],
+      ['ViewAnnouncement', '15', 'view-announcement-screen'],
     ] as const) {
       const launch = { id: `healers-${mode}-${type}`, title: 't', body: 'b', data: { type, id } };
       await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(launch))}`);
-      await expect(page.getByTestId(testId).getByTestId(waiting)).toBeVisible();
+      await failedInWords(page.getByTestId(testId), 'en');
     }
     await expect(page.getByTestId('error-screen')).toHaveCount(0);
     expect(errors).toEqual([]);
@@ -105,13 +115,15 @@ for (const mode of MODES) {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     const shown = (id: string) => page.getByTestId(id).filter({ visible: true });
 
-    // A failed medicine list says so with "try again"; book lists keep their indicator.
+    // A failed list or record says so in words with "try again"; none keeps a spinner.
     await page.getByTestId('home-screen').getByLabel(LABEL.menu).click();
     await page.getByTestId('drawer-Medicines').click();
     await shown('medicines-screen').getByTestId('all-medicines').click();
     await expect(shown('all-medicines-screen')).toBeVisible();
     await expect(shown('all-medicines-screen').getByTestId('category-tile')).toHaveCount(0);
     await expect(shown('all-medicines-screen').getByTestId('try-again')).toHaveCount(mode === 'missing' ? 0 : 1);
+    await expect(shown('all-medicines-screen').getByTestId('loading-indicator')).toHaveCount(0);
+    if (mode !== 'missing') await failedInWords(shown('all-medicines-screen'), 'en');
     await shown('all-medicines-screen').getByLabel(LABEL.back).click();
     await shown('medicines-screen').getByTestId('by-disease').click();
     await expect(shown('by-disease-screen')).toBeVisible();
@@ -126,7 +138,7 @@ for (const mode of MODES) {
       await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(launch))}`);
       // Records without fields are dropped from a list, which leaves an empty grid.
       if (type === 'BookCategories' && mode === 'missing') await expect(shown(testId).getByTestId('category-tile')).toHaveCount(0);
-      else await expect(shown(testId).getByTestId('loading-indicator')).toBeVisible();
+      else await failedInWords(shown(testId), 'en');
       await expect(shown(testId).getByTestId('buy-button')).toHaveCount(0);
     }
     await expect(page.getByTestId('error-screen')).toHaveCount(0);
@@ -300,11 +312,13 @@ for (const mode of ['500', 'malformed', 'shape', 'missing'] as const) {
     const faq = page.getByTestId('faq-screen').filter({ visible: true });
     await expect(faq.getByText('Details', { exact: true })).toBeVisible();
     await expect(faq.getByTestId('try-again')).toHaveCount(mode === 'missing' ? 0 : 1);
+    if (mode !== 'missing') await failedInWords(faq, 'en');
     await faq.getByLabel(LABEL.back).click();
     await contact.getByTestId('menu-item-2').click();
     const cities = page.getByTestId('view-cities-screen').filter({ visible: true });
     await expect(cities.getByText('Agency City', { exact: true })).toBeVisible();
     await expect(cities.getByTestId('try-again')).toHaveCount(mode === 'missing' ? 0 : 1);
+    if (mode !== 'missing') await failedInWords(cities, 'en');
     await cities.getByLabel(LABEL.back).click();
 
     // The forms stay usable with their hint in the drop-down.
@@ -440,7 +454,7 @@ test('a hanging helpline keeps the chat waiting and its way back usable', async 
 });
 
 for (const lang of ['en', 'ur'] as const) {
-  test(`${lang}: a failed edition list offers "try again" under its indicator, which asks once more only when touched`, async ({ page, env }) => {
+  test(`${lang}: a failed edition list says so in words with "try again" and no spinner, and asks once more only when touched`, async ({ page, env }) => {
     await setFault(env, 'list?model=editions', '500');
     await fetch(`${env.serviceUrl}dev/requests`, { method: 'DELETE' });
     await openApp(page, env, signedIn(lang));
@@ -450,7 +464,7 @@ for (const lang of ['en', 'ur'] as const) {
     const retry = screen.getByTestId('try-again');
     await expect(retry).toBeVisible();
     await expect(retry).toHaveAccessibleName(lang === 'en' ? 'Try again' : 'دوبارہ کوشش کریں');
-    await expect(screen.getByTestId('loading-indicator')).toBeVisible();
+    await failedInWords(screen, lang);
     await page.screenshot({ path: `.build/shots/robustness-try-again-${lang}.png` });
     const asked = async () => (await requestLog(env)).filter((r) => r.method === 'GET' && r.path.includes('model=editions')).length;
     await page.waitForTimeout(1500);

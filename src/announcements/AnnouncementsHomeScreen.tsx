@@ -29,7 +29,7 @@ export function AnnouncementsHomeScreen() {
   return (
     <Screen testID="announcements-home-screen" header={{ headerTitle: TEXTS.header.ur, headerTitleEn: TEXTS.header.en }}>
       {/* No indicator while waiting: the list is simply empty until the answer. */}
-      <Loaded load={list} failure="indicator" lang={lang} indicator={false}>
+      <Loaded load={list} failure="retry" lang={lang} indicator={false}>
         {(records) => <FlatList data={records} renderItem={row} keyExtractor={(a, i) => `${text(a.acmt_id)}-${i}`} testID="announcement-list" />}
       </Loaded>
     </Screen>

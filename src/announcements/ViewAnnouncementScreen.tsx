@@ -57,14 +57,14 @@ export function ViewAnnouncementScreen({ route }: ScreenProps<'ViewAnnouncement'
         <View style={styles.body}>
           <Text style={[theme.engHeading, styles.headingEn]}>{titleEn}</Text>
           {/* The detail waits for a title: a record without one keeps the indicator. */}
-          <Loaded load={fetched} failure="indicator" lang={lang} idle="indicator" ready={hasTitle.en}>
+          <Loaded load={fetched} failure="retry" lang={lang} idle="indicator" ready={hasTitle.en}>
             {(a) => <HtmlView html={text(a.acmt_txt_detail_eng)} tagsStyles={tags} baseStyle={tags.p} testID="announcement-html" />}
           </Loaded>
         </View>
       ) : (
         <View style={styles.body}>
           <Text style={[theme.urduHeading, styles.headingUr, reader?.fontFamily ? { fontFamily: reader.fontFamily } : null]}>{' ' + titleUr}</Text>
-          <Loaded load={fetched} failure="indicator" lang={lang} idle="indicator" ready={hasTitle.ur}>
+          <Loaded load={fetched} failure="retry" lang={lang} idle="indicator" ready={hasTitle.ur}>
             {(a) => <HtmlView html={text(a.acmt_txt_detail)} tagsStyles={tags} baseStyle={tags.p} rtl testID="announcement-html" />}
           </Loaded>
         </View>

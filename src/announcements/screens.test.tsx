@@ -70,11 +70,12 @@ describe('ViewAnnouncementScreen', () => {
     ['404 with null', withStatus(404, null)],
     ['500', withStatus(500, { error: 'boom' })],
     ['a list', [CAMP]],
-  ])('keeps empty titles and the indicator on %s, with "try again" that asks once more', async (_what, answer) => {
+  ])('keeps empty titles on %s and says the page could not be loaded, no spinner, with "try again" that asks once more', async (_what, answer) => {
     const service = fakeService([['model=announcements', answer]]);
     renderWithState(<ViewAnnouncementScreen route={route('ViewAnnouncement', { notificationId: 15 })} />, { lang: 'ur' });
     await act(async () => undefined);
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByText('یہ صفحہ لوڈ نہیں ہو سکا۔')).toBeTruthy();
     expect(screen.queryByTestId('announcement-html')).toBeNull();
     expect(screen.queryByText('مفت طبی کیمپ')).toBeNull();
     expect(service.calls).toHaveLength(1);

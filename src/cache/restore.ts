@@ -1,7 +1,8 @@
 // The saved store's code is loaded after start-up (it pulls in the lazy screens' shared chunk, and
 // the first screen needs none of it), or at once when a read needs a saved answer. Offline reads
-// wait for the restore; online ones never do.
+// wait for the restore; online ones never do. Answers are written from the start all the same.
 import { setRestore } from './contentCache';
+import { watchAnswers } from './recent';
 
 type PersistModule = typeof import('./persist');
 let loading: Promise<PersistModule> | undefined;
@@ -14,6 +15,7 @@ let begun = false;
 export function restoreSavedContent(): void {
   if (begun) return;
   begun = true;
+  watchAnswers();
   let start: () => void = () => undefined;
   const restored = new Promise<void>((resolve) => {
     start = () => {

@@ -22,7 +22,7 @@ export function BooksScreen({ route }: ScreenProps<'Books'>) {
   const books = useLoad(() => fetchBooks(id!), [id], { enabled: id !== undefined });
   return (
     <Screen testID="books-screen" header={{ headerTitle: text(cat?.bcat_title), headerTitleEn: text(cat?.bcat_title_eng) }}>
-      <Loaded load={books} failure="indicator" lang={lang}>
+      <Loaded load={books} failure="retry" lang={lang}>
         {(list) => (
           <ScrollView contentContainerStyle={s.grid} testID="book-grid">
             {list.map((b, i) => (

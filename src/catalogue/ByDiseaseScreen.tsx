@@ -24,7 +24,7 @@ export function ByDiseaseScreen() {
   const diseases = useLoad(fetchDiseases, []);
   return (
     <Screen testID="by-disease-screen" header={{ headerTitle: TEXTS.diseasesHeader.ur, headerTitleEn: TEXTS.diseasesHeader.en }}>
-      <Loaded load={diseases} failure="indicator" indicator={false} lang={lang}>
+      <Loaded load={diseases} failure="retry" indicator={false} lang={lang}>
         {(list) => (
           <ScrollView contentContainerStyle={s.list} testID="disease-list">
             {list.map((d, i) => (

@@ -20,7 +20,7 @@ export function ByListScreen({ route }: ScreenProps<'ByList'>) {
   const medicines = useLoad(() => fetchMedicines(id!), [id], { enabled: id !== undefined });
   return (
     <Screen testID="by-list-screen" header={{ headerTitle: text(cat?.mcat_title), headerTitleEn: text(cat?.mcat_title_eng) }}>
-      <Loaded load={medicines} failure="indicator" indicator={false} lang={lang}>
+      <Loaded load={medicines} failure="retry" indicator={false} lang={lang}>
         {(list) => (
           <ScrollView contentContainerStyle={styles.body} testID="medicine-grid">
             {rowsOfThree(list).map((row, k) => (

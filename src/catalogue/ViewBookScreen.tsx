@@ -8,7 +8,7 @@ import { useScreenState } from '../state/hooks';
 import { isEnglish, isUrdu, layoutLang } from '../state/lang';
 import { text } from '../service/records';
 import { AdBanner } from '../ui/AdBanner';
-import { Waiting } from '../ui/Loaded';
+import { LoadFailed } from '../ui/Loaded';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { card, spacing } from '../ui/theme';
@@ -45,7 +45,7 @@ export function ViewBookScreen({ route }: ScreenProps<'ViewBook'>) {
       <BookHeaderCard book={shown} lang={lang} buy />
       <View style={s.card} testID="book-description">
         {!book ? (
-          loaded.state === 'failed' ? <Waiting lang={lang} onRetry={loaded.retry} /> : <LoadingIndicator />
+          loaded.state === 'failed' ? <LoadFailed lang={lang} onRetry={loaded.retry} part={passed !== undefined} /> : <LoadingIndicator />
         ) : text(book.bk_text) !== '' && description !== '' ? (
           <HtmlView html={description} tagsStyles={tags} rtl={isUrdu(l)} testID="book-html" />
         ) : null}

@@ -7,7 +7,7 @@ import { useScreenState } from '../state/hooks';
 import { isEnglish, layoutLang } from '../state/lang';
 import { text } from '../service/records';
 import { AdBanner } from '../ui/AdBanner';
-import { Waiting } from '../ui/Loaded';
+import { LoadFailed } from '../ui/Loaded';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { card, spacing } from '../ui/theme';
@@ -45,7 +45,7 @@ export function ViewMedicineFromListScreen({ route }: ScreenProps<'ViewMedicineF
             <HtmlView html={text(current.med_text)} tagsStyles={tags} rtl testID="medicine-html" />
           )
         ) : loaded.state === 'failed' && !passed ? (
-          <Waiting lang={lang} onRetry={loaded.retry} />
+          <LoadFailed lang={lang} onRetry={loaded.retry} />
         ) : (
           <LoadingIndicator />
         )}

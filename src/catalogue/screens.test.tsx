@@ -159,11 +159,12 @@ describe('ViewMedicineFromListScreen', () => {
     ['404 with null', withStatus(404, null)],
     ['500 with an error body', withStatus(500, { error: 'boom' })],
     ['a record without fields', {}],
-  ])('opened by identifier and answered with %s keeps waiting with an empty card', async (_l, answer) => {
+  ])('opened by identifier and answered with %s keeps an empty card and says the page could not be loaded, no spinner', async (_l, answer) => {
     fakeService([['view?model=medicines', answer]]);
     renderWithState(<ViewMedicineFromListScreen route={route('ViewMedicineFromList', { notificationId: 7 })} />, { lang: 'en' });
     await settled();
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
     expect(screen.getByTestId('medicine-header-card').props.children).toBeUndefined();
     expect(screen.queryByText(/null|undefined|boom/)).toBeNull();
     fireEvent.press(screen.getByLabelText(LABEL.share));

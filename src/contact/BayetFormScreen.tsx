@@ -7,7 +7,7 @@ import { useScreenState } from '../state/hooks';
 import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { FormField } from '../ui/FormField';
 import { LangRow, LangText } from '../ui/LangText';
-import { Waiting } from '../ui/Loaded';
+import { LoadFailed } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { spacing } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
@@ -66,7 +66,7 @@ export function BayetFormScreen() {
             />
           </View>
         </LangRow>
-        {countries.state === 'failed' ? <Waiting lang={lang} onRetry={countries.retry} /> : null}
+        {countries.state === 'failed' ? <LoadFailed lang={lang} onRetry={countries.retry} part /> : null}
         {field('bayt_city', pick(TEXTS.city, lang, enTested), 150)}
         <GreenButton label={pick(TEXTS.send, lang, enTested)} lang={lang} disabled={blocked || busy} onPress={() => ask(form)} testID="bayet-send" />
         <GreenButton

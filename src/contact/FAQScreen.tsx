@@ -24,7 +24,7 @@ export function FAQScreen() {
 
   return (
     <Screen testID="faq-screen" background={colors.background} header={{ headerTitle: TEXTS.faqHeader.ur, headerTitleEn: TEXTS.faqHeader.en }}>
-      <Loaded load={faqs} failure="indicator" indicator={false} lang={lang}>
+      <Loaded load={faqs} failure="retry" indicator={false} lang={lang}>
         {(list) => (
           <ScrollView contentContainerStyle={styles.content} focusable testID="faq-list">
             {list.map((faq, i) => (

@@ -22,7 +22,7 @@ export function ViewCitiesScreen() {
 
   return (
     <Screen testID="view-cities-screen" header={{ headerTitle: TEXTS.citiesHeader.ur, headerTitleEn: TEXTS.citiesHeader.en }}>
-      <Loaded load={cities} failure="indicator" indicator={false} lang={lang}>
+      <Loaded load={cities} failure="retry" indicator={false} lang={lang}>
         {(list) => (
           <FlatList
             data={list}

@@ -24,7 +24,7 @@ export function ViewDealersScreen({ route }: ScreenProps<'ViewDealers'>) {
 
   return (
     <Screen testID="view-dealers-screen" header={{ headerTitle: TEXTS.dealersHeader.ur, headerTitleEn: TEXTS.dealersHeader.en }}>
-      <Loaded load={dealers} failure="indicator" indicator={false} lang={lang}>
+      <Loaded load={dealers} failure="retry" indicator={false} lang={lang}>
         {(list) => (
           <FlatList
             data={list}

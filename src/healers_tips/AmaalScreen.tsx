@@ -47,7 +47,7 @@ export function AmaalScreen({ route }: ScreenProps<'Amaal'>) {
 
   return (
     <Screen testID="amaal-screen" header={{ headerTitle: TEXTS.healersHeader.ur, headerTitleEn: TEXTS.healersHeader.en }}>
-      <Loaded load={practices} failure="indicator" lang={lang}>
+      <Loaded load={practices} failure="retry" lang={lang}>
         {(list) => <FlatList data={list} renderItem={row} keyExtractor={(a, i) => `${text(a.an_id)}-${i}`} testID="amaal-list" />}
       </Loaded>
     </Screen>

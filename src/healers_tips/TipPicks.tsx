@@ -5,7 +5,7 @@ import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { card, contentText, spacing, urduLineHeight } from '../ui/theme';
 import { enTested, isEnglish, layoutLang, pick } from '../state/lang';
-import { Waiting } from '../ui/Loaded';
+import { LoadFailed } from '../ui/Loaded';
 import { useLoad } from '../ui/useLoad';
 import { TEXTS } from './texts';
 import { fetchRandomTips, picksLimit } from './tips';
@@ -27,7 +27,7 @@ export function TipPicks({ limit }: { limit?: number }) {
   return (
     <View style={styles.card} testID="tip-picks">
       <Text style={en ? [theme.engHeading, styles.headingEn] : [theme.urduHeading, styles.headingUr]}>{pick(TEXTS.picksHeading, lang, enTested)}</Text>
-      {picks.state === 'failed' ? <Waiting lang={lang} onRetry={picks.retry} /> : null}
+      {picks.state === 'failed' ? <LoadFailed lang={lang} onRetry={picks.retry} part /> : null}
       {list.map((tip, i) => (
         <Pressable
           key={`${text(tip.tip_id)}-${i}`}

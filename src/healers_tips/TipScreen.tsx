@@ -51,7 +51,7 @@ export function TipScreen({ route }: ScreenProps<'Tip'>) {
 
   return (
     <Screen testID="tip-screen" header={{ headerTitle: text(cat?.tcat_title), headerTitleEn: text(cat?.tcat_title_eng) }}>
-      <Loaded load={tips} failure="indicator" lang={lang}>
+      <Loaded load={tips} failure="retry" lang={lang}>
         {(list) => (
           <FlatList
             data={list}

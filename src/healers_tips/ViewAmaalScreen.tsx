@@ -6,7 +6,7 @@ import { platform } from '../platform';
 import { HtmlView } from '../platform/html';
 import { useScreenState } from '../state/hooks';
 import { enTested, isEnglish, isUrdu, layoutLang, pick } from '../state/lang';
-import { Waiting } from '../ui/Loaded';
+import { LoadFailed } from '../ui/Loaded';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { spacing } from '../ui/theme';
@@ -52,7 +52,7 @@ export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
       {fetched.state === 'loading' ? (
         <LoadingIndicator />
       ) : fetched.state === 'failed' ? (
-        <Waiting lang={lang} onRetry={fetched.retry} />
+        <LoadFailed lang={lang} onRetry={fetched.retry} />
       ) : (
         <View style={styles.body} testID={amal ? 'amal-text' : 'amal-empty'}>
           {isEnglish(l) ? (

@@ -39,7 +39,7 @@ export function BookmarkArticlesScreen() {
   return (
     <Screen testID="bookmark-articles-screen" header={{ lang, headerTitle: TEXTS.bookmarksHeader.ur, headerTitleEn: TEXTS.bookmarksHeader.en }}>
       {/* Empty while waiting; "try again" after a failure; no text for an empty list. */}
-      <Loaded load={bookmarks} failure="indicator" lang={lang} indicator={false}>
+      <Loaded load={bookmarks} failure="retry" lang={lang} indicator={false}>
         {(list) => <FlatList data={list} keyExtractor={(_a, i) => String(i)} renderItem={renderItem} testID="bookmark-list" />}
       </Loaded>
     </Screen>

@@ -42,7 +42,7 @@ export function MagazinesScreen({ route }: ScreenProps<'Magazines'>) {
   return (
     <Screen testID="magazines-screen" background={colors.background} header={{ lang, headerTitle: TEXTS.editionsHeader.ur + year, headerTitleEn: TEXTS.editionsHeader.en + year }}>
       {/* A failed or unreadable answer keeps the indicator (with "try again"). */}
-      <Loaded load={editions} failure="indicator" lang={lang}>
+      <Loaded load={editions} failure="retry" lang={lang}>
         {(list) => (
           <ScrollView contentContainerStyle={styles.content}>
             {list.length > 0 ? (

@@ -52,7 +52,7 @@ export function SearchScreen({ route }: ScreenProps<'Search'>) {
   return (
     <Screen testID="search-screen" background={colors.background} header={{ lang, headerTitle: TEXTS.searchHeader.ur, headerTitleEn: TEXTS.searchHeader.en }}>
       {/* Nothing under the header while waiting; a failure says so with "try again", not the hint. */}
-      <Loaded load={results} failure="indicator" lang={lang} indicator={false}>
+      <Loaded load={results} failure="retry" lang={lang} indicator={false}>
         {(list) =>
           list.length === 0 ? (
             <Text style={[styles.hint, isUrdu(lang) ? styles.hintUr : null]} testID="search-hint">

@@ -109,7 +109,7 @@ export function ViewArticleScreen({ route }: ScreenProps<'ViewArticle'>) {
         <Text style={isEnglish(lang) ? styles.browserTextEn : [theme.urdu, styles.browserTextUr]}>{TEXTS.viewInBrowser[lang]}</Text>
       </Pressable>
       {/* The share button's place waits for the article; opened with nothing to fetch it waits for ever. */}
-      <Loaded load={fetched} failure="indicator" lang={lang} idle="indicator" ready={isArticle}>
+      <Loaded load={fetched} failure="retry" lang={lang} idle="indicator" ready={isArticle}>
         {() => (
           <Pressable style={styles.shareButton} onPress={onShare} accessibilityRole="button" testID="share-article">
             <Text style={isEnglish(lang) ? styles.shareTextEn : [theme.urdu, styles.shareTextUr]}>{TEXTS.shareButton[lang]}</Text>

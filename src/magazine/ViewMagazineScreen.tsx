@@ -73,7 +73,7 @@ export function ViewMagazineScreen({ route }: ScreenProps<'ViewMagazine'>) {
     <View>
       <EditionCoverCard edition={edition} lang={lang} navigation={nav} />
       {/* The indicator until the list is in (and after a failure, with "try again"); an empty edition gets its message. */}
-      <Loaded load={articles} failure="indicator" lang={lang}>
+      <Loaded load={articles} failure="retry" lang={lang}>
         {(loaded) => {
           const messages = emptyEditionMessages(loaded);
           return messages ? (

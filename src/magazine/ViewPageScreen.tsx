@@ -28,7 +28,7 @@ export function ViewPageScreen({ route }: ScreenProps<'ViewPage'>) {
   return (
     <Screen testID="view-page-screen" header={{ lang, headerTitle: pageTitle(headerTitle, 'ur'), headerTitleEn: pageTitle(headerTitle, 'en') }}>
       {/* A key the service does not have answers no page: the indicator stays, as after a failure. */}
-      <Loaded load={page} failure="indicator" lang={lang} idle="indicator" ready={isPage}>
+      <Loaded load={page} failure="retry" lang={lang} idle="indicator" ready={isPage}>
         {(record) => (
           <ScrollView contentContainerStyle={styles.content}>
             <HtmlView html={pageHtml(record, lang)} tagsStyles={tagsStyles} baseStyle={baseStyle} rtl={isUrdu(lang)} testID="page-html" />

@@ -73,13 +73,14 @@ describe('MagazinesScreen', () => {
     ['a failed request', new Error('offline')],
     ['a null answer', null],
     ['an answer that is not a list', { 0: march }],
-  ])('keeps the indicator after %s, with "try again" that asks once more', async (_n, answer) => {
+  ])('after %s says the page could not be loaded, no spinner, with "try again" that asks once more', async (_n, answer) => {
     const service = fakeService([['model=editions', answer]]);
     renderWithState(<MagazinesScreen route={route('Magazines', { year: 2012 })} />, { lang: 'ur' });
     await waitFor(() => expect(service.calls).toHaveLength(1));
     await act(async () => undefined);
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.queryByTestId('no-editions')).toBeNull();
+    expect(screen.getByText('یہ صفحہ لوڈ نہیں ہو سکا۔')).toBeTruthy();
     expect(screen.getByText('دوبارہ کوشش کریں')).toBeTruthy();
     expect(service.calls).toHaveLength(1);
     service.routes[0] = ['model=editions', [march]];
@@ -152,13 +153,14 @@ describe('ViewMagazineScreen', () => {
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
 
-  it('keeps the indicator and no message when the request fails, until "try again" brings the list', async () => {
+  it('says the page could not be loaded when the request fails (no spinner, no message), until "try again" brings the list', async () => {
     const service = await open('en', new Error('offline'));
     await waitFor(() => expect(service.calls).toHaveLength(1));
     await act(async () => undefined);
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
     expect(screen.queryByTestId('edition-message')).toBeNull();
-    // The cover card stays above the waiting indicator.
+    // The cover card stays above the failure.
     expect(screen.getByTestId('edition-card-en')).toBeTruthy();
     service.routes[0] = ['model=articles', [{ arte_art_id: 1, arte_title: 'Rain' }]];
     fireEvent.press(screen.getByText('Try again'));

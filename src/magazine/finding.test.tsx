@@ -135,19 +135,20 @@ describe('ViewPageScreen', () => {
     expect(service.calls[0]!.url).toBe('http://127.0.0.1:8090/api/ur/view?model=page&id=ContactUs_Deruze1');
   });
 
-  // Only a failed request offers "try again"; an unknown key would answer the same again.
+  // Only a failed request says so and offers "try again"; an unknown key would answer the same again.
   it.each([
     ['an unknown key (empty array)', [], false],
     ['a failed request', new Error('offline'), true],
     ['an answer that is not a list', { page_text: 'x' }, true],
-  ])('keeps the indicator for %s', async (_n, answer, retry) => {
+  ])('for %s: the indicator, or the failure in words with "try again"', async (_n, answer, failed) => {
     const service = fakeService([['model=page', answer]]);
     renderWithState(<ViewPageScreen route={route('View', { pageId: 'Nope', headerTitle: INDEX_ENTRIES[0] })} />, { lang: 'en' });
     await waitFor(() => expect(service.calls).toHaveLength(1));
     await settled();
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator') !== null).toBe(!failed);
     expect(screen.queryByTestId('page-html')).toBeNull();
-    expect(screen.queryByText('Try again') !== null).toBe(retry);
+    expect(screen.queryByText('This page could not be loaded.') !== null).toBe(failed);
+    expect(screen.queryByText('Try again') !== null).toBe(failed);
   });
 
   it('shows the page once "try again" gets an answer', async () => {

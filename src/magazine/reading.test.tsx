@@ -56,13 +56,14 @@ describe('ViewArticleScreen opened by notificationId', () => {
     expect(quiet.orientation).toEqual(['all', 'portrait']);
   });
 
-  it('keeps the Urdu waiting header and portrait when the request fails', async () => {
+  it('keeps the Urdu waiting header and portrait when the request fails, and says the page could not be loaded', async () => {
     const service = fakeService([['model=articleUr', new Error('offline')]]);
     renderWithState(<ViewArticleScreen route={route('ViewArticle', { notificationId: 12 })} />, { lang: 'ur' });
     await waitFor(() => expect(service.calls).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.getByText('انتظار فرمائیں')).toBeTruthy();
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.getByText('یہ صفحہ لوڈ نہیں ہو سکا۔')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(quiet.orientation).toEqual([]);
     // Sharing and the browser bar do nothing without an article.
     fireEvent.press(screen.getByLabelText(LABEL.share));

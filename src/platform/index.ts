@@ -18,6 +18,7 @@ import { statusBarControl } from './statusbar';
 import { asyncStorageStore } from './storage';
 import { cacheStore } from './cacheStore';
 import { networkState } from './network';
+import { appLifecycle } from './lifecycle';
 import { toastService } from './toast';
 import { platform, type Platform } from './registry';
 
@@ -25,6 +26,7 @@ const defaults: Platform = {
   storage: asyncStorageStore,
   cacheStore,
   network: networkState,
+  lifecycle: appLifecycle,
   http: httpClient,
   alert: alertService,
   toast: toastService,

@@ -18,6 +18,7 @@ import type { StatusBarControl } from './statusbar/types';
 import type { CacheStore } from './cacheStore/types';
 import type { NetworkState } from './network/types';
 import type { KeyValueStore } from './storage/types';
+import type { AppLifecycle } from './lifecycle/types';
 import type { ToastService } from './toast/types';
 
 export interface Platform {
@@ -25,6 +26,8 @@ export interface Platform {
   /** The saved content cache (kept apart from `storage`, which is small). */
   cacheStore: CacheStore;
   network: NetworkState;
+  /** The app hidden or closing: a last moment to write what must be kept. */
+  lifecycle: AppLifecycle;
   http: HttpClient;
   alert: AlertService;
   toast: ToastService;

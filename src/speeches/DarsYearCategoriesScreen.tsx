@@ -38,7 +38,7 @@ export function DarsYearCategoriesScreen() {
   );
   return (
     <Screen testID="dars-year-categories-screen" header={{ headerTitle: TEXTS.seriesHeader.ur, headerTitleEn: TEXTS.seriesHeader.en }}>
-      <Loaded load={series} failure="indicator" lang={lang}>
+      <Loaded load={series} failure="retry" lang={lang}>
         {(list) => <FlatList data={list} renderItem={row} keyExtractor={(s, i) => `${text(s.sph_id)}-${i}`} />}
       </Loaded>
     </Screen>

@@ -32,7 +32,7 @@ export function DarsYearsScreen({ route }: ScreenProps<'DarsYears'>) {
             ))}
           </View>
         ) : (
-          <Loaded load={years} failure="indicator" lang={lang}>
+          <Loaded load={years} failure="retry" lang={lang}>
             {(list) => (
               <View style={styles.grid}>
                 {list.map((y, i) => (

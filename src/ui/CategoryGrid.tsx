@@ -35,7 +35,7 @@ export interface CategoryGridProps<T> {
   footer?: ReactNode;
 }
 
-export function CategoryGrid<T>({ load, lang, tile, testID, failure = 'indicator', indicator, look = 'centred', contentStyle, footer }: CategoryGridProps<T>) {
+export function CategoryGrid<T>({ load, lang, tile, testID, failure = 'retry', indicator, look = 'centred', contentStyle, footer }: CategoryGridProps<T>) {
   const grid = (list: T[]) => (
     <View style={look === 'start' ? styles.start : styles.centred} testID={testID}>
       {list.map((record, i) => {

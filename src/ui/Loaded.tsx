@@ -1,16 +1,17 @@
 // The body of a screen that waits for one answer: waiting, then the value, with the screen's failure rule.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { enTested, type Lang, pick } from '../state/lang';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { enTested, isUrdu, type Lang, pick } from '../state/lang';
 import { LoadingIndicator } from './LoadingIndicator';
 import { UI_TEXTS } from './texts';
-import { fonts } from './theme';
+import { LangText } from './LangText';
+import { spacing } from './theme';
 import type { LoadResult } from './useLoad';
 import { themed } from './useTheme';
 
 export type FailureRule =
-  /** The indicator stays; a small "try again" under it asks once more when touched. */
-  | 'indicator'
+  /** Words saying the page could not be loaded, and "try again", which asks once more. */
+  | 'retry'
   /** The screen stays empty. */
   | 'empty';
 
@@ -42,31 +43,41 @@ export function Loaded<T, R extends T = T>({ load, failure, lang, indicator = tr
       return waiting;
     case 'failed':
       if (failure === 'empty') return null;
-      return <Waiting lang={lang} onRetry={load.retry} />;
+      return <LoadFailed lang={lang} onRetry={load.retry} />;
   }
 }
 
-/** The indicator that stays after a failed request, with a way to ask again right under it. */
-export function Waiting({ lang, onRetry }: { lang: Lang | null; onRetry: () => void }) {
+/**
+ * A read that failed: words saying so and a "try again" button, never a spinner, which would read
+ * as "still loading". `part` when only one part of a screen (a card, a list in a form) failed.
+ */
+export function LoadFailed({ lang, onRetry, part = false }: { lang: Lang | null; onRetry: () => void; part?: boolean }) {
   const styles = useStyles();
   const label = pick(UI_TEXTS.tryAgain, lang, enTested);
-  const ur = pick({ ur: true, en: false }, lang, enTested);
+  const words = pick(part ? UI_TEXTS.loadFailed.part : UI_TEXTS.loadFailed.page, lang, enTested);
+  // Unset counts as Urdu, as for the words themselves.
+  const shown = enTested(lang);
+  const urdu = isUrdu(shown);
   return (
-    <LoadingIndicator
-      lang={lang}
-      below={
-        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onRetry} testID="try-again" style={styles.retry} hitSlop={8}>
-          <Text style={ur ? styles.retryUr : styles.retryEn}>{label}</Text>
-        </Pressable>
-      }
-    />
+    <View style={part ? styles.partBox : styles.box} testID="load-failed" accessibilityLiveRegion="polite">
+      <LangText lang={shown} size={urdu ? 18 : 16} style={styles.words} testID="load-failed-text">
+        {words}
+      </LangText>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onRetry} testID="try-again" style={styles.retry} hitSlop={8}>
+        <LangText lang={shown} size={urdu ? 17 : 15} style={styles.retryText}>
+          {label}
+        </LangText>
+      </Pressable>
+    </View>
   );
 }
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  retry: { padding: 8, marginTop: 4 },
-  retryEn: { color: c.linkText, fontFamily: fonts.en, fontSize: 14, lineHeight: 22, textDecorationLine: 'underline' },
-  retryUr: { color: c.linkText, fontFamily: fonts.urdu, fontSize: 16, lineHeight: 40, writingDirection: 'rtl', textDecorationLine: 'underline' },
+    box: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 60, paddingHorizontal: spacing.xl, paddingVertical: spacing.l },
+    partBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.m },
+    words: { color: c.textSoft, textAlign: 'center' },
+    retry: { marginTop: spacing.m, paddingHorizontal: spacing.xl, paddingVertical: spacing.xs, borderRadius: 4, backgroundColor: c.primaryStrong, minHeight: 36, justifyContent: 'center' },
+    retryText: { color: c.onPrimary, textAlign: 'center' },
   }),
 );

@@ -1,16 +1,14 @@
-// A large spinner centred in the free space, with anything drawn under it ("try again") kept beside it.
-import type { ReactNode } from 'react';
+// A large spinner centred in the free space, shown only while an answer is awaited.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { enTested, type Lang, pick } from '../state/lang';
 import { UI_TEXTS } from './texts';
 import { primaryColor } from './theme';
 
 /** `lang` names the spinner for screen readers ("ur" Urdu, anything else English; unset Urdu). */
-export function LoadingIndicator({ color = primaryColor, below, lang = null }: { color?: string; below?: ReactNode; lang?: Lang | null }) {
+export function LoadingIndicator({ color = primaryColor, lang = null }: { color?: string; lang?: Lang | null }) {
   return (
     <View style={styles.box} testID="loading-indicator">
       <ActivityIndicator size="large" color={color} accessibilityLabel={pick(UI_TEXTS.loading, lang, enTested)} />
-      {below}
     </View>
   );
 }

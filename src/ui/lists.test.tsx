@@ -41,7 +41,8 @@ describe('CategoryGrid', () => {
   it.each<[string, LoadResult<{ id: number }[]>, boolean | undefined, boolean, boolean]>([
     ['waiting shows the indicator', loading, undefined, true, false],
     ['waiting without an indicator shows nothing', loading, false, false, false],
-    ['a failure keeps the indicator and offers try again', failed, undefined, true, true],
+    ['a failure says so with try again, no spinner', failed, undefined, false, true],
+    ['a failure of a grid without an indicator says so too', failed, false, false, true],
   ])('%s; the footer stands at once', (_name, load, indicator, spinner, tryAgain) => {
     renderWithState(<CategoryGrid load={load} lang="en" indicator={indicator} tile={tile(false, [])} footer={<Text>footer</Text>} />, { lang: 'en' });
     expect(screen.getByText('footer')).toBeTruthy();

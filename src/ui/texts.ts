@@ -2,6 +2,11 @@
 
 export const UI_TEXTS = {
   tryAgain: { ur: 'دوبارہ کوشش کریں', en: 'Try again' },
+  /** A read that failed, above "try again": the whole page, or one part of it. */
+  loadFailed: {
+    page: { ur: 'یہ صفحہ لوڈ نہیں ہو سکا۔', en: 'This page could not be loaded.' },
+    part: { ur: 'یہ حصہ لوڈ نہیں ہو سکا۔', en: 'This part could not be loaded.' },
+  },
   /** The bar under the header while the device has no link. */
   offline: { ur: 'آپ آف لائن ہیں۔ محفوظ صفحات دکھائے جا رہے ہیں۔', en: 'You are offline. Showing saved pages.' },
   /** A request that got no answer, or an answer that could not be read. */

@@ -114,23 +114,26 @@ describe('Loaded', () => {
     ['answered with nothing', { state: 'done', value: null }],
     ['done', { state: 'done', value: 'body' }],
   ];
-  // What each state shows: the body, the indicator, "try again", or nothing at all.
+  // What each state shows: the body, the indicator, the failure's words with "try again", or nothing.
   const expected: Record<string, Record<string, string>> = {
-    'indicator rule': { idle: 'nothing', loading: 'indicator', failed: 'indicator + try again', 'answered with nothing': 'indicator', done: 'body' },
+    'retry rule': { idle: 'nothing', loading: 'indicator', failed: 'words + try again', 'answered with nothing': 'indicator', done: 'body' },
+    'retry rule, no indicator': { idle: 'nothing', loading: 'nothing', failed: 'words + try again', 'answered with nothing': 'nothing', done: 'body' },
     'empty rule': { idle: 'nothing', loading: 'indicator', failed: 'nothing', 'answered with nothing': 'indicator', done: 'body' },
     'empty rule, no indicator': { idle: 'nothing', loading: 'nothing', failed: 'nothing', 'answered with nothing': 'nothing', done: 'body' },
-    'indicator rule, waiting when idle': { idle: 'indicator', loading: 'indicator', failed: 'indicator + try again', 'answered with nothing': 'indicator', done: 'body' },
+    'retry rule, waiting when idle': { idle: 'indicator', loading: 'indicator', failed: 'words + try again', 'answered with nothing': 'indicator', done: 'body' },
   };
   const props: Record<string, { failure: FailureRule; indicator?: boolean; idle?: 'indicator' }> = {
-    'indicator rule': { failure: 'indicator' },
+    'retry rule': { failure: 'retry' },
+    'retry rule, no indicator': { failure: 'retry', indicator: false },
     'empty rule': { failure: 'empty' },
     'empty rule, no indicator': { failure: 'empty', indicator: false },
-    'indicator rule, waiting when idle': { failure: 'indicator', idle: 'indicator' },
+    'retry rule, waiting when idle': { failure: 'retry', idle: 'indicator' },
   };
   const shown = () => {
     const parts: string[] = [];
     if (screen.queryByTestId('body')) parts.push('body');
     if (screen.queryByTestId('loading-indicator')) parts.push('indicator');
+    if (screen.queryByText(UI_TEXTS.loadFailed.page.en)) parts.push('words');
     if (screen.queryByTestId('try-again')) parts.push('try again');
     return parts.join(' + ') || 'nothing';
   };
@@ -145,17 +148,22 @@ describe('Loaded', () => {
   });
 
   it.each([
-    ['ur', UI_TEXTS.tryAgain.ur],
-    ['en', UI_TEXTS.tryAgain.en],
-  ] as const)('says "try again" in %s and asks again only when touched', (lang, label) => {
+    ['ur', 'ur'],
+    ['en', 'en'],
+    ['unset', null],
+  ] as const)('a failure in %s says in that language that the page could not be loaded, and asks again only when touched', (_name, lang) => {
     retry.mockClear();
+    const words = lang === 'en' ? UI_TEXTS.loadFailed.page.en : UI_TEXTS.loadFailed.page.ur;
+    const label = lang === 'en' ? UI_TEXTS.tryAgain.en : UI_TEXTS.tryAgain.ur;
     render(
-      <Loaded load={result({ state: 'failed', error: new Error('down') })} failure="indicator" lang={lang}>
+      <Loaded load={result({ state: 'failed', error: new Error('down') })} failure="retry" lang={lang}>
         {() => null}
       </Loaded>,
     );
-    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('load-failed-text')).toHaveTextContent(words);
+    expect(screen.getByTestId('try-again')).toHaveTextContent(label);
     expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(retry).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('try-again'));
     expect(retry).toHaveBeenCalledTimes(1);
