@@ -232,6 +232,32 @@ describe('updateProfile', () => {
       }
     });
 
+    it.each([
+      ['with a stored push token sends it and registers nothing more', { fcmToken: 'tok' }, [['phone', '0300'], ['pushToken', 'tok'], ['password', 'pw']], 0],
+      ['with none sends no pushToken field, then registers the token', {}, [['phone', '0300'], ['password', 'pw']], 1],
+    ])('the sign-in after it %s', async (_n, kept, fields, registrations) => {
+      memoryStore(kept);
+      let first = true;
+      const sent = fakeService((url) => {
+        if (url.endsWith('CreateOrUpdateAccount')) {
+          if (first) {
+            first = false;
+            return new TypeError('Network request failed');
+          }
+          return clash;
+        }
+        if (url.endsWith('loginUser')) return json(record);
+        return json({ statusCode: 200 });
+      });
+      recordAlerts();
+      const store = createAppStore();
+      await updateProfile(newAccount, { lang, type: 'register', navigation: fakeNav() }, store);
+      expect(await updateProfile(newAccount, { lang, type: 'register', navigation: fakeNav() }, store)).toBe(true);
+      expect(sent.find((r) => r.url.endsWith('loginUser'))?.fields).toEqual(fields);
+      await settle();
+      expect(sent.filter((r) => r.url.includes('UpdatePushToken'))).toHaveLength(registrations);
+    });
+
     it('a clash without a lost sign-up before it does not sign in, and says so in the reader’s language', async () => {
       memoryStore();
       const sent = fakeService(() => clash);
@@ -348,14 +374,14 @@ describe('fetchCountries', () => {
 });
 
 describe('chooseAccountPicture', () => {
-  it('asks for at most 400 by 400 at quality 0.8 with the "Select Avatar" title', async () => {
+  it.each([
+    ['en', { camera: 'Take Photo…', library: 'Choose from Library…', cancel: 'Cancel' }],
+    ['ur', { camera: 'تصویر کھینچیں', library: 'گیلری سے منتخب کریں', cancel: 'رہنے دیں' }],
+  ] as const)('in %s asks for at most 400 by 400 at quality 0.8 under the title "Select Avatar"', async (lang, choices) => {
     let options: unknown;
     platform.imagePicker = { pick: async (o) => ((options = o), { kind: 'picked', image: { uri: 'data:x', base64: 'QUJD', width: 400, height: 300 } }) };
-    expect(await chooseAccountPicture('en')).toEqual({ uri: 'data:x', base64: 'QUJD' });
-    expect(options).toEqual({
-      title: 'Select Avatar', maxWidth: 400, maxHeight: 400, quality: 0.8, allowsEditing: true,
-      choices: { title: 'Select Avatar', camera: 'Take Photo…', library: 'Choose from Library…', cancel: 'Cancel' },
-    });
+    expect(await chooseAccountPicture(lang)).toEqual({ uri: 'data:x', base64: 'QUJD' });
+    expect(options).toEqual({ title: 'Select Avatar', maxWidth: 400, maxHeight: 400, quality: 0.8, allowsEditing: true, choices });
   });
 
   it.each([

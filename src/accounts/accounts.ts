@@ -231,7 +231,8 @@ export function noteLostSignup(form: FormFields | null): void {
 /** Signs in with the phone and password of a sign-up; true when an account was kept. */
 async function signInAfterLostSignup(form: FormFields, store: AppStore): Promise<boolean> {
   const fields: FormFields = [['phone', fieldOf(form, 'phone')]];
-  const token = fieldOf(form, 'pushToken');
+  // The stored token, as every sign-in sends it: the account form says "null" when there is none.
+  const token = await readPushToken();
   if (token) fields.push(['pushToken', token]);
   fields.push(['password', fieldOf(form, 'password')]);
   try {
@@ -375,7 +376,7 @@ export const PICTURE_OPTIONS = { title: formTexts.pickerTitle, maxWidth: 400, ma
 /** Asks for a new picture; a cancelled choice says so, an error stays silent. */
 export async function chooseAccountPicture(lang: Lang | null): Promise<{ uri: string; base64: string } | undefined> {
   const choices = formTexts.pickerChoices[layoutLang(lang)];
-  const result = await platform.imagePicker.pick({ ...PICTURE_OPTIONS, title: choices.title, choices });
+  const result = await platform.imagePicker.pick({ ...PICTURE_OPTIONS, choices });
   if (result.kind === 'cancelled') {
     platform.alert.show(undefined, pick(formTexts.noImage, lang, urTested));
     return undefined;

@@ -77,11 +77,12 @@ export const formTexts = {
   country: 'Select your country',
   done: { en: 'Done', ur: 'محفوظ کریں' },
   logout: 'Logout',
+  /** The picture choice's title, English in both languages. */
   pickerTitle: 'Select Avatar',
-  /** The device's choice between camera and pictures. */
+  /** The buttons of the device's choice between camera and pictures. */
   pickerChoices: {
-    ur: { title: 'تصویر منتخب کریں', camera: 'تصویر کھینچیں', library: 'گیلری سے منتخب کریں', cancel: 'رہنے دیں' },
-    en: { title: 'Select Avatar', camera: 'Take Photo…', library: 'Choose from Library…', cancel: 'Cancel' },
+    ur: { camera: 'تصویر کھینچیں', library: 'گیلری سے منتخب کریں', cancel: 'رہنے دیں' },
+    en: { camera: 'Take Photo…', library: 'Choose from Library…', cancel: 'Cancel' },
   },
   noImage: {
     en: "You didn't selected any image, please try again",
