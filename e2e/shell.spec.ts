@@ -1,4 +1,5 @@
 // The app shell in a real browser against the development service.
+import type { Page } from '@playwright/test';
 import { expect, LABEL, openApp, signedIn, test } from './fixtures';
 
 test('a stored English reader lands on the home screen with tiles, slider and picks', async ({ page, env }) => {
@@ -112,4 +113,44 @@ for (const lang of ['ur', 'en'] as const) {
     await page.getByTestId('tile-AmaalCategories').click();
     await expect(page.getByTestId('amaal-categories-screen')).toBeVisible();
   });
+}
+
+// The page's title: the shown screen's header title in the reader's language, then "Tavnir"; home
+// and the screens without a header bar are "Tavnir" alone. Never the navigator's route name.
+const TITLES = {
+  ur: { magazine: 'ماہنامہ تونیر - Tavnir', tips: 'ٹوٹکے - Tavnir' },
+  en: { magazine: 'Tavnir Magazine - Tavnir', tips: 'Tips - Tavnir' },
+} as const;
+const STYLES = { styles: JSON.stringify({ fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' }), stylesEn: JSON.stringify({ fontSize: 18, fontFamily: 'Comfortaa-Regular' }) };
+
+/** The title now, and still a moment later (the navigator would set its own after every render). */
+async function expectTitle(page: Page, title: string): Promise<void> {
+  await expect(page).toHaveTitle(title);
+  await page.waitForTimeout(700);
+  expect(await page.title()).toBe(title);
+}
+
+for (const lang of ['ur', 'en'] as const) {
+  for (const start of ['returning', 'splash'] as const) {
+    test(`${lang}: the page title follows the app's own rule from a ${start} start`, async ({ page, env }) => {
+      await openApp(page, env, signedIn(lang, start === 'returning' ? STYLES : {}));
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expectTitle(page, 'Tavnir');
+      await page.getByTestId('tile-magazine').click();
+      await expect(page.getByTestId('magazine-years-screen').filter({ visible: true })).toBeVisible();
+      await expectTitle(page, TITLES[lang].magazine);
+      await page.getByTestId('magazine-years-screen').filter({ visible: true }).getByLabel(LABEL.back).click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expectTitle(page, 'Tavnir');
+    });
+  }
+
+  for (const way of ['address', 'notification'] as const) {
+    test(`${lang}: the page title is the opened screen's when the app starts at ${way === 'address' ? 'an address' : 'a launching notification'}`, async ({ page, env }) => {
+      const launch = { id: `title-${lang}-${Math.random()}`, title: 't', body: 'b', data: { type: 'TipCategories', id: '' } };
+      await openApp(page, env, signedIn(lang, STYLES), way === 'address' ? '/tips' : `/?notification=${encodeURIComponent(JSON.stringify(launch))}`);
+      await expect(page.getByTestId('tip-categories-screen').filter({ visible: true })).toBeVisible();
+      await expectTitle(page, TITLES[lang].tips);
+    });
+  }
 }
