@@ -154,3 +154,16 @@ for (const lang of ['ur', 'en'] as const) {
     });
   }
 }
+
+test.describe('390 wide', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const lang of ['ur', 'en'] as const) {
+    test(`${lang}: the home share label is 20 px, the Urdu title's size below 500 wide, whatever the face`, async ({ page, env }) => {
+      await openApp(page, env, signedIn(lang));
+      const label = page.getByTestId('share-app-label');
+      await expect(label).toBeVisible();
+      await expect(label).toHaveCSS('font-size', '20px');
+      await expect(label).toHaveCSS('font-family', lang === 'en' ? /^"?Comfortaa-Bold/ : /^"?Jameel Noori Nastaleeq/);
+    });
+  }
+});
