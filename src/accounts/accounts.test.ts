@@ -195,7 +195,9 @@ describe('updateProfile', () => {
 
   describe.each(['ur', 'en'] as const)('a sign-up whose answer was lost (%s)', (lang) => {
     const clash = json({ error: 'this phone number belongs to another account' }, 409);
-    const EXISTS = { en: /^Error: An account with these details already exists\. Please sign in/, ur: /^Error: ان تفصیلات کے ساتھ اکاؤنٹ پہلے سے موجود ہے/ };
+    const EXISTS = { en: /^Error: An account with these details already exists\. Please sign in/, ur: /^\u200F\u2066Error:\u2069 ان تفصیلات کے ساتھ اکاؤنٹ پہلے سے موجود ہے/ };
+    // Before Urdu the Latin prefix is isolated behind a right-to-left mark.
+    const error = (text: string) => (lang === 'ur' ? `\u200F\u2066Error:\u2069 ${text}` : `Error: ${text}`);
 
     it.each([
       ['signs in with the same details and opens the app', json({ ...record, password: 'pw' }), true],
@@ -264,7 +266,7 @@ describe('updateProfile', () => {
       const alerts = recordAlerts();
       expect(await updateProfile({ ...newAccount, phone: '0399' }, { lang, type: 'register', navigation: fakeNav() }, createAppStore())).toBe(false);
       expect(sent.some((r) => r.url.endsWith('loginUser'))).toBe(false);
-      expect(alerts[0].message).toBe(lang === 'ur' ? 'Error: یہ فون نمبر کسی اور اکاؤنٹ کا ہے۔' : 'Error: this phone number belongs to another account');
+      expect(alerts[0].message).toBe(error(lang === 'ur' ? 'یہ فون نمبر کسی اور اکاؤنٹ کا ہے۔' : 'this phone number belongs to another account'));
     });
 
     it('a 500 answer shows our own failure text, never the service’s word', async () => {
@@ -272,7 +274,7 @@ describe('updateProfile', () => {
       fakeService(() => json({ error: 'fault' }, 500));
       const alerts = recordAlerts();
       expect(await updateProfile(newAccount, { lang, type: 'register', navigation: fakeNav() }, createAppStore())).toBe(false);
-      expect(alerts[0].message).toBe(lang === 'ur' ? 'Error: سرور کی طرف سے اکاؤنٹ موصول نہیں ہوا۔' : 'Error: the server did not send an account.');
+      expect(alerts[0].message).toBe(error(lang === 'ur' ? 'سرور کی طرف سے اکاؤنٹ موصول نہیں ہوا۔' : 'the server did not send an account.'));
     });
   });
 

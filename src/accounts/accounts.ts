@@ -5,6 +5,7 @@ import { getContent } from '../service/content';
 import { forgetReader } from '../cache/restore';
 import { sameId } from '../service/records';
 import { osName, osVersion } from '../platform/os';
+import { latinPrefixed } from '../platform/text';
 import type { Nav } from '../navigation/nav';
 import { log, platform } from '../platform';
 import { getSettings } from '../service/settings';
@@ -248,7 +249,7 @@ async function signInAfterLostSignup(form: FormFields, store: AppStore): Promise
   }
 }
 
-const showError = (description: string) => platform.alert.show(undefined, `Error: ${description}`);
+const showError = (description: string) => platform.alert.show(undefined, latinPrefixed('Error:', description, ' '));
 
 /** Posts an account form and keeps the answer; false (after the alert) when nothing was kept. */
 async function sendAccount(form: FormFields, lang: Lang | null, store: AppStore): Promise<boolean> {
