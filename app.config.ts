@@ -43,7 +43,7 @@ const PURPOSE = {
   },
   savePhotos: {
     en: 'Tavnir saves to your library only what you ask it to download.',
-    ur: 'تونیر آپ کی لائبریری میں صرف وہی رکھتا ہے جو آپ ڈاؤنلوڈ کرنے کو کہیں۔',
+    ur: 'تونیر آپ کی لائبریری میں صرف وہی رکھتا ہے جو آپ ڈاونلوڈ کرنے کو کہیں۔',
   },
 } as const;
 

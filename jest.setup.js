@@ -82,7 +82,8 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async (request) => request.identifier ?? 'mock-notification'),
   dismissNotificationAsync: jest.fn(async () => undefined),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
+  // Only the current way of reading the launching notification; the deprecated one is left out.
+  getLastNotificationResponse: jest.fn(() => null),
 }));
 jest.mock('expo-media-library/legacy', () => ({
   __esModule: true,
@@ -92,12 +93,13 @@ jest.mock('expo-media-library/legacy', () => ({
 jest.mock('react-native-google-mobile-ads', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
+  const sdk = { initialize: jest.fn(async () => []) };
   return {
     __esModule: true,
     BannerAd: jest.fn((props) => createElement(View, { testID: 'google-banner', accessibilityHint: props.unitId })),
     BannerAdSize: { BANNER: 'BANNER', LEADERBOARD: 'LEADERBOARD', MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
     TestIds: { BANNER: 'ca-app-pub-3940256099942544/6300978111' },
-    default: () => ({ initialize: jest.fn(async () => []) }),
+    default: jest.fn(() => sdk),
   };
 });
 // The package's exports hide its own jest setup; it is loaded by path.

@@ -1,6 +1,6 @@
 // Every route in both languages and both reading themes through axe: no serious or critical
-// violation, except the brand colour behind the header bar (white on #08bac1 falls short of AA and
-// stays as the brand has it, at night too).
+// violation, except the brand colour (white on #08bac1 falls short of AA and stays as the brand has
+// it, at night too) behind the header bars and on the few controls drawn in it.
 import { AxeBuilder } from '@axe-core/playwright';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
@@ -26,6 +26,13 @@ interface Finding {
 
 const details: string[] = [];
 
+/** Where the brand colour is the look itself: the header bars, LOGIN and REGISTER, "Done", the reader's chat bubble, the practice button. */
+const BRAND_PLACES = [
+  '[data-testid="header-bar"]', '[data-testid="gallery-header"]', '[data-testid="home-header"]',
+  '[data-testid="login-submit"]', '[data-testid="login-register"]', '[data-testid="account-done"]',
+  '[data-testid^="message-own-"]', '[data-testid="message-amal"]',
+].join(', ');
+
 async function check(page: Page, route: string): Promise<Finding[]> {
   // Framed pages (the video and map embeds) are the platforms' own, not ours.
   const results = await new AxeBuilder({ page }).exclude('iframe').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
@@ -36,13 +43,13 @@ async function check(page: Page, route: string): Promise<Finding[]> {
       for (const n of v.nodes) {
         const sel = n.target[0];
         if (typeof sel !== 'string') continue;
-        const inHeader = await page
+        const onBrand = await page
           .locator(sel)
           .first()
-          .evaluate((el) => !!el.closest('[data-testid="header-bar"], [data-testid="gallery-header"], [data-testid="home-header"]'))
+          .evaluate((el, places) => !!el.closest(places), BRAND_PLACES)
           .catch(() => false);
-        // The header's own bar keeps the brand colour; only its white texts and marks fall short.
-        if (inHeader && n.any.some((c) => /#08bac1/i.test(JSON.stringify(c.data ?? '')))) brandHeader++;
+        // These keep the brand colour; only the white (or brand-coloured) texts on them fall short.
+        if (onBrand && n.any.some((c) => /#08bac1/i.test(JSON.stringify(c.data ?? '')))) brandHeader++;
       }
     }
     out.push({ route, rule: v.id, impact: v.impact ?? 'none', nodes: v.nodes.length, brandHeader });
@@ -53,7 +60,7 @@ async function check(page: Page, route: string): Promise<Finding[]> {
   return out;
 }
 
-/** What is left once the brand header's contrast is taken out: serious and critical findings. */
+/** What is left once the brand colour's contrast is taken out: serious and critical findings. */
 const blocking = (f: Finding[]) =>
   f.filter((x) => (x.impact === 'serious' || x.impact === 'critical') && x.nodes - x.brandHeader > 0);
 

@@ -148,6 +148,22 @@ test.describe('first run', () => {
   });
 });
 
+test.describe('the brand colour', () => {
+  const BRAND = 'rgb(8, 186, 193)';
+  for (const theme of ['day', 'night'] as const) {
+    test(`LOGIN, REGISTER and "Done" are drawn in #08bac1 (${theme})`, async ({ page, env }) => {
+      await openApp(page, env, { lang: 'en', ...(theme === 'night' ? { theme: '"night"' } : {}) });
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await expect(page.getByTestId('login-submit')).toHaveCSS('background-color', BRAND);
+      await expect(page.getByTestId('login-register')).toHaveCSS('border-top-color', BRAND);
+      await expect(page.getByTestId('login-register').getByText('REGISTER')).toHaveCSS('color', BRAND);
+      await page.getByTestId('login-register').click();
+      await expect(page.getByTestId('signup-screen')).toBeVisible();
+      await expect(page.getByTestId('account-done')).toHaveCSS('background-color', BRAND);
+    });
+  }
+});
+
 test.describe('registration', () => {
   test('without a picture says so; with one it opens home and the drawer shows the new name and picture', async ({ page, env }) => {
     await firstRun(page, env, 'en');

@@ -232,3 +232,32 @@ test('en: an empty edition shows the message about switching language', async ({
   await expect(page.getByText('No articles found in english, Please check back later or switch to english language from sidebar')).toBeVisible();
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
 });
+
+test('ur: a bookmark that cannot be sent says "Error:" and the Urdu reason, laid out right to left', async ({ page, env }) => {
+  await page.route('**/create?model=bookmark*', (route) => route.abort('connectionrefused'));
+  const launch = { id: `bookmark-error-${Math.random()}`, title: 't', body: 'b', data: { type: 'ViewArticle', id: '4765' } };
+  await openApp(page, env, signedIn('ur'), `/?notification=${encodeURIComponent(JSON.stringify(launch))}`);
+  const reader = page.getByTestId('view-article-screen').filter({ visible: true });
+  await expect(reader.getByTestId('article-html')).toBeVisible();
+  await reader.getByLabel(LABEL.bookmark).click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('Error:');
+  const layout = await dialog.evaluate((box) => {
+    const el = [...box.querySelectorAll('*')].find((n) => n.childNodes.length === 1 && n.firstChild?.nodeType === Node.TEXT_NODE && n.textContent!.includes('Error:'))!;
+    const text = el.firstChild as Text;
+    const at = text.data.indexOf('Error:');
+    const range = document.createRange();
+    range.setStart(text, at);
+    range.setEnd(text, at + 'Error:'.length);
+    const prefix = range.getBoundingClientRect();
+    range.setStart(text, at + 'Error:'.length + 1);
+    range.setEnd(text, text.data.length);
+    const firstLine = range.getClientRects()[0]!;
+    return { direction: getComputedStyle(el).direction, prefixLeft: prefix.left, prefixRight: prefix.right, reasonRight: firstLine.right, boxRight: el.getBoundingClientRect().right };
+  });
+  expect(layout.direction).toBe('rtl');
+  // "Error:" starts the line at the right; the Urdu reason follows it to the left.
+  expect(layout.prefixLeft).toBeGreaterThanOrEqual(layout.reasonRight - 1);
+  expect(layout.boxRight - layout.prefixRight).toBeLessThan(2);
+  await page.screenshot({ path: `${SHOTS}bookmark-error-ur.png` });
+});

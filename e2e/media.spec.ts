@@ -69,6 +69,8 @@ for (const lang of LANGS) {
     for (let i = 0; i < GUIDANCE.length; i++) await expect(screen.getByTestId(`live-note-${i + 1}`)).toHaveText(noteLine(i, lang));
     await expect(screen.getByTestId('live-note-7')).toHaveCount(0);
     await expect(screen.getByLabel(LABEL.home)).toHaveCount(0);
+    // Not paused, so the button offers pause even while the stream is off air.
+    await expect(screen.getByLabel(LABEL.pause)).toBeVisible();
     await page.screenshot({ path: `${SHOTS}live-audio-waiting-${lang}.png` });
 
     // Attempts at 0, 15 and 30 s: three playlist requests in 35 s, never a pile-up.

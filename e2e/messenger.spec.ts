@@ -96,6 +96,12 @@ for (const lang of LANGS) {
     );
     await expect(page.getByTestId('messenger-screen').getByText(TEXTS.header[lang], { exact: true })).toBeVisible();
     await expect(page.getByPlaceholder(TEXTS.hint[lang])).toBeVisible();
+    // The reader's bubble and the practice button in the brand colour, the medicine button dark green.
+    const fills = (testId: string) =>
+      page.getByTestId(testId).first().evaluate((el) => [el, ...el.querySelectorAll('*')].map((n) => getComputedStyle(n).backgroundColor));
+    expect(await fills(`message-own-${last.msgID}`)).toContain('rgb(8, 186, 193)');
+    await expect(page.getByTestId('message-amal')).toHaveCSS('background-color', 'rgb(8, 186, 193)');
+    await expect(page.getByTestId('message-medicine')).toHaveCSS('background-color', 'rgb(0, 100, 0)');
     // The conversation was read at once and marked read after it.
     await expect.poll(async () => (await sent(env, '/message/')).map((p) => p.split('/message/')[1]!.split('?')[0])).toEqual([
       'getMessagesByUserID',

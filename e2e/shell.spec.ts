@@ -1,5 +1,7 @@
 // The app shell in a real browser against the development service.
-import { expect, LABEL, openApp, signedIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { startAppServer } from '../scripts/appServer';
+import { expect, LABEL, openApp, signedIn, test, type Env } from './fixtures';
 
 test('a stored English reader lands on the home screen with tiles, slider and picks', async ({ page, env }) => {
   await openApp(page, env, signedIn('en'));
@@ -113,3 +115,76 @@ for (const lang of ['ur', 'en'] as const) {
     await expect(page.getByTestId('amaal-categories-screen')).toBeVisible();
   });
 }
+
+// The page's title: the shown screen's header title in the reader's language, then "Tavnir"; home
+// and the screens without a header bar are "Tavnir" alone. Never the navigator's route name.
+const TITLES = {
+  ur: { magazine: 'ماہنامہ تونیر - Tavnir', tips: 'ٹوٹکے - Tavnir' },
+  en: { magazine: 'Tavnir Magazine - Tavnir', tips: 'Tips - Tavnir' },
+} as const;
+const STYLES = { styles: JSON.stringify({ fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' }), stylesEn: JSON.stringify({ fontSize: 18, fontFamily: 'Comfortaa-Regular' }) };
+
+/**
+ * The app served as `npm start` serves it, its settings written into the page: only so does a
+ * returning reader start at home without the splash.
+ */
+async function served(env: Env): Promise<{ env: Env; close: () => Promise<void> }> {
+  const app = await startAppServer({ dir: process.env.E2E_DIST!, port: 0, settings: { baseDomain: env.serviceUrl }, inlineSettings: true });
+  return { env: { ...env, appUrl: app.url }, close: () => app.close() };
+}
+
+/** The title now, and still a moment later (the navigator would set its own after every render). */
+async function expectTitle(page: Page, title: string): Promise<void> {
+  await expect(page).toHaveTitle(title);
+  await page.waitForTimeout(700);
+  expect(await page.title()).toBe(title);
+}
+
+for (const lang of ['ur', 'en'] as const) {
+  for (const start of ['returning', 'splash'] as const) {
+    test(`${lang}: the page title follows the app's own rule from a ${start} start`, async ({ page, env }) => {
+      const app = await served(env);
+      try {
+        // Both text styles stored: home is the first screen, with no splash before it.
+        await openApp(page, app.env, signedIn(lang, start === 'returning' ? STYLES : {}));
+        await expect(page.getByTestId('home-screen')).toBeVisible();
+        await expectTitle(page, 'Tavnir');
+        await page.getByTestId('tile-magazine').click();
+        await expect(page.getByTestId('magazine-years-screen').filter({ visible: true })).toBeVisible();
+        await expectTitle(page, TITLES[lang].magazine);
+        await page.getByTestId('magazine-years-screen').filter({ visible: true }).getByLabel(LABEL.back).click();
+        await expect(page.getByTestId('home-screen')).toBeVisible();
+        await expectTitle(page, 'Tavnir');
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  for (const way of ['address', 'notification'] as const) {
+    test(`${lang}: the page title is the opened screen's when the app starts at ${way === 'address' ? 'an address' : 'a launching notification'}`, async ({ page, env }) => {
+      const app = await served(env);
+      try {
+        const launch = { id: `title-${lang}-${Math.random()}`, title: 't', body: 'b', data: { type: 'TipCategories', id: '' } };
+        await openApp(page, app.env, signedIn(lang, STYLES), way === 'address' ? '/tips' : `/?notification=${encodeURIComponent(JSON.stringify(launch))}`);
+        await expect(page.getByTestId('tip-categories-screen').filter({ visible: true })).toBeVisible();
+        await expectTitle(page, TITLES[lang].tips);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+}
+
+test.describe('390 wide', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const lang of ['ur', 'en'] as const) {
+    test(`${lang}: the home share label is 20 px, the Urdu title's size below 500 wide, whatever the face`, async ({ page, env }) => {
+      await openApp(page, env, signedIn(lang));
+      const label = page.getByTestId('share-app-label');
+      await expect(label).toBeVisible();
+      await expect(label).toHaveCSS('font-size', '20px');
+      await expect(label).toHaveCSS('font-family', lang === 'en' ? /^"?Comfortaa-Bold/ : /^"?Jameel Noori Nastaleeq/);
+    });
+  }
+});

@@ -148,9 +148,15 @@ for (const lang of LANGS) {
     await visible(page, `topic-${topics[0]!.sgrp_id}`).click();
     await expect(visible(page, `download-${index}`)).toBeVisible();
 
+    // The toasts land in a polite live region that is in the page before the first one, so a
+    // screen reader hears each.
+    const live = page.locator('[aria-live="polite"][role="status"]');
+    await expect(live).toHaveCount(1);
+    await expect(live).toHaveText('');
     const download = page.waitForEvent('download');
     await visible(page, `download-${index}`).click();
     await expect(page.getByTestId('toast')).toHaveText(lang === 'en' ? 'Download Started' : 'ڈاؤنلوڈنگ شروع ہو گئی ہے۔');
+    await expect(live.getByTestId('toast')).toHaveCount(1);
     const file = await download;
     const name = speech.svol_filename.slice(speech.svol_filename.lastIndexOf('/') + 1);
     expect(file.suggestedFilename()).toBe(name);
@@ -176,6 +182,25 @@ test('a failed download shows the start toast but never the finish toast', async
   await page.waitForTimeout(1500);
   await expect(page.getByText('Speech saved to', { exact: false })).toHaveCount(0);
   expect(downloads).toBe(0);
+});
+
+test.describe('390 wide', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  test('a year tile is 115 wide, three to a row, with its 130-wide, 13-high ornament centred under the label', async ({ page, env }) => {
+    await openSpeeches(page, env, 'en');
+    await page.getByTestId('by-series').click();
+    await visible(page, 'series-55').click();
+    await expect(visible(page, 'dars-year-2008')).toBeVisible();
+    const boxes = await Promise.all(['2006', '2007', '2008'].map(async (y) => (await visible(page, `dars-year-${y}`).boundingBox())!));
+    for (const b of boxes) expect(b.width).toBeCloseTo(115, 0);
+    expect(new Set(boxes.map((b) => Math.round(b.y))).size).toBe(1);
+    await page.waitForLoadState('networkidle');
+    const tile = boxes[0]!;
+    const ornament = (await visible(page, 'dars-year-2006').getByTestId('year-ornament').boundingBox())!;
+    expect(ornament.width).toBeCloseTo(130, 0);
+    expect(ornament.height).toBeCloseTo(13, 0);
+    expect(Math.abs(ornament.x + ornament.width / 2 - (tile.x + tile.width / 2))).toBeLessThan(1);
+  });
 });
 
 test('the weekly talks offer 2006 to this year and ask the months by the year number', async ({ page, env }) => {

@@ -218,7 +218,7 @@ export default function accountRoutes(app: FastifyInstance, ctx: ServiceContext)
     created: { msgen: 'Article added to your bookmarks.', msgur: 'مضمون آپ کی پسندیدگیوں میں شامل کر دیا گیا ہے۔' },
     exists: { msgen: 'This article is already in your bookmarks.', msgur: 'یہ مضمون پہلے سے آپ کی پسندیدگیوں میں موجود ہے۔' },
     badRequest: { msgen: 'The bookmark could not be saved.', msgur: 'پسندیدگی محفوظ نہیں ہو سکی۔' },
-    noUser: { msgen: 'Please sign in to keep bookmarks.', msgur: 'پسندیدگیاں محفوظ کرنے کے لئے لاگ ان کریں۔' },
+    noUser: { msgen: 'Please sign in to keep bookmarks.', msgur: 'پسندیدگیاں محفوظ کرنے کے لئے لاگ إن کریں۔' },
     noArticle: { msgen: 'This article could not be found.', msgur: 'یہ مضمون موجود نہیں۔' },
   } as const;
 

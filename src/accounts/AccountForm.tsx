@@ -7,7 +7,7 @@ import { isWeb } from '../platform/os';
 import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { useSubmit } from '../ui/useSubmit';
-import { contentText, fonts, primaryStrong } from '../ui/theme';
+import { contentText, fonts } from '../ui/theme';
 import {
   REGISTER,
   UPDATE,
@@ -185,7 +185,7 @@ const useStyles = themed((c) =>
   done: {
     width: '50%',
     alignSelf: 'center',
-    backgroundColor: primaryStrong,
+    backgroundColor: c.primary,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

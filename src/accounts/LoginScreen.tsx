@@ -7,7 +7,7 @@ import { log, platform } from '../platform';
 import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { useSubmit } from '../ui/useSubmit';
-import { deviceHeight, deviceWidth, fonts, primaryColor, primaryStrong, statusbarHeight } from '../ui/theme';
+import { deviceHeight, deviceWidth, fonts, primaryColor, statusbarHeight } from '../ui/theme';
 import { createDemoAccount } from './accounts';
 import { facebookLogin, googleLogin, signInWithEmail } from './auth';
 import { themed, useTheme } from '../ui/useTheme';
@@ -128,12 +128,12 @@ const useStyles = themed((c) =>
   right: { textAlign: 'right' },
   circle: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
   input: { borderBottomWidth: 1, borderColor: c.inputLine, height: 52, fontSize: 16, textAlign: 'left', marginVertical: 6, paddingHorizontal: 6 },
-  loginButton: { backgroundColor: primaryStrong, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, marginTop: 18, paddingVertical: 4 },
+  loginButton: { backgroundColor: c.primary, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, marginTop: 18, paddingVertical: 4 },
   loginLabel: { color: c.onPrimary, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
   busy: { marginTop: 16 },
   divider: { height: 1, backgroundColor: c.divider, marginHorizontal: -20, marginBottom: 16 },
-  registerButton: { backgroundColor: c.surface, borderColor: primaryStrong, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, paddingVertical: 4 },
-  registerLabel: { color: c.linkText, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
+  registerButton: { backgroundColor: c.surface, borderColor: c.primary, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center', minHeight: 52, paddingVertical: 4 },
+  registerLabel: { color: c.primary, fontWeight: 'bold', fontSize: 18, lineHeight: 28 },
   skip: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16, marginTop: 6 },
   skipLabel: { color: c.textSubtle, fontSize: 15, lineHeight: 24 },
   urduLabel: { fontFamily: fonts.urdu, fontWeight: 'normal', fontSize: 20, lineHeight: 48, writingDirection: 'rtl' },

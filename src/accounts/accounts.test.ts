@@ -195,7 +195,9 @@ describe('updateProfile', () => {
 
   describe.each(['ur', 'en'] as const)('a sign-up whose answer was lost (%s)', (lang) => {
     const clash = json({ error: 'this phone number belongs to another account' }, 409);
-    const EXISTS = { en: /^Error: An account with these details already exists\. Please sign in/, ur: /^Error: ان تفصیلات کے ساتھ اکاؤنٹ پہلے سے موجود ہے/ };
+    const EXISTS = { en: /^Error: An account with these details already exists\. Please sign in/, ur: /^\u200F\u2066Error:\u2069 ان تفصیلات کے ساتھ اکاؤنٹ پہلے سے موجود ہے/ };
+    // Before Urdu the Latin prefix is isolated behind a right-to-left mark.
+    const error = (text: string) => (lang === 'ur' ? `\u200F\u2066Error:\u2069 ${text}` : `Error: ${text}`);
 
     it.each([
       ['signs in with the same details and opens the app', json({ ...record, password: 'pw' }), true],
@@ -232,13 +234,39 @@ describe('updateProfile', () => {
       }
     });
 
+    it.each([
+      ['with a stored push token sends it and registers nothing more', { fcmToken: 'tok' }, [['phone', '0300'], ['pushToken', 'tok'], ['password', 'pw']], 0],
+      ['with none sends no pushToken field, then registers the token', {}, [['phone', '0300'], ['password', 'pw']], 1],
+    ])('the sign-in after it %s', async (_n, kept, fields, registrations) => {
+      memoryStore(kept);
+      let first = true;
+      const sent = fakeService((url) => {
+        if (url.endsWith('CreateOrUpdateAccount')) {
+          if (first) {
+            first = false;
+            return new TypeError('Network request failed');
+          }
+          return clash;
+        }
+        if (url.endsWith('loginUser')) return json(record);
+        return json({ statusCode: 200 });
+      });
+      recordAlerts();
+      const store = createAppStore();
+      await updateProfile(newAccount, { lang, type: 'register', navigation: fakeNav() }, store);
+      expect(await updateProfile(newAccount, { lang, type: 'register', navigation: fakeNav() }, store)).toBe(true);
+      expect(sent.find((r) => r.url.endsWith('loginUser'))?.fields).toEqual(fields);
+      await settle();
+      expect(sent.filter((r) => r.url.includes('UpdatePushToken'))).toHaveLength(registrations);
+    });
+
     it('a clash without a lost sign-up before it does not sign in, and says so in the reader’s language', async () => {
       memoryStore();
       const sent = fakeService(() => clash);
       const alerts = recordAlerts();
       expect(await updateProfile({ ...newAccount, phone: '0399' }, { lang, type: 'register', navigation: fakeNav() }, createAppStore())).toBe(false);
       expect(sent.some((r) => r.url.endsWith('loginUser'))).toBe(false);
-      expect(alerts[0].message).toBe(lang === 'ur' ? 'Error: یہ فون نمبر کسی اور اکاؤنٹ کا ہے۔' : 'Error: this phone number belongs to another account');
+      expect(alerts[0].message).toBe(error(lang === 'ur' ? 'یہ فون نمبر کسی اور اکاؤنٹ کا ہے۔' : 'this phone number belongs to another account'));
     });
 
     it('a 500 answer shows our own failure text, never the service’s word', async () => {
@@ -246,7 +274,7 @@ describe('updateProfile', () => {
       fakeService(() => json({ error: 'fault' }, 500));
       const alerts = recordAlerts();
       expect(await updateProfile(newAccount, { lang, type: 'register', navigation: fakeNav() }, createAppStore())).toBe(false);
-      expect(alerts[0].message).toBe(lang === 'ur' ? 'Error: سرور کی طرف سے اکاؤنٹ موصول نہیں ہوا۔' : 'Error: the server did not send an account.');
+      expect(alerts[0].message).toBe(error(lang === 'ur' ? 'سرور کی طرف سے اکاؤنٹ موصول نہیں ہوا۔' : 'the server did not send an account.'));
     });
   });
 
@@ -348,14 +376,14 @@ describe('fetchCountries', () => {
 });
 
 describe('chooseAccountPicture', () => {
-  it('asks for at most 400 by 400 at quality 0.8 with the "Select Avatar" title', async () => {
+  it.each([
+    ['en', { camera: 'Take Photo…', library: 'Choose from Library…', cancel: 'Cancel' }],
+    ['ur', { camera: 'تصویر کھینچیں', library: 'گیلری سے منتخب کریں', cancel: 'رہنے دیں' }],
+  ] as const)('in %s asks for at most 400 by 400 at quality 0.8 under the title "Select Avatar"', async (lang, choices) => {
     let options: unknown;
     platform.imagePicker = { pick: async (o) => ((options = o), { kind: 'picked', image: { uri: 'data:x', base64: 'QUJD', width: 400, height: 300 } }) };
-    expect(await chooseAccountPicture('en')).toEqual({ uri: 'data:x', base64: 'QUJD' });
-    expect(options).toEqual({
-      title: 'Select Avatar', maxWidth: 400, maxHeight: 400, quality: 0.8, allowsEditing: true,
-      choices: { title: 'Select Avatar', camera: 'Take Photo…', library: 'Choose from Library…', cancel: 'Cancel' },
-    });
+    expect(await chooseAccountPicture(lang)).toEqual({ uri: 'data:x', base64: 'QUJD' });
+    expect(options).toEqual({ title: 'Select Avatar', maxWidth: 400, maxHeight: 400, quality: 0.8, allowsEditing: true, choices });
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { getContent } from '../service/content';
 import { forgetReader } from '../cache/restore';
 import { sameId } from '../service/records';
 import { osName, osVersion } from '../platform/os';
+import { latinPrefixed } from '../platform/text';
 import type { Nav } from '../navigation/nav';
 import { log, platform } from '../platform';
 import { getSettings } from '../service/settings';
@@ -231,7 +232,8 @@ export function noteLostSignup(form: FormFields | null): void {
 /** Signs in with the phone and password of a sign-up; true when an account was kept. */
 async function signInAfterLostSignup(form: FormFields, store: AppStore): Promise<boolean> {
   const fields: FormFields = [['phone', fieldOf(form, 'phone')]];
-  const token = fieldOf(form, 'pushToken');
+  // The stored token, as every sign-in sends it: the account form says "null" when there is none.
+  const token = await readPushToken();
   if (token) fields.push(['pushToken', token]);
   fields.push(['password', fieldOf(form, 'password')]);
   try {
@@ -247,7 +249,7 @@ async function signInAfterLostSignup(form: FormFields, store: AppStore): Promise
   }
 }
 
-const showError = (description: string) => platform.alert.show(undefined, `Error: ${description}`);
+const showError = (description: string) => platform.alert.show(undefined, latinPrefixed('Error:', description, ' '));
 
 /** Posts an account form and keeps the answer; false (after the alert) when nothing was kept. */
 async function sendAccount(form: FormFields, lang: Lang | null, store: AppStore): Promise<boolean> {
@@ -375,7 +377,7 @@ export const PICTURE_OPTIONS = { title: formTexts.pickerTitle, maxWidth: 400, ma
 /** Asks for a new picture; a cancelled choice says so, an error stays silent. */
 export async function chooseAccountPicture(lang: Lang | null): Promise<{ uri: string; base64: string } | undefined> {
   const choices = formTexts.pickerChoices[layoutLang(lang)];
-  const result = await platform.imagePicker.pick({ ...PICTURE_OPTIONS, title: choices.title, choices });
+  const result = await platform.imagePicker.pick({ ...PICTURE_OPTIONS, choices });
   if (result.kind === 'cancelled') {
     platform.alert.show(undefined, pick(formTexts.noImage, lang, urTested));
     return undefined;

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { StoreProvider } from '../state/StoreProvider';
 import { nav } from '../navigation/nav';
 import { platform, restorePlatform } from '../platform';
 import { isAndroid } from '../platform/os';
 import { applySettings, resetSettingsForTests } from '../service/settings';
-import { logOut, setLang, setStyles, setUser } from '../state/actions';
+import { logOut, setLang, setStyles, setTheme, setUser } from '../state/actions';
 import { store } from '../state/store';
 import { AccountForm } from './AccountForm';
 import { LangScreen } from './LangScreen';
@@ -163,6 +164,23 @@ describe('LoginScreen', () => {
     draw(<LoginScreen />, 'en');
     fireEvent.press(screen.getByText('REGISTER'));
     expect(navigate).toHaveBeenCalledWith('Signup');
+  });
+});
+
+describe('the controls drawn in the brand colour', () => {
+  const BRAND = '#08bac1';
+  const look = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  it.each(['day', 'night'] as const)('LOGIN, REGISTER (ring and label) and "Done" are #08bac1 (%s)', async (theme) => {
+    store.dispatch(setTheme(theme));
+    const login = draw(<LoginScreen />, 'en');
+    expect(look('login-submit')).toMatchObject({ backgroundColor: BRAND });
+    expect(look('login-register')).toMatchObject({ borderColor: BRAND });
+    expect(StyleSheet.flatten(screen.getByText('REGISTER').props.style)).toMatchObject({ color: BRAND });
+    login.unmount();
+    fakeService(() => json([]));
+    draw(<AccountForm kind="register" />, 'ur');
+    expect(look('account-done')).toMatchObject({ backgroundColor: BRAND });
+    await flushCountries();
   });
 });
 

@@ -27,7 +27,7 @@ export const authMessages = {
   oops: 'Oops!',
   invalidLogin: 'Invalid email or password!',
   googleFailed: 'Ops! Login Failed!',
-  phoneAppOnly: { en: 'This sign-in is available in the phone app.', ur: 'یہ لاگ اِن فون ایپ میں دستیاب ہے۔' },
+  phoneAppOnly: { en: 'This sign-in is available in the phone app.', ur: 'یہ لاگ إن فون ایپ میں دستیاب ہے۔' },
   facebookCancelled: 'Login Cancelled',
   facebookNoToken: 'Something went wrong obtaining the users data',
   unreachable: {
@@ -57,7 +57,7 @@ export const accountProblems = {
   /** A sign-up whose answer was lost made the account; signing in with it did not work. */
   accountExists: {
     en: 'An account with these details already exists. Please sign in with your phone number and password.',
-    ur: 'ان تفصیلات کے ساتھ اکاؤنٹ پہلے سے موجود ہے۔ براہ کرم اپنے فون نمبر اور پاسورڈ سے لاگ ان کریں۔',
+    ur: 'ان تفصیلات کے ساتھ اکاؤنٹ پہلے سے موجود ہے۔ براہ مہربانی اپنے فون نمبر اور پاسورڈ سے لاگ إن کریں۔',
   },
   phoneTaken: { en: 'this phone number belongs to another account', ur: 'یہ فون نمبر کسی اور اکاؤنٹ کا ہے۔' },
   emailTaken: { en: 'this e-mail address belongs to another account', ur: 'یہ ای میل کسی اور اکاؤنٹ کی ہے۔' },
@@ -77,11 +77,12 @@ export const formTexts = {
   country: 'Select your country',
   done: { en: 'Done', ur: 'محفوظ کریں' },
   logout: 'Logout',
+  /** The picture choice's title, English in both languages. */
   pickerTitle: 'Select Avatar',
-  /** The device's choice between camera and pictures. */
+  /** The buttons of the device's choice between camera and pictures. */
   pickerChoices: {
-    ur: { title: 'تصویر منتخب کریں', camera: 'تصویر کھینچیں', library: 'گیلری سے منتخب کریں', cancel: 'رہنے دیں' },
-    en: { title: 'Select Avatar', camera: 'Take Photo…', library: 'Choose from Library…', cancel: 'Cancel' },
+    ur: { camera: 'تصویر کھینچیں', library: 'گیلری سے منتخب کریں', cancel: 'رہنے دیں' },
+    en: { camera: 'Take Photo…', library: 'Choose from Library…', cancel: 'Cancel' },
   },
   noImage: {
     en: "You didn't selected any image, please try again",

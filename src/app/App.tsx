@@ -53,6 +53,8 @@ function LanguageNotificationHost() {
   return <NotificationHost urdu={isUrdu(lang, urTested)} />;
 }
 
+const NO_NAVIGATOR_TITLE = { enabled: false } as const;
+
 function followState(state: NavigationState | undefined): void {
   const name = activeRoute(state)?.name;
   followStatusBar(name);
@@ -78,6 +80,9 @@ export function App() {
           <View style={styles.root}>
             <NavigationContainer
               ref={navigationRef}
+              // The page's title is the app's own (the shown header's title, then the app's name),
+              // never the navigator's route name.
+              documentTitle={NO_NAVIGATOR_TITLE}
               onStateChange={followState}
               // Started at home, no change of state announces the first screen: its ready does.
               onReady={atHome ? () => followState(navigationRef.getRootState()) : undefined}

@@ -33,11 +33,11 @@ export const TEXTS = {
   /** A send that was refused or got no answer: nothing was lost, the reader may try again. */
   sendFailedTitle: { ur: 'معذرت', en: 'Sorry' },
   letterFailed: {
-    ur: 'خط ارسال نہیں ہو سکا۔ آپ کی لکھی ہوئی معلومات محفوظ ہیں، براہ کرم کچھ دیر بعد دوبارہ کوشش کریں۔',
+    ur: 'خط ارسال نہیں ہو سکا۔ آپ کی لکھی ہوئی معلومات محفوظ ہیں، براہ مہربانی کچھ دیر بعد دوبارہ کوشش کریں۔',
     en: 'The letter could not be sent. What you wrote is kept; please try again in a little while.',
   },
   bayetFailed: {
-    ur: 'بیعت کی درخواست نہیں بھیجی جا سکی۔ آپ کی لکھی ہوئی معلومات محفوظ ہیں، براہ کرم کچھ دیر بعد دوبارہ کوشش کریں۔',
+    ur: 'بیعت کی درخواست نہیں بھیجی جا سکی۔ آپ کی لکھی ہوئی معلومات محفوظ ہیں، براہ مہربانی کچھ دیر بعد دوبارہ کوشش کریں۔',
     en: 'The discipleship request could not be sent. What you wrote is kept; please try again in a little while.',
   },
 

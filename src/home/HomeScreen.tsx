@@ -16,7 +16,7 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { shareApp } from '../ui/share';
-import { deviceHeight, deviceWidth, lightCardShadow, primaryColor, systemFace, urduBox, urduLineHeight, wide } from '../ui/theme';
+import { deviceHeight, deviceWidth, lightCardShadow, primaryColor, systemFace, theme as sharedStyles, urduBox, urduLineHeight, wide } from '../ui/theme';
 import { MENU, badgeText, openSlide, searchTarget, sliderItemsFrom, type SliderItem } from './home';
 import { HOME } from './texts';
 import { TilePicture } from './TilePicture';
@@ -26,6 +26,8 @@ import { prefetchCommonChunk } from '../platform/commonChunk';
 import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
 
 const NO_SLIDES: SliderItem[] = [];
+// The share label's size: the Urdu title's, in both languages.
+const shareLabel = sharedStyles.titleUrdu;
 // The tile picture's box is wider than high: a square picture fits it by height.
 const tilePictureSize = deviceWidth / 5.5;
 const sliderHeight = deviceHeight / 2.5;
@@ -264,6 +266,6 @@ const useStyles = themed((c) =>
   share: { backgroundColor: c.shareButton, marginHorizontal: 8, marginVertical: 10, paddingVertical: 10, borderRadius: 4 },
   shareText: { color: c.onPrimary },
   // Its own direction, else it reads "!Share this app".
-  shareTextEn: { writingDirection: 'ltr', fontSize: wide(0.03, 16), lineHeight: wide(0.03, 16) * 2 },
+  shareTextEn: { writingDirection: 'ltr', fontSize: shareLabel.fontSize, lineHeight: shareLabel.lineHeight },
   }),
 );

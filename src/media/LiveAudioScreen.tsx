@@ -73,18 +73,18 @@ export function LiveAudioScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Pause and resume whether or not the stream is on air: paused, an attempt that reaches the
+  // stream stays silent until the listener resumes.
   const toggle = () => {
     const p = player.current;
-    // Off air there is nothing to pause: the attempts every 15 s bring the sound back.
-    if (!p || (!paused && status !== 'playing')) return;
+    if (!p) return;
     if (paused) p.resume();
     else p.pause();
     pausedRef.current = !paused;
     setPaused(!paused);
     watch();
   };
-  // Off air shows the play icon: there is nothing to pause.
-  const showPause = !paused && status === 'playing';
+  const showPause = !paused;
 
   const statusText = pick(status === 'playing' ? LIVE.onAir : LIVE.waiting, lang, enTested);
 

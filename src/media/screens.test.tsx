@@ -113,7 +113,7 @@ describe('LiveAudioScreen', () => {
     ['ur', 'error', 'انتظار فرما ئیں۔۔', 'دوروانہ لاہور سے براہ راست درس'],
     ['en', 'silence', 'Loading', 'Live Speech From Dorvana Zerizu'],
     ['ur', 'silence', 'انتظار فرما ئیں۔۔', 'دوروانہ لاہور سے براہ راست درس'],
-  ] as const)('%s: a stream that goes off air (%s) waits again with the play icon, and plays when sound returns', (lang, how, waiting, onAir) => {
+  ] as const)('%s: a stream that goes off air (%s) waits again, still showing pause, and plays when sound returns', (lang, how, waiting, onAir) => {
     const live = fakeLive();
     renderWithState(<LiveAudioScreen />, { lang });
     live.progress(100);
@@ -122,7 +122,8 @@ describe('LiveAudioScreen', () => {
     else if (how === 'error') act(() => live.events().onError?.('levelLoadError'));
     else act(() => jest.advanceTimersByTime(STALL_MS));
     expect(screen.getByTestId('live-status')).toHaveTextContent(waiting);
-    expect(screen.getByText('icon:play-arrow')).toBeTruthy();
+    // The listener has not paused.
+    expect(screen.getByText('icon:pause')).toBeTruthy();
     const opens = live.opens();
     expect(opens).toBe(2);
     act(() => jest.advanceTimersByTime(RECHECK_MS));
@@ -131,6 +132,22 @@ describe('LiveAudioScreen', () => {
     expect(screen.getByTestId('live-status')).toHaveTextContent(onAir);
     expect(screen.getByTestId('live-elapsed')).toHaveTextContent('00:00:03');
     expect(screen.getByText('icon:pause')).toBeTruthy();
+  });
+
+  it.each(['en', 'ur'] as const)('%s: at first open, off air, shows pause; the button pauses and resumes, and the attempts go on', (lang) => {
+    const live = fakeLive();
+    renderWithState(<LiveAudioScreen />, { lang });
+    const labels = lang === 'en' ? { pause: 'Pause', play: 'Play' } : { pause: 'روکیں', play: 'چلائیں' };
+    expect(screen.getByText('icon:pause')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(labels.pause));
+    expect(live.calls.at(-1)).toBe('pause');
+    expect(screen.getByText('icon:play-arrow')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(RECHECK_MS));
+    expect(live.opens()).toBe(2);
+    fireEvent.press(screen.getByLabelText(labels.play));
+    expect(live.calls.at(-1)).toBe('resume');
+    expect(screen.getByText('icon:pause')).toBeTruthy();
+    expect(screen.getByTestId('live-status')).toHaveTextContent(lang === 'en' ? 'Loading' : 'انتظار فرما ئیں۔۔');
   });
 
   it('a paused reader is not taken for a stream gone off air', () => {

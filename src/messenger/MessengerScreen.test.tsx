@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { nav } from '../navigation/nav';
 import { restorePlatform } from '../platform';
-import { newMessage, setLanguageAndCache } from '../state/actions';
+import { newMessage, setLanguageAndCache, setTheme } from '../state/actions';
 import { deferred, fakeService, quietPlatform, renderWithState, route, type Answer } from '../test/kit';
 import { MessengerScreen } from './MessengerScreen';
 import type { Message } from './messenger';
@@ -81,6 +82,19 @@ describe.each(['en', 'ur'] as const)('%s', (lang) => {
     expect(medicine).toHaveTextContent(lang === 'en' ? 'View Medicine No. 7' : 'دوائی نمبر 7 دیکھیں');
     fireEvent.press(medicine);
     expect(go).toHaveBeenLastCalledWith('ViewMedicineFromList', { notificationId: 7 });
+  });
+});
+
+describe.each(['day', 'night'] as const)('the brand colour (%s)', (theme) => {
+  it('fills the reader’s own bubble and the practice button with #08bac1, the medicine button dark green', async () => {
+    const { store } = open('en', [['getMessagesByUserID', ok(CONVERSATION)]]);
+    act(() => void store.dispatch(setTheme(theme)));
+    const own = await screen.findByTestId('message-own-5');
+    const bubble = own.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.maxWidth === '60%');
+    expect(bubble.length).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(bubble[0]!.props.style)).toMatchObject({ backgroundColor: '#08bac1' });
+    expect(StyleSheet.flatten(screen.getByTestId('message-amal').props.style)).toMatchObject({ backgroundColor: '#08bac1' });
+    expect(StyleSheet.flatten(screen.getByTestId('message-medicine').props.style)).toMatchObject({ backgroundColor: 'darkgreen' });
   });
 });
 

@@ -12,7 +12,7 @@ import { MaterialIcons } from '../ui/icons';
 import { LangText } from '../ui/LangText';
 import { Screen } from '../ui/Screen';
 import { UI_TEXTS } from '../ui/texts';
-import { defaultTextStyles, fonts, primaryColor, primaryStrong, urduLineHeight } from '../ui/theme';
+import { defaultTextStyles, fonts, primaryColor, urduLineHeight } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
 import { useKeyboardInset } from './keyboardInset';
 import { inputAfterSend, isBlank, isOwn, isUrduScript, sendMessage, wholeNumber, type Message } from './messenger';
@@ -183,7 +183,7 @@ function HelplineMessage({ message, lang }: { message: Message; lang: Lang }) {
             <ContentButton
               title={pick(amalButtonTitle(contentID), lang, enTested)}
               lang={lang}
-              color={primaryStrong}
+              color={colors.primary}
               testID="message-amal"
               onPress={() => number !== undefined && nav.navigate('ViewAmaal', { amal: number })}
             />
@@ -267,7 +267,7 @@ const useStyles = themed((c) =>
   helplineRow: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'flex-end', paddingHorizontal: 8, marginTop: 8 },
   avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: c.avatarPlaceholder },
   bubble: { maxWidth: '60%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, marginHorizontal: 6 },
-  ownBubble: { backgroundColor: primaryStrong },
+  ownBubble: { backgroundColor: c.primary },
   helplineBubble: { backgroundColor: c.helplineBubble },
   msgEn: { fontSize: MESSAGE_SIZE, lineHeight: 24, textAlign: 'left', writingDirection: 'ltr' },
   msgUr: { fontSize: MESSAGE_SIZE, lineHeight: urduLineHeight(MESSAGE_SIZE), fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl' },
@@ -280,7 +280,7 @@ const useStyles = themed((c) =>
   left: { textAlign: 'left' },
   failedBox: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
   failedText: { textAlign: 'center', color: c.textSoft },
-  retryButton: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 4, borderRadius: 4, backgroundColor: primaryStrong },
+  retryButton: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 4, borderRadius: 4, backgroundColor: c.primaryStrong },
   retryText: { color: c.onPrimary, textAlign: 'center' },
   refreshFailed: { paddingVertical: 8, paddingHorizontal: 14 },
   failureText: { color: c.failureText },

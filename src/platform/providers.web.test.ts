@@ -62,9 +62,9 @@ describe('no providers set', () => {
 
   it.each([
     ['en', 'Google', googleLogin, 'This sign-in is available in the phone app.'],
-    ['ur', 'Google', googleLogin, 'یہ لاگ اِن فون ایپ میں دستیاب ہے۔'],
+    ['ur', 'Google', googleLogin, 'یہ لاگ إن فون ایپ میں دستیاب ہے۔'],
     ['en', 'Facebook', facebookLogin, 'This sign-in is available in the phone app.'],
-    ['ur', 'Facebook', facebookLogin, 'یہ لاگ اِن فون ایپ میں دستیاب ہے۔'],
+    ['ur', 'Facebook', facebookLogin, 'یہ لاگ إن فون ایپ میں دستیاب ہے۔'],
   ] as const)('%s: the %s button says the sign-in is in the phone app', async (lang, _name, login, message) => {
     const store = createAppStore();
     // The language as the state holds it; the alert follows it.

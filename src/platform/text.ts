@@ -1,16 +1,37 @@
 // Script detection for laying out text of unknown language.
 const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
 
-/** True when the text's first strong letter is Arabic-script (Urdu). */
+const RLM = '\u200F';
+const LRM = '\u200E';
+const LRI = '\u2066';
+const PDI = '\u2069';
+const ISOLATE_START = /[\u2066\u2067\u2068]/;
+
+/**
+ * True when the text's first strong letter is Arabic-script (Urdu), as the browser finds a
+ * paragraph's direction: a direction mark counts as a letter, an isolated run is passed over.
+ */
 export function isRtlText(text: string): boolean {
+  let isolated = 0;
   for (const ch of text) {
-    if (ARABIC_SCRIPT.test(ch)) return true;
-    if (/[A-Za-z]/.test(ch)) return false;
+    if (ISOLATE_START.test(ch)) isolated++;
+    else if (ch === PDI) isolated = Math.max(0, isolated - 1);
+    else if (isolated > 0) continue;
+    else if (ch === RLM || ARABIC_SCRIPT.test(ch)) return true;
+    else if (ch === LRM || /[A-Za-z]/.test(ch)) return false;
   }
   return false;
 }
 
-const RLM = '\u200F';
+/**
+ * A Latin prefix ("Error:") before a text that may be Urdu. Before Urdu the prefix is isolated and
+ * the whole led by a right-to-left mark, so the line reads right to left from the prefix, which
+ * stays whole at its right; Android's dialogs order a line by its first letter otherwise.
+ */
+export function latinPrefixed(prefix: string, text: string, gap = ''): string {
+  return isRtlText(text) ? `${RLM}${LRI}${prefix}${PDI}${gap}${text}` : `${prefix}${gap}${text}`;
+}
+
 /** A line whose first letter is Latin-script or a digit (blanks and marks before it aside). */
 const STARTS_LTR = /^[\s\p{P}\p{S}]*[A-Za-z0-9\u00C0-\u024F]/u;
 

@@ -1,10 +1,12 @@
 // Urdu lines on devices: the right-to-left mark where Android would order a line from its Latin
 // start, and no mirroring of the app's own layout.
 import { I18nManager, Platform } from 'react-native';
-import { markRtlLines } from './text';
+import { isRtlText, latinPrefixed, markRtlLines } from './text';
 import { holdLayoutDirection, urduText } from './textDirection';
 
 const RLM = '\u200F';
+const LRI = '\u2066';
+const PDI = '\u2069';
 
 it.each([
   ['تونیر ایپ', 'تونیر ایپ'],
@@ -30,4 +32,28 @@ it('tells React Native never to mirror for the phone’s language', () => {
   holdLayoutDirection();
   expect(allow).toHaveBeenCalledWith(false);
   expect(force).toHaveBeenCalledWith(false);
+});
+
+it.each([
+  ['سروس سے رابطہ', true],
+  ['Error: سروس', false],
+  [`${RLM}Error: سروس`, true],
+  [`${LRI}Error:${PDI} سروس`, true],
+  [`${LRI}Error:${PDI} service`, false],
+  ['\u200Eسروس', false],
+  ['2024', false],
+  ['', false],
+])('the direction of %p is right to left: %p', (text, rtl) => {
+  expect(isRtlText(text)).toBe(rtl);
+});
+
+it.each([
+  ['سروس سے رابطہ نہیں ہو سکا۔', '', `${RLM}${LRI}Error:${PDI}سروس سے رابطہ نہیں ہو سکا۔`],
+  ['یہ فون نمبر کسی اور اکاؤنٹ کا ہے۔', ' ', `${RLM}${LRI}Error:${PDI} یہ فون نمبر کسی اور اکاؤنٹ کا ہے۔`],
+  ['The service could not be reached.', ' ', 'Error: The service could not be reached.'],
+  ['The service could not be reached.', '', 'Error:The service could not be reached.'],
+])('"Error:" before %p reads in the text\'s own direction', (text, gap, expected) => {
+  const line = latinPrefixed('Error:', text, gap);
+  expect(line).toBe(expected);
+  expect(isRtlText(line)).toBe(isRtlText(text));
 });

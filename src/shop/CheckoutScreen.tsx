@@ -50,7 +50,12 @@ export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
       if (outcome.reason === 'busy') return;
       log('order not accepted', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
       const refused = outcome.error instanceof OrderRefused ? outcome.error : null;
-      const message = refused?.alreadyReceived ? TEXTS.orderAlreadyReceived : refused ? TEXTS.orderRefused : TEXTS.orderNoAnswer;
+      if (refused?.alreadyReceived) {
+        // The service has the order: it is thanked for, not apologised for.
+        platform.alert.show(TEXTS.thanksTitle[l], TEXTS.orderAlreadyReceived[l], [{ text: TEXTS.ok[l] }]);
+        return;
+      }
+      const message = refused ? TEXTS.orderRefused : TEXTS.orderNoAnswer;
       platform.alert.show(TEXTS.errorTitle[l], message[l], [{ text: TEXTS.ok[l] }]);
       return;
     }

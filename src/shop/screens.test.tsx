@@ -293,6 +293,22 @@ describe('CheckoutScreen', () => {
     expect(store.data.has('CART')).toBe(false);
   });
 
+  it.each([
+    ['en', 'Confirm', 'YES', 'Thankyou', 'Sorry', 'This order was already received with the earlier details. To change them, please reach us through the contact page. Your cart is kept.'],
+    ['ur', 'تصدیق', 'ہاں', 'جزاک اللہ', 'معذرت', 'یہ آرڈر پہلے ہی پچھلی معلومات کے ساتھ موصول ہو چکا ہے۔ معلومات بدلنے کے لئے رابطہ کا صفحہ دیکھیں۔ آپ کی ٹوکری محفوظ ہے۔'],
+  ] as const)('%s: an order the service already holds with other details is thanked for, not apologised for, and the cart stays', async (lang, confirm, yes, title, sorry, message) => {
+    fakeService([['confirmapporder', withStatus(422, { error: 'this key was used with another body' })]]);
+    open(lang);
+    fill();
+    fireEvent.press(screen.getByTestId('checkout-send'));
+    await press(confirm, yes);
+    await waitFor(() => expect(dialog(title)).toBeTruthy());
+    expect(dialog(title)!.message).toBe(message);
+    expect(dialog(sorry)).toBeUndefined();
+    expect(stored()).toEqual(items);
+    expect(resetHome).not.toHaveBeenCalled();
+  });
+
   it('shows the indicator and disables the button while sending; Urdu texts', async () => {
     const answer = deferred();
     fakeService([['confirmapporder', answer.answer]]);

@@ -48,7 +48,7 @@ export const TEXTS = {
     en: 'Your order could not be placed. Your cart and details are kept; please try again.',
   },
   orderAlreadyReceived: {
-    ur: 'یہ آرڈر پہلے ہی پچھلی معلومات کے ساتھ موصول ہو چکا ہے۔ معلومات بدلنے کے لیے رابطہ کے صفحے سے ہم سے رابطہ کریں۔ آپ کی ٹوکری محفوظ ہے۔',
+    ur: 'یہ آرڈر پہلے ہی پچھلی معلومات کے ساتھ موصول ہو چکا ہے۔ معلومات بدلنے کے لئے رابطہ کا صفحہ دیکھیں۔ آپ کی ٹوکری محفوظ ہے۔',
     en: 'This order was already received with the earlier details. To change them, please reach us through the contact page. Your cart is kept.',
   },
   orderNoAnswer: {

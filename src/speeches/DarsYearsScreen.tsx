@@ -50,6 +50,7 @@ export function DarsYearsScreen({ route }: ScreenProps<'DarsYears'>) {
 const useStyles = themed((c) =>
   StyleSheet.create({
   content: { flexGrow: 1, paddingVertical: spacing.s },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 7.5 },
+  // Three cells across the whole width: each centres a tile a third of the device wide less 15.
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   }),
 );

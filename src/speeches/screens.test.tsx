@@ -9,6 +9,7 @@ import { deferred, fakeService, quietPlatform, renderWithState, route } from '..
 import { DarsScreen } from './DarsScreen';
 import { DarsYearCategoriesScreen } from './DarsYearCategoriesScreen';
 import { DarsYearsScreen } from './DarsYearsScreen';
+import { deviceWidth } from '../ui/theme';
 import { PlayScreen } from './PlayScreen';
 import { RESUME_KEY } from './resume';
 
@@ -189,11 +190,11 @@ describe('DarsYearsScreen', () => {
     renderWithState(<DarsYearsScreen route={route('DarsYears', { selectedCategory: { sph_id: 55, sph_title: 'ہفتہ وار' } })} />);
     const tile = screen.getByTestId('dars-year-2006');
     const styleOf = (n: { props: { style?: unknown } }) => (StyleSheet.flatten(n.props.style as never) ?? {}) as Record<string, unknown>;
-    // Up from the tile: the first box with a width is the tile's outer box, the wrapping row is the grid.
+    // Up from the tile: the last box with a width below the wrapping row (the grid) is the tile's outer box.
     let outerNode: typeof tile | null = null;
     let node: typeof tile | null = tile;
     while (node && styleOf(node).flexWrap !== 'wrap') {
-      if (!outerNode && styleOf(node).width !== undefined) outerNode = node;
+      if (styleOf(node).width !== undefined) outerNode = node;
       node = node.parent;
     }
     const grid = styleOf(node!);
@@ -202,6 +203,16 @@ describe('DarsYearsScreen', () => {
     // A width in units is the tile's own (margins around it); a share is of the grid's inner width.
     const outer = typeof box.width === 'string' ? (parseFloat(box.width) / 100) * inner : Number(box.width) + 2 * Number(box.margin ?? 0);
     expect(Math.floor(inner / outer)).toBe(3);
+  });
+
+  it('a year tile is a third of the device width less 15 wide; the ornament, a third of the device wide and 13 high, is centred under the label', () => {
+    renderWithState(<DarsYearsScreen route={route('DarsYears', { selectedCategory: { sph_id: 55, sph_title: 'ہفتہ وار' } })} />);
+    const tile = screen.getByTestId('dars-year-2006');
+    expect(StyleSheet.flatten(tile.props.style)).toMatchObject({ width: deviceWidth / 3 - 15, alignItems: 'center' });
+    const ornament = screen.getAllByTestId('year-ornament')[0]!;
+    expect(StyleSheet.flatten(ornament.props.style)).toMatchObject({ width: deviceWidth / 3, height: 13, alignSelf: 'center' });
+    // The cell around the tile centres it, so the space either side is the same.
+    expect(StyleSheet.flatten(tile.parent!.props.style)).toMatchObject({ alignItems: 'center' });
   });
 
   it('offers the weekly talks 2006 to this year without asking, passing the year number', () => {

@@ -19,14 +19,14 @@ export const TEXTS = {
     ur: (dir: string) => dir + ' میں درس ڈاونلوڈ ہو گیا ہے۔',
     en: (dir: string) => 'Speech saved to ' + dir + ' folder.',
   },
-  downloadFailed: { ur: 'درس ڈاؤنلوڈ نہیں ہو سکا۔ دوبارہ کوشش کریں۔', en: 'The speech could not be downloaded. Please try again.' },
+  downloadFailed: { ur: 'درس ڈاونلوڈ نہیں ہو سکا۔ دوبارہ کوشش کریں۔', en: 'The speech could not be downloaded. Please try again.' },
   organisation: 'Tavnir',
   // The player's own displays (its look is ours to choose).
   play: { ur: 'چلائیں', en: 'Play' },
   pause: { ur: 'روکیں', en: 'Pause' },
   seekBar: { ur: 'درس کا مقام', en: 'Position in the speech' },
   playSpeech: { ur: 'درس سنیں', en: 'Play speech' },
-  downloadSpeech: { ur: 'درس ڈاؤنلوڈ کریں', en: 'Download speech' },
+  downloadSpeech: { ur: 'درس ڈاونلوڈ کریں', en: 'Download speech' },
   cannotPlay: { ur: 'یہ درس چلایا نہیں جا سکا۔', en: 'This speech could not be played.' },
   resumedAt: { ur: (t: string) => `${t} سے آگے`, en: (t: string) => `Resumed at ${t}` },
 } as const;

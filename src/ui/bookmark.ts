@@ -1,5 +1,6 @@
 // The bookmark request of the header bar: the service answers with its message in both languages.
 import { platform } from '../platform';
+import { latinPrefixed } from '../platform/text';
 import { endpoints } from '../service/endpoints';
 import { postJson } from '../service/request';
 import { readableFailure } from './failureText';
@@ -14,6 +15,6 @@ export async function addBookmark(type: string, entityId: string | number | unde
     if (typeof message !== 'string' && typeof message !== 'number') throw new SyntaxError('the service gave no message');
     platform.alert.show(undefined, String(message));
   } catch (e) {
-    platform.alert.show(undefined, 'Error:' + readableFailure(e, code));
+    platform.alert.show(undefined, latinPrefixed('Error:', readableFailure(e, code)));
   }
 }

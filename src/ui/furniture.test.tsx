@@ -166,10 +166,12 @@ describe('addBookmark', () => {
     await addBookmark('Article', 9, 4, 'ur');
     answer(200, '{}');
     await addBookmark('Article', 9, 4, 'en');
+    // Before Urdu the Latin prefix is isolated behind a right-to-left mark, so the line reads right to left.
+    const ur = '\u200F\u2066Error:\u2069';
     expect(alerts).toEqual([
       'Error:The service could not be reached. Please try again.',
-      'Error:سروس سے رابطہ نہیں ہو سکا، دوبارہ کوشش کریں۔',
-      'Error:سروس کا جواب پڑھا نہیں جا سکا، دوبارہ کوشش کریں۔',
+      `${ur}سروس سے رابطہ نہیں ہو سکا، دوبارہ کوشش کریں۔`,
+      `${ur}سروس کا جواب پڑھا نہیں جا سکا، دوبارہ کوشش کریں۔`,
       "Error:The service's answer could not be read. Please try again.",
     ]);
   });

@@ -26,7 +26,7 @@ export function appShareMessages(): { en: string; ur: string } {
       'Download the official app of Tavnir, the magazine of spiritual health and healing, for free.' +
       links,
     ur:
-      ' روحانی و جسمانی مسائل کا حل مفت جاننے کے لئے نیچے دیئے گئے لنک پر جا کر تونیر کی ایپ ڈاؤن لوڈ کریں۔' +
+      ' روحانی و جسمانی مسائل کا حل مفت جاننے کے لئے نیچے دیئے گئے لنک پر جا کر تونیر کی ایپ ڈاونلوڈ کریں۔' +
       ' تونیر ایک بے لوث ادارہ ہے جس کا مقصد تمام انسانوں کی ترقی اور سلامتی کے لئے کام کرنا ہے۔' +
       links,
   };

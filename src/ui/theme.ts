@@ -6,8 +6,10 @@ import type { TextStyle } from '../state/types';
 export const primaryColor = '#08bac1';
 
 /**
- * The brand's teal deepened for text on white and for labels on teal buttons: white on the brand
- * colour itself is 2.4:1, this is 5.3:1 (AA). The header bars keep the brand colour.
+ * The brand's teal deepened: white on it is 5.3:1 (AA), white on the brand colour itself 2.4:1.
+ * Text links and the retry button use it; the controls drawn in the brand colour (the header bars,
+ * LOGIN and REGISTER, "Done", the reader's chat bubble, the practice button) keep the brand colour,
+ * and a high-contrast look would give them this one instead.
  */
 export const primaryStrong = '#00777c';
 

@@ -2,7 +2,7 @@
 import { Alert } from 'react-native';
 import { imagePicker } from './index';
 
-const OPTIONS = { title: 'تصویر منتخب کریں', maxWidth: 400, maxHeight: 400, quality: 0.8, allowsEditing: true };
+const OPTIONS = { title: 'Select Avatar', maxWidth: 400, maxHeight: 400, quality: 0.8, allowsEditing: true };
 
 it.each([
   ['the reader’s language', { camera: 'تصویر کھینچیں', library: 'گیلری سے منتخب کریں', cancel: 'رہنے دیں' }, ['تصویر کھینچیں', 'گیلری سے منتخب کریں', 'رہنے دیں']],

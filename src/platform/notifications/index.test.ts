@@ -73,14 +73,21 @@ describe('launching notification', () => {
     ['the push service’s', null, { messageId: 'fcm-2', data: { type: 'Tip' } }, { id: 'fcm-2', title: undefined, body: undefined, data: { type: 'Tip' } }],
     ['none', null, null, null],
   ])('%s', async (_n, local, remote, expected) => {
-    n.getLastNotificationResponseAsync!.mockResolvedValue(local ? { notification: local, actionIdentifier: 'default' } : null);
+    n.getLastNotificationResponse!.mockReturnValue(local ? { notification: local, actionIdentifier: 'default' } : null);
     m.getInitialNotification!.mockResolvedValue(remote);
     expect(await localNotifications.getInitialNotification()).toEqual(expected);
   });
 
+  it('reads the launching notification the current way, never through the deprecated call', async () => {
+    n.getLastNotificationResponse!.mockReturnValue({ notification: systemNotification('9', { type: 'Tip' }), actionIdentifier: 'default' });
+    expect(await localNotifications.getInitialNotification()).toMatchObject({ id: '9' });
+    // The stand-in has no deprecated call: reaching for it would throw here.
+    expect(n.getLastNotificationResponse).toHaveBeenCalledTimes(1);
+  });
+
   it('without Firebase only ours can have launched the app', async () => {
     apps.apps = [];
-    n.getLastNotificationResponseAsync!.mockResolvedValue(null);
+    n.getLastNotificationResponse!.mockReturnValue(null);
     expect(await localNotifications.getInitialNotification()).toBeNull();
     expect(m.getInitialNotification).not.toHaveBeenCalled();
     localNotifications.onTap(jest.fn())();

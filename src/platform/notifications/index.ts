@@ -6,7 +6,7 @@ import {
   AndroidNotificationPriority,
   addNotificationResponseReceivedListener,
   dismissNotificationAsync,
-  getLastNotificationResponseAsync,
+  getLastNotificationResponse,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
@@ -83,7 +83,7 @@ export const localNotifications = {
     };
   },
   async getInitialNotification() {
-    const response = await getLastNotificationResponseAsync();
+    const response = getLastNotificationResponse();
     if (response) return fromSystem(response.notification);
     if (!firebaseAvailable()) return null;
     const remote = await getInitialRemote(getMessaging());

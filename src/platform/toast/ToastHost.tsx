@@ -19,7 +19,7 @@ export function ToastHost() {
   }, [toast]);
   // The polite live region stays in the page, so a screen reader hears each toast put into it.
   return (
-    <View style={styles.wrap} pointerEvents="none" accessibilityLiveRegion="polite" role="status">
+    <View style={styles.wrap} pointerEvents="none" accessibilityLiveRegion="polite" role="status" testID="toast-region">
       {toast ? (
         <View testID="toast">
           <Text style={[styles.text, isRtlText(toast.message) && { writingDirection: 'rtl' }]}>{toast.message}</Text>
