@@ -246,16 +246,20 @@ describe('PlayScreen', () => {
   interface Fake {
     sources: AudioSource[];
     starts: number[];
+    /** The speed each file was loaded at. */
+    rates: number[];
     calls: string[];
     emit: (patch: Partial<AudioStatus>) => void;
   }
   function fakeAudio(): Fake {
-    const fake: Fake = { sources: [], starts: [], calls: [], emit: () => undefined };
+    const fake: Fake = { sources: [], starts: [], rates: [], calls: [], emit: () => undefined };
     platform.audio = {
       load(source, options) {
         fake.sources.push(source);
         fake.starts.push(options?.startAt ?? 0);
         let status = initialStatus(options?.startAt ?? 0);
+        let rate = options?.rate ?? 1;
+        fake.rates.push(rate);
         const listeners = new Set<(s: AudioStatus) => void>();
         fake.emit = (patch) => {
           status = { ...status, ...patch };
@@ -265,6 +269,8 @@ describe('PlayScreen', () => {
           play: () => void (fake.calls.push('play'), fake.emit({ playing: true })),
           pause: () => void (fake.calls.push('pause'), fake.emit({ playing: false })),
           seek: (s) => void (fake.calls.push(`seek ${s}`), fake.emit({ position: s })),
+          setRate: (r) => void (fake.calls.push(`rate ${r}`), (rate = r)),
+          rate: () => rate,
           status: () => status,
           subscribe: (l) => (listeners.add(l), () => void listeners.delete(l)),
           release: () => void fake.calls.push('release'),

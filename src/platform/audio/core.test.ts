@@ -95,7 +95,14 @@ describe('the driver', () => {
       5,
       (f) => {
         feed = f;
-        return { play: () => calls.push('play'), pause: () => calls.push('pause'), seek: (to) => calls.push(`seek ${to}`), free: () => calls.push('free') };
+        return {
+          play: () => calls.push('play'),
+          pause: () => calls.push('pause'),
+          seek: (to) => calls.push(`seek ${to}`),
+          rate: (r) => calls.push(`rate ${r}`),
+          volume: (v) => calls.push(`volume ${v}`),
+          free: () => calls.push('free'),
+        };
       },
       () => calls.push('released'),
     );

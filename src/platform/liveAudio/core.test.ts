@@ -119,6 +119,7 @@ describe('the driver', () => {
         stop: () => calls.push('stop'),
         play: () => calls.push('play'),
         pause: () => calls.push('pause'),
+        volume: (v) => calls.push(`volume ${v}`),
         free: () => calls.push('free'),
       };
     });
@@ -163,7 +164,7 @@ describe('the driver', () => {
     let feed!: LiveFeed;
     const player = driveLive(ev, (f) => {
       feed = f;
-      return { start: (attempt) => feed({ type: 'failed', attempt, message: 'cannot create', broke: false }), stop: () => undefined, play: () => undefined, pause: () => undefined, free: () => undefined };
+      return { start: (attempt) => feed({ type: 'failed', attempt, message: 'cannot create', broke: false }), stop: () => undefined, play: () => undefined, pause: () => undefined, volume: () => undefined, free: () => undefined };
     });
     player.open(URL_A);
     expect(ev.onError).toHaveBeenCalledWith('cannot create');
