@@ -55,7 +55,9 @@ export function SleepTimerControl({ lang, withEnd }: Props) {
     platform.sleepTimer.set(c);
   };
   const name = pick(T.button, lang, enTested);
+  // The browser lays an Urdu box out right to left by its `dir`; devices need the rows reversed.
   const web = isWeb() ? ({ lang: ur ? 'ur' : 'en', dir: ur ? 'rtl' : 'ltr' } as object) : {};
+  const mirrored = ur && !isWeb();
 
   return (
     <View style={[styles.row, ur && styles.reversed]}>
@@ -80,18 +82,21 @@ export function SleepTimerControl({ lang, withEnd }: Props) {
             <Text style={[styles.title, ur ? styles.textUr : styles.textEn]}>{name}</Text>
             {choices.map((c, i) => {
               const chosen = c === state.choice;
+              const label = pick(T[c], lang, enTested);
               return (
                 <Pressable
                   key={choiceKey(c)}
                   ref={i === 0 ? first : undefined}
                   testID={`sleep-choice-${choiceKey(c)}`}
                   role="radio"
+                  // The name is the choice alone: the check mark's glyph is no part of it.
+                  accessibilityLabel={label}
                   accessibilityState={{ checked: chosen }}
                   aria-checked={chosen}
                   onPress={() => choose(c)}
-                  style={[styles.choice, ur && styles.reversed]}
+                  style={[styles.choice, mirrored && styles.reversed]}
                 >
-                  <Text style={[styles.choiceText, ur ? styles.textUr : styles.textEn]}>{pick(T[c], lang, enTested)}</Text>
+                  <Text style={[styles.choiceText, ur ? styles.textUr : styles.textEn]}>{label}</Text>
                   <View style={styles.mark}>{chosen ? <MaterialIcons name="check" size={22} color={colors.linkText} /> : null}</View>
                 </Pressable>
               );
