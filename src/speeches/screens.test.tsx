@@ -373,6 +373,21 @@ describe('PlayScreen', () => {
     expect(button().props.accessibilityLabel).toBe(`${name} 1.25×`);
   });
 
+  it('opens at the stored speed; a press made before it is read is the one that counts', async () => {
+    await platform.storage.setItem(StoredKeys.playbackRate, '2');
+    const fake = fakeAudio();
+    const first = renderWithState(<PlayScreen route={route('Play', { dars })} />, { lang: 'en' });
+    await waitFor(() => expect(fake.rates).toEqual([2]));
+    expect(screen.getByTestId('playback-speed').props.accessibilityLabel).toBe('Playback speed 2×');
+    first.unmount();
+
+    renderWithState(<PlayScreen route={route('Play', { dars })} />, { lang: 'en' });
+    fireEvent.press(screen.getByTestId('playback-speed'));
+    await waitFor(() => expect(fake.rates).toEqual([2, 1.25]));
+    expect(screen.getByTestId('playback-speed').props.accessibilityLabel).toBe('Playback speed 1.25×');
+    await waitFor(async () => expect(await platform.storage.getItem(StoredKeys.playbackRate)).toBe('1.25'));
+  });
+
   it.each(['en', 'ur'] as const)('%s: speed and sleep timer are buttons of at least 44 × 44, in the language’s order', async (lang) => {
     const fake = fakeAudio();
     renderWithState(<PlayScreen route={route('Play', { dars })} />, { lang });
