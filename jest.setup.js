@@ -17,9 +17,13 @@ jest.mock('expo-audio', () => {
     addListener: jest.fn(() => ({ remove: jest.fn() })),
     setActiveForLockScreen: jest.fn(),
     updateLockScreenMetadata: jest.fn(),
+    setPlaybackRate: jest.fn(),
     currentTime: 0,
     duration: 0,
     playing: false,
+    volume: 1,
+    playbackRate: 1,
+    shouldCorrectPitch: true,
   });
   return {
     createAudioPlayer: jest.fn(player),

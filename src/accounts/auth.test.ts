@@ -275,7 +275,7 @@ describe('postSocialLogin', () => {
 
 describe('logout', () => {
   const everyKey = {
-    User: '{"id":7}', lang: 'ur', styles: '{}', stylesEn: '{}', CART: '[]', fcmToken: 't', pushTokenSent: 'true', lastNotification: '1', checkBoxes: '[]', other: 'x',
+    User: '{"id":7}', lang: 'ur', styles: '{}', stylesEn: '{}', CART: '[]', fcmToken: 't', pushTokenSent: 'true', lastNotification: '1', checkBoxes: '[]', theme: '"night"', playbackRate: '1.5', other: 'x',
   };
 
   it('clears every key, signs out of an active Google session, then shows the authentication stack and unsets the state', async () => {

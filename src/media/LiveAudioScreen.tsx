@@ -1,7 +1,7 @@
 // The live audio: a new attempt at the stream every 15 s until it plays, then the elapsed time,
 // the guidance notes and a pause button. Portrait while open; nothing keeps running after it closes.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform';
 import { safeHttpUrl } from '../platform/linking/safeUrl';
 import type { LiveStreamPlayer } from '../platform/liveAudio/types';
@@ -10,6 +10,7 @@ import { useAppState } from '../state/hooks';
 import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
+import { SleepTimerControl } from '../ui/SleepTimerControl';
 import { colors, fonts, primaryColor, rtlText, spacing, urduLineHeight } from '../ui/theme';
 import { createStreamCheck, elapsedText, guidanceLine, shareLiveAudio, STALL_MS, type LiveStatus, type StreamCheck } from './live';
 import { GUIDANCE, LIVE } from './texts';
@@ -54,6 +55,12 @@ export function LiveAudioScreen() {
       },
       onEnded: lost,
       onError: lost,
+      // The sleep timer paused the stream: the same state as the reader's own pause.
+      onSleep() {
+        pausedRef.current = true;
+        setPaused(true);
+        clearStall();
+      },
     }, { title: lockScreenTitle.current, artist: 'Tavnir' });
     const check = createStreamCheck(() => {
       if (source) p.open(source);
@@ -107,6 +114,10 @@ export function LiveAudioScreen() {
           </Text>
         ))}
       </ScrollView>
+      <View style={styles.sleep} testID="live-sleep">
+        {/* A stream has no end: the minutes only. */}
+        <SleepTimerControl lang={lang} withEnd={false} />
+      </View>
       <Pressable testID="live-toggle" accessibilityRole="button" accessibilityLabel={pick(showPause ? UI_TEXTS.labels.pause : UI_TEXTS.labels.play, lang, enTested)} style={styles.button} onPress={toggle}>
         <MaterialIcons name={showPause ? 'pause' : 'play-arrow'} size={30} color={primaryColor} />
       </Pressable>
@@ -128,6 +139,7 @@ const useStyles = themed((c) =>
   // Nastaliq needs more than a tight line height, or its letters are cut.
   noteUr: { ...rtlText, fontFamily: fonts.urdu, fontSize: 16, lineHeight: urduLineHeight(16) },
   noteEn: { fontFamily: fonts.en, fontSize: 15, lineHeight: 24, textAlign: 'left' },
+  sleep: { alignItems: 'center', backgroundColor: c.playerPanel, paddingVertical: spacing.xs },
   button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.m, backgroundColor: c.playerButton },
   }),
 );

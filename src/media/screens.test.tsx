@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { nav } from '../navigation/nav';
 import { platform, restorePlatform } from '../platform';
 import type { LiveStreamEvents } from '../platform/liveAudio/types';
+import { createSleepTimer } from '../platform/sleepTimer';
 import { LABEL, quietPlatform, renderWithState, route } from '../test/kit';
 import { colors } from '../ui/theme';
 import { AnmoolKhazanaScreen } from './AnmoolKhazanaScreen';
@@ -148,6 +149,38 @@ describe('LiveAudioScreen', () => {
     expect(live.calls.at(-1)).toBe('resume');
     expect(screen.getByText('icon:pause')).toBeTruthy();
     expect(screen.getByTestId('live-status')).toHaveTextContent(lang === 'en' ? 'Loading' : 'انتظار فرما ئیں۔۔');
+  });
+
+  it.each([
+    ['en', 'Sleep timer', ['Off', '15 minutes', '30 minutes', '45 minutes', '60 minutes'], 'End of this speech', 'Play'],
+    ['ur', 'سونے کا ٹائمر', ['بند', '15 منٹ', '30 منٹ', '45 منٹ', '60 منٹ'], 'اس درس کے آخر تک', 'چلائیں'],
+  ] as const)('%s: the sleep timer offers the minutes only; run out, the button shows play and resumes the stream', (lang, name, minutes, end, play) => {
+    const live = fakeLive();
+    platform.sleepTimer = createSleepTimer();
+    renderWithState(<LiveAudioScreen />, { lang });
+    live.progress(5);
+    fireEvent.press(screen.getByRole('button', { name }));
+    const choices = within(screen.getByTestId('sleep-choices'));
+    for (const text of minutes) expect(choices.getByText(text)).toBeTruthy();
+    expect(choices.queryByText(end)).toBeNull();
+    fireEvent.press(choices.getByText(minutes[2]));
+    expect(screen.getByTestId('sleep-left')).toHaveTextContent('30:00');
+    for (let s = 1; s <= 61; s++) {
+      act(() => jest.advanceTimersByTime(1000));
+      live.progress(5 + s);
+    }
+    expect(screen.getByTestId('sleep-left')).toHaveTextContent('28:59');
+    // The player's core paused the stream for the timer.
+    act(() => live.events().onSleep?.());
+    expect(screen.getByText('icon:play-arrow')).toBeTruthy();
+    // Paused, silence is no loss of the stream: no new attempt.
+    const opens = live.opens();
+    act(() => jest.advanceTimersByTime(STALL_MS * 2));
+    expect(live.opens()).toBe(opens);
+    fireEvent.press(screen.getByLabelText(play));
+    expect(live.calls.at(-1)).toBe('resume');
+    act(() => platform.sleepTimer.set('off'));
+    expect(screen.queryByTestId('sleep-left')).toBeNull();
   });
 
   it('a paused reader is not taken for a stream gone off air', () => {

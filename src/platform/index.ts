@@ -14,6 +14,7 @@ import { localNotifications } from './notifications';
 import { orientationLock } from './orientation';
 import { pushMessaging } from './push';
 import { shareService } from './share';
+import { sleepTimer } from './sleepTimer';
 import { statusBarControl } from './statusbar';
 import { asyncStorageStore } from './storage';
 import { cacheStore } from './cacheStore';
@@ -42,6 +43,7 @@ const defaults: Platform = {
   imagePicker,
   liveAudio,
   audio: audioService,
+  sleepTimer,
   download: downloadService,
 };
 

@@ -14,6 +14,7 @@ import type { LocalNotifications } from './notifications/types';
 import type { OrientationLock } from './orientation/types';
 import type { PushMessaging } from './push/types';
 import type { ShareService } from './share/types';
+import type { SleepTimer } from './sleepTimer/types';
 import type { StatusBarControl } from './statusbar/types';
 import type { CacheStore } from './cacheStore/types';
 import type { NetworkState } from './network/types';
@@ -43,6 +44,8 @@ export interface Platform {
   imagePicker: ImagePicker;
   liveAudio: LiveAudio;
   audio: AudioService;
+  /** The one sleep timer every player answers to. */
+  sleepTimer: SleepTimer;
   download: DownloadService;
 }
 

@@ -1,5 +1,5 @@
 // The speech player: the whole title on its panel, the date and back in the top bar, then
-// play/pause, the seek bar and the playing time. Portrait while open.
+// play/pause, the seek bar and the playing time, then the speed and the sleep timer. Portrait while open.
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
@@ -10,8 +10,11 @@ import { useScreenState } from '../state/hooks';
 import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
+import { LangRow } from '../ui/LangText';
+import { SleepTimerControl } from '../ui/SleepTimerControl';
 import { UI_TEXTS } from '../ui/texts';
 import { deviceHeight, fonts, primaryColor, spacing, urduLineHeight } from '../ui/theme';
+import { rateText } from './rate';
 import { SeekBar } from './SeekBar';
 import { clock } from './speeches';
 import { TEXTS } from './texts';
@@ -88,6 +91,18 @@ export function PlayScreen({ route }: ScreenProps<'Play'>) {
                 {clock(status.position)} / {clock(status.duration)}
               </Text>
             </View>
+            <LangRow lang={lang} style={styles.extras} testID="player-extras">
+              <Pressable
+                onPress={player.nextRate}
+                accessibilityRole="button"
+                accessibilityLabel={pick(TEXTS.speed, lang, enTested)(rateText(player.rate))}
+                style={styles.speed}
+                testID="playback-speed"
+              >
+                <Text style={styles.speedText}>{rateText(player.rate)}</Text>
+              </Pressable>
+              <SleepTimerControl lang={lang} withEnd />
+            </LangRow>
           </>
         )}
       </View>
@@ -109,6 +124,9 @@ const useStyles = themed((c) =>
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.s },
   playButton: { width: 56, height: 56, borderRadius: 28, backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center' },
   time: { color: c.playerText, fontSize: 16, lineHeight: 22, fontVariant: ['tabular-nums'] },
+  extras: { justifyContent: 'space-between', marginTop: spacing.s },
+  speed: { minWidth: 56, minHeight: 44, paddingHorizontal: spacing.s, borderRadius: 22, borderWidth: 1, borderColor: c.playerNote, alignItems: 'center', justifyContent: 'center' },
+  speedText: { color: c.playerText, fontSize: 16, lineHeight: 22, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
   noteEn: { color: c.playerNote, fontFamily: fonts.en, fontSize: 13, lineHeight: 20, textAlign: 'center' },
   noteUr: { color: c.playerNote, fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), textAlign: 'center', writingDirection: 'rtl' },
   error: { alignItems: 'center', gap: spacing.s },

@@ -1,10 +1,12 @@
 // The speech screens with a fake service, a fake audio player and a recording navigator.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { nav } from '../navigation/nav';
 import { platform, restorePlatform } from '../platform';
 import { initialStatus, type AudioSource, type AudioStatus } from '../platform/audio/types';
+import { createSleepTimer } from '../platform/sleepTimer';
 import { createMemoryStore } from '../platform/storage';
+import { StoredKeys } from '../state/keys';
 import { deferred, fakeService, quietPlatform, renderWithState, route } from '../test/kit';
 import { DarsScreen } from './DarsScreen';
 import { DarsYearCategoriesScreen } from './DarsYearCategoriesScreen';
@@ -257,16 +259,20 @@ describe('PlayScreen', () => {
   interface Fake {
     sources: AudioSource[];
     starts: number[];
+    /** The speed each file was loaded at. */
+    rates: number[];
     calls: string[];
     emit: (patch: Partial<AudioStatus>) => void;
   }
   function fakeAudio(): Fake {
-    const fake: Fake = { sources: [], starts: [], calls: [], emit: () => undefined };
+    const fake: Fake = { sources: [], starts: [], rates: [], calls: [], emit: () => undefined };
     platform.audio = {
       load(source, options) {
         fake.sources.push(source);
         fake.starts.push(options?.startAt ?? 0);
         let status = initialStatus(options?.startAt ?? 0);
+        let rate = options?.rate ?? 1;
+        fake.rates.push(rate);
         const listeners = new Set<(s: AudioStatus) => void>();
         fake.emit = (patch) => {
           status = { ...status, ...patch };
@@ -276,6 +282,8 @@ describe('PlayScreen', () => {
           play: () => void (fake.calls.push('play'), fake.emit({ playing: true })),
           pause: () => void (fake.calls.push('pause'), fake.emit({ playing: false })),
           seek: (s) => void (fake.calls.push(`seek ${s}`), fake.emit({ position: s })),
+          setRate: (r) => void (fake.calls.push(`rate ${r}`), (rate = r)),
+          rate: () => rate,
           status: () => status,
           subscribe: (l) => (listeners.add(l), () => void listeners.delete(l)),
           release: () => void fake.calls.push('release'),
@@ -350,6 +358,85 @@ describe('PlayScreen', () => {
     fireEvent.press(screen.getByRole('button', { name }));
     expect(goBack).toHaveBeenCalledTimes(1);
     goBack.mockRestore();
+  });
+
+  it.each([
+    ['en', 'Playback speed'],
+    ['ur', 'رفتار'],
+  ] as const)('%s: the speed steps at each press, named with it, applied at once and kept for the next speech', async (lang, name) => {
+    const fake = fakeAudio();
+    const first = renderWithState(<PlayScreen route={route('Play', { dars })} />, { lang });
+    await waitFor(() => expect(fake.rates).toEqual([1]));
+    const button = () => screen.getByTestId('playback-speed');
+    const shown: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      shown.push(`${button().props.accessibilityLabel} | ${screen.getByTestId('playback-speed').findByType(Text).props.children}`);
+      await act(async () => fireEvent.press(button()));
+    }
+    expect(shown).toEqual([`${name} 1×`, `${name} 1.25×`, `${name} 1.5×`, `${name} 2×`, `${name} 0.75×`].map((l) => `${l} | ${l.slice(name.length + 1)}`));
+    expect(fake.calls.filter((c) => c.startsWith('rate'))).toEqual(['rate 1.25', 'rate 1.5', 'rate 2', 'rate 0.75', 'rate 1']);
+    await act(async () => fireEvent.press(button()));
+    first.unmount();
+    await waitFor(async () => expect(await platform.storage.getItem(StoredKeys.playbackRate)).toBe('1.25'));
+
+    renderWithState(<PlayScreen route={route('Play', { dars: { ...dars, svol_filename: 'other.wav' } })} />, { lang });
+    await waitFor(() => expect(fake.rates).toEqual([1, 1.25]));
+    expect(button().props.accessibilityLabel).toBe(`${name} 1.25×`);
+  });
+
+  it('opens at the stored speed; a press made before it is read is the one that counts', async () => {
+    await platform.storage.setItem(StoredKeys.playbackRate, '2');
+    const fake = fakeAudio();
+    const first = renderWithState(<PlayScreen route={route('Play', { dars })} />, { lang: 'en' });
+    await waitFor(() => expect(fake.rates).toEqual([2]));
+    expect(screen.getByTestId('playback-speed').props.accessibilityLabel).toBe('Playback speed 2×');
+    first.unmount();
+
+    renderWithState(<PlayScreen route={route('Play', { dars })} />, { lang: 'en' });
+    fireEvent.press(screen.getByTestId('playback-speed'));
+    await waitFor(() => expect(fake.rates).toEqual([2, 1.25]));
+    expect(screen.getByTestId('playback-speed').props.accessibilityLabel).toBe('Playback speed 1.25×');
+    await waitFor(async () => expect(await platform.storage.getItem(StoredKeys.playbackRate)).toBe('1.25'));
+  });
+
+  it.each(['en', 'ur'] as const)('%s: speed and sleep timer are buttons of at least 44 × 44, in the language’s order', async (lang) => {
+    const fake = fakeAudio();
+    renderWithState(<PlayScreen route={route('Play', { dars })} />, { lang });
+    await waitFor(() => expect(fake.sources).toHaveLength(1));
+    const sleep = screen.getByRole('button', { name: lang === 'en' ? 'Sleep timer' : 'سونے کا ٹائمر' });
+    for (const b of [screen.getByTestId('playback-speed'), sleep]) {
+      expect(b.props.accessibilityRole).toBe('button');
+      const style = StyleSheet.flatten(b.props.style);
+      expect(Math.min(style.minWidth, style.minHeight)).toBeGreaterThanOrEqual(44);
+    }
+    // English: speed first, from the left; Urdu: from the right.
+    expect(StyleSheet.flatten(screen.getByTestId('player-extras').props.style).flexDirection).toBe(lang === 'en' ? 'row' : 'row-reverse');
+  });
+
+  it.each([
+    ['en', 'Sleep timer', ['Off', '15 minutes', '30 minutes', '45 minutes', '60 minutes', 'End of this speech']],
+    ['ur', 'سونے کا ٹائمر', ['بند', '15 منٹ', '30 منٹ', '45 منٹ', '60 منٹ', 'اس درس کے آخر تک']],
+  ] as const)('%s: the sleep timer offers six choices, shows the time left while it runs, and is off again', async (lang, name, choices) => {
+    const fake = fakeAudio();
+    platform.sleepTimer = createSleepTimer();
+    renderWithState(<PlayScreen route={route('Play', { dars })} />, { lang });
+    await waitFor(() => expect(fake.sources).toHaveLength(1));
+    expect(screen.queryByTestId('sleep-left')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name }));
+    const list = screen.getByTestId('sleep-choices');
+    const rows = choices.map((c) => screen.getByText(c));
+    expect(rows).toHaveLength(6);
+    // Off is the chosen one until another is.
+    expect(screen.getByTestId('sleep-choice-off').props.accessibilityState).toMatchObject({ checked: true });
+    expect(list).toBeTruthy();
+    fireEvent.press(screen.getByText(choices[1]));
+    expect(screen.queryByTestId('sleep-choices')).toBeNull();
+    expect(screen.getByTestId('sleep-left').props.children).toBe('15:00');
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(screen.getByTestId('sleep-choice-15').props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByText(choices[0]));
+    expect(screen.queryByTestId('sleep-left')).toBeNull();
+    expect(platform.sleepTimer.state().choice).toBe('off');
   });
 
   it('shows the error display without loading anything for a file name that leaves the speech folder', async () => {

@@ -29,4 +29,6 @@ export const TEXTS = {
   downloadSpeech: { ur: 'درس ڈاونلوڈ کریں', en: 'Download speech' },
   cannotPlay: { ur: 'یہ درس چلایا نہیں جا سکا۔', en: 'This speech could not be played.' },
   resumedAt: { ur: (t: string) => `${t} سے آگے`, en: (t: string) => `Resumed at ${t}` },
+  /** The speed button's name around the speed it shows ("1.5×"). */
+  speed: { ur: (rate: string) => `رفتار ${rate}`, en: (rate: string) => `Playback speed ${rate}` },
 } as const;

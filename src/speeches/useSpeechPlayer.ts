@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { platform } from '../platform';
 import { initialStatus, type AudioPlayer, type AudioStatus } from '../platform/audio/types';
 import { text } from '../service/records';
+import { keepRate, nextRate, readRate, type Rate } from './rate';
 import { rememberPosition, positionOf } from './resume';
 import { audioAddress, type Speech } from './speeches';
 import { TEXTS } from './texts';
@@ -17,11 +18,17 @@ export interface SpeechPlayer {
   resumedAt: number;
   toggle: () => void;
   seek: (seconds: number) => void;
+  /** The speed, and the press that takes the next step (kept for the next speech and run). */
+  rate: Rate;
+  nextRate: () => void;
 }
 
 export function useSpeechPlayer(speech: Speech, title: string): SpeechPlayer {
   const [status, setStatus] = useState<AudioStatus>(initialStatus());
   const [resumedAt, setResumedAt] = useState(0);
+  const [rate, setRate] = useState<Rate>(1);
+  // A press made while the stored speed is still being read wins over what the read brings.
+  const chosenRate = useRef<Rate | null>(null);
   const player = useRef<AudioPlayer | null>(null);
   const file = text(speech.svol_filename);
   const uri = audioAddress(speech);
@@ -42,10 +49,12 @@ export function useSpeechPlayer(speech: Speech, title: string): SpeechPlayer {
       void rememberPosition(file, s.position, s.duration, s.ended);
     };
     if (!uri) return;
-    positionOf(file).then((startAt) => {
+    Promise.all([positionOf(file), readRate()]).then(([startAt, stored]) => {
       if (cancelled) return;
-      const p = platform.audio.load({ uri, title: titleRef.current, artist: TEXTS.organisation }, { startAt, autoplay: true });
+      const speed = chosenRate.current ?? stored;
+      const p = platform.audio.load({ uri, title: titleRef.current, artist: TEXTS.organisation }, { startAt, autoplay: true, rate: speed });
       player.current = p;
+      setRate(speed);
       setResumedAt(startAt);
       setStatus(p.status());
       off = p.subscribe((s) => {
@@ -84,5 +93,13 @@ export function useSpeechPlayer(speech: Speech, title: string): SpeechPlayer {
       else p.play();
     },
     seek: (seconds) => player.current?.seek(seconds),
+    rate,
+    nextRate: () => {
+      const next = nextRate(chosenRate.current ?? rate);
+      chosenRate.current = next;
+      setRate(next);
+      player.current?.setRate(next);
+      void keepRate(next);
+    },
   };
 }

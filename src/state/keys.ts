@@ -1,4 +1,5 @@
-// Keys of the device's key-value store that outlive a run.
+// Keys of the device's key-value store that outlive a run. Logout clears the whole store, the
+// device's own preferences (reading theme, speech speed) included: nothing here survives it.
 
 export const StoredKeys = {
   User: 'User',
@@ -14,6 +15,8 @@ export const StoredKeys = {
   checkBoxes: 'checkBoxes',
   // Day, night or the device's own choice; absent or damaged reads as day.
   theme: 'theme',
+  // The speech player's speed, as a JSON number; absent or damaged reads as 1.
+  playbackRate: 'playbackRate',
 } as const;
 
 export type StoredKey = (typeof StoredKeys)[keyof typeof StoredKeys];

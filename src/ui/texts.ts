@@ -52,6 +52,16 @@ export const UI_TEXTS = {
     less: { ur: 'ایک کم', en: 'One less' },
     picture: { ur: 'تصویر کھولیں', en: 'Open picture' },
   },
+  /** The players' sleep timer: its button and its choices. */
+  sleep: {
+    button: { ur: 'سونے کا ٹائمر', en: 'Sleep timer' },
+    off: { ur: 'بند', en: 'Off' },
+    15: { ur: '15 منٹ', en: '15 minutes' },
+    30: { ur: '30 منٹ', en: '30 minutes' },
+    45: { ur: '45 منٹ', en: '45 minutes' },
+    60: { ur: '60 منٹ', en: '60 minutes' },
+    end: { ur: 'اس درس کے آخر تک', en: 'End of this speech' },
+  },
   /** What a waiting spinner is called by a screen reader. */
   loading: { ur: 'لوڈ ہو رہا ہے', en: 'Loading' },
   /** The ad picture's name (it opens the advertiser's page). */

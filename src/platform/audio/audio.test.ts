@@ -1,6 +1,9 @@
 // The device adapter over expo-audio (mocked in jest.setup): background mode, lock screen, one
 // player at a time, resume position and the mapping of its status.
 import * as ExpoAudio from 'expo-audio';
+import { platform, restorePlatform } from '../index';
+import { osName } from '../os';
+import { createSleepTimer } from '../sleepTimer';
 import { audioService } from './index';
 import type { AudioStatus } from './types';
 
@@ -51,4 +54,54 @@ it('seeks to the resume position once the file is loaded and reports position, e
   player.seek(10); // nothing to seek in a file that failed
   expect(native.seekTo).toHaveBeenCalledTimes(1);
   player.release();
+});
+
+it('plays at the reader’s speed from the first word, with the pitch kept, in the form each system takes', () => {
+  const player = audioService.load(source, { rate: 1.5 });
+  const native = created()[0];
+  expect(native.shouldCorrectPitch).toBe(true);
+  // Android's module takes the speed alone (a second argument fails there); iOS takes its quality.
+  const form = osName() === 'ios' ? [1.5, 'high'] : [1.5];
+  expect(native.setPlaybackRate.mock.calls).toEqual([form]);
+  expect(native.setPlaybackRate.mock.invocationCallOrder[0]).toBeLessThan(native.play.mock.invocationCallOrder[0]);
+  player.setRate(0.75);
+  expect(native.setPlaybackRate.mock.calls[1]).toEqual(osName() === 'ios' ? [0.75, 'high'] : [0.75]);
+  expect(player.rate()).toBe(0.75);
+  player.release();
+});
+
+it('at normal speed leaves the player’s own rate alone; a speed the player refuses keeps it playing', () => {
+  audioService.load(source).release();
+  expect(created()[0].setPlaybackRate).not.toHaveBeenCalled();
+  const player = audioService.load(source, { rate: 2 });
+  const native = created()[1];
+  native.setPlaybackRate.mockImplementation(() => {
+    throw new Error('rate');
+  });
+  expect(() => player.setRate(1.25)).not.toThrow();
+  player.play();
+  expect(native.play).toHaveBeenCalled();
+  player.release();
+});
+
+it('the sleep timer fades the native volume and pauses it at the end', () => {
+  jest.useFakeTimers();
+  const sleep = createSleepTimer();
+  platform.sleepTimer = sleep;
+  try {
+    const player = audioService.load(source);
+    const native = created()[0];
+    const listener = native.addListener.mock.calls[0][1] as (s: object) => void;
+    listener(status({ playing: true, currentTime: 1 }));
+    sleep.set(15);
+    jest.advanceTimersByTime(15 * 60_000 - 5000);
+    expect(native.volume).toBeCloseTo(0.5, 1);
+    jest.advanceTimersByTime(5000);
+    expect(native.pause).toHaveBeenCalledTimes(1);
+    expect(native.volume).toBe(1);
+    player.release();
+  } finally {
+    restorePlatform();
+    jest.useRealTimers();
+  }
 });

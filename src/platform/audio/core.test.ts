@@ -1,5 +1,6 @@
 // The recorded-speech player's state machine, without any engine.
-import { drivePlayer, initialModel, step, type EngineCommand, type PlayerInput, type PlayerModel } from './core';
+import { createSleepTimer } from '../sleepTimer';
+import { drivePlayer, initialModel, listeningLeft, step, type EngineCommand, type PlayerInput, type PlayerModel } from './core';
 
 /** Runs inputs from a model; answers the last model and every command in order. */
 function run(model: PlayerModel, inputs: PlayerInput[]) {
@@ -74,6 +75,38 @@ describe('what the engine reports', () => {
   });
 });
 
+describe('the speed', () => {
+  it.each<[string, number, number, EngineCommand[]]>([
+    ['a step is applied at once', 1.5, 1.5, [{ do: 'rate', rate: 1.5 }]],
+    ['the same speed asks nothing', 1, 1, []],
+    ['above 2 is normal speed', 4, 1, []],
+    ['below 0.5 is normal speed', 0.25, 1, []],
+    ['nonsense is normal speed', Number.NaN, 1, []],
+  ])('%s', (_name, asked, rate, commands) => {
+    const next = step(run(initialModel(), [loaded()]).model, { type: 'rate', rate: asked });
+    expect(next.commands).toEqual(commands);
+    expect(next.model.rate).toBe(rate);
+    // The times stay the file's own.
+    expect(next.model.status).toEqual(run(initialModel(), [loaded()]).model.status);
+  });
+
+  it('a speed given at the start is the model’s; one off the range is 1', () => {
+    expect(initialModel(0, 0.75).rate).toBe(0.75);
+    expect(initialModel(0, 9).rate).toBe(1);
+  });
+
+  it.each<[string, PlayerInput[], number, number | null]>([
+    ['at normal speed: the file left', [loaded(60), report({ duration: 60, position: 20 })], 1, 40],
+    ['at 2×: half of it', [loaded(60), report({ duration: 60, position: 20 })], 2, 20],
+    ['at 0.75×: more of it', [loaded(60), report({ duration: 60, position: 30 })], 0.75, 40],
+    ['played to its end: none', [loaded(60), report({ duration: 60, finished: true })], 1, 0],
+    ['length unknown: unknown', [], 1, null],
+    ['a broken file: unknown', [loaded(60), report({ duration: 60, error: 'decode' })], 1, null],
+  ])('listening left %s', (_name, inputs, rate, left) => {
+    expect(listeningLeft(run(initialModel(0, rate), inputs).model)).toBe(left);
+  });
+});
+
 describe('release', () => {
   it('frees the engine once; nothing after it does anything', () => {
     const { model, commands } = run(initialModel(), [loaded(), { type: 'release' }]);
@@ -95,7 +128,14 @@ describe('the driver', () => {
       5,
       (f) => {
         feed = f;
-        return { play: () => calls.push('play'), pause: () => calls.push('pause'), seek: (to) => calls.push(`seek ${to}`), free: () => calls.push('free') };
+        return {
+          play: () => calls.push('play'),
+          pause: () => calls.push('pause'),
+          seek: (to) => calls.push(`seek ${to}`),
+          rate: (r) => calls.push(`rate ${r}`),
+          volume: (v) => calls.push(`volume ${v}`),
+          free: () => calls.push('free'),
+        };
       },
       () => calls.push('released'),
     );
@@ -119,6 +159,70 @@ describe('the driver', () => {
     player.release();
     player.play();
     expect(calls.slice(3)).toEqual(['free', 'released']);
+  });
+
+  it('hands the engine the starting speed and applies a new one', () => {
+    let startRate = 0;
+    const calls: string[] = [];
+    const player = drivePlayer(
+      0,
+      (f) => {
+        startRate = f.rate;
+        return { play: () => undefined, pause: () => undefined, seek: () => undefined, rate: (r) => void calls.push(`rate ${r}`), volume: () => undefined, free: () => undefined };
+      },
+      undefined,
+      { rate: 1.25 },
+    );
+    expect(startRate).toBe(1.25);
+    player.setRate(2);
+    player.setRate(2);
+    expect(calls).toEqual(['rate 2']);
+    expect(player.rate()).toBe(2);
+  });
+
+  it('answers to the sleep timer while it lives: faded and paused by it, gone from it after release', () => {
+    jest.useFakeTimers();
+    try {
+      const sleep = createSleepTimer();
+      const calls: string[] = [];
+      let feed!: Parameters<Parameters<typeof drivePlayer>[1]>[0];
+      const player = drivePlayer(
+        0,
+        (f) => {
+          feed = f;
+          return { play: () => calls.push('play'), pause: () => calls.push('pause'), seek: () => undefined, rate: () => undefined, volume: (v) => calls.push(`volume ${v.toFixed(1)}`), free: () => calls.push('free') };
+        },
+        undefined,
+        { rate: 2, sleep },
+      );
+      feed.loaded(60);
+      feed.report({ duration: 60, position: 44, playing: true });
+      // At 2×, 16 s of file is 8 s of listening: inside the fade already.
+      sleep.set('end');
+      expect(sleep.state()).toEqual({ choice: 'end', secondsLeft: 8, fading: true });
+      expect(calls).toEqual(['volume 0.8']);
+      feed.report({ position: 60, playing: false, finished: true });
+      jest.advanceTimersByTime(100);
+      expect(sleep.state().choice).toBe('off');
+      expect(calls.at(-1)).toBe('volume 1.0');
+
+      sleep.set(15);
+      player.play();
+      feed.report({ playing: true, position: 0 });
+      jest.advanceTimersByTime(15 * 60_000);
+      expect(calls.filter((c) => c === 'pause')).toHaveLength(1);
+
+      sleep.set('end');
+      expect(sleep.state().choice).toBe('end');
+      player.release();
+      expect(sleep.state().choice).toBe('off');
+      sleep.set(15);
+      const before = calls.length;
+      jest.advanceTimersByTime(15 * 60_000);
+      expect(calls.slice(before)).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a listener hears nothing after release, even from a late engine report', () => {

@@ -1,5 +1,6 @@
 // Web: the browser's own audio element (kept in the page, so tests and the media keys find it),
 // with Media Session metadata and handlers for the lock screen, headsets and keyboard media keys.
+import { platform } from '../registry';
 import { drivePlayer } from './core';
 import { seconds, type AudioPlayer, type AudioService, type AudioSource } from './types';
 
@@ -24,7 +25,19 @@ function setHandlers(handlers: Partial<Record<Action, MediaSessionActionHandler 
   }
 }
 
-function createPlayer(source: AudioSource, startAt: number, autoplay: boolean): AudioPlayer {
+/** The lock screen's and media keys' picture of where the speech is, at its speed. */
+function reportPosition(el: HTMLAudioElement) {
+  const session = mediaSession();
+  const duration = seconds(el.duration);
+  if (!session?.setPositionState || duration <= 0) return;
+  try {
+    session.setPositionState({ duration, position: Math.min(seconds(el.currentTime), duration), playbackRate: el.playbackRate || 1 });
+  } catch {
+    // A position past the end during a seek; the next update fixes it.
+  }
+}
+
+function createPlayer(source: AudioSource, startAt: number, autoplay: boolean, rate: number | undefined): AudioPlayer {
   const el = document.createElement('audio');
   el.preload = 'auto';
   el.dataset.player = 'speech';
@@ -34,7 +47,14 @@ function createPlayer(source: AudioSource, startAt: number, autoplay: boolean): 
 
   const player: AudioPlayer = drivePlayer(
     startAt,
-    ({ report, loaded }) => {
+    ({ report, loaded, rate: startRate }) => {
+      const setRate = (r: number) => {
+        el.preservesPitch = true;
+        // Loading a file resets the speed to the default one: both carry the reader's.
+        el.defaultPlaybackRate = r;
+        el.playbackRate = r;
+      };
+      setRate(startRate);
       const start = () => {
         const p = el.play();
         if (p && typeof p.catch === 'function') {
@@ -52,16 +72,9 @@ function createPlayer(source: AudioSource, startAt: number, autoplay: boolean): 
       el.addEventListener('durationchange', () => report({ duration: seconds(el.duration) }));
       el.addEventListener('timeupdate', () => {
         report({ position: position() });
-        const session = mediaSession();
-        const duration = seconds(el.duration);
-        if (session?.setPositionState && duration > 0) {
-          try {
-            session.setPositionState({ duration, position: Math.min(position(), duration), playbackRate: el.playbackRate || 1 });
-          } catch {
-            // A position past the end during a seek; the next update fixes it.
-          }
-        }
+        reportPosition(el);
       });
+      el.addEventListener('ratechange', () => reportPosition(el));
       el.addEventListener('playing', () => report({ playing: true, loading: false }));
       el.addEventListener('play', () => report({ playing: true }));
       el.addEventListener('pause', () => report({ playing: false, position: position() }));
@@ -79,6 +92,10 @@ function createPlayer(source: AudioSource, startAt: number, autoplay: boolean): 
         seek: (to) => {
           el.currentTime = to;
         },
+        rate: setRate,
+        volume: (v) => {
+          el.volume = Math.min(1, Math.max(0, v));
+        },
         free() {
           el.pause();
           el.removeAttribute('src');
@@ -94,6 +111,7 @@ function createPlayer(source: AudioSource, startAt: number, autoplay: boolean): 
       const s = mediaSession();
       if (s) s.metadata = null;
     },
+    { rate, sleep: platform.sleepTimer },
   );
 
   const session = mediaSession();
@@ -117,7 +135,7 @@ function createPlayer(source: AudioSource, startAt: number, autoplay: boolean): 
 export const audioService = {
   load(source, options = {}) {
     current?.release();
-    current = createPlayer(source, seconds(options.startAt), options.autoplay ?? true);
+    current = createPlayer(source, seconds(options.startAt), options.autoplay ?? true, options.rate);
     return current;
   },
 } satisfies AudioService;

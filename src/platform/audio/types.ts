@@ -25,6 +25,9 @@ export interface AudioPlayer {
   pause(): void;
   /** Clamped to the file's length once that is known. */
   seek(seconds: number): void;
+  /** The speed (0.5 to 2, anything else is 1), applied at once with the pitch kept. */
+  setRate(rate: number): void;
+  rate(): number;
   status(): AudioStatus;
   /** Every change of position, duration, playing, ended or error; answers the unsubscribe. */
   subscribe(listener: (status: AudioStatus) => void): () => void;
@@ -37,13 +40,16 @@ export interface AudioService {
    * Loads a file, starting at `startAt` seconds. Only one player lives at a time: loading
    * another releases the one before.
    */
-  load(source: AudioSource, options?: { startAt?: number; autoplay?: boolean }): AudioPlayer;
+  load(source: AudioSource, options?: { startAt?: number; autoplay?: boolean; rate?: number }): AudioPlayer;
 }
 
 export const initialStatus = (position = 0): AudioStatus => ({ position, duration: 0, playing: false, loading: true, ended: false, error: null });
 
 /** A finite, non-negative number of seconds, else 0. */
 export const seconds = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+
+/** A speed the players take: 0.5 to 2; anything else is 1. */
+export const playbackRate = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value >= 0.5 && value <= 2 ? value : 1);
 
 /** A tiny listener set the adapters share. */
 export function listeners<T>() {

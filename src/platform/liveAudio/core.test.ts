@@ -1,4 +1,5 @@
 // The live stream player's state machine, without any engine, and its driver with a fake engine.
+import { createSleepTimer } from '../sleepTimer';
 import { driveLive, initialLive, stepLive, type LiveCommand, type LiveFeed, type LiveInput, type LiveModel } from './core';
 import { REPEAT_DELAY_MS } from './types';
 
@@ -95,6 +96,15 @@ describe('pause, resume and release', () => {
     expect(does(run([open(), { type: 'ready', attempt: 1 }]).commands)).toContain('play');
   });
 
+  it('the sleep timer pauses and says so, once; a later attempt stays silent until resumed', () => {
+    const { model, commands } = run([open(), progress(1), { type: 'sleep' }]);
+    expect(commands.slice(-2)).toEqual([{ do: 'pause' }, { do: 'tell', event: 'slept' }]);
+    expect(stepLive(model, { type: 'sleep' }).commands).toEqual([]);
+    const again = run([{ type: 'ended', attempt: 1 }, { type: 'repeat' }, { type: 'ready', attempt: 2 }], model);
+    expect(does(again.commands)).not.toContain('play');
+    expect(does(stepLive(again.model, { type: 'resume' }).commands)).toEqual(['play']);
+  });
+
   it('release stops and frees once; nothing after it does anything', () => {
     const { model, commands } = run([open(), progress(1), { type: 'release' }]);
     expect(does(commands).slice(-3)).toEqual(['cancelRepeat', 'stop', 'free']);
@@ -119,6 +129,7 @@ describe('the driver', () => {
         stop: () => calls.push('stop'),
         play: () => calls.push('play'),
         pause: () => calls.push('pause'),
+        volume: (v) => calls.push(`volume ${v}`),
         free: () => calls.push('free'),
       };
     });
@@ -158,12 +169,42 @@ describe('the driver', () => {
     expect(calls.at(-1)).toBe('free');
   });
 
+  it('answers to the sleep timer: the minutes fade it and pause it, the screen hears of it; no end to stop at', () => {
+    const sleep = createSleepTimer();
+    const calls: string[] = [];
+    const ev = { onProgress: jest.fn(), onSleep: jest.fn() };
+    let feed!: LiveFeed;
+    const player = driveLive(
+      ev,
+      (f) => {
+        feed = f;
+        return { start: () => undefined, stop: () => undefined, play: () => calls.push('play'), pause: () => calls.push('pause'), volume: (v) => calls.push(`volume ${v.toFixed(1)}`), free: () => undefined };
+      },
+      sleep,
+    );
+    player.open(URL_A);
+    feed({ type: 'ready', attempt: 1 });
+    sleep.set('end');
+    expect(sleep.state().choice).toBe('off');
+    sleep.set(15);
+    jest.advanceTimersByTime(15 * 60_000 - 5000);
+    expect(calls.at(-1)).toBe('volume 0.5');
+    jest.advanceTimersByTime(5000);
+    expect(calls.slice(-2)).toEqual(['pause', 'volume 1.0']);
+    expect(ev.onSleep).toHaveBeenCalledTimes(1);
+    // Released, it is no longer the timer's.
+    player.release();
+    sleep.set(15);
+    jest.advanceTimersByTime(15 * 60_000);
+    expect(calls.filter((c) => c === 'pause')).toHaveLength(1);
+  });
+
   it('an engine that reports during its own start is heard', () => {
     const ev = { onProgress: jest.fn(), onError: jest.fn() };
     let feed!: LiveFeed;
     const player = driveLive(ev, (f) => {
       feed = f;
-      return { start: (attempt) => feed({ type: 'failed', attempt, message: 'cannot create', broke: false }), stop: () => undefined, play: () => undefined, pause: () => undefined, free: () => undefined };
+      return { start: (attempt) => feed({ type: 'failed', attempt, message: 'cannot create', broke: false }), stop: () => undefined, play: () => undefined, pause: () => undefined, volume: () => undefined, free: () => undefined };
     });
     player.open(URL_A);
     expect(ev.onError).toHaveBeenCalledWith('cannot create');

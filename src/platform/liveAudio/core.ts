@@ -1,6 +1,7 @@
 // The live stream player's state, whatever plays the sound: a pure step from one state and one
 // input to the next state and what to do, and the driver that runs an engine and the repeat timer
 // through it. Attempts are numbered, so a report from a replaced attempt changes nothing.
+import type { SleepTimer } from '../sleepTimer/types';
 import { REPEAT_DELAY_MS, type LiveStreamEvents, type LiveStreamPlayer } from './types';
 
 export interface LiveModel {
@@ -21,6 +22,8 @@ export type LiveInput =
   | { type: 'open'; url: string }
   | { type: 'pause' }
   | { type: 'resume' }
+  /** The sleep timer ran out: a pause the screen is told of. */
+  | { type: 'sleep' }
   | { type: 'release' }
   /** The repeat delay has passed. */
   | { type: 'repeat' }
@@ -43,6 +46,7 @@ export type LiveCommand =
   | { do: 'cancelRepeat' }
   | { do: 'tell'; event: 'progress'; position: number }
   | { do: 'tell'; event: 'ended' }
+  | { do: 'tell'; event: 'slept' }
   | { do: 'tell'; event: 'error'; message: string };
 
 export const initialLive: LiveModel = { url: '', attempt: 0, running: false, receiving: false, played: false, paused: false, released: false };
@@ -71,6 +75,9 @@ export function stepLive(model: LiveModel, input: LiveInput): { model: LiveModel
       return { model: { ...model, paused: true }, commands: [{ do: 'pause' }] };
     case 'resume':
       return { model: { ...model, paused: false }, commands: [{ do: 'play' }] };
+    case 'sleep':
+      if (model.paused) return same;
+      return { model: { ...model, paused: true }, commands: [{ do: 'pause' }, { do: 'tell', event: 'slept' }] };
     case 'release':
       return { model: { ...model, released: true, running: false, receiving: false }, commands: [{ do: 'cancelRepeat' }, { do: 'stop' }, { do: 'free' }] };
     default:
@@ -104,16 +111,19 @@ export interface LiveEngine {
   stop(): void;
   play(): void;
   pause(): void;
+  /** 0 to 1; only the sleep timer's fade changes it. */
+  volume(volume: number): void;
   /** Frees everything; called once, after a stop. */
   free(): void;
 }
 
 export type LiveFeed = (input: Extract<LiveInput, { attempt: number }>) => void;
 
-export function driveLive(events: LiveStreamEvents, makeEngine: (feed: LiveFeed) => LiveEngine): LiveStreamPlayer {
+export function driveLive(events: LiveStreamEvents, makeEngine: (feed: LiveFeed) => LiveEngine, sleep?: SleepTimer): LiveStreamPlayer {
   let model = initialLive;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let engine: LiveEngine | null = null;
+  let leaveSleep: (() => void) | undefined;
   const run = (input: LiveInput) => {
     const next = stepLive(model, input);
     model = next.model;
@@ -132,6 +142,7 @@ export function driveLive(events: LiveStreamEvents, makeEngine: (feed: LiveFeed)
           engine?.pause();
           break;
         case 'free':
+          leaveSleep?.();
           engine?.free();
           break;
         case 'cancelRepeat':
@@ -147,12 +158,23 @@ export function driveLive(events: LiveStreamEvents, makeEngine: (feed: LiveFeed)
         case 'tell':
           if (c.event === 'progress') events.onProgress(c.position);
           else if (c.event === 'ended') events.onEnded?.();
+          else if (c.event === 'slept') events.onSleep?.();
           else events.onError?.(c.message);
           break;
       }
     }
   };
   engine = makeEngine(run);
+  // A stream has no end of its own; paused by the timer, a later attempt starts no sound either.
+  leaveSleep = sleep?.attach({
+    hasEnd: false,
+    playing: () => !model.paused && !model.released,
+    remaining: () => null,
+    setVolume: (volume) => {
+      if (!model.released) engine?.volume(volume);
+    },
+    pause: () => run({ type: 'sleep' }),
+  });
   return {
     open: (url) => run({ type: 'open', url }),
     pause: () => run({ type: 'pause' }),

@@ -1,6 +1,8 @@
 // The device stream player over expo-audio (mocked in jest.setup): attempts never pile up, a
 // receiving attempt is kept, a stream that breaks part-way is reported and opened again.
 import * as ExpoAudio from 'expo-audio';
+import { platform, restorePlatform } from '../index';
+import { createSleepTimer } from '../sleepTimer';
 import { liveAudio } from './index';
 import { REPEAT_DELAY_MS } from './types';
 
@@ -156,4 +158,26 @@ it('a player that cannot take the lock screen still plays', () => {
   expect(natives()[0]!.play).toHaveBeenCalled();
   expect(ev.onError).not.toHaveBeenCalled();
   player.release();
+});
+
+it('the sleep timer fades the stream on the device, pauses it and tells the screen', () => {
+  const sleep = createSleepTimer();
+  platform.sleepTimer = sleep;
+  try {
+    const ev = { ...events(), onSleep: jest.fn() };
+    const player = liveAudio.create(ev);
+    player.open(URL_A);
+    const [n] = natives();
+    emit(n!, { playing: true, currentTime: 2 });
+    sleep.set(30);
+    jest.advanceTimersByTime(30 * 60_000 - 2500);
+    expect(n!.volume).toBeCloseTo(0.25, 1);
+    jest.advanceTimersByTime(2500);
+    expect(n!.pause).toHaveBeenCalledTimes(1);
+    expect(n!.volume).toBe(1);
+    expect(ev.onSleep).toHaveBeenCalledTimes(1);
+    player.release();
+  } finally {
+    restorePlatform();
+  }
 });

@@ -2,6 +2,7 @@
 // the lock screen's and the media notification's controls (Android keeps playing through them).
 import { log } from '../log';
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { platform } from '../registry';
 import { driveLive } from './core';
 import type { LiveAudio, LiveStreamEvents, LiveStreamPlayer, NowPlaying } from './types';
 
@@ -49,9 +50,12 @@ function createPlayer(events: LiveStreamEvents, nowPlaying?: NowPlaying): LiveSt
       stop,
       play: () => player?.play(),
       pause: () => player?.pause(),
+      volume(v) {
+        if (player) player.volume = v;
+      },
       free: stop,
     };
-  });
+  }, platform.sleepTimer);
 }
 
 export const liveAudio = { create: createPlayer } satisfies LiveAudio;

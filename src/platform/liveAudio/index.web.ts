@@ -1,6 +1,7 @@
 // Web: hls.js on one hidden audio element (Chromium's own HLS is not dependable). hls.js is
 // loaded on the first attempt, so it stays out of the app's first bundle.
 import type { default as HlsPlayer, HlsConfig } from 'hls.js';
+import { platform } from '../registry';
 import { driveLive } from './core';
 import type { LiveAudio, LiveStreamEvents, LiveStreamPlayer } from './types';
 
@@ -92,13 +93,16 @@ function createPlayer(events: LiveStreamEvents): LiveStreamPlayer {
         if (audio && (hls || audio.getAttribute('src'))) audio.play().catch(() => undefined);
       },
       pause: () => audio?.pause(),
+      volume(v) {
+        if (audio) audio.volume = Math.min(1, Math.max(0, v));
+      },
       free() {
         stop();
         audio?.remove();
         audio = null;
       },
     };
-  });
+  }, platform.sleepTimer);
 }
 
 export const liveAudio = { create: createPlayer } satisfies LiveAudio;

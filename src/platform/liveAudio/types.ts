@@ -7,6 +7,8 @@ export interface LiveStreamEvents {
   onEnded?(): void;
   /** An attempt failed (not on air, unreachable, unplayable). */
   onError?(message: string): void;
+  /** The sleep timer paused the player: it now waits for the reader's resume. */
+  onSleep?(): void;
 }
 
 export interface LiveStreamPlayer {
