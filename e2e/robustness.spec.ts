@@ -160,12 +160,14 @@ test('a hanging service leaves a medicine and a book opened by number waiting', 
   }
 });
 
-// The shop: a cart with damaged entries, pictures and the order endpoint failing.
+// The shop: a cart with damaged entries, pictures and the order endpoint failing. The entries the
+// app drops (not records) and a price that is no number stay; each record keeps a quantity the
+// strict service takes, so the order's fate is the fault's, not the body check's.
 const SHOP_CART = JSON.stringify([
   { med_id: 7, med_title: 'سات', med_title_eng: 'Seven', med_price: '9.50', qty: 2 },
   5,
   'junk',
-  { bk_id: '4', bk_title: 'چار', bk_title_eng: 'Four', bk_price: 'free', qty: 'x' },
+  { bk_id: '4', bk_title: 'چار', bk_title_eng: 'Four', bk_price: 'free', qty: 1 },
 ]);
 
 for (const mode of MODES) {
