@@ -17,6 +17,7 @@ import { shareService } from './share';
 import { statusBarControl } from './statusbar';
 import { asyncStorageStore } from './storage';
 import { cacheStore } from './cacheStore';
+import { offlineStore } from './offlineStore';
 import { networkState } from './network';
 import { toastService } from './toast';
 import { platform, type Platform } from './registry';
@@ -24,6 +25,7 @@ import { platform, type Platform } from './registry';
 const defaults: Platform = {
   storage: asyncStorageStore,
   cacheStore,
+  offlineStore,
   network: networkState,
   http: httpClient,
   alert: alertService,

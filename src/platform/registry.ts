@@ -16,6 +16,7 @@ import type { PushMessaging } from './push/types';
 import type { ShareService } from './share/types';
 import type { StatusBarControl } from './statusbar/types';
 import type { CacheStore } from './cacheStore/types';
+import type { OfflineStore } from './offlineStore/types';
 import type { NetworkState } from './network/types';
 import type { KeyValueStore } from './storage/types';
 import type { ToastService } from './toast/types';
@@ -24,6 +25,8 @@ export interface Platform {
   storage: KeyValueStore;
   /** The saved content cache (kept apart from `storage`, which is small). */
   cacheStore: CacheStore;
+  /** Saved editions: texts and pictures kept until the reader removes them. */
+  offlineStore: OfflineStore;
   network: NetworkState;
   http: HttpClient;
   alert: AlertService;

@@ -22,6 +22,14 @@ export function getContent(url: string, check?: (body: unknown) => unknown): Pro
   });
 }
 
+/**
+ * The answer's JSON straight from the service, neither read from nor written to the cache: for
+ * content kept on its own (saved editions), which must not crowd the reading cache out.
+ */
+export function getContentNow(url: string): Promise<unknown> {
+  return askContent(url);
+}
+
 async function askContent(url: string): Promise<unknown> {
   const res = await platform.http.request(url, { method: 'GET', headers: { ...config.HEADERS.headers }, timeoutMs: getSettings().readTimeoutMs });
   return parseJson(res.text);
