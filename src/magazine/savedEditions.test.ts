@@ -78,6 +78,16 @@ function service(lang: Lang, views: Partial<Record<21 | 32 | 43, Answer>> = {}) 
   ]);
 }
 
+/** What an offline read of the address answers now. */
+async function getContentNowOffline(url: string): Promise<unknown> {
+  network.set(false);
+  try {
+    return await getContent(url);
+  } finally {
+    network.set(true);
+  }
+}
+
 function progress(key: string | null): string[] {
   const seen: string[] = [];
   subscribeSaves(() => {
@@ -111,16 +121,27 @@ describe.each(['ur', 'en'] as const)('%s', (lang) => {
     expect(svc.calls).toHaveLength(4);
   });
 
-  it('asks a failed article again after a wait, and the edition is whole', async () => {
-    let failures = 2;
+  it('asks a failed article again after a wait (no answer, then a server failure), and the edition is whole', async () => {
+    const answers = [() => Promise.reject(new TypeError('Network request failed')), () => Promise.resolve({ status: 500, text: '{"error":"down"}' })];
     const list = articles(lang);
     const svc = service(lang, {
-      32: () => (failures-- > 0 ? Promise.reject(new TypeError('Network request failed')) : Promise.resolve({ status: 200, text: JSON.stringify(list[1]) })),
+      32: () => (answers.shift() ?? (() => Promise.resolve({ status: 200, text: JSON.stringify(list[1]) })))(),
     });
     await saveEdition(april, lang, { ask: never, sleep: noWait });
     expect(saveStateOf(key)).toEqual({ phase: 'saved', total: 3 });
     expect(noWait.mock.calls.map((c) => c[0])).toEqual([1000, 3000]);
     expect(svc.calls.filter((c) => c.url.endsWith('id=32'))).toHaveLength(3);
+    const kept = await getContentNowOffline(endpoints.article(lang, '32'));
+    expect(kept).toEqual(list[1]);
+  });
+
+  it('an article the service answers with "no such record" keeps the contents’ own record under its address', async () => {
+    const list = articles(lang);
+    service(lang, { 43: () => Promise.resolve({ status: 404, text: 'null' }) });
+    await saveEdition(april, lang, { ask: never, sleep: noWait });
+    expect(saveStateOf(key)).toEqual({ phase: 'saved', total: 3 });
+    expect(noWait).not.toHaveBeenCalled();
+    expect(await getContentNowOffline(endpoints.article(lang, '43'))).toEqual(list[2]);
   });
 
   it('a save that cannot finish says so in the reader’s language, keeps what it got, and later saves only the rest', async () => {
