@@ -88,7 +88,7 @@ async function saveEdition(page: Page, env: Env, lang: 'ur' | 'en', code: string
   await expect(bar.getByTestId('save-done')).toHaveText(SAVE_TEXTS.saved[lang], { timeout: 30_000 });
   const ms = Date.now() - started;
   if (failing) {
-    const asked = (await requestLog(env)).filter((r) => r.path.endsWith(view(failing))).map((r) => r.status);
+    const asked = (await requestLog(env)).filter((r) => r.method === 'GET' && r.path.endsWith(view(failing))).map((r) => r.status);
     expect(asked[0]).toBe(500);
     expect(asked.at(-1)).toBe(200);
   }
@@ -206,11 +206,17 @@ test('logout keeps saved editions (content), while the pictures the reader merel
   await page.getByTestId('year-2012').click();
   await page.getByTestId(`edition-${EDITION}`).click();
   await expect(visible(page, 'contents-row-0')).toBeVisible();
-  // No fault here: the save's own time, for the note.
+  // No fault here, and the bench's phone profile (its link and a CPU four times slower): the save's own time, for the note.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 40, downloadThroughput: (20e6 / 8) | 0, uploadThroughput: (5e6 / 8) | 0 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const ms = await saveEdition(page, env, 'en', code, list);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
   const before = await stored(page);
   const entry = before.entries[0]!;
-  console.log(`saved edition ${EDITION} (en, loopback): ${list.length} articles, ${Object.keys(entry.pictures).length} pictures, ${(entry.bytes / 1024).toFixed(0)} KiB stored, saved in ${ms} ms`);
+  console.log(`saved edition ${EDITION} (en, phone profile): ${list.length} articles, ${Object.keys(entry.pictures).length} pictures, ${(entry.bytes / 1024).toFixed(0)} KiB stored, saved in ${ms} ms`);
   expect(before.pictures).toBeGreaterThan(1);
   await expect.poll(() => page.evaluate(() => caches.has('tavnir-pictures')), { timeout: 10_000 }).toBe(true);
 
