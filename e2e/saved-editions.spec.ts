@@ -2,6 +2,7 @@
 // failed article asked again), go offline, reload, reach it from the years screen and read three
 // of its articles with their pictures; remove it in the settings and the space is free again;
 // logout keeps it. Prints the stored size and the save time of the edition.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 import { SAVE_TEXTS } from '../src/magazine/texts';
 import { settingsTexts } from '../src/settings/texts';
@@ -43,6 +44,12 @@ function stored(page: Page): Promise<Stored> {
     const entries = typeof index === 'string' ? (JSON.parse(index) as { entries: Stored['entries'] }).entries : [];
     return { entries, texts: keys.length, pictures };
   });
+}
+
+/** Serious and critical axe findings inside one part of the page. */
+async function axeFindings(page: Page, selector: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(selector).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`);
 }
 
 async function workerReady(page: Page): Promise<void> {
@@ -126,8 +133,10 @@ for (const lang of LANGS) {
     await page.getByTestId('year-2012').click();
     await page.getByTestId(`edition-${EDITION}`).click();
     await expect(visible(page, 'contents-row-0')).toBeVisible();
+    expect(await axeFindings(page, '[data-testid="save-edition"]')).toEqual([]);
     await saveEdition(page, env, lang, code, list, openable[1]!.id);
     await page.screenshot({ path: `${SHOTS}saved-edition-${lang}.png` });
+    expect(await axeFindings(page, '[data-testid="save-edition"]')).toEqual([]);
 
     const saved = await stored(page);
     expect(saved.entries.map((e) => [e.key, e.complete])).toEqual([[`ed-${lang}-${EDITION}`, true]]);
@@ -186,6 +195,7 @@ for (const lang of LANGS) {
     const row = screen.getByTestId(`saved-ed-${lang}-${EDITION}`);
     await expect(row).toBeVisible();
     await page.screenshot({ path: `${SHOTS}saved-editions-settings-${lang}.png` });
+    expect(await axeFindings(page, '[data-testid="saved-editions-screen"] [data-testid="saved-summary"], [data-testid^="saved-ed-"]')).toEqual([]);
     await row.getByTestId(`saved-remove-ed-${lang}-${EDITION}`).click();
     const dialog = page.getByTestId('alert-dialog');
     await expect(dialog.getByText(SAVE_TEXTS.removeTitle[lang])).toBeVisible();
