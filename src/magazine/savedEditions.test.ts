@@ -1,7 +1,7 @@
 // Saving an edition against a fake service and a store in memory: what is kept, the progress, a
 // failed article asked again, a save that cannot finish (and its rest saved later), stopping, the
 // bound asking about the oldest, and the saved editions reached offline.
-import { keptNow, resetKeptForTests } from '../cache/kept';
+import { keptNow, resetKeptForTests, startKept } from '../cache/kept';
 import { queryClient } from '../cache/contentCache';
 import { platform, restorePlatform } from '../platform';
 import type { NetworkState } from '../platform/network/types';
@@ -192,6 +192,16 @@ it('offline at the start nothing is asked or kept, and the reason is shown', asy
   expect(keptNow()).toEqual([]);
 });
 
+it('a contents list that never comes leaves no empty edition, only the reason', async () => {
+  const key = editionKey(april, 'ur');
+  fakeService([['model=articlesUr&id=1204', { error: 'not a list' }]]);
+  await saveEdition(april, 'ur', { ask: never, sleep: noWait });
+  expect(saveStateOf(key)).toEqual({ phase: 'none', note: 'failed' });
+  expect(stopText(saveStateOf(key), 'en')).toBe('This edition could not be saved. Please try again.');
+  expect(keptNow()).toEqual([]);
+  expect(noWait).toHaveBeenCalledTimes(2);
+});
+
 it('cancelling stops after the request under way and keeps what it got', async () => {
   const key = editionKey(april, 'en');
   let release!: () => void;
@@ -309,6 +319,13 @@ it.each([
   [null, []],
 ])('the pictures of %j', (html, expected) => {
   expect(picturesIn(html)).toEqual(expected);
+});
+
+it('a stored record with a reason of its own reads as a failed save, never as a crash', async () => {
+  await startKept('ed-en-1204', { edition: april, lang: 'en', title: { ur: '', en: 'April 2012' }, done: 2, total: 5, reason: 'toString' });
+  const state = saveStateOf('ed-en-1204');
+  expect(state).toEqual({ phase: 'partial', done: 2, total: 5, reason: 'failed' });
+  expect(stopText(state, 'en')).toBe('Could not save the whole edition: 2 of 5 articles are saved.');
 });
 
 it('an edition without a usable number cannot be saved', () => {

@@ -27,7 +27,8 @@ import { articleId, coverAddress, fetchEditions, isArticleOf, recordsOf, text, t
 import { SAVE_TEXTS } from './texts';
 
 /** Why a save ended before the whole edition was in. */
-export type StopReason = 'failed' | 'offline' | 'cancelled' | 'full';
+export const STOP_REASONS = ['failed', 'offline', 'cancelled', 'full'] as const;
+export type StopReason = (typeof STOP_REASONS)[number];
 
 export type SaveState =
   | { phase: 'none'; note?: StopReason }
@@ -103,7 +104,7 @@ function savedOf(entry: KeptEntry): SavedEdition | null {
     title,
     done: num(m.done),
     total: num(m.total),
-    reason: m.reason,
+    reason: STOP_REASONS.find((r) => r === m.reason),
   };
 }
 
@@ -252,12 +253,10 @@ export async function saveEdition(edition: Edition, lang: Lang, options: SaveOpt
     if (entry()?.pictures[url] === undefined) await withRoom(() => attempt(() => putKeptPicture(key, url, limits)));
   };
 
-  let started = false;
   try {
     await loadKept();
     if (!platform.network.hasLink()) throw new Stop('offline');
     await withRoom(() => startKept(key, { ...meta() }, limits));
-    started = true;
 
     const listUrl = endpoints.editionArticles(lang, text(edition.edt_id));
     const list = await attempt(async () => recordsOf<Article>(await getContentNow(listUrl)));
@@ -287,8 +286,17 @@ export async function saveEdition(edition: Edition, lang: Lang, options: SaveOpt
   } catch (e) {
     const reason = e instanceof Stop ? e.reason : 'failed';
     if (!(e instanceof Stop)) log('saving an edition failed:', e instanceof Error ? e.message : String(e));
-    const result = started ? await finishKept(key, false, { ...meta(), reason }).catch(() => 'gone' as const) : 'gone';
-    if (result === 'gone' && reason !== 'cancelled') notes.set(key, reason);
+    const got = entry();
+    if (!got) {
+      // Never begun, or removed meanwhile (which says nothing more).
+      if (reason !== 'cancelled') notes.set(key, reason);
+    } else if (Object.keys(got.answers).length === 0) {
+      // Nothing kept at all (the contents never came): no empty edition is left, only the reason.
+      await removeKept(key).catch(() => undefined);
+      notes.set(key, reason);
+    } else {
+      await finishKept(key, false, { ...meta(), reason }).catch(() => undefined);
+    }
   } finally {
     running.delete(key);
     bump();
