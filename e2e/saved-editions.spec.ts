@@ -145,6 +145,7 @@ for (const lang of LANGS) {
     expect(Object.keys(edition.answers)).toHaveLength(1 + list.length);
     expect(Object.keys(edition.pictures)).toHaveLength(1 + openable.reduce((n, a) => n + a.pictures, 0));
     expect(saved.pictures).toBe(Object.keys(edition.pictures).length);
+    console.log(`saved edition ${EDITION} (${lang}): ${list.length} articles, ${saved.pictures} pictures, ${(edition.bytes / 1024).toFixed(0)} KiB stored`);
 
     // Offline from a fresh start, with nothing of the reading cache left: the saved edition alone.
     await forgetReadingCache(page, env);
