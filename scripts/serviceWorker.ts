@@ -5,16 +5,26 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
-import { PICTURE_CACHE } from '../src/platform/serviceWorker/names';
+import { PICTURE_CACHE, SAVED_PICTURES } from '../src/platform/serviceWorker/names';
 
 const DAY = 24 * 60 * 60;
 
 // The page that registers the worker asked for its settings before the worker ran, so the worker
 // keeps a copy when it installs: an offline reload then still knows where the service is.
+// Pictures of saved editions are put in their own cache by the page; the picture route answers
+// from it first (see the plugin below), so they show offline whatever the bounded cache let go.
 const INSTALL_EXTRA = `self.addEventListener('install', (event) => {
   event.waitUntil(caches.open('tavnir-settings').then((c) => c.add(new Request('settings.json', { cache: 'no-store' }))).catch(() => undefined));
 });
+self.tavnirSavedPicture = ({ request, cachedResponse }) =>
+  caches
+    .open(${JSON.stringify(SAVED_PICTURES)})
+    .then((c) => c.match(request, { ignoreVary: true }))
+    .then((saved) => saved || cachedResponse, () => cachedResponse);
 `;
+
+/** Called by the picture route when it looks in its cache; written out as text into sw.js. */
+type SavedPictureLookup = (args: { request: Request; cachedResponse?: Response }) => Promise<Response | undefined>;
 
 export async function writeServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
   writeFileSync(join(outDir, 'sw-install.js'), INSTALL_EXTRA);
@@ -63,6 +73,13 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
           cacheName: PICTURE_CACHE,
           cacheableResponse: { statuses: [0, 200] },
           expiration: { maxEntries: 150, maxAgeSeconds: 30 * DAY, purgeOnQuotaError: true },
+          // After the expiration plugin, so a saved picture shows even where the seen copy has expired.
+          plugins: [
+            {
+              cachedResponseWillBeUsed: (args: Parameters<SavedPictureLookup>[0]) =>
+                (globalThis as unknown as { tavnirSavedPicture: SavedPictureLookup }).tavnirSavedPicture(args),
+            },
+          ],
         },
       },
     ],

@@ -124,6 +124,13 @@ export default function fileRoutes(app: FastifyInstance, ctx: ServiceContext): v
     return send(reply, jpeg({ width: 300, height: 420, key: `cover:${id}`, label: 'TAVNIR', sublabel: `${month} ${row.edt_year}` }), 'image/jpeg');
   });
 
+  // Pictures inside article bodies: "<art_id>-<n>.jpg", for an article that exists.
+  app.get<{ Params: { name: string } }>('/images/articles/:name', async (request, reply) => {
+    const m = /^(\d{1,9})-([1-9])\.jpg$/.exec(request.params.name);
+    if (!m || !exists('SELECT 1 FROM articles_ur WHERE art_id = ?', Number(m[1]))) return notFound(reply);
+    return send(reply, jpeg({ width: 800, height: 500, key: `article:${m[1]}:${m[2]}`, label: 'TAVNIR', sublabel: `#${m[1]}-${m[2]}` }), 'image/jpeg');
+  });
+
   app.get<{ Params: { kind: string; name: string } }>('/assets/app/icons/:kind/:name', async (request, reply) => {
     const kind = ICON_TABLES[request.params.kind];
     const id = numbered(request.params.name, 'png');

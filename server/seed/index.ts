@@ -64,6 +64,23 @@ function articleBody(rand: Random, topic: T.ArticleTopic, lang: 'ur' | 'en', sho
   return parts.join('\n');
 }
 
+/**
+ * The pictures of an ordinary article, drawn from its number alone (no random draws, so the rest of
+ * the seed stays as it was): one after the first paragraph, and every third article one more at the end.
+ */
+export function articlePictures(artId: number): string[] {
+  const one = `${SITE}images/articles/${artId}-1.jpg`;
+  return artId % 3 === 0 ? [one, `${SITE}images/articles/${artId}-2.jpg`] : [one];
+}
+
+function withPictures(body: string, artId: number, lang: 'ur' | 'en'): string {
+  // A plain name: the service's search reads the markup too, so the words should match nothing searched for.
+  const alt = lang === 'ur' ? 'تصویر' : 'Picture';
+  const [first, second] = articlePictures(artId).map((src) => `<p><img src="${src}" alt="${alt}" width="800" height="500"></p>`);
+  const cut = body.indexOf('</p>') + '</p>'.length;
+  return body.slice(0, cut) + '\n' + first + body.slice(cut) + (second ? '\n' + second : '');
+}
+
 function seedMagazine(db: Db, rand: Random, featuredRand: Random, year: number, month: number): void {
   const edition = inserter(db, 'editions', ['edt_id', 'edt_year', 'edt_month', 'edt_title', 'edt_title_eng']);
   const ur = inserter(db, 'articles_ur', ['art_id', 'art_edt_id', 'art_position', 'art_title', 'art_meta_title', 'art_details']);
@@ -97,7 +114,7 @@ function seedMagazine(db: Db, rand: Random, featuredRand: Random, year: number, 
           art_position: pos,
           art_title: topic.ur + part,
           art_meta_title: topic.meta,
-          art_details: articleBody(rand, topic, 'ur', big),
+          art_details: big ? articleBody(rand, topic, 'ur', big) : withPictures(articleBody(rand, topic, 'ur', big), artId, 'ur'),
         });
         const hasEnglish = y !== URDU_ONLY_YEAR && (big || rand.chance(0.85));
         if (hasEnglish) {
@@ -107,7 +124,7 @@ function seedMagazine(db: Db, rand: Random, featuredRand: Random, year: number, 
             arte_position: pos,
             // Some English records come without a title, as on the organisation's service.
             arte_title: rand.chance(0.05) ? '' : topic.en + part,
-            arte_details: articleBody(rand, topic, 'en', big),
+            arte_details: big ? articleBody(rand, topic, 'en', big) : withPictures(articleBody(rand, topic, 'en', big), artId, 'en'),
           });
         }
       }

@@ -345,6 +345,23 @@ describe('documents, files and pages below the base domain (no headers)', () => 
     }
   });
 
+  it('every picture an article body names is served below the service, in both languages', async () => {
+    for (const [model, field] of [['articlesUr', 'art_details'], ['articlesEn', 'arte_details']] as const) {
+      const list = (await svc.get(`api/ur/list?model=${model}&id=1204`)).json as Record<string, string>[];
+      const pictures = list.flatMap((a) => [...a[field]!.matchAll(/<img [^>]*src="([^"]+)"/g)].map((m) => m[1]!));
+      assert.ok(pictures.length >= list.length, `${model}: every article has a picture`);
+      for (const src of pictures) {
+        assert.ok(src.startsWith(svc.url + 'images/articles/'), src);
+        const res = await fetch(src);
+        assert.equal(res.status, 200, src);
+        assert.equal(res.headers.get('content-type'), 'image/jpeg', src);
+      }
+    }
+    for (const path of ['images/articles/999999999-1.jpg', 'images/articles/1-0.jpg', 'images/articles/1.jpg', 'images/articles/..%2F1-1.jpg']) {
+      assert.equal((await fetch(svc.url + path)).status, 404, path);
+    }
+  });
+
   it('speech audio is a WAV file at data/speaches/ + svol_filename, folders included, with byte ranges', async () => {
     const speeches = (await svc.get('api/ur/list?model=dars&topic=1')).json as { svol_filename: string }[];
     const nested = speeches.find((s) => s.svol_filename.includes('/'));

@@ -35,6 +35,7 @@ export const appScreens: Record<Exclude<AppRoute, 'HomeDrawer'>, ScreenComponent
   SettingIndex: lazyScreen(() => import('../settings/SettingIndexScreen'), 'SettingIndexScreen'),
   Fonts: lazyScreen(() => import('../settings/FontSettingsScreen'), 'FontSettingsScreen'),
   ReadingTheme: lazyScreen(() => import('../settings/ReadingThemeScreen'), 'ReadingThemeScreen'),
+  SavedEditions: lazyScreen(() => import('../settings/SavedEditionsScreen'), 'SavedEditionsScreen'),
   Subscribe: lazyScreen(() => import('../push/SubscribeScreen'), 'SubscribeScreen'),
   ImagesCategories: lazyScreen(() => import('../media/ImagesCategoriesScreen'), 'ImagesCategoriesScreen'),
   Images: lazyScreen(() => import('../media/ImagesScreen'), 'ImagesScreen'),

@@ -3,6 +3,7 @@
 import { QueryClient, onlineManager } from '@tanstack/query-core';
 import { platform } from '../platform';
 import { contentKey, READER_SCOPE } from './contentKey';
+import { keptAnswer } from './kept';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 export const MAX_AGE_MS = 30 * DAY_MS;
@@ -56,6 +57,12 @@ function saved(url: string): { value: unknown } | undefined {
   return state && state.data !== undefined && state.dataUpdatedAt > 0 ? { value: state.data } : undefined;
 }
 
+/** A saved edition's answer, kept apart from this cache (see kept.ts). */
+async function kept(url: string): Promise<{ value: unknown } | undefined> {
+  const value = await keptAnswer(url).catch(() => undefined);
+  return value === undefined ? undefined : { value };
+}
+
 /**
  * Reads an address through the cache. `ask` does the real request and returns the answer's JSON
  * (throwing for a status or body that is not an answer, so a failure is never kept).
@@ -76,7 +83,7 @@ async function read(url: string, ask: () => Promise<unknown>, cacheOnly: boolean
   const network = platform.network;
   if (!network.hasLink()) {
     await savedAnswers();
-    const hit = saved(url);
+    const hit = saved(url) ?? (await kept(url));
     if (hit) return hit.value;
     throw new OfflineError();
   }
@@ -92,7 +99,7 @@ async function read(url: string, ask: () => Promise<unknown>, cacheOnly: boolean
     // A link that reaches nothing is offline too (the browser may still say it is online).
     network.reachedNothing();
     await savedAnswers();
-    const hit = saved(url);
+    const hit = saved(url) ?? (await kept(url));
     if (hit) return hit.value;
     throw e;
   }

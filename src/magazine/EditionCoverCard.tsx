@@ -3,14 +3,14 @@ import { isEnglish, type Lang } from '../state/lang';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Nav } from '../navigation/nav';
 import { cards } from '../ui/theme';
-import { coverAddress, text, type Edition } from './magazine';
+import { coverSource, text, type Edition } from './magazine';
 import { TEXTS } from './texts';
 import { themed, useNamedStyles } from '../ui/useTheme';
 
 export function EditionCoverCard({ edition, lang, navigation }: { edition: Edition; lang: Lang; navigation: Pick<Nav, 'navigate'> }) {
   const styles = useStyles();
   const theme = useNamedStyles();
-  const cover = <Image source={{ uri: coverAddress(edition) }} style={styles.cover} resizeMode="contain" testID="edition-cover" />;
+  const cover = <Image source={{ uri: coverSource(edition) }} style={styles.cover} resizeMode="contain" testID="edition-cover" />;
   if (isEnglish(lang)) {
     return (
       <View style={styles.card} testID="edition-card-en">

@@ -1,13 +1,20 @@
-// The years 2006 to this year in a grid of three; a year opens its editions.
+// The years 2006 to this year in a grid of three; a year opens its editions. Offline, the saved
+// editions stand above the years, and the years holding some say so.
+import { useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { urTested } from '../state/lang';
+import { isEnglish, urTested } from '../state/lang';
 import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { AdBanner } from '../ui/AdBanner';
 import { Screen } from '../ui/Screen';
-import { cards, deviceWidth } from '../ui/theme';
-import { yearList } from './magazine';
-import { TEXTS } from './texts';
+import { cards, deviceWidth, fonts } from '../ui/theme';
+import { LangText } from '../ui/LangText';
+import { useOnline } from '../ui/useOnline';
+import { EditionTile } from './EditionTile';
+import { text, yearList } from './magazine';
+import { savedIn } from './savedEditions';
+import { SAVE_TEXTS, TEXTS } from './texts';
+import { useKeptEntries } from './useSaves';
 import { themed, useTheme } from '../ui/useTheme';
 
 const floral = require('../../assets/icons/floral.png');
@@ -17,9 +24,25 @@ export function MagazineYearsScreen() {
   const colors = useTheme();
   const lang = urTested(useScreenState().lang);
   const years = yearList();
+  const online = useOnline();
+  const kept = useKeptEntries();
+  const saved = useMemo(() => (online ? [] : savedIn(kept, lang)), [online, kept, lang]);
+  const savedYears = new Set(saved.map((s) => s.year));
   return (
     <Screen testID="magazine-years-screen" background={colors.background} header={{ lang, headerTitle: TEXTS.yearsHeader.ur, headerTitleEn: TEXTS.yearsHeader.en }}>
       <ScrollView contentContainerStyle={styles.content}>
+        {saved.length > 0 ? (
+          <View testID="saved-editions-offline">
+            <LangText lang={lang} size={isEnglish(lang) ? 18 : 20} style={styles.heading} accessibilityRole="header">
+              {SAVE_TEXTS.savedHeading[lang]}
+            </LangText>
+            <View style={styles.savedGrid}>
+              {saved.map((s) => (
+                <EditionTile key={s.key} edition={s.edition} year={text(s.year)} lang={lang} saved />
+              ))}
+            </View>
+          </View>
+        ) : null}
         <View style={styles.grid}>
           {years.map((year) => (
             <Pressable
@@ -31,6 +54,11 @@ export function MagazineYearsScreen() {
             >
               <Text style={styles.year}>{year}</Text>
               <Image source={floral} style={styles.floral} resizeMode="contain" />
+              {savedYears.has(year) ? (
+                <Text style={isEnglish(lang) ? styles.markEn : styles.markUr} testID={`saved-year-${year}`}>
+                  {SAVE_TEXTS.savedMark[lang]}
+                </Text>
+              ) : null}
             </Pressable>
           ))}
         </View>
@@ -50,5 +78,9 @@ const useStyles = themed((c) =>
   tile: { ...cards.tile, backgroundColor: c.surface, borderRadius: 8, width: deviceWidth * 0.305, marginHorizontal: deviceWidth * 0.00833, marginVertical: 6, alignItems: 'center', paddingVertical: 10 },
   year: { fontWeight: 'bold', fontSize: yearSize, lineHeight: yearSize * 1.4, textAlign: 'center', color: c.text },
   floral: { width: '80%', height: deviceWidth * 0.08 },
+  heading: { paddingHorizontal: 12, paddingTop: 4, color: c.textStrong },
+  savedGrid: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
+  markEn: { fontSize: 13, lineHeight: 20, color: c.linkText },
+  markUr: { fontFamily: fonts.drawer, fontSize: 13, lineHeight: 26, color: c.linkText, writingDirection: 'rtl' },
   }),
 );

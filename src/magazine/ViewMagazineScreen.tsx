@@ -11,6 +11,7 @@ import { Loaded } from '../ui/Loaded';
 import { share } from '../ui/share';
 import { rtlText, urduBox } from '../ui/theme';
 import { EditionCoverCard } from './EditionCoverCard';
+import { SaveEditionBar } from './SaveEditionBar';
 import {
   contentsRows,
   contentsTarget,
@@ -72,6 +73,7 @@ export function ViewMagazineScreen({ route }: ScreenProps<'ViewMagazine'>) {
   const top = (
     <View>
       <EditionCoverCard edition={edition} lang={lang} navigation={nav} />
+      <SaveEditionBar edition={edition} lang={lang} />
       {/* The indicator until the list is in (and after a failure, with "try again"); an empty edition gets its message. */}
       <Loaded load={articles} failure="retry" lang={lang}>
         {(loaded) => {

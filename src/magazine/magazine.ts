@@ -2,6 +2,7 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '../platform/html/types';
 import { endpoints } from '../service/endpoints';
 import { keepAnswer } from '../cache/contentCache';
+import { platform } from '../platform';
 import { getContent } from '../service/content';
 import { isPlainRecord, recordsOf, text, type ArticleEn, type ArticleUr, type Edition as RecEdition } from '../service/records';
 import { isEnglish, type Lang, urTested } from '../state/lang';
@@ -43,6 +44,11 @@ export function monthLabelUr(titleUr: unknown): string {
 
 export function coverAddress(edition: Edition): string {
   return endpoints.editionCover(text(edition.edt_id));
+}
+
+/** Where the cover is drawn from: on devices a saved edition's own copy, else its address. */
+export function coverSource(edition: Edition): string {
+  return platform.offlineStore.pictureSource(coverAddress(edition));
 }
 
 // ---- Addresses ----

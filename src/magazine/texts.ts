@@ -29,3 +29,60 @@ export const TEXTS = {
   comingSoon: { ur: 'جلد آ رہا ہے', en: 'Coming Soon!' },
   indexHeader: { ur: 'تونیر', en: 'Tavnir' },
 } as const;
+
+/** The saved-edition texts: the bar under the cover card, its dialogs and the offline lists. */
+export const SAVE_TEXTS = {
+  save: { ur: 'آف لائن پڑھنے کے لیے محفوظ کریں', en: 'Save for offline reading' },
+  saving: {
+    ur: (done: number, total: number) => `محفوظ ہو رہا ہے: ${total} میں سے ${done}`,
+    en: (done: number, total: number) => `Saving ${done} of ${total}`,
+  },
+  saved: { ur: 'آف لائن پڑھنے کے لیے محفوظ ہے', en: 'Saved for offline reading' },
+  savedHint: { ur: 'اسے ہٹانے کے لیے دبائیں', en: 'Touch to remove it' },
+  cancel: { ur: 'منسوخ کریں', en: 'Cancel' },
+  remove: { ur: 'ہٹائیں', en: 'Remove' },
+  resume: { ur: 'باقی محفوظ کریں', en: 'Save the rest' },
+  /** Why a save ended before the whole edition was in, with what it kept. */
+  stopped: {
+    failed: {
+      ur: (done: number, total: number) => `پورا شمارہ محفوظ نہیں ہو سکا: ${total} میں سے ${done} مضامین محفوظ ہیں۔`,
+      en: (done: number, total: number) => `Could not save the whole edition: ${done} of ${total} articles are saved.`,
+    },
+    offline: {
+      ur: (done: number, total: number) => `انٹرنیٹ سے رابطہ ٹوٹ گیا: ${total} میں سے ${done} مضامین محفوظ ہیں۔`,
+      en: (done: number, total: number) => `The connection was lost: ${done} of ${total} articles are saved.`,
+    },
+    cancelled: {
+      ur: (done: number, total: number) => `محفوظ کرنا روک دیا گیا: ${total} میں سے ${done} مضامین محفوظ ہیں۔`,
+      en: (done: number, total: number) => `Saving stopped: ${done} of ${total} articles are saved.`,
+    },
+    full: {
+      ur: (done: number, total: number) => `مزید جگہ نہیں: ${total} میں سے ${done} مضامین محفوظ ہیں۔`,
+      en: (done: number, total: number) => `No more room: ${done} of ${total} articles are saved.`,
+    },
+  },
+  /** A save that kept nothing at all. */
+  notStarted: {
+    failed: { ur: 'یہ شمارہ محفوظ نہیں ہو سکا۔ براہ مہربانی دوبارہ کوشش کریں۔', en: 'This edition could not be saved. Please try again.' },
+    offline: { ur: 'آپ آف لائن ہیں: یہ شمارہ محفوظ کرنے کے لیے انٹرنیٹ سے جڑیں۔', en: 'You are offline: connect to save this edition.' },
+    cancelled: { ur: 'محفوظ کرنا روک دیا گیا۔', en: 'Saving stopped.' },
+    full: {
+      ur: 'مزید شمارے محفوظ کرنے کی جگہ نہیں۔ ترتیب › محفوظ شمارے میں سے کوئی ہٹائیں۔',
+      en: 'There is no room for another saved edition. Remove one in Settings › Saved editions.',
+    },
+  },
+  removeTitle: { ur: 'محفوظ شمارہ ہٹائیں؟', en: 'Remove saved edition?' },
+  removeMessage: {
+    ur: (title: string) => `${title} انٹرنیٹ کے بغیر نہیں کھلے گا۔`,
+    en: (title: string) => `${title} will no longer open without a network.`,
+  },
+  fullTitle: { ur: 'محفوظ شماروں کی جگہ بھر گئی ہے', en: 'Saved editions are full' },
+  fullMessage: {
+    ur: (title: string) => `جگہ بنانے کے لیے سب سے پرانا محفوظ شمارہ ${title} ہٹا دیں؟`,
+    en: (title: string) => `Remove ${title}, the oldest saved edition, to make room?`,
+  },
+  /** The mark on a saved edition's tile. */
+  savedMark: { ur: 'محفوظ', en: 'Saved' },
+  /** Offline, above the years: the editions that open without a network. */
+  savedHeading: { ur: 'محفوظ شمارے', en: 'Saved editions' },
+} as const;

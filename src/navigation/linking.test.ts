@@ -45,6 +45,7 @@ const TABLE: Row[] = [
   ['SettingIndex', undefined, '/settings', same('SettingIndex')],
   ['Fonts', undefined, '/settings/fonts', same('Fonts')],
   ['ReadingTheme', undefined, '/settings/theme', same('ReadingTheme')],
+  ['SavedEditions', undefined, '/settings/saved-editions', same('SavedEditions')],
   ['Subscribe', undefined, '/settings/notifications', same('Subscribe')],
   ['ImagesCategories', undefined, '/gallery', same('ImagesCategories')],
   ['Images', undefined, '/gallery/images', same('Images')],

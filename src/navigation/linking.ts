@@ -82,6 +82,7 @@ export const ROUTE_PATHS = {
   SettingIndex: { path: 'settings' },
   Fonts: { path: 'settings/fonts' },
   ReadingTheme: { path: 'settings/theme' },
+  SavedEditions: { path: 'settings/saved-editions' },
   Subscribe: { path: 'settings/notifications' },
   ImagesCategories: { path: 'gallery' },
   Images: { path: 'gallery/images' },

@@ -16,7 +16,7 @@ export const APP_ROUTES = [
   'HomeDrawer', 'MessengerStack', 'ViewImage', 'magazine', 'Search', 'ViewMedicineFromList', 'FontSetting', 'BayetForm',
   'LiveStack', 'LiveVideo', 'LiveAudio', 'ByList', 'ViewMedicineFromDisease', 'SocialMedia', 'ViewPost', 'AnnouncementsHome',
   'ViewAnnouncement', 'MagazineYears', 'Magazines', 'ViewMagazine', 'ViewArticle', 'ReadOnline', 'SettingIndex', 'Fonts',
-  'ReadingTheme', 'Subscribe', 'ImagesCategories', 'Images', 'ViewImages', 'Books', 'ViewBook', 'AddToCart', 'Tip', 'ViewTip',
+  'ReadingTheme', 'SavedEditions', 'Subscribe', 'ImagesCategories', 'Images', 'ViewImages', 'Books', 'ViewBook', 'AddToCart', 'Tip', 'ViewTip',
   'AmaalCategories', 'Amaal', 'ViewAmaal', 'ByDisease', 'AllMedicines', 'DarsCategoriesIndex', 'DarsCategories', 'Dars',
   'DarsYearCategories', 'DarsYears', 'Play', 'Cart', 'Checkout', 'View', 'ContactTavnir', 'Deruze', 'ViewPage', 'FAQ', 'Map',
   'ViewCities', 'ViewDealers', 'Bookmarks',
@@ -74,6 +74,7 @@ export interface RouteParamList {
   SettingIndex: undefined;
   Fonts: undefined;
   ReadingTheme: undefined;
+  SavedEditions: undefined;
   Subscribe: ById | undefined;
   ImagesCategories: ById | undefined;
   Images: ById | undefined;

@@ -45,6 +45,7 @@ export const fontAwesomeGlyphs = {
   close: 0xf00d,
   comment: 0xf075,
   'dot-circle-o': 0xf192,
+  download: 0xf019,
   facebook: 0xf09a,
   female: 0xf182,
   font: 0xf031,

@@ -18,6 +18,7 @@ import { sleepTimer } from './sleepTimer';
 import { statusBarControl } from './statusbar';
 import { asyncStorageStore } from './storage';
 import { cacheStore } from './cacheStore';
+import { offlineStore } from './offlineStore';
 import { networkState } from './network';
 import { appLifecycle } from './lifecycle';
 import { toastService } from './toast';
@@ -26,6 +27,7 @@ import { platform, type Platform } from './registry';
 const defaults: Platform = {
   storage: asyncStorageStore,
   cacheStore,
+  offlineStore,
   network: networkState,
   lifecycle: appLifecycle,
   http: httpClient,

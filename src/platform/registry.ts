@@ -17,6 +17,7 @@ import type { ShareService } from './share/types';
 import type { SleepTimer } from './sleepTimer/types';
 import type { StatusBarControl } from './statusbar/types';
 import type { CacheStore } from './cacheStore/types';
+import type { OfflineStore } from './offlineStore/types';
 import type { NetworkState } from './network/types';
 import type { KeyValueStore } from './storage/types';
 import type { AppLifecycle } from './lifecycle/types';
@@ -26,6 +27,8 @@ export interface Platform {
   storage: KeyValueStore;
   /** The saved content cache (kept apart from `storage`, which is small). */
   cacheStore: CacheStore;
+  /** Saved editions: texts and pictures kept until the reader removes them. */
+  offlineStore: OfflineStore;
   network: NetworkState;
   /** The app hidden or closing: a last moment to write what must be kept. */
   lifecycle: AppLifecycle;

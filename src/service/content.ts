@@ -22,6 +22,17 @@ export function getContent(url: string, check?: (body: unknown) => unknown): Pro
   });
 }
 
+/**
+ * The answer's JSON straight from the service, neither read from nor written to the cache: for
+ * content kept on its own (saved editions), which must not crowd the reading cache out. A server
+ * failure (5xx) fails here whatever its body, so it is asked again rather than kept.
+ */
+export async function getContentNow(url: string): Promise<unknown> {
+  const res = await platform.http.request(url, { method: 'GET', headers: { ...config.HEADERS.headers }, timeoutMs: getSettings().readTimeoutMs });
+  if (res.status >= 500) throw new Error(`the service answered ${res.status}`);
+  return parseJson(res.text);
+}
+
 async function askContent(url: string): Promise<unknown> {
   const res = await platform.http.request(url, { method: 'GET', headers: { ...config.HEADERS.headers }, timeoutMs: getSettings().readTimeoutMs });
   return parseJson(res.text);

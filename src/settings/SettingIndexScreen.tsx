@@ -1,4 +1,4 @@
-// The settings index: notification topics, font settings and the reading theme, in the reader's own text style.
+// The settings index: notification topics, font settings, the reading theme and the saved editions, in the reader's own text style.
 import { FontAwesome } from '../ui/icons';
 import { nav } from '../navigation/nav';
 import { useAppState } from '../state/hooks';
@@ -12,6 +12,7 @@ const ROWS = [
   { key: 'notifications', icon: 'bell', text: T.notificationsRow, route: 'Subscribe' },
   { key: 'fonts', icon: 'font', text: T.fontsRow, route: 'Fonts' },
   { key: 'theme', icon: 'moon-o', text: T.themeRow, route: 'ReadingTheme' },
+  { key: 'saved', icon: 'download', text: T.savedRow, route: 'SavedEditions' },
 ] as const;
 
 export function SettingIndexScreen() {

@@ -44,9 +44,9 @@ const flat = (el: { props: Record<string, unknown> }) => StyleSheet.flatten(el.p
 
 describe('settings index', () => {
   it.each([
-    ['en', 'Notificaitons', 'Fonts', 'Night Mode', 'Settings'],
-    ['ur', ' گھنٹی', 'اردو الفاظ', 'رات کا موڈ', 'ترتیب'],
-  ])('%s: three rows in the reader text style, each opening its screen', (lang, bell, fonts, night, title) => {
+    ['en', 'Notificaitons', 'Fonts', 'Night Mode', 'Saved editions', 'Settings'],
+    ['ur', ' گھنٹی', 'اردو الفاظ', 'رات کا موڈ', 'محفوظ شمارے', 'ترتیب'],
+  ])('%s: four rows in the reader text style, each opening its screen', (lang, bell, fonts, night, saved, title) => {
     const store = createAppStore();
     store.dispatch(setLanguageAndCache(normaliseLang(lang), undefined, { fontSize: 24, fontFamily: lang === 'ur' ? 'Jameel Noori Nastaleeq' : null }));
     const go = jest.spyOn(nav, 'navigate').mockImplementation(() => undefined);
@@ -56,12 +56,14 @@ describe('settings index', () => {
     expect(bellText.props.children).toBe(bell);
     expect(screen.getByTestId('settings-fonts-text').props.children).toBe(fonts);
     expect(screen.getByTestId('settings-theme-text').props.children).toBe(night);
+    expect(screen.getByTestId('settings-saved-text').props.children).toBe(saved);
     expect(flat(bellText)).toMatchObject({ fontSize: 24 });
     expect(flat(bellText).fontFamily).toBe(lang === 'ur' ? 'Jameel Noori Nastaleeq' : undefined);
     fireEvent.press(screen.getByTestId('settings-notifications'));
     fireEvent.press(screen.getByTestId('settings-fonts'));
     fireEvent.press(screen.getByTestId('settings-theme'));
-    expect(go.mock.calls.map((c) => c[0])).toEqual(['Subscribe', 'Fonts', 'ReadingTheme']);
+    fireEvent.press(screen.getByTestId('settings-saved'));
+    expect(go.mock.calls.map((c) => c[0])).toEqual(['Subscribe', 'Fonts', 'ReadingTheme', 'SavedEditions']);
   });
 
   it('re-draws at once with a new size', () => {

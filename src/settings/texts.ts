@@ -4,6 +4,21 @@ export const settingsTexts = {
   notificationsRow: { ur: ' گھنٹی', en: 'Notificaitons' },
   fontsRow: { ur: 'اردو الفاظ', en: 'Fonts' },
   themeRow: { ur: 'رات کا موڈ', en: 'Night Mode' },
+  savedRow: { ur: 'محفوظ شمارے', en: 'Saved editions' },
+  savedHeader: { ur: 'محفوظ شمارے', en: 'Saved editions' },
+  savedSummary: {
+    ur: (count: number, most: number, size: string, room: string) => `${most} میں سے ${count} شمارے، ${room} میں سے ${size}`,
+    en: (count: number, most: number, size: string, room: string) => `${count} of ${most} editions, ${size} of ${room}`,
+  },
+  savedEmpty: {
+    ur: 'ابھی کوئی شمارہ محفوظ نہیں۔ کوئی شمارہ کھول کر “آف لائن پڑھنے کے لیے محفوظ کریں” دبائیں۔',
+    en: 'No saved editions yet. Open an edition and choose “Save for offline reading”.',
+  },
+  savedLanguage: { ur: { ur: 'اردو', en: 'انگریزی' }, en: { ur: 'Urdu', en: 'English' } },
+  savedUnfinished: { ur: 'نامکمل', en: 'Not finished' },
+  savedRemove: { ur: 'ہٹائیں', en: 'Remove' },
+  savedRemoveLabel: { ur: (title: string) => `${title} ہٹائیں`, en: (title: string) => `Remove ${title}` },
+  bytesUnits: { ur: { kb: 'کے بی', mb: 'ایم بی' }, en: { kb: 'KB', mb: 'MB' } },
   themeHeader: { ur: 'رات کا موڈ', en: 'Night Mode' },
   themeChoices: {
     day: { ur: 'دن', en: 'Day' },

@@ -57,6 +57,20 @@ describe('HtmlView', () => {
     getSize.mockRestore();
   });
 
+  it.each([false, true])('draws a kept picture from its copy, in either direction (rtl %p)', async (rtl) => {
+    const kept = 'http://127.0.0.1:1/images/articles/21-1.jpg';
+    platform.offlineStore = { ...platform.offlineStore, pictureSource: (url) => (url === kept ? 'file:///documents/offline/pictures/21.jpg' : url) };
+    const asked: string[] = [];
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((uri: string, ok: (w: number, h: number) => void) => {
+      asked.push(uri);
+      ok(40, 20);
+    });
+    render(<HtmlView rtl={rtl} html={`<p>a</p><img src="${kept}"><img src="http://127.0.0.1:1/other.jpg">`} />);
+    await waitFor(() => expect(screen.queryAllByTestId('image-loading')).toHaveLength(0));
+    expect(asked.sort()).toEqual(['file:///documents/offline/pictures/21.jpg', 'http://127.0.0.1:1/other.jpg']);
+    getSize.mockRestore();
+  });
+
   it('ignores inline CSS, so content cannot restyle the page', () => {
     render(<HtmlView html={'<p><span style="color:red;font-size:90px">loud</span></p>'} />);
     const style = styleOf('loud') ?? {};

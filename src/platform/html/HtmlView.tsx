@@ -12,6 +12,7 @@ import RenderHtml, {
 import { createElement, memo, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useFrameLook, useFrameNight, type FrameLook } from '../look';
+import { platform } from '../registry';
 import { isolateNumberRuns } from './bidi';
 import { openHtmlLink } from './links';
 import type { HtmlViewProps, MixedStyleDeclaration, MixedStyleRecord } from './types';
@@ -61,8 +62,14 @@ const RENDERERS = { img: ImgRenderer };
 const onLinkPress: RenderersProps['a']['onPress'] = (_event, href) => void openHtmlLink(href);
 const LTR: Partial<RenderersProps> = { a: { onPress: onLinkPress } };
 const RTL: Partial<RenderersProps> = { a: { onPress: onLinkPress }, ul: { enableExperimentalRtl: true }, ol: { enableExperimentalRtl: true } };
+/** A picture kept on the device (a saved edition's) is drawn from its copy, so it shows offline. */
+export function keptPictureSource(element: { name: string; attribs: Record<string, string> }): void {
+  const src = element.attribs.src;
+  if (element.name === 'img' && src) element.attribs.src = platform.offlineStore.pictureSource(src);
+}
+const LTR_VISITORS = { onElement: keptPictureSource };
 // Phone numbers and dates in right-to-left text keep the order they were written in.
-const RTL_VISITORS = { onText: (node: { data: string }) => void (node.data = isolateNumberRuns(node.data)) };
+const RTL_VISITORS = { onElement: keptPictureSource, onText: (node: { data: string }) => void (node.data = isolateNumberRuns(node.data)) };
 
 /** Tags drawn light at night even when the caller gives them no style of their own. */
 const NIGHT_TEXT_TAGS = ['p', 'span', 'div', 'li', 'ul', 'ol', 'strong', 'b', 'em', 'i', 'u', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'td', 'th', 'font', 'small', 'big', 'sub', 'sup', 'label', 'center', 'pre', 'code'];
@@ -112,7 +119,7 @@ export const HtmlView = memo(function HtmlView({ html, tagsStyles, baseStyle, rt
         renderers={RENDERERS}
         enableCSSInlineProcessing={false}
         renderersProps={rtl ? RTL : LTR}
-        domVisitors={rtl ? RTL_VISITORS : undefined}
+        domVisitors={rtl ? RTL_VISITORS : LTR_VISITORS}
       />
     </View>
   );

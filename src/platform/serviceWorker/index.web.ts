@@ -24,7 +24,8 @@ export function registerServiceWorker(): void {
 
 /**
  * The worker keeps every picture seen, the reader's profile and helpline pictures too: when the
- * reader leaves, they leave with them (content pictures come back on the next reading).
+ * reader leaves, they leave with them (content pictures come back on the next reading). Saved
+ * editions' pictures are in SAVED_PICTURES and stay: they are content, not the reader's own.
  */
 export async function forgetSavedPictures(): Promise<void> {
   if (typeof caches === 'undefined') return;

@@ -2,3 +2,6 @@
 
 /** Pictures already seen; the reader's own (profile, helpline) among them. */
 export const PICTURE_CACHE = 'tavnir-pictures';
+
+/** Pictures of saved editions, written by the page; kept until removed, logout included. */
+export const SAVED_PICTURES = 'tavnir-saved-pictures';
