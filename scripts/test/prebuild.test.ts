@@ -72,6 +72,10 @@ const RELEASE = {
   TAVNIR_WEBSITE_URL: 'https://tavnir.example/',
   TAVNIR_SOCIAL_LINKS: 'tavnir.example/,www.facebook.com/a,www.facebook.com/b,www.facebook.com/c,www.youtube.com/@a,www.youtube.com/@b,www.youtube.com/@c,twitter.com/tavnir,wa.example/',
   TAVNIR_LIVE_AUDIO_URL: 'https://stream.tavnir.example/live/tavnir/playlist.m3u8',
+  TAVNIR_FIREBASE_API_KEY: 'AIzaRelease',
+  TAVNIR_FIREBASE_AUTH_DOMAIN: 'tavnir-app.firebaseapp.com',
+  TAVNIR_FIREBASE_PROJECT_ID: 'tavnir-app',
+  TAVNIR_FIREBASE_APP_ID: '1:123:web:abc',
 };
 
 function writeFirebaseFiles(dir: string): void {

@@ -19,6 +19,10 @@ const RELEASE = {
   TAVNIR_GOOGLE_SERVICES_FILE_IOS: 'firebase/GoogleService-Info.plist',
   TAVNIR_WEBSITE_URL: 'https://tavnir.example/',
   TAVNIR_SOCIAL_LINKS: 'tavnir.example/,fb.example/a',
+  TAVNIR_FIREBASE_API_KEY: 'AIzaRelease',
+  TAVNIR_FIREBASE_AUTH_DOMAIN: 'tavnir-app.firebaseapp.com',
+  TAVNIR_FIREBASE_PROJECT_ID: 'tavnir-app',
+  TAVNIR_FIREBASE_APP_ID: '1:123:web:abc',
 };
 const exists = (_path: string) => true;
 const problems = (env: Record<string, string | undefined>, fileExists = exists): string[] => {
@@ -49,7 +53,8 @@ it('a release with none names every missing setting and every address of this ma
     'TAVNIR_BASE_DOMAIN is not set', 'TAVNIR_API_USERNAME is not set', 'TAVNIR_API_PASSWORD is not set', 'TAVNIR_GOOGLE_WEB_CLIENT_ID is not set',
     'TAVNIR_GOOGLE_IOS_CLIENT_ID is not set', 'TAVNIR_FACEBOOK_APP_ID is not set', 'TAVNIR_FACEBOOK_CLIENT_TOKEN is not set', 'TAVNIR_AD_UNIT_IOS is not set',
     'TAVNIR_AD_UNIT_OTHER is not set', 'TAVNIR_AD_APP_ID_ANDROID is not set', 'TAVNIR_AD_APP_ID_IOS is not set', 'TAVNIR_GOOGLE_SERVICES_FILE_ANDROID is not set',
-    'TAVNIR_GOOGLE_SERVICES_FILE_IOS is not set', 'TAVNIR_WEBSITE_URL still points at this machine',
+    'TAVNIR_GOOGLE_SERVICES_FILE_IOS is not set', 'TAVNIR_FIREBASE_API_KEY is not set', 'TAVNIR_FIREBASE_AUTH_DOMAIN is not set',
+    'TAVNIR_FIREBASE_PROJECT_ID is not set', 'TAVNIR_FIREBASE_APP_ID is not set', 'TAVNIR_WEBSITE_URL still points at this machine',
   ]);
 });
 
@@ -63,6 +68,9 @@ it.each([
   ['an ad unit given as app id', { TAVNIR_AD_APP_ID_IOS: 'ca-app-pub-1/5' }, 'TAVNIR_AD_APP_ID_IOS must be an AdMob app id (ca-app-pub-…~…)'],
   ['a plain http stream', { TAVNIR_LIVE_AUDIO_URL: 'http://stream.example/live.m3u8' }, 'TAVNIR_LIVE_AUDIO_URL must be https: release builds block clear-text streams'],
   ['a stream host only', { TAVNIR_LIVE_AUDIO_HOST: 'stream.example' }, 'TAVNIR_LIVE_AUDIO_HOST gives a plain http stream, which release builds block: set TAVNIR_LIVE_AUDIO_URL to its https address'],
+  ['the demo Firebase web app', { TAVNIR_FIREBASE_API_KEY: 'dev-firebase-api-key' }, 'TAVNIR_FIREBASE_API_KEY is the development value'],
+  ['an emulator-only Firebase project', { TAVNIR_FIREBASE_PROJECT_ID: 'demo-other' }, 'TAVNIR_FIREBASE_PROJECT_ID names an emulator-only demo project (demo-other)'],
+  ['the sign-in emulator', { TAVNIR_AUTH_EMULATOR_HOST: 'auth.tavnir.example:9099' }, 'TAVNIR_AUTH_EMULATOR_HOST is for development builds only: a release signs in against Firebase itself'],
   ['a link still on this machine', { TAVNIR_SOCIAL_LINKS: 'tavnir.example/,127.0.0.1:8090/whatsapp/' }, 'TAVNIR_SOCIAL_LINKS still points at this machine'],
 ])('a release with %s is refused', (_n, change, problem) => {
   const found = problems({ ...RELEASE, ...change });

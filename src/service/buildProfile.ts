@@ -102,6 +102,7 @@ export function resolveBuild(env: Record<string, string | undefined>, fileExists
   if (settings.liveAudioHost !== undefined && liveUrl === undefined) {
     problems.push(`${envName('liveAudioHost')} gives a plain http stream, which release builds block: set ${envName('liveAudioUrl')} to its https address`);
   }
+  problems.push(...firebaseReleaseProblems(settings));
   // Nothing of this machine's: every address-like setting that still names loopback is named.
   for (const [key, def] of Object.entries(defaults)) {
     if (key === 'baseDomain') continue;
@@ -112,6 +113,25 @@ export function resolveBuild(env: Record<string, string | undefined>, fileExists
   if (problems.length) throw new BuildSettingsError(problems);
   return { profile: 'production', settings };
 }
+
+// --- Firebase Authentication (web sign-in) ------------------------------------------------------
+const FIREBASE_WEB = ['firebaseApiKey', 'firebaseAuthDomain', 'firebaseProjectId', 'firebaseAppId'] as const;
+
+/** A release signs readers in through the organisation's Firebase web app, never the emulator's demo project. */
+export function firebaseReleaseProblems(settings: Record<string, string>): string[] {
+  const problems: string[] = [];
+  const defaults = defaultSettings as Record<string, unknown>;
+  for (const key of FIREBASE_WEB) {
+    const value = settings[key];
+    if (value === undefined) problems.push(`${envName(key)} is not set`);
+    else if (value === defaults[key]) problems.push(`${envName(key)} is the development value`);
+  }
+  const project = settings.firebaseProjectId;
+  if (project !== undefined && project.startsWith('demo-')) problems.push(`${envName('firebaseProjectId')} names an emulator-only demo project (${project})`);
+  if (settings.authEmulatorHost !== undefined) problems.push(`${envName('authEmulatorHost')} is for development builds only: a release signs in against Firebase itself`);
+  return problems;
+}
+// --- end of Firebase Authentication ----------------------------------------------------------------
 
 /** The reversed iOS client id Google's sign-in returns to ("com.googleusercontent.apps.…"). */
 export function googleIosUrlScheme(iosClientId: string): string | null {
