@@ -4,11 +4,10 @@ import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-si
 import { AccessToken, AuthenticationToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 import * as firebaseAuth from '@react-native-firebase/auth';
 import * as firebaseApp from '@react-native-firebase/app';
-import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 import { restorePlatform } from '..';
 import { configurePlatform } from '../config';
-import { identityService } from './index';
+import { identityService, setNonceMaker } from './index';
 
 const CONFIG = { webClientId: 'web.apps.googleusercontent.com', iosClientId: 'ios.apps.googleusercontent.com', offlineAccess: true };
 const { google, facebook, federated } = identityService;
@@ -22,8 +21,7 @@ function settings(facebookAppId: string, authEmulatorHost = '') {
 beforeEach(() => {
   jest.clearAllMocks();
   settings('4242');
-  jest.spyOn(Crypto, 'randomUUID').mockReturnValue('raw-nonce-1');
-  jest.spyOn(Crypto, 'digestStringAsync').mockImplementation(async (_alg, text) => `sha256(${text})`);
+  setNonceMaker({ nonce: () => 'raw-nonce-1', sha256: async (text) => `sha256(${text})` });
 });
 afterEach(restorePlatform);
 

@@ -4,7 +4,6 @@
 import { GoogleSignin, isCancelledResponse, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
 import { AccessToken, AuthenticationToken, LoginManager, Settings as FacebookSettings } from 'react-native-fbsdk-next';
 import { connectAuthEmulator, FacebookAuthProvider, getAuth, GoogleAuthProvider, signInWithCredential, signOut, type Auth } from '@react-native-firebase/auth';
-import { CryptoDigestAlgorithm, digestStringAsync, randomUUID } from 'expo-crypto';
 import { platformSettings } from '../config';
 import { firebaseAvailable } from '../firebase';
 import { isIos } from '../os';
@@ -18,6 +17,23 @@ export class SignInError extends Error {
     super(message);
     this.name = 'SignInError';
   }
+}
+
+/** The limited login's nonce: a fresh random text and its SHA-256, the hash being what Facebook is given. */
+export interface NonceMaker {
+  nonce(): string;
+  sha256(text: string): Promise<string>;
+}
+
+// Loaded with the first limited login only: nothing else on the device needs it.
+let loadNonceMaker = async (): Promise<NonceMaker> => {
+  const Crypto = await import('expo-crypto');
+  return { nonce: () => Crypto.randomUUID(), sha256: (text) => Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text) };
+};
+
+/** Tests hand in the nonce maker (Jest runs no dynamic import). */
+export function setNonceMaker(maker: NonceMaker): void {
+  loadNonceMaker = async () => maker;
 }
 
 let configured = false;
@@ -96,8 +112,9 @@ export const identityService = {
       if (isIos()) {
         // Without the tracking permission iOS gives a limited login: no access token, only an
         // authentication token carrying the hash of our nonce, which Firebase checks.
-        const nonce = randomUUID();
-        const result = await LoginManager.logInWithPermissions([...permissions], 'limited', await digestStringAsync(CryptoDigestAlgorithm.SHA256, nonce));
+        const maker = await loadNonceMaker();
+        const nonce = maker.nonce();
+        const result = await LoginManager.logInWithPermissions([...permissions], 'limited', await maker.sha256(nonce));
         if (result.isCancelled !== true) limitedNonce = nonce;
         return { isCancelled: result.isCancelled === true };
       }
