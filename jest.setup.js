@@ -75,6 +75,20 @@ jest.mock('@react-native-firebase/analytics', () => {
   const analytics = { name: 'analytics' };
   return { __esModule: true, getAnalytics: jest.fn(() => analytics), logEvent: jest.fn(async () => undefined) };
 });
+// Firebase Authentication ships no jest mock: credentials are plain records, the sign-in answers one user.
+jest.mock('@react-native-firebase/auth', () => {
+  const auth = { name: 'auth', currentUser: null };
+  const user = { uid: 'mock-uid', displayName: 'Mock Reader', email: 'mock.reader@example.com', photoURL: 'https://photos.example/mock.jpg' };
+  return {
+    __esModule: true,
+    getAuth: jest.fn(() => auth),
+    connectAuthEmulator: jest.fn(),
+    signInWithCredential: jest.fn(async () => ({ user, additionalUserInfo: null, providerId: null, operationType: 'signIn' })),
+    signOut: jest.fn(async () => undefined),
+    GoogleAuthProvider: { PROVIDER_ID: 'google.com', credential: jest.fn((idToken, accessToken) => ({ providerId: 'google.com', idToken, accessToken })) },
+    FacebookAuthProvider: { PROVIDER_ID: 'facebook.com', credential: jest.fn((token, secret) => ({ providerId: 'facebook.com', token, secret })) },
+  };
+});
 jest.mock('expo-notifications', () => ({
   __esModule: true,
   AndroidImportance: { UNKNOWN: 0, UNSPECIFIED: 1, NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
@@ -111,5 +125,7 @@ require(require('path').join(__dirname, 'node_modules/@react-native-google-signi
 jest.mock('react-native-fbsdk-next', () => {
   const sdk = jest.requireActual('react-native-fbsdk-next/jest/mocks').default;
   const Settings = { ...sdk.Settings, setAppID: jest.fn() };
-  return { __esModule: true, ...sdk, Settings, default: { ...sdk, Settings } };
+  // The package's mocks leave out the limited login's token (iOS).
+  const AuthenticationToken = { getAuthenticationTokenIOS: jest.fn(async () => null) };
+  return { __esModule: true, ...sdk, Settings, AuthenticationToken, default: { ...sdk, Settings, AuthenticationToken } };
 });

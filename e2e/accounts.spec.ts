@@ -1,8 +1,9 @@
-// Accounts in a real browser: first run, every way in, the failure rows of social sign-in, profile and logout.
+// Accounts in a real browser: first run, e-mail and phone sign-in, registration, the demo account, profile and
+// logout (Google and Facebook: social.spec.ts, against the sign-in emulator).
 import type { Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { defaultSettings } from '../src/service/defaults';
-import { expect, LABEL, openApp, requestLog, setFault, signedIn, test, type Env } from './fixtures';
+import { expect, LABEL, openApp, requestLog, signedIn, test, type Env } from './fixtures';
 
 // The service's extensions these tests use; everything else is the strict service.
 test.use({ switches: ['fault', 'providers'] });
@@ -224,113 +225,6 @@ test.describe('registration', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/accounts-signup-ur.png` });
   });
-});
-
-test.describe('Google and Facebook', () => {
-  async function consent(page: Page, testId: string) {
-    const popup = page.waitForEvent('popup');
-    await page.getByTestId(testId).click();
-    const p = await popup;
-    await p.waitForLoadState();
-    return p;
-  }
-
-  test('Google through the consent page opens home with the provider account', async ({ page, env }) => {
-    await firstRun(page, env, 'en');
-    const p = await consent(page, 'login-google');
-    await expect(page.getByTestId('login-busy')).toBeVisible();
-    const email = `g${unique()}@example.com`;
-    await p.getByLabel('Name').fill('Gul Google');
-    await p.getByLabel('E-mail').fill(email);
-    await p.screenshot({ path: `${SHOTS}/accounts-consent.png` });
-    await p.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    expect(await storedUser(page)).toMatchObject({ name: 'Gul Google', email, gender: 'Undefined', type: 'Basic', countryID: 171 });
-    const social = (await requestLog(env)).filter((r) => r.path === '/api/ur/LoginWithSocialMedia');
-    expect(social.map((r) => r.status)).toEqual([200]);
-  });
-
-  for (const [how, act] of [
-    ['cancelled', (p: Page) => p.getByRole('button', { name: 'Cancel' }).click()],
-    ['closed', (p: Page) => p.close()],
-    ['refused by the provider', (p: Page) => p.getByRole('button', { name: 'Simulate an error' }).click()],
-  ] as const) {
-    test(`a Google sign-in ${how} shows "Ops! Login Failed!" and stays on login`, async ({ page, env }) => {
-      await firstRun(page, env, 'ur');
-      const p = await consent(page, 'login-google');
-      await act(p);
-      await expect(dialog(page).getByText('Ops! Login Failed!')).toBeVisible();
-      await expect(page.getByTestId('login-busy')).toHaveCount(0);
-      expect(await page.evaluate(() => localStorage.getItem('User'))).toBeNull();
-    });
-  }
-
-  test('missing Google services or a failed credential exchange show nothing', async ({ page, env }) => {
-    await firstRun(page, env, 'en');
-    // The sign-in window opens within the tap (so the browser allows it), then closes when the services are missing.
-    const popups: Page[] = [];
-    page.on('popup', (p) => void popups.push(p));
-    await setFault(env, '/identity/google/services', '500');
-    await page.getByTestId('login-google').click();
-    await expect.poll(async () => (await requestLog(env)).some((r) => r.path === '/identity/google/services')).toBe(true);
-    await expect(page.getByTestId('login-busy')).toHaveCount(0);
-    await expect.poll(() => popups.every((p) => p.isClosed())).toBe(true);
-
-    await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
-    await setFault(env, '/identity/federated/signIn', '500');
-    const p = await consent(page, 'login-google');
-    await p.getByRole('button', { name: 'Continue' }).click();
-    await expect.poll(async () => (await requestLog(env)).some((r) => r.path === '/identity/federated/signIn' && r.status === 500)).toBe(true);
-    await expect(page.getByTestId('login-busy')).toHaveCount(0);
-    await expect(dialog(page)).toHaveCount(0);
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-    expect((await requestLog(env)).some((r) => r.path.includes('LoginWithSocialMedia'))).toBe(false);
-  });
-
-  test('Facebook through the consent page opens home; the same e-mail finds the same account again', async ({ page, env }) => {
-    const email = `f${unique()}@example.com`;
-    const first = await createAccount(env, { name: 'Farah', email, phone: `04${unique()}`.slice(0, 11), password: 'farah-pass' });
-    await firstRun(page, env, 'en');
-    const p = await consent(page, 'login-facebook');
-    await p.getByLabel('E-mail').fill(email);
-    await p.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    expect((await storedUser(page)).id).toBe(first.id);
-  });
-
-  for (const [row, fault, message] of [
-    ['cancelled', undefined, 'Login Cancelled'],
-    ['without an access token', '/identity/facebook/token', 'Something went wrong obtaining the users data'],
-  ] as const) {
-    test(`a Facebook login ${row} shows "${message}" once`, async ({ page, env }) => {
-      await firstRun(page, env, 'en');
-      if (fault) await setFault(env, fault, 'missing');
-      const p = await consent(page, 'login-facebook');
-      await (fault ? p.getByRole('button', { name: 'Continue' }) : p.getByRole('button', { name: 'Cancel' })).click();
-      await expect(dialog(page).getByText(message)).toBeVisible();
-      await expect(dialog(page)).toHaveCount(1);
-      await expect(page.getByTestId('login-busy')).toHaveCount(0);
-      expect((await requestLog(env)).some((r) => r.path.startsWith('/identity/federated'))).toBe(false);
-    });
-  }
-
-  for (const [row, pattern, mode] of [
-    ['a failed credential exchange', '/identity/federated/signIn', '500'],
-    ['a LoginWithSocialMedia answer that is not JSON', 'LoginWithSocialMedia', 'malformed'],
-    ['a failed LoginWithSocialMedia', 'LoginWithSocialMedia', '500'],
-  ] as const) {
-    test(`Facebook with ${row} shows nothing and stays signed out`, async ({ page, env }) => {
-      await firstRun(page, env, 'ur');
-      await setFault(env, pattern, mode);
-      const p = await consent(page, 'login-facebook');
-      await p.getByRole('button', { name: 'Continue' }).click();
-      await expect.poll(async () => (await requestLog(env)).some((r) => r.path.includes(pattern) && (r as { fault?: string }).fault === mode)).toBe(true);
-      await expect(page.getByTestId('login-busy')).toHaveCount(0);
-      await expect(dialog(page)).toHaveCount(0);
-      await expect(page.getByTestId('login-screen')).toBeVisible();
-      expect(await page.evaluate(() => localStorage.getItem('User'))).toBeNull();
-    });
-  }
 });
 
 test.describe('profile', () => {

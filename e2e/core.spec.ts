@@ -196,25 +196,6 @@ test('the site pages draw Urdu in a face that has ہ ے ۔ and link to the servi
   await page.screenshot({ path: `${SHOTS}core-site-page-ur.png` });
 });
 
-test('Google sign-in opens its window within the tap while the service is slow, then shows the consent page in it', async ({ page, env }) => {
-  const errors = watchErrors(page);
-  await setFault(env, '/identity/google/services', 'slow:4000');
-  await openApp(page, env, { lang: 'en' });
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  const popup = page.waitForEvent('popup', { timeout: 1500 });
-  const started = Date.now();
-  await page.getByTestId('login-google').click();
-  const p = await popup;
-  expect(Date.now() - started).toBeLessThan(1500);
-  await expect(p.getByRole('button', { name: 'Continue' })).toBeVisible({ timeout: 10_000 });
-  await p.getByLabel('Name').fill('Slow Service');
-  await p.getByLabel('E-mail').fill(`slow${Date.now()}@example.com`);
-  await p.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
-  expect(errors).toEqual([]);
-});
-
 test('a device whose push storage was cleared registers its new token and gets its topics back', async ({ page, env }) => {
   const errors = watchErrors(page);
   const boxes = ['All_Subscribers', 'Spiritual_Healers', 'Tips', 'Important_Articles', 'Important_Alerts', 'Speeches'].map((t) => ({ alert: t === 'Tips', titleUr: t, titleEn: t }));

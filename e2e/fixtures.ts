@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startService, type Switches } from '../server/service';
 import { startAppServer } from '../scripts/appServer';
+import { startAuthEmulator, type AuthEmulator } from '../scripts/authEmulator';
 import { defaultSettings } from '../src/service/defaults';
 import { UI_TEXTS } from '../src/ui/texts';
 
@@ -17,23 +18,53 @@ export interface Env {
 
 export type SwitchName = keyof Switches;
 
+/** This worker's sign-in emulator (host:port), once started for a spec file that asked for it. */
+let workerAuthEmulatorHost = '';
+
 /**
  * The page's settings for a service with these switches: the key header only where the service's
- * CORS answer lists it, the providers only where the service has them.
+ * CORS answer lists it, the providers only where the service has them, the sign-in emulator only
+ * where this worker runs one.
  */
-export function settingsFor(serviceUrl: string, switches: readonly SwitchName[]): Record<string, unknown> {
+export function settingsFor(serviceUrl: string, switches: readonly SwitchName[], authEmulatorHost = workerAuthEmulatorHost): Record<string, unknown> {
   return {
     baseDomain: serviceUrl,
     idempotencyHeader: switches.includes('idempotency'),
     ...(switches.includes('providers') ? { devProviders: serviceUrl } : {}),
+    ...(authEmulatorHost ? { authEmulatorHost } : {}),
   };
 }
 
-export const test = base.extend<{ env: Env }, { workerEnv: Env; switches: SwitchName[] }>({
+export const test = base.extend<
+  { env: Env; authAccounts: void },
+  { workerEnv: Env; switches: SwitchName[]; authEmulator: boolean; authEmulatorEnv: AuthEmulator | null }
+>({
   // The strict service unless a test file asks for extensions (`test.use({ switches: [...] })`).
   switches: [[], { scope: 'worker', option: true }],
+  // Firebase Authentication's emulator, for the spec files that sign in with Google or Facebook
+  // (`test.use({ authEmulator: true })`); the others never start it.
+  authEmulator: [false, { scope: 'worker', option: true }],
+  authEmulatorEnv: [
+    async ({ authEmulator }, use) => {
+      if (!authEmulator) return use(null);
+      const emulator = await startAuthEmulator({ quiet: true });
+      workerAuthEmulatorHost = emulator.host;
+      await use(emulator);
+      workerAuthEmulatorHost = '';
+      await emulator.close();
+    },
+    { scope: 'worker' },
+  ],
+  // No account of one test is met by the next.
+  authAccounts: [
+    async ({ authEmulatorEnv }, use) => {
+      await authEmulatorEnv?.clearAccounts();
+      await use();
+    },
+    { auto: true },
+  ],
   workerEnv: [
-    async ({ switches }, use) => {
+    async ({ switches, authEmulatorEnv: _startedFirst }, use) => {
       const dist = process.env.E2E_DIST;
       if (!dist) throw new Error('E2E_DIST is not set: run the browser tests through `npm run test:e2e`');
       const dataDir = mkdtempSync(join(tmpdir(), 'tavnir-e2e-'));

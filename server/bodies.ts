@@ -1,6 +1,6 @@
-// Request body parsing: JSON, multipart forms (busboy) and URL-encoded forms (the consent page's
-// own form only), with size limits. Endpoints take only the encoding their request is sent in,
-// and only the fields of their request (`bodyProblem`).
+// Request body parsing: JSON, multipart forms (busboy) and URL-encoded forms (read only so that
+// one is refused with its reason), with size limits. Endpoints take only the encoding their
+// request is sent in, and only the fields of their request (`bodyProblem`).
 import Busboy from '@fastify/busboy';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { REQUEST_BODIES, type FieldKind, type RequestName, type RequestShape } from './fields';
@@ -114,14 +114,14 @@ export function installBodyParsers(app: FastifyInstance): void {
 }
 
 /** A form body as the endpoint takes it: multipart only, or URL-encoded too where a page posts its own form. */
-export function isForm(request: FastifyRequest, kinds: 'multipart' | 'any' = 'multipart'): boolean {
+export function isForm(request: FastifyRequest): boolean {
   if (!(request.body instanceof FormBody)) return false;
-  return kinds === 'any' || /^multipart\/form-data/i.test(String(request.headers['content-type'] ?? ''));
+  return /^multipart\/form-data/i.test(String(request.headers['content-type'] ?? ''));
 }
 
 /** The fields of a multipart form; any other body has none (the route answers it as bad input). */
-export function formFields(request: FastifyRequest, kinds: 'multipart' | 'any' = 'multipart'): Record<string, string> {
-  return isForm(request, kinds) ? (request.body as FormBody).fields : {};
+export function formFields(request: FastifyRequest): Record<string, string> {
+  return isForm(request) ? (request.body as FormBody).fields : {};
 }
 
 /** A JSON object body, or undefined for anything else (a form included). */

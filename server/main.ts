@@ -10,8 +10,8 @@ const USAGE = `Usage: npm run service -- [options]
 Without switches the service answers as the organisation's service does (strict). Extensions:
   --idempotency         Idempotency-Key on orders, letters, discipleship requests and helpline
                         messages (CORS lists it; one row per key; a changed body under a key is 422)
-  --providers           development push, sign-in, ad and analytics providers (/push/, /identity/,
-                        /dev/ad, /dev/analytics) and the push console
+  --providers           development push, ad and analytics providers (/push/, /dev/ad,
+                        /dev/analytics) and the push console
   --fault               fault modes (/dev/faults)
   --fault PATTERN=MODE  the same, with requests whose path+query contains PATTERN failing; repeatable.
                         MODE: 500 | malformed | shape | missing | hang | close | slow | slow:MS

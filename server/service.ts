@@ -48,7 +48,6 @@ const routeModules: ((() => Promise<{ default: RouteModule }>) | [keyof Switches
   () => Promise.resolve(require('./routes/forms')),
   () => Promise.resolve(require('./routes/files')),
   () => Promise.resolve(require('./routes/pages')),
-  ['providers', () => Promise.resolve(require('./routes/identity'))],
   () => Promise.resolve(require('./routes/dev')),
   ['providers', () => Promise.resolve(require('./routes/push'))],
   ['providers', () => Promise.resolve(require('./routes/console'))],

@@ -12,7 +12,7 @@ import type { RestoreReport } from './snapshot';
 export interface Switches {
   /** Idempotency-Key on the sends (CORS lists it; one row per key; a changed body under a key is 422). */
   idempotency: boolean;
-  /** Development push, identity, ad and analytics providers. */
+  /** Development push, ad and analytics providers (sign-in is Firebase's emulator, apart from the service). */
   providers: boolean;
   /** Fault modes (--fault rules and /dev/faults). */
   fault: boolean;

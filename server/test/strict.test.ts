@@ -63,7 +63,6 @@ describe('the strict service (no switches)', () => {
     ['analytics provider', 'dev/analytics', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"name":"x"}' }],
     ['ad provider', 'dev/ad?size=BANNER', {}],
     ['push channel', 'push/topics?token=web-abc', {}],
-    ['identity provider', 'identity/google/services', {}],
   ];
   for (const [name, path, init] of absent) {
     it(`has no ${name}`, async () => assert.equal((await svc.call(path, init)).status, 404));

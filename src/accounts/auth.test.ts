@@ -190,10 +190,10 @@ describe('googleLogin', () => {
     ['Play services are missing', { google: { hasPlayServices: fail } }, []],
     ['the configuration fails', { google: { configure: fail } }, []],
     ['the sign-in fails or is cancelled', { google: { signIn: fail } }, ['Ops! Login Failed!']],
-    ['the credential exchange fails', { federated: { signInWithGoogle: fail } }, []],
+    ['the credential exchange fails', { federated: { signInWithGoogle: fail } }, ['Ops! Login Failed!']],
   ])('when %s: alerts %j, sends nothing, stays signed out', async (_n, overrides, messages) => {
     const kv = memoryStore();
-    fakeIdentity(overrides);
+    const { calls } = fakeIdentity(overrides);
     const sent = fakeService(() => json(READER));
     const alerts = recordAlerts();
     const nav = fakeNav();
@@ -203,6 +203,8 @@ describe('googleLogin', () => {
     expect(sent).toEqual([]);
     expect(kv.data.size).toBe(0);
     expect(nav.calls).toEqual([]);
+    // Only a step that may have reached the identity service leaves it again.
+    expect(calls.includes('federated.signOut')).toBe('federated' in overrides);
   });
 });
 
@@ -210,7 +212,7 @@ describe('facebookLogin', () => {
   it('asks for public_profile and email and signs in with the access token', async () => {
     memoryStore();
     let asked: readonly string[] = [];
-    let exchanged = '';
+    let exchanged: unknown;
     fakeIdentity({
       facebook: { logIn: async (p) => ((asked = p), { isCancelled: false }) },
       federated: { signInWithFacebook: async (t) => ((exchanged = t), { displayName: 'F', email: 'f@example.com', photoURL: 'https://fb.example/p' }) },
@@ -219,7 +221,7 @@ describe('facebookLogin', () => {
     const nav = fakeNav();
     await facebookLogin(nav, createAppStore());
     expect(asked).toEqual(['public_profile', 'email']);
-    expect(exchanged).toBe('fb-token');
+    expect(exchanged).toEqual({ kind: 'access', accessToken: 'fb-token' });
     expect(sent[0].fields).toEqual([
       ['name', 'F'], ['email', 'f@example.com'], ['gender', 'Undefined'], ['type', 'Basic'], ['source', 'Facebook'], ['country_id', '171'],
       ['profilePicture', 'https://fb.example/p?width=200&height=200&type=square'],
@@ -230,8 +232,8 @@ describe('facebookLogin', () => {
   it.each([
     ['a cancelled login', { facebook: { logIn: async () => ({ isCancelled: true }) } }, ['Login Cancelled'], []],
     ['no access token', { facebook: { getCurrentAccessToken: async () => null } }, ['Something went wrong obtaining the users data'], ['facebook.logIn']],
-    ['a failed exchange', { federated: { signInWithFacebook: async () => Promise.reject(new Error('x')) } }, [], ['facebook.logIn', 'facebook.getCurrentAccessToken']],
-    ['a failed login', { facebook: { logIn: async () => Promise.reject(new Error('sdk')) } }, [], []],
+    ['a failed exchange', { federated: { signInWithFacebook: async () => Promise.reject(new Error('x')) } }, ['Ops! Login Failed!'], ['facebook.logIn', 'facebook.getCurrentAccessToken', 'federated.signOut']],
+    ['a failed login', { facebook: { logIn: async () => Promise.reject(new Error('sdk')) } }, ['Ops! Login Failed!'], []],
   ])('%s shows %j once and goes no further', async (_n, overrides, messages, steps) => {
     const kv = memoryStore();
     const { calls } = fakeIdentity(overrides as Parameters<typeof fakeIdentity>[0]);
@@ -265,11 +267,34 @@ describe('postSocialLogin', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it('leaves out pushToken when none is stored', async () => {
+  it('leaves out pushToken when none is stored, and answers that the account was kept', async () => {
     memoryStore();
     const sent = fakeService(() => json(READER));
-    await postSocialLogin([['name', 'x']], fakeNav(), createAppStore());
+    await expect(postSocialLogin([['name', 'x']], fakeNav(), createAppStore())).resolves.toBe(true);
     expect(sent[0].fields).toEqual([['name', 'x']]);
+  });
+
+  it.each([
+    ['Google', googleLogin],
+    ['Facebook', facebookLogin],
+  ] as const)('a %s sign-in whose account the service did not give signs out of the identity service, showing nothing', async (_n, login) => {
+    memoryStore();
+    const { calls } = fakeIdentity();
+    fakeService(() => json({ error: 'x' }, 500));
+    const alerts = recordAlerts();
+    const store = createAppStore();
+    await login(fakeNav(), store);
+    expect(calls.at(-1)).toBe('federated.signOut');
+    expect(alerts).toEqual([]);
+    expect(store.getState().user).toBeUndefined();
+  });
+
+  it('a kept account stays signed in to the identity service', async () => {
+    memoryStore();
+    const { calls } = fakeIdentity();
+    fakeService(() => json(READER));
+    await googleLogin(fakeNav(), createAppStore());
+    expect(calls).not.toContain('federated.signOut');
   });
 });
 
@@ -278,7 +303,7 @@ describe('logout', () => {
     User: '{"id":7}', lang: 'ur', styles: '{}', stylesEn: '{}', CART: '[]', fcmToken: 't', pushTokenSent: 'true', lastNotification: '1', checkBoxes: '[]', theme: '"night"', playbackRate: '1.5', other: 'x',
   };
 
-  it('clears every key, signs out of an active Google session, then shows the authentication stack and unsets the state', async () => {
+  it('clears every key, signs out of an active Google session and the identity service, then shows the authentication stack and unsets the state', async () => {
     const kv = memoryStore(everyKey);
     const { calls } = fakeIdentity({ google: { isSignedIn: async () => true } });
     const store = createAppStore();
@@ -288,32 +313,34 @@ describe('logout', () => {
     store.subscribe(() => order.push('dispatch'));
     await logout((name) => void order.push(`navigate ${name}`), store);
     expect(kv.data.size).toBe(0);
-    expect(calls).toEqual(['google.revokeAccess', 'google.signOut']);
+    expect(calls).toEqual(['google.revokeAccess', 'google.signOut', 'federated.signOut']);
     expect(order).toEqual(['navigate AuthStack', 'dispatch']);
     expect(store.getState()).toEqual({ lang: null });
   });
 
-  it('without a Google session neither revokes nor signs out anywhere', async () => {
+  it('without a Google session neither revokes nor signs out of Google, and still leaves the identity service', async () => {
     memoryStore(everyKey);
     const { calls } = fakeIdentity();
     await logout(() => undefined, createAppStore());
-    expect(calls).toEqual(['google.isSignedIn']);
+    expect(calls).toEqual(['google.isSignedIn', 'federated.signOut']);
   });
 
   it.each([
     ['the store cannot be cleared', true, false],
     ['revoking Google fails', false, true],
-  ])('when %s it signs out of the identity service and still navigates and dispatches', async (_n, storeFails, googleFails) => {
+  ])('when %s it still signs out of the identity service, navigates and dispatches', async (_n, storeFails, googleFails) => {
+    let leftIdentity = 0;
     const kv = memoryStore(everyKey);
     if (storeFails) kv.clear = async () => Promise.reject(new Error('disk'));
     const { calls } = fakeIdentity({
       google: { isSignedIn: async () => true, ...(googleFails ? { revokeAccess: async () => Promise.reject(new Error('net')) } : {}) },
-      federated: { signOut: async () => Promise.reject(new Error('also fails')) },
+      federated: { signOut: async () => Promise.reject(new Error(`also fails ${++leftIdentity}`)) },
     });
     const store = createAppStore();
     store.dispatch(setUser({ id: 7 }));
     const navigated: string[] = [];
     await logout((name) => void navigated.push(name), store);
+    expect(leftIdentity).toBe(1);
     expect(navigated).toEqual(['AuthStack']);
     expect(store.getState()).toEqual({ lang: null });
     expect(calls).toEqual(googleFails ? [] : ['google.revokeAccess', 'google.signOut']);

@@ -86,8 +86,8 @@ export async function signInWithEmail(identifier: string, password: string, navi
   navigation.navigate('HomeDrawer');
 }
 
-/** The last step of both social sign-ins; a failure shows nothing. */
-export async function postSocialLogin(form: FormFields, navigation: Navigator, store: AppStore = defaultStore): Promise<void> {
+/** The last step of both social sign-ins; a failure shows nothing. Answers whether an account was kept. */
+export async function postSocialLogin(form: FormFields, navigation: Navigator, store: AppStore = defaultStore): Promise<boolean> {
   const token = await readPushToken();
   const fields: FormFields = token ? [...form, ['pushToken', token]] : [...form];
   let record: unknown;
@@ -96,33 +96,55 @@ export async function postSocialLogin(form: FormFields, navigation: Navigator, s
     record = JSON.parse(res.text);
   } catch (e) {
     log('LoginWithSocialMedia failed:', messageOf(e));
-    return;
+    return false;
   }
   if (!isAccountRecord(record)) {
     log('LoginWithSocialMedia answered without an account');
-    return;
+    return false;
   }
   try {
     await storeSignedInUser(record, false, store);
   } catch (e) {
     log('could not keep the account:', messageOf(e));
-    return;
+    return false;
   }
   navigation.navigate('AppStack');
+  return true;
 }
 
-/** Social sign-in cannot run here (web without providers): says so in the reader's language. */
+/** Social sign-in cannot run here (web without a Firebase web app): says so in the reader's language. */
 function socialUnavailable(store: AppStore): boolean {
   if (platform.identity.available?.() !== false) return false;
   plainAlert(pick(authMessages.phoneAppOnly, store.getState().lang, urTested));
   return true;
 }
 
+/** A sign-in that ended before an account was kept leaves no one signed in to the identity service. */
+async function leaveIdentityService(): Promise<void> {
+  try {
+    await platform.identity.federated.signOut();
+  } catch (e) {
+    log('identity sign-out failed:', messageOf(e));
+  }
+}
+
+/** The profile's last steps, shared by both providers: the form, the service, and a sign-out when no account came of it. */
+async function finishSocialLogin(profile: IdentityProfile, source: 'Google' | 'Facebook', navigation: Navigator, store: AppStore): Promise<void> {
+  if (!(await postSocialLogin(socialForm(profile, source), navigation, store))) await leaveIdentityService();
+}
+
+/** The identity service refused or could not take the provider's token: the reader is told, never left waiting. */
+async function exchangeFailed(what: string, e: unknown): Promise<void> {
+  log(`${what} credential exchange failed:`, messageOf(e));
+  await leaveIdentityService();
+  plainAlert(authMessages.loginFailed);
+}
+
 export async function googleLogin(navigation: Navigator, store: AppStore = defaultStore): Promise<void> {
   const { google, federated } = platform.identity;
   if (socialUnavailable(store)) return;
   try {
-    // Before anything is awaited, so the sign-in window still counts as opened by the tap.
+    // Before anything is awaited, so a sign-in window still counts as opened by the tap.
     google.prepare?.();
     await google.hasPlayServices();
     const s = getSettings();
@@ -136,46 +158,52 @@ export async function googleLogin(navigation: Navigator, store: AppStore = defau
     tokens = await google.signIn();
   } catch (e) {
     log('Google sign-in failed:', messageOf(e));
-    plainAlert(authMessages.googleFailed);
+    plainAlert(authMessages.loginFailed);
     return;
   }
-  let form: FormFields;
+  let profile: IdentityProfile;
   try {
-    form = socialForm(await federated.signInWithGoogle(tokens), 'Google');
+    profile = await federated.signInWithGoogle(tokens);
   } catch (e) {
-    log('Google credential exchange failed:', messageOf(e));
+    await exchangeFailed('Google', e);
     return;
   }
-  await postSocialLogin(form, navigation, store);
+  await finishSocialLogin(profile, 'Google', navigation, store);
 }
 
 export async function facebookLogin(navigation: Navigator, store: AppStore = defaultStore): Promise<void> {
   const { facebook, federated } = platform.identity;
   if (socialUnavailable(store)) return;
-  let form: FormFields;
+  let token;
   try {
     const result = await facebook.logIn(FACEBOOK_PERMISSIONS);
     if (result.isCancelled) {
       plainAlert(authMessages.facebookCancelled);
       return;
     }
-    const token = await facebook.getCurrentAccessToken();
-    if (!token) {
-      plainAlert(authMessages.facebookNoToken);
-      return;
-    }
-    form = socialForm(await federated.signInWithFacebook(token), 'Facebook');
+    token = await facebook.getCurrentAccessToken();
   } catch (e) {
     log('Facebook login failed:', messageOf(e));
+    plainAlert(authMessages.loginFailed);
     return;
   }
-  await postSocialLogin(form, navigation, store);
+  if (!token) {
+    plainAlert(authMessages.facebookNoToken);
+    return;
+  }
+  let profile: IdentityProfile;
+  try {
+    profile = await federated.signInWithFacebook(token);
+  } catch (e) {
+    await exchangeFailed('Facebook', e);
+    return;
+  }
+  await finishSocialLogin(profile, 'Facebook', navigation, store);
 }
 
 /** Leaves the device as on first run; whatever fails, the authentication stack comes back. */
 export async function logout(navigate: Navigator['navigate'], store: AppStore = defaultStore): Promise<void> {
-  const { google, federated } = platform.identity;
-  let failed = false;
+  const { google } = platform.identity;
   try {
     // The reader's conversation and bookmarks go from the cache and the saved store.
     await forgetReader();
@@ -185,7 +213,6 @@ export async function logout(navigate: Navigator['navigate'], store: AppStore = 
   try {
     await platform.storage.clear();
   } catch (e) {
-    failed = true;
     log('the store could not be cleared:', messageOf(e));
   }
   try {
@@ -194,16 +221,10 @@ export async function logout(navigate: Navigator['navigate'], store: AppStore = 
       await google.signOut();
     }
   } catch (e) {
-    failed = true;
     log('Google sign-out failed:', messageOf(e));
   }
-  if (failed) {
-    try {
-      await federated.signOut();
-    } catch (e) {
-      log('identity sign-out failed:', messageOf(e));
-    }
-  }
+  // Out of the identity service in every case: its saved user must not outlive the account here.
+  await leaveIdentityService();
   try {
     navigate('AuthStack');
   } finally {

@@ -43,7 +43,7 @@ export function fakeIdentity(overrides: { google?: Partial<IdentityService['goog
     },
     facebook: {
       logIn: step('facebook.logIn', { isCancelled: false }),
-      getCurrentAccessToken: step('facebook.getCurrentAccessToken', 'fb-token'),
+      getCurrentAccessToken: step('facebook.getCurrentAccessToken', { kind: 'access', accessToken: 'fb-token' } as const),
       ...overrides.facebook,
     },
     federated: {

@@ -26,7 +26,7 @@ export const loginTexts = {
 export const authMessages = {
   oops: 'Oops!',
   invalidLogin: 'Invalid email or password!',
-  googleFailed: 'Ops! Login Failed!',
+  loginFailed: 'Ops! Login Failed!',
   phoneAppOnly: { en: 'This sign-in is available in the phone app.', ur: 'یہ لاگ إن فون ایپ میں دستیاب ہے۔' },
   facebookCancelled: 'Login Cancelled',
   facebookNoToken: 'Something went wrong obtaining the users data',

@@ -1,4 +1,4 @@
-// The root: the state holder, the route map, the alert and toast hosts, the error boundary.
+// The root: the state holder, the route map, the alert, toast and development sign-in hosts, the error boundary.
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import type { NavigationState } from '@react-navigation/native';
@@ -9,6 +9,7 @@ import { restoreSavedContent } from '../cache/restore';
 import { platform } from '../platform';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { AlertHost } from '../platform/alert/AlertHost';
+import { DevSignInHost } from '../platform/identity/DevSignInHost';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { setFrameLook } from '../platform/look';
@@ -95,6 +96,7 @@ export function App() {
             <LanguageNotificationHost />
             <PageLanguage />
             <AlertHost />
+            <DevSignInHost />
             <ToastHost />
           </View>
         </StoreProvider>

@@ -1,5 +1,6 @@
 // Web providers live at the devProviders address, never on the content host; with none set, ads
-// and analytics do nothing, topic changes are refused, and social sign-in says where it works.
+// and analytics do nothing and topic changes are refused. Without a Firebase web app (the
+// development values and no emulator), social sign-in says where it works.
 import { facebookLogin, googleLogin } from '../accounts/auth';
 import { platform, restorePlatform } from '.';
 import { adService } from './ads/index.web';

@@ -34,7 +34,7 @@ it('a release with none names every setting it needs', () => {
       'BASE_DOMAIN', 'API_USERNAME', 'API_PASSWORD', 'AD_UNIT_IOS', 'AD_UNIT_OTHER', 'GOOGLE_WEB_CLIENT_ID', 'GOOGLE_IOS_CLIENT_ID', 'FACEBOOK_APP_ID',
       'FACEBOOK_CLIENT_TOKEN', 'AD_APP_ID_ANDROID', 'AD_APP_ID_IOS', 'GOOGLE_SERVICES_FILE_ANDROID', 'GOOGLE_SERVICES_FILE_IOS', 'IOS_STORE_URL',
       'VIDEO_CHANNEL_ID', 'LIVE_AUDIO_URL', 'MAP_URL', 'SOCIAL_LINKS', 'PHONE_NUMBERS', 'CALL_HOURS', 'DAY_OFF_EN', 'DAY_OFF_UR', 'DEMO_PASSWORD',
-      'DEFAULT_PICTURE_BASE64',
+      'DEFAULT_PICTURE_BASE64', 'FIREBASE_API_KEY', 'FIREBASE_AUTH_DOMAIN', 'FIREBASE_PROJECT_ID', 'FIREBASE_APP_ID',
     ].map((name) => `TAVNIR_${name} is not set`),
   );
 });
@@ -60,6 +60,9 @@ it.each([
   ['a plain http stream', { TAVNIR_LIVE_AUDIO_URL: 'http://stream.example/live.m3u8' }, 'TAVNIR_LIVE_AUDIO_URL must be the https address of the live audio stream (release builds block clear text)'],
   ['a stream host only', { TAVNIR_LIVE_AUDIO_HOST: 'stream.example', TAVNIR_LIVE_AUDIO_URL: undefined }, 'TAVNIR_LIVE_AUDIO_HOST gives a plain http stream, which release builds block: set TAVNIR_LIVE_AUDIO_URL to its https address'],
   ['a development providers address', { TAVNIR_DEV_PROVIDERS: 'https://dev.tavnir.example/' }, 'TAVNIR_DEV_PROVIDERS must not be set in a release'],
+  ['the demo Firebase web app', { TAVNIR_FIREBASE_API_KEY: 'dev-firebase-api-key' }, 'TAVNIR_FIREBASE_API_KEY is the development value'],
+  ['an emulator-only Firebase project', { TAVNIR_FIREBASE_PROJECT_ID: 'demo-other' }, 'TAVNIR_FIREBASE_PROJECT_ID must be the Firebase project id (not an emulator-only "demo-" project)'],
+  ['the sign-in emulator', { TAVNIR_AUTH_EMULATOR_HOST: 'auth.tavnir.example:9099' }, 'TAVNIR_AUTH_EMULATOR_HOST must not be set in a release'],
   ['a link still on this machine', { TAVNIR_SOCIAL_LINKS: 'tavnir.example/,127.0.0.1:8090/whatsapp/' }, 'TAVNIR_SOCIAL_LINKS still points at this machine'],
 ])('a release with %s is refused', (_n, change, problem) => {
   const found = problems({ ...RELEASE, ...change });

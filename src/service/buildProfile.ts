@@ -65,6 +65,7 @@ export function resolveBuild(env: Record<string, string | undefined>, fileExists
   return { profile: 'production', settings };
 }
 
+
 /** The reversed iOS client id Google's sign-in returns to ("com.googleusercontent.apps.…"). */
 export function googleIosUrlScheme(iosClientId: string): string | null {
   const m = /^([\w-]+)\.apps\.googleusercontent\.com$/.exec(iosClientId);

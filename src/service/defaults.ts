@@ -13,9 +13,8 @@ export const defaultSettings = {
    */
   idempotencyHeader: false,
   /**
-   * Web only: root address of the development providers (push channel, sign-in, house ad,
-   * analytics). Empty: no ads or analytics, push and topics on devices only, social sign-in
-   * buttons say it is available in the phone app.
+   * Web only: root address of the development providers (push channel, house ad, analytics).
+   * Empty: no ads or analytics, push and topics on devices only.
    */
   devProviders: '',
   /** Time limits of one request, body read included. */
@@ -26,6 +25,21 @@ export const defaultSettings = {
   googleWebClientId: 'dev-google-web-client',
   googleIosClientId: 'dev-google-ios-client',
   facebookAppId: 'dev-facebook-app',
+  /**
+   * Development only: host:port of the Firebase Authentication emulator (`npm start` and the
+   * browser tests set it). Set, every sign-in goes to the emulator, and on web the Google and
+   * Facebook buttons open a development sign-in dialog instead of the provider's window. A release
+   * build refuses it.
+   */
+  authEmulatorHost: '',
+  /**
+   * The Firebase web app that signs readers in on web. The development values name the emulator's
+   * demo project: without the emulator they sign nobody in, and the buttons say so.
+   */
+  firebaseApiKey: 'dev-firebase-api-key',
+  firebaseAuthDomain: 'demo-tavnir.firebaseapp.com',
+  firebaseProjectId: 'demo-tavnir',
+  firebaseAppId: 'dev-firebase-app',
   /** The Facebook app's client token (device builds). */
   facebookClientToken: '',
   /** The AdMob app ids of device builds; empty: Google's sample app ids, which serve test ads only. */

@@ -98,6 +98,11 @@ const CASES: { [K in SettingKey]: { ok: (string | undefined)[]; refused: [string
   dayOffUr: { ok: ['جمعہ چھٹی'], refused: [[undefined, NOT_SET]] },
   demoPassword: { ok: ['482'], refused: [[undefined, NOT_SET], ['123', DEV], [' ', 'not blank']] },
   defaultPictureBase64: { ok: ['/9j/4AAQSkZJRg=='], refused: [[undefined, NOT_SET], ['iVBORw0KGgo=', 'JPEG picture'], ['/9j/ not base64', 'JPEG picture']] },
+  authEmulatorHost: { ok: [undefined], refused: [['127.0.0.1:9099', 'must not be set'], ['auth.tavnir.example:9099', 'must not be set']] },
+  firebaseApiKey: { ok: ['AIzaSyA-Example_Example0123456789abcdef'], refused: [[undefined, NOT_SET], ['dev-firebase-api-key', DEV], ['key', 'API key'], ['AIzaShort', 'API key']] },
+  firebaseAuthDomain: { ok: ['tavnir-app.firebaseapp.com', 'login.tavnir.example'], refused: [[undefined, NOT_SET], ['demo-tavnir.firebaseapp.com', DEV], ['https://tavnir-app.firebaseapp.com/', 'host name']] },
+  firebaseProjectId: { ok: ['tavnir-app'], refused: [[undefined, NOT_SET], ['demo-tavnir', DEV], ['demo-other', 'demo-'], ['Tavnir App', 'project id']] },
+  firebaseAppId: { ok: ['1:123456789012:web:0a1b2c3d4e5f'], refused: [[undefined, NOT_SET], ['dev-firebase-app', DEV], ['1:123:android:abc', 'web app']] },
 };
 
 it('the example release is whole', () => {
@@ -124,10 +129,10 @@ it('a stream host without the https stream address says why it will not play', (
 });
 
 it('a new release setting is one rule', () => {
-  const rules = { ...RELEASE_RULES, firebaseApiKey: given(pattern(/^AIza[\w-]{35}$/, 'a Firebase web API key ("AIza" + 35 characters)')) };
-  expect(releaseProblems(WHOLE, exists, rules)).toEqual(['TAVNIR_FIREBASE_API_KEY is not set']);
-  expect(releaseProblems({ ...WHOLE, firebaseApiKey: 'key' }, exists, rules)).toEqual(['TAVNIR_FIREBASE_API_KEY must be a Firebase web API key ("AIza" + 35 characters)']);
-  expect(releaseProblems({ ...WHOLE, firebaseApiKey: `AIza${'x'.repeat(35)}` }, exists, rules)).toEqual([]);
+  const rules = { ...RELEASE_RULES, exampleToken: given(pattern(/^tok-\d{4}$/, 'an example token ("tok-" + 4 digits)')) };
+  expect(releaseProblems(WHOLE, exists, rules)).toEqual(['TAVNIR_EXAMPLE_TOKEN is not set']);
+  expect(releaseProblems({ ...WHOLE, exampleToken: 'key' }, exists, rules)).toEqual(['TAVNIR_EXAMPLE_TOKEN must be an example token ("tok-" + 4 digits)']);
+  expect(releaseProblems({ ...WHOLE, exampleToken: 'tok-1234' }, exists, rules)).toEqual([]);
 });
 
 it("the README's settings table gives every setting's release rule", () => {

@@ -154,6 +154,12 @@ export const RELEASE_RULES: { readonly [K in SettingKey]: ReleaseRule } = {
   dayOffUr: chosen(text),
   demoPassword: given(text),
   defaultPictureBase64: given(jpegBase64),
+  // Web sign-in through the organisation's Firebase web app, never the emulator or its demo project.
+  authEmulatorHost: empty(),
+  firebaseApiKey: given(pattern(/^AIza[\w-]{35}$/, "the Firebase web app's API key (\"AIza\" + 35 characters)")),
+  firebaseAuthDomain: given(pattern(/^[a-z0-9-]+(\.[a-z0-9-]+)+$/i, "the Firebase web app's auth domain (a host name)")),
+  firebaseProjectId: given({ what: 'the Firebase project id (not an emulator-only "demo-" project)', test: (v) => /^[a-z][a-z0-9-]{4,29}$/.test(v) && !v.startsWith('demo-') }),
+  firebaseAppId: given(pattern(/^\d+:\d+:web:[0-9a-f]+$/, "the Firebase web app's id (1:…:web:…)")),
 };
 
 /** TAVNIR_API_USERNAME for apiUsername. */

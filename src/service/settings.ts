@@ -1,6 +1,6 @@
 // Build settings: defaults overlaid by the values app.config.ts put into the build,
 // and on web by settings.json served beside the app (so one build fits any port).
-import { configurePlatform } from '../platform/config';
+import { configurePlatform, type FirebaseWebConfig, type PlatformSettings } from '../platform/config';
 import Constants from 'expo-constants';
 import { defaultSettings, type SettingsShape } from './defaults';
 
@@ -43,7 +43,8 @@ export function pickSettings(input: unknown): Partial<Settings> {
   return out as Partial<Settings>;
 }
 
-export function mergeSettings(base: Settings, overlay: unknown): Settings {
+/** `release`: the build was made with APP_ENV=production. */
+export function mergeSettings(base: Settings, overlay: unknown, release = releaseBuild()): Settings {
   const picked = pickSettings(overlay);
   const next = { ...base, ...picked } as Settings;
   if (picked.baseDomain !== undefined) {
@@ -62,7 +63,35 @@ export function mergeSettings(base: Settings, overlay: unknown): Settings {
       next.devProviders = base.devProviders;
     }
   }
+  if (picked.authEmulatorHost !== undefined && next.authEmulatorHost !== '') {
+    const refused = authEmulatorProblem(next.authEmulatorHost, release);
+    if (refused) {
+      console.warn(`authEmulatorHost: ${refused}`);
+      next.authEmulatorHost = base.authEmulatorHost;
+    }
+  }
   return next;
+}
+
+const EMULATOR_HOST = /^(\[[0-9a-f:]+\]|[a-z0-9.-]+):\d{1,5}$/i;
+
+/** Why the emulator's host:port cannot be used, or null: a release build signs in against Firebase itself. */
+export function authEmulatorProblem(value: string, releaseBuild: boolean): string | null {
+  if (releaseBuild) return 'a release build signs in against Firebase itself, never an emulator';
+  if (!EMULATOR_HOST.test(value)) return `not a host:port (${value})`;
+  return null;
+}
+
+/** The Firebase web app, or null when only the emulator's demo project is named and no emulator is set. */
+export function firebaseWebConfig(s: Settings): FirebaseWebConfig | null {
+  const demo = s.firebaseApiKey === defaultSettings.firebaseApiKey;
+  if (demo && !s.authEmulatorHost) return null;
+  if (!s.firebaseApiKey || !s.firebaseProjectId) return null;
+  return { apiKey: s.firebaseApiKey, authDomain: s.firebaseAuthDomain, projectId: s.firebaseProjectId, appId: s.firebaseAppId };
+}
+
+function toPlatform(s: Settings): PlatformSettings {
+  return { ...s, firebase: firebaseWebConfig(s) };
 }
 
 /** The defaults as a fresh record, each list its own copy (the defaults stay frozen). */
@@ -72,13 +101,20 @@ export function defaultsCopy(): Settings {
   return out as Settings;
 }
 
+function buildExtra(): { settings?: unknown; profile?: unknown } {
+  return (Constants.expoConfig?.extra ?? {}) as { settings?: unknown; profile?: unknown };
+}
+
+function releaseBuild(): boolean {
+  return buildExtra().profile === 'production';
+}
+
 function fromBuild(): Settings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: unknown };
-  return mergeSettings(defaultsCopy(), extra.settings);
+  return mergeSettings(defaultsCopy(), buildExtra().settings);
 }
 
 let current: Settings = fromBuild();
-configurePlatform(current);
+configurePlatform(toPlatform(current));
 
 export function getSettings(): Readonly<Settings> {
   return current;
@@ -87,10 +123,10 @@ export function getSettings(): Readonly<Settings> {
 /** Overlays runtime values (web settings.json, tests). */
 export function applySettings(overlay: unknown): void {
   current = mergeSettings(current, overlay);
-  configurePlatform(current);
+  configurePlatform(toPlatform(current));
 }
 
 export function resetSettingsForTests(): void {
   current = fromBuild();
-  configurePlatform(current);
+  configurePlatform(toPlatform(current));
 }

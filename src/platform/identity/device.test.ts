@@ -1,22 +1,27 @@
-// Device sign-in against the Google Sign-In and Facebook SDKs' jest mocks, and the identity
-// service's exchange on the base domain: success, cancel and failure outcomes.
+// Device sign-in against the Google Sign-In, Facebook SDK and Firebase Authentication jest mocks,
+// run as Android and as iOS: success, cancel and failure outcomes, and the credential each gives.
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
-import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
-import { restorePlatform, platform } from '..';
+import { AccessToken, AuthenticationToken, LoginManager, Settings } from 'react-native-fbsdk-next';
+import * as firebaseAuth from '@react-native-firebase/auth';
+import * as firebaseApp from '@react-native-firebase/app';
+import { Platform } from 'react-native';
+import { restorePlatform } from '..';
 import { configurePlatform } from '../config';
-import type { HttpClient } from '../http/types';
-import { identityService } from './index';
+import { identityService, setNonceMaker } from './index';
 
 const CONFIG = { webClientId: 'web.apps.googleusercontent.com', iosClientId: 'ios.apps.googleusercontent.com', offlineAccess: true };
 const { google, facebook, federated } = identityService;
 
-function settings(facebookAppId: string) {
-  configurePlatform({ baseDomain: 'https://tavnir.example/', devProviders: '', readTimeoutMs: 1000, sendTimeoutMs: 2000, facebookAppId });
+const ios = Platform.OS === 'ios';
+
+function settings(facebookAppId: string, authEmulatorHost = '') {
+  configurePlatform({ baseDomain: 'https://tavnir.example/', devProviders: '', readTimeoutMs: 1000, sendTimeoutMs: 2000, facebookAppId, authEmulatorHost });
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   settings('4242');
+  setNonceMaker({ nonce: () => 'raw-nonce-1', sha256: async (text) => `sha256(${text})` });
 });
 afterEach(restorePlatform);
 
@@ -61,14 +66,42 @@ describe('Google', () => {
 describe('Facebook', () => {
   const logIn = LoginManager.logInWithPermissions as jest.Mock;
   const current = AccessToken.getCurrentAccessToken as jest.Mock;
+  const limited = AuthenticationToken.getAuthenticationTokenIOS as jest.Mock;
 
-  it('starts the SDK with the build’s app id, logs in and gives the token', async () => {
+  (ios ? it.skip : it)('Android: starts the SDK with the build’s app id, logs in and gives the access token', async () => {
     logIn.mockResolvedValueOnce({ isCancelled: false, grantedPermissions: ['email'] });
     current.mockResolvedValueOnce({ accessToken: 'fb-token' });
     await expect(facebook.logIn(['public_profile', 'email'])).resolves.toEqual({ isCancelled: false });
     expect(Settings.setAppID).toHaveBeenCalledWith('4242');
     expect(logIn).toHaveBeenCalledWith(['public_profile', 'email']);
-    expect(await facebook.getCurrentAccessToken()).toBe('fb-token');
+    expect(await facebook.getCurrentAccessToken()).toEqual({ kind: 'access', accessToken: 'fb-token' });
+    expect(limited).not.toHaveBeenCalled();
+  });
+
+  (ios ? it : it.skip)('iOS: a limited login sends the nonce’s hash and gives the authentication token with the raw nonce', async () => {
+    logIn.mockResolvedValueOnce({ isCancelled: false });
+    limited.mockResolvedValueOnce({ authenticationToken: 'fb-jwt', nonce: 'sha256(raw-nonce-1)', graphDomain: 'facebook' });
+    await expect(facebook.logIn(['public_profile', 'email'])).resolves.toEqual({ isCancelled: false });
+    expect(logIn).toHaveBeenCalledWith(['public_profile', 'email'], 'limited', 'sha256(raw-nonce-1)');
+    expect(await facebook.getCurrentAccessToken()).toEqual({ kind: 'limited', authenticationToken: 'fb-jwt', nonce: 'raw-nonce-1' });
+    expect(current).not.toHaveBeenCalled();
+  });
+
+  (ios ? it : it.skip)('iOS: a login that still gave an access token (tracking allowed) uses it', async () => {
+    logIn.mockResolvedValueOnce({ isCancelled: false });
+    limited.mockResolvedValueOnce(null);
+    current.mockResolvedValueOnce({ accessToken: 'classic' });
+    await facebook.logIn(['email']);
+    expect(await facebook.getCurrentAccessToken()).toEqual({ kind: 'access', accessToken: 'classic' });
+  });
+
+  (ios ? it : it.skip)('iOS: a cancelled limited login leaves no nonce for a later token read', async () => {
+    logIn.mockResolvedValueOnce({ isCancelled: true });
+    limited.mockResolvedValue({ authenticationToken: 'stale-jwt', nonce: 'x', graphDomain: 'facebook' });
+    current.mockResolvedValueOnce(null);
+    await expect(facebook.logIn(['email'])).resolves.toEqual({ isCancelled: true });
+    expect(await facebook.getCurrentAccessToken()).toBeNull();
+    limited.mockReset();
   });
 
   it.each([
@@ -93,21 +126,53 @@ describe('Facebook', () => {
   });
 });
 
-describe('federated exchange', () => {
-  const answer = (status: number, text: string): HttpClient => ({ request: jest.fn(async () => ({ ok: status < 300, status, text, headers: {} })) }) as unknown as HttpClient;
+describe('Firebase Authentication', () => {
+  const signIn = firebaseAuth.signInWithCredential as jest.Mock;
+  const profile = { displayName: 'Mock Reader', email: 'mock.reader@example.com', photoURL: 'https://photos.example/mock.jpg' };
 
-  it('posts the provider’s token to the identity service and keeps the three texts', async () => {
-    platform.http = answer(200, JSON.stringify({ displayName: 'S', email: 's@x', photoURL: 'https://p', uid: 1 }));
-    await expect(federated.signInWithFacebook('fb-token')).resolves.toEqual({ displayName: 'S', email: 's@x', photoURL: 'https://p' });
-    expect(platform.http.request).toHaveBeenCalledWith('https://tavnir.example/identity/federated/signIn', expect.objectContaining({ method: 'POST', body: JSON.stringify({ provider: 'facebook', accessToken: 'fb-token' }), timeoutMs: 2000 }));
+  it('signs in with the Google credential of both tokens and gives the user’s three texts', async () => {
+    await expect(federated.signInWithGoogle({ idToken: 'id-1', accessToken: 'access-1' })).resolves.toEqual(profile);
+    expect(firebaseAuth.GoogleAuthProvider.credential).toHaveBeenCalledWith('id-1', 'access-1');
+    expect(signIn).toHaveBeenCalledWith(firebaseAuth.getAuth(), { providerId: 'google.com', idToken: 'id-1', accessToken: 'access-1' });
   });
 
   it.each([
-    ['a refusal', 401, '{}', 'answered 401'],
-    ['no JSON', 200, '<html>', 'no JSON'],
-    ['no profile', 200, '{"displayName":"S"}', 'without a profile'],
-  ])('%s rejects', async (_n, status, text, message) => {
-    platform.http = answer(status, text);
-    await expect(federated.signInWithGoogle({ idToken: 'i', accessToken: 'a' })).rejects.toThrow(message);
+    ['an access token', { kind: 'access', accessToken: 'fb-token' } as const, ['fb-token']],
+    ['a limited login’s token and raw nonce', { kind: 'limited', authenticationToken: 'fb-jwt', nonce: 'raw-nonce-1' } as const, ['fb-jwt', 'raw-nonce-1']],
+  ])('signs in with the Facebook credential of %s', async (_n, token, args) => {
+    await expect(federated.signInWithFacebook(token)).resolves.toEqual(profile);
+    expect(firebaseAuth.FacebookAuthProvider.credential).toHaveBeenCalledWith(...args);
+    expect(signIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a user without e-mail or photo gives empty texts', async () => {
+    signIn.mockResolvedValueOnce({ user: { uid: 'u', displayName: 'No Mail', email: null, photoURL: null } });
+    await expect(federated.signInWithFacebook({ kind: 'access', accessToken: 't' })).resolves.toEqual({ displayName: 'No Mail', email: '', photoURL: '' });
+  });
+
+  it('a refused credential rejects', async () => {
+    signIn.mockRejectedValueOnce(Object.assign(new Error('[auth/invalid-credential]'), { code: 'auth/invalid-credential' }));
+    await expect(federated.signInWithGoogle({ idToken: 'i', accessToken: 'a' })).rejects.toThrow('invalid-credential');
+  });
+
+  it('a build without Firebase’s files refuses before asking Firebase, and has nothing to sign out of', async () => {
+    (firebaseApp.getApps as jest.Mock).mockReturnValueOnce([]).mockReturnValueOnce([]);
+    await expect(federated.signInWithGoogle({ idToken: 'i', accessToken: 'a' })).rejects.toThrow('no Firebase app');
+    await federated.signOut();
+    expect(signIn).not.toHaveBeenCalled();
+    expect(firebaseAuth.signOut).not.toHaveBeenCalled();
+  });
+
+  it('a development build naming the emulator connects to it once, before the first sign-in', async () => {
+    settings('4242', '10.0.2.2:9099');
+    await federated.signInWithGoogle({ idToken: 'i', accessToken: 'a' });
+    await federated.signInWithFacebook({ kind: 'access', accessToken: 't' });
+    expect(firebaseAuth.connectAuthEmulator).toHaveBeenCalledTimes(1);
+    expect(firebaseAuth.connectAuthEmulator).toHaveBeenCalledWith(firebaseAuth.getAuth(), 'http://10.0.2.2:9099');
+  });
+
+  it('signs out of Firebase', async () => {
+    await federated.signOut();
+    expect(firebaseAuth.signOut).toHaveBeenCalledWith(firebaseAuth.getAuth());
   });
 });

@@ -1,11 +1,19 @@
-import { asProfile } from './types';
+import { profileOf } from './types';
 
-describe('asProfile', () => {
-  it('keeps exactly the three texts of a profile', () => {
-    expect(asProfile({ displayName: 'S', email: 's@example.com', photoURL: 'https://p/x', uid: 9 })).toEqual({ displayName: 'S', email: 's@example.com', photoURL: 'https://p/x' });
+describe('profileOf', () => {
+  it('keeps exactly the three texts of a signed-in user', () => {
+    expect(profileOf({ displayName: 'S', email: 's@example.com', photoURL: 'https://p/x', uid: 9 } as never)).toEqual({ displayName: 'S', email: 's@example.com', photoURL: 'https://p/x' });
   });
 
-  it.each([null, [], 'x', { displayName: 'S', email: 's@example.com' }, { displayName: 1, email: '', photoURL: '' }])('refuses %j', (value) => {
-    expect(asProfile(value)).toBeUndefined();
+  it.each([
+    [{ displayName: null, email: 's@example.com', photoURL: null }, { displayName: '', email: 's@example.com', photoURL: '' }],
+    [{ displayName: 'S' }, { displayName: 'S', email: '', photoURL: '' }],
+    [{ displayName: 1, email: {}, photoURL: [] }, { displayName: '', email: '', photoURL: '' }],
+  ])('gives empty text for what the provider left out: %j', (user, profile) => {
+    expect(profileOf(user as never)).toEqual(profile);
+  });
+
+  it.each([null, undefined])('refuses %p: no user was signed in', (user) => {
+    expect(() => profileOf(user)).toThrow('signed in no user');
   });
 });

@@ -1,10 +1,13 @@
-// Devices: the Google Sign-In and Facebook SDKs, then the identity service's exchange. A provider
-// whose id is not in the build refuses at once, so its button leads to the usual failure outcome.
+// Devices: the Google Sign-In and Facebook SDKs give the provider's token, Firebase Authentication
+// turns it into a profile. A provider whose id is not in the build refuses at once, so its button
+// leads to the usual failure outcome; so does a build without Firebase's files.
 import { GoogleSignin, isCancelledResponse, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
-import { AccessToken, LoginManager, Settings as FacebookSettings } from 'react-native-fbsdk-next';
+import { AccessToken, AuthenticationToken, LoginManager, Settings as FacebookSettings } from 'react-native-fbsdk-next';
+import { connectAuthEmulator, FacebookAuthProvider, getAuth, GoogleAuthProvider, signInWithCredential, signOut, type Auth } from '@react-native-firebase/auth';
 import { platformSettings } from '../config';
-import { federatedIdentity } from './federated';
-import type { IdentityService } from './types';
+import { firebaseAvailable } from '../firebase';
+import { isIos } from '../os';
+import { profileOf, type FacebookToken, type IdentityService } from './types';
 
 export class SignInError extends Error {
   constructor(
@@ -16,8 +19,27 @@ export class SignInError extends Error {
   }
 }
 
+/** The limited login's nonce: a fresh random text and its SHA-256, the hash being what Facebook is given. */
+export interface NonceMaker {
+  nonce(): string;
+  sha256(text: string): Promise<string>;
+}
+
+// Loaded with the first limited login only: nothing else on the device needs it.
+let loadNonceMaker = async (): Promise<NonceMaker> => {
+  const Crypto = await import('expo-crypto');
+  return { nonce: () => Crypto.randomUUID(), sha256: (text) => Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text) };
+};
+
+/** Tests hand in the nonce maker (Jest runs no dynamic import). */
+export function setNonceMaker(maker: NonceMaker): void {
+  loadNonceMaker = async () => maker;
+}
+
 let configured = false;
 let facebookReady = false;
+/** The raw nonce of the last limited login (iOS): Facebook got its SHA-256, Firebase gets it raw. */
+let limitedNonce: string | null = null;
 
 /** The SDK knows only numeric app ids; the development stand-in's is none of them. */
 const facebookAppId = () => (/^\d+$/.test(platformSettings().facebookAppId) ? platformSettings().facebookAppId : '');
@@ -29,6 +51,20 @@ function startFacebook(): void {
   FacebookSettings.setAppID(appId);
   FacebookSettings.initializeSDK();
   facebookReady = true;
+}
+
+let emulatorFor: string | null = null;
+
+/** Firebase's Auth, pointed at the emulator once when a development build names one. */
+function auth(): Auth {
+  if (!firebaseAvailable()) throw new Error('this build carries no Firebase app');
+  const instance = getAuth();
+  const host = platformSettings().authEmulatorHost;
+  if (host && emulatorFor !== host) {
+    connectAuthEmulator(instance, `http://${host}`);
+    emulatorFor = host;
+  }
+  return instance;
 }
 
 export const identityService = {
@@ -72,14 +108,43 @@ export const identityService = {
   facebook: {
     async logIn(permissions) {
       startFacebook();
+      limitedNonce = null;
+      if (isIos()) {
+        // Without the tracking permission iOS gives a limited login: no access token, only an
+        // authentication token carrying the hash of our nonce, which Firebase checks.
+        const maker = await loadNonceMaker();
+        const nonce = maker.nonce();
+        const result = await LoginManager.logInWithPermissions([...permissions], 'limited', await maker.sha256(nonce));
+        if (result.isCancelled !== true) limitedNonce = nonce;
+        return { isCancelled: result.isCancelled === true };
+      }
       const result = await LoginManager.logInWithPermissions([...permissions]);
       return { isCancelled: result.isCancelled === true };
     },
-    async getCurrentAccessToken() {
+    async getCurrentAccessToken(): Promise<FacebookToken | null> {
       if (!facebookAppId()) return null;
+      if (isIos()) {
+        const token = limitedNonce ? await AuthenticationToken.getAuthenticationTokenIOS() : null;
+        if (token?.authenticationToken && limitedNonce) return { kind: 'limited', authenticationToken: token.authenticationToken, nonce: limitedNonce };
+      }
       const token = await AccessToken.getCurrentAccessToken();
-      return token?.accessToken || null;
+      return token?.accessToken ? { kind: 'access', accessToken: token.accessToken } : null;
     },
   },
-  federated: federatedIdentity,
+  federated: {
+    async signInWithGoogle(tokens) {
+      const { user } = await signInWithCredential(auth(), GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken));
+      return profileOf(user);
+    },
+    async signInWithFacebook(token) {
+      const credential =
+        token.kind === 'limited' ? FacebookAuthProvider.credential(token.authenticationToken, token.nonce) : FacebookAuthProvider.credential(token.accessToken);
+      const { user } = await signInWithCredential(auth(), credential);
+      return profileOf(user);
+    },
+    async signOut() {
+      if (!firebaseAvailable()) return;
+      await signOut(auth());
+    },
+  },
 } satisfies IdentityService;

@@ -33,32 +33,45 @@ export interface GoogleSignIn {
   signOut(): Promise<void>;
 }
 
+/**
+ * What Facebook's login leaves for the identity service: an access token, or on iOS without
+ * tracking permission (limited login) an authentication token with the raw nonce it was asked with.
+ */
+export type FacebookToken = { kind: 'access'; accessToken: string } | { kind: 'limited'; authenticationToken: string; nonce: string };
+
 export interface FacebookLogin {
   /** Resolves `isCancelled` when the user turned the request down; rejects on other failures. */
   logIn(permissions: readonly string[]): Promise<{ isCancelled: boolean }>;
-  /** The current access token, or null when there is none. */
-  getCurrentAccessToken(): Promise<string | null>;
+  /** The token of the current login, or null when there is none. */
+  getCurrentAccessToken(): Promise<FacebookToken | null>;
 }
 
+/** Firebase Authentication: turns a provider's token into a signed-in profile. */
 export interface FederatedIdentity {
   signInWithGoogle(tokens: GoogleTokens): Promise<IdentityProfile>;
-  signInWithFacebook(accessToken: string): Promise<IdentityProfile>;
+  signInWithFacebook(token: FacebookToken): Promise<IdentityProfile>;
   signOut(): Promise<void>;
 }
 
 /** Google sign-in, Facebook login and the service that turns their tokens into a profile. */
 export interface IdentityService {
-  /** False where no sign-in provider is reachable (web without development providers); absent: available. */
+  /** False where no sign-in can run (web without a Firebase web app); absent: available. */
   available?(): boolean;
   google: GoogleSignIn;
   facebook: FacebookLogin;
   federated: FederatedIdentity;
 }
 
-/** A profile with the three texts present, or undefined. */
-export function asProfile(value: unknown): IdentityProfile | undefined {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const v = value as Record<string, unknown>;
-  if (typeof v.displayName !== 'string' || typeof v.email !== 'string' || typeof v.photoURL !== 'string') return undefined;
-  return { displayName: v.displayName, email: v.email, photoURL: v.photoURL };
+/** A signed-in user as Firebase gives it: any of the three may be missing. */
+export interface FirebaseUserLike {
+  displayName?: string | null;
+  email?: string | null;
+  photoURL?: string | null;
+}
+
+/** The profile of a signed-in user; a text the provider did not give is empty. */
+export function profileOf(user: FirebaseUserLike | null | undefined): IdentityProfile {
+  if (!user || typeof user !== 'object') throw new Error('the identity service signed in no user');
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { displayName: text(user.displayName), email: text(user.email), photoURL: text(user.photoURL) };
 }
