@@ -39,7 +39,8 @@ export const test = base.extend<{ env: Env }, { workerEnv: Env; switches: Switch
       const dataDir = mkdtempSync(join(tmpdir(), 'tavnir-e2e-'));
       const on = Object.fromEntries(switches.map((name) => [name, true]));
       const service = await startService({ port: 0, dataDir, reset: true, quiet: true, switches: on });
-      const app = await startAppServer({ dir: dist, port: 0, settings: settingsFor(service.url, switches) });
+      // Served as `npm start` serves it: the settings written into the page, so the start path tested is the readers'.
+      const app = await startAppServer({ dir: dist, port: 0, settings: settingsFor(service.url, switches), inlineSettings: true });
       await use({ appUrl: app.url, serviceUrl: service.url, logFile: service.logFile });
       await app.close();
       await service.close();
