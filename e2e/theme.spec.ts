@@ -1,7 +1,8 @@
 // Night reading: chosen in the settings or following the device, on every screen at once, kept
 // across a reload, forgotten at logout; a damaged stored choice starts in day.
 import type { Page } from '@playwright/test';
-import { api, expect, LANGS, openApp, SHOTS, signedIn, test, type Env } from './fixtures';
+import { startAppServer } from '../scripts/appServer';
+import { api, expect, LABEL, LANGS, openApp, SHOTS, signedIn, test, type Env } from './fixtures';
 
 const NIGHT_PAGE = 'rgb(18, 18, 18)';
 const DAY_HOME = 'rgb(242, 242, 242)';
@@ -162,6 +163,64 @@ for (const lang of LANGS) {
     await expectNight(page, 'home-screen');
   });
 }
+
+/** Opens the reading-theme screen from wherever the app stands, as a reader would: home, settings, theme. */
+async function openThemeScreen(page: Page): Promise<void> {
+  const home = page.getByTestId('home-screen').filter({ visible: true });
+  if (!(await home.isVisible())) await page.getByRole('button', { name: LABEL.home }).filter({ visible: true }).first().click();
+  await expect(home).toBeVisible();
+  await home.getByRole('button', { name: LABEL.settings }).click();
+  await page.getByTestId('settings-theme').filter({ visible: true }).click();
+}
+
+/** Each way a page starts for a returning reader, and the screen it shows first. */
+const RELOADS: [string, (env: Env) => string, string][] = [
+  ['home', (env) => env.appUrl, 'home-screen'],
+  ['an article address', (env) => new URL('article/4000', env.appUrl).toString(), 'view-article-screen'],
+  [
+    'a notification launch',
+    (env) => `${env.appUrl}?notification=${encodeURIComponent(JSON.stringify({ id: `night-${Math.random()}`, title: 't', body: 'b', data: { type: 'ViewMedicineFromList', id: '7' } }))}`,
+    'view-medicine-screen',
+  ],
+];
+
+for (const lang of LANGS) {
+  const night = lang === 'en' ? 'Night' : 'رات';
+  for (const [start, address, first] of RELOADS) {
+    test(`${lang}: night chosen in the app holds when the page starts again at ${start}, and the theme screen shows it ticked`, async ({ page, env }) => {
+      await openApp(page, env, signedIn(lang));
+      await expect(page.getByTestId('home-screen').filter({ visible: true })).toBeVisible();
+      await openThemeScreen(page);
+      await page.getByTestId('reading-theme-screen').getByRole('radio', { name: night }).click();
+      await expectNight(page, 'reading-theme-screen');
+
+      await page.goto(address(env));
+      await expectNight(page, first);
+      expect((await lookOf(page, first)).background).toBe(NIGHT_PAGE);
+      await openThemeScreen(page);
+      const chooser = page.getByTestId('reading-theme-screen').filter({ visible: true });
+      await expect(chooser.getByRole('radio', { checked: true })).toHaveCount(1);
+      await expect(chooser.getByRole('radio', { name: night, checked: true })).toBeVisible();
+      await expectNight(page, 'reading-theme-screen');
+    });
+  }
+}
+
+test('night kept by a reader holds where the page starts through the splash (settings fetched, not in the page)', async ({ page, env }) => {
+  const app = await startAppServer({ dir: process.env.E2E_DIST!, port: 0, settings: { baseDomain: env.serviceUrl } });
+  try {
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+    await openApp(page, { ...env, appUrl: app.url }, signedIn('en', { theme: '"night"' }), '/article/4000');
+    await expectNight(page, 'view-article-screen');
+    // This start went through the splash: it fetched its settings first.
+    expect(requests).toContain('/settings.json');
+    await openThemeScreen(page);
+    await expect(page.getByTestId('reading-theme-screen').filter({ visible: true }).getByRole('radio', { name: 'Night', checked: true })).toBeVisible();
+  } finally {
+    await app.close();
+  }
+});
 
 test('a damaged stored theme starts in day, and so does a dark device without a choice', async ({ page, env }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
