@@ -1,6 +1,6 @@
 // The root: the state holder, the route map, the alert and toast hosts, the error boundary.
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { NavigationState } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,9 +12,9 @@ import { AlertHost } from '../platform/alert/AlertHost';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { setFrameLook } from '../platform/look';
-import { colors, palettes } from '../ui/theme';
+import { palettes } from '../ui/theme';
 import { useThemeName } from '../ui/useTheme';
-import '../ui/focusRing';
+import { followFocusRing } from '../ui/focusRing';
 import { useAppState } from '../state/hooks';
 import { isUrdu, urTested } from '../state/lang';
 import { store } from '../state/store';
@@ -30,17 +30,19 @@ import { firstFacesReady } from '../ui/fonts';
 import { beginLoading } from '../startup/startupGate';
 import { startAtHome } from '../startup/startup';
 
-// The dialogs, banners and toasts draw with the theme's colours.
-setFrameLook(colors);
-
 const followStatusBar = createStatusBarFollower((s) => platform.statusBar.set(s.background, s.content));
 
-/** The frame follows the reading theme: the hosts' colours, the status bar, the page's colour scheme. */
+/**
+ * The frame follows the reading theme: the hosts' colours (dialogs, banners, toasts, the service's
+ * HTML), the focus mark, the status bar, the page's colour scheme. Before the first paint, so the
+ * first screen of a start at night is never drawn by day.
+ */
 function ThemeFrame() {
   const name = useThemeName();
-  useEffect(() => {
+  useLayoutEffect(() => {
     const night = name === 'night';
     setFrameLook(palettes[name], night);
+    followFocusRing(palettes[name]);
     followStatusBar.retheme(palettes[name], night);
     platform.statusBar.setScheme?.(night);
   }, [name]);

@@ -16,7 +16,7 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { shareApp } from '../ui/share';
-import { deviceHeight, deviceWidth, lightCardShadow, primaryColor, systemFace, urduBox, urduLineHeight, wide } from '../ui/theme';
+import { deviceHeight, deviceWidth, lightCardShadow, systemFace, urduBox, urduLineHeight, wide } from '../ui/theme';
 import { MENU, badgeText, openSlide, searchTarget, sliderItemsFrom, type SliderItem } from './home';
 import { HOME } from './texts';
 import { TilePicture } from './TilePicture';
@@ -192,10 +192,12 @@ export function HomeScreen() {
 
   useEffect(() => {
     globalThis.performance?.mark?.('tavnir:home-drawn');
-    platform.statusBar.set(primaryColor, 'light');
     // The lazy screens' shared chunk once home is up and the page idle.
     return afterFirstPaint(prefetchCommonChunk);
   }, []);
+  useEffect(() => {
+    platform.statusBar.set(colors.primary, 'light');
+  }, [colors.primary]);
   // Below the first view: today's picks and the ad start after it is painted.
   const painted = useAfterFirstPaint();
 
@@ -219,7 +221,7 @@ export function HomeScreen() {
 const useStyles = themed((c) =>
   StyleSheet.create({
   content: { paddingBottom: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: primaryColor, height: 56 },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.primary, height: 56 },
   headerLeft: { width: '20%', paddingLeft: 12 },
   search: { flex: 1, color: c.headerText, fontSize: 16, paddingVertical: 6, paddingHorizontal: 8, minWidth: 0 },
   searchUr: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'Jameel Noori Nastaleeq', lineHeight: 36 },

@@ -11,7 +11,7 @@ import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { UI_TEXTS } from '../ui/texts';
-import { deviceHeight, fonts, primaryColor, spacing, urduLineHeight } from '../ui/theme';
+import { deviceHeight, fonts, spacing, urduLineHeight } from '../ui/theme';
 import { SeekBar } from './SeekBar';
 import { clock } from './speeches';
 import { TEXTS } from './texts';
@@ -107,7 +107,7 @@ const useStyles = themed((c) =>
   titleUr: { color: c.playerText, fontSize: 30, lineHeight: urduLineHeight(30), textAlign: 'center' },
   controls: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.l, minHeight: 140 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.s },
-  playButton: { width: 56, height: 56, borderRadius: 28, backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center' },
+  playButton: { width: 56, height: 56, borderRadius: 28, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' },
   time: { color: c.playerText, fontSize: 16, lineHeight: 22, fontVariant: ['tabular-nums'] },
   noteEn: { color: c.playerNote, fontFamily: fonts.en, fontSize: 13, lineHeight: 20, textAlign: 'center' },
   noteUr: { color: c.playerNote, fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), textAlign: 'center', writingDirection: 'rtl' },

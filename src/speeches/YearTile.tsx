@@ -1,15 +1,17 @@
 // One year of a series: its label in bold over the floral ornament.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { card, colors, deviceWidth, wide } from '../ui/theme';
+import { deviceWidth, shadows, wide } from '../ui/theme';
+import { themed } from '../ui/useTheme';
 
 const floral = require('../../assets/icons/floral.png');
 
 export function YearTile({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const tint = useTint();
   // The cell takes a third of the grid's own width, so its padding never pushes the third tile to the next row.
   return (
     <View style={yearTileStyles.cell}>
-      <Pressable style={yearTileStyles.tile} onPress={onPress} accessibilityRole="button" testID={testID}>
-        <Text style={yearTileStyles.label}>{label}</Text>
+      <Pressable style={[yearTileStyles.tile, tint.tile]} onPress={onPress} accessibilityRole="button" testID={testID}>
+        <Text style={[yearTileStyles.label, tint.label]}>{label}</Text>
         <Image source={floral} style={yearTileStyles.floral} resizeMode="contain" />
       </Pressable>
     </View>
@@ -20,8 +22,11 @@ const size = deviceWidth > 500 ? 35 : 20;
 
 export const yearTileStyles = StyleSheet.create({
   cell: { width: '33.333%', padding: 7.5 },
-  tile: { ...card, borderRadius: 8, alignItems: 'center', paddingVertical: 10, backgroundColor: colors.surface },
+  tile: { ...shadows.card, borderRadius: 8, alignItems: 'center', paddingVertical: 10 },
   // Labels are digits or Latin text ("2021", "Year 2021"), so the system face serves both languages.
-  label: { fontWeight: 'bold', fontSize: size, lineHeight: Math.round(size * 1.4), textAlign: 'center', color: colors.text, paddingHorizontal: 4 },
+  label: { fontWeight: 'bold', fontSize: size, lineHeight: Math.round(size * 1.4), textAlign: 'center', paddingHorizontal: 4 },
   floral: { alignSelf: 'stretch', width: undefined, height: 13, marginTop: wide(0, 4) },
 });
+
+// The tile's colours follow the reading theme; its shape above does not.
+const useTint = themed((c) => StyleSheet.create({ tile: { backgroundColor: c.surface }, label: { color: c.text } }));
