@@ -222,6 +222,90 @@ test('night kept by a reader holds where the page starts through the splash (set
   }
 });
 
+// --- Pieces that once took their colours when their file loaded ----------------------------------
+
+const channels = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+function luminance(c: string): number {
+  const [r = 0, g = 0, b = 0] = channels(c).map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** A bookmark tab: its label's colour, the face painted behind the label, whether it is the chosen one. */
+async function tabLook(page: Page, label: string): Promise<{ fg: string; bg: string; chosen: boolean }> {
+  const tab = page.getByRole('tab', { name: label });
+  const chosen = (await tab.getAttribute('aria-selected')) === 'true';
+  const [fg, bg] = await tab.getByText(label, { exact: true }).evaluate((el) => {
+    let bg = 'rgb(255, 255, 255)';
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      const c = getComputedStyle(n).backgroundColor;
+      if (c !== 'transparent' && !/rgba\([^)]*,\s*0\)$/.test(c)) {
+        bg = c;
+        break;
+      }
+    }
+    return [getComputedStyle(el).color, bg];
+  });
+  return { fg, bg, chosen };
+}
+
+for (const lang of LANGS) {
+  test(`${lang}: at night the bookmark tabs read light on dark and still show which tab is chosen`, async ({ page, env }) => {
+    await openApp(page, env, signedIn(lang, { theme: '"night"' }));
+    await expectNight(page, 'home-screen');
+    await page.getByTestId('home-screen').getByRole('button', { name: LABEL.bookmarks }).click();
+    await expectNight(page, 'bookmark-articles-screen');
+    for (const chosen of ['مضامین', 'ادویات']) {
+      if (chosen === 'ادویات') {
+        await page.getByRole('tab', { name: chosen }).click();
+        await expectNight(page, 'bookmark-medicines-screen');
+      }
+      await expect(page.getByRole('tab', { name: chosen })).toHaveAttribute('aria-selected', 'true');
+      const other = chosen === 'مضامین' ? 'ادویات' : 'مضامین';
+      const on = await tabLook(page, chosen);
+      const off = await tabLook(page, other);
+      expect([on.chosen, off.chosen]).toEqual([true, false]);
+      // Both labels readable on their own tab's face (15 px: body text).
+      for (const t of [on, off]) {
+        expect(Math.max(...channels(t.bg)), `${chosen}: a dark tab face`).toBeLessThan(80);
+        expect(contrast(t.fg, t.bg), `${chosen}: label ${t.fg} on ${t.bg}`).toBeGreaterThanOrEqual(4.5);
+      }
+      // The chosen tab stands apart from the other at least as clearly as by day (#f9f9f9 against lightgray: 1.4).
+      expect(contrast(on.bg, off.bg), `${on.bg} against ${off.bg}`).toBeGreaterThanOrEqual(1.4);
+      expect(luminance(on.bg)).toBeGreaterThan(luminance(off.bg));
+    }
+    await page.screenshot({ path: `${SHOTS}night-bookmark-tabs-${lang}.png` });
+  });
+
+  test(`${lang}: at night the speech year tiles are dark with light labels`, async ({ page, env }) => {
+    await openApp(page, env, signedIn(lang, { theme: '"night"' }), '/speeches/series');
+    await expectNight(page, 'dars-year-categories-screen');
+    // A series whose years the service lists, and the weekly talks, whose years the app counts itself.
+    for (const series of ['series-51', 'series-55']) {
+      await page.getByTestId(series).filter({ visible: true }).click();
+      const years = page.getByTestId('dars-years-screen').filter({ visible: true });
+      await expect(years.locator('[data-testid^="dars-year-"]').first()).toBeVisible();
+      await expectNight(page, 'dars-years-screen');
+      const labels = await years.locator('[data-testid^="dars-year-"]').evaluateAll((els) =>
+        els.map((el) => {
+          const leaf = [...el.querySelectorAll('*')].find((n) => n.childElementCount === 0 && n.textContent?.trim()) ?? el;
+          return [getComputedStyle(leaf).color, getComputedStyle(el).backgroundColor, leaf.textContent ?? ''] as const;
+        }),
+      );
+      expect(labels.length).toBeGreaterThan(0);
+      // The tile's own face is dark (by day it is white), and its label light on it.
+      for (const [, bg, label] of labels) expect(Math.max(...channels(bg)), `tile ${label}: ${bg}`).toBeLessThan(60);
+      for (const [fg, bg, label] of labels) expect(contrast(fg, bg), `tile ${label}: ${fg} on ${bg}`).toBeGreaterThanOrEqual(4.5);
+      await page.screenshot({ path: `${SHOTS}night-speech-years-${series}-${lang}.png` });
+      await years.getByRole('button', { name: LABEL.back }).click();
+      await expect(page.getByTestId('dars-year-categories-screen').filter({ visible: true })).toBeVisible();
+    }
+  });
+}
+
 test('a damaged stored theme starts in day, and so does a dark device without a choice', async ({ page, env }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await openApp(page, env, signedIn('en', { theme: '{"night' }));

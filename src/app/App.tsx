@@ -1,7 +1,6 @@
 // The root: the state holder, the route map, the alert and toast hosts, the error boundary.
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import type { NavigationState } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from '../state/StoreProvider';
@@ -12,7 +11,7 @@ import { AlertHost } from '../platform/alert/AlertHost';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { setFrameLook } from '../platform/look';
-import { palettes } from '../ui/theme';
+import { palettes, type Palette } from '../ui/theme';
 import { useThemeName } from '../ui/useTheme';
 import { followFocusRing } from '../ui/focusRing';
 import { useAppState } from '../state/hooks';
@@ -49,6 +48,15 @@ function ThemeFrame() {
   return null;
 }
 
+/** The navigators' own faces (the scene under a screen still loading, the tab bar) in the theme's colours. */
+function navigationTheme(c: Palette, night: boolean): Theme {
+  return {
+    ...DefaultTheme,
+    dark: night,
+    colors: { primary: c.primary, background: c.background, card: c.surface, text: c.textStrong, border: c.divider, notification: c.badge },
+  };
+}
+
 /** The banners follow the reader's language. */
 function LanguageNotificationHost() {
   const lang = useAppState((s) => s.lang);
@@ -66,6 +74,9 @@ export function App() {
   beginLoading();
   // A returning reader known at once, whose home faces have come, starts at home: no splash between.
   const [atHome] = useState(() => firstFacesReady() && startAtHome());
+  // Read after the start above, which has put the reader's theme in place.
+  const themeName = useThemeName();
+  const navTheme = useMemo(() => navigationTheme(palettes[themeName], themeName === 'night'), [themeName]);
   // The saved content comes back in the background (only offline reads wait for it), begun before
   // the screens' own effects ask for anything.
   restoreSavedContent();
@@ -80,6 +91,7 @@ export function App() {
           <View style={styles.root}>
             <NavigationContainer
               ref={navigationRef}
+              theme={navTheme}
               onStateChange={followState}
               // Started at home, no change of state announces the first screen: its ready does.
               onReady={atHome ? () => followState(navigationRef.getRootState()) : undefined}
