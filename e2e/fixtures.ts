@@ -74,6 +74,27 @@ export async function openApp(page: Page, env: Env, stored: Record<string, strin
   await page.goto(path === '/' ? env.appUrl : new URL(path, env.appUrl).toString());
 }
 
+/**
+ * Changes some of the page's settings for one test, however the page is given them: written into
+ * the page (as `npm start` serves it) or fetched as settings.json.
+ */
+export async function patchSettings(page: Page, patch: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((p) => {
+    let held: unknown;
+    Object.defineProperty(window, '__TAVNIR_SETTINGS__', {
+      configurable: true,
+      get: () => held,
+      set: (value: unknown) => {
+        held = value && typeof value === 'object' ? { ...value, ...p } : value;
+      },
+    });
+  }, patch);
+  await page.route('**/settings.json', async (route) => {
+    const res = await route.fetch();
+    await route.fulfill({ response: res, json: { ...(await res.json()), ...patch } });
+  });
+}
+
 /** A signed-in reader in the given language. */
 export function signedIn(lang: 'ur' | 'en', extra: Record<string, string> = {}): Record<string, string> {
   return { User: JSON.stringify(TEST_USER), lang, ...extra };
