@@ -145,6 +145,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // The palettes are read through the reading theme (`themed`, `useTheme`), never imported whole:
+    // a style made from them when a file loads stays day at night. Restated with react-redux's
+    // entry, since a later entry of a rule replaces an earlier one for the files both name.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/state/**', 'src/ui/theme.ts', 'src/ui/useTheme.ts', 'src/app/statusBar.ts', ...TEST_FILES],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-redux', message: 'Read the store through src/state (StoreProvider, useAppState, useScreenState).' }],
+          patterns: [
+            {
+              group: ['**/ui/theme', './theme'],
+              importNames: ['colors', 'nightColors', 'primaryColor'],
+              message: 'Read colours through the reading theme: themed((c) => …) or useTheme() from src/ui/useTheme.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Syntax the app keeps in one place: which system it runs on (src/platform/os.ts), colour
     // literals (src/ui/theme.ts) and language tests (src/state/lang.ts). One rule entry per group
     // of files, since a later entry replaces an earlier one.

@@ -70,7 +70,8 @@ export const test = base.extend<
       const dataDir = mkdtempSync(join(tmpdir(), 'tavnir-e2e-'));
       const on = Object.fromEntries(switches.map((name) => [name, true]));
       const service = await startService({ port: 0, dataDir, reset: true, quiet: true, switches: on });
-      const app = await startAppServer({ dir: dist, port: 0, settings: settingsFor(service.url, switches) });
+      // Served as `npm start` serves it: the settings written into the page, so the start path tested is the readers'.
+      const app = await startAppServer({ dir: dist, port: 0, settings: settingsFor(service.url, switches), inlineSettings: true });
       await use({ appUrl: app.url, serviceUrl: service.url, logFile: service.logFile });
       await app.close();
       await service.close();
@@ -102,6 +103,27 @@ export async function openApp(page: Page, env: Env, stored: Record<string, strin
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, stored);
   await page.goto(path === '/' ? env.appUrl : new URL(path, env.appUrl).toString());
+}
+
+/**
+ * Changes some of the page's settings for one test, however the page is given them: written into
+ * the page (as `npm start` serves it) or fetched as settings.json.
+ */
+export async function patchSettings(page: Page, patch: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((p) => {
+    let held: unknown;
+    Object.defineProperty(window, '__TAVNIR_SETTINGS__', {
+      configurable: true,
+      get: () => held,
+      set: (value: unknown) => {
+        held = value && typeof value === 'object' ? { ...value, ...p } : value;
+      },
+    });
+  }, patch);
+  await page.route('**/settings.json', async (route) => {
+    const res = await route.fetch();
+    await route.fulfill({ response: res, json: { ...(await res.json()), ...patch } });
+  });
 }
 
 /** A signed-in reader in the given language. */

@@ -3,7 +3,7 @@
 // zoomable viewer, in both languages.
 import type { Page } from '@playwright/test';
 import { GUIDANCE, LIVE } from '../src/media/texts';
-import { captureOutside, expect, LABEL, LANGS, openApp, requestLog, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
+import { captureOutside, expect, LABEL, LANGS, openApp, patchSettings, requestLog, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
 async function setOnAir(env: Env, onAir: boolean) {
   const res = await fetch(env.serviceUrl + 'dev/live', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ onAir }) });
@@ -19,10 +19,7 @@ const playlistRequests = async (env: Env) => (await liveRequests(env)).filter((r
 
 /** The web build points the video platform at the service's stand-in. */
 async function embedStandIn(page: Page) {
-  await page.route('**/settings.json', async (route) => {
-    const res = await route.fetch();
-    await route.fulfill({ response: res, json: { ...(await res.json()), videoEmbedBase: 'youtube/' } });
-  });
+  await patchSettings(page, { videoEmbedBase: 'youtube/' });
 }
 
 

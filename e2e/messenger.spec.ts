@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { amalButtonTitle, GUIDANCE_NOTES, medicineButtonTitle, TEXTS } from '../src/messenger/texts';
 import { UI_TEXTS } from '../src/ui/texts';
-import { API_HEADERS, expect, LABEL, LANGS, openApp, pushConnected, pushToken, requestLog, setFault, SHOTS, signedIn, test, TEST_USER, visible, type Env } from './fixtures';
+import { API_HEADERS, expect, LABEL, LANGS, openApp, patchSettings, pushConnected, pushToken, requestLog, setFault, SHOTS, signedIn, test, TEST_USER, visible, type Env } from './fixtures';
 
 // The service's extensions these tests use; everything else is the strict service.
 test.use({ switches: ['fault', 'providers', 'idempotency'] });
@@ -250,7 +250,7 @@ for (const lang of LANGS) {
       const errors = noCrash(page);
       const typed = TYPED[lang].help;
       // A short send limit so a hanging service is given up within the test.
-      await page.route('**/settings.json', (route) => route.fulfill({ json: { baseDomain: env.serviceUrl, sendTimeoutMs: 2500 } }));
+      await patchSettings(page, { sendTimeoutMs: 2500 });
       const before = (await conversation(env)).at(-1)!;
       await openChat(page, env, lang);
       await expect(page.getByTestId(`message-${before.fromUserID === 24 ? 'helpline' : 'own'}-${before.msgID}`)).toBeVisible();

@@ -1,7 +1,7 @@
 // Bad answers from the service end in the screen's own failure state, never in a crash.
 import type { Locator } from '@playwright/test';
 import { UI_TEXTS } from '../src/ui/texts';
-import { expect, LABEL, openApp, requestLog, setFault, signedIn, test } from './fixtures';
+import { expect, LABEL, openApp, patchSettings, requestLog, setFault, signedIn, test } from './fixtures';
 
 // The service's extensions these tests use; everything else is the strict service.
 test.use({ switches: ['fault', 'idempotency'] });
@@ -206,10 +206,7 @@ for (const mode of MODES) {
 }
 
 test('a hanging service leaves the cart drawn and the order given up with a message', async ({ page, env }) => {
-  await page.route('**/settings.json', async (route) => {
-    const res = await route.fetch();
-    await route.fulfill({ response: res, json: { ...(await res.json()), sendTimeoutMs: 2000 } });
-  });
+  await patchSettings(page, { sendTimeoutMs: 2000 });
   await setFault(env, 'confirmapporder', 'hang');
   await setFault(env, 'uploaded_data', 'hang');
   await openApp(page, env, signedIn('ur', { CART: SHOP_CART }));
@@ -357,10 +354,7 @@ for (const mode of MODES) {
   test(`live audio, live video and the galleries survive a "${mode}" service`, async ({ page, env }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.route('**/settings.json', async (route) => {
-      const res = await route.fetch();
-      await route.fulfill({ response: res, json: { ...(await res.json()), videoEmbedBase: 'youtube/' } });
-    });
+    await patchSettings(page, { videoEmbedBase: 'youtube/' });
     for (const pattern of ['/live/tavnir/', 'youtube/embed', 'desert/']) await setFault(env, pattern, mode);
     await openApp(page, env, signedIn('en'));
     const shown = (id: string) => page.getByTestId(id).filter({ visible: true });

@@ -1,7 +1,7 @@
 // An order whose answer is lost to a time-out, retried after the checkout was closed or the page
 // reloaded: the key kept with the cart makes the retry the same order, stored once.
 import type { Page, Route } from '@playwright/test';
-import { api, expect, LABEL, openApp, signedIn, test, visible, type Env } from './fixtures';
+import { api, expect, LABEL, openApp, patchSettings, signedIn, test, visible, type Env } from './fixtures';
 
 // The service's extensions these tests use; everything else is the strict service.
 test.use({ switches: ['idempotency'] });
@@ -22,10 +22,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 /** The first order reaches the service, but its answer comes only after the app has given up. */
 async function loseFirstAnswer(page: Page): Promise<string[]> {
   const keys: string[] = [];
-  await page.route('**/settings.json', async (route) => {
-    const res = await route.fetch();
-    await route.fulfill({ response: res, json: { ...(await res.json()), sendTimeoutMs: SEND_LIMIT_MS } });
-  });
+  await patchSettings(page, { sendTimeoutMs: SEND_LIMIT_MS });
   await page.route('**/confirmapporder', async (route: Route) => {
     if (route.request().method() !== 'POST') return route.continue();
     keys.push(route.request().headers()['idempotency-key'] ?? '');

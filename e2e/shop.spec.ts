@@ -2,7 +2,7 @@
 // order, in both languages, with the service failing in every way an order can fail.
 import type { Page } from '@playwright/test';
 import { TEXTS as SHOP } from '../src/shop/texts';
-import { api, expect, LABEL, LANGS, openApp, setFault, SHOTS, signedIn, test, visible, type Env } from './fixtures';
+import { api, expect, LABEL, LANGS, openApp, patchSettings, setFault, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 
 // The service's extensions these tests use; everything else is the strict service.
 test.use({ switches: ['fault', 'idempotency', 'providers'] });
@@ -214,10 +214,7 @@ const FAILURES = [
 
 /** A short send limit, so a hanging service is given up on within the test. */
 async function shortSendLimit(page: Page, ms: number) {
-  await page.route('**/settings.json', async (route) => {
-    const res = await route.fetch();
-    await route.fulfill({ response: res, json: { ...(await res.json()), sendTimeoutMs: ms } });
-  });
+  await patchSettings(page, { sendTimeoutMs: ms });
 }
 
 for (const lang of LANGS) for (const { mode, message } of FAILURES) {

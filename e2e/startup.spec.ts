@@ -126,11 +126,16 @@ test('a first run (no language stored) preloads both languages’ faces and reac
 });
 
 test('a page served without inline settings still reads settings.json', async ({ page, env }) => {
-  // The shared test server serves the page as it was built.
-  const requests = recordRequests(page);
-  await openStored(page, env.appUrl, signedIn('en'));
-  await expect(page.getByTestId('tile-magazine').filter({ visible: true })).toBeVisible();
-  expect(requests.map(pathOf)).toContain('/settings.json');
+  // A server of its own that serves the page as it was built (the shared one writes the settings in).
+  const app = await startAppServer({ dir: dist(), port: 0, settings: { baseDomain: env.serviceUrl } });
+  try {
+    const requests = recordRequests(page);
+    await openStored(page, app.url, signedIn('en'));
+    await expect(page.getByTestId('tile-magazine').filter({ visible: true })).toBeVisible();
+    expect(requests.map(pathOf)).toContain('/settings.json');
+  } finally {
+    await app.close();
+  }
 });
 
 test('a prefetch of the shared chunk that fails does not keep the first lazy screen from opening', async ({ page, env }) => {

@@ -1,7 +1,8 @@
 // Night reading: chosen in the settings or following the device, on every screen at once, kept
 // across a reload, forgotten at logout; a damaged stored choice starts in day.
 import type { Page } from '@playwright/test';
-import { api, expect, LANGS, openApp, SHOTS, signedIn, test, type Env } from './fixtures';
+import { startAppServer } from '../scripts/appServer';
+import { api, expect, LABEL, LANGS, openApp, SHOTS, signedIn, test, type Env } from './fixtures';
 
 const NIGHT_PAGE = 'rgb(18, 18, 18)';
 const DAY_HOME = 'rgb(242, 242, 242)';
@@ -160,6 +161,148 @@ for (const lang of LANGS) {
     await expect.poll(async () => (await lookOf(page, 'home-screen')).background).toBe(DAY_HOME);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expectNight(page, 'home-screen');
+  });
+}
+
+/** Opens the reading-theme screen from wherever the app stands, as a reader would: home, settings, theme. */
+async function openThemeScreen(page: Page): Promise<void> {
+  const home = page.getByTestId('home-screen').filter({ visible: true });
+  if (!(await home.isVisible())) await page.getByRole('button', { name: LABEL.home }).filter({ visible: true }).first().click();
+  await expect(home).toBeVisible();
+  await home.getByRole('button', { name: LABEL.settings }).click();
+  await page.getByTestId('settings-theme').filter({ visible: true }).click();
+}
+
+/** Each way a page starts for a returning reader, and the screen it shows first. */
+const RELOADS: [string, (env: Env) => string, string][] = [
+  ['home', (env) => env.appUrl, 'home-screen'],
+  ['an article address', (env) => new URL('article/4000', env.appUrl).toString(), 'view-article-screen'],
+  [
+    'a notification launch',
+    (env) => `${env.appUrl}?notification=${encodeURIComponent(JSON.stringify({ id: `night-${Math.random()}`, title: 't', body: 'b', data: { type: 'ViewMedicineFromList', id: '7' } }))}`,
+    'view-medicine-screen',
+  ],
+];
+
+for (const lang of LANGS) {
+  const night = lang === 'en' ? 'Night' : 'رات';
+  for (const [start, address, first] of RELOADS) {
+    test(`${lang}: night chosen in the app holds when the page starts again at ${start}, and the theme screen shows it ticked`, async ({ page, env }) => {
+      await openApp(page, env, signedIn(lang));
+      await expect(page.getByTestId('home-screen').filter({ visible: true })).toBeVisible();
+      await openThemeScreen(page);
+      await page.getByTestId('reading-theme-screen').getByRole('radio', { name: night }).click();
+      await expectNight(page, 'reading-theme-screen');
+
+      await page.goto(address(env));
+      await expectNight(page, first);
+      expect((await lookOf(page, first)).background).toBe(NIGHT_PAGE);
+      await openThemeScreen(page);
+      const chooser = page.getByTestId('reading-theme-screen').filter({ visible: true });
+      await expect(chooser.getByRole('radio', { checked: true })).toHaveCount(1);
+      await expect(chooser.getByRole('radio', { name: night, checked: true })).toBeVisible();
+      await expectNight(page, 'reading-theme-screen');
+    });
+  }
+}
+
+test('night kept by a reader holds where the page starts through the splash (settings fetched, not in the page)', async ({ page, env }) => {
+  const app = await startAppServer({ dir: process.env.E2E_DIST!, port: 0, settings: { baseDomain: env.serviceUrl } });
+  try {
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+    await openApp(page, { ...env, appUrl: app.url }, signedIn('en', { theme: '"night"' }), '/article/4000');
+    await expectNight(page, 'view-article-screen');
+    // This start went through the splash: it fetched its settings first.
+    expect(requests).toContain('/settings.json');
+    await openThemeScreen(page);
+    await expect(page.getByTestId('reading-theme-screen').filter({ visible: true }).getByRole('radio', { name: 'Night', checked: true })).toBeVisible();
+  } finally {
+    await app.close();
+  }
+});
+
+// --- Pieces that once took their colours when their file loaded ----------------------------------
+
+const channels = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+function luminance(c: string): number {
+  const [r = 0, g = 0, b = 0] = channels(c).map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** A bookmark tab: its label's colour, the face painted behind the label, whether it is the chosen one. */
+async function tabLook(page: Page, label: string): Promise<{ fg: string; bg: string; chosen: boolean }> {
+  const tab = page.getByRole('tab', { name: label });
+  const chosen = (await tab.getAttribute('aria-selected')) === 'true';
+  const [fg, bg] = await tab.getByText(label, { exact: true }).evaluate((el) => {
+    let bg = 'rgb(255, 255, 255)';
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      const c = getComputedStyle(n).backgroundColor;
+      if (c !== 'transparent' && !/rgba\([^)]*,\s*0\)$/.test(c)) {
+        bg = c;
+        break;
+      }
+    }
+    return [getComputedStyle(el).color, bg];
+  });
+  return { fg, bg, chosen };
+}
+
+for (const lang of LANGS) {
+  test(`${lang}: at night the bookmark tabs read light on dark and still show which tab is chosen`, async ({ page, env }) => {
+    await openApp(page, env, signedIn(lang, { theme: '"night"' }));
+    await expectNight(page, 'home-screen');
+    await page.getByTestId('home-screen').getByRole('button', { name: LABEL.bookmarks }).click();
+    await expectNight(page, 'bookmark-articles-screen');
+    for (const chosen of ['مضامین', 'ادویات']) {
+      if (chosen === 'ادویات') {
+        await page.getByRole('tab', { name: chosen }).click();
+        await expectNight(page, 'bookmark-medicines-screen');
+      }
+      await expect(page.getByRole('tab', { name: chosen })).toHaveAttribute('aria-selected', 'true');
+      const other = chosen === 'مضامین' ? 'ادویات' : 'مضامین';
+      const on = await tabLook(page, chosen);
+      const off = await tabLook(page, other);
+      expect([on.chosen, off.chosen]).toEqual([true, false]);
+      // Both labels readable on their own tab's face (15 px: body text).
+      for (const t of [on, off]) {
+        expect(Math.max(...channels(t.bg)), `${chosen}: a dark tab face`).toBeLessThan(80);
+        expect(contrast(t.fg, t.bg), `${chosen}: label ${t.fg} on ${t.bg}`).toBeGreaterThanOrEqual(4.5);
+      }
+      // The chosen tab stands apart from the other at least as clearly as by day (#f9f9f9 against lightgray: 1.4).
+      expect(contrast(on.bg, off.bg), `${on.bg} against ${off.bg}`).toBeGreaterThanOrEqual(1.4);
+      expect(luminance(on.bg)).toBeGreaterThan(luminance(off.bg));
+    }
+    await page.screenshot({ path: `${SHOTS}night-bookmark-tabs-${lang}.png` });
+  });
+
+  test(`${lang}: at night the speech year tiles are dark with light labels`, async ({ page, env }) => {
+    await openApp(page, env, signedIn(lang, { theme: '"night"' }), '/speeches/series');
+    await expectNight(page, 'dars-year-categories-screen');
+    // A series whose years the service lists, and the weekly talks, whose years the app counts itself.
+    for (const series of ['series-51', 'series-55']) {
+      await page.getByTestId(series).filter({ visible: true }).click();
+      const years = page.getByTestId('dars-years-screen').filter({ visible: true });
+      await expect(years.locator('[data-testid^="dars-year-"]').first()).toBeVisible();
+      await expectNight(page, 'dars-years-screen');
+      const labels = await years.locator('[data-testid^="dars-year-"]').evaluateAll((els) =>
+        els.map((el) => {
+          const leaf = [...el.querySelectorAll('*')].find((n) => n.childElementCount === 0 && n.textContent?.trim()) ?? el;
+          return [getComputedStyle(leaf).color, getComputedStyle(el).backgroundColor, leaf.textContent ?? ''] as const;
+        }),
+      );
+      expect(labels.length).toBeGreaterThan(0);
+      // The tile's own face is dark (by day it is white), and its label light on it.
+      for (const [, bg, label] of labels) expect(Math.max(...channels(bg)), `tile ${label}: ${bg}`).toBeLessThan(60);
+      for (const [fg, bg, label] of labels) expect(contrast(fg, bg), `tile ${label}: ${fg} on ${bg}`).toBeGreaterThanOrEqual(4.5);
+      await page.screenshot({ path: `${SHOTS}night-speech-years-${series}-${lang}.png` });
+      await years.getByRole('button', { name: LABEL.back }).click();
+      await expect(page.getByTestId('dars-year-categories-screen').filter({ visible: true })).toBeVisible();
+    }
   });
 }
 

@@ -5,16 +5,15 @@ import { nav } from '../navigation/nav';
 import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
 import { Screen } from '../ui/Screen';
-import { colors, deviceHeight, fonts } from '../ui/theme';
+import { deviceHeight, fonts } from '../ui/theme';
 import type { Lang } from '../state/lang';
 import { passStoredLanguage, setLang } from './language';
 import { langTexts } from './texts';
-import { themed } from '../ui/useTheme';
-
-export const LANG_BACKGROUND = colors.langBackground;
+import { themed, useTheme } from '../ui/useTheme';
 
 export function LangScreen() {
   const styles = useStyles();
+  const colors = useTheme();
   // The choices wait for the stored-language check, so a returning device never sees them flash;
   // afterwards they stay, for a reader who comes back from the login screen.
   const [checked, setChecked] = useState(false);
@@ -32,7 +31,7 @@ export function LangScreen() {
   const choose = (code: Lang) => void setLang(code, nav);
 
   return (
-    <Screen header={null} background={LANG_BACKGROUND} bodyStyle={styles.body} testID="lang-screen">
+    <Screen header={null} background={colors.langBackground} bodyStyle={styles.body} testID="lang-screen">
       <Image source={require('../../assets/logo.png')} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.buttons}>
         {checked ? (

@@ -7,7 +7,7 @@ import { log, platform } from '../platform';
 import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { useSubmit } from '../ui/useSubmit';
-import { deviceHeight, deviceWidth, fonts, primaryColor, statusbarHeight } from '../ui/theme';
+import { deviceHeight, deviceWidth, fonts, statusbarHeight } from '../ui/theme';
 import { createDemoAccount } from './accounts';
 import { facebookLogin, googleLogin, signInWithEmail } from './auth';
 import { themed, useTheme } from '../ui/useTheme';
@@ -100,7 +100,7 @@ export function LoginScreen() {
         <Pressable accessibilityRole="button" style={styles.loginButton} onPress={callLoginFunction} testID="login-submit">
           <Text style={[styles.loginLabel, urduText]}>{label(T.login)}</Text>
         </Pressable>
-        {isSigninInProgress ? <ActivityIndicator size="large" color={primaryColor} style={styles.busy} testID="login-busy" /> : null}
+        {isSigninInProgress ? <ActivityIndicator size="large" color={colors.primary} style={styles.busy} testID="login-busy" /> : null}
       </View>
       <View>
         <View style={styles.divider} />

@@ -2,15 +2,13 @@
 import { StyleSheet } from 'react-native';
 import { Screen } from '../ui/Screen';
 import { AccountForm } from './AccountForm';
-import { colors } from '../ui/theme';
-import { themed } from '../ui/useTheme';
-
-export const SIGNUP_BACKGROUND = colors.signupBackground;
+import { themed, useTheme } from '../ui/useTheme';
 
 export function SignupScreen() {
   const styles = useStyles();
+  const colors = useTheme();
   return (
-    <Screen header={null} scroll="withHeader" keyboardTaps background={SIGNUP_BACKGROUND} bodyStyle={styles.content} testID="signup-screen">
+    <Screen header={null} scroll="withHeader" keyboardTaps background={colors.signupBackground} bodyStyle={styles.content} testID="signup-screen">
       <AccountForm kind="register" />
     </Screen>
   );

@@ -9,26 +9,26 @@ import { isEnglish, type Lang, layoutLang } from '../state/lang';
 import type { TextStyle } from '../state/types';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { colors, defaultTextStyles, fonts, spacing, urduLineHeight } from '../ui/theme';
+import { defaultTextStyles, fonts, spacing, urduLineHeight, type Palette } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { announcementSource, cleanTitle, fetchAnnouncement, type Announcement } from './announcements';
-import { themed, useNamedStyles } from '../ui/useTheme';
+import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
 
-function detailStyles(styles: TextStyle | null | undefined, lang: Lang): MixedStyleRecord {
+function detailStyles(styles: TextStyle | null | undefined, lang: Lang, c: Palette): MixedStyleRecord {
   const d = defaultTextStyles[lang];
   const size = typeof styles?.fontSize === 'number' && styles.fontSize > 0 ? styles.fontSize : d.fontSize;
   const family = styles?.fontFamily || d.fontFamily;
   if (isEnglish(lang)) {
     return {
-      p: { fontFamily: family, fontSize: size, lineHeight: 35, color: colors.textSoft },
+      p: { fontFamily: family, fontSize: size, lineHeight: 35, color: c.textSoft },
       strong: { fontFamily: fonts.enBold, lineHeight: 35 },
     };
   }
   return {
-    p: { fontFamily: family, fontSize: size, lineHeight: urduLineHeight(size), color: colors.textStrong, textAlign: 'right', writingDirection: 'rtl' },
+    p: { fontFamily: family, fontSize: size, lineHeight: urduLineHeight(size), color: c.textStrong, textAlign: 'right', writingDirection: 'rtl' },
     // A bold face with Urdu letters, at the reader's size.
     strong: { fontFamily: fonts.drawer, fontSize: size },
-    span: { fontFamily: family, fontSize: size, color: colors.textStrong },
+    span: { fontFamily: family, fontSize: size, color: c.textStrong },
   };
 }
 
@@ -47,7 +47,8 @@ export function ViewAnnouncementScreen({ route }: ScreenProps<'ViewAnnouncement'
   // Until a record is there the titles are empty and the detail waits.
   const ann: Announcement = valueOr(fetched, {});
   const l = layoutLang(lang);
-  const tags = useMemo(() => detailStyles(reader, l), [reader, l]);
+  const colors = useTheme();
+  const tags = useMemo(() => detailStyles(reader, l, colors), [reader, l, colors]);
   const titleUr = cleanTitle(ann.acmt_txt);
   const titleEn = cleanTitle(ann.acmt_txt_eng);
 

@@ -1,7 +1,6 @@
 // The root: the state holder, the route map, the alert, toast and development sign-in hosts, the error boundary.
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import type { NavigationState } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from '../state/StoreProvider';
@@ -13,9 +12,9 @@ import { DevSignInHost } from '../platform/identity/DevSignInHost';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { setFrameLook } from '../platform/look';
-import { colors, palettes } from '../ui/theme';
+import { palettes, type Palette } from '../ui/theme';
 import { useThemeName } from '../ui/useTheme';
-import '../ui/focusRing';
+import { followFocusRing } from '../ui/focusRing';
 import { useAppState } from '../state/hooks';
 import { isUrdu, urTested } from '../state/lang';
 import { store } from '../state/store';
@@ -31,21 +30,32 @@ import { firstFacesReady } from '../ui/fonts';
 import { beginLoading } from '../startup/startupGate';
 import { startAtHome } from '../startup/startup';
 
-// The dialogs, banners and toasts draw with the theme's colours.
-setFrameLook(colors);
-
 const followStatusBar = createStatusBarFollower((s) => platform.statusBar.set(s.background, s.content));
 
-/** The frame follows the reading theme: the hosts' colours, the status bar, the page's colour scheme. */
+/**
+ * The frame follows the reading theme: the hosts' colours (dialogs, banners, toasts, the service's
+ * HTML), the focus mark, the status bar, the page's colour scheme. Before the first paint, so the
+ * first screen of a start at night is never drawn by day.
+ */
 function ThemeFrame() {
   const name = useThemeName();
-  useEffect(() => {
+  useLayoutEffect(() => {
     const night = name === 'night';
     setFrameLook(palettes[name], night);
+    followFocusRing(palettes[name]);
     followStatusBar.retheme(palettes[name], night);
     platform.statusBar.setScheme?.(night);
   }, [name]);
   return null;
+}
+
+/** The navigators' own faces (the scene under a screen still loading, the tab bar) in the theme's colours. */
+function navigationTheme(c: Palette, night: boolean): Theme {
+  return {
+    ...DefaultTheme,
+    dark: night,
+    colors: { primary: c.primary, background: c.background, card: c.surface, text: c.textStrong, border: c.divider, notification: c.badge },
+  };
 }
 
 /** The banners follow the reader's language. */
@@ -67,6 +77,9 @@ export function App() {
   beginLoading();
   // A returning reader known at once, whose home faces have come, starts at home: no splash between.
   const [atHome] = useState(() => firstFacesReady() && startAtHome());
+  // Read after the start above, which has put the reader's theme in place.
+  const themeName = useThemeName();
+  const navTheme = useMemo(() => navigationTheme(palettes[themeName], themeName === 'night'), [themeName]);
   // The saved content comes back in the background (only offline reads wait for it), begun before
   // the screens' own effects ask for anything.
   restoreSavedContent();
@@ -84,6 +97,7 @@ export function App() {
               // The page's title is the app's own (the shown header's title, then the app's name),
               // never the navigator's route name.
               documentTitle={NO_NAVIGATOR_TITLE}
+              theme={navTheme}
               onStateChange={followState}
               // Started at home, no change of state announces the first screen: its ready does.
               onReady={atHome ? () => followState(navigationRef.getRootState()) : undefined}

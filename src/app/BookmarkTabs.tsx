@@ -2,28 +2,30 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, Text } from 'react-native';
 import { UI_TEXTS } from '../ui/texts';
-import { colors, fonts, urduPadding, urduLineHeight } from '../ui/theme';
+import { fonts, urduPadding, urduLineHeight } from '../ui/theme';
 import { bookmarkTabs } from './bookmarkScreens';
 import { screenEntries } from './screenEntries';
-import { useTheme } from '../ui/useTheme';
+import { themed, useTheme } from '../ui/useTheme';
 
 const Tabs = createBottomTabNavigator();
 
 const TAB_ICONS = { BookmarkArticles: require('../../assets/icons/letter.png'), BookmarkMedicines: require('../../assets/icons/Medicines_icon.png') };
 const LABEL_SIZE = 15;
 // The Nastaliq face reaches far above and below its size: the label takes the face's whole box.
-const labelStyle = { fontFamily: fonts.urdu, fontSize: LABEL_SIZE, lineHeight: urduLineHeight(LABEL_SIZE), ...urduPadding(LABEL_SIZE), color: colors.tabLabel, writingDirection: 'rtl' } as const;
+const useLabelStyle = themed((c) => ({ fontFamily: fonts.urdu, fontSize: LABEL_SIZE, lineHeight: urduLineHeight(LABEL_SIZE), ...urduPadding(LABEL_SIZE), color: c.tabLabel, writingDirection: 'rtl' }) as const);
 
 export function BookmarkTabs() {
   const colors = useTheme();
+  const labelStyle = useLabelStyle();
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({
         headerShown: false,
-        tabBarActiveBackgroundColor: colors.surfaceSoft,
+        tabBarActiveBackgroundColor: colors.tabActive,
         tabBarInactiveBackgroundColor: colors.tabInactive,
-        // Nastaliq needs more height than the bar's own label gives it.
-        tabBarStyle: { height: 84 },
+        // Nastaliq needs more height than the bar's own label gives it; the bar's own face and
+        // edge follow the reading theme too, not the navigator's day defaults.
+        tabBarStyle: { height: 84, backgroundColor: colors.surface, borderTopColor: colors.divider },
         tabBarLabel: () => (
           <Text style={labelStyle}>
             {UI_TEXTS.bookmarkTabs[route.name as keyof typeof UI_TEXTS.bookmarkTabs]}

@@ -5,7 +5,6 @@ import { log } from '../platform/log';
 import { isUrdu, urTested } from '../state/lang';
 import { store } from '../state/store';
 import { UI_TEXTS } from '../ui/texts';
-import { primaryColor } from '../ui/theme';
 import { themed } from '../ui/useTheme';
 
 interface Props {
@@ -56,7 +55,7 @@ const useStyles = themed((c) =>
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: c.surface },
   text: { fontSize: 18, color: c.textBody, textAlign: 'center', marginBottom: 20, lineHeight: 36 },
   ur: { fontFamily: 'Jameel Noori Nastaleeq', writingDirection: 'rtl' },
-  button: { backgroundColor: primaryColor, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
+  button: { backgroundColor: c.primary, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
   buttonText: { color: c.onPrimary, fontSize: 16, lineHeight: 30 },
   }),
 );

@@ -1,5 +1,5 @@
 // The status bar colour of each active route, in the reading theme in force.
-import { colors, primaryColor, type Palette } from '../ui/theme';
+import { colors, type Palette } from '../ui/theme';
 
 export function statusBarFor(routeName: string, c: Palette = colors, night = false): { background: string; content: 'light' | 'dark' } {
   switch (routeName) {
@@ -11,7 +11,7 @@ export function statusBarFor(routeName: string, c: Palette = colors, night = fal
     case 'Play':
       return { background: c.playerBackground, content: 'light' };
     default:
-      return { background: primaryColor, content: 'light' };
+      return { background: c.primary, content: 'light' };
   }
 }
 

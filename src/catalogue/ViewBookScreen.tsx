@@ -18,7 +18,7 @@ import { BookHeaderCard } from './HeaderCards';
 import { descriptionTags } from './htmlStyles';
 import { MoreBooks } from './MoreItems';
 import { TEXTS } from './texts';
-import { themed } from '../ui/useTheme';
+import { themed, useTheme } from '../ui/useTheme';
 
 export function ViewBookScreen({ route }: ScreenProps<'ViewBook'>) {
   const s = useSheet();
@@ -29,7 +29,8 @@ export function ViewBookScreen({ route }: ScreenProps<'ViewBook'>) {
   const loaded = useLoad(() => fetchBook(id!), [id], { enabled: id !== undefined });
   const book = valueOr(loaded, undefined);
   const shown = passed ?? book;
-  const tags = useMemo(() => descriptionTags(styles, l, 'Roboto'), [styles, l]);
+  const colors = useTheme();
+  const tags = useMemo(() => descriptionTags(styles, l, 'Roboto', colors), [styles, l, colors]);
 
   const onShare = () => {
     if (book) shareBook(book, lang);

@@ -13,7 +13,7 @@ import { useLoad, valueOr } from '../ui/useLoad';
 import { diseaseDirectionsEn, fetchDisease, passedRecord, usableId, type Disease, type DiseaseItem } from './catalogue';
 import { directionsTags, readerStyle } from './htmlStyles';
 import { TEXTS } from './texts';
-import { themed, useNamedStyles } from '../ui/useTheme';
+import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
 
 export function ViewMedicineFromDiseaseScreen({ route }: ScreenProps<'ViewMedicineFromDisease'>) {
   const s = useSheet();
@@ -23,7 +23,8 @@ export function ViewMedicineFromDiseaseScreen({ route }: ScreenProps<'ViewMedici
   const id = usableId(disease?.dise_id);
   const load = useLoad(() => fetchDisease(id!), [id], { enabled: id !== undefined });
   const detail: Disease | undefined = valueOr(load, undefined);
-  const tags = useMemo(() => directionsTags(styles, l), [styles, l]);
+  const colors = useTheme();
+  const tags = useMemo(() => directionsTags(styles, l, colors), [styles, l, colors]);
   const r = readerStyle(styles, l);
   const en = isEnglish(l);
   const rowStyle = en ? s.rowEn : [s.rowUr, { fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: Math.max(r.fontSize + 7, urduLineHeight(r.fontSize)) }];

@@ -16,7 +16,7 @@ import { fetchMedicine, hasDescription, medicineDescriptionEn, passedRecord, sha
 import { MedicineHeaderCard } from './HeaderCards';
 import { descriptionTags } from './htmlStyles';
 import { MoreMedicines } from './MoreItems';
-import { themed } from '../ui/useTheme';
+import { themed, useTheme } from '../ui/useTheme';
 
 export function ViewMedicineFromListScreen({ route }: ScreenProps<'ViewMedicineFromList'>) {
   const s = useSheet();
@@ -28,7 +28,8 @@ export function ViewMedicineFromListScreen({ route }: ScreenProps<'ViewMedicineF
   // The description and share follow the loaded record; the card keeps the one it was given.
   const current = valueOr(loaded, undefined) ?? passed;
   const shown = passed ?? current;
-  const tags = useMemo(() => descriptionTags(styles, l, null), [styles, l]);
+  const colors = useTheme();
+  const tags = useMemo(() => descriptionTags(styles, l, null, colors), [styles, l, colors]);
 
   const onShare = () => {
     if (current) shareMedicine(current, l);

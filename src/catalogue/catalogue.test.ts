@@ -1,6 +1,7 @@
 // Price texts, grid rows, previews, slugs and the by-identifier failure rule.
 import { restorePlatform } from '../platform';
 import { descriptionTags } from './htmlStyles';
+import { colors } from '../ui/theme';
 import { fakeService, quietPlatform, withStatus } from '../test/kit';
 import {
   bookShare,
@@ -184,7 +185,7 @@ describe('description tag styles', () => {
     ['ur', { fontSize: 22, fontFamily: 'System Font' }, 'Roboto', 'Roboto'],
     ['en', { fontSize: 22, fontFamily: 'System Font' }, null, 'Comfortaa-Bold'],
   ] as const)('%s with %j and bold face %s draws bold in %s', (lang, styles, bold, expected) => {
-    const tags = descriptionTags(styles, lang, bold);
+    const tags = descriptionTags(styles, lang, bold, colors);
     expect(tags.b?.fontFamily).toBe(expected);
     expect(tags.strong?.fontFamily).toBe(expected);
     expect(tags.p?.fontFamily).toBe(styles?.fontFamily ?? (lang === 'ur' ? 'Jameel Noori Nastaleeq' : 'Comfortaa-Regular'));

@@ -1,10 +1,8 @@
 // Tag styles of the description views, from the reader's text style.
 import type { MixedStyleRecord } from '../platform/html';
 import type { TextStyle } from '../state/types';
-import { colors, defaultTextStyles, fonts, urduLineHeight } from '../ui/theme';
+import { defaultTextStyles, fonts, urduLineHeight, type Palette } from '../ui/theme';
 import { isEnglish } from '../state/lang';
-
-const DARK_GREY = colors.textSoft;
 
 function reader(styles: TextStyle | null | undefined, lang: 'ur' | 'en') {
   const fallback = defaultTextStyles[lang];
@@ -19,11 +17,11 @@ export const readerStyle = reader;
  * Medicine and book descriptions; only the Urdu bold face differs between the two: a fixed face, or
  * `null` for the reader's own family.
  */
-export function descriptionTags(styles: TextStyle | null | undefined, lang: 'ur' | 'en', urduBold: string | null): MixedStyleRecord {
+export function descriptionTags(styles: TextStyle | null | undefined, lang: 'ur' | 'en', urduBold: string | null, c: Palette): MixedStyleRecord {
   const r = reader(styles, lang);
   if (isEnglish(lang)) {
     return {
-      p: { color: DARK_GREY, fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: 35 },
+      p: { color: c.textSoft, fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: 35 },
       strong: { fontFamily: fonts.enBold, lineHeight: 35 },
       b: { fontFamily: fonts.enBold, lineHeight: 35 },
     };
@@ -31,19 +29,19 @@ export function descriptionTags(styles: TextStyle | null | undefined, lang: 'ur'
   // Nastaliq needs its tall line or the letters are cut.
   const lineHeight = urduLineHeight(r.fontSize);
   return {
-    p: { color: colors.textStrong, textAlign: 'right', writingDirection: 'rtl', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight },
+    p: { color: c.textStrong, textAlign: 'right', writingDirection: 'rtl', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight },
     strong: { fontFamily: urduBold ?? r.fontFamily, lineHeight },
     b: { fontFamily: urduBold ?? r.fontFamily, lineHeight },
   };
 }
 
 /** The disease's directions: list items and spans in the reader's style (Urdu spans right-aligned). */
-export function directionsTags(styles: TextStyle | null | undefined, lang: 'ur' | 'en'): MixedStyleRecord {
+export function directionsTags(styles: TextStyle | null | undefined, lang: 'ur' | 'en', c: Palette): MixedStyleRecord {
   const r = reader(styles, lang);
   if (isEnglish(lang)) {
     return {
-      li: { color: colors.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize },
-      span: { color: colors.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize },
+      li: { color: c.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize },
+      span: { color: c.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize },
     };
   }
   const lineHeight = urduLineHeight(r.fontSize);

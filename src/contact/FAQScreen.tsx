@@ -20,7 +20,7 @@ export function FAQScreen() {
   const { lang, styles: readerStyles } = useScreenState();
   const ur = isUrdu(lang, layoutLang);
   const faqs = useLoad(fetchFaqs, []);
-  const tagsStyles = useMemo(() => faqTagsStyles(readerStyles, lang), [readerStyles, lang]);
+  const tagsStyles = useMemo(() => faqTagsStyles(readerStyles, lang, colors), [readerStyles, lang, colors]);
 
   return (
     <Screen testID="faq-screen" background={colors.background} header={{ headerTitle: TEXTS.faqHeader.ur, headerTitleEn: TEXTS.faqHeader.en }}>

@@ -9,10 +9,11 @@ import { Screen } from '../ui/Screen';
 import { fonts, readerStyle, spacing } from '../ui/theme';
 import { socialAddress, socialEntries } from './contact';
 import { TEXTS } from './texts';
-import { themed } from '../ui/useTheme';
+import { themed, useTheme } from '../ui/useTheme';
 
 export function SocialMediaScreen() {
   const styles = useStyles();
+  const colors = useTheme();
   const { lang, styles: readerStyles } = useScreenState();
   const ur = isUrdu(lang, layoutLang);
   const font = readerStyle(readerStyles, ur ? 'ur' : 'en');
@@ -31,7 +32,7 @@ export function SocialMediaScreen() {
             testID={`social-${i}`}
           >
             <View style={styles.icon}>
-              <FontAwesome name={entry.icon} size={24} color={entry.color} />
+              <FontAwesome name={entry.icon} size={24} color={colors[entry.tone]} />
             </View>
             <View style={styles.texts}>
               <LangText lang={lang} size={font.fontSize} style={title}>

@@ -14,7 +14,7 @@ import { getSettings } from '../service/settings';
 import { isEnglish, type Lang, layoutLang } from '../state/lang';
 import type { TextStyle, UserRecord } from '../state/types';
 import type { MixedStyleRecord } from '../platform/html/types';
-import { colors, fonts, readerStyle, urduLineHeight } from '../ui/theme';
+import { fonts, readerStyle, urduLineHeight, type Palette } from '../ui/theme';
 import type { MenuEntry } from '../ui/MenuList';
 import { share } from '../ui/share';
 import { TEXTS } from './texts';
@@ -69,16 +69,16 @@ export function menuEntries(items: readonly MenuItem[]): MenuEntry[] {
 }
 
 /** FAQ answers: Urdu in the reader's style (spans in Roboto), English in the fixed Comfortaa look. */
-export function faqTagsStyles(styles: TextStyle | null | undefined, lang: Lang | null): MixedStyleRecord {
+export function faqTagsStyles(styles: TextStyle | null | undefined, lang: Lang | null, c: Palette): MixedStyleRecord {
   if (isEnglish(lang, layoutLang)) {
     return {
-      p: { color: colors.textStrong, fontFamily: fonts.en, fontSize: 18, lineHeight: 35 },
+      p: { color: c.textStrong, fontFamily: fonts.en, fontSize: 18, lineHeight: 35 },
       strong: { fontFamily: fonts.enBold, fontSize: 18, lineHeight: 35, textDecorationLine: 'underline' },
     };
   }
   const r = readerStyle(styles, 'ur');
   return {
-    p: { fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: urduLineHeight(r.fontSize), textAlign: 'right', writingDirection: 'rtl', color: colors.textStrong },
+    p: { fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: urduLineHeight(r.fontSize), textAlign: 'right', writingDirection: 'rtl', color: c.textStrong },
     span: { fontFamily: 'Roboto', fontSize: r.fontSize, textAlign: 'right' },
   };
 }
@@ -214,7 +214,8 @@ export interface SocialEntry {
   titleUr: string;
   /** FontAwesome names. */
   icon: 'globe' | 'facebook' | 'youtube' | 'twitter' | 'whatsapp';
-  color: string;
+  /** The page's own colour: a name of the reading theme's palette, drawn in the theme in force. */
+  tone: 'socialWeb' | 'socialFacebook' | 'socialYoutube' | 'socialTwitter' | 'socialWhatsapp';
 }
 
 /** A path ("/whatsapp/") stands below the base domain, keeping its scheme; anything else is a bare address. */
@@ -224,16 +225,16 @@ function socialLink(value: string): { link: string; address: string } {
   return { link: address.replace(/^https?:\/\//i, ''), address };
 }
 
-const SOCIAL_LOOK: readonly Pick<SocialEntry, 'icon' | 'color'>[] = [
-  { icon: 'globe', color: colors.socialWeb },
-  { icon: 'facebook', color: colors.socialFacebook },
-  { icon: 'facebook', color: colors.socialFacebook },
-  { icon: 'facebook', color: colors.socialFacebook },
-  { icon: 'youtube', color: colors.socialYoutube },
-  { icon: 'youtube', color: colors.socialYoutube },
-  { icon: 'youtube', color: colors.socialYoutube },
-  { icon: 'twitter', color: colors.socialTwitter },
-  { icon: 'whatsapp', color: colors.socialWhatsapp },
+const SOCIAL_LOOK: readonly Pick<SocialEntry, 'icon' | 'tone'>[] = [
+  { icon: 'globe', tone: 'socialWeb' },
+  { icon: 'facebook', tone: 'socialFacebook' },
+  { icon: 'facebook', tone: 'socialFacebook' },
+  { icon: 'facebook', tone: 'socialFacebook' },
+  { icon: 'youtube', tone: 'socialYoutube' },
+  { icon: 'youtube', tone: 'socialYoutube' },
+  { icon: 'youtube', tone: 'socialYoutube' },
+  { icon: 'twitter', tone: 'socialTwitter' },
+  { icon: 'whatsapp', tone: 'socialWhatsapp' },
 ];
 const WHATSAPP = SOCIAL_LOOK.length - 1;
 

@@ -15,7 +15,7 @@ import { amalBody, amalBrowserAddress, amalShare, amalSource, fetchAmal, type Am
 import { amalBaseStyle, amalTagsStyles } from './htmlStyles';
 import { AdSlot, BrowserBar } from './parts';
 import { TEXTS } from './texts';
-import { themed, useNamedStyles } from '../ui/useTheme';
+import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
 
 export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
   const styles = useStyles();
@@ -28,8 +28,9 @@ export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
   const amal: Amaal | undefined = source.kind === 'record' ? source.amal : fetched.state === 'done' ? fetched.value : undefined;
   const l = layoutLang(lang);
 
-  const tagsStyles = useMemo(() => amalTagsStyles(reader, l), [reader, l]);
-  const baseStyle = useMemo(() => amalBaseStyle(reader, l), [reader, l]);
+  const colors = useTheme();
+  const tagsStyles = useMemo(() => amalTagsStyles(reader, l, colors), [reader, l, colors]);
+  const baseStyle = useMemo(() => amalBaseStyle(reader, l, colors), [reader, l, colors]);
 
   const onShare = () => {
     if (!amal) return;

@@ -16,7 +16,7 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { shareApp } from '../ui/share';
-import { deviceHeight, deviceWidth, lightCardShadow, primaryColor, systemFace, theme as sharedStyles, urduBox, urduLineHeight, wide } from '../ui/theme';
+import { deviceHeight, deviceWidth, lightCardShadow, systemFace, urduBox, urduLineHeight, wide } from '../ui/theme';
 import { MENU, badgeText, openSlide, searchTarget, sliderItemsFrom, type SliderItem } from './home';
 import { HOME } from './texts';
 import { TilePicture } from './TilePicture';
@@ -27,7 +27,8 @@ import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
 
 const NO_SLIDES: SliderItem[] = [];
 // The share label's size: the Urdu title's, in both languages.
-const shareLabel = sharedStyles.titleUrdu;
+// The share label is drawn at the Urdu title's size in both languages.
+const shareLabel = { fontSize: wide(0.03, 20), lineHeight: wide(0.03, 20) * 2 };
 // The tile picture's box is wider than high: a square picture fits it by height.
 const tilePictureSize = deviceWidth / 5.5;
 const sliderHeight = deviceHeight / 2.5;
@@ -194,10 +195,12 @@ export function HomeScreen() {
 
   useEffect(() => {
     globalThis.performance?.mark?.('tavnir:home-drawn');
-    platform.statusBar.set(primaryColor, 'light');
     // The lazy screens' shared chunk once home is up and the page idle.
     return afterFirstPaint(prefetchCommonChunk);
   }, []);
+  useEffect(() => {
+    platform.statusBar.set(colors.primary, 'light');
+  }, [colors.primary]);
   // Below the first view: today's picks and the ad start after it is painted.
   const painted = useAfterFirstPaint();
 
@@ -221,7 +224,7 @@ export function HomeScreen() {
 const useStyles = themed((c) =>
   StyleSheet.create({
   content: { paddingBottom: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: primaryColor, height: 56 },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.primary, height: 56 },
   headerLeft: { width: '20%', paddingLeft: 12 },
   search: { flex: 1, color: c.headerText, fontSize: 16, paddingVertical: 6, paddingHorizontal: 8, minWidth: 0 },
   searchUr: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'Jameel Noori Nastaleeq', lineHeight: 36 },

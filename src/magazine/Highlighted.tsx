@@ -1,10 +1,11 @@
 // A text whose matches of the search text stand out.
 import type { Lang } from '../state/lang';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { colors, primaryColor } from '../ui/theme';
+import { themed } from '../ui/useTheme';
 import { highlightSegments } from './search';
 
 export function Highlighted({ value, query, lang, style, numberOfLines }: { value: string; query: string; lang: Lang; style?: StyleProp<TextStyle>; numberOfLines?: number }) {
+  const highlight = useHighlight();
   return (
     <Text style={style} numberOfLines={numberOfLines}>
       {highlightSegments(value, query, lang).map((s, i) =>
@@ -20,4 +21,4 @@ export function Highlighted({ value, query, lang, style, numberOfLines }: { valu
   );
 }
 
-const highlight: TextStyle = { backgroundColor: primaryColor, color: colors.onPrimary };
+const useHighlight = themed((c): TextStyle => ({ backgroundColor: c.primary, color: c.onPrimary }));

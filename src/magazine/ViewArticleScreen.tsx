@@ -27,7 +27,7 @@ import {
   type Article,
 } from './magazine';
 import { TEXTS } from './texts';
-import { themed, useNamedStyles } from '../ui/useTheme';
+import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
 
 const isArticle = (a: Article | null): a is Article => a !== null;
 
@@ -61,8 +61,9 @@ export function ViewArticleScreen({ route }: ScreenProps<'ViewArticle'>) {
     [byNotification],
   );
 
-  const tagsStyles = useMemo(() => articleTagsStyles(readerStyles, lang), [readerStyles, lang]);
-  const baseStyle = useMemo(() => articleBaseStyle(readerStyles, lang), [readerStyles, lang]);
+  const colors = useTheme();
+  const tagsStyles = useMemo(() => articleTagsStyles(readerStyles, lang, colors), [readerStyles, lang, colors]);
+  const baseStyle = useMemo(() => articleBaseStyle(readerStyles, lang, colors), [readerStyles, lang, colors]);
 
   const onShare = () => {
     if (!article) return;

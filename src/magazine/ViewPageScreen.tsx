@@ -12,6 +12,7 @@ import { Loaded } from '../ui/Loaded';
 import { articleBaseStyle } from './magazine';
 import { fetchPage, pageHtml, pageTagsStyles, pageTitle, type PageRecord } from './pages';
 import { useLoad } from '../ui/useLoad';
+import { useTheme } from '../ui/useTheme';
 
 const isPage = (p: PageRecord | null): p is PageRecord => p !== null;
 
@@ -22,8 +23,9 @@ export function ViewPageScreen({ route }: ScreenProps<'ViewPage'>) {
   const headerTitle = route.params?.headerTitle;
   // No page to name, nothing to ask: the indicator stays, as for a key the service does not have.
   const page = useLoad(() => fetchPage(pageId), [pageId], { enabled: pageId !== undefined });
-  const tagsStyles = useMemo(() => pageTagsStyles(readerStyles, lang), [readerStyles, lang]);
-  const baseStyle = useMemo(() => articleBaseStyle(readerStyles, lang), [readerStyles, lang]);
+  const colors = useTheme();
+  const tagsStyles = useMemo(() => pageTagsStyles(readerStyles, lang, colors), [readerStyles, lang, colors]);
+  const baseStyle = useMemo(() => articleBaseStyle(readerStyles, lang, colors), [readerStyles, lang, colors]);
 
   return (
     <Screen testID="view-page-screen" header={{ lang, headerTitle: pageTitle(headerTitle, 'ur'), headerTitleEn: pageTitle(headerTitle, 'en') }}>

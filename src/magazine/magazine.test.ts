@@ -1,5 +1,6 @@
 import { installFakeHttp, type FakeAnswer } from '../test/kit';
 import { restorePlatform } from '../platform';
+import { colors, nightColors } from '../ui/theme';
 import {
   adBefore,
   articleBaseStyle,
@@ -199,13 +200,13 @@ describe('reader text', () => {
   });
 
   it('styles English paragraphs and bold text at 1.4 times the reader’s size', () => {
-    const s = articleTagsStyles({ fontSize: 20, fontFamily: 'Roboto' }, 'en');
+    const s = articleTagsStyles({ fontSize: 20, fontFamily: 'Roboto' }, 'en', colors);
     expect(s.p).toEqual({ color: 'black', fontFamily: 'Roboto', fontSize: 20, lineHeight: 28 });
     expect(s.strong).toEqual({ fontFamily: 'Comfortaa-Bold', fontSize: 20, lineHeight: 28 });
   });
 
   it('aligns Urdu paragraphs right in the reader’s font, bold text in the plain bold face at 30', () => {
-    const s = articleTagsStyles({ fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' }, 'ur');
+    const s = articleTagsStyles({ fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' }, 'ur', colors);
     expect(s.p).toMatchObject({ color: 'black', textAlign: 'right', fontFamily: 'Jameel Noori Nastaleeq', fontSize: 20 });
     expect(s.p!.lineHeight).toBeGreaterThanOrEqual(40);
     expect(s.strong).toEqual({ fontFamily: 'NotoNaskhArabicUI-Bold', lineHeight: 30 });
@@ -215,7 +216,14 @@ describe('reader text', () => {
     ['en', { fontSize: 20, fontFamily: 'Roboto' }, { color: 'black', fontFamily: 'Roboto', fontSize: 20, lineHeight: 28 }],
     ['ur', { fontSize: 20, fontFamily: null }, { color: 'black', fontSize: 20, lineHeight: 44, textAlign: 'right', writingDirection: 'rtl' }],
   ] as const)('gives the other tags of a %s body the reader’s text', (lang, styles, out) => {
-    expect(articleBaseStyle(styles, lang)).toEqual(out);
+    expect(articleBaseStyle(styles, lang, colors)).toEqual(out);
+  });
+
+  it.each(['en', 'ur'] as const)('draws a %s body in the text colour of the reading theme in force', (lang) => {
+    const style = { fontSize: 20, fontFamily: null };
+    expect(articleTagsStyles(style, lang, nightColors).p?.color).toBe(nightColors.textStrong);
+    expect(articleBaseStyle(style, lang, nightColors).color).toBe(nightColors.textStrong);
+    expect(nightColors.textStrong).not.toBe(colors.textStrong);
   });
 
   it.each([

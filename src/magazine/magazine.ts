@@ -7,7 +7,7 @@ import { getContent } from '../service/content';
 import { isPlainRecord, recordsOf, text, type ArticleEn, type ArticleUr, type Edition as RecEdition } from '../service/records';
 import { isEnglish, type Lang, urTested } from '../state/lang';
 import type { TextStyle } from '../state/types';
-import { colors, fonts, readerStyle } from '../ui/theme';
+import { fonts, readerStyle, type Palette } from '../ui/theme';
 import { TEXTS } from './texts';
 
 /** The magazine's screens test against "ur": every other value is English, like its requests. */
@@ -145,26 +145,26 @@ export function contentsTarget(article: Article, edition: Edition, lang: Lang): 
 export const URDU_LINE = 2.2;
 
 /** The look of whatever the body holds besides paragraphs and bold text (lists, spans, links). */
-export function articleBaseStyle(styles: TextStyle | null | undefined, lang: Lang): MixedStyleDeclaration {
+export function articleBaseStyle(styles: TextStyle | null | undefined, lang: Lang, c: Palette): MixedStyleDeclaration {
   const r = readerStyle(styles, lang);
-  const base = { color: colors.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize };
+  const base = { color: c.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize };
   return isEnglish(lang)
     ? { ...base, lineHeight: r.fontSize * 1.4 }
     : { ...base, lineHeight: Math.round(r.fontSize * URDU_LINE), textAlign: 'right', writingDirection: 'rtl' };
 }
 
 /** The styles of an article body: only paragraphs and bold text are ours. */
-export function articleTagsStyles(styles: TextStyle | null | undefined, lang: Lang): MixedStyleRecord {
+export function articleTagsStyles(styles: TextStyle | null | undefined, lang: Lang, c: Palette): MixedStyleRecord {
   const r = readerStyle(styles, lang);
   if (isEnglish(lang)) {
     const lineHeight = r.fontSize * 1.4;
     return {
-      p: { color: colors.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight },
+      p: { color: c.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight },
       strong: { fontFamily: fonts.enBold, fontSize: r.fontSize, lineHeight },
     };
   }
   return {
-    p: { color: colors.textStrong, textAlign: 'right', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: Math.round(r.fontSize * URDU_LINE), writingDirection: 'rtl' },
+    p: { color: c.textStrong, textAlign: 'right', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: Math.round(r.fontSize * URDU_LINE), writingDirection: 'rtl' },
     // The plain bold face; the platform's own default has no Urdu letters on some systems.
     strong: { fontFamily: fonts.drawer, lineHeight: 30 },
   };

@@ -1,4 +1,5 @@
 import { restorePlatform } from '../platform';
+import { colors } from '../ui/theme';
 import { installFakeHttp } from '../test/kit';
 import { fetchPage, INDEX_ENTRIES, pageHtml, pageTagsStyles, pageTitle } from './pages';
 
@@ -58,11 +59,11 @@ describe('information pages', () => {
   });
 
   it('styles Urdu pages right-aligned with bold weight and primary-coloured links', () => {
-    const ur = pageTagsStyles({ fontSize: 22, fontFamily: 'Jameel Noori Nastaleeq' }, 'ur');
+    const ur = pageTagsStyles({ fontSize: 22, fontFamily: 'Jameel Noori Nastaleeq' }, 'ur', colors);
     expect(ur.p).toMatchObject({ color: 'black', textAlign: 'right', fontSize: 22, fontFamily: 'Jameel Noori Nastaleeq' });
     expect(ur.strong).toEqual({ fontSize: 22, fontFamily: 'Jameel Noori Nastaleeq', fontWeight: 'bold' });
     expect(ur.a).toEqual({ fontSize: 22, fontFamily: 'Jameel Noori Nastaleeq', color: '#08bac1' });
-    const en = pageTagsStyles({ fontSize: 17, fontFamily: 'Roboto' }, 'en');
+    const en = pageTagsStyles({ fontSize: 17, fontFamily: 'Roboto' }, 'en', colors);
     expect(en).toEqual({ p: { color: 'black', fontSize: 17, fontFamily: 'Roboto' }, strong: { fontSize: 17, fontFamily: 'Roboto' } });
   });
 });

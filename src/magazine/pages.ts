@@ -4,7 +4,7 @@ import type { MixedStyleRecord } from '../platform/html/types';
 import { endpoints } from '../service/endpoints';
 import { getContent } from '../service/content';
 import type { TextStyle } from '../state/types';
-import { colors, primaryColor } from '../ui/theme';
+import type { Palette } from '../ui/theme';
 import { readerStyle, recordsOf, text, URDU_LINE } from './magazine';
 
 export interface PageTitle {
@@ -48,13 +48,13 @@ export function pageHtml(page: PageRecord, lang: Lang): string {
   return text(isEnglish(lang) ? page.page_text_eng : page.page_text);
 }
 
-export function pageTagsStyles(styles: TextStyle | null | undefined, lang: Lang): MixedStyleRecord {
+export function pageTagsStyles(styles: TextStyle | null | undefined, lang: Lang, c: Palette): MixedStyleRecord {
   const r = readerStyle(styles, lang);
   const reader = { fontFamily: r.fontFamily, fontSize: r.fontSize };
-  if (isEnglish(lang)) return { p: { color: colors.textStrong, ...reader }, strong: reader };
+  if (isEnglish(lang)) return { p: { color: c.textStrong, ...reader }, strong: reader };
   return {
-    p: { color: colors.textStrong, textAlign: 'right', writingDirection: 'rtl', lineHeight: Math.round(r.fontSize * URDU_LINE), ...reader },
+    p: { color: c.textStrong, textAlign: 'right', writingDirection: 'rtl', lineHeight: Math.round(r.fontSize * URDU_LINE), ...reader },
     strong: { ...reader, fontWeight: 'bold' },
-    a: { ...reader, color: primaryColor },
+    a: { ...reader, color: c.primary },
   };
 }

@@ -6,7 +6,7 @@ import { useAppState } from '../state/hooks';
 import { enTested, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { UI_TEXTS } from '../ui/texts';
-import { fonts, primaryColor, spacing, urduLineHeight } from '../ui/theme';
+import { fonts, spacing, urduLineHeight } from '../ui/theme';
 import { themed, useTheme } from '../ui/useTheme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -30,7 +30,7 @@ export function GalleryHeader({ title, icon }: { title: string; icon: IconName }
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: primaryColor, paddingHorizontal: spacing.xs },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: c.primary, paddingHorizontal: spacing.xs },
   back: { padding: 6 },
   title: { flex: 1, color: c.headerText, fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), textAlign: 'center', writingDirection: 'rtl' },
   icon: { padding: 6 },

@@ -11,14 +11,15 @@ import { enTested, isUrdu, layoutLang, pick } from '../state/lang';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { SleepTimerControl } from '../ui/SleepTimerControl';
-import { colors, fonts, primaryColor, rtlText, spacing, urduLineHeight } from '../ui/theme';
+import { fonts, rtlText, spacing, urduLineHeight } from '../ui/theme';
 import { createStreamCheck, elapsedText, guidanceLine, shareLiveAudio, STALL_MS, type LiveStatus, type StreamCheck } from './live';
 import { GUIDANCE, LIVE } from './texts';
 import { UI_TEXTS } from '../ui/texts';
-import { themed } from '../ui/useTheme';
+import { themed, useTheme } from '../ui/useTheme';
 
 export function LiveAudioScreen() {
   const styles = useStyles();
+  const colors = useTheme();
   const lang = useAppState((s) => s.lang);
   const ur = isUrdu(lang, layoutLang);
   const [status, setStatus] = useState<LiveStatus>('waiting');
@@ -98,7 +99,7 @@ export function LiveAudioScreen() {
   return (
     <Screen
       testID="live-audio-screen"
-      background={DARK}
+      background={colors.playerPanel}
       header={{ headerTitle: LIVE.audioHeader.ur, headerTitleEn: LIVE.audioHeader.en, shareAction: () => shareLiveAudio(lang), homeButton: false }}
     >
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
@@ -119,17 +120,15 @@ export function LiveAudioScreen() {
         <SleepTimerControl lang={lang} withEnd={false} />
       </View>
       <Pressable testID="live-toggle" accessibilityRole="button" accessibilityLabel={pick(showPause ? UI_TEXTS.labels.pause : UI_TEXTS.labels.play, lang, enTested)} style={styles.button} onPress={toggle}>
-        <MaterialIcons name={showPause ? 'pause' : 'play-arrow'} size={30} color={primaryColor} />
+        <MaterialIcons name={showPause ? 'pause' : 'play-arrow'} size={30} color={colors.primary} />
       </Pressable>
     </Screen>
   );
 }
 
-const DARK = colors.playerPanel;
-
 const useStyles = themed((c) =>
   StyleSheet.create({
-  content: { flex: 1, backgroundColor: DARK },
+  content: { flex: 1, backgroundColor: c.playerPanel },
   contentInner: { padding: spacing.l, paddingBottom: spacing.xl },
   status: { color: c.playerStatus, textAlign: 'center' },
   statusUr: { fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), writingDirection: 'rtl' },

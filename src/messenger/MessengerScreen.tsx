@@ -12,7 +12,7 @@ import { MaterialIcons } from '../ui/icons';
 import { LangText } from '../ui/LangText';
 import { Screen } from '../ui/Screen';
 import { UI_TEXTS } from '../ui/texts';
-import { defaultTextStyles, fonts, primaryColor, urduLineHeight } from '../ui/theme';
+import { defaultTextStyles, fonts, urduLineHeight } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
 import { useKeyboardInset } from './keyboardInset';
 import { inputAfterSend, isBlank, isOwn, isUrduScript, sendMessage, wholeNumber, type Message } from './messenger';
@@ -63,7 +63,7 @@ export function MessengerScreen(_props: ScreenProps<'MessengerStack'>) {
           {status === 'loading' && chat.length === 0 ? (
             <View style={styles.busyBox}>
               <View style={styles.busyAbove} />
-              <ActivityIndicator size="large" color={primaryColor} testID="messenger-loading" />
+              <ActivityIndicator size="large" color={colors.primary} testID="messenger-loading" />
               <View style={styles.busyBelow} />
             </View>
           ) : null}
@@ -112,7 +112,7 @@ export function MessengerScreen(_props: ScreenProps<'MessengerStack'>) {
             style={styles.sendButton}
             testID="messenger-send"
           >
-            {busy ? <ActivityIndicator size="small" color={primaryColor} testID="messenger-sending" /> : <MaterialIcons name="send" size={30} color={primaryColor} />}
+            {busy ? <ActivityIndicator size="small" color={colors.primary} testID="messenger-sending" /> : <MaterialIcons name="send" size={30} color={colors.primary} />}
           </Pressable>
         </View>
       </View>

@@ -7,14 +7,14 @@ import { useAppState } from '../state/hooks';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { useLoad, valueOr } from '../ui/useLoad';
-import { primaryColor } from '../ui/theme';
 import { subscribeTexts as T } from './texts';
 import { loadTopicList, toggleTopic, topicLabel, visibleRows } from './topics';
-import { themed, useNamedStyles } from '../ui/useTheme';
+import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
 import { bothTested, isEnglish, isUrdu, urTested } from '../state/lang';
 
 function CheckBox({ checked }: { checked: boolean }) {
-  return <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={28} color={primaryColor} />;
+  const colors = useTheme();
+  return <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={28} color={colors.primary} />;
 }
 
 export function SubscribeScreen() {

@@ -8,7 +8,7 @@ import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { sliderKeys } from '../ui/sliderKeys';
 import { useLoad, valueOr } from '../ui/useLoad';
-import { defaultTextStyles, primaryColor } from '../ui/theme';
+import { defaultTextStyles } from '../ui/theme';
 import {
   INITIAL_FONT,
   SLIDER_MAX,
@@ -23,7 +23,7 @@ import {
   sliderPosition,
 } from './fonts';
 import { settingsTexts as T } from './texts';
-import { themed, useNamedStyles } from '../ui/useTheme';
+import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
 import { bothTested, isEnglish, isUrdu, type Lang, urTested } from '../state/lang';
 
 /** Stands for a stored family the list does not hold, so no entry shows as chosen. */
@@ -39,6 +39,7 @@ function Title({ lang, text }: { lang: Lang | null; text: { ur: string; en: stri
 
 export function FontSettingsScreen() {
   const styles = useStyles();
+  const colors = useTheme();
   const lang = useAppState((s) => s.lang);
   const [fontSize, setFontSize] = useState<number>(INITIAL_FONT.fontSize);
   const [fontFamily, setFontFamily] = useState<string | null | undefined>(INITIAL_FONT.fontFamily);
@@ -92,8 +93,8 @@ export function FontSettingsScreen() {
             setFontSize(size);
             void saveFont(size);
           }}
-          minimumTrackTintColor={primaryColor}
-          thumbTintColor={primaryColor}
+          minimumTrackTintColor={colors.primary}
+          thumbTintColor={colors.primary}
           testID="font-size"
           aria-valuemin={0}
           aria-valuemax={SLIDER_MAX}

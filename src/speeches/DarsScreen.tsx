@@ -8,7 +8,7 @@ import { useScreenState } from '../state/hooks';
 import { enTested, isUrdu, type Lang, layoutLang, pick } from '../state/lang';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { deviceWidth, fonts, primaryColor, spacing, urduLineHeight, wide } from '../ui/theme';
+import { deviceWidth, fonts, spacing, urduLineHeight, wide } from '../ui/theme';
 import { cutTitle, downloadDars, monthLabelEn, speechDate, type Speech, type SpeechNode } from './speeches';
 import { TEXTS } from './texts';
 import { useDarsList } from './useDarsList';
@@ -55,7 +55,7 @@ function MonthSlider({ months, selected, lang, onTouch }: { months: SpeechNode[]
             aria-selected={on}
             testID={`month-${id}`}
           >
-            <Text style={[ur ? styles.monthUr : styles.monthEn, { color: on ? colors.onPrimary : primaryColor }]}>
+            <Text style={[ur ? styles.monthUr : styles.monthEn, { color: on ? colors.onPrimary : colors.primary }]}>
               {ur ? text(m.sph_title) : monthLabelEn(m.sph_title_eng)}
             </Text>
           </Pressable>
@@ -134,8 +134,8 @@ const useStyles = themed((c) =>
   StyleSheet.create({
   slider: { flexGrow: 0, paddingVertical: spacing.s },
   sliderContent: { paddingHorizontal: spacing.s, alignItems: 'center' },
-  month: { minWidth: 120, paddingHorizontal: spacing.m, marginHorizontal: 4, borderRadius: 18, borderWidth: 1, borderColor: primaryColor, alignItems: 'center', justifyContent: 'center' },
-  monthOn: { backgroundColor: primaryColor },
+  month: { minWidth: 120, paddingHorizontal: spacing.m, marginHorizontal: 4, borderRadius: 18, borderWidth: 1, borderColor: c.primary, alignItems: 'center', justifyContent: 'center' },
+  monthOn: { backgroundColor: c.primary },
   monthOff: { backgroundColor: c.surface },
   monthEn: { fontFamily: fonts.en, fontSize: 14, lineHeight: 22, paddingVertical: 6 },
   monthUr: { fontFamily: fonts.urdu, fontSize: 16, lineHeight: urduLineHeight(16), writingDirection: 'rtl' },
@@ -148,6 +148,6 @@ const useStyles = themed((c) =>
   titleEn: { fontFamily: fonts.en, fontSize: titleSize(false), lineHeight: Math.round(titleSize(false) * 1.4), textAlign: 'center', color: c.text, marginTop: 4 },
   // Nastaliq needs more than 26 between lines to keep its letters whole.
   titleUr: { fontFamily: fonts.urdu, fontSize: titleSize(true), lineHeight: Math.max(26, urduLineHeight(titleSize(true))), textAlign: 'center', writingDirection: 'rtl', color: c.text },
-  date: { fontWeight: 'bold', textAlign: 'center', color: primaryColor, fontSize: dateSize, lineHeight: Math.round(dateSize * 1.4) },
+  date: { fontWeight: 'bold', textAlign: 'center', color: c.primary, fontSize: dateSize, lineHeight: Math.round(dateSize * 1.4) },
   }),
 );

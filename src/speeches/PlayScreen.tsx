@@ -13,7 +13,7 @@ import { Screen } from '../ui/Screen';
 import { LangRow } from '../ui/LangText';
 import { SleepTimerControl } from '../ui/SleepTimerControl';
 import { UI_TEXTS } from '../ui/texts';
-import { deviceHeight, fonts, primaryColor, spacing, urduLineHeight } from '../ui/theme';
+import { deviceHeight, fonts, spacing, urduLineHeight } from '../ui/theme';
 import { rateText } from './rate';
 import { SeekBar } from './SeekBar';
 import { clock } from './speeches';
@@ -122,7 +122,7 @@ const useStyles = themed((c) =>
   titleUr: { color: c.playerText, fontSize: 30, lineHeight: urduLineHeight(30), textAlign: 'center' },
   controls: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.l, minHeight: 140 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.s },
-  playButton: { width: 56, height: 56, borderRadius: 28, backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center' },
+  playButton: { width: 56, height: 56, borderRadius: 28, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' },
   time: { color: c.playerText, fontSize: 16, lineHeight: 22, fontVariant: ['tabular-nums'] },
   extras: { justifyContent: 'space-between', marginTop: spacing.s },
   speed: { minWidth: 56, minHeight: 44, paddingHorizontal: spacing.s, borderRadius: 22, borderWidth: 1, borderColor: c.playerNote, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,6 @@
 // The seek bar: touch or drag anywhere along it; the played part in the primary colour.
 import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { primaryColor } from '../ui/theme';
 import { themed } from '../ui/useTheme';
 
 interface Props {
@@ -54,7 +53,7 @@ const useStyles = themed((c) =>
   StyleSheet.create({
   bar: { height: 32, justifyContent: 'center' },
   track: { height: 4, borderRadius: 2, backgroundColor: c.seekTrack, overflow: 'hidden' },
-  played: { height: 4, backgroundColor: primaryColor },
-  knob: { position: 'absolute', width: 14, height: 14, marginLeft: -7, borderRadius: 7, backgroundColor: primaryColor, borderWidth: 2, borderColor: c.playerText },
+  played: { height: 4, backgroundColor: c.primary },
+  knob: { position: 'absolute', width: 14, height: 14, marginLeft: -7, borderRadius: 7, backgroundColor: c.primary, borderWidth: 2, borderColor: c.playerText },
   }),
 );

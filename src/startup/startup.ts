@@ -5,12 +5,12 @@ import { osName } from '../platform/os';
 import { endpoints } from '../service/endpoints';
 import { isPlainRecord } from '../service/records';
 import { getJson, getRequest } from '../service/request';
-import { setCartCount, setStyles, setUserAndLang } from '../state/actions';
+import { setCartCount, setStyles, setTheme, setUserAndLang } from '../state/actions';
 import { StoredKeys } from '../state/keys';
-import { parseStoredJson, readStoredJson, readStoredLang } from '../state/stored';
-import { restoreTheme } from '../state/theme';
+import { parseStoredJson, readStoredJson } from '../state/stored';
+import { parseThemeChoice } from '../state/theme';
 import { store as defaultStore, type AppStore } from '../state/store';
-import type { UserRecord } from '../state/types';
+import type { TextStyle, ThemeChoice, UserRecord } from '../state/types';
 import { resubscribeStoredTopics, subscribeDefaultTopics } from '../push';
 import { parseTextStyle } from '../settings';
 import { readCartCount } from '../shop';
@@ -126,21 +126,77 @@ export function SliderItems(): Promise<unknown> {
   return getJson(endpoints.sliderItems(), { cached: true });
 }
 
+/** Both text-style records, the defaults when either is absent or damaged (`fresh`: to be written). */
+function keptTextStyles(urText: string | null | undefined, enText: string | null | undefined): { ur: TextStyle; en: TextStyle; fresh: boolean } {
+  const ur = parseTextStyle(urText);
+  const en = parseTextStyle(enText);
+  // A damaged record (a size off the slider's range, a family that is not a text) counts as
+  // absent, so no screen draws with it; a size below 10 is off that range too.
+  if (ur && en) return { ur, en, fresh: false };
+  return { ur: { ...defaultTextStyles.ur }, en: { ...defaultTextStyles.en }, fresh: true };
+}
+
+async function writeDefaultTextStyles(styles: { ur: TextStyle; en: TextStyle }): Promise<void> {
+  await platform.storage.setItem(StoredKeys.stylesEn, JSON.stringify(styles.en));
+  await platform.storage.setItem(StoredKeys.styles, JSON.stringify(styles.ur));
+}
+
 /** Makes sure both text-style records exist, then puts the one of `lang` into the state. */
 export async function loadTextStyles(lang: Lang | null, store: AppStore = defaultStore): Promise<void> {
   // Both records at once: neither read waits on the other.
   const [urText, enText] = await Promise.all([platform.storage.getItem(StoredKeys.styles), platform.storage.getItem(StoredKeys.stylesEn)]);
-  let ur = parseTextStyle(urText);
-  let en = parseTextStyle(enText);
-  // A damaged record (a size off the slider's range, a family that is not a text) counts as
-  // absent, so no screen draws with it; a size below 10 is off that range too.
-  if (!ur || !en) {
-    en = { ...defaultTextStyles.en };
-    ur = { ...defaultTextStyles.ur };
-    await platform.storage.setItem(StoredKeys.stylesEn, JSON.stringify(en));
-    await platform.storage.setItem(StoredKeys.styles, JSON.stringify(ur));
-  }
-  store.dispatch(setStyles(isUrdu(lang, urTested) ? ur : en));
+  const styles = keptTextStyles(urText, enText);
+  if (styles.fresh) await writeDefaultTextStyles(styles);
+  store.dispatch(setStyles(isUrdu(lang, urTested) ? styles.ur : styles.en));
+}
+
+/** What the reader chose, kept between runs: language, both text styles, reading theme. */
+export const READER_CHOICE_KEYS = [StoredKeys.lang, StoredKeys.styles, StoredKeys.stylesEn, StoredKeys.theme] as const;
+
+export interface ReaderChoices {
+  lang: Lang | null;
+  styles: { ur: TextStyle; en: TextStyle };
+  theme: ThemeChoice;
+}
+
+/**
+ * Puts the reader's kept choices into the state, before any screen of the application draws: every
+ * start goes through here (at home at once, or after the splash), so none forgets one of them.
+ * The reading theme first, so the first screen is drawn in it; then the language's text style;
+ * then the language with the account. Without an account only the theme is the reader's yet: the
+ * language screen and the sign-in choose the rest.
+ */
+export function restoreReaderChoices(store: AppStore, user: UserRecord | null, choices: ReaderChoices): void {
+  // Day is the unset theme: nothing to put.
+  if (choices.theme !== 'day') store.dispatch(setTheme(choices.theme));
+  if (!user) return;
+  store.dispatch(setStyles(isUrdu(choices.lang, urTested) ? choices.styles.ur : choices.styles.en));
+  store.dispatch(setUserAndLang(user, choices.lang));
+}
+
+/** The choices as read: damaged text styles give the defaults (`fresh`), a damaged theme day. */
+function readerChoicesFrom(kept: Readonly<Record<string, string | null | undefined>>): ReaderChoices & { fresh: boolean } {
+  const { fresh, ...styles } = keptTextStyles(kept[StoredKeys.styles], kept[StoredKeys.stylesEn]);
+  return { lang: normaliseLang(kept[StoredKeys.lang]), styles, theme: parseThemeChoice(kept[StoredKeys.theme]), fresh };
+}
+
+/**
+ * Reads the kept choices from the device's store. A key that cannot be read counts as absent for
+ * this run, but the defaults are then not written over records that may still be good.
+ */
+async function readReaderChoices(): Promise<ReaderChoices & { fresh: boolean }> {
+  let unreadable = false;
+  const values = await Promise.all(
+    READER_CHOICE_KEYS.map((key) =>
+      platform.storage.getItem(key).catch((e: unknown) => {
+        log(`the kept ${key} could not be read`, String(e));
+        unreadable = true;
+        return null;
+      }),
+    ),
+  );
+  const choices = readerChoicesFrom(Object.fromEntries(READER_CHOICE_KEYS.map((key, i) => [key, values[i]])));
+  return unreadable ? { ...choices, fresh: false } : choices;
 }
 
 async function restoreCartCount(store: AppStore): Promise<void> {
@@ -167,26 +223,23 @@ async function afterReaderKnown(user: UserRecord, lang: Lang | null): Promise<vo
  */
 export function startAtHome(store: AppStore = defaultStore): boolean {
   if (!settingsInPage()) return false;
-  const kept = readKeptNow([StoredKeys.User, StoredKeys.lang, StoredKeys.styles, StoredKeys.stylesEn]);
+  const kept = readKeptNow([StoredKeys.User, ...READER_CHOICE_KEYS]);
   if (!kept) return false;
   const user = parseStoredJson(kept[StoredKeys.User], isStoredUser);
-  const ur = parseTextStyle(kept[StoredKeys.styles]);
-  const en = parseTextStyle(kept[StoredKeys.stylesEn]);
-  if (!user || !ur || !en) return false;
-  const lang = normaliseLang(kept[StoredKeys.lang]);
+  const choices = readerChoicesFrom(kept);
+  if (!user || choices.fresh) return false;
   mark('user-read');
-  store.dispatch(setStyles(isUrdu(lang, urTested) ? ur : en));
-  store.dispatch(setUserAndLang(user, lang));
+  restoreReaderChoices(store, user, choices);
   mark('styles-loaded');
   void restoreCartCount(store);
-  afterFirstPaint(() => void afterReaderKnown(user, lang).catch((e: unknown) => log('start-up steps failed', String(e))));
+  afterFirstPaint(() => void afterReaderKnown(user, choices.lang).catch((e: unknown) => log('start-up steps failed', String(e))));
   return true;
 }
 
 /** The splash screen's steps; ends by switching to the application or the authentication stack. */
 export async function runStartup(navigation: Pick<Nav, 'switchTo'>, store: AppStore = defaultStore): Promise<void> {
-  // The stored user and language are read together; neither depends on the other.
-  const langRead = readStoredLang().catch(() => null);
+  // The stored user and the reader's choices are read together; neither depends on the other.
+  const choicesRead = readReaderChoices();
   // A damaged record is treated as no user: the reader signs in again instead of meeting a crash.
   let user: UserRecord | null = null;
   try {
@@ -195,18 +248,18 @@ export async function runStartup(navigation: Pick<Nav, 'switchTo'>, store: AppSt
     log('could not read the stored user', String(e));
   }
   void restoreCartCount(store);
-  void restoreTheme(store);
   if (!user) {
+    restoreReaderChoices(store, null, await choicesRead);
     navigation.switchTo('AuthStack');
     return;
   }
-  const lang = await langRead;
+  const choices = await choicesRead;
   mark('user-read');
   // The push token check and the text styles share no key: both run at once.
-  const styles = loadTextStyles(lang, store).catch((e: unknown) => log('text styles could not be loaded', String(e)));
-  await afterReaderKnown(user, lang);
-  await styles;
+  const written = choices.fresh ? writeDefaultTextStyles(choices.styles).catch((e: unknown) => log('text styles could not be kept', String(e))) : undefined;
+  await afterReaderKnown(user, choices.lang);
+  await written;
   mark('styles-loaded');
-  store.dispatch(setUserAndLang(user, lang));
+  restoreReaderChoices(store, user, choices);
   navigation.switchTo('AppStack');
 }

@@ -3,7 +3,11 @@ import { createMemoryStore } from '../platform/storage';
 import { logOut } from './actions';
 import { StoredKeys } from './keys';
 import { createAppStore } from './store';
-import { chooseTheme, parseThemeChoice, restoreTheme } from './theme';
+import { chooseTheme, parseThemeChoice } from './theme';
+import { runStartup } from '../startup/startup';
+
+// A restart as the splash makes it (no account kept here: the theme is all it restores).
+const restart = (store: ReturnType<typeof createAppStore>) => runStartup({ switchTo: () => undefined }, store);
 
 afterEach(() => restorePlatform());
 
@@ -36,18 +40,18 @@ describe('the stored reading theme', () => {
     await expect(kept).resolves.toBe(true);
     expect(await kv.getItem(StoredKeys.theme)).toBe('"night"');
     const next = createAppStore();
-    await restoreTheme(next);
+    await restart(next);
     expect(next.getState().theme).toBe('night');
   });
 
   it('a damaged or unreadable record starts in day', async () => {
     platform.storage = createMemoryStore({ theme: '"purple"' });
     const damaged = createAppStore();
-    await restoreTheme(damaged);
+    await restart(damaged);
     expect(damaged.getState().theme).toBeUndefined();
     platform.storage = { ...createMemoryStore(), getItem: () => Promise.reject(new Error('locked')) };
     const failing = createAppStore();
-    await restoreTheme(failing);
+    await restart(failing);
     expect(failing.getState().theme).toBeUndefined();
   });
 

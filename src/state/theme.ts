@@ -1,4 +1,5 @@
-// The reader's reading theme: stored as JSON under `theme`, put into the state at once when chosen.
+// The reader's reading theme: stored as JSON under `theme`, put into the state at once when chosen and
+// brought back by every start with the reader's other choices (src/startup).
 import { log, platform } from '../platform';
 import { setTheme } from './actions';
 import { StoredKeys } from './keys';
@@ -18,18 +19,6 @@ export function parseThemeChoice(raw: string | null | undefined): ThemeChoice {
 
 interface ThemeStore {
   dispatch(action: ReturnType<typeof setTheme>): unknown;
-}
-
-/** Puts the stored choice into the state; a failed read leaves day. */
-export async function restoreTheme(store: ThemeStore): Promise<void> {
-  let raw: string | null = null;
-  try {
-    raw = await platform.storage.getItem(StoredKeys.theme);
-  } catch (e) {
-    log('the reading theme could not be read', String(e));
-  }
-  const choice = parseThemeChoice(raw);
-  if (choice !== 'day') store.dispatch(setTheme(choice));
 }
 
 /** Applies the choice at once, then keeps it; a failed write leaves it applied for this run. */

@@ -11,7 +11,6 @@ import type { UserRecord } from '../state/types';
 import { addBookmark } from './bookmark';
 import { useDocumentTitle } from './documentTitle';
 import { UI_TEXTS } from './texts';
-import { primaryColor } from './theme';
 import { themed, useNamedStyles, useTheme } from './useTheme';
 
 /** A name of the Material icon set. */
@@ -64,7 +63,7 @@ export function HeaderBar(props: HeaderBarOptions) {
   const navigation = props.navigation ?? defaultNav;
   const lang = props.lang ?? null;
   const en = isEnglish(lang, enTested);
-  const bg = props.bgColor ?? primaryColor;
+  const bg = props.bgColor ?? colors.primary;
   const color = props.color ?? colors.headerText;
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import { SLEEP_CHOICES, type SleepChoice, type SleepState } from '../platform/sl
 import { enTested, isUrdu, layoutLang, pick, type Lang } from '../state/lang';
 import { MaterialIcons } from './icons';
 import { UI_TEXTS } from './texts';
-import { fonts, primaryColor, spacing, urduLineHeight } from './theme';
+import { fonts, spacing, urduLineHeight } from './theme';
 import { themed, useTheme } from './useTheme';
 
 const T = UI_TEXTS.sleep;
@@ -69,7 +69,7 @@ export function SleepTimerControl({ lang, withEnd }: Props) {
         accessibilityState={{ expanded: open }}
         style={styles.button}
       >
-        <MaterialIcons name="bedtime" size={26} color={running ? primaryColor : colors.playerText} />
+        <MaterialIcons name="bedtime" size={26} color={running ? colors.primary : colors.playerText} />
       </Pressable>
       {running && state.secondsLeft !== null ? (
         <Text testID="sleep-left" style={styles.left}>

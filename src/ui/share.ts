@@ -2,7 +2,7 @@
 import { platform } from '../platform';
 import { getSettings } from '../service/settings';
 import { isUrdu, type Lang, urTested } from '../state/lang';
-import { colors } from './theme';
+import { paletteNow } from './useTheme';
 
 /** Arguments in this order: English subject, Urdu subject, English message, Urdu message, language. */
 export function share(subjectEn: string, subjectUr: string, messageEn: string, messageUr: string, lang: Lang | null): void {
@@ -10,7 +10,7 @@ export function share(subjectEn: string, subjectUr: string, messageEn: string, m
   const message = ur ? messageUr : messageEn;
   const subject = ur ? subjectUr : subjectEn;
   platform.share
-    .share({ title: 'JazakAllah!', message }, { subject, tintColor: colors.shareTint, dialogTitle: 'JazakAllah!' })
+    .share({ title: 'JazakAllah!', message }, { subject, tintColor: paletteNow().shareTint, dialogTitle: 'JazakAllah!' })
     .catch(() => undefined);
   // Logged once the sheet is asked for, whatever the user then does.
   if (ur) platform.analytics.logEvent('Shared_UR', { titleUr: subjectUr, messageUr: String(messageUr).substring(0, 23) });

@@ -61,7 +61,8 @@ export const colors = {
   dialogTitle: '#000',
   dialogText: '#333',
   dialogCancel: '#555',
-  /** The bookmark tabs: the unchosen tab's face and the label. */
+  /** The bookmark tabs: the chosen tab's face, the unchosen tab's face and the label. */
+  tabActive: '#f9f9f9',
   tabInactive: 'lightgray',
   tabLabel: '#000',
   /** The language screen and the status bar over it. */
@@ -162,7 +163,9 @@ export const nightColors: Palette = {
   dialogText: '#d6d6d6',
   dialogCancel: '#a8a8a8',
   linkText: '#4fd3d9',
-  tabInactive: '#2c2c2c',
+  // The chosen tab a clear step lighter than the other, as by day.
+  tabActive: '#3d3d3d',
+  tabInactive: '#1a1a1a',
   tabLabel: '#e8e8e8',
   profileBackground: '#121212',
   danger: '#ff8a80',
@@ -201,12 +204,14 @@ export const shadows = {
 /** The card's lighter raise, shadow only (the home screen's slider and menu tiles keep their own box). */
 export const lightCardShadow = shadows.faint;
 
-const cardFace = { backgroundColor: colors.surface, borderRadius: 6 } as const;
+// Shape and raise only: a card's face is the reading theme's surface, given where the sheet is
+// made from the palette (`themed`), never fixed here when this file loads.
+const cardFace = { borderRadius: 6 } as const;
 
 /** The raised card every list and grid uses. */
 export const card = { ...cardFace, ...shadows.card } as const;
 
-/** The same white card under one of the lighter shadows. */
+/** The same card under one of the lighter shadows. */
 export const cards = {
   tile: { ...cardFace, ...shadows.tile },
   soft: { ...cardFace, ...shadows.soft },
@@ -309,8 +314,6 @@ export function namedStyles(width: number, c: Palette = colors) {
     headerIcon: { color: c.headerText },
   });
 }
-
-export const theme = namedStyles(metrics.deviceWidth);
 
 /**
  * Urdu text lays out right to left on its own element. Containers keep their explicit row

@@ -1,6 +1,7 @@
 // The reading theme in force and the palette every screen draws with.
-import { useColorScheme } from 'react-native';
+import { Appearance, useColorScheme } from 'react-native';
 import { useThemeChoice } from '../state/hooks';
+import { store } from '../state/store';
 import type { ThemeChoice } from '../state/types';
 import { cards, card, namedStyles, metrics, palettes, type Palette, type ThemeName } from './theme';
 
@@ -20,6 +21,11 @@ export function useThemeName(): ThemeName {
 
 export function useTheme(): Palette {
   return palettes[useThemeName()];
+}
+
+/** The palette in force now, for work done outside drawing (the share sheet's tint). */
+export function paletteNow(): Palette {
+  return palettes[resolveTheme(store.getState().theme, Appearance.getColorScheme())];
 }
 
 /**
