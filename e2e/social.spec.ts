@@ -108,7 +108,7 @@ test('Facebook in Urdu: the English dialog, home in Urdu, then logout leaves the
 test('the same e-mail through Facebook finds the account the service already has', async ({ page, env }) => {
   const email = `r${unique()}@example.com`;
   const form = new FormData();
-  for (const [k, v] of Object.entries({ id: '0', name: 'Rabia', email, phone: `04${unique()}`.slice(0, 11), password: 'rabia-pass', address: '', gender: 'Female', countryID: '171', type: 'Basic', source: 'Email' })) form.append(k, v);
+  for (const [k, v] of Object.entries({ id: '0', name: 'Rabia', email, phone: `04${unique()}`.slice(0, 11), password: 'rabia-pass', address: '', gender: 'Female', countryID: '171', type: 'Basic', source: 'Email', profilePicture: '', pushToken: 'null', location: 'Location', lang: 'en', os: 'web-1' })) form.append(k, v);
   const made = await (await fetch(env.serviceUrl + 'api/ur/CreateOrUpdateAccount', { method: 'POST', body: form })).json();
   await firstRun(page, env, 'en');
   await signInAs(page, 'facebook', { email, name: 'Rabia' });

@@ -1,6 +1,6 @@
 // The development sign-in dialog: which provider account to be. English in both languages: it is a
 // developer's tool, never shown by a release.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { frameStyles } from '../look';
 import { DEV_PROVIDER_TITLES, type DevSignInRequest } from './devSignIn';
@@ -9,11 +9,6 @@ export function DevSignInDialog({ request }: { request: DevSignInRequest }) {
   const styles = useStyles();
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
-  const first = useRef<TextInput>(null);
-  useEffect(() => {
-    const t = setTimeout(() => first.current?.focus(), 30);
-    return () => clearTimeout(t);
-  }, []);
   const title = `Development sign-in: ${DEV_PROVIDER_TITLES[request.provider]}`;
   const titleId = `dev-sign-in-title-${request.id}`;
   const submit = () => request.answer({ email, name });
@@ -26,8 +21,9 @@ export function DevSignInDialog({ request }: { request: DevSignInRequest }) {
             {title}
           </Text>
           <Text style={styles.label}>E-mail</Text>
+          {/* Focused as it mounts: a later focus would pull typing out of a field already chosen. */}
           <TextInput
-            ref={first}
+            autoFocus
             style={styles.input}
             value={email}
             onChangeText={setEmail}
