@@ -64,6 +64,9 @@ async function check(page: Page, route: string): Promise<Finding[]> {
 const blocking = (f: Finding[]) =>
   f.filter((x) => (x.impact === 'serious' || x.impact === 'critical') && x.nodes - x.brandHeader > 0);
 
+/** The high-contrast look: every serious or critical finding, and any colour-contrast finding at all. */
+const blockingStrict = (f: Finding[]) => f.filter((x) => x.impact === 'serious' || x.impact === 'critical' || x.rule === 'color-contrast');
+
 function record(name: string, findings: Finding[]): void {
   mkdirSync('.build/a11y', { recursive: true });
   writeFileSync(`.build/a11y/${name}.json`, JSON.stringify(findings, null, 1));
@@ -85,14 +88,18 @@ test.describe.configure({ mode: 'parallel' });
 
 const CHUNK = 14;
 // Day keeps its own test names; night reading is the same run with the stored choice.
+// High contrast is held to the whole rule: no colour-contrast finding at all, the header included.
 const THEMES = [
-  { suffix: '', name: 'day', stored: {} as Record<string, string> },
-  { suffix: ', night', name: 'night', stored: { theme: '"night"' } as Record<string, string> },
+  { suffix: '', name: 'day', stored: {} as Record<string, string>, strict: false },
+  { suffix: ', night', name: 'night', stored: { theme: '"night"' } as Record<string, string>, strict: false },
+  { suffix: ', high contrast', name: 'more', stored: { contrast: '"more"' } as Record<string, string>, strict: true },
+  { suffix: ', night, high contrast', name: 'night-more', stored: { theme: '"night"', contrast: '"more"' } as Record<string, string>, strict: true },
 ];
 for (const theme of THEMES)
 for (const lang of LANGS) {
   const tag = `${lang}${theme.suffix}`;
-  const file = (name: string) => (theme.name === 'day' ? name : `${name}-night`);
+  const file = (name: string) => (theme.name === 'day' ? name : `${name}-${theme.name}`);
+  const blocks = theme.strict ? blockingStrict : blocking;
   test(`the language, sign-in and sign-up screens have no serious or critical finding (${tag})`, async ({ page, env }) => {
     const findings: Finding[] = [];
     await openApp(page, env, { ...theme.stored });
@@ -108,7 +115,7 @@ for (const lang of LANGS) {
     await page.waitForTimeout(800);
     findings.push(...(await check(page, 'Signup')));
     record(file(`auth-${lang}`), findings);
-    expect(blocking(findings)).toEqual([]);
+    expect(blocks(findings)).toEqual([]);
   });
 
   for (let i = 0; i < ROUTES.length; i += CHUNK) {
@@ -130,7 +137,7 @@ for (const lang of LANGS) {
         findings.push(...(await check(page, route)));
       }
       record(file(`routes-${i}-${lang}`), findings);
-      expect(blocking(findings)).toEqual([]);
+      expect(blocks(findings)).toEqual([]);
     });
   }
 }

@@ -12,8 +12,8 @@ import { DevSignInHost } from '../platform/identity/DevSignInHost';
 import { NotificationHost } from '../platform/notifications/NotificationHost';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { setFrameLook } from '../platform/look';
-import { palettes, type Palette } from '../ui/theme';
-import { useThemeName } from '../ui/useTheme';
+import { type Palette } from '../ui/theme';
+import { useContrastMore, useTheme, useThemeName } from '../ui/useTheme';
 import { followFocusRing } from '../ui/focusRing';
 import { useAppState } from '../state/hooks';
 import { isUrdu, urTested } from '../state/lang';
@@ -39,13 +39,15 @@ const followStatusBar = createStatusBarFollower((s) => platform.statusBar.set(s.
  */
 function ThemeFrame() {
   const name = useThemeName();
+  const palette = useTheme();
+  const more = useContrastMore();
   useLayoutEffect(() => {
     const night = name === 'night';
-    setFrameLook(palettes[name], night);
-    followFocusRing(palettes[name]);
-    followStatusBar.retheme(palettes[name], night);
+    setFrameLook(palette, night, more);
+    followFocusRing(palette);
+    followStatusBar.retheme(palette, night);
     platform.statusBar.setScheme?.(night);
-  }, [name]);
+  }, [name, palette, more]);
   return null;
 }
 
@@ -79,7 +81,8 @@ export function App() {
   const [atHome] = useState(() => firstFacesReady() && startAtHome());
   // Read after the start above, which has put the reader's theme in place.
   const themeName = useThemeName();
-  const navTheme = useMemo(() => navigationTheme(palettes[themeName], themeName === 'night'), [themeName]);
+  const palette = useTheme();
+  const navTheme = useMemo(() => navigationTheme(palette, themeName === 'night'), [palette, themeName]);
   // The saved content comes back in the background (only offline reads wait for it), begun before
   // the screens' own effects ask for anything.
   restoreSavedContent();

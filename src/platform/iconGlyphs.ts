@@ -59,6 +59,8 @@ export const fontAwesomeGlyphs = {
   plus: 0xf067,
   remove: 0xf00d,
   'shopping-cart': 0xf07a,
+  'toggle-off': 0xf204,
+  'toggle-on': 0xf205,
   twitter: 0xf099,
   whatsapp: 0xf232,
   youtube: 0xf167,

@@ -18,6 +18,7 @@ import { sleepTimer } from './sleepTimer';
 import { statusBarControl } from './statusbar';
 import { asyncStorageStore } from './storage';
 import { cacheStore } from './cacheStore';
+import { deviceContrast } from './contrast';
 import { offlineStore } from './offlineStore';
 import { networkState } from './network';
 import { appLifecycle } from './lifecycle';
@@ -47,6 +48,7 @@ const defaults: Platform = {
   audio: audioService,
   sleepTimer,
   download: downloadService,
+  contrast: deviceContrast,
 };
 
 Object.assign(platform, defaults);

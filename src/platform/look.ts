@@ -25,15 +25,17 @@ interface Frame {
   look: Partial<FrameLook>;
   /** Night reading: the service's HTML is drawn light on the dark page. */
   night: boolean;
+  /** High contrast: links in the service's HTML are underlined too. */
+  more: boolean;
 }
 
 // Until the app sets one, the hosts draw with the platform's own defaults.
-let current: Frame = { look: {}, night: false };
+let current: Frame = { look: {}, night: false, more: false };
 const listeners = new Set<() => void>();
 
-export function setFrameLook(look: FrameLook, night = false): void {
-  if (look === current.look && night === current.night) return;
-  current = { look, night };
+export function setFrameLook(look: FrameLook, night = false, more = false): void {
+  if (look === current.look && night === current.night && more === current.more) return;
+  current = { look, night, more };
   listeners.forEach((l) => l());
 }
 
@@ -54,6 +56,10 @@ export function useFrameLook(): Partial<FrameLook> {
 
 export function useFrameNight(): boolean {
   return useSyncExternalStore(subscribe, frame, frame).night;
+}
+
+export function useFrameMore(): boolean {
+  return useSyncExternalStore(subscribe, frame, frame).more;
 }
 
 /** A style sheet made from the look, made once per look: `const useStyles = frameStyles((c) => StyleSheet.create({...}))`. */

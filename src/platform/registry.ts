@@ -17,6 +17,7 @@ import type { ShareService } from './share/types';
 import type { SleepTimer } from './sleepTimer/types';
 import type { StatusBarControl } from './statusbar/types';
 import type { CacheStore } from './cacheStore/types';
+import type { DeviceContrast } from './contrast/types';
 import type { OfflineStore } from './offlineStore/types';
 import type { NetworkState } from './network/types';
 import type { KeyValueStore } from './storage/types';
@@ -50,6 +51,8 @@ export interface Platform {
   /** The one sleep timer every player answers to. */
   sleepTimer: SleepTimer;
   download: DownloadService;
+  /** Whether the device asks for more contrast. */
+  contrast: DeviceContrast;
 }
 
 /** Filled with the default adapters by the platform index before anything reads it. */

@@ -1,5 +1,7 @@
-// The reading theme: day, night or the device's own choice, as a radio list; a choice applies at once.
+// The reading theme: day, night or the device's own choice, as a radio list, and the high-contrast
+// switch under it; a choice applies at once.
 import { StyleSheet } from 'react-native';
+import { chooseContrast } from '../state/contrast';
 import { useAppDispatch, useAppState } from '../state/hooks';
 import { isUrdu, layoutLang } from '../state/lang';
 import { chooseTheme, THEME_CHOICES } from '../state/theme';
@@ -11,7 +13,9 @@ import { settingsTexts as T } from './texts';
 
 export function ReadingThemeScreen() {
   const colors = useTheme();
-  const { lang, styles: textStyle, theme } = useAppState((s) => ({ lang: s.lang, styles: s.styles, theme: s.theme }));
+  const { lang, styles: textStyle, theme, contrast } = useAppState((s) => ({ lang: s.lang, styles: s.styles, theme: s.theme, contrast: s.contrast }));
+  // On only by the reader's own choice; off follows the device.
+  const more = contrast === 'more';
   const dispatch = useAppDispatch();
   const chosen = theme ?? 'day';
   const ur = isUrdu(lang, layoutLang);
@@ -37,6 +41,20 @@ export function ReadingThemeScreen() {
             />
           );
         })}
+      </SettingsList>
+      <SettingsList>
+        <SettingsRow
+          ur={ur}
+          icon={<FontAwesome name={more ? 'toggle-on' : 'toggle-off'} size={26} color={more ? colors.linkText : colors.muted} />}
+          label={ur ? T.contrast.ur : T.contrast.en}
+          textStyle={rowText}
+          rowStyle={styles.row}
+          onPress={() => void chooseContrast(more ? 'device' : 'more', { dispatch })}
+          role="switch"
+          accessibilityState={{ checked: more }}
+          aria-checked={more}
+          testID="contrast-more"
+        />
       </SettingsList>
     </Screen>
   );

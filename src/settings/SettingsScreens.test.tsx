@@ -11,6 +11,8 @@ import { createMemoryStore } from '../platform/storage';
 import { setLanguageAndCache, setLang } from '../state/actions';
 import { createAppStore, type AppStore } from '../state/store';
 import { FontSettingsScreen } from './FontSettingsScreen';
+import { ReadingThemeScreen } from './ReadingThemeScreen';
+import { moreContrastPalettes } from '../ui/theme';
 import { SettingIndexScreen } from './SettingIndexScreen';
 import { normaliseLang } from '../state/lang';
 
@@ -160,5 +162,31 @@ describe('font settings', () => {
     act(() => slider().props.onValueChange(2));
     await waitFor(() => expect(kv.data.get('stylesEn')).toBe('{"fontSize":17}'));
     expect(kv.data.has('styles')).toBe(false);
+  });
+});
+
+describe('reading theme: the high-contrast switch', () => {
+  it.each([
+    ['en', 'High contrast'],
+    ['ur', 'زیادہ واضح رنگ'],
+  ])('%s: "%s" is a switch, off by default; a press turns it on, stores "more" and recolours at once; a second press follows the device', async (lang, label) => {
+    const kv = createMemoryStore();
+    platform.storage = kv;
+    const store = createAppStore();
+    store.dispatch(setLang(normaliseLang(lang)));
+    showIn(<ReadingThemeScreen />, store);
+    const row = screen.getByTestId('contrast-more');
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(row.props.role).toBe('switch');
+    expect(row.props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(row);
+    await waitFor(async () => expect(await kv.getItem('contrast')).toBe('"more"'));
+    expect(store.getState().contrast).toBe('more');
+    expect(screen.getByTestId('contrast-more').props.accessibilityState).toMatchObject({ checked: true });
+    const bar = StyleSheet.flatten(screen.getByTestId('header-bar').props.style as never) as { backgroundColor?: string };
+    expect(bar.backgroundColor).toBe(moreContrastPalettes.day.primary);
+    fireEvent.press(screen.getByTestId('contrast-more'));
+    await waitFor(async () => expect(await kv.getItem('contrast')).toBe('"device"'));
+    expect(screen.getByTestId('contrast-more').props.accessibilityState).toMatchObject({ checked: false });
   });
 });

@@ -20,6 +20,7 @@ export const settingsTexts = {
   savedRemoveLabel: { ur: (title: string) => `${title} ہٹائیں`, en: (title: string) => `Remove ${title}` },
   bytesUnits: { ur: { kb: 'کے بی', mb: 'ایم بی' }, en: { kb: 'KB', mb: 'MB' } },
   themeHeader: { ur: 'رات کا موڈ', en: 'Night Mode' },
+  contrast: { ur: 'زیادہ واضح رنگ', en: 'High contrast' },
   themeChoices: {
     day: { ur: 'دن', en: 'Day' },
     night: { ur: 'رات', en: 'Night' },

@@ -56,6 +56,22 @@ describe.each(PATHS)('a start %s', (_path, start) => {
     expect(first.styles).toEqual(styles);
     expect(first.user).toEqual(USER);
   });
+
+  it.each([
+    ['"more"', 'more'],
+    ['"device"', undefined],
+    ['"max"', undefined],
+    [undefined, undefined],
+  ] as const)('with contrast %s puts %s in place, by day and at night', async (contrast, expected) => {
+    for (const theme of ['"day"', '"night"']) {
+      const kept: Record<string, string> = { User: JSON.stringify(USER), lang: 'ur', styles: JSON.stringify(UR), stylesEn: JSON.stringify(EN), theme };
+      if (contrast !== undefined) kept.contrast = contrast;
+      mockKept = kept;
+      platform.storage = createMemoryStore(kept);
+      const first = await start(createAppStore());
+      expect([theme, first.contrast]).toEqual([theme, expected]);
+    }
+  });
 });
 
 describe('the splash', () => {

@@ -5,12 +5,13 @@ import { osName } from '../platform/os';
 import { endpoints } from '../service/endpoints';
 import { isPlainRecord } from '../service/records';
 import { getJson, getRequest } from '../service/request';
-import { setCartCount, setStyles, setTheme, setUserAndLang } from '../state/actions';
+import { setCartCount, setContrast, setStyles, setTheme, setUserAndLang } from '../state/actions';
 import { StoredKeys } from '../state/keys';
 import { parseStoredJson, readStoredJson } from '../state/stored';
+import { parseContrastChoice } from '../state/contrast';
 import { parseThemeChoice } from '../state/theme';
 import { store as defaultStore, type AppStore } from '../state/store';
-import type { TextStyle, ThemeChoice, UserRecord } from '../state/types';
+import type { ContrastChoice, TextStyle, ThemeChoice, UserRecord } from '../state/types';
 import { resubscribeStoredTopics, subscribeDefaultTopics } from '../push';
 import { parseTextStyle } from '../settings';
 import { readCartCount } from '../shop';
@@ -150,13 +151,15 @@ export async function loadTextStyles(lang: Lang | null, store: AppStore = defaul
   store.dispatch(setStyles(isUrdu(lang, urTested) ? styles.ur : styles.en));
 }
 
-/** What the reader chose, kept between runs: language, both text styles, reading theme. */
-export const READER_CHOICE_KEYS = [StoredKeys.lang, StoredKeys.styles, StoredKeys.stylesEn, StoredKeys.theme] as const;
+/** What the reader chose, kept between runs: language, both text styles, reading theme, contrast. */
+export const READER_CHOICE_KEYS = [StoredKeys.lang, StoredKeys.styles, StoredKeys.stylesEn, StoredKeys.theme, StoredKeys.contrast] as const;
 
 export interface ReaderChoices {
   lang: Lang | null;
   styles: { ur: TextStyle; en: TextStyle };
   theme: ThemeChoice;
+  /** Absent from older callers: follows the device. */
+  contrast?: ContrastChoice;
 }
 
 /**
@@ -169,6 +172,8 @@ export interface ReaderChoices {
 export function restoreReaderChoices(store: AppStore, user: UserRecord | null, choices: ReaderChoices): void {
   // Day is the unset theme: nothing to put.
   if (choices.theme !== 'day') store.dispatch(setTheme(choices.theme));
+  // Following the device is the unset choice.
+  if (choices.contrast === 'more') store.dispatch(setContrast(choices.contrast));
   if (!user) return;
   store.dispatch(setStyles(isUrdu(choices.lang, urTested) ? choices.styles.ur : choices.styles.en));
   store.dispatch(setUserAndLang(user, choices.lang));
@@ -177,7 +182,13 @@ export function restoreReaderChoices(store: AppStore, user: UserRecord | null, c
 /** The choices as read: damaged text styles give the defaults (`fresh`), a damaged theme day. */
 function readerChoicesFrom(kept: Readonly<Record<string, string | null | undefined>>): ReaderChoices & { fresh: boolean } {
   const { fresh, ...styles } = keptTextStyles(kept[StoredKeys.styles], kept[StoredKeys.stylesEn]);
-  return { lang: normaliseLang(kept[StoredKeys.lang]), styles, theme: parseThemeChoice(kept[StoredKeys.theme]), fresh };
+  return {
+    lang: normaliseLang(kept[StoredKeys.lang]),
+    styles,
+    theme: parseThemeChoice(kept[StoredKeys.theme]),
+    contrast: parseContrastChoice(kept[StoredKeys.contrast]),
+    fresh,
+  };
 }
 
 /**

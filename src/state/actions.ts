@@ -12,7 +12,8 @@ export type Action =
   | { type: 'SET_STYLES'; styles: AppState['styles'] }
   | { type: 'NEW_MESSAGE'; newMsg: AppState['newMsg'] }
   | { type: 'SET_CART_COUNT'; cartCount: AppState['cartCount'] }
-  | { type: 'SET_THEME'; theme: AppState['theme'] };
+  | { type: 'SET_THEME'; theme: AppState['theme'] }
+  | { type: 'SET_CONTRAST'; contrast: AppState['contrast'] };
 
 export const setLanguageAndCache = (lang: Lang | null, cache: unknown, styles: TextStyle | null | undefined): Action => ({
   type: 'SET_LANG_&_CACHE',
@@ -33,4 +34,5 @@ export const setNotif = (notificationData: unknown): Action => ({ type: 'SET_NOT
 export const setCartCount = (cartCount: number | null | undefined): Action => ({ type: 'SET_CART_COUNT', cartCount });
 export const newMessage = (newMsg: boolean | number | undefined): Action => ({ type: 'NEW_MESSAGE', newMsg });
 export const setTheme = (theme: AppState['theme']): Action => ({ type: 'SET_THEME', theme });
+export const setContrast = (contrast: AppState['contrast']): Action => ({ type: 'SET_CONTRAST', contrast });
 export const logOut = (): Action => ({ type: 'LOG_OUT' });

@@ -2,7 +2,7 @@
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { ReactReduxContext, shallowEqual, useSelector, useStore } from 'react-redux';
 import { store as appStore, type AppStore } from './store';
-import type { AppState, ThemeChoice } from './types';
+import type { AppState, ContrastChoice, ThemeChoice } from './types';
 
 export function useAppState<T>(select: (s: AppState) => T): T {
   return useSelector(select, shallowEqual);
@@ -50,4 +50,11 @@ export function useThemeChoice(): ThemeChoice | undefined {
   const held = useContext(ReactReduxContext);
   const store = (held?.store as AppStore | undefined) ?? appStore;
   return useSyncExternalStore(store.subscribe, () => store.getState().theme, () => store.getState().theme);
+}
+
+/** The reader's contrast choice, read as the theme choice is (inside or outside a provider). */
+export function useContrastChoice(): ContrastChoice | undefined {
+  const held = useContext(ReactReduxContext);
+  const store = (held?.store as AppStore | undefined) ?? appStore;
+  return useSyncExternalStore(store.subscribe, () => store.getState().contrast, () => store.getState().contrast);
 }

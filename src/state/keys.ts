@@ -15,6 +15,8 @@ export const StoredKeys = {
   checkBoxes: 'checkBoxes',
   // Day, night or the device's own choice; absent or damaged reads as day.
   theme: 'theme',
+  // More contrast, or the device's own setting; absent or damaged follows the device.
+  contrast: 'contrast',
   // The speech player's speed, as a JSON number; absent or damaged reads as 1.
   playbackRate: 'playbackRate',
 } as const;

@@ -43,6 +43,8 @@ export function reducer(state: AppState = initialState, action: Action | { type:
       return carry(state, a, ['cartCount']);
     case 'SET_THEME':
       return carry(state, a, ['theme']);
+    case 'SET_CONTRAST':
+      return carry(state, a, ['contrast']);
     default:
       return state;
   }

@@ -37,6 +37,9 @@ export interface AppState {
   newMsg?: boolean | number;
   /** The reader's reading theme; unset is day. */
   theme?: ThemeChoice;
+  /** More contrast asked by the reader, or following the device; unset follows the device. */
+  contrast?: ContrastChoice;
 }
 
 export type ThemeChoice = 'day' | 'night' | 'device';
+export type ContrastChoice = 'more' | 'device';

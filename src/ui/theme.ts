@@ -17,6 +17,8 @@ export const primaryStrong = '#00777c';
 export const colors = {
   primary: primaryColor,
   primaryStrong,
+  /** The brand colour as text or a ring on the page (REGISTER, the speech dates). */
+  primaryText: primaryColor,
   /** Text links and text buttons on the surface (retry, dialog buttons). */
   linkText: primaryStrong,
   /** Labels and icons on the brand colour and on the other coloured buttons and bars. */
@@ -187,6 +189,67 @@ export const nightColors: Palette = {
 
 export type ThemeName = 'day' | 'night';
 export const palettes: Readonly<Record<ThemeName, Palette>> = { day: colors, night: nightColors };
+
+/** The brand colours and greys every high-contrast palette takes, day or night. */
+const moreContrastBrand = {
+  // Header bars, the home header, the tiles' labels and the primary controls: white on it is 5.3:1.
+  primary: primaryStrong,
+  primaryText: primaryStrong,
+  // Coloured buttons with white labels, each deepened to 4.5:1 or better.
+  shareButton: '#1d6b2a',
+  red: '#b3261e',
+  badge: '#b71c1c',
+  homeBadge: '#b3261e',
+  browserButton: '#8a4500',
+  socialTwitter: '#1d6397',
+  socialWeb: '#006400',
+} as const;
+
+/**
+ * High contrast: the brand colour deepened under every bar and primary control, muted greys and
+ * lines taken towards the text, in both themes. Links are also underlined (`useContrastMore`).
+ */
+export const moreContrastPalettes: Readonly<Record<ThemeName, Palette>> = {
+  day: {
+    ...colors,
+    ...moreContrastBrand,
+    linkText: '#005a5e',
+    textSoft: '#333',
+    textSubtle: '#3d3d3d',
+    muted: '#474747',
+    textFaint: '#545454',
+    placeholder: '#595959',
+    line: '#8a8a8a',
+    divider: '#7a7a7a',
+    fieldLine: '#7a7a7a',
+    inputLine: '#6b6b6b',
+    disabledIcon: '#767676',
+    tabInactive: '#c4c4c4',
+    helplineBubble: '#d9d9d9',
+  },
+  night: {
+    ...nightColors,
+    ...moreContrastBrand,
+    // On the dark page the brand's text stays light.
+    primaryText: '#4fd3d9',
+    linkText: '#7fe3e8',
+    textSubtle: '#d0d0d0',
+    muted: '#c4c4c4',
+    textFaint: '#c4c4c4',
+    placeholder: '#bdbdbd',
+    line: '#6e6e6e',
+    divider: '#7a7a7a',
+    fieldLine: '#7a7a7a',
+    inputLine: '#8a8a8a',
+    disabledIcon: '#8a8a8a',
+    tabInactive: '#3a3a3a',
+  },
+};
+
+/** The palette a screen draws with: the theme's, or its high-contrast kind. */
+export function paletteFor(name: ThemeName, more: boolean): Palette {
+  return (more ? moreContrastPalettes : palettes)[name];
+}
 
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
 

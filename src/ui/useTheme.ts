@@ -1,9 +1,11 @@
 // The reading theme in force and the palette every screen draws with.
+import { useCallback, useSyncExternalStore } from 'react';
 import { Appearance, useColorScheme } from 'react-native';
-import { useThemeChoice } from '../state/hooks';
+import { platform } from '../platform';
+import { useContrastChoice, useThemeChoice } from '../state/hooks';
 import { store } from '../state/store';
-import type { ThemeChoice } from '../state/types';
-import { cards, card, namedStyles, metrics, palettes, type Palette, type ThemeName } from './theme';
+import type { ContrastChoice, ThemeChoice } from '../state/types';
+import { cards, card, namedStyles, metrics, paletteFor, type Palette, type ThemeName } from './theme';
 
 /** Day unless the reader chose night, or chose the device and the device is dark. */
 export function resolveTheme(choice: ThemeChoice | undefined, scheme: string | null | undefined): ThemeName {
@@ -19,13 +21,30 @@ export function useThemeName(): ThemeName {
   return resolveTheme(choice, scheme);
 }
 
+/** More contrast when the reader asks for it, or leaves it to the device and the device asks. */
+export function resolveContrast(choice: ContrastChoice | undefined, deviceMore: boolean): boolean {
+  return choice === 'more' || deviceMore;
+}
+
+/** The device's own contrast setting, followed live (web: prefers-contrast, forced colours). */
+export function useDeviceContrast(): boolean {
+  const subscribe = useCallback((onChange: () => void) => platform.contrast.subscribe(() => onChange()), []);
+  const read = () => platform.contrast.current();
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+export function useContrastMore(): boolean {
+  return resolveContrast(useContrastChoice(), useDeviceContrast());
+}
+
 export function useTheme(): Palette {
-  return palettes[useThemeName()];
+  return paletteFor(useThemeName(), useContrastMore());
 }
 
 /** The palette in force now, for work done outside drawing (the share sheet's tint). */
 export function paletteNow(): Palette {
-  return palettes[resolveTheme(store.getState().theme, Appearance.getColorScheme())];
+  const state = store.getState();
+  return paletteFor(resolveTheme(state.theme, Appearance.getColorScheme()), resolveContrast(state.contrast, platform.contrast.current()));
 }
 
 /**

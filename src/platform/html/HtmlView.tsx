@@ -11,7 +11,7 @@ import RenderHtml, {
 } from '@native-html/render';
 import { createElement, memo, useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { useFrameLook, useFrameNight, type FrameLook } from '../look';
+import { useFrameLook, useFrameMore, useFrameNight, type FrameLook } from '../look';
 import { platform } from '../registry';
 import { isolateNumberRuns } from './bidi';
 import { openHtmlLink } from './links';
@@ -97,11 +97,20 @@ export function nightHtmlStyles(
   return { tagsStyles: tags, baseStyle: lightText(baseStyle, look.textStrong) };
 }
 
+/** High contrast by day: the service's own styles stay, links take the link colour and an underline. */
+export function moreContrastHtmlStyles(tagsStyles: MixedStyleRecord | undefined, look: Partial<FrameLook>): MixedStyleRecord {
+  return { ...tagsStyles, a: { ...tagsStyles?.a, color: look.linkText, textDecorationLine: 'underline' } };
+}
+
 export const HtmlView = memo(function HtmlView({ html, tagsStyles, baseStyle, rtl = false, testID }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const night = useFrameNight();
   const look = useFrameLook();
-  const drawn = useMemo(() => (night ? nightHtmlStyles(tagsStyles, baseStyle, look) : { tagsStyles, baseStyle }), [night, look, tagsStyles, baseStyle]);
+  const more = useFrameMore();
+  const drawn = useMemo(
+    () => (night ? nightHtmlStyles(tagsStyles, baseStyle, look) : more ? { tagsStyles: moreContrastHtmlStyles(tagsStyles, look), baseStyle } : { tagsStyles, baseStyle }),
+    [night, more, look, tagsStyles, baseStyle],
+  );
   const source = useMemo(() => {
     const text = typeof html === 'string' ? withoutRawText(html) : '';
     // The renderer reads direction from a dir attribute; it never reaches the page itself.
