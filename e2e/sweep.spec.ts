@@ -8,7 +8,7 @@ import { defaultSettings } from '../src/service/defaults';
 import { setFault, signedIn, type Env } from './fixtures';
 import { type Cell, cellId, FAULTS, type FaultMode, LANGS, type Lang, ROUTE_NAMES, ROUTES, type Theme, THEMES, type AddressedRoute } from './sweep/cells';
 import { test, expect, type SweepPages } from './sweep/fixture';
-import { explains, type Finding, KNOWN, knownFor } from './sweep/known';
+import { explains, type Finding, KNOWN, type Known, knownFor } from './sweep/known';
 import { type CellResult, ensureDir, shotPath, writeFailure, writeShard } from './sweep/report';
 import { asked, commonFindings, load, look, outcomeFindings, sendOffline, settle, type SweepPage } from './sweep/run';
 
@@ -63,8 +63,9 @@ async function live(sp: SweepPage, env: Env, route: AddressedRoute, lang: Lang, 
     const waitedOff = await settle(sp, r, SETTLE_MS.offline);
     const off = await look(sp, r, true);
     const findings = [...commonFindings(offline, off, sp), ...outcomeFindings(offline, off, waitedOff, seen)];
-    if (r.send && off.onScreen) findings.push(...(await sendOffline(sp, offline)));
-    await record(sp, resultOf(offline, findings, Date.now() - t0), out);
+    const send = r.send && off.onScreen ? await sendOffline(sp, offline) : undefined;
+    if (send) findings.push(...send.findings);
+    await record(sp, { ...resultOf(offline, findings, Date.now() - t0), ...(send ? { sent: send.said } : {}) }, out);
   } finally {
     await sp.context.setOffline(false);
   }
@@ -92,11 +93,23 @@ async function faulty(pages: SweepPages, env: Env, route: AddressedRoute, lang: 
   await record(sp, resultOf(cell, [...commonFindings(cell, seen, sp), ...outcomeFindings(cell, seen, waited)], Date.now() - t0), out);
 }
 
-/** Known entries that match cells of this shard and explained none of their findings: the fault is gone. */
+/**
+ * Known faults that no longer show: a cell an entry names passes it (or, for an entry that depends
+ * on timing, no cell of this shard shows it). Either way the entry, or that cell of it, goes.
+ */
 function stale(results: CellResult[]): string[] {
-  return KNOWN.filter((k) => results.some((r) => knownFor(r.cell).includes(k)))
-    .filter((k) => !results.some((r) => r.findings.some((f) => explains(r.cell, f) === k)))
-    .map((k) => `${k.reason} (${k.filed})`);
+  const out: string[] = [];
+  const seen = (r: CellResult, k: Known) => r.findings.some((f) => explains(r.cell, f) === k);
+  for (const k of KNOWN) {
+    const named = results.filter((r) => knownFor(r.cell).includes(k));
+    if (named.length === 0) continue;
+    if (k.everyCell === false) {
+      if (!named.some((r) => seen(r, k))) out.push(`${k.reason} (${k.filed}): no cell of this shard shows it`);
+    } else {
+      for (const r of named) if (!seen(r, k)) out.push(`${cellId(r.cell)} no longer shows: ${k.reason} (${k.filed})`);
+    }
+  }
+  return out;
 }
 
 const groups: AddressedRoute[][] = [];

@@ -42,10 +42,23 @@ export interface Known {
   kinds: readonly FindingKind[];
   /** Narrows the entry to findings whose detail matches. */
   detail?: RegExp;
+  /**
+   * Whether every cell the entry names shows it (as test.fail() expects of a test), or, for a
+   * fault that depends on timing, at least one cell of each shard that names it.
+   */
+  everyCell?: boolean;
 }
 
+/** The states whose load is a returning reader's start (the online visit before them is the first start). */
 const RETURNING: readonly State[] = ['offline', '500', 'malformed', 'shape', 'hang'];
 const FAULTS: readonly State[] = ['500', 'malformed', 'shape', 'hang'];
+
+/** Routes whose screen reads from the service. */
+const READING: readonly AddressedRoute[] = [
+  'AllMedicines', 'AmaalCategories', 'AnnouncementsHome', 'BayetForm', 'BookCategories', 'BookmarkArticles', 'ByDisease', 'DarsCategories',
+  'DarsYearCategories', 'DarsYears', 'FAQ', 'Magazines', 'Search', 'TipCategories', 'ViewAmaal', 'ViewAnnouncement', 'ViewArticle', 'ViewBook',
+  'ViewCities', 'ViewDealers', 'ViewMedicineFromList', 'ViewTip',
+];
 
 export const KNOWN: readonly Known[] = [
   {
@@ -54,6 +67,52 @@ export const KNOWN: readonly Known[] = [
     themes: ['night'],
     states: RETURNING,
     kinds: ['theme'],
+  },
+  {
+    reason: 'bookmark tabs at night: their labels keep the day palette (black on dark grey)',
+    filed: 'issue 34 item 3',
+    routes: ['BookmarkArticles', 'BookmarkMedicines'],
+    themes: ['night'],
+    states: ['online'],
+    kinds: ['contrast'],
+    detail: /^"(مضامین|ادویات)"/,
+  },
+  {
+    reason: 'album titles at night: the day green (#23803f) on the night surface, 3.4:1',
+    filed: 'issue 34 item 3',
+    routes: ['ImagesCategories'],
+    themes: ['night'],
+    states: ['online'],
+    kinds: ['contrast'],
+  },
+  {
+    reason: 'article kept late: what was on screen is written to the store only seconds after it arrived, so a reload offline right after shows "try again"',
+    filed: 'issue 34 item 4',
+    routes: [...READING, 'Home', 'MessengerStack'],
+    states: ['offline'],
+    kinds: ['offline-copy'],
+    everyCell: false,
+  },
+  {
+    reason: 'failure looks like loading: a failed read keeps a spinner (beside "try again" or alone) and says nothing in words',
+    filed: 'issue 34 item 5',
+    routes: [...READING, 'Home'],
+    states: FAULTS,
+    kinds: ['failure-look', 'waiting'],
+  },
+  {
+    reason: 'home title on the returning start: "Home" instead of "Tavnir"',
+    filed: 'issue 34 item 9',
+    // The page addresses below end at home too.
+    routes: ['Home', 'View', 'ViewPage'],
+    states: RETURNING,
+    kinds: ['title'],
+  },
+  {
+    reason: 'page addresses: pages are keyed by name (AboutUs), the address takes digits only, so /page/AboutUs opens home',
+    filed: 'found by the sweep, not filed yet',
+    routes: ['View', 'ViewPage'],
+    kinds: ['screen'],
   },
 ];
 

@@ -15,6 +15,8 @@ export interface CellResult {
   findings: (Finding & { known?: string })[];
   ms: number;
   shot?: string;
+  /** What the page answered to a send tried offline. */
+  sent?: string;
 }
 
 export function ensureDir(): void {

@@ -179,8 +179,16 @@ export function outcomeFindings(cell: Cell, look: PageLook, waitedMs: number, on
   return out;
 }
 
-/** Tries the route's form offline: the send must fail in words and keep what was typed, never be thanked. */
-export async function sendOffline(sp: SweepPage, cell: Cell): Promise<Finding[]> {
+/**
+ * Tries the route's form offline: the send must fail in words and keep what was typed, never be
+ * thanked. Answers the findings and what the page said.
+ */
+export async function sendOffline(sp: SweepPage, cell: Cell): Promise<{ findings: Finding[]; said: string }> {
+  const said = await trySend(sp, cell);
+  return { findings: said.fault ? [{ kind: 'send', detail: said.fault }] : [], said: said.text };
+}
+
+async function trySend(sp: SweepPage, cell: Cell): Promise<{ fault?: string; text: string }> {
   const route = ROUTES[cell.route];
   const lang = cell.lang;
   const page = sp.page;
@@ -205,11 +213,13 @@ export async function sendOffline(sp: SweepPage, cell: Cell): Promise<Finding[]>
   switch (route.send) {
     case 'chat': {
       const typed = lang === 'en' ? 'Offline question' : 'آف لائن سوال';
-      if (!(await fill('messenger-input', typed))) return [{ kind: 'send', detail: 'no message field offline' }];
+      if (!(await fill('messenger-input', typed))) return { fault: 'no message field offline', text: '' };
       await screen.getByTestId('messenger-send').click();
       const failed = await screen.getByTestId('messenger-send-failed').filter({ hasText: MESSENGER.sendFailed[lang] }).waitFor({ timeout: 5000 }).then(() => true, () => false);
       const kept = (await screen.getByTestId('messenger-input').inputValue().catch(() => '')) === typed;
-      return failed && kept ? [] : [{ kind: 'send', detail: `the message sent offline ${failed ? '' : 'is not reported as failed'}${!failed && !kept ? ' and ' : ''}${kept ? '' : 'lost its text'}` }];
+      const text = failed ? MESSENGER.sendFailed[lang] : '';
+      if (failed && kept) return { text };
+      return { fault: `the message sent offline ${failed ? '' : 'is not reported as failed'}${!failed && !kept ? ' and ' : ''}${kept ? '' : 'lost its text'}`, text };
     }
     case 'letter':
     case 'bayet': {
@@ -217,20 +227,20 @@ export async function sendOffline(sp: SweepPage, cell: Cell): Promise<Finding[]>
       const values: [string, string][] = letter
         ? [['field-le_name', 'Reader'], ['field-le_email', 'reader@example.com'], ['field-le_phone', '03001234567'], ['field-le_address', 'Lahore'], ['field-le_comments', 'Offline letter']]
         : [['field-bayt_name', 'Reader'], ['field-bayt_email', 'reader@example.com'], ['field-bayt_phone', '03001234567'], ['field-bayt_city', 'Lahore']];
-      for (const [id, v] of values) if (!(await fill(id, v))) return [{ kind: 'send', detail: `no ${id} offline` }];
+      for (const [id, v] of values) if (!(await fill(id, v))) return { fault: `no ${id} offline`, text: '' };
       const send = screen.getByTestId(letter ? 'letter-send' : 'bayet-send');
-      if (!(await send.isEnabled())) return [{ kind: 'send', detail: 'the form cannot be sent offline once filled' }];
+      if (!(await send.isEnabled())) return { fault: 'the form cannot be sent offline once filled', text: '' };
       await send.click();
       const yes = page.getByTestId('alert-dialog').filter({ visible: true }).getByText(CONTACT.yes[lang], { exact: true });
       await yes.click({ timeout: 5000 });
       const sent = letter ? CONTACT.letterSent[lang] : CONTACT.bayetSent[lang];
       const failed = (letter ? CONTACT.letterFailed[lang] : CONTACT.bayetFailed[lang]).slice(0, 20);
       const said = await dialogText([sent, failed], 5000);
-      if (said === sent) return [{ kind: 'send', detail: `"${sent}" shown for a send made offline` }];
-      if (said === '') return [{ kind: 'send', detail: 'no word on the send made offline' }];
-      return [];
+      if (said === sent) return { fault: `"${sent}" shown for a send made offline`, text: said };
+      if (said === '') return { fault: 'no word on the send made offline', text: '' };
+      return { text: said };
     }
     default:
-      return [];
+      return { text: '' };
   }
 }
