@@ -76,7 +76,7 @@ async function live(sp: SweepPage, env: Env, route: AddressedRoute, lang: Lang, 
 async function faulty(pages: SweepPages, env: Env, route: AddressedRoute, lang: Lang, theme: Theme, mode: FaultMode, kept: Record<string, string>, out: CellResult[]): Promise<void> {
   const r = ROUTES[route];
   const cell: Cell = { route, lang, theme, state: mode };
-  const sp = mode === 'hang' ? pages.hang : pages.faults;
+  const sp = mode === 'hang' ? pages.hang : pages.main;
   const t0 = Date.now();
   await load(sp, urlOf(env, route), { stored: kept, dropSaved: true });
   let waited: number;
@@ -123,14 +123,18 @@ for (const lang of LANGS)
         test.setTimeout(routes.length * 6 * 20_000);
         ensureDir();
         const out: CellResult[] = [];
-        let kept: Record<string, string> = {};
-        for (const route of routes) kept = await live(sweep.live, env, route, lang, theme, out);
-        for (const mode of FAULTS) {
-          await setFault(env, '/', mode);
-          for (const route of routes) await faulty(sweep, env, route, lang, theme, mode, kept, out);
+        try {
+          let kept: Record<string, string> = {};
+          for (const route of routes) kept = await live(sweep.main, env, route, lang, theme, out);
+          for (const mode of FAULTS) {
+            // Every request the page makes of the service ("/" matches them all; the service's own controls are never faulted).
+            await setFault(env, '/', mode);
+            for (const route of routes) await faulty(sweep, env, route, lang, theme, mode, kept, out);
+          }
+        } finally {
+          await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
+          writeShard(name, out);
         }
-        await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
-        writeShard(name, out);
         const failed = out.filter((r) => r.status === 'fail').map((r) => `${cellId(r.cell)}: ${r.findings.filter((f) => !f.known).map((f) => `${f.kind} ${f.detail}`).join('; ')}`);
         expect(failed, 'cells failing (findings in .build/sweep/)').toEqual([]);
         expect(stale(out), 'known faults no longer seen: delete them from KNOWN').toEqual([]);

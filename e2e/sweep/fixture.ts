@@ -1,16 +1,17 @@
-// The sweep's pages, one set per worker and reused by every shard it runs: each cell is still a
-// fresh load (page.goto). Readers run the built service worker, so every page allows it (a fresh
+// The sweep's pages, two per worker and reused by every shard it runs: each cell is still a
+// fresh load (page.goto). Readers run the built service worker, so both allow it (a fresh
 // context only ever sees the build under test).
 import type { Browser, BrowserContextOptions } from '@playwright/test';
 import { test as base } from '../fixtures';
 import { seedOnLoad, type SweepPage, watch } from './run';
 
 export interface SweepPages {
-  /** Online, then offline after the visit. */
-  live: SweepPage;
-  /** The service's answering faults. */
-  faults: SweepPage;
-  /** The hanging service, under a clock the sweep moves past the read time limit. */
+  /** Online, offline after the visit, and the service's answering faults. */
+  main: SweepPage;
+  /**
+   * The hanging service, under a clock the sweep moves past the read time limit (a page of its
+   * own: the moved clock stays ahead, which no other cell should meet).
+   */
   hang: SweepPage;
 }
 
@@ -37,8 +38,7 @@ export const test = base.extend<object, { sweep: SweepPages }>({
         hasTouch: u.hasTouch,
       };
       const pages = {
-        live: await open(browser, options, workerEnv.appUrl, false),
-        faults: await open(browser, options, workerEnv.appUrl, false),
+        main: await open(browser, options, workerEnv.appUrl, false),
         hang: await open(browser, options, workerEnv.appUrl, true),
       };
       await use(pages);
