@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildWeb, SOURCES } from './build-web';
+import { readAll, SWEEP_DIR, table } from '../e2e/sweep/report';
 
 const ROOT = resolve(__dirname, '..');
 const BUILD = join(ROOT, '.build');
@@ -42,10 +43,19 @@ function webBuild(): string {
 }
 
 const dist = process.env.E2E_DIST ?? webBuild();
-const result = spawnSync(process.execPath, [join(ROOT, 'node_modules/@playwright/test/cli.js'), 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+// The sweep's cells of this run only: a run that includes it starts from an empty record.
+const args = process.argv.slice(2);
+const files = args.filter((a) => a.endsWith('.ts'));
+const sweeps = files.length === 0 || files.some((f) => f.includes('sweep'));
+if (sweeps) rmSync(SWEEP_DIR, { recursive: true, force: true });
+const result = spawnSync(process.execPath, [join(ROOT, 'node_modules/@playwright/test/cli.js'), 'test', '-c', 'e2e/playwright.config.ts', ...args], {
   cwd: ROOT,
   stdio: 'inherit',
   // Each run keeps its own artefacts: several runs may share the machine.
   env: { ...process.env, E2E_DIST: dist, E2E_OUT: process.env.E2E_OUT ?? join(BUILD, 'test-results', String(process.pid)) },
 });
+if (sweeps) {
+  const cells = readAll();
+  if (cells.length > 0) console.log(`\nThe sweep, route × language × theme × state:\n${table(cells)}`);
+}
 process.exit(result.status ?? 1);

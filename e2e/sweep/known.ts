@@ -1,0 +1,140 @@
+// The one place for findings the sweep expects today: each known fault with the cells it shows
+// in, so those cells pass while the fault is open and the sweep fails as soon as one stops
+// showing (the entry is then stale: delete it). An empty table is the goal.
+import type { AddressedRoute, Cell, Lang, State, Theme } from './cells';
+import type { ContrastFinding } from './inspect';
+
+export type FindingKind =
+  | 'page-error'
+  | 'boundary'
+  /** The address shows another screen than its own. */
+  | 'screen'
+  /** A spinner (or nothing settled) past the time the state allows. */
+  | 'waiting'
+  | 'blank'
+  /** A failure state that looks like loading (a spinner beside "try again") or says nothing in words. */
+  | 'failure-look'
+  /** The failure state while the link and the service are both fine. */
+  | 'failure-online'
+  /** Offline after a visit: not the saved copy of what was on screen. */
+  | 'offline-copy'
+  | 'theme'
+  | 'contrast'
+  | 'lang'
+  | 'title'
+  /** A send tried offline reported as sent. */
+  | 'send';
+
+export interface Finding {
+  kind: FindingKind;
+  detail: string;
+  contrast?: ContrastFinding;
+}
+
+export interface Known {
+  reason: string;
+  /** Where the fault is filed (or that the sweep found it). */
+  filed: string;
+  routes?: readonly AddressedRoute[];
+  langs?: readonly Lang[];
+  themes?: readonly Theme[];
+  states?: readonly State[];
+  kinds: readonly FindingKind[];
+  /** Narrows the entry to findings whose detail matches. */
+  detail?: RegExp;
+  /**
+   * Whether every cell the entry names shows it (as test.fail() expects of a test), or, for a
+   * fault that depends on timing, at least one cell of each shard that names it.
+   */
+  everyCell?: boolean;
+}
+
+/** The states whose load is a returning reader's start (the online visit before them is the first start). */
+const RETURNING: readonly State[] = ['offline', '500', 'malformed', 'shape', 'hang'];
+const FAULTS: readonly State[] = ['500', 'malformed', 'shape', 'hang'];
+
+/** Routes whose screen reads from the service. */
+const READING: readonly AddressedRoute[] = [
+  'AllMedicines', 'AmaalCategories', 'AnnouncementsHome', 'BayetForm', 'BookCategories', 'BookmarkArticles', 'ByDisease', 'DarsCategories',
+  'DarsYearCategories', 'DarsYears', 'FAQ', 'Magazines', 'Search', 'TipCategories', 'ViewAmaal', 'ViewAnnouncement', 'ViewArticle', 'ViewBook',
+  'ViewCities', 'ViewDealers', 'ViewMedicineFromList', 'ViewTip',
+];
+
+export const KNOWN: readonly Known[] = [
+  {
+    reason: 'night on load: a returning reader starts at home without the stored theme, so every screen is drawn by day',
+    filed: 'issue 34 item 2',
+    themes: ['night'],
+    states: RETURNING,
+    kinds: ['theme'],
+  },
+  {
+    reason: 'bookmark tabs at night: their labels keep the day palette (black on dark grey)',
+    filed: 'issue 34 item 3',
+    routes: ['BookmarkArticles', 'BookmarkMedicines'],
+    themes: ['night'],
+    states: ['online'],
+    kinds: ['contrast'],
+    detail: /^"(مضامین|ادویات)"/,
+  },
+  {
+    reason: 'album titles at night: the day green (#23803f) on the night surface, 3.4:1',
+    filed: 'issue 34 item 3',
+    routes: ['ImagesCategories'],
+    themes: ['night'],
+    states: ['online'],
+    kinds: ['contrast'],
+  },
+  {
+    reason: 'article kept late: what was on screen is written to the store only seconds after it arrived, so a reload offline right after shows "try again"',
+    filed: 'issue 34 item 4',
+    routes: [...READING, 'Home', 'MessengerStack'],
+    states: ['offline'],
+    kinds: ['offline-copy'],
+    everyCell: false,
+  },
+  {
+    reason: 'failure looks like loading: a failed read keeps a spinner (beside "try again" or alone) and says nothing in words',
+    filed: 'issue 34 item 5',
+    routes: [...READING, 'Home'],
+    states: FAULTS,
+    kinds: ['failure-look', 'waiting'],
+  },
+  {
+    reason: 'home title on the returning start: "Home" instead of "Tavnir"',
+    filed: 'issue 34 item 9',
+    // The page addresses below end at home too.
+    routes: ['Home', 'View', 'ViewPage'],
+    states: RETURNING,
+    kinds: ['title'],
+  },
+  {
+    reason: 'page addresses: pages are keyed by name (AboutUs), the address takes digits only, so /page/AboutUs opens home',
+    filed: 'found by the sweep, not filed yet',
+    routes: ['View', 'ViewPage'],
+    kinds: ['screen'],
+  },
+];
+
+/**
+ * The accepted finding: the brand colour behind the header bars. White on #08bac1 is 2.4:1; the
+ * brand keeps it by day and at night, and readers who need more choose the high-contrast look.
+ */
+export const ACCEPTED = {
+  reason: 'the brand colour of the header bars: white on #08bac1 (2.4:1), kept by the brand',
+  headers: ['header-bar', 'home-header', 'gallery-header'],
+  fg: '#ffffff',
+  bg: '#08bac1',
+} as const;
+
+export const isAccepted = (c: ContrastFinding): boolean => c.inHeader && c.fg === ACCEPTED.fg && c.bg === ACCEPTED.bg;
+
+const within = <T>(list: readonly T[] | undefined, value: T) => !list || list.includes(value);
+
+export const knownFor = (cell: Cell): Known[] =>
+  KNOWN.filter((k) => within(k.routes, cell.route) && within(k.langs, cell.lang) && within(k.themes, cell.theme) && within(k.states, cell.state));
+
+/** The entry that explains a finding in a cell, if any. */
+export function explains(cell: Cell, f: Finding): Known | undefined {
+  return knownFor(cell).find((k) => k.kinds.includes(f.kind) && (!k.detail || k.detail.test(f.detail)));
+}
