@@ -63,6 +63,7 @@ export const ROUTES: { [N in AddressedRoute]: RouteCell<N> } = {
   SettingIndex: { address: '/settings', screen: 'setting-index-screen' },
   Fonts: { address: '/settings/fonts', screen: 'font-settings-screen' },
   ReadingTheme: { address: '/settings/theme', screen: 'reading-theme-screen' },
+  SavedEditions: { address: '/settings/saved-editions', screen: 'saved-editions-screen' },
   Subscribe: { address: '/settings/notifications', screen: 'subscribe-screen' },
   ImagesCategories: { address: '/gallery', screen: 'images-categories-screen' },
   Images: { address: '/gallery/images', screen: 'images-screen' },

@@ -49,34 +49,7 @@ export interface Known {
   everyCell?: boolean;
 }
 
-/** The states whose load is a returning reader's start (the online visit before them is the first start). */
-const RETURNING: readonly State[] = ['offline', '500', 'malformed', 'shape', 'hang'];
-const FAULTS: readonly State[] = ['500', 'malformed', 'shape', 'hang'];
-
-/** Routes whose screen reads from the service. */
-const READING: readonly AddressedRoute[] = [
-  'AllMedicines', 'AmaalCategories', 'AnnouncementsHome', 'BayetForm', 'BookCategories', 'BookmarkArticles', 'ByDisease', 'DarsCategories',
-  'DarsYearCategories', 'DarsYears', 'FAQ', 'Magazines', 'Search', 'TipCategories', 'ViewAmaal', 'ViewAnnouncement', 'ViewArticle', 'ViewBook',
-  'ViewCities', 'ViewDealers', 'ViewMedicineFromList', 'ViewTip',
-];
-
 export const KNOWN: readonly Known[] = [
-  {
-    reason: 'night on load: a returning reader starts at home without the stored theme, so every screen is drawn by day',
-    filed: 'issue 34 item 2',
-    themes: ['night'],
-    states: RETURNING,
-    kinds: ['theme'],
-  },
-  {
-    reason: 'bookmark tabs at night: their labels keep the day palette (black on dark grey)',
-    filed: 'issue 34 item 3',
-    routes: ['BookmarkArticles', 'BookmarkMedicines'],
-    themes: ['night'],
-    states: ['online'],
-    kinds: ['contrast'],
-    detail: /^"(مضامین|ادویات)"/,
-  },
   {
     reason: 'album titles at night: the day green (#23803f) on the night surface, 3.4:1',
     filed: 'issue 34 item 3',
@@ -84,29 +57,6 @@ export const KNOWN: readonly Known[] = [
     themes: ['night'],
     states: ['online'],
     kinds: ['contrast'],
-  },
-  {
-    reason: 'article kept late: what was on screen is written to the store only seconds after it arrived, so a reload offline right after shows "try again"',
-    filed: 'issue 34 item 4',
-    routes: [...READING, 'Home', 'MessengerStack'],
-    states: ['offline'],
-    kinds: ['offline-copy'],
-    everyCell: false,
-  },
-  {
-    reason: 'failure looks like loading: a failed read keeps a spinner (beside "try again" or alone) and says nothing in words',
-    filed: 'issue 34 item 5',
-    routes: [...READING, 'Home'],
-    states: FAULTS,
-    kinds: ['failure-look', 'waiting'],
-  },
-  {
-    reason: 'home title on the returning start: "Home" instead of "Tavnir"',
-    filed: 'issue 34 item 9',
-    // The page addresses below end at home too.
-    routes: ['Home', 'View', 'ViewPage'],
-    states: RETURNING,
-    kinds: ['title'],
   },
   {
     reason: 'page addresses: pages are keyed by name (AboutUs), the address takes digits only, so /page/AboutUs opens home',
@@ -117,17 +67,19 @@ export const KNOWN: readonly Known[] = [
 ];
 
 /**
- * The accepted finding: the brand colour behind the header bars. White on #08bac1 is 2.4:1; the
- * brand keeps it by day and at night, and readers who need more choose the high-contrast look.
+ * The accepted finding: the brand colour behind the header bars and the controls drawn in it (the
+ * chat's own bubble, "View Amal No.", "Done"). White on #08bac1 is 2.4:1; the brand keeps it by day
+ * and at night, and readers who need more choose the high-contrast look, which has no such finding.
  */
 export const ACCEPTED = {
-  reason: 'the brand colour of the header bars: white on #08bac1 (2.4:1), kept by the brand',
+  reason: 'the brand colour of the header bars and the controls drawn in it: white on #08bac1 (2.4:1), kept by the brand',
+  // The bars whose texts are told apart in the findings (the colour pair is accepted wherever it is).
   headers: ['header-bar', 'home-header', 'gallery-header'],
   fg: '#ffffff',
   bg: '#08bac1',
 } as const;
 
-export const isAccepted = (c: ContrastFinding): boolean => c.inHeader && c.fg === ACCEPTED.fg && c.bg === ACCEPTED.bg;
+export const isAccepted = (c: ContrastFinding): boolean => c.fg === ACCEPTED.fg && c.bg === ACCEPTED.bg;
 
 const within = <T>(list: readonly T[] | undefined, value: T) => !list || list.includes(value);
 
