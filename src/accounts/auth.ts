@@ -9,6 +9,7 @@ import { getSettings } from '../service/settings';
 import { logOut } from '../state/actions';
 import { store as defaultStore, type AppStore } from '../state/store';
 import { isAccountRecord, readPushToken, storeSignedInUser } from './accounts';
+import { forgetHomeCover } from '../startup';
 import { authMessages } from './texts';
 import { pick, urTested } from '../state/lang';
 
@@ -176,6 +177,8 @@ export async function facebookLogin(navigation: Navigator, store: AppStore = def
 export async function logout(navigate: Navigator['navigate'], store: AppStore = defaultStore): Promise<void> {
   const { google, federated } = platform.identity;
   let failed = false;
+  // The kept copy of home goes first, whatever fails after it.
+  forgetHomeCover();
   try {
     // The reader's conversation and bookmarks go from the cache and the saved store.
     await forgetReader();

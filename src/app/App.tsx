@@ -29,6 +29,7 @@ import { createStatusBarFollower } from './statusBar';
 import { firstFacesReady } from '../ui/fonts';
 import { beginLoading } from '../startup/startupGate';
 import { startAtHome } from '../startup/startup';
+import { dropCover, watchCover } from '../startup/cover';
 
 // The dialogs, banners and toasts draw with the theme's colours.
 setFrameLook(colors);
@@ -55,6 +56,8 @@ function LanguageNotificationHost() {
 
 function followState(state: NavigationState | undefined): void {
   const name = activeRoute(state)?.name;
+  // A first screen other than home (or the splash before it) is not hidden behind home's copy.
+  if (name && name !== 'Home' && name !== 'SplashStack') dropCover();
   followStatusBar(name);
   installExitPrompt(name);
   followNavigation(state);
@@ -70,6 +73,7 @@ export function App() {
   useEffect(() => installBrowserBack(), []);
   useEffect(() => registerServiceWorker(), []);
   useEffect(() => startAddresses(), []);
+  useEffect(() => watchCover(), []);
 
   return (
     <View style={styles.root}>
