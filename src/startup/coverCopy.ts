@@ -78,8 +78,10 @@ export function sheetIsSafe(css: string): boolean {
   return !/@import/i.test(css) && !css.includes('<') && urlsAreSafe(css);
 }
 
-/** What react-native-web draws home with; anything else goes, children and all. */
-const ELEMENTS = new Set(['DIV', 'SPAN', 'IMG', 'INPUT', 'TEXTAREA', 'A', 'P', 'BR']);
+/** What react-native-web draws with (a role may give an element of its own); anything else goes, children and all. */
+const ELEMENTS = new Set(
+  'DIV SPAN IMG INPUT TEXTAREA BUTTON A P BR HEADER NAV MAIN FOOTER SECTION ARTICLE ASIDE H1 H2 H3 H4 H5 H6 LABEL UL OL LI STRONG EM B I CODE BLOCKQUOTE TIME MARK DEL INS Q PRE SMALL SUB SUP'.split(' '),
+);
 /** Attributes that only draw; every other (each `on…`, `href`, `tabindex`, …) goes. */
 const ATTRIBUTES = new Set(['class', 'style', 'dir', 'lang', 'src', 'alt', 'placeholder', 'type', 'draggable', 'data-cover-id']);
 
@@ -97,7 +99,7 @@ export function sanitiseTree(root: ParentNode): void {
         ATTRIBUTES.has(name) &&
         (name !== 'src' || isSafeAddress(attr.value)) &&
         (name !== 'style' || urlsAreSafe(attr.value)) &&
-        (name !== 'type' || attr.value === 'text' || attr.value === 'search');
+        (name !== 'type' || ['text', 'search', 'button'].includes(attr.value));
       if (!keep) el.removeAttribute(attr.name);
     }
   }
