@@ -30,6 +30,7 @@ import { firstFacesReady } from '../ui/fonts';
 import { beginLoading } from '../startup/startupGate';
 import { startAtHome } from '../startup/startup';
 import { dropCover, watchCover } from '../startup/cover';
+import { firstSafeArea } from './safeArea';
 
 // The dialogs, banners and toasts draw with the theme's colours.
 setFrameLook(colors);
@@ -77,7 +78,7 @@ export function App() {
 
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstSafeArea()}>
         <StoreProvider store={store}>
           <View style={styles.root}>
             <NavigationContainer
