@@ -50,18 +50,21 @@ const isFont = (r: WireRequest) => r.type === 'Font' || /\.(woff2?|ttf|otf)(\?|$
  */
 function homeDrawn(arg: HomeArg): number | null {
   const { floor, own } = arg;
-  const tilesDrawn = (tiles: NodeListOf<Element>) => {
-    if (tiles.length < 9) return false;
-    for (const tile of tiles) {
-      const img = tile.querySelector('img');
-      if (!img || !img.complete || img.naturalWidth === 0) return false;
-    }
-    return true;
-  };
   if (floor) {
     if (!document.querySelector('[data-testid="floor"]')) return null;
-  } else if (!tilesDrawn(document.querySelectorAll('#root [data-testid^="tile-"]')) && (own || !tilesDrawn(document.querySelectorAll('#tavnir-cover [data-cover-id^="tile-"]')))) {
-    return null;
+  } else {
+    // No named helper here: the page runs this function's text alone.
+    let drawn = false;
+    for (const selector of own ? ['#root [data-testid^="tile-"]'] : ['#root [data-testid^="tile-"]', '#tavnir-cover [data-cover-id^="tile-"]']) {
+      const tiles = document.querySelectorAll(selector);
+      let all = tiles.length >= 9;
+      for (const tile of tiles) {
+        const img = tile.querySelector('img');
+        if (!img || !img.complete || img.naturalWidth === 0) all = false;
+      }
+      if (all) drawn = true;
+    }
+    if (!drawn) return null;
   }
   const walker = document.createTreeWalker(own || floor ? (document.getElementById('root') ?? document.body) : document.body, NodeFilter.SHOW_TEXT);
   const seen = new Set<string>();
