@@ -19,7 +19,10 @@ export interface WireRequest {
 }
 
 export interface LoadFigure {
+  /** Home painted: the app's own, or the page's kept copy of it, whichever came first. */
   home: number;
+  /** The app's own home (its tiles in the app's root). */
+  own: number;
   slide: number | null;
   requests: WireRequest[];
 }
@@ -42,20 +45,28 @@ const isFont = (r: WireRequest) => r.type === 'Font' || /\.(woff2?|ttf|otf)(\?|$
 /**
  * Polled every frame in the page: the time home is drawn, else null. Home is the nine tiles with
  * their pictures decoded and every face that the text in view asks for loaded (faces block, so
- * loaded is drawn). The floors have one element and their text.
+ * loaded is drawn): the app's own tiles, or (`own` false) those of the page's kept copy over the
+ * root, whose text outside the root counts too. The floors have one element and their text.
  */
-function homeDrawn(floor: boolean): number | null {
+function homeDrawn(arg: HomeArg): number | null {
+  const { floor, own } = arg;
   if (floor) {
     if (!document.querySelector('[data-testid="floor"]')) return null;
   } else {
-    const tiles = document.querySelectorAll('[data-testid^="tile-"]');
-    if (tiles.length < 9) return null;
-    for (const tile of tiles) {
-      const img = tile.querySelector('img');
-      if (!img || !img.complete || img.naturalWidth === 0) return null;
+    // No named helper here: the page runs this function's text alone.
+    let drawn = false;
+    for (const selector of own ? ['#root [data-testid^="tile-"]'] : ['#root [data-testid^="tile-"]', '#tavnir-cover [data-cover-id^="tile-"]']) {
+      const tiles = document.querySelectorAll(selector);
+      let all = tiles.length >= 9;
+      for (const tile of tiles) {
+        const img = tile.querySelector('img');
+        if (!img || !img.complete || img.naturalWidth === 0) all = false;
+      }
+      if (all) drawn = true;
     }
+    if (!drawn) return null;
   }
-  const walker = document.createTreeWalker(document.getElementById('root') ?? document.body, NodeFilter.SHOW_TEXT);
+  const walker = document.createTreeWalker(own || floor ? (document.getElementById('root') ?? document.body) : document.body, NodeFilter.SHOW_TEXT);
   const seen = new Set<string>();
   const declared = new Set<string>();
   document.fonts.forEach((f) => declared.add(f.family.replace(/^"|"$/g, '')));
@@ -165,17 +176,28 @@ export interface Stored {
 }
 
 /** The page function's first non-null value; a page that never gets there says what it shows. */
-async function until(page: Page, url: string, fn: (floor: boolean) => number | null, arg: boolean): Promise<number> {
+type HomeArg = { floor: boolean; own: boolean };
+async function until<A extends HomeArg | boolean>(page: Page, url: string, fn: (arg: A) => number | null, arg: A): Promise<number> {
   try {
-    return (await (await page.waitForFunction(fn, arg, { polling: 'raf', timeout: 60_000 })).jsonValue()) as number;
+    return (await (await page.waitForFunction(fn as (a: unknown) => number | null, arg as unknown, { polling: 'raf', timeout: 60_000 })).jsonValue()) as number;
   } catch (e) {
     const shown = await page.evaluate(() => document.getElementById('root')?.innerText.slice(0, 300)).catch(() => '');
     throw new Error(`${url} (${fn.name}): ${e instanceof Error ? e.message.split('\n')[0] : String(e)}; the page shows: ${JSON.stringify(shown)}`);
   }
 }
 
-async function coldLoad(browser: Browser, url: string, floor: boolean, stored: Stored, phone: boolean): Promise<LoadFigure> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+async function coldLoad(browser: Browser, url: string, floor: boolean, stored: Stored, phone: boolean, warm = false): Promise<LoadFigure> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, serviceWorkers: 'allow' });
+  if (warm) {
+    // A visit before this one filled the HTTP cache and installed the service worker.
+    const first = await context.newPage();
+    await seed(first, stored);
+    await first.goto(url);
+    await until(first, url, homeDrawn, { floor, own: true });
+    await first.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined)).catch(() => undefined);
+    await first.waitForTimeout(1500);
+    await first.close();
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -188,14 +210,15 @@ async function coldLoad(browser: Browser, url: string, floor: boolean, stored: S
   await seed(page, stored);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const home = await until(page, url, homeDrawn, floor);
+    const home = await until(page, url, homeDrawn, { floor, own: false });
+    const own = floor ? home : await until(page, url, homeDrawn, { floor, own: true });
     const slide = floor ? null : await until(page, url, slideDrawn, false);
     if (process.env.BENCH_VERBOSE) {
       for (const r of await wire.before(home)) if (/[?&]token=/.test(r.url) || r.depth > 4) console.log('  ', r.depth, r.type, r.url);
       const marks = await page.evaluate(() => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('tavnir:')).map((m) => [m.name.slice(7), Math.round(m.startTime)]));
       console.log(url, phone ? 'phone' : 'loopback', Math.round(home), slide && Math.round(slide), JSON.stringify(marks));
     }
-    return { home, slide, requests: await wire.before(home) };
+    return { home, own, slide, requests: await wire.before(home) };
   } finally {
     await context.close();
   }
@@ -331,6 +354,13 @@ export async function benchStartup(opts: {
         }
       }
     }
+    // Warm: the same reader again on the phone profile, its HTTP cache and service worker filled.
+    for (let i = 0; i < runs; i++) {
+      for (const s of subjects.filter((x) => !x.floor)) {
+        const k = `${s.key}/warm`;
+        figures.set(k, [...(figures.get(k) ?? []), await coldLoad(browser, s.url, s.floor, s.stored, true, true)]);
+      }
+    }
   } finally {
     await browser.close();
   }
@@ -345,12 +375,18 @@ export async function benchStartup(opts: {
       const fair = get(`fair/${lang}`);
       const slides = app.map((f) => f.slide ?? NaN);
       lines.push(
-        `    ${lang === 'en' ? 'English' : 'Urdu'} reader${build === 'before' ? ' (earlier build)' : ''}: home ${ms(median(app.map((f) => f.home)))}, first slide picture ${ms(median(slides))} (${(median(slides) / median(app.map((f) => f.home))).toFixed(2)}× home); fair floor ${ms(median(fair.map((f) => f.home)))}`,
+        `    ${lang === 'en' ? 'English' : 'Urdu'} reader${build === 'before' ? ' (earlier build)' : ''}: home ${ms(median(app.map((f) => f.home)))} (${ms(Math.min(...app.map((f) => f.home)))}–${ms(Math.max(...app.map((f) => f.home)))}), the app's own home ${ms(median(app.map((f) => f.own)))} (${ms(Math.min(...app.map((f) => f.own)))}–${ms(Math.max(...app.map((f) => f.own)))}), first slide picture ${ms(median(slides))} (${(median(slides) / median(app.map((f) => f.home))).toFixed(2)}× home); fair floor ${ms(median(fair.map((f) => f.home)))}`,
         `      ratio to bare ${spread(app.map((f, i) => f.home / bare[i]!.home))}, to fair ${spread(app.map((f, i) => f.home / fair[i]!.home))}`,
         ...wireLines(app, '      '),
       );
       if (phone && build === 'app') lines.push(...wireLines(fair, '      fair floor: ').slice(2, 4), ...wireLines(bare, '      bare app: ').filter((_, i) => i === 0 || i === 2));
     }
+  }
+  lines.push(`  warm (phone profile, the second visit in one browser profile: HTTP cache and service worker filled; median of ${runs}, min–max):`);
+  for (const [lang, build] of readers.flatMap((l) => [[l, 'app'], ...(opts.beforeUrl ? [[l, 'before']] : [])] as const)) {
+    const warm = figures.get(`${build}/${lang}/warm`)!;
+    const range = (xs: number[]) => `${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`;
+    lines.push(`    ${lang === 'en' ? 'English' : 'Urdu'} reader${build === 'before' ? ' (earlier build)' : ''}: home ${range(warm.map((f) => f.home))}, the app's own home ${range(warm.map((f) => f.own))}`);
   }
   return lines;
 }

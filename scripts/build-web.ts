@@ -1,6 +1,7 @@
 // Builds the web app into a folder (default dist/) unless it is already newer than every source,
 // then runs the steps after the export (AFTER_EXPORT) in order.
 import { execFileSync } from 'node:child_process';
+import { buildSync } from 'esbuild';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { compressBuild } from './compress';
@@ -52,6 +53,34 @@ export function tilePicturesHead(outDir: string): string {
   return `<script>(function(){try{if(!localStorage.getItem("User"))return}catch(e){return}var k=document.createElement("link");k.rel="preload";k.as="image";k.href=${JSON.stringify(`/assets/assets/home/${sheet}`)};k.fetchPriority="high";document.head.appendChild(k)})();</script>\n`;
 }
 
+/** The entry bundle's hash: a kept copy of home belongs to the build that drew it. */
+export function buildHash(html: string): string | null {
+  return /<script src="[^"]*\/index-([0-9a-f]{16,})\.js"/.exec(html)?.[1] ?? null;
+}
+
+/** The page's own script that draws a returning reader's kept home (src/startup/coverPage.ts), as one small function. */
+export function coverScript(build: string): string {
+  const out = buildSync({
+    stdin: { contents: `import { showKeptCover } from './coverPage'; showKeptCover(window, ${JSON.stringify(build)});`, resolveDir: join(ROOT, 'src', 'startup'), loader: 'ts' },
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2019',
+    write: false,
+  });
+  return out.outputFiles[0]!.text.replace(/<\/script/gi, '<\\/script').trim();
+}
+
+/**
+ * Right after the root, before anything is painted: the kept copy of home over it (web only; the
+ * copy itself is made by the app, src/startup/cover.web.ts).
+ */
+export function withCover(html: string): string {
+  const build = buildHash(html);
+  if (!build) return html;
+  return html.replace('<div id="root"></div>', () => `<div id="root"></div>\n<script>${coverScript(build)}</script>`);
+}
+
 /**
  * The page names its small icon in itself (a few hundred bytes) instead of sending the browser
  * for /favicon.ico, a request of its own on every cold start. The .ico stays for other readers.
@@ -84,7 +113,7 @@ export const AFTER_EXPORT: BuildStep[] = [
       const page = join(outDir, 'index.html');
       const icon = join(ROOT, 'assets', 'favicon.png');
       const html = inlineFavicon(readFileSync(page, 'utf8'), existsSync(icon) ? readFileSync(icon) : null);
-      writeFileSync(page, finishPage(html, fontHead(faces) + tilePicturesHead(outDir)));
+      writeFileSync(page, withCover(finishPage(html, fontHead(faces) + tilePicturesHead(outDir))));
     },
   },
   {

@@ -11,7 +11,7 @@ import { log, platform } from '../platform';
 import { getSettings } from '../service/settings';
 import { endpoints } from '../service/endpoints';
 import { postRaw, type FormFields } from '../service/request';
-import { sendPushTokenToServer } from '../startup';
+import { forgetHomeCover, sendPushTokenToServer } from '../startup';
 import { subscribeDefaultTopics } from '../push';
 import { setUser } from '../state/actions';
 import { isUrdu, type Lang, layoutLang, pick, urTested } from '../state/lang';
@@ -180,6 +180,8 @@ export async function storeSignedInUser(record: UserRecord, registerPushToken: b
   const kept: UserRecord = { ...rest, profilePic: profilePicName(rest.id, nextPictureTime()) };
   // Another reader signing in finds nothing of the previous one's.
   const before = store.getState().user;
+  // The kept copy of home is made again by this account's own first home.
+  forgetHomeCover();
   if (before && !sameId(before.id, kept.id)) await forgetReader().catch(() => undefined);
   await platform.storage.setItem(StoredKeys.User, JSON.stringify(kept));
   if (registerPushToken) void sendPushTokenToServer(kept.id);

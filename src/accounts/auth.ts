@@ -9,6 +9,7 @@ import { getSettings } from '../service/settings';
 import { logOut } from '../state/actions';
 import { store as defaultStore, type AppStore } from '../state/store';
 import { isAccountRecord, readPushToken, storeSignedInUser } from './accounts';
+import { forgetHomeCover } from '../startup';
 import { authMessages } from './texts';
 import { pick, urTested } from '../state/lang';
 
@@ -204,6 +205,8 @@ export async function facebookLogin(navigation: Navigator, store: AppStore = def
 /** Leaves the device as on first run; whatever fails, the authentication stack comes back. */
 export async function logout(navigate: Navigator['navigate'], store: AppStore = defaultStore): Promise<void> {
   const { google } = platform.identity;
+  // The kept copy of home goes first, whatever fails after it.
+  forgetHomeCover();
   try {
     // The reader's conversation and bookmarks go from the cache and the saved store.
     await forgetReader();

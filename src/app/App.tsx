@@ -29,6 +29,8 @@ import { createStatusBarFollower } from './statusBar';
 import { firstFacesReady } from '../ui/fonts';
 import { beginLoading } from '../startup/startupGate';
 import { startAtHome } from '../startup/startup';
+import { dropCover, watchCover } from '../startup/cover';
+import { firstSafeArea } from './safeArea';
 
 const followStatusBar = createStatusBarFollower((s) => platform.statusBar.set(s.background, s.content));
 
@@ -70,6 +72,8 @@ const NO_NAVIGATOR_TITLE = { enabled: false } as const;
 
 function followState(state: NavigationState | undefined): void {
   const name = activeRoute(state)?.name;
+  // A first screen other than home (or the splash before it) is not hidden behind home's copy.
+  if (name && name !== 'Home' && name !== 'SplashStack') dropCover();
   followStatusBar(name);
   installExitPrompt(name);
   followNavigation(state);
@@ -89,10 +93,11 @@ export function App() {
   useEffect(() => installBrowserBack(), []);
   useEffect(() => registerServiceWorker(), []);
   useEffect(() => startAddresses(), []);
+  useEffect(() => watchCover(), []);
 
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstSafeArea()}>
         <StoreProvider store={store}>
           <View style={styles.root}>
             <NavigationContainer

@@ -3,13 +3,13 @@ import { useAppState } from '../state/hooks';
 import { MaterialIcons } from '../ui/icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
-import { nav } from '../navigation/nav';
+import { activeRoute, nav, navigationRef } from '../navigation/nav';
 import { log, platform } from '../platform';
 import { SlideStrip } from '../ui/slides/SlideStrip';
 import { startHomeListeners } from '../push';
 import type { AppState } from '../state/types';
 import { enTested, isEnglish, isUrdu, type Lang, pick, urTested } from '../state/lang';
-import { SliderItems } from '../startup';
+import { homeShown, SliderItems } from '../startup';
 import { AdBanner } from '../ui/AdBanner';
 import { UI_TEXTS } from '../ui/texts';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
@@ -192,6 +192,19 @@ export function HomeScreen() {
       void platform.orientation.allowAll();
     };
   }, []);
+
+  // The page's kept copy of home gives way once this one has drawn; a tile tapped on it opens here.
+  useEffect(
+    () =>
+      homeShown(
+        (id) => {
+          const tile = MENU.find((t) => `tile-${t.route}` === id);
+          if (tile) nav.open(tile);
+        },
+        () => navigationRef.isReady() && activeRoute(navigationRef.getRootState())?.name === 'Home',
+      ),
+    [],
+  );
 
   useEffect(() => {
     globalThis.performance?.mark?.('tavnir:home-drawn');
