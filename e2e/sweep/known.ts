@@ -49,22 +49,7 @@ export interface Known {
   everyCell?: boolean;
 }
 
-export const KNOWN: readonly Known[] = [
-  {
-    reason: 'album titles at night: the day green (#23803f) on the night surface, 3.4:1',
-    filed: 'issue 34 item 3',
-    routes: ['ImagesCategories'],
-    themes: ['night'],
-    states: ['online'],
-    kinds: ['contrast'],
-  },
-  {
-    reason: 'page addresses: pages are keyed by name (AboutUs), the address takes digits only, so /page/AboutUs opens home',
-    filed: 'found by the sweep, not filed yet',
-    routes: ['View', 'ViewPage'],
-    kinds: ['screen'],
-  },
-];
+export const KNOWN: readonly Known[] = [];
 
 /**
  * The accepted finding: the brand colour behind the header bars and the controls drawn in it (the

@@ -12,6 +12,7 @@ import { enTested, isEnglish, isUrdu, type Lang, pick, urTested } from '../state
 import { homeShown, SliderItems } from '../startup';
 import { AdBanner } from '../ui/AdBanner';
 import { UI_TEXTS } from '../ui/texts';
+import { LoadFailed } from '../ui/Loaded';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { useLoad, valueOr } from '../ui/useLoad';
@@ -220,7 +221,8 @@ export function HomeScreen() {
   return (
     <Screen testID="home-screen" header={<HomeHeader lang={lang} />} scroll background={colors.background} bodyStyle={styles.content}>
       <View style={styles.sliderArea}>
-        {slides.length === 0 ? <LoadingIndicator /> : null}
+        {/* A failed feed says so with "try again"; a spinner after a failure would read as still loading. */}
+        {feed.state === 'failed' ? <LoadFailed lang={lang} onRetry={feed.retry} part /> : slides.length === 0 ? <LoadingIndicator /> : null}
         <SlideStrip items={slides} width={deviceWidth} height={sliderHeight} renderItem={(item) => <Slide item={item} lang={lang} />} />
       </View>
       <MenuGrid lang={lang} cartCount={cartCount} />

@@ -160,13 +160,15 @@ describe('HomeScreen', () => {
   it.each([
     ['a feed that is not a list', (url: string) => ({ text: url.includes('sliderItems') ? '{"no":"list"}' : '[]' })],
     ['a failed feed', (url: string) => (url.includes('sliderItems') ? new Error('offline') : { text: '[]' })],
-  ] as [string, Request][])('%s keeps the indicator up and draws no slide, asked once', async (_, request) => {
+  ] as [string, Request][])('%s says so in words with "try again" instead of the indicator, draws no slide, and asks again only when touched', async (_, request) => {
     const asked: string[] = [];
     draw('en', undefined, (url) => (asked.push(url), request(url)));
-    expect(await screen.findByText("Today's Picks")).toBeTruthy();
-    await waitFor(() => expect(asked.filter((u) => u.includes('sliderItems'))).toHaveLength(1));
-    expect(screen.getAllByTestId('loading-indicator').length).toBeGreaterThan(0);
+    expect(await screen.findByText('This part could not be loaded.')).toBeTruthy();
+    expect(asked.filter((u) => u.includes('sliderItems'))).toHaveLength(1);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.queryByText('FIRST SLIDE')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(asked.filter((u) => u.includes('sliderItems'))).toHaveLength(2));
   });
 
   it('routes the launching notification while the slider feed has not answered', async () => {

@@ -262,12 +262,19 @@ describe('requests', () => {
   it.each([
     ['the article', '{"arte_art_id":5,"arte_title":"Rain"}', { arte_art_id: 5, arte_title: 'Rain' }],
     ['null', 'null', null],
-    ['an error record', '{"error":"unknown model"}', null],
-    ['a list', '[{"arte_art_id":5}]', null],
-    ['an Urdu record', '{"art_id":5}', null],
   ])('takes %s as %p', async (_n, body, out) => {
     answering(() => ({ text: body }));
     expect(await fetchArticle('en', 5)).toEqual(out);
+  });
+
+  // Not "no record" but an answer that is not one: the screen says the read failed, with "try again".
+  it.each([
+    ['an error record', '{"error":"unknown model"}'],
+    ['a list', '[{"arte_art_id":5}]'],
+    ['an Urdu record', '{"art_id":5}'],
+  ])('takes %s as a failed read', async (_n, body) => {
+    answering(() => ({ text: body }));
+    await expect(fetchArticle('en', 5)).rejects.toThrow('no article');
   });
 
   it('keeps an outside identifier from adding to the query', async () => {

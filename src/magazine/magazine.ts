@@ -201,9 +201,12 @@ export async function fetchEditionArticles(lang: Lang, edition: Edition): Promis
 }
 
 /** The article, or null when the service answered with something that is not one. */
+/** The article, or null when the service has none (its answer is null); any other answer is a failed read. */
 export async function fetchArticle(lang: Lang, id: unknown): Promise<Article | null> {
   const answer = await get(endpoints.article(lang, text(id)));
-  return isArticleOf(answer, lang) ? answer : null;
+  if (answer === null) return null;
+  if (!isArticleOf(answer, lang)) throw new Error('the answer holds no article');
+  return answer;
 }
 
 /**

@@ -23,7 +23,7 @@ function CardButton({ label, icon, iconAfter, onPress, disabled, filled, urdu, t
 }) {
   const styles = useStyles();
   const colors = useTheme();
-  const color = filled ? colors.onPrimary : disabled ? colors.muted : colors.green;
+  const color = filled ? colors.onPrimary : disabled ? colors.muted : colors.greenText;
   const glyph = icon ? <MaterialIcons name={icon} size={16} color={color} /> : null;
   return (
     <Pressable
@@ -69,7 +69,7 @@ const useStyles = themed((c) =>
   cover: { width: 200, height: 135, flexShrink: 1 },
   buttons: { flex: 1, justifyContent: 'space-around', padding: spacing.xs, minWidth: 130 },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 4, paddingHorizontal: spacing.xs, minHeight: 36, marginVertical: 2 },
-  bordered: { borderWidth: 1, borderColor: c.green },
+  bordered: { borderWidth: 1, borderColor: c.greenText },
   disabled: { borderWidth: 1, borderColor: c.line, opacity: 0.8 },
   filled: { backgroundColor: c.green },
   label: { fontSize: 12, marginHorizontal: 4 },

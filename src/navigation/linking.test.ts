@@ -184,3 +184,19 @@ describe('what an address opens', () => {
     expect(allowedFor(null, true)).toBeNull();
   });
 });
+
+describe('page addresses', () => {
+  // Pages are keyed by name on the service, so their addresses carry the name.
+  it.each([
+    ['View', 'AboutUs', '/page/AboutUs'],
+    ['ViewPage', 'AboutUs_Team', '/about/page/AboutUs_Team'],
+    ['View', '12', '/page/12'],
+  ])('%s of %s is %s and opens it again', (name, pageId, path) => {
+    expect(pathFor(name, { pageId })).toBe(path);
+    expect(openingFor(path)).toEqual({ name, params: { pageId } });
+  });
+
+  it.each(['/page/About%20Us', '/page/_x', '/page/a.b', `/page/${'a'.repeat(65)}`])('%s is no address', (path) => {
+    expect(openingFor(path)).toBeNull();
+  });
+});

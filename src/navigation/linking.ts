@@ -129,6 +129,9 @@ const paramOf = (path: string | undefined) => /:([A-Za-z]+)/.exec(path ?? '')?.[
 
 /** Identifiers in addresses are plain numbers; anything else is a malformed address. */
 const IDENTIFIER = /^[0-9]{1,12}$/;
+/** Pages are keyed by name ("AboutUs", "AboutUs_Team"), or by number. */
+const PAGE_KEY = /^([0-9]{1,12}|[A-Za-z][A-Za-z0-9_]{0,63})$/;
+const identifierFor = (key: string) => (key === 'pageId' ? PAGE_KEY : IDENTIFIER);
 
 function screensOf(names: readonly string[]): Record<string, string> {
   const out: Record<string, string> = {};
@@ -199,7 +202,7 @@ export function openingFor(address: string): Opening | null {
   const key = paramOf(entry.path);
   if (!key) return canonical(path) === canonical(entry.path) ? { name } : null;
   const value = (leaf.params as Record<string, unknown> | undefined)?.[key];
-  if (typeof value !== 'string' || !IDENTIFIER.test(value)) return null;
+  if (typeof value !== 'string' || !identifierFor(key).test(value)) return null;
   if (canonical(path) !== canonical(entry.path.replace(`:${key}`, value))) return null;
   if (entry.opens) return { name: entry.opens };
   return { name, params: { [key]: key === 'year' ? Number(value) : value } };
@@ -216,7 +219,7 @@ export function pathFor(name: string, params?: object): string | null {
   if (!key) return canonical(entry.path);
   const raw = entry.id?.((params ?? {}) as never);
   const id = typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
-  if (!IDENTIFIER.test(id)) return entry.opens ? pathFor(entry.opens) : null;
+  if (!identifierFor(key).test(id)) return entry.opens ? pathFor(entry.opens) : null;
   return canonical(entry.path.replace(`:${key}`, id));
 }
 

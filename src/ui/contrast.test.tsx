@@ -42,6 +42,7 @@ const PAIRS: [keyof Palette, keyof Palette][] = [
   ['placeholder', 'fieldBackground'],
   ['linkText', 'surface'],
   ['primaryText', 'surface'],
+  ['greenText', 'surface'],
   ['primaryText', 'background'],
   ['linkText', 'background'],
   ['tabLabel', 'tabInactive'],

@@ -92,6 +92,8 @@ export const colors = {
   zoomIcon: 'pink',
   /** Buttons with a colour of their own. */
   green: '#23803f',
+  /** The green as text or a ring on the page (the album buttons). */
+  greenText: '#23803f',
   shareButton: '#2e9e3e',
   browserButton: '#b35c00',
   red: '#d9534f',
@@ -176,6 +178,7 @@ export const nightColors: Palette = {
   failureText: '#ffb4ab',
   failureBackground: '#3b1d1b',
   cartRemove: '#4a2624',
+  greenText: '#6fd38b',
   cartFooter: '#2a2a2a',
   slidePlaceholder: '#1f3a3b',
   avatarPlaceholder: '#444',
