@@ -18,7 +18,7 @@ export interface Env {
 
 export type SwitchName = keyof Switches;
 
-/** This worker's sign-in emulator (host:port), once started for a spec file that asked for it. */
+/** This worker's sign-in emulator (host:port), once started for a test file that asked for it. */
 let workerAuthEmulatorHost = '';
 
 /**
@@ -41,7 +41,7 @@ export const test = base.extend<
 >({
   // The strict service unless a test file asks for extensions (`test.use({ switches: [...] })`).
   switches: [[], { scope: 'worker', option: true }],
-  // Firebase Authentication's emulator, for the spec files that sign in with Google or Facebook
+  // Firebase Authentication's emulator, for the test files that sign in with Google or Facebook
   // (`test.use({ authEmulator: true })`); the others never start it.
   authEmulator: [false, { scope: 'worker', option: true }],
   authEmulatorEnv: [
