@@ -2,33 +2,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { platform, restorePlatform } from '../platform';
-import type { NetworkState } from '../platform/network/types';
 import { endpoints } from '../service/endpoints';
 import { fetchView } from '../service/content';
 import { postRequest, postRaw } from '../service/request';
-import { installFakeHttp } from '../test/kit';
+import { fakeNetwork, installFakeHttp } from '../test/kit';
 import { useLoad } from '../ui/useLoad';
 import { OfflineError, queryClient, readThrough } from './contentCache';
 import { contentKey } from './contentKey';
-
-function fakeNetwork(online = true): NetworkState & { set(online: boolean): void } {
-  let now = online;
-  const listeners = new Set<(o: boolean) => void>();
-  return {
-    isOnline: () => now,
-    hasLink: () => now,
-    reached: () => undefined,
-    reachedNothing: () => undefined,
-    subscribe(l) {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    set(o) {
-      now = o;
-      listeners.forEach((l) => l(o));
-    },
-  };
-}
 
 afterEach(restorePlatform);
 

@@ -1,11 +1,10 @@
 // The kept store: its own bound (packs and bytes, the oldest asked about first), removal that frees
 // the space, what survives a restart, and offline reads answered from it.
 import { platform, restorePlatform } from '../platform';
-import type { NetworkState } from '../platform/network/types';
 import { memoryOfflineStore } from '../platform/offlineStore/memory';
 import { endpoints } from '../service/endpoints';
 import { getContent } from '../service/content';
-import { installFakeHttp } from '../test/kit';
+import { fakeNetwork, installFakeHttp } from '../test/kit';
 import { queryClient } from './contentCache';
 import { contentKey } from './contentKey';
 import {
@@ -24,7 +23,7 @@ import {
   type KeptEntry,
 } from './kept';
 
-const offline: NetworkState = { isOnline: () => false, hasLink: () => false, reached: () => undefined, reachedNothing: () => undefined, subscribe: () => () => undefined };
+const offline = fakeNetwork(false);
 
 let store: ReturnType<typeof memoryOfflineStore>;
 beforeEach(() => {

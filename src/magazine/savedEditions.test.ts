@@ -4,12 +4,11 @@
 import { keptNow, resetKeptForTests, startKept } from '../cache/kept';
 import { queryClient } from '../cache/contentCache';
 import { platform, restorePlatform } from '../platform';
-import type { NetworkState } from '../platform/network/types';
 import { memoryOfflineStore } from '../platform/offlineStore/memory';
 import { getContent } from '../service/content';
 import { endpoints } from '../service/endpoints';
 import type { Lang } from '../state/lang';
-import { fakeService, type Answer } from '../test/kit';
+import { fakeNetwork, fakeService, type Answer } from '../test/kit';
 import {
   cancelSave,
   editionKey,
@@ -24,11 +23,6 @@ import {
   subscribeSaves,
   type SavedEdition,
 } from './savedEditions';
-
-function fakeNetwork(link = true): NetworkState & { set(link: boolean): void } {
-  let now = link;
-  return { isOnline: () => now, hasLink: () => now, reached: () => undefined, reachedNothing: () => undefined, subscribe: () => () => undefined, set: (l) => void (now = l) };
-}
 
 const april = { edt_id: 1204, edt_title: 'اپریل 2012ء', edt_title_eng: 'April 2012' };
 const may = { edt_id: 1205, edt_title: 'مئی 2012ء', edt_title_eng: 'May 2012' };

@@ -5,35 +5,15 @@ import { keptNow, resetKeptForTests } from '../cache/kept';
 import { queryClient } from '../cache/contentCache';
 import { nav } from '../navigation/nav';
 import { platform, restorePlatform } from '../platform';
-import type { NetworkState } from '../platform/network/types';
 import { memoryOfflineStore } from '../platform/offlineStore/memory';
 import { endpoints } from '../service/endpoints';
 import { MagazinesScreen } from './MagazinesScreen';
 import { MagazineYearsScreen } from './MagazineYearsScreen';
 import { resetSavesForTests, saveEdition } from './savedEditions';
-import { fakeService, quietPlatform, renderWithState, route } from './testing';
+import { fakeNetwork, fakeService, quietPlatform, renderWithState, route } from './testing';
 import { ViewMagazineScreen } from './ViewMagazineScreen';
 
 jest.mock('../ui/icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
-
-function fakeNetwork(link = true): NetworkState & { set(link: boolean): void } {
-  let now = link;
-  const listeners = new Set<(o: boolean) => void>();
-  return {
-    isOnline: () => now,
-    hasLink: () => now,
-    reached: () => undefined,
-    reachedNothing: () => undefined,
-    subscribe(l) {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    set(l) {
-      now = l;
-      listeners.forEach((f) => f(l));
-    },
-  };
-}
 
 const april = { edt_id: 1204, edt_title: 'اپریل 2012ء', edt_title_eng: 'April 2012' };
 const list = {

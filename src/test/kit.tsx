@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { StoreProvider } from '../state/StoreProvider';
 import { platform } from '../platform';
 import type { HttpRequest } from '../platform/http/types';
+import type { NetworkState } from '../platform/network/types';
 import type { AlertButton, AlertOptions } from '../platform/alert/types';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
 import { createMemoryStore } from '../platform/storage';
@@ -170,3 +171,23 @@ export function installFakeHttp(
 export const LABEL = Object.fromEntries(
   Object.entries(UI_TEXTS.labels).map(([k, v]) => [k, new RegExp(`^(${v.en}|${v.ur})$`)]),
 ) as Record<keyof typeof UI_TEXTS.labels, RegExp>;
+
+/** A link state that a test switches by hand; listeners hear each change. */
+export function fakeNetwork(online = true): NetworkState & { set(online: boolean): void } {
+  let now = online;
+  const listeners = new Set<(o: boolean) => void>();
+  return {
+    isOnline: () => now,
+    hasLink: () => now,
+    reached: () => undefined,
+    reachedNothing: () => undefined,
+    subscribe(l) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    set(o) {
+      now = o;
+      listeners.forEach((l) => l(o));
+    },
+  };
+}
