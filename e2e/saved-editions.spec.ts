@@ -119,6 +119,17 @@ async function forgetReadingCache(page: Page, env: Env): Promise<void> {
   expect(gone).toBe(true);
 }
 
+/** A signed-in reader's way to the edition's contents, home first, with the service worker ready. */
+async function openEdition(page: Page, env: Env, lang: 'ur' | 'en'): Promise<void> {
+  await openApp(page, env, signedIn(lang));
+  await expect(page.getByTestId('tile-magazine')).toBeVisible();
+  await workerReady(page);
+  await page.getByTestId('tile-magazine').click();
+  await page.getByTestId('year-2012').click();
+  await page.getByTestId(`edition-${EDITION}`).click();
+  await expect(visible(page, 'contents-row-0')).toBeVisible();
+}
+
 for (const lang of LANGS) {
   test(`${lang}: save an edition, go offline, reload, open three of its articles and their pictures; removal frees the space`, async ({ page, env, context }) => {
     test.setTimeout(120_000);
@@ -126,13 +137,7 @@ for (const lang of LANGS) {
     expect(openable.length).toBeGreaterThanOrEqual(3);
     const three = openable.slice(0, 3);
 
-    await openApp(page, env, signedIn(lang));
-    await expect(page.getByTestId('tile-magazine')).toBeVisible();
-    await workerReady(page);
-    await page.getByTestId('tile-magazine').click();
-    await page.getByTestId('year-2012').click();
-    await page.getByTestId(`edition-${EDITION}`).click();
-    await expect(visible(page, 'contents-row-0')).toBeVisible();
+    await openEdition(page, env, lang);
     expect(await axeFindings(page, '[data-testid="save-edition"]')).toEqual([]);
     await saveEdition(page, env, lang, code, list, openable[1]!.id);
     await page.screenshot({ path: `${SHOTS}saved-edition-${lang}.png` });
@@ -210,13 +215,7 @@ for (const lang of LANGS) {
 test('logout keeps saved editions (content), while the pictures the reader merely saw go', async ({ page, env }) => {
   test.setTimeout(90_000);
   const { code, list } = await editionArticles(env, 'en');
-  await openApp(page, env, signedIn('en'));
-  await expect(page.getByTestId('tile-magazine')).toBeVisible();
-  await workerReady(page);
-  await page.getByTestId('tile-magazine').click();
-  await page.getByTestId('year-2012').click();
-  await page.getByTestId(`edition-${EDITION}`).click();
-  await expect(visible(page, 'contents-row-0')).toBeVisible();
+  await openEdition(page, env, 'en');
   // No fault here, and the bench's phone profile (its link and a CPU four times slower): the save's own time, for the note.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');

@@ -197,15 +197,10 @@ describe('updateProfile', () => {
     const clash = json({ error: 'this phone number belongs to another account' }, 409);
     const EXISTS = { en: /^Error: An account with these details already exists\. Please sign in/, ur: /^\u200F\u2066Error:\u2069 ان تفصیلات کے ساتھ اکاؤنٹ پہلے سے موجود ہے/ };
     // Before Urdu the Latin prefix is isolated behind a right-to-left mark.
-    const error = (text: string) => (lang === 'ur' ? `\u200F\u2066Error:\u2069 ${text}` : `Error: ${text}`);
-
-    it.each([
-      ['signs in with the same details and opens the app', json({ ...record, password: 'pw' }), true],
-      ['says in the reader’s language that the account exists when sign-in fails', json({ error: 'invalid' }, 401), false],
-    ])('%s', async (_n, loginAnswer, signedIn) => {
-      memoryStore();
+    /** The first sign-up's answer is lost, the second finds the account taken; sign-in answers `login`. */
+    const lostThenTaken = (login: ReturnType<typeof json>) => {
       let first = true;
-      const sent = fakeService((url) => {
+      return fakeService((url) => {
         if (url.endsWith('CreateOrUpdateAccount')) {
           if (first) {
             first = false;
@@ -213,9 +208,18 @@ describe('updateProfile', () => {
           }
           return clash;
         }
-        if (url.endsWith('loginUser')) return loginAnswer;
+        if (url.endsWith('loginUser')) return login;
         return json({ statusCode: 200 });
       });
+    };
+    const error = (text: string) => (lang === 'ur' ? `\u200F\u2066Error:\u2069 ${text}` : `Error: ${text}`);
+
+    it.each([
+      ['signs in with the same details and opens the app', json({ ...record, password: 'pw' }), true],
+      ['says in the reader’s language that the account exists when sign-in fails', json({ error: 'invalid' }, 401), false],
+    ])('%s', async (_n, loginAnswer, signedIn) => {
+      memoryStore();
+      const sent = lostThenTaken(loginAnswer);
       const alerts = recordAlerts();
       const nav = fakeNav();
       const store = createAppStore();
@@ -239,18 +243,7 @@ describe('updateProfile', () => {
       ['with none sends no pushToken field, then registers the token', {}, [['phone', '0300'], ['password', 'pw']], 1],
     ])('the sign-in after it %s', async (_n, kept, fields, registrations) => {
       memoryStore(kept);
-      let first = true;
-      const sent = fakeService((url) => {
-        if (url.endsWith('CreateOrUpdateAccount')) {
-          if (first) {
-            first = false;
-            return new TypeError('Network request failed');
-          }
-          return clash;
-        }
-        if (url.endsWith('loginUser')) return json(record);
-        return json({ statusCode: 200 });
-      });
+      const sent = lostThenTaken(json(record));
       recordAlerts();
       const store = createAppStore();
       await updateProfile(newAccount, { lang, type: 'register', navigation: fakeNav() }, store);
