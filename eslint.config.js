@@ -8,11 +8,13 @@ const a11y = fixupPluginRules(require('eslint-plugin-react-native-a11y'));
 const boundaries = require('eslint-plugin-boundaries');
 
 // The app's layers from the bottom: each folder imports only its own layer and the ones below.
-// The cache sits with the service: the service's reads go through it, and its keys are the service's addresses.
+// The cache sits below the service: the service's reads go through it, and the service tells it
+// which addresses are one reader's own; the cache knows no address of its own.
 const SECTIONS = ['accounts', 'announcements', 'catalogue', 'contact', 'drawer', 'healers_tips', 'home', 'magazine', 'media', 'messenger', 'push', 'settings', 'shop', 'speeches', 'startup'];
 const LAYERS = [
   ['platform', ['platform']],
-  ['service', ['service', 'cache']],
+  ['cache', ['cache']],
+  ['service', ['service']],
   ['state', ['state']],
   ['navigation', ['navigation']],
   ['ui', ['ui']],
@@ -44,6 +46,15 @@ const COLOURS = [
 const PLATFORM_OS = [
   { selector: "MemberExpression[object.name='Platform'][property.name='OS']", message: 'Use isWeb(), isIos(), isAndroid() or osName() from src/platform/os.' },
   { selector: "VariableDeclarator[init.name='Platform'] > ObjectPattern > Property[key.name='OS']", message: 'Use isWeb(), isIos(), isAndroid() or osName() from src/platform/os.' },
+];
+
+// Only the service's read and send reach the HTTP client, so every request has its credentials,
+// time limit, cache and failure rules from one place.
+const HTTP_OUTSIDE_SERVICE = [
+  {
+    selector: "MemberExpression[object.name='platform'][property.name='http']",
+    message: 'Reach the service through src/service: fetchList / fetchView (content.ts) to read, send (request.ts) to send.',
+  },
 ];
 
 // A language is tested in one place, under a named rule (isUrdu / isEnglish / pick); a
@@ -168,9 +179,14 @@ module.exports = defineConfig([
   },
   {
     // Syntax the app keeps in one place: which system it runs on (src/platform/os.ts), colour
-    // literals (src/ui/theme.ts) and language tests (src/state/lang.ts). One rule entry per group
+    // literals (src/ui/theme.ts), language tests (src/state/lang.ts) and the HTTP client
+    // (src/service). One rule entry per group
     // of files, since a later entry replaces an earlier one.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...COLOURS, ...LANG_TESTS, ...HTTP_OUTSIDE_SERVICE] },
+  },
+  {
+    files: ['src/service/**'],
     rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...COLOURS, ...LANG_TESTS] },
   },
   {

@@ -32,6 +32,15 @@ export const SERVICE_RECORDS = {
   announcement: { fields: ['acmt_id', 'acmt_txt', 'acmt_txt_eng', 'acmt_txt_detail', 'acmt_txt_detail_eng'], maybe: ['acmt_txt_eng', 'acmt_txt_detail', 'acmt_txt_detail_eng'] },
   message: { fields: ['msgID', 'fromUserID', 'toUserID', 'msg', 'type', 'contentID', 'sentAt', 'seenAt'], maybe: [] },
   user: { fields: ['id', 'name', 'email', 'phone', 'address', 'countryID', 'gender', 'type'], maybe: [] },
+  /** An entry of a bookmark list: the bookmarked article of the list's language. */
+  bookmark: { fields: ['article'], maybe: [] },
+  /** The web site's home slider feed, one slide each. */
+  slide: { fields: ['title', 'titleEn', 'subtitle', 'subtitleEn', 'illustrationUr', 'illustrationEn', 'type', 'notificationId'], maybe: [] },
+  /** The web site's start-up notice document. */
+  notice: {
+    fields: ['versionAndroid', 'makeAlertAndroid', 'linkAndroid', 'versioniOS', 'makeAlertiOS', 'linkiOS', 'titleEn', 'alertEn', 'cancelEn', 'okEn', 'titleUr', 'alertUr', 'cancelUr', 'okUr'],
+    maybe: [],
+  },
 } as const satisfies Record<string, { fields: readonly string[]; maybe: readonly string[] }>;
 
 export type ServiceRecordKind = keyof typeof SERVICE_RECORDS;

@@ -25,6 +25,30 @@ const CASES: Case[] = [
     code: "import { fetchBooks } from '../catalogue/catalogue';\nexport const f = fetchBooks;\n",
     refused: true,
   },
+  {
+    name: 'the cache importing the service',
+    file: 'src/cache/contentKey.ts',
+    code: "import { endpoints } from '../service/endpoints';\nexport const e = endpoints;\n",
+    refused: true,
+  },
+  {
+    name: 'the service reading through the cache',
+    file: 'src/service/content.ts',
+    code: "import { readThrough } from '../cache/contentCache';\nexport const r = readThrough;\n",
+    refused: false,
+  },
+  {
+    name: 'a section calling the HTTP client itself',
+    file: 'src/contact/contact.ts',
+    code: "import { platform } from '../platform';\nexport const r = () => platform.http.request('x', { method: 'GET', headers: {}, timeoutMs: 1 });\n",
+    refused: true,
+  },
+  {
+    name: 'the service calling the HTTP client',
+    file: 'src/service/content.ts',
+    code: "import { platform } from '../platform';\nexport const r = () => platform.http.request('x', { method: 'GET', headers: {}, timeoutMs: 1 });\n",
+    refused: false,
+  },
 ];
 
 const eslint = new ESLint({ cwd: process.cwd() });

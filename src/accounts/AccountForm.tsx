@@ -1,33 +1,35 @@
 // The one form that creates ("register") or changes ("update") an account.
 import { FontAwesome, MaterialIcons } from '../ui/icons';
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isWeb } from '../platform/os';
 import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { useSubmit } from '../ui/useSubmit';
+import { useLoad, valueOr } from '../ui/useLoad';
+import { sameId, text, usableId } from '../service/records';
 import { contentText, fonts } from '../ui/theme';
 import {
   REGISTER,
   UPDATE,
   chooseAccountPicture,
-  fetchCountries,
   fieldsOf,
   initialFormState,
-  accountSendFailed,
   maxLengthOf,
-  updateProfile,
   type AccountFields,
   type AccountFormState,
-  type Country,
   type FieldDescriptor,
   type FormKind,
-} from './accounts';
+} from './accountForm';
+import { accountSendFailed, updateProfile } from './accountSend';
+import { fetchCountries, type Country } from './countries';
 import { logout } from './auth';
 import { themed, useTheme } from '../ui/useTheme';
 import { formTexts as T } from './texts';
 import { isUrdu, pick, urTested } from '../state/lang';
+
+const NO_COUNTRIES: Country[] = [];
 
 export function AccountForm({ kind }: { kind: FormKind }) {
   const styles = useStyles();
@@ -36,17 +38,10 @@ export function AccountForm({ kind }: { kind: FormKind }) {
   const ur = isUrdu(lang, urTested);
   // Taken once: later changes of the kept record do not overwrite what is being typed.
   const [form, setForm] = useState<AccountFormState>(() => initialFormState(user));
-  const [countries, setCountries] = useState<Country[]>([]);
+  // A list that cannot be had leaves the choice empty; the kept country still goes with the form.
+  const countries = valueOr(useLoad(fetchCountries, []), NO_COUNTRIES).filter((c) => usableId(c.bat_coun_id) !== undefined);
   // A quick second tap sends nothing; busy clears on the answer, a failure or the time limit.
   const { busy, submit } = useSubmit((fields: AccountFields) => updateProfile(fields, { lang, type: kind, navigation: nav }));
-
-  useEffect(() => {
-    let live = true;
-    fetchCountries().then((list) => live && setCountries(list));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const set = (patch: Partial<AccountFormState>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -118,8 +113,8 @@ export function AccountForm({ kind }: { kind: FormKind }) {
             style={styles.picker}
             selectedValue={String(form.country_id)}
             onValueChange={(value) => {
-              const chosen = countries.find((c) => String(c.bat_coun_id) === String(value));
-              if (chosen) set({ country_id: chosen.bat_coun_id });
+              const chosen = countries.find((c) => sameId(c.bat_coun_id, value));
+              if (chosen) set({ country_id: text(chosen.bat_coun_id) });
             }}
             prompt={T.country}
             accessibilityLabel={T.country}
@@ -127,7 +122,7 @@ export function AccountForm({ kind }: { kind: FormKind }) {
           >
             <Picker.Item label={T.country} value="" enabled={false} />
             {countries.map((c) => (
-              <Picker.Item key={String(c.bat_coun_id)} label={c.bat_coun_title} value={String(c.bat_coun_id)} />
+              <Picker.Item key={text(c.bat_coun_id)} label={text(c.bat_coun_title)} value={text(c.bat_coun_id)} />
             ))}
           </Picker>
         </View>

@@ -8,7 +8,7 @@ import { useAppState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
 import { useSubmit } from '../ui/useSubmit';
 import { deviceHeight, deviceWidth, fonts, statusbarHeight } from '../ui/theme';
-import { createDemoAccount } from './accounts';
+import { createDemoAccount } from './accountSend';
 import { facebookLogin, googleLogin, signInWithEmail } from './auth';
 import { themed, useTheme } from '../ui/useTheme';
 import { loginTexts as T } from './texts';

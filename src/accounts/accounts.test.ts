@@ -7,18 +7,16 @@ import {
   accountForm,
   accountFormProblem,
   chooseAccountPicture,
-  createDemoAccount,
   demoAccountForm,
-  fetchCountries,
   initialFormState,
   maxLengthOf,
   osText,
-  profilePicName,
-  storeSignedInUser,
-  updateProfile,
   validateAccountForm,
   type AccountFields,
-} from './accounts';
+} from './accountForm';
+import { createDemoAccount, updateProfile } from './accountSend';
+import { fetchCountries } from './countries';
+import { profilePicName, storeSignedInUser } from './signedIn';
 import { signInWithEmail } from './auth';
 import { defaultSettings } from '../service/defaults';
 import { fakeNav, fakeService, json, memoryStore, recordAlerts, settle } from './testSupport';
@@ -351,9 +349,9 @@ describe('form starting values', () => {
 });
 
 describe('fetchCountries', () => {
-  it('sends the credential headers and keeps the records of a list', async () => {
-    const sent = fakeService(() => json([{ bat_coun_id: 171, bat_coun_title: 'Pakistan' }, null, { bat_coun_id: 1 }]));
-    expect(await fetchCountries()).toEqual([{ bat_coun_id: 171, bat_coun_title: 'Pakistan' }]);
+  it('sends the credential headers and keeps the country records of a list', async () => {
+    const sent = fakeService(() => json([{ bat_coun_id: 171, bat_coun_title: 'Pakistan' }, null, { other: 1 }, { bat_coun_id: 1 }]));
+    expect(await fetchCountries()).toEqual([{ bat_coun_id: 171, bat_coun_title: 'Pakistan' }, { bat_coun_id: 1 }]);
     expect(sent[0].url).toBe('http://127.0.0.1:8090/api/ur/list?model=countries');
     expect(sent[0].headers).toEqual({ USERNAME: 'tavnir-app', PASSWORD: 'dev-api-password' });
   });
@@ -362,9 +360,9 @@ describe('fetchCountries', () => {
     ['an object', json({ data: [] })],
     ['malformed JSON', { status: 200, text: '[{' }],
     ['a failure', new Error('offline')],
-  ])('answers an empty list for %s', async (_n, answer) => {
+  ])('fails on %s, so the form can tell a failed list from an empty one', async (_n, answer) => {
     fakeService(() => answer);
-    expect(await fetchCountries()).toEqual([]);
+    await expect(fetchCountries()).rejects.toThrow();
   });
 });
 

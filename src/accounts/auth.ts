@@ -4,11 +4,11 @@ import { log, platform } from '../platform';
 import { forgetReader } from '../cache/restore';
 import type { IdentityProfile } from '../platform/identity/types';
 import { endpoints } from '../service/endpoints';
-import { postRaw, type FormFields } from '../service/request';
+import { send, type FormFields } from '../service/request';
 import { getSettings } from '../service/settings';
 import { logOut } from '../state/actions';
 import { store as defaultStore, type AppStore } from '../state/store';
-import { isAccountRecord, readPushToken, storeSignedInUser } from './accounts';
+import { isAccountRecord, readPushToken, storeSignedInUser } from './signedIn';
 import { forgetHomeCover } from '../startup';
 import { authMessages } from './texts';
 import { pick, urTested } from '../state/lang';
@@ -55,7 +55,7 @@ export async function signInWithEmail(identifier: string, password: string, navi
   const token = await readPushToken();
   let res: { status: number; text: string };
   try {
-    res = await postRaw(endpoints.loginUser(), loginForm(identifier, password, token));
+    res = await send({ url: endpoints.loginUser(), body: loginForm(identifier, password, token), encoding: 'form', key: null });
   } catch (e) {
     // No answer at all: say so, and let the screen clear its busy indicator.
     log('loginUser could not be reached:', messageOf(e));
@@ -93,7 +93,7 @@ export async function postSocialLogin(form: FormFields, navigation: Navigator, s
   const fields: FormFields = token ? [...form, ['pushToken', token]] : [...form];
   let record: unknown;
   try {
-    const res = await postRaw(endpoints.loginWithSocialMedia(), fields);
+    const res = await send({ url: endpoints.loginWithSocialMedia(), body: fields, encoding: 'form', key: null });
     record = JSON.parse(res.text);
   } catch (e) {
     log('LoginWithSocialMedia failed:', messageOf(e));

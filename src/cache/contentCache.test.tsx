@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { platform, restorePlatform } from '../platform';
 import { endpoints } from '../service/endpoints';
 import { fetchView } from '../service/content';
-import { postRequest, postRaw } from '../service/request';
+import { send } from '../service/request';
 import { fakeNetwork, installFakeHttp } from '../test/kit';
 import { useLoad } from '../ui/useLoad';
 import { OfflineError, queryClient, readThrough } from './contentCache';
@@ -76,8 +76,8 @@ describe('reads through the cache', () => {
 
 describe('sends while offline', () => {
   it.each([
-    ['a form send', () => postRequest(endpoints.newMessage(), [['text', 'hello']])],
-    ['a direct send', () => postRaw(endpoints.loginUser(), [['email', 'a@b.c']])],
+    ['a form send', () => send({ url: endpoints.newMessage(), body: [['text', 'hello']], encoding: 'multipart', key: 'k', credentials: true })],
+    ['a plain form send', () => send({ url: endpoints.loginUser(), body: [['email', 'a@b.c']], encoding: 'form', key: null })],
   ])('%s fails at once and asks nothing', async (_what, send) => {
     platform.network = fakeNetwork(false);
     const calls = installFakeHttp(() => new Promise(() => undefined));

@@ -1,17 +1,19 @@
-// The one place a content read's cache key is made: its address, and whose it is.
-import { endpoints } from '../service/endpoints';
+// The one place a content read's cache key is made: its address, and whose it is. Which
+// addresses carry one reader's own data is the service's knowledge: it says so at load.
 
 /** `reader` entries belong to the signed-in reader and leave with them. */
 export type KeyScope = 'content' | 'reader';
 export type ContentKey = readonly [KeyScope, string];
 
-// Every address that carries one reader's own data (the helpline conversation, bookmarks).
-function readerPrefixes(): string[] {
-  return [endpoints.messagesByUser(), ...(['ur', 'en'] as const).map((lang) => endpoints.bookmarkArticles(lang, ''))];
+let readerAddress: (url: string) => boolean = () => false;
+
+/** Set by the service's reads, before any of them is made. */
+export function markReaderAddresses(test: (url: string) => boolean): void {
+  readerAddress = test;
 }
 
 export function isReaderAddress(url: string): boolean {
-  return readerPrefixes().some((p) => url.startsWith(p));
+  return readerAddress(url);
 }
 
 export function contentKey(url: string): ContentKey {

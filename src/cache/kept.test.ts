@@ -3,7 +3,7 @@
 import { platform, restorePlatform } from '../platform';
 import { memoryOfflineStore } from '../platform/offlineStore/memory';
 import { endpoints } from '../service/endpoints';
-import { getContent } from '../service/content';
+import { fetchList, fetchView } from '../service/content';
 import { fakeNetwork, installFakeHttp } from '../test/kit';
 import { queryClient } from './contentCache';
 import { contentKey } from './contentKey';
@@ -144,11 +144,11 @@ describe('offline reads', () => {
     resetKeptForTests();
     const calls = installFakeHttp(async () => ({ text: '[]' }));
     platform.network = offline;
-    expect(await getContent(url)).toEqual([{ art_id: 5, art_title: 'Kept' }]);
+    expect(await fetchList('articleUr', url)).toEqual([{ art_id: 5, art_title: 'Kept' }]);
     // The reading cache's own answer comes first; an address kept nowhere still fails.
     queryClient.setQueryData(contentKey(url), [{ art_id: 6 }], { updatedAt: Date.now() });
-    expect(await getContent(url)).toEqual([{ art_id: 6 }]);
-    await expect(getContent(endpoints.article('ur', 99))).rejects.toThrow('No network connection');
+    expect(await fetchList('articleUr', url)).toEqual([{ art_id: 6 }]);
+    await expect(fetchView('articleUr', endpoints.article('ur', 99))).rejects.toThrow('No network connection');
     expect(calls).toHaveLength(0);
   });
 
@@ -157,7 +157,7 @@ describe('offline reads', () => {
     await startKept('ed-en-12', {});
     await putKeptAnswer('ed-en-12', url, { arte_art_id: 8 });
     installFakeHttp(async () => new TypeError('Network request failed'));
-    expect(await getContent(url)).toEqual({ arte_art_id: 8 });
+    expect(await fetchView('articleEn', url)).toEqual({ arte_art_id: 8 });
   });
 
   it('a damaged kept text is no answer', async () => {

@@ -3,6 +3,8 @@ import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import { platform, restorePlatform } from '../platform';
 import { memoryCacheStore } from '../platform/cacheStore/memory';
 import { endpoints } from '../service/endpoints';
+// The service names the reader's own addresses to the cache when its reads load, as in the app.
+import '../service/content';
 import { DAY_MS, queryClient } from './contentCache';
 import { contentKey } from './contentKey';
 import { bounded, byteLength, forgetReader, readSaved, saveNow, startCachePersistence, stopCachePersistence, STORE_KEY, storeVersion } from './persist';

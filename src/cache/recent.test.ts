@@ -5,6 +5,8 @@ import { platform, restorePlatform } from '../platform';
 import { memoryCacheStore } from '../platform/cacheStore/memory';
 import type { CacheStore } from '../platform/cacheStore/types';
 import { endpoints } from '../service/endpoints';
+// The service names the reader's own addresses to the cache when its reads load, as in the app.
+import '../service/content';
 import { DAY_MS, queryClient, readThrough } from './contentCache';
 import { contentKey } from './contentKey';
 import { forgetReader, SAVE_DELAY_MS, startCachePersistence, stopCachePersistence } from './persist';

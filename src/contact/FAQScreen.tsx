@@ -9,7 +9,8 @@ import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { spacing, urduLineHeight } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
-import { faqTagsStyles, fetchFaqs } from './contact';
+import { faqTagsStyles } from './contact';
+import { fetchFaqs } from './lists';
 import { TEXTS } from './texts';
 import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
 

@@ -9,7 +9,7 @@ import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
 import { readerStyle, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
-import { fetchDealers } from './contact';
+import { fetchDealers } from './lists';
 import { TEXTS } from './texts';
 import { themed } from '../ui/useTheme';
 

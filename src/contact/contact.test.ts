@@ -2,24 +2,8 @@
 import { restorePlatform } from '../platform';
 import { applySettings, resetSettingsForTests } from '../service/settings';
 import { fakeService, withStatus } from '../test/kit';
-import {
-  bayetBody,
-  bayetSendDisabled,
-  bayetStart,
-  CONTACT_ITEMS,
-  HEAD_ITEMS,
-  hasValue,
-  itemTarget,
-  letterBody,
-  letterSendDisabled,
-  letterStart,
-  mapAddress,
-  mapShareMessages,
-  sendBayet,
-  sendLetter,
-  socialAddress,
-  socialEntries,
-} from './contact';
+import { CONTACT_ITEMS, HEAD_ITEMS, itemTarget, mapAddress, mapShareMessages, socialAddress, socialEntries } from './contact';
+import { bayetBody, bayetSendDisabled, bayetStart, hasValue, letterBody, letterSendDisabled, letterStart, sendBayet, sendLetter } from './forms';
 
 afterEach(() => {
   restorePlatform();

@@ -1,18 +1,12 @@
-// Contact logic: the menu tables, the list requests, the two forms' send rules, bodies and sends,
-// the social entries and the map's address and share.
+// Contact pages: the menu tables, the FAQ answers' styles, the social entries and the map's
+// address and share. The lists are in lists.ts, the two forms in forms.ts.
 import type { ImageSourcePropType } from 'react-native';
 import type { RouteTarget } from '../navigation/routes';
-import { platform } from '../platform';
-import { config } from '../service/config';
-import { fetchList } from '../service/content';
 import { endpoints } from '../service/endpoints';
-import { text, type City, type Country, type Dealer, type Faq, type FieldValue, type LetterCategory } from '../service/records';
 import { defaultSettings } from '../service/defaults';
-import { failIfOffline, HttpStatusError } from '../service/request';
-import { createSendKeys, idempotencyHeaders, type SendKeys } from '../service/sendKeys';
 import { getSettings } from '../service/settings';
 import { isEnglish, type Lang, layoutLang } from '../state/lang';
-import type { TextStyle, UserRecord } from '../state/types';
+import type { TextStyle } from '../state/types';
 import type { MixedStyleRecord } from '../platform/html/types';
 import { fonts, readerStyle, urduLineHeight, type Palette } from '../ui/theme';
 import type { MenuEntry } from '../ui/MenuList';
@@ -82,126 +76,6 @@ export function faqTagsStyles(styles: TextStyle | null | undefined, lang: Lang |
     span: { fontFamily: 'Roboto', fontSize: r.fontSize, textAlign: 'right' },
   };
 }
-
-// --- Lists -------------------------------------------------------------------------------------
-
-export const fetchFaqs = (): Promise<Faq[]> => fetchList('faq', endpoints.faq());
-export const fetchCities = (): Promise<City[]> => fetchList('city', endpoints.cities());
-export const fetchDealers = (cityId: FieldValue | undefined): Promise<Dealer[]> => fetchList('dealer', endpoints.dealers(text(cityId)));
-export const fetchLetterCategories = (): Promise<LetterCategory[]> => fetchList('letterCategory', endpoints.letterCategories());
-export const fetchCountries = (): Promise<Country[]> => fetchList('country', endpoints.countries());
-
-// --- Forms -------------------------------------------------------------------------------------
-
-/** Neither empty nor zero, and something left once every white space is removed. */
-export function hasValue(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value) && value !== 0;
-  if (typeof value !== 'string') return false;
-  const bare = value.replace(/\s/g, '');
-  if (bare === '') return false;
-  // "0", "00", "0.0" read as zero.
-  return !(/^[+-]?[\d.]+$/.test(bare) && Number(bare) === 0);
-}
-
-export interface LetterForm {
-  le_lec_id: FieldValue;
-  le_name: string;
-  le_email: string;
-  le_phone: string;
-  le_address: string;
-  le_comments: string;
-}
-
-export const LETTER_START_PURPOSE = 8;
-export const COMMENT_PREFIX = 'Sent From Tavnir App:';
-
-/** The letter as the screen first shows it: the personal fields from the user's record. */
-export function letterStart(user: UserRecord | null | undefined): LetterForm {
-  return {
-    le_lec_id: LETTER_START_PURPOSE,
-    le_name: text(user?.name),
-    le_email: text(user?.email),
-    le_phone: text(user?.phone),
-    le_address: text(user?.address),
-    le_comments: '',
-  };
-}
-
-const LETTER_FIELDS = ['le_lec_id', 'le_name', 'le_email', 'le_phone', 'le_address', 'le_comments'] as const;
-
-export function letterSendDisabled(form: LetterForm): boolean {
-  return !LETTER_FIELDS.every((f) => hasValue(form[f]));
-}
-
-/** The request body, keys in the service's order; the comment directly after the app's note. */
-export function letterBody(form: LetterForm) {
-  return {
-    le_name: form.le_name,
-    le_email: form.le_email,
-    le_phone: form.le_phone,
-    le_lec_id: form.le_lec_id,
-    le_address: form.le_address,
-    le_comments: COMMENT_PREFIX + form.le_comments,
-  };
-}
-
-export interface BayetForm {
-  bayt_name: string;
-  bayt_email: string;
-  bayt_phone: string;
-  bayt_count_id: FieldValue;
-  bayt_city: string;
-}
-
-export const BAYET_START_COUNTRY = 1;
-export const AFTER_BAYET_ARTICLE_ID = 4765;
-
-/** Nothing comes from the user's record here. */
-export function bayetStart(): BayetForm {
-  return { bayt_name: '', bayt_email: '', bayt_phone: '', bayt_count_id: BAYET_START_COUNTRY, bayt_city: '' };
-}
-
-const BAYET_FIELDS = ['bayt_name', 'bayt_email', 'bayt_phone', 'bayt_count_id', 'bayt_city'] as const;
-
-export function bayetSendDisabled(form: BayetForm): boolean {
-  return !BAYET_FIELDS.every((f) => hasValue(form[f]));
-}
-
-export function bayetBody(form: BayetForm) {
-  return {
-    bayt_name: form.bayt_name,
-    bayt_email: form.bayt_email,
-    bayt_phone: form.bayt_phone,
-    bayt_count_id: form.bayt_count_id,
-    bayt_city: form.bayt_city,
-  };
-}
-
-/**
- * POSTs a form as JSON; only a 2xx answer counts as sent (the answer's body is not read). The
- * same content keeps its key until accepted, so a retry after a lost answer is stored once.
- */
-async function sendForm(url: string, body: Record<string, unknown>, keys: SendKeys): Promise<void> {
-  failIfOffline();
-  const content = JSON.stringify(body);
-  const res = await platform.http.request(url, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-type': 'application/json', ...config.HEADERS.headers, ...idempotencyHeaders(keys.keyFor(content)) },
-    body: content,
-    timeoutMs: getSettings().sendTimeoutMs,
-  });
-  if (res.status < 200 || res.status > 299) throw new HttpStatusError(res.status);
-  keys.accepted(content);
-}
-
-const letterKeys = createSendKeys();
-const bayetKeys = createSendKeys();
-
-export const sendLetter = (form: LetterForm): Promise<void> => sendForm(endpoints.letterToEditor(), letterBody(form), letterKeys);
-export const sendBayet = (form: BayetForm): Promise<void> => sendForm(endpoints.baitFromApp(), bayetBody(form), bayetKeys);
-
-/** "Letter_Sent_en" / "Bayet_Done_ur": the prefix and the language code. */
-export const sentEvent = (prefix: 'Letter_Sent_' | 'Bayet_Done_', lang: Lang | null): string => prefix + layoutLang(lang);
 
 // --- Social media --------------------------------------------------------------------------------
 

@@ -5,7 +5,7 @@ import { nav } from '../navigation/nav';
 import { platform } from '../platform';
 import { enTested, type Lang, type LangPair, pick } from '../state/lang';
 import { useSubmit } from '../ui/useSubmit';
-import { sentEvent } from './contact';
+import { sentEvent } from './forms';
 import { TEXTS } from './texts';
 
 export interface SendTexts {

@@ -9,7 +9,7 @@ import { SlideStrip } from '../ui/slides/SlideStrip';
 import { startHomeListeners } from '../push';
 import type { AppState } from '../state/types';
 import { enTested, isEnglish, isUrdu, type Lang, pick, urTested } from '../state/lang';
-import { homeShown, SliderItems } from '../startup';
+import { fetchSlides, homeShown } from '../startup';
 import { AdBanner } from '../ui/AdBanner';
 import { UI_TEXTS } from '../ui/texts';
 import { LoadFailed } from '../ui/Loaded';
@@ -18,7 +18,7 @@ import { Screen } from '../ui/Screen';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { shareApp } from '../ui/share';
 import { deviceHeight, deviceWidth, lightCardShadow, systemFace, urduBox, urduLineHeight, wide } from '../ui/theme';
-import { MENU, badgeText, openSlide, searchTarget, sliderItemsFrom, type SliderItem } from './home';
+import { MENU, badgeText, openSlide, searchTarget, type SliderItem } from './home';
 import { HOME } from './texts';
 import { TilePicture } from './TilePicture';
 import { TodaysPicks } from './TodaysPicks';
@@ -167,7 +167,7 @@ export function HomeScreen() {
   const lang = useAppState((s) => s.lang);
   const cartCount = useAppState((s) => s.cartCount);
   // A failed feed keeps the indicator up, as an empty one does.
-  const feed = useLoad(() => SliderItems().then(sliderItemsFrom), []);
+  const feed = useLoad(fetchSlides, []);
   const slides = valueOr(feed, NO_SLIDES);
 
   useEffect(() => {

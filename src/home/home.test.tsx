@@ -9,7 +9,9 @@ import { nav } from '../navigation/nav';
 import { resetListenersForTests } from '../push/notifications';
 import { createAppStore, store as appStore } from '../state/store';
 import { installFakeHttp, quietPlatform, type FakeAnswer } from '../test/kit';
-import { badgeText, openSlide, searchTarget, sliderItemsFrom } from './home';
+import { badgeText, openSlide, searchTarget } from './home';
+import { fetchSlides } from '../startup';
+import { queryClient } from '../cache/contentCache';
 import { HomeScreen } from './HomeScreen';
 import { normaliseLang } from '../state/lang';
 
@@ -50,9 +52,13 @@ describe('home rules', () => {
     expect(analytics.events).toEqual([{ name: 'Slider_Clicked_en_NotARoute_5' }]);
   });
 
-  it('refuses a feed that is not a list and drops non-records from one that is', () => {
-    expect(() => sliderItemsFrom({ a: 1 })).toThrow();
-    expect(sliderItemsFrom([{ type: 'A' }, null, 3, 'x', [1]])).toEqual([{ type: 'A' }]);
+  it('refuses a feed that is not a list and drops non-slides from one that is; asks without the credentials', async () => {
+    installFakeHttp(() => ({ status: 200, text: JSON.stringify({ a: 1 }) }));
+    await expect(fetchSlides()).rejects.toThrow();
+    const calls = installFakeHttp(() => ({ status: 200, text: JSON.stringify([{ type: 'A' }, null, 3, 'x', [1], { other: 1 }]) }));
+    queryClient.clear();
+    expect(await fetchSlides()).toEqual([{ type: 'A' }]);
+    expect(calls[0]!.headers).toEqual({});
   });
 });
 

@@ -3,9 +3,10 @@ import type { Nav } from '../navigation/nav';
 import type { RouteTarget } from '../navigation/routes';
 import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
-import { getContent } from '../service/content';
+import { fetchList } from '../service/content';
+import type { ArticleEn, ArticleUr, Slide } from '../service/records';
 import { MENU_TITLES as T } from './texts';
-import { type Lang, urTested } from '../state/lang';
+import { isEnglish, type Lang, urTested } from '../state/lang';
 
 export type MenuTile = RouteTarget & {
   ur: string;
@@ -45,38 +46,19 @@ export function searchTarget(text: string): { route: 'Search'; params: { query: 
   return text.replace(/\s/g, '') ? { route: 'Search', params: { query: text } } : null;
 }
 
-export interface SliderItem {
-  title?: string;
-  titleEn?: string;
-  subtitle?: string;
-  subtitleEn?: string;
-  illustrationUr?: string;
-  illustrationEn?: string;
-  type?: string;
-  notificationId?: string | number;
-}
-
-/** The feed as an array of records; anything else in it is dropped rather than drawn. */
-export function sliderItemsFrom(feed: unknown): SliderItem[] {
-  if (!Array.isArray(feed)) throw new Error('the slider feed is not a list');
-  return feed.filter((x): x is SliderItem => !!x && typeof x === 'object' && !Array.isArray(x));
-}
+/** A slide of the web site's feed, as the feed gives it. */
+export type SliderItem = Slide;
 
 export function openSlide(item: SliderItem, lang: Lang | null, navigation: Pick<Nav, 'navigateByName'>): void {
   if (typeof item.type === 'string') navigation.navigateByName(item.type, { notificationId: item.notificationId });
   platform.analytics.logEvent(`Slider_Clicked_${lang}_${item.type}_${item.notificationId}`);
 }
 
-export interface ArticleRecord {
-  art_id?: number | string;
-  art_title?: string;
-  arte_art_id?: number | string;
-  arte_title?: string;
-  [field: string]: unknown;
-}
+/** A random article: a record of its list's language. */
+export type ArticleRecord = ArticleUr & ArticleEn;
 
 /** Today's picks: random articles of the language (Urdu for "ur", English otherwise). */
 export async function fetchRandomArticles(lang: Lang | null, limit = 5): Promise<ArticleRecord[]> {
-  const body = await getContent(endpoints.randomArticles(urTested(lang), limit));
-  return Array.isArray(body) ? body.filter((a): a is ArticleRecord => !!a && typeof a === 'object') : [];
+  const code = urTested(lang);
+  return fetchList(isEnglish(code) ? 'articleEn' : 'articleUr', endpoints.randomArticles(code, limit));
 }

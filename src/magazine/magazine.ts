@@ -3,7 +3,7 @@ import type { MixedStyleDeclaration, MixedStyleRecord } from '../platform/html/t
 import { endpoints } from '../service/endpoints';
 import { keepAnswer } from '../cache/contentCache';
 import { platform } from '../platform';
-import { getContent } from '../service/content';
+import { fetchList, fetchView } from '../service/content';
 import { isPlainRecord, recordsOf, text, type ArticleEn, type ArticleUr, type Edition as RecEdition } from '../service/records';
 import { isEnglish, type Lang, urTested } from '../state/lang';
 import type { TextStyle } from '../state/types';
@@ -189,21 +189,21 @@ export function isArticleOf(value: unknown, lang: Lang): value is Article {
 
 // ---- Requests ----
 
-const get = getContent;
+/** The article kind of a language: English for "en", Urdu for anything else. */
+const articleKind = (lang: Lang) => (isEnglish(lang) ? 'articleEn' : 'articleUr');
 
 /** A null answer leaves the indicator; an array (even empty) is the edition list. */
 export async function fetchEditions(year: unknown): Promise<Edition[]> {
-  return recordsOf<Edition>(await get(endpoints.editions(text(year))));
+  return fetchList('edition', endpoints.editions(text(year)));
 }
 
 export async function fetchEditionArticles(lang: Lang, edition: Edition): Promise<Article[]> {
-  return recordsOf<Article>(await get(endpoints.editionArticles(lang, text(edition.edt_id))));
+  return fetchList(articleKind(lang), endpoints.editionArticles(lang, text(edition.edt_id)));
 }
 
-/** The article, or null when the service answered with something that is not one. */
 /** The article, or null when the service has none (its answer is null); any other answer is a failed read. */
 export async function fetchArticle(lang: Lang, id: unknown): Promise<Article | null> {
-  const answer = await get(endpoints.article(lang, text(id)));
+  const answer = await fetchView(articleKind(lang), endpoints.article(lang, text(id)), { orNone: true });
   if (answer === null) return null;
   if (!isArticleOf(answer, lang)) throw new Error('the answer holds no article');
   return answer;
@@ -222,8 +222,8 @@ export function keepOpenedArticle(lang: Lang, article: Article): void {
 /** With no signed-in reader nothing is asked and the list is empty. */
 export async function fetchBookmarkedArticles(lang: Lang, userId: unknown): Promise<Article[]> {
   if (typeof userId !== 'number' && !(typeof userId === 'string' && userId !== '')) return [];
-  const entries = recordsOf<{ article?: unknown }>(await get(endpoints.bookmarkArticles(lang, text(userId))));
-  return entries.map((e) => e.article).filter(isRecord) as Article[];
+  const entries = await fetchList('bookmark', endpoints.bookmarkArticles(lang, text(userId)));
+  return entries.map((e) => e.article as unknown).filter(isRecord) as Article[];
 }
 
 export { readerStyle, recordsOf, text };

@@ -2,10 +2,11 @@
 import { isEnglish, type Lang } from '../state/lang';
 import type { MixedStyleRecord } from '../platform/html/types';
 import { endpoints } from '../service/endpoints';
-import { getContent } from '../service/content';
+import { fetchList } from '../service/content';
+import type { Page } from '../service/records';
 import type { TextStyle } from '../state/types';
 import type { Palette } from '../ui/theme';
-import { readerStyle, recordsOf, text, URDU_LINE } from './magazine';
+import { readerStyle, text, URDU_LINE } from './magazine';
 
 export interface PageTitle {
   ur: string;
@@ -26,11 +27,7 @@ export const INDEX_ENTRIES: readonly IndexEntry[] = [
   { id: 'AboutUs_Publishers', en: 'Tavnir Publishers', ur: 'تونیر پبلشرز', icon: require('../../assets/icons/about/AboutUs_Publishers.png') },
 ];
 
-export interface PageRecord {
-  page_text?: string;
-  page_text_eng?: string;
-  [field: string]: unknown;
-}
+export type PageRecord = Page;
 
 /** The title of the header; a title that is not a record shows nothing. */
 export function pageTitle(headerTitle: unknown, lang: Lang): string {
@@ -40,7 +37,7 @@ export function pageTitle(headerTitle: unknown, lang: Lang): string {
 
 /** The first page of the answer, or null (unknown key, or an answer that is not a page list). */
 export async function fetchPage(pageId: unknown): Promise<PageRecord | null> {
-  const pages = recordsOf<PageRecord>(await getContent(endpoints.page(text(pageId))));
+  const pages = await fetchList('page', endpoints.page(text(pageId)));
   return pages[0] ?? null;
 }
 

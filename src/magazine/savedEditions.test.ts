@@ -5,9 +5,9 @@ import { keptNow, resetKeptForTests, startKept } from '../cache/kept';
 import { queryClient } from '../cache/contentCache';
 import { platform, restorePlatform } from '../platform';
 import { memoryOfflineStore } from '../platform/offlineStore/memory';
-import { getContent } from '../service/content';
+import { fetchList, fetchView } from '../service/content';
 import { endpoints } from '../service/endpoints';
-import type { Lang } from '../state/lang';
+import { isEnglish, type Lang } from '../state/lang';
 import { fakeNetwork, fakeService, type Answer } from '../test/kit';
 import {
   cancelSave,
@@ -72,11 +72,13 @@ function service(lang: Lang, views: Partial<Record<21 | 32 | 43, Answer>> = {}) 
   ]);
 }
 
-/** What an offline read of the address answers now. */
-async function getContentNowOffline(url: string): Promise<unknown> {
+const articleKind = (lang: Lang) => (isEnglish(lang) ? 'articleEn' : 'articleUr');
+
+/** What an offline read of the article answers now. */
+async function articleOffline(lang: Lang, url: string): Promise<unknown> {
   network.set(false);
   try {
-    return await getContent(url);
+    return await fetchView(articleKind(lang), url);
   } finally {
     network.set(true);
   }
@@ -110,8 +112,8 @@ describe.each(['ur', 'en'] as const)('%s', (lang) => {
     // Offline, from a fresh start: the contents and each article come from what was kept.
     resetKeptForTests();
     network.set(false);
-    expect(await getContent(endpoints.editionArticles(lang, '1204'))).toEqual(articles(lang));
-    expect(await getContent(endpoints.article(lang, '32'))).toEqual(articles(lang)[1]);
+    expect(await fetchList(articleKind(lang), endpoints.editionArticles(lang, '1204'))).toEqual(articles(lang));
+    expect(await fetchView(articleKind(lang), endpoints.article(lang, '32'))).toEqual(articles(lang)[1]);
     expect(svc.calls).toHaveLength(4);
   });
 
@@ -125,7 +127,7 @@ describe.each(['ur', 'en'] as const)('%s', (lang) => {
     expect(saveStateOf(key)).toEqual({ phase: 'saved', total: 3 });
     expect(noWait.mock.calls.map((c) => c[0])).toEqual([1000, 3000]);
     expect(svc.calls.filter((c) => c.url.endsWith('id=32'))).toHaveLength(3);
-    const kept = await getContentNowOffline(endpoints.article(lang, '32'));
+    const kept = await articleOffline(lang, endpoints.article(lang, '32'));
     expect(kept).toEqual(list[1]);
   });
 
@@ -135,7 +137,7 @@ describe.each(['ur', 'en'] as const)('%s', (lang) => {
     await saveEdition(april, lang, { ask: never, sleep: noWait });
     expect(saveStateOf(key)).toEqual({ phase: 'saved', total: 3 });
     expect(noWait).not.toHaveBeenCalled();
-    expect(await getContentNowOffline(endpoints.article(lang, '43'))).toEqual(list[2]);
+    expect(await articleOffline(lang, endpoints.article(lang, '43'))).toEqual(list[2]);
   });
 
   it('a save that cannot finish says so in the reader’s language, keeps what it got, and later saves only the rest', async () => {

@@ -2,9 +2,9 @@
 import { isEnglish, type Lang } from '../state/lang';
 import { platform } from '../platform';
 import { endpoints } from '../service/endpoints';
-import { getContent } from '../service/content';
+import { fetchList } from '../service/content';
 import { decodeEntities } from '../service/plainText';
-import { recordsOf, text, type Article } from './magazine';
+import { text, type Article } from './magazine';
 
 const BEFORE = 40;
 const AFTER = 50;
@@ -56,7 +56,7 @@ export function resultKey(article: Article, index: number): string {
 
 /** Asks for the matches, then logs the search; a failed request logs nothing. */
 export async function searchArticles(lang: Lang, query: string): Promise<Article[]> {
-  const results = recordsOf<Article>(await getContent(endpoints.searchArticles(lang, query)));
+  const results: Article[] = await fetchList(isEnglish(lang) ? 'articleEn' : 'articleUr', endpoints.searchArticles(lang, query));
   platform.analytics.logEvent(`Searched_${lang}_${query}`);
   return results;
 }

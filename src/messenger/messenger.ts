@@ -1,9 +1,10 @@
 // The helpline conversation: its requests and the rules for drawing and merging messages.
 import { adminID } from '../service/config';
 import { endpoints } from '../service/endpoints';
-import { isPlainRecord, isRecordOf, sameId, text, type Message } from '../service/records';
-import { postRequest, readRequest } from '../service/request';
-import { createSendKeys, idempotencyHeaders } from '../service/sendKeys';
+import { fetchList } from '../service/content';
+import { isPlainRecord, sameId, text, type Message } from '../service/records';
+import { acceptedEnvelope, send, type FormFields } from '../service/request';
+import { createSendKeys } from '../service/sendKeys';
 
 export type { Message };
 
@@ -53,18 +54,17 @@ export function appendSent(chat: readonly Message[], message: Message): Message[
 }
 
 /** The conversation in both directions, in the order to show; an answer with no list fails. */
-export async function fetchChat(userId: unknown): Promise<Message[]> {
-  const answer = await readRequest(endpoints.messagesByUser(), { from: text(userId), to: adminID });
-  if (!Array.isArray(answer.data)) throw new Error('the answer carries no list of messages');
-  return answer.data.filter((m): m is Message => isRecordOf('message', m));
+export function fetchChat(userId: unknown): Promise<Message[]> {
+  return fetchList('message', endpoints.messagesByUser(), { envelope: true, query: { from: text(userId), to: adminID } });
 }
 
 /** Marks the helpline's messages to the reader seen; its answer is not used. */
 export function markAsRead(userId: unknown): Promise<void> {
-  return postRequest(endpoints.markAsRead(), [
+  const form: FormFields = [
     ['from', adminID],
     ['to', text(userId)],
-  ]).then(
+  ];
+  return send({ url: endpoints.markAsRead(), body: form, encoding: 'multipart', key: null, credentials: true }).then(
     () => undefined,
     () => undefined,
   );
@@ -79,17 +79,15 @@ const messageKeys = createSendKeys();
  */
 export async function sendMessage(userId: unknown, typed: string): Promise<Message> {
   const content = JSON.stringify([text(userId), typed]);
-  const { data } = await postRequest(
-    endpoints.newMessage(),
-    [
-      ['msg', typed],
-      ['fromUserID', text(userId)],
-      ['toUserID', adminID],
-      ['type', 'Text'],
-      ['contentID', 0],
-    ],
-    idempotencyHeaders(messageKeys.keyFor(content)),
-  );
+  const form: FormFields = [
+    ['msg', typed],
+    ['fromUserID', text(userId)],
+    ['toUserID', adminID],
+    ['type', 'Text'],
+    ['contentID', 0],
+  ];
+  const answer = await send({ url: endpoints.newMessage(), body: form, encoding: 'multipart', key: messageKeys.keyFor(content), credentials: true });
+  const { data } = acceptedEnvelope(answer);
   if (!isPlainRecord(data) || text(data.msgID) === '') throw new Error('the answer holds no stored message');
   messageKeys.accepted(content);
   return data as Message;

@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 import { restorePlatform } from '../platform';
 import { installFakeHttp } from '../test/kit';
-import { sendBayet, sendLetter, letterStart, bayetStart } from '../contact/contact';
+import { sendBayet, sendLetter, letterStart, bayetStart } from '../contact/forms';
 import { sendMessage } from '../messenger/messenger';
 import { OrderRefused, sendOrder } from '../shop/order';
 import { createSendKeys, idempotencyHeaders, IDEMPOTENCY_HEADER } from './sendKeys';

@@ -1,8 +1,7 @@
 // The order request: the buyer's details and the whole cart, sent once per confirmed cart.
 import { endpoints } from '../service/endpoints';
 import { isPlainRecord, text } from '../service/records';
-import { parseJson, postRaw } from '../service/request';
-import { idempotencyHeaders } from '../service/sendKeys';
+import { parseJson, send } from '../service/request';
 import type { UserRecord } from '../state/types';
 import type { CartItem } from './cart';
 
@@ -75,10 +74,7 @@ export function orderAccepted(status: number, body: string): boolean {
 
 /** Posts the order; resolves only when it was accepted, else fails (OrderRefused, or the client's own error). */
 export async function sendOrder(body: ReturnType<typeof orderBody>, key: string): Promise<void> {
-  const res = await postRaw(endpoints.confirmAppOrder(), body, {
-    credentials: true,
-    headers: { Accept: 'application/json', 'Content-type': 'application/json', ...idempotencyHeaders(key) },
-  });
+  const res = await send({ url: endpoints.confirmAppOrder(), body, encoding: 'json', key, credentials: true });
   if (!orderAccepted(res.status, res.text)) throw new OrderRefused(res.status);
 }
 

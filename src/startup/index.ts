@@ -1,3 +1,3 @@
 // What other sections use of start-up.
-export { loadTextStyles, sendPushTokenToServer, SliderItems } from './startup';
+export { fetchSlides, loadTextStyles, sendPushTokenToServer } from './startup';
 export { forgetHomeCover, homeShown } from './cover';

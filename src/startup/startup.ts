@@ -3,8 +3,9 @@ import type { Nav } from '../navigation/nav';
 import { log, platform } from '../platform';
 import { osName } from '../platform/os';
 import { endpoints } from '../service/endpoints';
-import { isPlainRecord } from '../service/records';
-import { getJson, getRequest } from '../service/request';
+import { isPlainRecord, type Slide } from '../service/records';
+import { fetchList, fetchView } from '../service/content';
+import { acceptedStatus, send } from '../service/request';
 import { setCartCount, setContrast, setStyles, setTheme, setUserAndLang } from '../state/actions';
 import { StoredKeys } from '../state/keys';
 import { parseStoredJson, readStoredJson } from '../state/stored';
@@ -60,7 +61,8 @@ export async function sendPushTokenToServer(userID: number | string | undefined)
     const token = await platform.storage.getItem(StoredKeys.fcmToken);
     // No token yet: nothing to register, and nothing marked sent, so a later start sends it.
     if (!token) return;
-    await getRequest(endpoints.pushToken(userID, token));
+    // The service takes the registration as a GET; its envelope is not read.
+    acceptedStatus(await send({ url: endpoints.pushToken(userID, token), method: 'GET', encoding: 'none', key: null, credentials: true }));
     await platform.storage.setItem(StoredKeys.pushTokenSent, 'true');
   } catch (e) {
     log('push token registration failed:', e instanceof Error ? e.message : String(e));
@@ -88,6 +90,7 @@ export function resetTokenWatchForTests(): void {
   watchingRefresh = false;
 }
 
+/** The notice as the web site writes it: its members are read one by one, whatever their types. */
 interface NoticeDocument {
   [member: string]: unknown;
 }
@@ -114,17 +117,16 @@ export function showNotice(doc: NoticeDocument, lang: Lang | null, os: string): 
 }
 
 /** Fetches the notice document and shows the notice when it applies; returns at once. */
-export function StartupNotification(lang: Lang | null, os: string = osName()): void {
-  getJson<NoticeDocument>(endpoints.startupNotice())
-    .then((doc) => {
-      if (doc && typeof doc === 'object' && !Array.isArray(doc)) showNotice(doc, lang, os);
-    })
+export function showStartupNotice(lang: Lang | null, os: string = osName()): void {
+  // What the notice says holds for today: asked afresh at each start, never kept.
+  fetchView('notice', endpoints.startupNotice(), { credentials: false, cached: false })
+    .then((doc) => showNotice(doc, lang, os))
     .catch(() => undefined);
 }
 
-/** The slider feed, unchanged; failures reach the caller. */
-export function SliderItems(): Promise<unknown> {
-  return getJson(endpoints.sliderItems(), { cached: true });
+/** The slides of the web site's feed; failures reach the caller. */
+export function fetchSlides(): Promise<Slide[]> {
+  return fetchList('slide', endpoints.sliderItems(), { credentials: false });
 }
 
 /** Both text-style records, the defaults when either is absent or damaged (`fresh`: to be written). */
@@ -223,7 +225,7 @@ async function afterReaderKnown(user: UserRecord, lang: Lang | null): Promise<vo
   // A reader kept from before any topic list was stored gets the topics the screen shows on.
   void subscribeDefaultTopics();
   mark('push-token-done');
-  StartupNotification(lang);
+  showStartupNotice(lang);
 }
 
 /**

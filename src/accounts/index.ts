@@ -1,0 +1,2 @@
+// What other sections use of accounts.
+export { fetchCountries, type Country } from './countries';
