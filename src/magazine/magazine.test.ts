@@ -274,7 +274,7 @@ describe('requests', () => {
     ['an Urdu record', '{"art_id":5}'],
   ])('takes %s as a failed read', async (_n, body) => {
     answering(() => ({ text: body }));
-    await expect(fetchArticle('en', 5)).rejects.toThrow('no article');
+    await expect(fetchArticle('en', 5)).rejects.toThrow('the answer is not a record');
   });
 
   it('keeps an outside identifier from adding to the query', async () => {
