@@ -10,7 +10,8 @@ const SRC = join(ROOT, 'src');
 // From the bottom; a folder imports only its own layer's folders or lower ones.
 export const LAYERS: string[][] = [
   ['platform'],
-  ['service', 'cache'],
+  ['cache'],
+  ['service'],
   ['state'],
   ['navigation'],
   ['ui'],
@@ -22,7 +23,7 @@ export const LAYERS: string[][] = [
   // Test support draws on everything and only tests import it.
   ['test'],
 ];
-const SECTIONS = new Set(LAYERS[5]);
+const SECTIONS = new Set(LAYERS.find((l) => l.includes('accounts')));
 
 const rank = (folder: string) => LAYERS.findIndex((l) => l.includes(folder));
 
