@@ -46,6 +46,28 @@ describe('content answers', () => {
     },
   );
 
+  const noneViews: [string, string, unknown][] = [
+    ['null: the service has no such record', 'null', null],
+    ['a record', '{"arte_art_id":5}', { arte_art_id: 5 }],
+    ['an error body', '{"error":"fault"}', 'fail'],
+    ['a record of another kind', '{"art_id":5}', 'fail'],
+  ];
+  it.each(noneViews)('a view that may be none, answered with %s', async (_label, body, expected) => {
+    installFakeHttp(() => ({ status: 404, text: body }));
+    const result = fetchView('articleEn', `http://svc/view?model=articleEn&id=${encodeURIComponent(body)}`, { orNone: true });
+    if (expected === 'fail') await expect(result).rejects.toThrow();
+    else await expect(result).resolves.toEqual(expected);
+  });
+
+  it('a wrongly shaped answer is not kept: the next opening asks again and draws the good one', async () => {
+    const url = 'http://svc/list?model=books&cat=9';
+    const answers = ['{"error":"down"}', '[{"bk_id":2}]'];
+    const calls = installFakeHttp(() => ({ status: 200, text: answers.shift()! }));
+    await expect(fetchList('book', url)).rejects.toThrow();
+    await expect(fetchList('book', url)).resolves.toEqual([{ bk_id: 2 }]);
+    expect(calls).toHaveLength(2);
+  });
+
   it('no answer at all is a failure', async () => {
     installFakeHttp(() => {
       throw new TypeError('Failed to fetch');

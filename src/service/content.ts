@@ -86,10 +86,10 @@ export async function fetchList<K extends RecordKind>(kind: K, url: string, opti
   return listOf(kind, await read(url, options, (body) => listOf(kind, body)));
 }
 
-/** A view answer of that kind; `null`, `{error}` and the like fail, whatever the status. */
-export function fetchView<K extends RecordKind>(kind: K, url: string, options?: ReadOptions): Promise<Rec<K>>;
 /** `orNone`: a `null` answer is the service saying it has no such record, not a failure. */
 export function fetchView<K extends RecordKind>(kind: K, url: string, options: ReadOptions & { orNone: true }): Promise<Rec<K> | null>;
+/** A view answer of that kind; `null`, `{error}` and the like fail, whatever the status. */
+export function fetchView<K extends RecordKind>(kind: K, url: string, options?: ReadOptions): Promise<Rec<K>>;
 export async function fetchView<K extends RecordKind>(kind: K, url: string, options: ReadOptions & { orNone?: boolean } = {}): Promise<Rec<K> | null> {
   const none = (body: unknown) => options.orNone === true && body === null;
   const body = await read(url, options, (b) => none(b) || viewOf(kind, b));
