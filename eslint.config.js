@@ -9,7 +9,7 @@ const boundaries = require('eslint-plugin-boundaries');
 
 // The app's layers from the bottom: each folder imports only its own layer and the ones below.
 // The cache sits with the service: the service's reads go through it, and its keys are the service's addresses.
-const SECTIONS = ['accounts', 'announcements', 'catalogue', 'contact', 'drawer', 'healers_tips', 'home', 'magazine', 'media', 'messenger', 'push', 'settings', 'shop', 'speeches', 'startup'];
+const SECTIONS = ['accounts', 'announcements', 'catalogue', 'contact', 'drawer', 'healers_tips', 'home', 'magazine', 'media', 'messenger', 'push', 'reading', 'settings', 'shop', 'speeches', 'startup'];
 const LAYERS = [
   ['platform', ['platform']],
   ['service', ['service', 'cache']],

@@ -1,3 +1,3 @@
 // What other sections use of start-up.
-export { loadTextStyles, sendPushTokenToServer, SliderItems } from './startup';
+export { sendPushTokenToServer, SliderItems } from './startup';
 export { forgetHomeCover, homeShown } from './cover';
