@@ -69,6 +69,16 @@ const LANG_TESTS = [
   },
 ];
 
+// The reader's preferences have one owner, src/reading: elsewhere none of their stored records is
+// named and none of their actions is dispatched (tests set the state up freely).
+const READER_RECORDS = '/^(lang|styles|stylesEn|theme|contrast)$/';
+const READER_MESSAGE = "The reader's language, text styles, theme and contrast are kept and set only by src/reading: use its index.ts.";
+const READER_CHOICES = [
+  { selector: `MemberExpression[object.name='StoredKeys'][property.name=${READER_RECORDS}]`, message: READER_MESSAGE },
+  { selector: `CallExpression[callee.property.name=/^(getItem|setItem|removeItem)$/] > Literal.arguments[value=${READER_RECORDS}]`, message: READER_MESSAGE },
+  { selector: "CallExpression[callee.name=/^(setLang|setStyles|setTheme|setContrast)$/]", message: READER_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -168,9 +178,14 @@ module.exports = defineConfig([
   },
   {
     // Syntax the app keeps in one place: which system it runs on (src/platform/os.ts), colour
-    // literals (src/ui/theme.ts) and language tests (src/state/lang.ts). One rule entry per group
-    // of files, since a later entry replaces an earlier one.
+    // literals (src/ui/theme.ts), language tests (src/state/lang.ts) and the reader's stored choices
+    // and their actions (src/reading). One rule entry per group of files, since a later entry
+    // replaces an earlier one.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...COLOURS, ...LANG_TESTS, ...READER_CHOICES] },
+  },
+  {
+    files: ['src/reading/**'],
     rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...COLOURS, ...LANG_TESTS] },
   },
   {

@@ -25,6 +25,60 @@ const CASES: Case[] = [
     code: "import { fetchBooks } from '../catalogue/catalogue';\nexport const f = fetchBooks;\n",
     refused: true,
   },
+  {
+    name: 'a section reaching past the reader’s preferences’ index',
+    file: 'src/drawer/DrawerMenu.tsx',
+    code: "import { switchLanguage } from '../reading/languageSwitch';\nexport const s = switchLanguage;\n",
+    refused: true,
+  },
+  {
+    name: 'a section using the reader’s preferences through their index',
+    file: 'src/drawer/DrawerMenu.tsx',
+    code: "import { switchLanguage } from '../reading';\nexport const s = switchLanguage;\n",
+    refused: false,
+  },
+  {
+    name: 'a section writing the language record itself',
+    file: 'src/accounts/LangScreen.tsx',
+    code: "import { platform } from '../platform';\nimport { StoredKeys } from '../state/keys';\nexport const w = () => platform.storage.setItem(StoredKeys.lang, 'en');\n",
+    refused: true,
+  },
+  {
+    name: 'a section reading the theme record by its bare key',
+    file: 'src/settings/ReadingThemeScreen.tsx',
+    code: "import { platform } from '../platform';\nexport const r = () => platform.storage.getItem('theme');\n",
+    refused: true,
+  },
+  {
+    name: 'a section dispatching the language action',
+    file: 'src/accounts/LangScreen.tsx',
+    code: "import { setLang } from '../state/actions';\nimport { store } from '../state/store';\nexport const f = () => store.dispatch(setLang('en'));\n",
+    refused: true,
+  },
+  {
+    name: 'a section setting the text style in the state',
+    file: 'src/settings/FontSettingsScreen.tsx',
+    code: "import { setStyles } from '../state/actions';\nimport { store } from '../state/store';\nexport const f = () => store.dispatch(setStyles({ fontSize: 20 }));\n",
+    refused: true,
+  },
+  {
+    name: 'the reader’s preferences storing and dispatching the language',
+    file: 'src/reading/language.ts',
+    code: "import { platform } from '../platform';\nimport { setLang } from '../state/actions';\nimport { StoredKeys } from '../state/keys';\nimport { store } from '../state/store';\nexport const f = async () => (await platform.storage.setItem(StoredKeys.lang, 'en'), store.dispatch(setLang('en')));\n",
+    refused: false,
+  },
+  {
+    name: 'a section keeping a record of its own',
+    file: 'src/push/topics.ts',
+    code: "import { platform } from '../platform';\nimport { StoredKeys } from '../state/keys';\nexport const r = () => platform.storage.getItem(StoredKeys.checkBoxes);\n",
+    refused: false,
+  },
+  {
+    name: 'a test setting the language up',
+    file: 'src/home/home.test.tsx',
+    code: "import { setLang } from '../state/actions';\nimport { store } from '../state/store';\nstore.dispatch(setLang('ur'));\n",
+    refused: false,
+  },
 ];
 
 const eslint = new ESLint({ cwd: process.cwd() });
