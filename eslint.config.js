@@ -10,7 +10,7 @@ const boundaries = require('eslint-plugin-boundaries');
 // The app's layers from the bottom: each folder imports only its own layer and the ones below.
 // The cache sits below the service: the service's reads go through it, and the service tells it
 // which addresses are one reader's own; the cache knows no address of its own.
-const SECTIONS = ['accounts', 'announcements', 'catalogue', 'contact', 'drawer', 'healers_tips', 'home', 'magazine', 'media', 'messenger', 'push', 'settings', 'shop', 'speeches', 'startup'];
+const SECTIONS = ['accounts', 'announcements', 'catalogue', 'contact', 'drawer', 'healers_tips', 'home', 'magazine', 'media', 'messenger', 'push', 'reading', 'settings', 'shop', 'speeches', 'startup'];
 const LAYERS = [
   ['platform', ['platform']],
   ['cache', ['cache']],
@@ -78,6 +78,16 @@ const LANG_TESTS = [
     selector: 'SwitchStatement:matches([discriminant.name=/^lang$|Lang$/], [discriminant.property.name=/^lang$|Lang$/])',
     message: "Test a language with isUrdu / isEnglish (src/state/lang.ts) and the screen's rule, not with a switch.",
   },
+];
+
+// The reader's preferences have one owner, src/reading: elsewhere none of their stored records is
+// named and none of their actions is dispatched (tests set the state up freely).
+const READER_RECORDS = '/^(lang|styles|stylesEn|theme|contrast)$/';
+const READER_MESSAGE = "The reader's language, text styles, theme and contrast are kept and set only by src/reading: use its index.ts.";
+const READER_CHOICES = [
+  { selector: `MemberExpression[object.name='StoredKeys'][property.name=${READER_RECORDS}]`, message: READER_MESSAGE },
+  { selector: `CallExpression[callee.property.name=/^(getItem|setItem|removeItem)$/] > Literal.arguments[value=${READER_RECORDS}]`, message: READER_MESSAGE },
+  { selector: "CallExpression[callee.name=/^(setLang|setStyles|setTheme|setContrast)$/]", message: READER_MESSAGE },
 ];
 
 module.exports = defineConfig([
@@ -179,15 +189,19 @@ module.exports = defineConfig([
   },
   {
     // Syntax the app keeps in one place: which system it runs on (src/platform/os.ts), colour
-    // literals (src/ui/theme.ts), language tests (src/state/lang.ts) and the HTTP client
-    // (src/service). One rule entry per group
-    // of files, since a later entry replaces an earlier one.
+    // literals (src/ui/theme.ts), language tests (src/state/lang.ts), the HTTP client (src/service)
+    // and the reader's stored choices and their actions (src/reading). One rule entry per group of
+    // files, since a later entry replaces an earlier one.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...COLOURS, ...LANG_TESTS, ...HTTP_OUTSIDE_SERVICE] },
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...COLOURS, ...LANG_TESTS, ...HTTP_OUTSIDE_SERVICE, ...READER_CHOICES] },
   },
   {
     files: ['src/service/**'],
-    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...COLOURS, ...LANG_TESTS] },
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...COLOURS, ...LANG_TESTS, ...READER_CHOICES] },
+  },
+  {
+    files: ['src/reading/**'],
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...COLOURS, ...LANG_TESTS, ...HTTP_OUTSIDE_SERVICE] },
   },
   {
     files: ['src/platform/**'],
@@ -195,11 +209,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/state/lang.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...COLOURS] },
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...COLOURS, ...HTTP_OUTSIDE_SERVICE, ...READER_CHOICES] },
   },
   {
     files: ['src/ui/theme.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...LANG_TESTS] },
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_OS, ...LANG_TESTS, ...HTTP_OUTSIDE_SERVICE, ...READER_CHOICES] },
   },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],

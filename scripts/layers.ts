@@ -17,7 +17,7 @@ export const LAYERS: string[][] = [
   ['ui'],
   [
     'accounts', 'announcements', 'catalogue', 'contact', 'drawer', 'healers_tips', 'home', 'magazine',
-    'media', 'messenger', 'push', 'settings', 'shop', 'speeches', 'startup',
+    'media', 'messenger', 'push', 'reading', 'settings', 'shop', 'speeches', 'startup',
   ],
   ['app'],
   // Test support draws on everything and only tests import it.

@@ -7,7 +7,7 @@ import { endpoints } from '../service/endpoints';
 import { Screen } from '../ui/Screen';
 import { deviceHeight, fonts } from '../ui/theme';
 import type { Lang } from '../state/lang';
-import { passStoredLanguage, setLang } from './language';
+import { chooseLanguage, passStoredLanguage } from '../reading';
 import { langTexts } from './texts';
 import { themed, useTheme } from '../ui/useTheme';
 
@@ -28,7 +28,7 @@ export function LangScreen() {
     };
   }, []);
 
-  const choose = (code: Lang) => void setLang(code, nav);
+  const choose = (code: Lang) => void chooseLanguage(code, nav);
 
   return (
     <Screen header={null} background={colors.langBackground} bodyStyle={styles.body} testID="lang-screen">

@@ -346,7 +346,7 @@ describe('logout', () => {
     expect(calls).toEqual(googleFails ? [] : ['google.revokeAccess', 'google.signOut']);
   });
 
-  it('dispatches LOG_OUT even when navigating throws', async () => {
+  it('dispatches loggedOut even when navigating throws', async () => {
     memoryStore();
     fakeIdentity();
     const store = createAppStore();

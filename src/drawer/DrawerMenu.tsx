@@ -7,7 +7,7 @@ import { nav } from '../navigation/nav';
 import { platform } from '../platform';
 import { config } from '../service/config';
 import { deviceHeight, deviceWidth, statusbarHeight, wide } from '../ui/theme';
-import { switchLanguage } from './languageSwitch';
+import { switchLanguage } from '../reading';
 import { DRAWER, DRAWER_TITLES as T } from './texts';
 import { themed } from '../ui/useTheme';
 import { isUrdu, urTested } from '../state/lang';

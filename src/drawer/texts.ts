@@ -21,5 +21,4 @@ export const DRAWER = {
   comingSoon: 'Coming soon!',
   /** The switch names the language it switches to: "English" in Urdu, Urdu in English. */
   otherLanguage: { ur: 'English', en: 'اردو زبان' },
-  stylesUnread: { ur: 'زبان تبدیل نہیں ہو سکی، دوبارہ کوشش کریں۔', en: 'The language could not be changed. Please try again.' },
 } as const;

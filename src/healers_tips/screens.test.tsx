@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { nav } from '../navigation/nav';
 import { platform, restorePlatform } from '../platform';
 import { deferred, fakeService, LABEL, quietPlatform, renderWithState, route, withStatus } from '../test/kit';
-import { setLanguageAndCache } from '../state/actions';
+import { setLang } from '../state/actions';
 import { AmaalScreen } from './AmaalScreen';
 import { TipPicks } from './TipPicks';
 import { TipCategoriesScreen } from './TipCategoriesScreen';
@@ -116,7 +116,7 @@ describe('language switch', () => {
     const service = fakeService();
     const { store } = renderWithState(<ViewAmaalScreen route={route('ViewAmaal', { amal: PRACTICE })} />, { lang: 'en' });
     expect(screen.getByText(' Relief from Nightmares')).toBeTruthy();
-    await act(async () => void store.dispatch(setLanguageAndCache('ur', undefined, { fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' })));
+    await act(async () => void store.dispatch(setLang('ur', { styles: { fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' } })));
     expect(screen.getByText(' ڈراؤنے خوابوں سے نجات')).toBeTruthy();
     expect(screen.queryByText(' Relief from Nightmares')).toBeNull();
     expect(service.calls.filter((c) => c.url.includes('model=amal'))).toEqual([]);
@@ -126,7 +126,7 @@ describe('language switch', () => {
     const service = fakeService([['randomTips', [TIP_PICK]]]);
     const { store } = renderWithState(<TipPicks />, { lang: 'en' });
     expect(await screen.findByText('Cleaning Glass')).toBeTruthy();
-    await act(async () => void store.dispatch(setLanguageAndCache('ur', undefined, { fontSize: 20, fontFamily: null })));
+    await act(async () => void store.dispatch(setLang('ur', { styles: { fontSize: 20, fontFamily: null } })));
     expect(screen.getByText('شیشہ صاف کرنا')).toBeTruthy();
     expect(screen.getByText('آج کے منتخب ٹوٹکے')).toBeTruthy();
     // Without a limit the block asks for 5.

@@ -179,7 +179,7 @@ describe('HomeScreen', () => {
 
   it('routes the launching notification while the slider feed has not answered', async () => {
     resetListenersForTests();
-    appStore.dispatch({ type: 'SET_USER', user: { id: 1 } });
+    appStore.dispatch({ type: 'userSet', user: { id: 1 } });
     const went: unknown[] = [];
     jest.spyOn(nav, 'navigateByName').mockImplementation((name, params) => (went.push([name, params]), true));
     platform.storage = createMemoryStore();

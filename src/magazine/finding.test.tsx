@@ -1,6 +1,6 @@
 // Search, bookmarks and the information pages with a fake service.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setLanguageAndCache } from '../state/actions';
+import { setLang } from '../state/actions';
 import { BookmarkArticlesScreen } from './BookmarkArticlesScreen';
 import { BookmarkMedicinesScreen } from './BookmarkMedicinesScreen';
 import { INDEX_ENTRIES } from './pages';
@@ -105,7 +105,7 @@ describe('TavnirIndexScreen', () => {
     const label = (id: string) => within(screen.getByTestId(`index-${id}`));
     for (const e of INDEX_ENTRIES) expect(label(e.id).getByText(e.en)).toBeTruthy();
     act(() => {
-      store.dispatch(setLanguageAndCache('ur', undefined, { fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' }));
+      store.dispatch(setLang('ur', { styles: { fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' } }));
     });
     for (const e of INDEX_ENTRIES) {
       expect(label(e.id).getByText(e.ur)).toBeTruthy();

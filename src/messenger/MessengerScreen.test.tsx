@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { nav } from '../navigation/nav';
 import { restorePlatform } from '../platform';
-import { newMessage, setLanguageAndCache, setTheme } from '../state/actions';
+import { newMessage, setLang, setTheme } from '../state/actions';
 import { deferred, fakeService, quietPlatform, renderWithState, route, type Answer } from '../test/kit';
 import { MessengerScreen } from './MessengerScreen';
 import type { Message } from './messenger';
@@ -158,7 +158,7 @@ describe('sending', () => {
     expect(screen.queryByTestId('messenger-sending')).toBeNull();
     expect(screen.queryByTestId(/^message-own/)).toBeNull();
     // The language follows at once.
-    act(() => void store.dispatch(setLanguageAndCache('ur', undefined, { fontSize: 20, fontFamily: null })));
+    act(() => void store.dispatch(setLang('ur', { styles: { fontSize: 20, fontFamily: null } })));
     expect(screen.getByTestId('messenger-send-failed')).toHaveTextContent(TEXTS.sendFailed.ur);
     // And a second try goes out and, accepted, lands in the list.
     svc.routes.unshift(['NewMessage', ok(msg(11, { msg: 'please help' }))]);
@@ -211,7 +211,7 @@ describe('loading', () => {
     expect(loads(svc)).toBe(2);
 
     // With the flag down, other state changes load nothing.
-    act(() => void store.dispatch(setLanguageAndCache('ur', undefined, null)));
+    act(() => void store.dispatch(setLang('ur', { styles: null })));
     expect(loads(svc)).toBe(2);
   });
 

@@ -2,7 +2,8 @@
 import { log, platform } from '../platform';
 import { buildTopics, type Topic } from '../service/config';
 import { StoredKeys } from '../state/keys';
-import { parseStoredJson, readStoredJson, readStoredLang } from '../state/stored';
+import { parseStoredJson, readStoredJson } from '../state/stored';
+import { readStoredLang } from '../reading';
 import { isUrdu, type Lang, urTested } from '../state/lang';
 
 /** Everyone is on this topic; the screen never offers it. */

@@ -16,12 +16,10 @@ import {
   familyEntry,
   familyList,
   familyValue,
-  fontSelectionChanged,
-  readFontRecord,
-  saveFont,
   sizeAt,
   sliderPosition,
 } from './fonts';
+import { fontSelectionChanged, readFontRecord, saveFont } from '../reading';
 import { settingsTexts as T } from './texts';
 import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
 import { bothTested, isEnglish, isUrdu, type Lang, urTested } from '../state/lang';

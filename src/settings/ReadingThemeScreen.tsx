@@ -1,10 +1,9 @@
 // The reading theme: day, night or the device's own choice, as a radio list, and the high-contrast
 // switch under it; a choice applies at once.
 import { StyleSheet } from 'react-native';
-import { chooseContrast } from '../state/contrast';
 import { useAppDispatch, useAppState } from '../state/hooks';
 import { isUrdu, layoutLang } from '../state/lang';
-import { chooseTheme, THEME_CHOICES } from '../state/theme';
+import { chooseContrast, chooseTheme, THEME_CHOICES } from '../reading';
 import { FontAwesome } from '../ui/icons';
 import { Screen } from '../ui/Screen';
 import { useTheme } from '../ui/useTheme';

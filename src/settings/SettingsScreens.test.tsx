@@ -8,7 +8,7 @@ import { nav } from '../navigation/nav';
 import { platform, restorePlatform } from '../platform';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
 import { createMemoryStore } from '../platform/storage';
-import { setLanguageAndCache, setLang } from '../state/actions';
+import { setLang } from '../state/actions';
 import { createAppStore, type AppStore } from '../state/store';
 import { FontSettingsScreen } from './FontSettingsScreen';
 import { ReadingThemeScreen } from './ReadingThemeScreen';
@@ -31,7 +31,7 @@ function showIn(ui: React.ReactElement, store: AppStore) {
 
 beforeEach(() => {
   platform.statusBar = { set: () => undefined };
-  appStore.dispatch({ type: 'LOG_OUT' });
+  appStore.dispatch({ type: 'loggedOut' });
 });
 afterEach(() => {
   restorePlatform();
@@ -50,7 +50,7 @@ describe('settings index', () => {
     ['ur', ' گھنٹی', 'اردو الفاظ', 'رات کا موڈ', 'محفوظ شمارے', 'ترتیب'],
   ])('%s: four rows in the reader text style, each opening its screen', (lang, bell, fonts, night, saved, title) => {
     const store = createAppStore();
-    store.dispatch(setLanguageAndCache(normaliseLang(lang), undefined, { fontSize: 24, fontFamily: lang === 'ur' ? 'Jameel Noori Nastaleeq' : null }));
+    store.dispatch(setLang(normaliseLang(lang), { styles: { fontSize: 24, fontFamily: lang === 'ur' ? 'Jameel Noori Nastaleeq' : null } }));
     const go = jest.spyOn(nav, 'navigate').mockImplementation(() => undefined);
     showIn(<SettingIndexScreen />, store);
     expect(screen.getByText(title)).toBeTruthy();
@@ -70,9 +70,9 @@ describe('settings index', () => {
 
   it('re-draws at once with a new size', () => {
     const store = createAppStore();
-    store.dispatch(setLanguageAndCache('en', undefined, { fontSize: 18, fontFamily: 'Comfortaa-Regular' }));
+    store.dispatch(setLang('en', { styles: { fontSize: 18, fontFamily: 'Comfortaa-Regular' } }));
     showIn(<SettingIndexScreen />, store);
-    act(() => void store.dispatch(setLanguageAndCache('en', undefined, { fontSize: 27, fontFamily: 'Comfortaa-Regular' })));
+    act(() => void store.dispatch(setLang('en', { styles: { fontSize: 27, fontFamily: 'Comfortaa-Regular' } })));
     expect(flat(screen.getByTestId('settings-fonts-text')).fontSize).toBe(27);
   });
 });

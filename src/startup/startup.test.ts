@@ -6,7 +6,7 @@ import { createMemoryStore } from '../platform/storage';
 import { createAppStore } from '../state/store';
 import { buildTopics } from '../service/config';
 import { resetTopicsForTests } from '../push/topics';
-import { loadTextStyles, noticeApplies, resetTokenWatchForTests, runStartup, sendPushTokenToServer, showNotice, watchTokenRefresh } from './startup';
+import { noticeApplies, resetTokenWatchForTests, runStartup, sendPushTokenToServer, showNotice, watchTokenRefresh } from './startup';
 import { normaliseLang } from '../state/lang';
 
 const fakeHttp = (answer: (url: string) => { status: number; body: unknown } | Error) =>
@@ -25,36 +25,6 @@ beforeEach(() => {
   platform.analytics = createAnalyticsRecorder();
 });
 afterEach(restorePlatform);
-
-describe('loadTextStyles', () => {
-  it.each([
-    ['both absent', {}],
-    ['Urdu size 8 (English fine)', { styles: '{"fontSize":8,"fontFamily":"x"}', stylesEn: '{"fontSize":22,"fontFamily":null}' }],
-    ['Urdu present, English absent', { styles: '{"fontSize":20,"fontFamily":"x"}' }],
-    ['a damaged record', { styles: '{not json', stylesEn: '{"fontSize":18}' }],
-    ['a size that is a text and a family that is a number', { styles: '{"fontSize":"abc","fontFamily":123}', stylesEn: '{"fontSize":18}' }],
-    ['an English family that is a number', { styles: '{"fontSize":20}', stylesEn: '{"fontSize":18,"fontFamily":123}' }],
-    ['a size far above the slider', { styles: '{"fontSize":99999,"fontFamily":null}', stylesEn: '{"fontSize":18}' }],
-    ['a size that is not finite', { styles: '{"fontSize":1e999}', stylesEn: '{"fontSize":18}' }],
-  ])('resets both records to the defaults when %s', async (_n, initial) => {
-    const kv = createMemoryStore(initial as Record<string, string>);
-    platform.storage = kv;
-    const store = createAppStore();
-    await loadTextStyles('en', store);
-    expect(JSON.parse(kv.data.get('styles')!)).toEqual({ fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' });
-    expect(JSON.parse(kv.data.get('stylesEn')!)).toEqual({ fontSize: 18, fontFamily: 'Comfortaa-Regular' });
-    expect(store.getState().styles).toEqual({ fontSize: 18, fontFamily: 'Comfortaa-Regular' });
-  });
-
-  it('keeps good records and dispatches the Urdu one only for "ur"', async () => {
-    platform.storage = createMemoryStore({ styles: '{"fontSize":26,"fontFamily":null}', stylesEn: '{"fontSize":15}' });
-    const store = createAppStore();
-    await loadTextStyles('ur', store);
-    expect(store.getState().styles).toEqual({ fontSize: 26, fontFamily: null });
-    await loadTextStyles(null, store);
-    expect(store.getState().styles).toEqual({ fontSize: 15 });
-  });
-});
 
 describe('start-up notice', () => {
   it.each([

@@ -1,4 +1,4 @@
-// What each start restores and registers: user, language, text styles, cart count, push token, notice.
+// What each start restores and registers: user, the reader's choices (src/reading), cart count, push token, notice.
 import type { Nav } from '../navigation/nav';
 import { log, platform } from '../platform';
 import { osName } from '../platform/os';
@@ -6,18 +6,15 @@ import { endpoints } from '../service/endpoints';
 import { isPlainRecord, type Slide } from '../service/records';
 import { fetchList, fetchView } from '../service/content';
 import { acceptedStatus, send } from '../service/request';
-import { setCartCount, setContrast, setStyles, setTheme, setUserAndLang } from '../state/actions';
+import { setCartCount } from '../state/actions';
 import { StoredKeys } from '../state/keys';
 import { parseStoredJson, readStoredJson } from '../state/stored';
-import { parseContrastChoice } from '../state/contrast';
-import { parseThemeChoice } from '../state/theme';
 import { store as defaultStore, type AppStore } from '../state/store';
-import type { ContrastChoice, TextStyle, ThemeChoice, UserRecord } from '../state/types';
+import type { UserRecord } from '../state/types';
 import { resubscribeStoredTopics, subscribeDefaultTopics } from '../push';
-import { parseTextStyle } from '../settings';
+import { keepDefaultTextStyles, parseReaderChoices, READER_CHOICE_KEYS, readReaderChoices, restoreReaderChoices } from '../reading';
 import { readCartCount } from '../shop';
-import { defaultTextStyles } from '../ui/theme';
-import { enTested, isEnglish, isUrdu, type Lang, normaliseLang, urTested } from '../state/lang';
+import { enTested, isEnglish, type Lang } from '../state/lang';
 import { settingsInPage } from '../service/runtimeSettings';
 import { afterFirstPaint } from '../ui/afterFirstPaint';
 import { readKeptNow } from './keptReader';
@@ -129,89 +126,6 @@ export function fetchSlides(): Promise<Slide[]> {
   return fetchList('slide', endpoints.sliderItems(), { credentials: false });
 }
 
-/** Both text-style records, the defaults when either is absent or damaged (`fresh`: to be written). */
-function keptTextStyles(urText: string | null | undefined, enText: string | null | undefined): { ur: TextStyle; en: TextStyle; fresh: boolean } {
-  const ur = parseTextStyle(urText);
-  const en = parseTextStyle(enText);
-  // A damaged record (a size off the slider's range, a family that is not a text) counts as
-  // absent, so no screen draws with it; a size below 10 is off that range too.
-  if (ur && en) return { ur, en, fresh: false };
-  return { ur: { ...defaultTextStyles.ur }, en: { ...defaultTextStyles.en }, fresh: true };
-}
-
-async function writeDefaultTextStyles(styles: { ur: TextStyle; en: TextStyle }): Promise<void> {
-  await platform.storage.setItem(StoredKeys.stylesEn, JSON.stringify(styles.en));
-  await platform.storage.setItem(StoredKeys.styles, JSON.stringify(styles.ur));
-}
-
-/** Makes sure both text-style records exist, then puts the one of `lang` into the state. */
-export async function loadTextStyles(lang: Lang | null, store: AppStore = defaultStore): Promise<void> {
-  // Both records at once: neither read waits on the other.
-  const [urText, enText] = await Promise.all([platform.storage.getItem(StoredKeys.styles), platform.storage.getItem(StoredKeys.stylesEn)]);
-  const styles = keptTextStyles(urText, enText);
-  if (styles.fresh) await writeDefaultTextStyles(styles);
-  store.dispatch(setStyles(isUrdu(lang, urTested) ? styles.ur : styles.en));
-}
-
-/** What the reader chose, kept between runs: language, both text styles, reading theme, contrast. */
-export const READER_CHOICE_KEYS = [StoredKeys.lang, StoredKeys.styles, StoredKeys.stylesEn, StoredKeys.theme, StoredKeys.contrast] as const;
-
-export interface ReaderChoices {
-  lang: Lang | null;
-  styles: { ur: TextStyle; en: TextStyle };
-  theme: ThemeChoice;
-  /** Absent from older callers: follows the device. */
-  contrast?: ContrastChoice;
-}
-
-/**
- * Puts the reader's kept choices into the state, before any screen of the application draws: every
- * start goes through here (at home at once, or after the splash), so none forgets one of them.
- * The reading theme first, so the first screen is drawn in it; then the language's text style;
- * then the language with the account. Without an account only the theme is the reader's yet: the
- * language screen and the sign-in choose the rest.
- */
-export function restoreReaderChoices(store: AppStore, user: UserRecord | null, choices: ReaderChoices): void {
-  // Day is the unset theme: nothing to put.
-  if (choices.theme !== 'day') store.dispatch(setTheme(choices.theme));
-  // Following the device is the unset choice.
-  if (choices.contrast === 'more') store.dispatch(setContrast(choices.contrast));
-  if (!user) return;
-  store.dispatch(setStyles(isUrdu(choices.lang, urTested) ? choices.styles.ur : choices.styles.en));
-  store.dispatch(setUserAndLang(user, choices.lang));
-}
-
-/** The choices as read: damaged text styles give the defaults (`fresh`), a damaged theme day. */
-function readerChoicesFrom(kept: Readonly<Record<string, string | null | undefined>>): ReaderChoices & { fresh: boolean } {
-  const { fresh, ...styles } = keptTextStyles(kept[StoredKeys.styles], kept[StoredKeys.stylesEn]);
-  return {
-    lang: normaliseLang(kept[StoredKeys.lang]),
-    styles,
-    theme: parseThemeChoice(kept[StoredKeys.theme]),
-    contrast: parseContrastChoice(kept[StoredKeys.contrast]),
-    fresh,
-  };
-}
-
-/**
- * Reads the kept choices from the device's store. A key that cannot be read counts as absent for
- * this run, but the defaults are then not written over records that may still be good.
- */
-async function readReaderChoices(): Promise<ReaderChoices & { fresh: boolean }> {
-  let unreadable = false;
-  const values = await Promise.all(
-    READER_CHOICE_KEYS.map((key) =>
-      platform.storage.getItem(key).catch((e: unknown) => {
-        log(`the kept ${key} could not be read`, String(e));
-        unreadable = true;
-        return null;
-      }),
-    ),
-  );
-  const choices = readerChoicesFrom(Object.fromEntries(READER_CHOICE_KEYS.map((key, i) => [key, values[i]])));
-  return unreadable ? { ...choices, fresh: false } : choices;
-}
-
 async function restoreCartCount(store: AppStore): Promise<void> {
   // The cart's own reader: a damaged cart or a failed read counts 0.
   store.dispatch(setCartCount(await readCartCount()));
@@ -239,7 +153,7 @@ export function startAtHome(store: AppStore = defaultStore): boolean {
   const kept = readKeptNow([StoredKeys.User, ...READER_CHOICE_KEYS]);
   if (!kept) return false;
   const user = parseStoredJson(kept[StoredKeys.User], isStoredUser);
-  const choices = readerChoicesFrom(kept);
+  const choices = parseReaderChoices(kept);
   if (!user || choices.fresh) return false;
   mark('user-read');
   restoreReaderChoices(store, user, choices);
@@ -269,7 +183,7 @@ export async function runStartup(navigation: Pick<Nav, 'switchTo'>, store: AppSt
   const choices = await choicesRead;
   mark('user-read');
   // The push token check and the text styles share no key: both run at once.
-  const written = choices.fresh ? writeDefaultTextStyles(choices.styles).catch((e: unknown) => log('text styles could not be kept', String(e))) : undefined;
+  const written = keepDefaultTextStyles(choices);
   await afterReaderKnown(user, choices.lang);
   await written;
   mark('styles-loaded');

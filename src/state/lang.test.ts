@@ -6,7 +6,7 @@ import * as A from './actions';
 import { StoredKeys } from './keys';
 import { bothTested, enTested, isEnglish, isUrdu, type Lang, type LangRule, layoutLang, normaliseLang, pick, urTested } from './lang';
 import { createAppStore } from './store';
-import { readStoredLang } from './stored';
+import { readStoredLang } from '../reading';
 
 afterEach(restorePlatform);
 
@@ -69,9 +69,9 @@ describe('every rule for every stored language', () => {
     const test = RULES.find(([r]) => r === rule)![1];
     // Every action that carries the language, as any dispatcher might build it.
     for (const action of [
-      { type: 'SET_LANG', lang: value },
-      { type: 'SET_LANG_AND_USER', lang: value, user: { id: 1 } },
-      { type: 'SET_LANG_&_CACHE', lang: value, cache: undefined, styles: null },
+      { type: 'languageSet', lang: value },
+      { type: 'languageSet', lang: value, user: { id: 1 } },
+      { type: 'languageSet', lang: value, styles: null },
     ]) {
       const store = createAppStore();
       store.dispatch(A.setLang('ur'));

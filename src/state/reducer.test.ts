@@ -9,16 +9,19 @@ const full: AppState = { lang: 'ur', user, styles, cartCount: 3, newMsg: true };
 
 describe('reducer', () => {
   it.each<[string, AppState, ReturnType<typeof A.setLang>, AppState]>([
-    ['SET_LANG replaces only lang', full, A.setLang('en'), { ...full, lang: 'en' }],
-    ['SET_USER replaces only user', full, A.setUser({ id: 9 }), { ...full, user: { id: 9 } }],
-    ['SET_STYLES', full, A.setStyles({ fontSize: 25 }), { ...full, styles: { fontSize: 25 } }],
-    ['SET_LANG_AND_USER', { lang: null }, A.setUserAndLang(user, 'en'), { user, lang: 'en' }],
-    ['SET_LANG_&_CACHE', full, A.setLanguageAndCache('en', 'c', { fontSize: 18 }), { ...full, lang: 'en', cache: 'c', styles: { fontSize: 18 } }],
-    ['SET_CACHE', full, A.setCache(5), { ...full, cache: 5 }],
-    ['NEW_MESSAGE', full, A.newMessage(false), { ...full, newMsg: false }],
-    ['SET_CART_COUNT null stores null', full, A.setCartCount(null), { ...full, cartCount: null }],
-    ['SET_NOTIF keeps only notificationData', full, A.setNotif({ a: 1 }), { lang: null, notificationData: { a: 1 } }],
-    ['LOG_OUT unsets everything, cartCount too', { ...full, cache: 1, notificationData: 2 }, A.logOut(), { lang: null }],
+    ['languageSet replaces only lang', full, A.setLang('en'), { ...full, lang: 'en' }],
+    ['userSet replaces only user', full, A.setUser({ id: 9 }), { ...full, user: { id: 9 } }],
+    ['stylesSet', full, A.setStyles({ fontSize: 25 }), { ...full, styles: { fontSize: 25 } }],
+    ['languageSet with the account', { lang: null }, A.setLang('en', { user }), { user, lang: 'en' }],
+    ['languageSet with the text style', full, A.setLang('en', { styles: { fontSize: 18 } }), { ...full, lang: 'en', styles: { fontSize: 18 } }],
+    ['languageSet with both', { lang: null, cartCount: 2 }, A.setLang('ur', { styles, user }), { lang: 'ur', cartCount: 2, styles, user }],
+    ['languageSet with an unset text style unsets it', full, A.setLang('en', { styles: undefined }), { lang: 'en', user, cartCount: 3, newMsg: true }],
+    ['languageSet with a null account keeps null', full, A.setLang('ur', { user: null }), { ...full, user: null }],
+    ['cacheSet', full, A.setCache(5), { ...full, cache: 5 }],
+    ['newMessageSet', full, A.newMessage(false), { ...full, newMsg: false }],
+    ['cartCountSet null stores null', full, A.setCartCount(null), { ...full, cartCount: null }],
+    ['notificationSet keeps only notificationData', full, A.setNotif({ a: 1 }), { lang: null, notificationData: { a: 1 } }],
+    ['loggedOut unsets everything, cartCount too', { ...full, cache: 1, notificationData: 2 }, A.logOut(), { lang: null }],
   ])('%s', (_name, before, action, after) => {
     const copy = JSON.parse(JSON.stringify(before));
     const next = reducer(before, action);
@@ -43,14 +46,15 @@ describe('reducer', () => {
     expect(reducer(full, { type: 'DrawerToggle' })).toBe(full);
   });
 
-  it('keeps cache unset when the language switch passes the current (unset) cache back', () => {
-    const next = reducer(full, A.setLanguageAndCache('en', full.cache, styles));
-    expect('cache' in next).toBe(false);
+  it('keeps the cache as it is when the language changes', () => {
+    expect('cache' in reducer(full, A.setLang('en', { styles }))).toBe(false);
+    expect(reducer({ ...full, cache: 'c' }, A.setLang('en', { styles })).cache).toBe('c');
   });
 
-  it('setUserAndLang takes the user first and names both fields', () => {
-    expect(A.setUserAndLang(user, 'ur')).toEqual({ type: 'SET_LANG_AND_USER', user, lang: 'ur' });
-    expect(A.setLanguageAndCache('en', 1, styles)).toEqual({ type: 'SET_LANG_&_CACHE', lang: 'en', cache: 1, styles });
+  it('setLang names only the members it is given', () => {
+    expect(A.setLang('ur')).toEqual({ type: 'languageSet', lang: 'ur' });
+    expect(Object.keys(A.setLang('ur', { user }))).toEqual(['type', 'lang', 'user']);
+    expect(A.setLang('en', { styles, user })).toEqual({ type: 'languageSet', lang: 'en', styles, user });
   });
 
   it('starts with cartCount 0 and tells readers synchronously', () => {

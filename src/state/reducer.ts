@@ -21,29 +21,26 @@ function carry<K extends keyof AppState>(state: AppState, action: Record<string,
 export function reducer(state: AppState = initialState, action: Action | { type: string }): AppState {
   const a = action as unknown as Record<string, unknown>;
   switch (action.type) {
-    case 'SET_NOTIF':
+    case 'notificationSet':
       return carry({ lang: null }, a, ['notificationData']);
-    case 'SET_LANG_&_CACHE':
-      return carry(state, a, ['lang', 'cache', 'styles']);
-    case 'SET_USER':
+    case 'languageSet':
+      // The text style and the account change with it only when the action names them.
+      return carry(state, a, ['lang', ...(['styles', 'user'] as const).filter((f) => f in a)]);
+    case 'userSet':
       return carry(state, a, ['user']);
-    case 'LOG_OUT':
+    case 'loggedOut':
       return { lang: null };
-    case 'SET_CACHE':
+    case 'cacheSet':
       return carry(state, a, ['cache']);
-    case 'SET_LANG':
-      return carry(state, a, ['lang']);
-    case 'SET_LANG_AND_USER':
-      return carry(state, a, ['lang', 'user']);
-    case 'SET_STYLES':
+    case 'stylesSet':
       return carry(state, a, ['styles']);
-    case 'NEW_MESSAGE':
+    case 'newMessageSet':
       return carry(state, a, ['newMsg']);
-    case 'SET_CART_COUNT':
+    case 'cartCountSet':
       return carry(state, a, ['cartCount']);
-    case 'SET_THEME':
+    case 'themeSet':
       return carry(state, a, ['theme']);
-    case 'SET_CONTRAST':
+    case 'contrastSet':
       return carry(state, a, ['contrast']);
     default:
       return state;

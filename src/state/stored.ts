@@ -1,12 +1,6 @@
 // Stored JSON values read through one gate: a damaged or foreign value counts as absent.
 import { platform } from '../platform';
-import { StoredKeys, type StoredKey } from './keys';
-import { normaliseLang, type Lang } from './lang';
-
-/** The stored language: its code, or null (unset) when absent or anything else. Store failures propagate. */
-export async function readStoredLang(): Promise<Lang | null> {
-  return normaliseLang(await platform.storage.getItem(StoredKeys.lang));
-}
+import type { StoredKey } from './keys';
 
 /** The parsed value when it passes the check; null when absent, unparsable or of the wrong shape. Store failures propagate. */
 export async function readStoredJson<T>(key: StoredKey, check: (value: unknown) => value is T): Promise<T | null> {

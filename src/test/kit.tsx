@@ -8,7 +8,7 @@ import type { NetworkState } from '../platform/network/types';
 import type { AlertButton, AlertOptions } from '../platform/alert/types';
 import { createAnalyticsRecorder } from '../platform/analytics/recorder';
 import { createMemoryStore } from '../platform/storage';
-import { setLanguageAndCache, setUser } from '../state/actions';
+import { setLang, setUser } from '../state/actions';
 import { createAppStore } from '../state/store';
 import { UI_TEXTS } from '../ui/texts';
 import type { UserRecord } from '../state/types';
@@ -90,7 +90,7 @@ export function renderWithState(ui: ReactElement, opts: { lang?: 'ur' | 'en'; us
   const store = createAppStore();
   const lang = opts.lang ?? 'en';
   const styles = opts.styles ?? (isUrdu(lang) ? { fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' } : { fontSize: 18, fontFamily: 'Comfortaa-Regular' });
-  store.dispatch(setLanguageAndCache(lang, undefined, styles));
+  store.dispatch(setLang(lang, { styles }));
   if (opts.user !== undefined) store.dispatch(setUser(opts.user));
   const result = render(<StoreProvider store={store}>{ui}</StoreProvider>);
   return { ...result, store };

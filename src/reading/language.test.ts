@@ -1,8 +1,8 @@
 import { platform, restorePlatform } from '../platform';
 import type { KeyValueStore } from '../platform/storage/types';
 import { createAppStore } from '../state/store';
-import { passStoredLanguage, setLang } from './language';
-import { memoryStore } from './testSupport';
+import { memoryStore } from '../test/kit';
+import { chooseLanguage, passStoredLanguage } from './language';
 
 afterEach(restorePlatform);
 
@@ -22,16 +22,15 @@ function trace(kv: KeyValueStore) {
   return { events, store, nav, subscribed };
 }
 
-describe('setLang', () => {
+describe('chooseLanguage', () => {
   it.each([
     ['ur', 20],
     ['en', 18],
-  ] as const)('%s: styles, the bare code, SET_LANG, Login, then the topic', async (code, size) => {
+  ] as const)('%s: the bare code, then the language with its style in one step, Login, then the topic', async (code, size) => {
     const kv = memoryStore();
     const { events, store, nav } = trace(kv);
-    await setLang(code, nav, store);
+    await chooseLanguage(code, nav, store);
     expect(events.filter((e) => !e.startsWith('store styles'))).toEqual([
-      `state lang=null styles=${size}`,
       `store lang=${code}`,
       `state lang=${code} styles=${size}`,
       'navigate Login',
@@ -46,9 +45,9 @@ describe('setLang', () => {
     kv.setItem = async (k) => {
       if (k === 'lang') throw new Error('quota');
     };
-    await expect(setLang('ur', nav, store)).resolves.toBeUndefined();
+    await expect(chooseLanguage('ur', nav, store)).resolves.toBeUndefined();
     expect(store.getState().lang).toBeNull();
-    expect(events).not.toContain('navigate Login');
+    expect(events.filter((e) => !e.startsWith('store'))).toEqual([]);
     expect(subscribed).toEqual([]);
   });
 });

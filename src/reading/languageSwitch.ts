@@ -1,14 +1,14 @@
 // Switches the whole app to the other language, with that language's text style and push topic.
 // The reader sees the new language at once; the topic changes follow in the background.
 import { log, platform } from '../platform';
-import { parseTextStyle } from '../settings';
-import { setLanguageAndCache } from '../state/actions';
+import { setLang } from '../state/actions';
 import { isEnglish, isUrdu, urTested } from '../state/lang';
 import { StoredKeys } from '../state/keys';
 import { store as defaultStore, type AppStore } from '../state/store';
 import type { TextStyle } from '../state/types';
 import { defaultTextStyles } from '../ui/theme';
-import { DRAWER } from './texts';
+import { parseTextStyle } from './textStyles';
+import { READING } from './texts';
 
 /** How long a refusal may take to still count as "at once" and stop the switch. */
 export const REFUSAL_WINDOW_MS = 250;
@@ -103,7 +103,7 @@ async function runSwitch(store: AppStore): Promise<void> {
     en = parseTextStyle(await platform.storage.getItem(StoredKeys.stylesEn));
   } catch (e) {
     log('text styles could not be read for the language switch', failureText(e));
-    platform.alert.show(undefined, DRAWER.stylesUnread[urTested(lang)]);
+    platform.alert.show(undefined, READING.stylesUnread[urTested(lang)]);
     return;
   }
   const to = isUrdu(lang, urTested) ? 'en' : 'ur';
@@ -112,7 +112,7 @@ async function runSwitch(store: AppStore): Promise<void> {
   const change = changeTopics(from, to);
   const early = await earlyOutcome(change);
   if (early) {
-    // The push service refused at once: the Part's alert, and the language stays.
+    // The push service refused at once: its reason is shown, and the language stays.
     platform.alert.show(undefined, failureText(early.refused));
     return;
   }
@@ -132,10 +132,9 @@ async function runSwitch(store: AppStore): Promise<void> {
 
   // The write is not waited for; a failed one only means the next start keeps the old language.
   platform.storage.setItem(StoredKeys.lang, to).catch(() => undefined);
-  const now = store.getState();
   // A damaged record was never stored by this app; the language's default stands in for it.
   const record = (isEnglish(to) ? en : ur) ?? { ...defaultTextStyles[to] };
-  store.dispatch(setLanguageAndCache(to, now.cache, record));
+  store.dispatch(setLang(to, { styles: record }));
 }
 
 export function resetLanguageSwitchForTests(): void {

@@ -1,15 +1,20 @@
-// The first choice of a run: the language, its text styles and its push topic.
+// The reader's language as kept on the device: read back, and the first choice of a run with its
+// text style and its push topic.
 import type { Nav } from '../navigation/nav';
 import { log, platform } from '../platform';
-import { loadTextStyles } from '../startup';
-import { setLang as setLangAction } from '../state/actions';
+import { setLang } from '../state/actions';
 import { StoredKeys } from '../state/keys';
-import type { Lang } from '../state/lang';
+import { normaliseLang, type Lang } from '../state/lang';
 import { store as defaultStore, type AppStore } from '../state/store';
-import { readStoredLang } from '../state/stored';
-
+import type { TextStyle } from '../state/types';
+import { readTextStyle } from './textStyles';
 
 type Navigator = Pick<Nav, 'navigate'>;
+
+/** The stored language: its code, or null (unset) when absent or anything else. Store failures propagate. */
+export async function readStoredLang(): Promise<Lang | null> {
+  return normaliseLang(await platform.storage.getItem(StoredKeys.lang));
+}
 
 /** With a language already stored, passes straight on to the login screen (no topic again). */
 export async function passStoredLanguage(navigation: Navigator, store: AppStore = defaultStore): Promise<boolean> {
@@ -20,24 +25,25 @@ export async function passStoredLanguage(navigation: Navigator, store: AppStore 
     return false;
   }
   if (!stored) return false;
+  let styles: TextStyle;
   try {
-    await loadTextStyles(stored, store);
+    styles = await readTextStyle(stored);
   } catch (e) {
     log('text styles could not be loaded:', String(e));
     return false;
   }
-  store.dispatch(setLangAction(stored));
+  store.dispatch(setLang(stored, { styles }));
   navigation.navigate('Login');
   return true;
 }
 
 /** Each step waits for the one before; a failure ends the steps silently. */
-export async function setLang(code: Lang, navigation: Navigator, store: AppStore = defaultStore): Promise<void> {
+export async function chooseLanguage(code: Lang, navigation: Navigator, store: AppStore = defaultStore): Promise<void> {
   try {
-    await loadTextStyles(code, store);
+    const styles = await readTextStyle(code);
     // The bare two letters, not JSON text.
     await platform.storage.setItem(StoredKeys.lang, code);
-    store.dispatch(setLangAction(code));
+    store.dispatch(setLang(code, { styles }));
     navigation.navigate('Login');
     await platform.push.subscribeToTopic(code);
   } catch (e) {

@@ -1,2 +1,0 @@
-// What other sections use of the settings.
-export { parseTextStyle } from './textStyle';
