@@ -23,7 +23,7 @@ export interface Face {
   firstScreen: Lang[];
   /** Limits the face to part of the text (the Urdu fallback inside the system font stack). */
   unicodeRange?: string;
-  /** Preloaded behind the faces the first view draws with (the full Nastaliq face behind home's cut). */
+  /** Preloaded with the bundle, not before it (the full Nastaliq face, behind home's cut that a kept copy of home draws with). */
   low?: boolean;
 }
 
@@ -130,12 +130,12 @@ export function fontHead(faces: BuiltFace[]): string {
   const rules = faces
     .map((f) => `@font-face{font-family:${JSON.stringify(f.family)};src:url(${JSON.stringify(f.href)}) format("woff2");font-display:block${f.unicodeRange ? `;unicode-range:${f.unicodeRange}` : ''}}`)
     .join('\n');
-  // The faces the first view draws with are asked for first; a face behind them at low priority.
+  // A face behind the first view's own (`low`) is asked for when the bundle is (src/startup/coverBundle.ts).
   const first = (lang: Lang) => faces.filter((f) => f.firstScreen.includes(lang)).sort((a, b) => Number(!!a.low) - Number(!!b.low));
   const planFor = (lang: Lang) => ({ families: [...new Set(first(lang).map((f) => f.family))], hrefs: first(lang).map((f) => f.href), low: first(lang).filter((f) => f.low).map((f) => f.href) });
   const plan = { ur: planFor('ur'), en: planFor('en') };
   const script = `(function(){var p=${JSON.stringify(plan).replace(/</g, '\\u003c')};var l=null;try{l=localStorage.getItem("lang")}catch(e){}
 if(l)l=l.replace(/"/g,"");var c=p[l]||{families:p.ur.families.concat(p.en.families),hrefs:p.ur.hrefs.concat(p.en.hrefs),low:p.ur.low.concat(p.en.low)};
-window.__tavnirFirstFaces=c.families;c.hrefs.forEach(function(h){if(document.querySelector('link[rel=preload][href="'+h+'"]'))return;var k=document.createElement("link");k.rel="preload";k.as="font";k.type="font/woff2";k.crossOrigin="anonymous";k.href=h;if(c.low.indexOf(h)>=0)k.fetchPriority="low";document.head.appendChild(k)})})();`;
+window.__tavnirFirstFaces=c.families;window.__tavnirLaterFaces=c.low;c.hrefs.forEach(function(h){if(c.low.indexOf(h)>=0||document.querySelector('link[rel=preload][href="'+h+'"]'))return;var k=document.createElement("link");k.rel="preload";k.as="font";k.type="font/woff2";k.crossOrigin="anonymous";k.href=h;document.head.appendChild(k)})})();`;
   return `<style id="expo-generated-fonts" data-tavnir-fonts>\n${rules}\n</style>\n<script>${script}</script>\n`;
 }

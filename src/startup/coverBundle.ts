@@ -3,6 +3,13 @@
 // faces and picture, so the bundle is fetched at once but run only after the copy has painted.
 import { COVER_ID } from './coverPage';
 
+declare global {
+  interface Window {
+    /** Faces the app waits for that a kept copy of home does not draw with (the page's font script). */
+    __tavnirLaterFaces?: string[];
+  }
+}
+
 /** A copy whose faces or picture never come does not hold the app back longer than this. */
 export const COVER_PAINT_WAIT_MS = 3000;
 
@@ -30,10 +37,23 @@ export function coverReady(doc: Document): Promise<void> {
  */
 export function startBundle(w: Window, scripts: string[], waitMs = COVER_PAINT_WAIT_MS): void {
   const doc = w.document;
+  const preload = (href: string, as: 'font' | 'script') => {
+    if (doc.querySelector(`link[rel=preload][href="${href}"]`)) return;
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.setAttribute('as', as);
+    link.href = href;
+    if (as === 'font') {
+      link.type = 'font/woff2';
+      link.crossOrigin = 'anonymous';
+    }
+    doc.head.appendChild(link);
+  };
   let started = false;
   const run = () => {
     if (started) return;
     started = true;
+    for (const href of w.__tavnirLaterFaces ?? []) preload(href, 'font');
     for (const src of scripts) {
       const s = doc.createElement('script');
       s.src = src;
@@ -45,13 +65,7 @@ export function startBundle(w: Window, scripts: string[], waitMs = COVER_PAINT_W
     run();
     return;
   }
-  for (const src of scripts) {
-    const link = doc.createElement('link');
-    link.rel = 'preload';
-    link.as = 'script';
-    link.href = src;
-    doc.head.appendChild(link);
-  }
+  for (const src of scripts) preload(src, 'script');
   // The frame after the one the copy is ready for has painted it.
   const afterPaint = () => w.requestAnimationFrame(() => w.setTimeout(run, 0));
   coverReady(doc).then(afterPaint, afterPaint);
