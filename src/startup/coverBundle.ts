@@ -66,8 +66,8 @@ export function startBundle(w: Window, scripts: string[], waitMs = COVER_PAINT_W
     return;
   }
   for (const src of scripts) preload(src, 'script');
-  // The frame after the one the copy is ready for has painted it.
-  const afterPaint = () => w.requestAnimationFrame(() => w.setTimeout(run, 0));
+  // The copy is drawn in the frame after it is ready, and on the screen by the frame after that.
+  const afterPaint = () => w.requestAnimationFrame(() => w.requestAnimationFrame(() => w.setTimeout(run, 0)));
   coverReady(doc).then(afterPaint, afterPaint);
   w.setTimeout(run, waitMs);
 }
