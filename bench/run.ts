@@ -38,7 +38,7 @@ async function main() {
       const before = beforeDist ? await startAppServer({ dir: beforeDist, port: 0, settings: { baseDomain: service.url }, inlineSettings: true }) : null;
       // Returning readers: signed in, their device registered in an earlier visit.
       const user = JSON.stringify({ id: 1, name: 'Reader', profilePic: '1.jpg' });
-      lines.push(...(await benchStartup({ chromiumPath, appUrl: app.url, floorUrl: floor.url, fairFloorUrl: fairFloor.url, user, beforeUrl: before?.url })));
+      lines.push(...(await benchStartup({ chromiumPath, appUrl: app.url, floorUrl: floor.url, fairFloorUrl: fairFloor.url, user, beforeUrl: before?.url, appDist: dist, beforeDist: beforeDist ?? undefined })));
       await before?.close();
       await floor.close();
       await fairFloor.close();

@@ -3,6 +3,9 @@
 // picture, and what went over the wire before home (every request, whatever its type), on loopback
 // and on a phone profile (emulated link plus 4x CPU throttling), beside two bare Expo web apps.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 /** 20 Mbit/s down, 5 up, 40 ms round trip: a good phone connection. */
 export const PHONE_LINK = { offline: false, latency: 40, downloadThroughput: (20e6 / 8) | 0, uploadThroughput: (5e6 / 8) | 0 };
@@ -25,6 +28,8 @@ export interface LoadFigure {
   own: number;
   slide: number | null;
   requests: WireRequest[];
+  /** Layout shift on the way to home: every shift until the app's own home has drawn and the cover gone. */
+  shift: number;
 }
 
 const median = (xs: number[]) => {
@@ -208,6 +213,13 @@ async function coldLoad(browser: Browser, url: string, floor: boolean, stored: S
   }
   const wire = watchWire(cdp);
   await seed(page, stored);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number };
+    w.__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__shift += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const home = await until(page, url, homeDrawn, { floor, own: false });
@@ -218,7 +230,11 @@ async function coldLoad(browser: Browser, url: string, floor: boolean, stored: S
       const marks = await page.evaluate(() => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('tavnir:')).map((m) => [m.name.slice(7), Math.round(m.startTime)]));
       console.log(url, phone ? 'phone' : 'loopback', Math.round(home), slide && Math.round(slide), JSON.stringify(marks));
     }
-    return { home, own, slide, requests: await wire.before(home) };
+    // The cover goes two frames after the app's own home: a shift then is still the takeover's.
+    await page.waitForFunction(() => !document.getElementById('tavnir-cover'), undefined, { timeout: 10_000 }).catch(() => undefined);
+    await page.waitForTimeout(200);
+    const shift = await page.evaluate(() => (window as unknown as { __shift?: number }).__shift ?? 0);
+    return { home, own, slide, requests: await wire.before(home), shift };
   } finally {
     await context.close();
   }
@@ -317,6 +333,69 @@ function wireLines(runs: LoadFigure[], indent: string): string[] {
   ];
 }
 
+const KIB = 1024;
+/** Script bytes before home as gzip would send them: each script's own file, compressed at level 9, once. */
+function gzipScriptBytes(requests: WireRequest[], dist: string | undefined): number | null {
+  if (!dist) return null;
+  let total = 0;
+  for (const r of requests.filter(isJs)) {
+    const path = join(dist, new URL(r.url).pathname);
+    if (!existsSync(path)) return null;
+    total += gzipSync(readFileSync(path), { level: 9 }).length;
+  }
+  return total;
+}
+
+/**
+ * The issue's goals, one line each, for both languages and both builds (phone profile): each a
+ * median of the runs with its min–max, and whether it is met.
+ */
+function goalLines(figures: Map<string, LoadFigure[]>, readers: readonly ('en' | 'ur')[], before: boolean, dists: { app?: string; before?: string } = goalDists): string[] {
+  const builds = before ? (['app', 'before'] as const) : (['app'] as const);
+  const range = (xs: number[], f: (x: number) => string) => `${f(median(xs))} (${f(Math.min(...xs))}–${f(Math.max(...xs))})`;
+  const out = ['  goals (phone profile; median (min–max) of the same runs; after | before):'];
+  const row = (name: string, goal: string | ((lang: 'en' | 'ur') => string), cell: (build: 'app' | 'before', lang: 'en' | 'ur') => { text: string; met: boolean } | null) => {
+    for (const lang of readers) {
+      const cells = builds.map((b) => cell(b, lang));
+      if (cells.every((c) => c === null)) continue;
+      const [after, earlier] = cells;
+      out.push(`    ${`${name}, ${lang === 'en' ? 'English' : 'Urdu'}`.padEnd(44)} ${(typeof goal === 'string' ? goal : goal(lang)).padEnd(22)} ${after ? `${after.text} ${after.met ? 'met' : 'NOT MET'}` : '-'}${before ? ` | ${earlier?.text ?? '-'}` : ''}`);
+    }
+  };
+  const get = (k: string) => figures.get(k) ?? [];
+  const bare = get('bare/true');
+  row('home painted, to the bare app', (lang) => (lang === 'en' ? '≤0.80×' : '≤1.20×'), (b, lang) => {
+    const xs = get(`${b}/${lang}/true`).map((f, i) => f.home / bare[i]!.home);
+    return xs.length ? { text: range(xs, (x) => `${x.toFixed(2)}×`), met: median(xs) <= (lang === 'en' ? 0.8 : 1.2) } : null;
+  });
+  row("the app's own home", 'within 20 ms of before', (b, lang) => {
+    const xs = get(`${b}/${lang}/true`).map((f) => f.own);
+    const earlier = get(`before/${lang}/true`).map((f) => f.own);
+    return xs.length ? { text: range(xs, ms), met: !earlier.length || median(xs) <= median(earlier) + 20 } : null;
+  });
+  row('warm home painted', '≤130 ms', (b, lang) => {
+    const xs = get(`${b}/${lang}/warm`).map((f) => f.home);
+    return xs.length ? { text: range(xs, ms), met: median(xs) <= 130 } : null;
+  });
+  row('layout shift to home', '≤0.05', (b, lang) => {
+    const xs = get(`${b}/${lang}/true`).map((f) => f.shift);
+    return xs.length ? { text: range(xs, (x) => x.toFixed(3)), met: median(xs) <= 0.05 } : null;
+  });
+  row('script requested before home, gzip', '≤200 KiB', (b, lang) => {
+    const runs = get(`${b}/${lang}/true`);
+    const xs = runs.map((f) => gzipScriptBytes(f.requests, b === 'app' ? dists.app : dists.before)).filter((x): x is number => x !== null);
+    return xs.length ? { text: range(xs, (x) => `${(x / KIB).toFixed(0)} KiB`), met: median(xs) <= 200 * KIB } : null;
+  });
+  row('requests before home', '≤12', (b, lang) => {
+    const xs = get(`${b}/${lang}/true`).map((f) => f.requests.length);
+    return xs.length ? { text: range(xs, (x) => x.toFixed(0)), met: median(xs) <= 12 } : null;
+  });
+  return out;
+}
+
+/** Where the measured builds are on disk, for the gzip sizes of their scripts. */
+let goalDists: { app?: string; before?: string } = {};
+
 export async function benchStartup(opts: {
   chromiumPath?: string;
   appUrl: string;
@@ -326,7 +405,11 @@ export async function benchStartup(opts: {
   runs?: number;
   /** An earlier build of the app, loaded in the same runs for a before/after on equal terms. */
   beforeUrl?: string;
+  /** The builds' folders, for the goals' gzip sizes. */
+  appDist?: string;
+  beforeDist?: string;
 }): Promise<string[]> {
+  goalDists = { app: opts.appDist, before: opts.beforeDist };
   const browser = await chromium.launch({ executablePath: opts.chromiumPath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
   const runs = opts.runs ?? Number(process.env.BENCH_RUNS ?? 7);
   const readers = ['en', 'ur'] as const;
@@ -382,6 +465,7 @@ export async function benchStartup(opts: {
       if (phone && build === 'app') lines.push(...wireLines(fair, '      fair floor: ').slice(2, 4), ...wireLines(bare, '      bare app: ').filter((_, i) => i === 0 || i === 2));
     }
   }
+  lines.push(...goalLines(figures, readers, !!opts.beforeUrl));
   lines.push(`  warm (phone profile, the second visit in one browser profile: HTTP cache and service worker filled; median of ${runs}, min–max):`);
   for (const [lang, build] of readers.flatMap((l) => [[l, 'app'], ...(opts.beforeUrl ? [[l, 'before']] : [])] as const)) {
     const warm = figures.get(`${build}/${lang}/warm`)!;

@@ -72,6 +72,77 @@ for (const lang of LANGS) {
   });
 }
 
+/** The share of pixels of two same-sized pictures that differ past anti-aliasing, decoded by the page. */
+async function changedPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([x, y]) => {
+      const pixels = async (b64: string) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(bitmap, 0, 0);
+        return ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [p, q] = [await pixels(x), await pixels(y)];
+      if (p.length !== q.length) return 1;
+      let changed = 0;
+      for (let i = 0; i < p.length; i += 4) if (Math.max(Math.abs(p[i]! - q[i]!), Math.abs(p[i + 1]! - q[i + 1]!), Math.abs(p[i + 2]! - q[i + 2]!)) > 48) changed++;
+      return changed / (p.length / 4);
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
+
+/** Kept by the page when the bundle's script is added: had the kept home painted, in its own faces? */
+function watchBundleStart() {
+  type Seen = { at: number; tiles: number; facesLoaded: boolean; fonts: string[] };
+  const w = window as unknown as { __bundleAdded?: Seen };
+  new MutationObserver((records, observer) => {
+    for (const r of records)
+      for (const n of Array.from(r.addedNodes)) {
+        if (!(n instanceof HTMLScriptElement) || !/\/index-[0-9a-f]+\.js$/.test(n.src) || w.__bundleAdded) continue;
+        const cover = document.getElementById('tavnir-cover');
+        const texts = cover ? Array.from(cover.querySelectorAll('div, span')).filter((el) => el.childElementCount === 0 && el.textContent?.trim()) : [];
+        w.__bundleAdded = {
+          at: performance.now(),
+          tiles: cover?.querySelectorAll('[data-cover-id^="tile-"]').length ?? 0,
+          facesLoaded: texts.length > 0 && texts.every((el) => document.fonts.check(`16px ${getComputedStyle(el).fontFamily.split(',')[0]}`, el.textContent!)),
+          fonts: performance.getEntriesByType('resource').map((e) => e.name).filter((u) => /\/fonts\//.test(u)),
+        };
+        observer.disconnect();
+      }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+for (const lang of LANGS) {
+  test(`${lang}: the kept home has painted in its own faces before the bundle starts, and the takeover changes nothing drawn`, async ({ page, env }) => {
+    await keptHome(page, env, lang);
+    await page.addInitScript(watchBundleStart);
+    await blockBundle(page);
+    await page.reload();
+    await expect(page.locator(COVER)).toBeVisible();
+    const seen = await page.waitForFunction(() => (window as unknown as { __bundleAdded?: unknown }).__bundleAdded).then((h) => h.jsonValue());
+    expect(seen).toMatchObject({ tiles: 9, facesLoaded: true });
+    // The page's first paint (the cover: the root is empty) came before the bundle was added.
+    const painted = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime).then((h) => h.jsonValue());
+    expect(painted).toBeLessThan((seen as { at: number }).at);
+    // Home's Urdu is drawn in its own small cut: the full Nastaliq face, and the slab face of the
+    // picks' heading, are not asked for before the bundle.
+    expect((seen as { fonts: string[] }).fonts.filter((u) => /jameel-noori-nastaleeq\.|chunkfive/.test(u))).toEqual([]);
+    if (lang === 'ur') expect((seen as { fonts: string[] }).fonts.some((u) => /jameel-noori-nastaleeq-home\./.test(u))).toBe(true);
+    const grid = (await page.locator(`${COVER} [data-cover-id="home-menu"]`).boundingBox())!;
+    const before = await page.screenshot({ clip: grid, animations: 'disabled' });
+
+    await page.unroute(BUNDLE);
+    await page.reload();
+    await expect(page.getByTestId('home-menu').filter({ visible: true })).toBeVisible();
+    await expect(page.locator(COVER)).toHaveCount(0);
+    expect((await page.getByTestId('home-menu').boundingBox())).toEqual(grid);
+    const after = await page.screenshot({ clip: grid, animations: 'disabled' });
+    expect(await changedPixels(page, before, after)).toBeLessThan(0.001);
+  });
+}
+
 test.describe('a kept home that does not fit this start is never shown', () => {
   const cases: [string, (page: Page) => Promise<void>][] = [
     ['another build', (page) => page.evaluate(() => {

@@ -6,6 +6,8 @@ import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startAppServer } from '../scripts/appServer';
 import { ARTICLE_TOPICS, LIST_ITEMS_UR, PARAGRAPHS_UR, PRACTICE_BODY_UR } from '../server/seed/texts';
+import { HOME, MENU_TITLES } from '../src/home/texts';
+import { HOME_URDU_FAMILY } from '../src/startup/coverCopy';
 import { expect, LABEL, signedIn, test, type Env } from './fixtures';
 
 const ROOT = resolve(__dirname, '..');
@@ -55,7 +57,8 @@ test('the built page declares subset faces, hints the shared chunk and loads no 
   expect(html).toContain(`<meta name="tavnir:common-chunk" content="/_expo/static/js/web/${common}" />`);
   expect(html).not.toContain('rel="prefetch"');
   // Only the runtime and the entry run from the page.
-  expect([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!.replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
+  // (named by the page's bundle loader, which adds them in this order)
+  expect([...html.matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]!).filter((src) => !src.includes('__common-')).map((src) => src.replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
     '/_expo/static/js/web/__expo-metro-runtime',
     '/_expo/static/js/web/index',
   ]);
@@ -65,7 +68,7 @@ test('the built page declares subset faces, hints the shared chunk and loads no 
     expect(face.bytes).toBeLessThan(face.sourceBytes / 2.5);
   }
   expect(new Set(faces.map((f) => f.family))).toEqual(
-    new Set(['Jameel Noori Nastaleeq', 'NotoNaskhArabicUI-Bold', 'Comfortaa-Regular', 'Comfortaa-Bold', 'ChunkFive-Regular', 'Roboto', 'material', 'FontAwesome']),
+    new Set(['Jameel Noori Nastaleeq', HOME_URDU_FAMILY, 'NotoNaskhArabicUI-Bold', 'Comfortaa-Regular', 'Comfortaa-Bold', 'ChunkFive-Regular', 'Roboto', 'material', 'FontAwesome']),
   );
 });
 
@@ -87,7 +90,8 @@ for (const lang of ['en', 'ur'] as const) {
       expect(beforeHome.filter((p) => p.endsWith('.ttf'))).toEqual([]);
       const faces = manifest();
       const preloaded = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=font]')].map((l) => new URL(l.href).pathname));
-      const expected = lang === 'ur' ? ['Jameel Noori Nastaleeq', 'material'] : ['Comfortaa-Regular', 'Comfortaa-Bold', 'material'];
+      // Home's cut of the Nastaliq face from the page's head, the full face with the bundle.
+      const expected = lang === 'ur' ? ['Jameel Noori Nastaleeq', HOME_URDU_FAMILY, 'material'] : ['Comfortaa-Regular', 'Comfortaa-Bold', 'material'];
       expect(preloaded.sort()).toEqual(faces.filter((f) => expected.includes(f.family) && !f.unicodeRange).map((f) => f.href).sort());
       // The faces in view are drawn by their own face, not a stand-in.
       const ready = await page.evaluate((families) => families.map((f) => document.fonts.check(`16px ${JSON.stringify(f)}`)), expected);
@@ -117,7 +121,7 @@ test('a first run (no language stored) preloads both languages’ faces and reac
     await openStored(page, app.url, {});
     await expect(page.getByTestId('lang-screen').filter({ visible: true })).toBeVisible();
     const waited = await page.evaluate(() => (window as unknown as { __tavnirFirstFaces?: string[] }).__tavnirFirstFaces);
-    expect(new Set(waited)).toEqual(new Set(['Jameel Noori Nastaleeq', 'Comfortaa-Regular', 'Comfortaa-Bold', 'material']));
+    expect(new Set(waited)).toEqual(new Set(['Jameel Noori Nastaleeq', HOME_URDU_FAMILY, 'Comfortaa-Regular', 'Comfortaa-Bold', 'material']));
     await expect(page.getByTestId('error-screen')).toHaveCount(0);
     expect(errors).toEqual([]);
   } finally {
@@ -161,17 +165,24 @@ test('a prefetch of the shared chunk that fails does not keep the first lazy scr
 
 const URDU_PAGE = [...ARTICLE_TOPICS.slice(0, 8).flatMap((t) => [t.ur, t.paraUr]), ...PARAGRAPHS_UR, ...LIST_ITEMS_UR, ...PRACTICE_BODY_UR].filter((s) => s.length > 0);
 
-function urduPage(family: string): string {
-  const paras = URDU_PAGE.map((p, i) => `<p style="font-size:${[15, 21, 29][i % 3]}px">${p.replace(/</g, '&lt;')}</p>`).join('\n');
+/** Home's fixed Urdu words, which home's own cut of the face must draw as the full face does. */
+const HOME_WORDS = [...Object.values(MENU_TITLES), ...Object.values(HOME)].map((t) => t.ur);
+
+function urduPage(family: string, texts: string[] = URDU_PAGE): string {
+  const paras = texts.map((p, i) => `<p style="font-size:${[15, 21, 29][i % 3]}px">${p.replace(/</g, '&lt;')}</p>`).join('\n');
   return `<!doctype html><html><head><meta charset="utf-8"><style>
     body{margin:0;padding:12px;width:388px;background:#fff;color:#000}
     p{font-family:${JSON.stringify(family)};line-height:2.6;text-align:right;margin:0 0 8px}
   </style></head><body dir="rtl">${paras}</body></html>`;
 }
 
-test('seed Urdu drawn with the subset Nastaliq face is pixel for pixel the full face', async ({ browser }) => {
-  expect(URDU_PAGE.length).toBeGreaterThan(8);
-  const face = manifest().find((f) => f.family === 'Jameel Noori Nastaleeq')!;
+for (const [what, family, texts] of [
+  ['seed Urdu drawn with the subset Nastaliq face', 'Jameel Noori Nastaleeq', URDU_PAGE],
+  ["home's fixed Urdu words drawn with home's own cut of it", HOME_URDU_FAMILY, HOME_WORDS],
+] as const)
+test(`${what} is pixel for pixel the full face`, async ({ browser }) => {
+  expect(texts.length).toBeGreaterThan(8);
+  const face = manifest().find((f) => f.family === family)!;
   const subset = readFileSync(join(dist(), face.href));
   const full = readFileSync(join(ROOT, face.source));
   const context = await browser.newContext({ viewport: { width: 412, height: 900 }, deviceScaleFactor: 2 });
@@ -182,7 +193,7 @@ test('seed Urdu drawn with the subset Nastaliq face is pixel for pixel the full 
       ['subset', subset, 'woff2'],
     ] as const) {
       const page = await context.newPage();
-      await page.setContent(urduPage('Stand-in'));
+      await page.setContent(urduPage('Stand-in', [...texts]));
       // The same family name for both, so only the face's bytes differ.
       await page.evaluate(
         async ({ b64, format }) => {
@@ -196,7 +207,7 @@ test('seed Urdu drawn with the subset Nastaliq face is pixel for pixel the full 
         { b64: data.toString('base64'), format },
       );
       await page.waitForTimeout(100);
-      shots.push(await page.screenshot({ fullPage: true, path: join(SHOTS, `startup-nastaliq-${name}.png`) }));
+      shots.push(await page.screenshot({ fullPage: true, path: join(SHOTS, `startup-nastaliq-${family === HOME_URDU_FAMILY ? 'home-' : ''}${name}.png`) }));
       await page.close();
     }
   } finally {

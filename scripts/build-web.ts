@@ -82,6 +82,28 @@ export function withCover(html: string): string {
 }
 
 /**
+ * The bundle's deferred tags become one small script that adds them (src/startup/coverBundle.ts):
+ * under a kept copy of home they run once the copy has painted, else at once, in the same order.
+ */
+export function bundleAfterCover(html: string): string {
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (!tags.length) return html;
+  const scripts = tags.map((t) => t[1]!);
+  const out = buildSync({
+    stdin: { contents: `import { startBundle } from './coverBundle'; startBundle(window, ${JSON.stringify(scripts)});`, resolveDir: join(ROOT, 'src', 'startup'), loader: 'ts' },
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2019',
+    write: false,
+  });
+  const loader = `<script>${out.outputFiles[0]!.text.replace(/<\/script/gi, '<\\/script').trim()}</script>`;
+  let page = html;
+  tags.forEach((t, i) => (page = page.replace(t[0], () => (i === tags.length - 1 ? loader : ''))));
+  return page;
+}
+
+/**
  * The page names its small icon in itself (a few hundred bytes) instead of sending the browser
  * for /favicon.ico, a request of its own on every cold start. The .ico stays for other readers.
  */
@@ -113,7 +135,7 @@ export const AFTER_EXPORT: BuildStep[] = [
       const page = join(outDir, 'index.html');
       const icon = join(ROOT, 'assets', 'favicon.png');
       const html = inlineFavicon(readFileSync(page, 'utf8'), existsSync(icon) ? readFileSync(icon) : null);
-      writeFileSync(page, withCover(finishPage(html, fontHead(faces) + tilePicturesHead(outDir))));
+      writeFileSync(page, bundleAfterCover(withCover(finishPage(html, fontHead(faces) + tilePicturesHead(outDir)))));
     },
   },
   {

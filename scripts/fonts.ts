@@ -4,7 +4,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import subsetFont from 'subset-font';
+import { MENU_TITLES, HOME } from '../src/home/texts';
 import { fontAwesomeGlyphs, iconFamilies, materialGlyphs } from '../src/platform/iconGlyphs';
+import { HOME_URDU_FAMILY } from '../src/startup/coverCopy';
 
 const ROOT = resolve(__dirname, '..');
 const CACHE = join(ROOT, '.build', 'font-cache');
@@ -21,6 +23,8 @@ export interface Face {
   firstScreen: Lang[];
   /** Limits the face to part of the text (the Urdu fallback inside the system font stack). */
   unicodeRange?: string;
+  /** Preloaded with the bundle, not before it (the full Nastaliq face, behind home's cut that a kept copy of home draws with). */
+  low?: boolean;
 }
 
 const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -30,6 +34,12 @@ const LATIN = [...span(0x20, 0x7e), ...span(0xa0, 0x24f), ...span(0x2000, 0x206f
 // Arabic and Urdu letters, their supplements and presentation forms, the joiners and marks; the
 // Latin range too, so mixed lines keep the face's own digits and punctuation.
 const ARABIC = [...span(0x600, 0x6ff), ...span(0x750, 0x77f), ...span(0x8a0, 0x8ff), ...span(0xfb50, 0xfdff), ...span(0xfe70, 0xfeff), ...span(0x200b, 0x200f), ...LATIN];
+/** Every letter of home's fixed Urdu words, with the joiners and spaces between them. */
+export function homeUrduCodePoints(texts: string[] = [...Object.values(MENU_TITLES), ...Object.values(HOME)].map((t) => t.ur)): number[] {
+  const points = new Set<number>([0x20, 0x200c, 0x200d]);
+  for (const text of texts) for (const ch of text) points.add(ch.codePointAt(0)!);
+  return [...points].sort((a, b) => a - b);
+}
 export const ARABIC_RANGES = 'U+0600-06FF, U+0750-077F, U+08A0-08FF, U+FB50-FDFF, U+FE70-FEFF';
 
 const gf = (path: string) => join(ROOT, 'node_modules/@expo-google-fonts', path);
@@ -38,7 +48,10 @@ const vi = (name: string) => join(ROOT, 'node_modules/@expo/vector-icons/build/v
 /** Every face the app's styles name, under those family names. */
 export const FACES: Face[] = [
   // The Jameel face cannot be had here; Noto Nastaliq Urdu stands in under its name.
-  { family: 'Jameel Noori Nastaleeq', source: gf('noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf'), codePoints: ARABIC, firstScreen: ['ur'] },
+  { family: 'Jameel Noori Nastaleeq', source: gf('noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf'), codePoints: ARABIC, firstScreen: ['ur'], low: true },
+  // Home's fixed words alone (tiles, search, share): the kept copy of home draws in this cut, so
+  // its first paint waits for a few kilobytes instead of the whole face.
+  { family: HOME_URDU_FAMILY, source: gf('noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf'), codePoints: homeUrduCodePoints(), firstScreen: ['ur'] },
   { family: 'NotoNaskhArabicUI-Bold', source: gf('noto-naskh-arabic/700Bold/NotoNaskhArabic_700Bold.ttf'), codePoints: ARABIC, firstScreen: [] },
   { family: 'Comfortaa-Regular', source: gf('comfortaa/400Regular/Comfortaa_400Regular.ttf'), codePoints: LATIN, firstScreen: ['en'] },
   { family: 'Comfortaa-Bold', source: gf('comfortaa/700Bold/Comfortaa_700Bold.ttf'), codePoints: LATIN, firstScreen: ['en'] },
@@ -63,6 +76,7 @@ export interface BuiltFace {
   sourceBytes: number;
   firstScreen: Lang[];
   unicodeRange?: string;
+  low?: boolean;
 }
 
 const slug = (s: string) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
@@ -99,6 +113,7 @@ export async function buildFonts(outDir: string): Promise<BuiltFace[]> {
       sourceBytes: readFileSync(face.source).length,
       firstScreen: face.firstScreen,
       unicodeRange: face.unicodeRange,
+      ...(face.low ? { low: true } : {}),
     });
   }
   writeFileSync(join(dir, 'manifest.json'), JSON.stringify(built.map(({ file: _f, ...rest }) => ({ ...rest, source: rest.source.slice(ROOT.length + 1) })), null, 2));
@@ -115,13 +130,12 @@ export function fontHead(faces: BuiltFace[]): string {
   const rules = faces
     .map((f) => `@font-face{font-family:${JSON.stringify(f.family)};src:url(${JSON.stringify(f.href)}) format("woff2");font-display:block${f.unicodeRange ? `;unicode-range:${f.unicodeRange}` : ''}}`)
     .join('\n');
-  const first = (lang: Lang) => faces.filter((f) => f.firstScreen.includes(lang));
-  const plan = {
-    ur: { families: [...new Set(first('ur').map((f) => f.family))], hrefs: first('ur').map((f) => f.href) },
-    en: { families: [...new Set(first('en').map((f) => f.family))], hrefs: first('en').map((f) => f.href) },
-  };
+  // A face behind the first view's own (`low`) is asked for when the bundle is (src/startup/coverBundle.ts).
+  const first = (lang: Lang) => faces.filter((f) => f.firstScreen.includes(lang)).sort((a, b) => Number(!!a.low) - Number(!!b.low));
+  const planFor = (lang: Lang) => ({ families: [...new Set(first(lang).map((f) => f.family))], hrefs: first(lang).map((f) => f.href), low: first(lang).filter((f) => f.low).map((f) => f.href) });
+  const plan = { ur: planFor('ur'), en: planFor('en') };
   const script = `(function(){var p=${JSON.stringify(plan).replace(/</g, '\\u003c')};var l=null;try{l=localStorage.getItem("lang")}catch(e){}
-if(l)l=l.replace(/"/g,"");var c=p[l]||{families:p.ur.families.concat(p.en.families),hrefs:p.ur.hrefs.concat(p.en.hrefs)};
-window.__tavnirFirstFaces=c.families;c.hrefs.forEach(function(h){if(document.querySelector('link[rel=preload][href="'+h+'"]'))return;var k=document.createElement("link");k.rel="preload";k.as="font";k.type="font/woff2";k.crossOrigin="anonymous";k.href=h;document.head.appendChild(k)})})();`;
+if(l)l=l.replace(/"/g,"");var c=p[l]||{families:p.ur.families.concat(p.en.families),hrefs:p.ur.hrefs.concat(p.en.hrefs),low:p.ur.low.concat(p.en.low)};
+window.__tavnirFirstFaces=c.families;window.__tavnirLaterFaces=c.low;c.hrefs.forEach(function(h){if(c.low.indexOf(h)>=0||document.querySelector('link[rel=preload][href="'+h+'"]'))return;var k=document.createElement("link");k.rel="preload";k.as="font";k.type="font/woff2";k.crossOrigin="anonymous";k.href=h;document.head.appendChild(k)})})();`;
   return `<style id="expo-generated-fonts" data-tavnir-fonts>\n${rules}\n</style>\n<script>${script}</script>\n`;
 }

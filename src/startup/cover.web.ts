@@ -2,7 +2,7 @@
 // drawn underneath (tiles and their pictures), opens a tile tapped on the cover, then keeps a
 // fresh copy of what it drew for the next start.
 import { log } from '../platform';
-import { COVER_STORE_KEY, coverKey, sanitiseTree, sheetIsSafe, type KeptCover } from './coverCopy';
+import { COVER_STORE_KEY, coverKey, sanitiseTree, sheetIsSafe, withHomeFaces, type KeptCover } from './coverCopy';
 import { COVER_ID, COVER_STYLE_ID, COVER_TILE_ATTRIBUTE, pageContext } from './coverPage';
 
 const TILES = 9;
@@ -122,6 +122,7 @@ export function copyOfHome(): { html: string; css: string } | null {
     at = children[index]!;
   });
   copy.querySelector('[data-testid="slide-strip"]')?.replaceChildren();
+  holdBoxes(home, copy);
   for (const el of Array.from(copy.querySelectorAll('[data-testid$="-badge"], [data-testid="new-message"], [role="progressbar"]'))) el.remove();
   for (const el of Array.from(copy.querySelectorAll('[data-testid]'))) {
     el.setAttribute(COVER_TILE_ATTRIBUTE, el.getAttribute('data-testid') ?? '');
@@ -132,7 +133,23 @@ export function copyOfHome(): { html: string; css: string } | null {
   const sheet = document.getElementById('react-native-stylesheet') as HTMLStyleElement | null;
   const rules = sheet?.sheet ? Array.from(sheet.sheet.cssRules, (r) => r.cssText).join('\n') : '';
   if (!rules || !sheetIsSafe(rules)) return null;
-  return { html: copy.innerHTML, css: rules };
+  return { html: withHomeFaces(copy.innerHTML), css: withHomeFaces(rules) };
+}
+
+/**
+ * Below the first view, drawn after it, and in faces home does not wait for (today's picks: the
+ * English heading's slab face, the Urdu titles' full Nastaliq): kept as empty boxes of their
+ * size, so the copy fetches none of those faces and nothing below moves at the takeover.
+ */
+const HELD_EMPTY = '[data-testid^="todays-picks-"]';
+
+function holdBoxes(home: HTMLElement, copy: HTMLElement): void {
+  const drawn = Array.from(home.querySelectorAll<HTMLElement>(HELD_EMPTY));
+  Array.from(copy.querySelectorAll<HTMLElement>(HELD_EMPTY)).forEach((el, i) => {
+    const height = drawn[i]?.getBoundingClientRect().height ?? 0;
+    el.replaceChildren();
+    el.style.height = `${Math.round(height)}px`;
+  });
 }
 
 export function keepHomeCover(): void {

@@ -35,6 +35,21 @@ export function coverKey(c: CoverContext): string {
   return JSON.stringify([1, c.build, ...COVER_KEYED_BY.map((k) => c.read(k)), Math.round(c.width), Math.round(c.height), c.dark, c.moreContrast]);
 }
 
+/** The Nastaliq face cut to home's own fixed Urdu words (scripts/fonts.ts): all the copy's Urdu needs. */
+export const HOME_URDU_FAMILY = 'Jameel Noori Nastaleeq Home';
+const FULL_URDU_FAMILY = 'Jameel Noori Nastaleeq';
+
+/**
+ * The copy's text drawn in home's small cut of the Nastaliq face, the full face behind it for any
+ * letter the cut lacks: the copy never waits for the full face.
+ */
+export function withHomeFaces(text: string): string {
+  return text.replace(/font-family:\s*(?:"Jameel Noori Nastaleeq"|&quot;Jameel Noori Nastaleeq&quot;|Jameel Noori Nastaleeq)(?=\s*[;}"]|\s*$)/g, (m) => {
+    const q = m.includes('&quot;') ? '&quot;' : '"';
+    return `font-family: ${q}${HOME_URDU_FAMILY}${q}, ${q}${FULL_URDU_FAMILY}${q}`;
+  });
+}
+
 /** Copies larger than this are not what home makes: refused whole. */
 export const MAX_COVER_CHARS = 400_000;
 

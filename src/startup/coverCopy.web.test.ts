@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 // The kept copy of home: what keys it, what a stored copy must be to be shown, what cleaning leaves.
-import { COVER_STORE_KEY, coverKey, isSafeAddress, parseCover, sanitiseTree, sheetIsSafe, type CoverContext } from './coverCopy';
+import { COVER_STORE_KEY, coverKey, isSafeAddress, parseCover, sanitiseTree, sheetIsSafe, withHomeFaces, type CoverContext } from './coverCopy';
 import { showKeptCover } from './coverPage';
 
 const stored: Record<string, string> = { lang: 'en', styles: '{"fontSize":20}', stylesEn: '{"fontSize":18}' };
@@ -152,5 +152,20 @@ describe('the page drawing a kept copy', () => {
     expect(cover.querySelector('script')).toBeNull();
     expect(cover.querySelector('img')!.hasAttribute('onerror')).toBe(false);
     expect((window as { __ran?: number }).__ran).toBeUndefined();
+  });
+});
+
+describe('withHomeFaces', () => {
+  const home = 'font-family: "Jameel Noori Nastaleeq Home", "Jameel Noori Nastaleeq"';
+  it.each<[string, string, string]>([
+    ['a style rule', '.r-ff{font-family:"Jameel Noori Nastaleeq";}', `.r-ff{${home};}`],
+    ['a rule ending the block', '.r-ff{font-family: "Jameel Noori Nastaleeq"}', `.r-ff{${home}}`],
+    ['an unquoted family', '.r-ff{font-family:Jameel Noori Nastaleeq;}', `.r-ff{${home};}`],
+    ['an inline style in markup', '<div style="font-family: &quot;Jameel Noori Nastaleeq&quot;;">', '<div style="font-family: &quot;Jameel Noori Nastaleeq Home&quot;, &quot;Jameel Noori Nastaleeq&quot;;">'],
+    ['the English faces, untouched', '.r-ff{font-family:"Comfortaa-Bold";}', '.r-ff{font-family:"Comfortaa-Bold";}'],
+    ['a list already naming the cut, untouched', `.r-ff{${home};}`, `.r-ff{${home};}`],
+    ['the family as plain text, untouched', '<span>Jameel Noori Nastaleeq</span>', '<span>Jameel Noori Nastaleeq</span>'],
+  ])('%s', (_n, input, out) => {
+    expect(withHomeFaces(input)).toBe(out);
   });
 });
