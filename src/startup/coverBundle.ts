@@ -66,8 +66,30 @@ export function startBundle(w: Window, scripts: string[], waitMs = COVER_PAINT_W
     return;
   }
   for (const src of scripts) preload(src, 'script');
-  // The copy is drawn in the frame after it is ready, and on the screen by the frame after that.
-  const afterPaint = () => w.requestAnimationFrame(() => w.requestAnimationFrame(() => w.setTimeout(run, 0)));
+  // The copy is drawn in the frame after it is ready, and on the screen by the frame after that;
+  // on a busy device the frame can reach the screen later still, so the browser's own record of
+  // the first paint is waited for where it keeps one.
+  const afterFrames = () => (firstPaintSeen(w) ? run() : w.setTimeout(() => onFirstPaint(w, run), 0));
+  const afterPaint = () => w.requestAnimationFrame(() => w.requestAnimationFrame(() => w.setTimeout(afterFrames, 0)));
   coverReady(doc).then(afterPaint, afterPaint);
   w.setTimeout(run, waitMs);
+}
+
+function firstPaintSeen(w: Window): boolean {
+  return (w.performance?.getEntriesByName?.('first-contentful-paint')?.length ?? 0) > 0;
+}
+
+/** Calls `then` once the browser has recorded the first contentful paint, at once where it keeps no such record. */
+function onFirstPaint(w: Window, then: () => void): void {
+  const Observer = (w as Window & { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
+  if (typeof Observer !== 'function' || !Observer.supportedEntryTypes?.includes('paint')) {
+    then();
+    return;
+  }
+  const observer = new Observer(() => {
+    if (!firstPaintSeen(w)) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe({ type: 'paint', buffered: true });
 }

@@ -70,3 +70,30 @@ it('a kept home whose picture never comes holds the bundle back no longer than t
   await settle();
   expect(added()).toHaveLength(2);
 });
+
+it('where the browser records paints, waits for the first one even after the frames have passed', async () => {
+  withCover(false);
+  let painted = false;
+  let notify: (() => void) | null = null;
+  class FakeObserver {
+    static supportedEntryTypes = ['paint'];
+    constructor(private cb: () => void) {}
+    observe() {
+      notify = this.cb;
+    }
+    disconnect() {
+      notify = null;
+    }
+  }
+  Object.assign(window, { PerformanceObserver: FakeObserver });
+  Object.defineProperty(performance, 'getEntriesByName', { configurable: true, value: () => (painted ? [{ name: 'first-contentful-paint' }] : []) });
+  startBundle(window, SCRIPTS);
+  await settle();
+  expect(added()).toEqual([]);
+  painted = true;
+  notify!();
+  expect(added().map(([src]) => src)).toEqual(SCRIPTS);
+  expect(notify).toBeNull();
+  delete (window as { PerformanceObserver?: unknown }).PerformanceObserver;
+  delete (performance as { getEntriesByName?: unknown }).getEntriesByName;
+});
