@@ -7,7 +7,7 @@ import { buildSync } from 'esbuild';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { langTexts } from '../src/accounts/texts';
-import { LANG_FACES } from '../src/startup/firstVisitFaces';
+import { LANG_FACES, LANG_FACES_STYLE_ID } from '../src/startup/firstVisitFaces';
 import { checkShot, type FirstScreenShot } from '../src/startup/firstVisitPage';
 import { startAppServer } from './appServer';
 import { findChromium } from './chromium';
@@ -58,7 +58,7 @@ export function firstScreenScript(shot: FirstScreenShot): string {
 
 /** The page with the labels' faces in its head. */
 export function withLangFaces(html: string, facesCss: string): string {
-  return html.replace('</head>', () => `<style id="tavnir-lang-faces">\n${facesCss}\n</style>\n</head>`);
+  return html.replace('</head>', () => `<style id="${LANG_FACES_STYLE_ID}">\n${facesCss}\n</style>\n</head>`);
 }
 
 /** The shot's script right after the root and the kept home's script (which decides first: a kept home wins). */

@@ -109,7 +109,8 @@ export async function buildFonts(outDir: string): Promise<BuiltFace[]> {
  * The head of index.html for these faces. The style element carries expo-font's own id, so the
  * icon sets and any loadAsync of these families see them as loaded and fetch nothing more. The
  * script preloads the faces the stored language's home screen draws in view and tells start-up
- * which ones to wait for.
+ * which ones to wait for. A first visit (no reader, no language) preloads none: the language screen
+ * draws in small faces of its own, and the chosen language's faces are asked for at the choice.
  */
 export function fontHead(faces: BuiltFace[]): string {
   const rules = faces
@@ -121,7 +122,8 @@ export function fontHead(faces: BuiltFace[]): string {
     en: { families: [...new Set(first('en').map((f) => f.family))], hrefs: first('en').map((f) => f.href) },
   };
   const script = `(function(){var p=${JSON.stringify(plan).replace(/</g, '\\u003c')};var l=null;try{l=localStorage.getItem("lang")}catch(e){}
-if(l)l=l.replace(/"/g,"");var c=p[l]||{families:p.ur.families.concat(p.en.families),hrefs:p.ur.hrefs.concat(p.en.hrefs)};
-window.__tavnirFirstFaces=c.families;c.hrefs.forEach(function(h){if(document.querySelector('link[rel=preload][href="'+h+'"]'))return;var k=document.createElement("link");k.rel="preload";k.as="font";k.type="font/woff2";k.crossOrigin="anonymous";k.href=h;document.head.appendChild(k)})})();`;
+if(l)l=l.replace(/"/g,"");var u=null;try{u=localStorage.getItem("User")}catch(e){}
+var c=p[l]||(u?{families:p.ur.families.concat(p.en.families),hrefs:p.ur.hrefs.concat(p.en.hrefs)}:{families:[],hrefs:[]});
+window.__tavnirFacePlan=p;window.__tavnirFirstFaces=c.families;c.hrefs.forEach(function(h){if(document.querySelector('link[rel=preload][href="'+h+'"]'))return;var k=document.createElement("link");k.rel="preload";k.as="font";k.type="font/woff2";k.crossOrigin="anonymous";k.href=h;document.head.appendChild(k)})})();`;
   return `<style id="expo-generated-fonts" data-tavnir-fonts>\n${rules}\n</style>\n<script>${script}</script>\n`;
 }

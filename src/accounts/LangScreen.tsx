@@ -6,9 +6,10 @@ import { platform } from '../platform';
 import { isWeb } from '../platform/os';
 import { endpoints } from '../service/endpoints';
 import { Screen } from '../ui/Screen';
+import { loadLanguageFonts } from '../ui/fonts';
 import { deviceHeight, fonts } from '../ui/theme';
 import type { Lang } from '../state/lang';
-import { firstScreenShown, LANG_FACES, withFullFace } from '../startup';
+import { firstScreenShown, langLabelFaces } from '../startup';
 import { passStoredLanguage, setLang } from './language';
 import { langTexts } from './texts';
 import { themed, useTheme } from '../ui/useTheme';
@@ -30,7 +31,10 @@ export function LangScreen() {
     };
   }, []);
 
-  const choose = (code: Lang) => void setLang(code, nav);
+  const choose = (code: Lang) => {
+    loadLanguageFonts(code);
+    void setLang(code, nav);
+  };
   // A first visit on web: the page drew this screen before the app ran; it goes once this one has drawn.
   useEffect(() => (checked ? firstScreenShown(choose) : undefined), [checked]);
 
@@ -60,8 +64,8 @@ export function LangScreen() {
 // window's height in viewport units fit that picture to any window. Its labels draw in small
 // faces the page carries, so no face is fetched before a language is chosen.
 const ofHeight = (fraction: number): DimensionValue => (isWeb() ? (`${fraction * 100}vh` as DimensionValue) : deviceHeight * fraction);
-const urduFace = isWeb() ? withFullFace(LANG_FACES.urdu, fonts.urdu) : fonts.urdu;
-const latinFace = isWeb() ? { fontFamily: withFullFace(LANG_FACES.latin, 'Roboto') } : null;
+const faces = langLabelFaces(fonts.urdu);
+const latinFace = faces.latin ? { fontFamily: faces.latin } : null;
 
 const useStyles = themed((c) =>
   StyleSheet.create({
@@ -71,7 +75,7 @@ const useStyles = themed((c) =>
   button: { width: '100%', borderRadius: 6, alignItems: 'center', justifyContent: 'center', minHeight: 64, paddingVertical: 6 },
   urdu: { backgroundColor: c.langUrdu },
   english: { backgroundColor: c.langEnglish },
-  urduLabel: { color: c.onPrimary, fontFamily: urduFace, fontSize: 35, lineHeight: 78, writingDirection: 'rtl', textAlign: 'center' },
+  urduLabel: { color: c.onPrimary, fontFamily: faces.urdu, fontSize: 35, lineHeight: 78, writingDirection: 'rtl', textAlign: 'center' },
   englishLabel: { ...latinFace, color: c.onPrimary, fontWeight: 'bold', fontSize: 20, lineHeight: 30 },
   privacy: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   privacyLabel: { ...latinFace, color: c.langPrivacy, fontWeight: 'bold', fontSize: 10 },

@@ -2,7 +2,7 @@
 // the app's own screen has drawn underneath (its faces loaded), the picture goes two frames later
 // and a language tapped on it is chosen, as if tapped on the app's own button.
 import type { Lang } from '../state/lang';
-import { LANG_FACES } from './firstVisitFaces';
+import { LANG_FACES, LANG_FACES_STYLE_ID } from './firstVisitFaces';
 import { FIRST_SCREEN_ID, FIRST_SCREEN_STYLE_ID } from './firstVisitPage';
 
 const state = () => (typeof window === 'undefined' ? undefined : window.__tavnirFirstScreen);
@@ -58,4 +58,13 @@ export function firstScreenShown(choose: (lang: Lang) => void): () => void {
     cancelled = true;
     cancelAnimationFrame(id);
   };
+}
+
+/**
+ * The labels' faces: the small ones when the page carries them, with no full face after them (the
+ * browser would fetch it while the small one loads); else the app's own.
+ */
+export function langLabelFaces(urdu: string): { urdu: string; latin?: string } {
+  if (typeof document === 'undefined' || !document.getElementById(LANG_FACES_STYLE_ID)) return { urdu };
+  return { urdu: `"${LANG_FACES.urdu}", serif`, latin: `"${LANG_FACES.latin}", sans-serif` };
 }

@@ -3,5 +3,5 @@
 // (the full Nastaliq face alone is about 170 KB). No imports: the build reads this file too.
 export const LANG_FACES = { urdu: 'Tavnir Lang Urdu', latin: 'Tavnir Lang Latin' } as const;
 
-/** The family list a label names: the small face first, the full one for any letter it lacks. */
-export const withFullFace = (small: string, full: string) => `"${small}", "${full}"`;
+/** The page's style element that declares them. */
+export const LANG_FACES_STYLE_ID = 'tavnir-lang-faces';

@@ -1,5 +1,4 @@
 // What other sections use of start-up.
 export { loadTextStyles, sendPushTokenToServer, SliderItems } from './startup';
 export { forgetHomeCover, homeShown } from './cover';
-export { firstScreenShown } from './firstVisit';
-export { LANG_FACES, withFullFace } from './firstVisitFaces';
+export { firstScreenShown, langLabelFaces } from './firstVisit';
