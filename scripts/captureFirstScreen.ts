@@ -51,9 +51,13 @@ function bundle(contents: string): string {
 /** JSON inside a script: no value can end the script or open a comment. */
 const scriptJson = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 
-/** The page's script that shows the shot on a first visit (src/startup/firstVisitPage.ts). */
+/**
+ * The page's script that shows the shot (src/startup/firstVisitPage.ts). The shot stays out of the
+ * minifier, which would turn its escaped "<" back into the character.
+ */
 export function firstScreenScript(shot: FirstScreenShot): string {
-  return bundle(`import { showFirstScreen } from './firstVisitPage'; showFirstScreen(window, ${scriptJson(shot)});`).replace(/<\/script/gi, '<\\/script');
+  const show = bundle(`import { showFirstScreen } from './firstVisitPage'; declare const __shot: unknown; showFirstScreen(window, __shot);`).replace(/<\/script/gi, '<\\/script');
+  return `(function(){var __shot=${scriptJson(shot)};\n${show}})();`;
 }
 
 /** The page with the labels' faces in its head. */
@@ -73,7 +77,7 @@ export function withFirstScreen(html: string, script: string): string {
 }
 
 /** Opens the built app with nothing stored and captures its language screen. */
-export async function captureFirstScreen(outDir: string): Promise<FirstScreenShot> {
+export async function captureFirstScreen(outDir: string, timeoutMs = CAPTURE_TIMEOUT_MS): Promise<FirstScreenShot> {
   const app = await startAppServer({ dir: outDir, port: 0, host: '127.0.0.1', settings: {}, inlineSettings: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
@@ -81,8 +85,8 @@ export async function captureFirstScreen(outDir: string): Promise<FirstScreenSho
     const page = await context.newPage();
     // Nothing leaves the machine: only the app's own files are served.
     await page.route(/^https?:\/\//, (r) => (r.request().url().startsWith(app.url) ? r.continue() : r.abort()));
-    await page.goto(app.url, { timeout: CAPTURE_TIMEOUT_MS });
-    await page.locator('#root [data-testid="lang-ur"]').waitFor({ timeout: CAPTURE_TIMEOUT_MS });
+    await page.goto(app.url, { timeout: timeoutMs });
+    await page.locator('#root [data-testid="lang-ur"]').waitFor({ timeout: timeoutMs });
     await page.evaluate(async () => {
       await document.fonts.ready;
       await Promise.all(Array.from(document.images, (i) => (i.complete ? undefined : new Promise((r) => i.addEventListener('load', r, { once: true })))));
@@ -101,14 +105,14 @@ export async function captureFirstScreen(outDir: string): Promise<FirstScreenSho
 }
 
 /** The build step: faces always (the app's screen names them), the shot when it could be taken. */
-export async function writeFirstScreen(outDir: string): Promise<{ shot: FirstScreenShot | null; ms: number }> {
+export async function writeFirstScreen(outDir: string, timeoutMs = CAPTURE_TIMEOUT_MS): Promise<{ shot: FirstScreenShot | null; ms: number }> {
   const started = Date.now();
   const page = join(outDir, 'index.html');
   // The faces first: the screen is captured as the page will draw it.
   writeFileSync(page, withLangFaces(readFileSync(page, 'utf8'), await langFacesStyle()));
   let shot: FirstScreenShot | null = null;
   try {
-    shot = await captureFirstScreen(outDir);
+    shot = await captureFirstScreen(outDir, timeoutMs);
   } catch (e) {
     console.warn(`warning: the first visit's language screen was not captured (${e instanceof Error ? e.message.split('\n')[0] : String(e)}); a first visit starts without it, as before`);
   }
