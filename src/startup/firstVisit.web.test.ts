@@ -118,6 +118,16 @@ describe('showFirstScreen', () => {
     expect(window.__tavnirFirstScreen?.shown).toBe(false);
   });
 
+  it.each(['(prefers-contrast: more)', '(forced-colors: active)'])('draws nothing when the device asks for %s (the app draws more contrast)', (query) => {
+    window.matchMedia = ((q: string) => ({ matches: q === query })) as unknown as typeof window.matchMedia;
+    try {
+      showFirstScreen(window, shot);
+    } finally {
+      delete (window as { matchMedia?: unknown }).matchMedia;
+    }
+    expect(picture()).toBeNull();
+  });
+
   it('draws nothing when storage is refused', () => {
     const get = jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('denied');

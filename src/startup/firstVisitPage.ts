@@ -68,7 +68,8 @@ export function showFirstScreen(w: Window, raw: unknown): void {
     const shot = checkShot(raw);
     if (!shot || w.__tavnirCover?.shown || !isHomeAddress(w.location)) return;
     if (!isFirstVisit((k) => w.localStorage.getItem(k))) return;
-    const more = !!w.matchMedia && w.matchMedia('(prefers-contrast: more)').matches;
+    // As the app reads the device's contrast: more contrast asked for, or the browser's own colours.
+    const more = !!w.matchMedia && (w.matchMedia('(prefers-contrast: more)').matches || w.matchMedia('(forced-colors: active)').matches);
     const root = doc.getElementById('root');
     if (more !== shot.moreContrast || !root) return;
     const template = doc.createElement('template');
