@@ -59,6 +59,7 @@ async function main() {
         lines.push(`first chunk: not measured (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
       }
     }
+    if (want('firstvisit')) lines.push(...(await (await import('./firstVisit')).benchFirstVisitOf({ chromiumPath, dist, beforeDist, serviceUrl: service.url })));
     if (want('lists')) {
       try {
         const { benchLongList } = await import('./longList');

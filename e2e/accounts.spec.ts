@@ -70,10 +70,11 @@ test.describe('first run', () => {
   test('Urdu: the language buttons, the login screen in Urdu, e-mail sign-in to home, and no stored password', async ({ page, env }) => {
     await openApp(page, env);
     await expect(page.getByTestId('lang-ur')).toBeVisible();
-    await expect(page.getByText('English', { exact: true })).toBeVisible();
+    // By test id: until the app takes over, the page's captured copy of the screen shows the same words.
+    await expect(page.getByTestId('lang-en')).toHaveText('English');
     await page.screenshot({ path: `${SHOTS}/accounts-lang.png` });
     const popup = page.waitForEvent('popup');
-    await page.getByText('Privacy Policy').click();
+    await page.getByTestId('lang-privacy').click();
     expect((await popup).url()).toBe(`${env.serviceUrl}app/en/privacy`);
 
     await page.getByTestId('lang-ur').click();

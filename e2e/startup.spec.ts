@@ -113,7 +113,7 @@ for (const lang of ['en', 'ur'] as const) {
   });
 }
 
-test('a first run (no language stored) preloads both languages’ faces and reaches the language screen', async ({ page, env }) => {
+test('a first run (no language stored) preloads no language’s faces, reaches the language screen, and asks for the chosen one’s', async ({ page, env }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const app = await inlineServer(env);
@@ -121,7 +121,13 @@ test('a first run (no language stored) preloads both languages’ faces and reac
     await openStored(page, app.url, {});
     await expect(page.getByTestId('lang-screen').filter({ visible: true })).toBeVisible();
     const waited = await page.evaluate(() => (window as unknown as { __tavnirFirstFaces?: string[] }).__tavnirFirstFaces);
-    expect(new Set(waited)).toEqual(new Set(['Jameel Noori Nastaleeq', HOME_URDU_FAMILY, 'Comfortaa-Regular', 'Comfortaa-Bold', 'material']));
+    expect(waited).toEqual([]);
+    expect(await page.locator('link[rel="preload"][as="font"]').count()).toBe(0);
+    const nastaliq = () => page.evaluate(() => document.fonts.check('16px "Jameel Noori Nastaleeq"', 'ا'));
+    expect(await nastaliq()).toBe(false);
+    await page.getByTestId('lang-ur').click();
+    await expect(page.getByTestId('login-screen').filter({ visible: true })).toBeVisible();
+    await expect.poll(nastaliq).toBe(true);
     await expect(page.getByTestId('error-screen')).toHaveCount(0);
     expect(errors).toEqual([]);
   } finally {

@@ -11,7 +11,7 @@ import { writeWebManifest } from './webManifest';
 
 const ROOT = resolve(__dirname, '..');
 /** What the web build is made from: a change to any of them makes a new build. */
-export const SOURCES = ['metro.config.js', 'src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'scripts/fonts.ts', 'scripts/build-web.ts', 'scripts/compress.ts', 'scripts/serviceWorker.ts', 'scripts/webManifest.ts'];
+export const SOURCES = ['metro.config.js', 'src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'scripts/fonts.ts', 'scripts/build-web.ts', 'scripts/compress.ts', 'scripts/serviceWorker.ts', 'scripts/webManifest.ts', 'scripts/captureFirstScreen.ts'];
 
 function newest(path: string): number {
   if (!existsSync(path)) return 0;
@@ -136,6 +136,15 @@ export const AFTER_EXPORT: BuildStep[] = [
       const icon = join(ROOT, 'assets', 'favicon.png');
       const html = inlineFavicon(readFileSync(page, 'utf8'), existsSync(icon) ? readFileSync(icon) : null);
       writeFileSync(page, bundleAfterCover(withCover(finishPage(html, fontHead(faces) + tilePicturesHead(outDir)))));
+    },
+  },
+  {
+    // A first visit's language screen drawn by the page before the bundle (scripts/captureFirstScreen.ts).
+    name: 'first screen',
+    async run(outDir) {
+      const { writeFirstScreen } = await import('./captureFirstScreen');
+      const { shot, ms } = await writeFirstScreen(outDir);
+      if (shot) console.log(`the first visit's language screen captured (${ms} ms)`);
     },
   },
   {

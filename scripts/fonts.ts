@@ -124,7 +124,8 @@ export async function buildFonts(outDir: string): Promise<BuiltFace[]> {
  * The head of index.html for these faces. The style element carries expo-font's own id, so the
  * icon sets and any loadAsync of these families see them as loaded and fetch nothing more. The
  * script preloads the faces the stored language's home screen draws in view and tells start-up
- * which ones to wait for.
+ * which ones to wait for. A first visit (no reader, no language) preloads none: the language screen
+ * draws in small faces of its own, and the chosen language's faces are asked for at the choice.
  */
 export function fontHead(faces: BuiltFace[]): string {
   const rules = faces
@@ -135,7 +136,8 @@ export function fontHead(faces: BuiltFace[]): string {
   const planFor = (lang: Lang) => ({ families: [...new Set(first(lang).map((f) => f.family))], hrefs: first(lang).map((f) => f.href), low: first(lang).filter((f) => f.low).map((f) => f.href) });
   const plan = { ur: planFor('ur'), en: planFor('en') };
   const script = `(function(){var p=${JSON.stringify(plan).replace(/</g, '\\u003c')};var l=null;try{l=localStorage.getItem("lang")}catch(e){}
-if(l)l=l.replace(/"/g,"");var c=p[l]||{families:p.ur.families.concat(p.en.families),hrefs:p.ur.hrefs.concat(p.en.hrefs),low:p.ur.low.concat(p.en.low)};
-window.__tavnirFirstFaces=c.families;window.__tavnirLaterFaces=c.low;c.hrefs.forEach(function(h){if(c.low.indexOf(h)>=0||document.querySelector('link[rel=preload][href="'+h+'"]'))return;var k=document.createElement("link");k.rel="preload";k.as="font";k.type="font/woff2";k.crossOrigin="anonymous";k.href=h;document.head.appendChild(k)})})();`;
+if(l)l=l.replace(/"/g,"");var u=null;try{u=localStorage.getItem("User")}catch(e){}
+var c=p[l]||(u?{families:p.ur.families.concat(p.en.families),hrefs:p.ur.hrefs.concat(p.en.hrefs),low:p.ur.low.concat(p.en.low)}:{families:[],hrefs:[],low:[]});
+window.__tavnirFacePlan=p;window.__tavnirFirstFaces=c.families;window.__tavnirLaterFaces=c.low;c.hrefs.forEach(function(h){if(c.low.indexOf(h)>=0||document.querySelector('link[rel=preload][href="'+h+'"]'))return;var k=document.createElement("link");k.rel="preload";k.as="font";k.type="font/woff2";k.crossOrigin="anonymous";k.href=h;document.head.appendChild(k)})})();`;
   return `<style id="expo-generated-fonts" data-tavnir-fonts>\n${rules}\n</style>\n<script>${script}</script>\n`;
 }

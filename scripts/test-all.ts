@@ -103,7 +103,7 @@ if (serviceTests.length > 0) {
 // 3b. Device builds (the native projects prebuild generates, the release profile's refusals) and the lint's doors
 const deviceOut = join(BUILD, 'device-tests.tap');
 rmSync(deviceOut, { force: true });
-const dt = run('device build and lint tests', [bin('tsx/dist/cli.mjs'), '--test', '--test-reporter=dot', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${deviceOut}`, 'scripts/test/prebuild.test.ts', 'scripts/test/lintRules.test.ts', 'scripts/test/webPage.test.ts']);
+const dt = run('device build and lint tests', [bin('tsx/dist/cli.mjs'), '--test', '--test-reporter=dot', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${deviceOut}`, 'scripts/test/prebuild.test.ts', 'scripts/test/lintRules.test.ts', 'scripts/test/webPage.test.ts', 'scripts/test/firstScreen.test.ts']);
 {
   const tap = existsSync(deviceOut) ? readFileSync(deviceOut, 'utf8') : '';
   const p = /^# pass (\d+)/m.exec(tap);

@@ -7,6 +7,8 @@ import { log } from '../platform/log';
 declare global {
   interface Window {
     __tavnirFirstFaces?: string[];
+    /** Each language's first faces, as the page names them. */
+    __tavnirFacePlan?: Partial<Record<'ur' | 'en', { families: string[] }>>;
   }
 }
 
@@ -46,4 +48,14 @@ export function firstFacesReady(): boolean {
 
 export function loadLaterFonts(): void {
   if (!declared()) void import('./fontFaces').then((m) => m.loadLaterFonts());
+}
+
+/** A language just chosen on a first visit: its first faces are asked for now, before its screens. */
+export function loadLanguageFonts(lang: 'ur' | 'en'): void {
+  if (!declared()) return;
+  try {
+    for (const f of window.__tavnirFacePlan?.[lang]?.families ?? []) void document.fonts.load(`16px ${JSON.stringify(f)}`).catch(fallBack);
+  } catch (e) {
+    fallBack(e);
+  }
 }
