@@ -4,7 +4,7 @@ import { nav } from '../navigation/nav';
 import type { TextStyle } from '../state/types';
 import { enTested, isEnglish, type Lang, layoutLang, pick } from '../state/lang';
 import { text } from '../service/records';
-import { card, fonts, spacing, urduLineHeight } from '../ui/theme';
+import { cardStyle, fonts, spacing, urduLineHeight } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { bookCover, fetchRandomBooks, fetchRandomMedicines, medicinePicture, previewBookUr, previewFirst, previewUr, type Book, type Medicine } from './catalogue';
 import { readerStyle } from './htmlStyles';
@@ -101,7 +101,7 @@ function Section({ heading, lang, styles, rows, kind, testID }: { heading: strin
 
 const useSheet = themed((c) =>
   StyleSheet.create({
-  card: { ...card, backgroundColor: c.surface, margin: spacing.s, padding: spacing.m },
+  card: { ...cardStyle(c), margin: spacing.s, padding: spacing.m },
   headingEn: { fontSize: 20, lineHeight: 28, color: c.textStrong },
   headingUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: c.textStrong, paddingHorizontal: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
