@@ -353,7 +353,7 @@ export const defaultTextStyles = {
 } as const;
 
 /** The named styles of the shared sheet, for a window of the given width. */
-export function namedStyles(width: number, c: Palette = colors) {
+export function namedStyles(width: number, c: Palette) {
   // Day leaves a style without a colour to the platform's own black; other palettes give one.
   const ink = c === colors ? {} : { color: c.textStrong };
   return StyleSheet.create({
