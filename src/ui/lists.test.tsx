@@ -141,10 +141,12 @@ describe('ListRow', () => {
 
 describe('Heading', () => {
   it.each([
-    ['English', false, { fontSize: 24, lineHeight: 34, fontFamily: 'ChunkFive-Regular' }],
-    ['Urdu', true, { fontSize: 28, lineHeight: 62, fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right' }],
-  ] as const)('%s: the shared heading face at the detail size, the text as given', (_name, urdu, look) => {
-    renderWithState(<Heading text=" title" urdu={urdu} />);
+    ['English', false, 'record', { fontSize: 24, lineHeight: 34, fontFamily: 'ChunkFive-Regular' }],
+    ['Urdu', true, 'record', { fontSize: 28, lineHeight: 62, fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right' }],
+    ['English', false, 'section', { fontSize: 20, lineHeight: 28, fontFamily: 'ChunkFive-Regular' }],
+    ['Urdu', true, 'section', { fontSize: 22, lineHeight: urduLineHeight(22), paddingHorizontal: 4, fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right' }],
+  ] as const)('%s over a %s: the shared heading face at its size, the text as given', (_name, urdu, kind, look) => {
+    renderWithState(<Heading text=" title" urdu={urdu} kind={kind} />);
     expect(StyleSheet.flatten(screen.getByText(' title').props.style)).toMatchObject(look);
   });
 });
