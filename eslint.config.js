@@ -43,6 +43,12 @@ const COLOURS = [
   { selector: COLOUR_FUNCTION, message: 'Colour literal: use a token from src/ui/theme.ts.' },
   { selector: COLOUR_NAME, message: 'Named colour: use a token from src/ui/theme.ts.' },
 ];
+// Every export of src/ui/theme.ts that hands out colours, for the palettes' door below.
+const PALETTES = {
+  group: ['**/ui/theme', '**/ui/theme.ts'],
+  importNames: ['colors', 'nightColors', 'primaryColor', 'primaryStrong', 'palettes', 'moreContrastPalettes', 'paletteFor'],
+  message: 'Read colours through the reading theme: themed((c) => …) or useTheme() from src/ui/useTheme.',
+};
 const PLATFORM_OS = [
   { selector: "MemberExpression[object.name='Platform'][property.name='OS']", message: 'Use isWeb(), isIos(), isAndroid() or osName() from src/platform/os.' },
   { selector: "VariableDeclarator[init.name='Platform'] > ObjectPattern > Property[key.name='OS']", message: 'Use isWeb(), isIos(), isAndroid() or osName() from src/platform/os.' },
@@ -166,26 +172,20 @@ module.exports = defineConfig([
     },
   },
   {
-    // The palettes are read through the reading theme (`themed`, `useTheme`), never imported whole:
-    // a style made from them when a file loads stays day at night. Restated with react-redux's
-    // entry, since a later entry of a rule replaces an earlier one for the files both name.
+    // The palettes are read through the reading theme (`themed`, `useTheme`), never imported whole
+    // outside src/ui: a style made from them when a file loads stays day at night. Restated with
+    // react-redux's entry, since a later entry of a rule replaces an earlier one for the files both name.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/state/**', 'src/ui/theme.ts', 'src/ui/useTheme.ts', 'src/app/statusBar.ts', ...TEST_FILES],
+    ignores: ['src/state/**', 'src/ui/**', ...TEST_FILES],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'react-redux', message: 'Read the store through src/state (StoreProvider, useAppState, useScreenState).' }],
-          patterns: [
-            {
-              group: ['**/ui/theme', './theme'],
-              importNames: ['colors', 'nightColors', 'primaryColor'],
-              message: 'Read colours through the reading theme: themed((c) => …) or useTheme() from src/ui/useTheme.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [{ name: 'react-redux', message: 'Read the store through src/state (StoreProvider, useAppState, useScreenState).' }], patterns: [PALETTES] }],
     },
+  },
+  {
+    // The state holder keeps react-redux, and the palettes' door like every folder outside src/ui.
+    files: ['src/state/**/*.ts', 'src/state/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [PALETTES] }] },
   },
   {
     // Syntax the app keeps in one place: which system it runs on (src/platform/os.ts), colour

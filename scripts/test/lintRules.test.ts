@@ -4,7 +4,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ESLint } from 'eslint';
 
-type Case = { name: string; file: string; code: string; refused: boolean };
+// `rule`: the one rule that must refuse it, where another door would refuse the line as well.
+type Case = { name: string; file: string; code: string; refused: boolean; rule?: string };
 
 const CASES: Case[] = [
   {
@@ -24,6 +25,32 @@ const CASES: Case[] = [
     file: 'src/home/HomeScreen.tsx',
     code: "import { fetchBooks } from '../catalogue/catalogue';\nexport const f = fetchBooks;\n",
     refused: true,
+  },
+  // Every export that hands out colours, refused in a screen, in the app's frame and in the state
+  // holder, let through inside src/ui.
+  ...['colors', 'nightColors', 'primaryColor', 'primaryStrong', 'palettes', 'moreContrastPalettes', 'paletteFor'].flatMap((name) => [
+    { name: `a screen importing ${name}`, file: 'src/catalogue/BooksScreen.tsx', code: `import { ${name} } from '../ui/theme';\nexport const c = ${name};\n`, refused: true },
+    { name: `the status bar importing ${name}`, file: 'src/app/statusBar.ts', code: `import { ${name} } from '../ui/theme';\nexport const c = ${name};\n`, refused: true },
+    { name: `src/ui importing ${name}`, file: 'src/ui/MenuList.tsx', code: `import { ${name} } from './theme';\nexport const c = ${name};\n`, refused: false },
+  ]),
+  {
+    name: 'the state holder importing the night palette',
+    file: 'src/state/hooks.ts',
+    code: "import { nightColors } from '../ui/theme';\nexport const c = nightColors;\n",
+    refused: true,
+    rule: 'no-restricted-imports',
+  },
+  {
+    name: 'a screen taking the whole theme module under one name',
+    file: 'src/home/HomeScreen.tsx',
+    code: "import * as theme from '../ui/theme';\nexport const c = theme;\n",
+    refused: true,
+  },
+  {
+    name: 'a screen importing the palette type and the card shape',
+    file: 'src/home/HomeScreen.tsx',
+    code: "import { cardStyle, type Palette } from '../ui/theme';\nexport const c = (p: Palette) => cardStyle(p);\n",
+    refused: false,
   },
   {
     name: 'a section reaching past the reader’s preferences’ index',
@@ -111,7 +138,7 @@ for (const c of CASES) {
   test(`${c.refused ? 'refuses' : 'allows'} ${c.name}`, async () => {
     const [result] = await eslint.lintText(c.code, { filePath: c.file });
     // Only the door rules count: unused names or formatting in a two-line fixture are not the point.
-    const doors = result!.messages.filter((m) => /no-restricted-(imports|syntax)|boundaries\//.test(m.ruleId ?? ''));
+    const doors = result!.messages.filter((m) => (c.rule ? m.ruleId === c.rule : /no-restricted-(imports|syntax)|boundaries\//.test(m.ruleId ?? '')));
     assert.equal(doors.length > 0, c.refused, JSON.stringify(result!.messages.map((m) => `${m.ruleId}: ${m.message}`)));
   });
 }

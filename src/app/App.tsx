@@ -23,7 +23,7 @@ import { installBrowserBack } from './browserBack';
 import { ErrorBoundary } from './ErrorBoundary';
 import { installExitPrompt } from './exitPrompt';
 import { activeRoute, nav, navigationRef } from '../navigation/nav';
-import { PageLanguage } from './pageLanguage';
+import { setPageLanguage } from './pageLanguage';
 import { RootSwitch } from './Navigators';
 import { createStatusBarFollower } from './statusBar';
 import { firstFacesReady } from '../ui/fonts';
@@ -62,9 +62,10 @@ function navigationTheme(c: Palette, night: boolean): Theme {
   };
 }
 
-/** The banners follow the reader's language. */
-function LanguageNotificationHost() {
+/** The frame follows the reader's language: the page's lang and dir, the banners' side. */
+function LanguageFrame() {
   const lang = useAppState((s) => s.lang);
+  useEffect(() => setPageLanguage(lang), [lang]);
   return <NotificationHost urdu={isUrdu(lang, urTested)} />;
 }
 
@@ -115,8 +116,7 @@ export function App() {
               </ErrorBoundary>
             </NavigationContainer>
             <ThemeFrame />
-            <LanguageNotificationHost />
-            <PageLanguage />
+            <LanguageFrame />
             <AlertHost />
             <DevSignInHost />
             <ToastHost />

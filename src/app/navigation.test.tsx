@@ -9,6 +9,7 @@ import { routeNotification } from '../navigation/notificationRouting';
 import { activeRoute, nav, navigationRef } from '../navigation/nav';
 import { SHOWN_BY, mergeParams } from '../navigation/routes';
 import { statusBarFor, createStatusBarFollower } from './statusBar';
+import { colors, nightColors } from '../ui/theme';
 
 import { createSideDrawerNavigator, isDrawerOpen } from './navigators/SideDrawerNavigator';
 import { createSwitchNavigator } from './navigators/SwitchNavigator';
@@ -286,17 +287,27 @@ describe('status bar', () => {
     ['Play', '#000', 'light'],
     ['Home', '#08bac1', 'light'],
   ])('%s → %s %s', (name, background, content) => {
-    expect(statusBarFor(name)).toEqual({ background, content });
+    expect(statusBarFor(name, colors)).toEqual({ background, content });
   });
 
   it('changes only when the route name changes', () => {
     const applied: string[] = [];
     const follow = createStatusBarFollower((s) => applied.push(s.background));
+    follow.retheme(colors, false);
     follow('Login');
     follow('Login');
     follow('Signup');
     follow('Home');
     expect(applied).toEqual(['#fff', '#fff', '#08bac1']);
+  });
+
+  it('waits for the first theme, then draws the route followed before it', () => {
+    const applied: string[] = [];
+    const follow = createStatusBarFollower((s) => applied.push(`${s.background} ${s.content}`));
+    follow('Login');
+    expect(applied).toEqual([]);
+    follow.retheme(nightColors, true);
+    expect(applied).toEqual(['#121212 light']);
   });
 });
 

@@ -1,7 +1,7 @@
 // The status bar colour of each active route, in the reading theme in force.
-import { colors, type Palette } from '../ui/theme';
+import type { Palette } from '../ui/theme';
 
-export function statusBarFor(routeName: string, c: Palette = colors, night = false): { background: string; content: 'light' | 'dark' } {
+export function statusBarFor(routeName: string, c: Palette, night = false): { background: string; content: 'light' | 'dark' } {
   switch (routeName) {
     case 'Lang':
       return { background: c.langBackground, content: 'light' };
@@ -21,15 +21,18 @@ interface Follower {
   retheme(c: Palette, night: boolean): void;
 }
 
-/** Only a change of route name (or of theme) recolours the bar; new parameters alone do not. */
+/**
+ * Only a change of route name (or of theme) recolours the bar; new parameters alone do not.
+ * The bar waits for the frame's first theme: a route followed before it is drawn then.
+ */
 export function createStatusBarFollower(apply: (s: ReturnType<typeof statusBarFor>) => void): Follower {
   let last: string | undefined;
-  let palette: Palette = colors;
+  let palette: Palette | undefined;
   let dark = false;
   const follow = ((name: string | undefined) => {
     if (name === undefined || name === last) return;
     last = name;
-    apply(statusBarFor(name, palette, dark));
+    if (palette) apply(statusBarFor(name, palette, dark));
   }) as Follower;
   follow.retheme = (c, night) => {
     palette = c;

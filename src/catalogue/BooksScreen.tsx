@@ -7,7 +7,7 @@ import { isEnglish, type Lang, layoutLang } from '../state/lang';
 import { text } from '../service/records';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { card, metrics, spacing } from '../ui/theme';
+import { cardStyle, metrics, spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { bookCover, bookTitleSize, fetchBooks, passedRecord, usableId, type Book, type BookCategory } from './catalogue';
 import { themed, useNamedStyles } from '../ui/useTheme';
@@ -59,7 +59,7 @@ const useSheet = themed((c) =>
   StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
   cell: { width: metrics.deviceWidth / 3 - 15, margin: 5 },
-  box: { ...card, backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center', padding: spacing.xs },
+  box: { ...cardStyle(c), alignItems: 'center', justifyContent: 'center', padding: spacing.xs },
   cover: { width: '100%', height: metrics.deviceHeight / 4 },
   title: { textAlign: 'center', color: c.textStrong, marginTop: spacing.xs, fontSize: titleSize },
   titleEn: { lineHeight: 25 },

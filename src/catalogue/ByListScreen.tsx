@@ -7,7 +7,7 @@ import { isEnglish, type Lang, layoutLang } from '../state/lang';
 import { text } from '../service/records';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { card, metrics, spacing, urduLineHeight } from '../ui/theme';
+import { cardStyle, metrics, spacing, urduLineHeight } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { fetchMedicines, medicinePicture, passedRecord, rowsOfThree, usableId, type Medicine, type MedicineCategory } from './catalogue';
 import { themed, useNamedStyles } from '../ui/useTheme';
@@ -67,7 +67,7 @@ const useStyles = themed((c) =>
   body: { padding: spacing.xs },
   row: { flexDirection: 'row' },
   cell: { flex: 1, flexBasis: 0, margin: spacing.xs, alignItems: 'stretch' },
-  card: { ...card, backgroundColor: c.surface, height: metrics.deviceHeight * 0.15, alignItems: 'center', justifyContent: 'center', padding: spacing.xs },
+  card: { ...cardStyle(c), height: metrics.deviceHeight * 0.15, alignItems: 'center', justifyContent: 'center', padding: spacing.xs },
   picture: { width: '100%', height: '100%' },
   title: { textAlign: 'center', marginTop: spacing.xs, color: c.textStrong },
   titleUr: { lineHeight: urduLineHeight(15) },

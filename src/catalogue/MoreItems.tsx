@@ -4,7 +4,8 @@ import { nav } from '../navigation/nav';
 import type { TextStyle } from '../state/types';
 import { enTested, isEnglish, type Lang, layoutLang, pick } from '../state/lang';
 import { text } from '../service/records';
-import { card, fonts, spacing, urduLineHeight } from '../ui/theme';
+import { cardStyle, fonts, spacing, urduLineHeight } from '../ui/theme';
+import { Heading } from '../ui/Heading';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { bookCover, fetchRandomBooks, fetchRandomMedicines, medicinePicture, previewBookUr, previewFirst, previewUr, type Book, type Medicine } from './catalogue';
 import { readerStyle } from './htmlStyles';
@@ -59,11 +60,7 @@ function Section({ heading, lang, styles, rows, kind, testID }: { heading: strin
   const book = kind === 'book';
   return (
     <View style={s.card} testID={testID}>
-      {isEnglish(l) ? (
-        <Text style={[theme.engHeading, s.headingEn]}>{heading}</Text>
-      ) : (
-        <Text style={[theme.urduHeading, s.headingUr]}>{heading}</Text>
-      )}
+      <Heading text={heading} urdu={!isEnglish(l)} kind="section" />
       {rows.map((row) => {
         const picture = <Image source={{ uri: row.picture }} style={book ? s.cover : isEnglish(l) ? s.thumb : s.thumbLarge} resizeMode={book ? 'contain' : 'cover'} />;
         const words =
@@ -101,9 +98,7 @@ function Section({ heading, lang, styles, rows, kind, testID }: { heading: strin
 
 const useSheet = themed((c) =>
   StyleSheet.create({
-  card: { ...card, backgroundColor: c.surface, margin: spacing.s, padding: spacing.m },
-  headingEn: { fontSize: 20, lineHeight: 28, color: c.textStrong },
-  headingUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: c.textStrong, paddingHorizontal: spacing.xs },
+  card: { ...cardStyle(c), margin: spacing.s, padding: spacing.m },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
   words: { flex: 1, paddingHorizontal: spacing.s },
   titleEn: { color: c.textStrong, marginTop: 0, lineHeight: 28 },

@@ -7,13 +7,14 @@ import { useScreenState } from '../state/hooks';
 import { enTested, isEnglish, layoutLang, pick } from '../state/lang';
 import { text } from '../service/records';
 import { AdBanner } from '../ui/AdBanner';
+import { Heading } from '../ui/Heading';
 import { Screen } from '../ui/Screen';
 import { spacing, urduLineHeight } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { diseaseDirectionsEn, fetchDisease, passedRecord, usableId, type Disease, type DiseaseItem } from './catalogue';
 import { directionsTags, readerStyle } from './htmlStyles';
 import { TEXTS } from './texts';
-import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
+import { themed, useTheme } from '../ui/useTheme';
 
 export function ViewMedicineFromDiseaseScreen({ route }: ScreenProps<'ViewMedicineFromDisease'>) {
   const s = useSheet();
@@ -54,10 +55,9 @@ export function ViewMedicineFromDiseaseScreen({ route }: ScreenProps<'ViewMedici
 
 function Section({ heading, en, children }: { heading: string; en: boolean; children?: ReactNode }) {
   const s = useSheet();
-  const theme = useNamedStyles();
   return (
     <View style={s.section}>
-      <Text style={en ? [theme.engHeading, s.headingEn] : [theme.urduHeading, s.headingUr]}>{heading}</Text>
+      <Heading text={heading} urdu={!en} kind="section" />
       {children}
     </View>
   );
@@ -67,8 +67,6 @@ const useSheet = themed((c) =>
   StyleSheet.create({
   body: { padding: spacing.m },
   section: { borderTopWidth: 1, borderTopColor: c.line, paddingVertical: spacing.s },
-  headingEn: { fontSize: 20, lineHeight: 28, color: c.textStrong },
-  headingUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: c.textStrong, paddingHorizontal: spacing.xs },
   rowEn: { textAlign: 'left', fontSize: 16, lineHeight: 24, color: c.text },
   rowUr: { textAlign: 'right', writingDirection: 'rtl', color: c.text },
   }),

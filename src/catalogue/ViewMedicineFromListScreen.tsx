@@ -10,7 +10,7 @@ import { AdBanner } from '../ui/AdBanner';
 import { LoadFailed } from '../ui/Loaded';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
-import { card, spacing } from '../ui/theme';
+import { cardStyle, spacing } from '../ui/theme';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { fetchMedicine, hasDescription, medicineDescriptionEn, passedRecord, shareMedicine, usableId, type Medicine } from './catalogue';
 import { MedicineHeaderCard } from './HeaderCards';
@@ -59,6 +59,6 @@ export function ViewMedicineFromListScreen({ route }: ScreenProps<'ViewMedicineF
 
 const useSheet = themed((c) =>
   StyleSheet.create({
-  card: { ...card, backgroundColor: c.surface, margin: spacing.s, padding: spacing.m, minHeight: 80 },
+  card: { ...cardStyle(c), margin: spacing.s, padding: spacing.m, minHeight: 80 },
   }),
 );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import { text } from '../service/records';
 import { useScreenState } from '../state/hooks';
-import { card, contentText, spacing, urduLineHeight } from '../ui/theme';
+import { cardStyle, contentText, spacing, urduLineHeight } from '../ui/theme';
 import { enTested, isEnglish, layoutLang, pick } from '../state/lang';
 import { LoadFailed } from '../ui/Loaded';
 import { useLoad } from '../ui/useLoad';
@@ -52,7 +52,7 @@ export function TipPicks({ limit }: { limit?: number }) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  card: { ...card, backgroundColor: c.surface, margin: spacing.s, padding: spacing.m },
+  card: { ...cardStyle(c), margin: spacing.s, padding: spacing.m },
   headingEn: { fontSize: 20, lineHeight: 30 },
   headingUr: { fontSize: 26, lineHeight: urduLineHeight(26) },
   row: { borderBottomWidth: 1, borderBottomColor: c.line, paddingVertical: 2 },

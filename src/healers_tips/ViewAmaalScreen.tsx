@@ -1,6 +1,6 @@
 // One practice, given whole or fetched by its number: heading, HTML body, browser bar, share.
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { platform } from '../platform';
 import { HtmlView } from '../platform/html';
@@ -8,6 +8,7 @@ import { useScreenState } from '../state/hooks';
 import { enTested, isEnglish, isUrdu, layoutLang, pick } from '../state/lang';
 import { LoadFailed } from '../ui/Loaded';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { Heading } from '../ui/Heading';
 import { Screen } from '../ui/Screen';
 import { spacing } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
@@ -15,11 +16,10 @@ import { amalBody, amalBrowserAddress, amalShare, amalSource, fetchAmal, type Am
 import { amalBaseStyle, amalTagsStyles } from './htmlStyles';
 import { AdSlot, BrowserBar } from './parts';
 import { TEXTS } from './texts';
-import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
+import { themed, useTheme } from '../ui/useTheme';
 
 export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
   const styles = useStyles();
-  const theme = useNamedStyles();
   const { lang, styles: reader } = useScreenState();
   const source = amalSource(route.params);
   const id = source.kind === 'number' ? source.id : null;
@@ -56,11 +56,7 @@ export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
         <LoadFailed lang={lang} onRetry={fetched.retry} />
       ) : (
         <View style={styles.body} testID={amal ? 'amal-text' : 'amal-empty'}>
-          {isEnglish(l) ? (
-            <Text style={[theme.engHeading, styles.headingEn]}>{' ' + String(shown.an_title_eng ?? '')}</Text>
-          ) : (
-            <Text style={[theme.urduHeading, styles.headingUr]}>{' ' + String(shown.an_title_urdu ?? '')}</Text>
-          )}
+          <Heading urdu={!isEnglish(l)} text={' ' + String((isEnglish(l) ? shown.an_title_eng : shown.an_title_urdu) ?? '')} />
           <HtmlView html={amalBody(shown, l)} tagsStyles={tagsStyles} baseStyle={baseStyle} rtl={isUrdu(l)} testID="amal-html" />
         </View>
       )}
@@ -73,7 +69,5 @@ export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
 const useStyles = themed((c) =>
   StyleSheet.create({
   body: { paddingHorizontal: spacing.m, paddingTop: spacing.s },
-  headingEn: { fontSize: 24, lineHeight: 34, color: c.textStrong },
-  headingUr: { fontSize: 28, lineHeight: 62, color: c.textStrong },
   }),
 );

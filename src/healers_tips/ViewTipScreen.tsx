@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import { isPlainRecord, text } from '../service/records';
 import { useScreenState } from '../state/hooks';
 import { enTested, isEnglish, layoutLang, pick } from '../state/lang';
+import { Heading } from '../ui/Heading';
 import { Screen } from '../ui/Screen';
 import { contentText, spacing, urduLineHeight } from '../ui/theme';
 import { AdSlot, ShareBar } from './parts';
@@ -43,12 +44,12 @@ export function ViewTipScreen({ route }: ScreenProps<'ViewTip'>) {
       <View style={styles.body} testID="tip-text">
         {isEnglish(l) ? (
           <>
-            <Text style={[theme.engHeading, styles.headingEn]}>{text(tip?.tip_title_eng)}</Text>
+            <Heading urdu={false} text={text(tip?.tip_title_eng)} />
             <Text style={[theme.enNormalText, body, styles.en]}>{text(tip?.tip_main_content_eng)}</Text>
           </>
         ) : (
           <>
-            <Text style={[theme.urduHeading, styles.headingUr]}>{' ' + text(tip?.tip_title_urdu)}</Text>
+            <Heading urdu text={' ' + text(tip?.tip_title_urdu)} />
             <Text style={[theme.urdu, body, styles.ur, { lineHeight: urduLineHeight(body.fontSize ?? 20) }]}>{text(tip?.tip_main_content_urdu)}</Text>
           </>
         )}
@@ -64,8 +65,6 @@ export function ViewTipScreen({ route }: ScreenProps<'ViewTip'>) {
 const useStyles = themed((c) =>
   StyleSheet.create({
   body: { paddingHorizontal: spacing.m, paddingTop: spacing.m },
-  headingEn: { fontSize: 24, lineHeight: 34, color: c.textStrong },
-  headingUr: { fontSize: 28, lineHeight: 62, color: c.textStrong },
   en: { color: c.textStrong, textAlign: 'left' },
   ur: { color: c.textStrong, textAlign: 'right' },
   }),

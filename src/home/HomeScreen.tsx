@@ -17,7 +17,7 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Screen } from '../ui/Screen';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { shareApp } from '../ui/share';
-import { deviceHeight, deviceWidth, lightCardShadow, systemFace, urduBox, urduLineHeight, wide } from '../ui/theme';
+import { deviceHeight, deviceWidth, shadowStyle, systemFace, urduBox, urduLineHeight, wide } from '../ui/theme';
 import { MENU, badgeText, openSlide, searchTarget, type SliderItem } from './home';
 import { HOME } from './texts';
 import { TilePicture } from './TilePicture';
@@ -249,7 +249,7 @@ const useStyles = themed((c) =>
   // Reversed, the icons' main axis starts at the right edge.
   headerRightUr: { flexDirection: 'row-reverse', justifyContent: 'flex-start' },
   headerIcon: { paddingHorizontal: 8 },
-  sliderArea: { height: sliderHeight, backgroundColor: c.surface, ...lightCardShadow },
+  sliderArea: { height: sliderHeight, backgroundColor: c.surface, ...shadowStyle(c, 'faint') },
   slide: { height: sliderHeight, backgroundColor: c.surface, borderRadius: 6, overflow: 'hidden' },
   slidePicture: { flex: 1, width: '100%', backgroundColor: c.slidePlaceholder },
   slideText: { backgroundColor: c.surface, paddingHorizontal: 12, paddingVertical: 6 },
@@ -266,7 +266,7 @@ const useStyles = themed((c) =>
     alignItems: 'center',
     paddingVertical: 8,
     borderRadius: 4,
-    ...lightCardShadow,
+    ...shadowStyle(c, 'faint'),
   },
   tilePicture: { height: tilePictureSize, width: '80%', marginBottom: 4 },
   badge: {

@@ -2,7 +2,7 @@
 import { isEnglish, type Lang } from '../state/lang';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Nav } from '../navigation/nav';
-import { cards } from '../ui/theme';
+import { cardStyle } from '../ui/theme';
 import { coverSource, text, type Edition } from './magazine';
 import { TEXTS } from './texts';
 import { themed, useNamedStyles } from '../ui/useTheme';
@@ -43,7 +43,7 @@ export function EditionCoverCard({ edition, lang, navigation }: { edition: Editi
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  card: { ...cards.soft, backgroundColor: c.surface, flexDirection: 'row', margin: 8, padding: 10 },
+  card: { ...cardStyle(c, 'soft'), flexDirection: 'row', margin: 8, padding: 10 },
   coverColumn: { flex: 2, minHeight: 150 },
   cover: { flex: 1, width: '100%', minHeight: 150 },
   textColumn: { flex: 3, justifyContent: 'center', paddingHorizontal: 8 },

@@ -7,7 +7,7 @@ import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { AdBanner } from '../ui/AdBanner';
 import { Screen } from '../ui/Screen';
-import { cards, deviceWidth, fonts } from '../ui/theme';
+import { cardStyle, deviceWidth, fonts } from '../ui/theme';
 import { LangText } from '../ui/LangText';
 import { useOnline } from '../ui/useOnline';
 import { EditionTile } from './EditionTile';
@@ -75,7 +75,7 @@ const useStyles = themed((c) =>
   content: { paddingVertical: 8 },
   // Rows fill left to right; the gaps between 30.5% tiles centre the grid.
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', paddingHorizontal: deviceWidth * 0.0125 },
-  tile: { ...cards.tile, backgroundColor: c.surface, borderRadius: 8, width: deviceWidth * 0.305, marginHorizontal: deviceWidth * 0.00833, marginVertical: 6, alignItems: 'center', paddingVertical: 10 },
+  tile: { ...cardStyle(c, 'tile'), borderRadius: 8, width: deviceWidth * 0.305, marginHorizontal: deviceWidth * 0.00833, marginVertical: 6, alignItems: 'center', paddingVertical: 10 },
   year: { fontWeight: 'bold', fontSize: yearSize, lineHeight: yearSize * 1.4, textAlign: 'center', color: c.text },
   floral: { width: '80%', height: deviceWidth * 0.08 },
   heading: { paddingHorizontal: 12, paddingTop: 4, color: c.textStrong },

@@ -7,7 +7,7 @@ import { isEnglish, isUrdu, urTested } from '../state/lang';
 import { useScreenState } from '../state/hooks';
 import { Loaded } from '../ui/Loaded';
 import { Screen } from '../ui/Screen';
-import { cards, rtlText } from '../ui/theme';
+import { cardStyle, rtlText } from '../ui/theme';
 import { Highlighted } from './Highlighted';
 import { readerStyle, text, type Article } from './magazine';
 import { excerpt, resultKey, searchArticles } from './search';
@@ -69,7 +69,7 @@ export function SearchScreen({ route }: ScreenProps<'Search'>) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  card: { ...cards.faint, backgroundColor: c.surface, borderRadius: 4, marginHorizontal: 8, marginTop: 8, padding: 10 },
+  card: { ...cardStyle(c, 'faint'), borderRadius: 4, marginHorizontal: 8, marginTop: 8, padding: 10 },
   titleEn: { fontWeight: 'bold', color: c.textStrong },
   excerptEn: { color: c.textSoft, marginTop: 4 },
   titleUr: { ...rtlText, fontWeight: 'bold', color: c.textStrong },

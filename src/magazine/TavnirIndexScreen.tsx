@@ -4,7 +4,7 @@ import { isUrdu, urTested } from '../state/lang';
 import { nav } from '../navigation/nav';
 import { useScreenState } from '../state/hooks';
 import { Screen } from '../ui/Screen';
-import { card, rtlText } from '../ui/theme';
+import { cardStyle, rtlText } from '../ui/theme';
 import { readerStyle } from './magazine';
 import { INDEX_ENTRIES } from './pages';
 import { TEXTS } from './texts';
@@ -43,7 +43,7 @@ const useStyles = themed((c) =>
   StyleSheet.create({
   content: { padding: 12 },
   // The card, more strongly rounded and a step higher.
-  bar: { ...card, backgroundColor: c.surface, borderRadius: 30, elevation: 3, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8, marginVertical: 7 },
+  bar: { ...cardStyle(c), borderRadius: 30, elevation: 3, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8, marginVertical: 7 },
   // Urdu puts the icon at the right end, after the right-aligned label.
   barUr: { flexDirection: 'row-reverse' },
   icon: { width: 50, height: 50 },

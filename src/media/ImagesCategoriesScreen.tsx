@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
-import { card, fonts, spacing, urduLineHeight } from '../ui/theme';
+import { cardStyle, fonts, spacing, urduLineHeight } from '../ui/theme';
 import { ALBUM_COVERS, pictureAddress } from './gallery';
 import { GalleryHeader } from './GalleryHeader';
 import { GALLERY } from './texts';
@@ -65,7 +65,7 @@ export function ImagesCategoriesScreen() {
 const useStyles = themed((c) =>
   StyleSheet.create({
   list: { padding: spacing.s },
-  card: { ...card, backgroundColor: c.surface, flexDirection: 'row', marginBottom: spacing.m, overflow: 'hidden' },
+  card: { ...cardStyle(c), flexDirection: 'row', marginBottom: spacing.m, overflow: 'hidden' },
   cover: { width: 200, height: 135, flexShrink: 1 },
   buttons: { flex: 1, justifyContent: 'space-around', padding: spacing.xs, minWidth: 130 },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 4, paddingHorizontal: spacing.xs, minHeight: 36, marginVertical: 2 },

@@ -5,7 +5,7 @@ import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, useWindowDi
 import { nav } from '../navigation/nav';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
-import { card, fonts, spacing, urduLineHeight } from '../ui/theme';
+import { cardStyle, fonts, spacing, urduLineHeight } from '../ui/theme';
 import { ALBUM, nextCard, pictureAddress, type AlbumEntry, type SwipeSide } from './gallery';
 import { GalleryHeader } from './GalleryHeader';
 import { GALLERY } from './texts';
@@ -112,7 +112,7 @@ const useStyles = themed((c) =>
   StyleSheet.create({
   deck: { padding: spacing.m },
   under: { position: 'absolute', top: spacing.m, left: spacing.m, right: spacing.m },
-  card: { ...card, backgroundColor: c.surface, overflow: 'hidden' },
+  card: { ...cardStyle(c), overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center', padding: spacing.s },
   thumb: { width: 40, height: 40, borderRadius: 20, marginRight: spacing.s },
   caption: { flex: 1 },

@@ -4,7 +4,7 @@ import { BackHandler, Image, StyleSheet, useWindowDimensions, View } from 'react
 import { nav } from '../navigation/nav';
 import type { ScreenProps } from '../navigation/routes';
 import { Screen } from '../ui/Screen';
-import { card, spacing } from '../ui/theme';
+import { cardStyle, spacing } from '../ui/theme';
 import { albumEntry, pictureAddress } from './gallery';
 import { GalleryHeader } from './GalleryHeader';
 import { GALLERY } from './texts';
@@ -37,6 +37,6 @@ export function ViewImagesScreen({ route }: ScreenProps<'ViewImages'>) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  card: { ...card, backgroundColor: c.surface, marginVertical: spacing.m, borderRadius: 0, overflow: 'hidden' },
+  card: { ...cardStyle(c), marginVertical: spacing.m, borderRadius: 0, overflow: 'hidden' },
   }),
 );

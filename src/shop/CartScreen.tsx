@@ -8,7 +8,7 @@ import { isUrdu, type Lang, layoutLang } from '../state/lang';
 import { EnText, UrText } from '../ui/LangText';
 import { MaterialIcons } from '../ui/icons';
 import { Screen } from '../ui/Screen';
-import { card, spacing } from '../ui/theme';
+import { cardStyle, spacing } from '../ui/theme';
 import { formatAmount, rowAmount } from './amounts';
 import { kindOf, type CartItem } from './cart';
 import { TEXTS } from './texts';
@@ -144,7 +144,7 @@ const useStyles = themed((c) =>
   StyleSheet.create({
   empty: { textAlign: 'center', color: c.danger, marginTop: spacing.xl, paddingHorizontal: spacing.l },
   list: { padding: spacing.s },
-  card: { ...card, backgroundColor: c.surface, padding: spacing.s, marginBottom: spacing.s },
+  card: { ...cardStyle(c), padding: spacing.s, marginBottom: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center' },
   reversed: { flexDirection: 'row-reverse' },
   picture: { width: 80, height: 80, borderRadius: 4, backgroundColor: c.background },

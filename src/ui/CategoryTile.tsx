@@ -1,7 +1,7 @@
 // The tile of every category grid: a picture on a white card with the title under it.
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppState } from '../state/hooks';
-import { cards, deviceWidth } from './theme';
+import { cardStyle, deviceWidth } from './theme';
 import { themed, useNamedStyles } from './useTheme';
 import { bothTested, isEnglish, isUrdu } from '../state/lang';
 
@@ -37,7 +37,7 @@ export function CategoryTile({ titleUr, titleEn, onPress, image, localImage }: C
 const useStyles = themed((c) =>
   StyleSheet.create({
   block: { width: deviceWidth / 3 - 15, margin: 5, alignItems: 'center' },
-  card: { ...cards.tile, backgroundColor: c.surface, borderRadius: 10, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingVertical: 8 },
+  card: { ...cardStyle(c, 'tile'), borderRadius: 10, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingVertical: 8 },
   picture: { width: 60, height: 90 },
   title: { textAlign: 'center', marginTop: 6, lineHeight: 28 },
   }),

@@ -5,7 +5,7 @@ import { nav } from '../navigation/nav';
 import type { RouteTarget } from '../navigation/routes';
 import { isUrdu, type Lang, layoutLang } from '../state/lang';
 import type { TextStyle } from '../state/types';
-import { card, readerStyle, rtlText, spacing, urduLineHeight } from './theme';
+import { cardStyle, readerStyle, rtlText, spacing, urduLineHeight } from './theme';
 import { themed } from './useTheme';
 
 export interface MenuEntry {
@@ -77,8 +77,7 @@ const useStyles = themed((c) =>
   lines: { backgroundColor: c.surface },
   line: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line },
   cardUr: {
-    ...card,
-    backgroundColor: c.surface,
+    ...cardStyle(c),
     borderRadius: 12,
     flexDirection: 'row-reverse',
     alignItems: 'center',

@@ -1,12 +1,15 @@
-// The category grid and the menu list, as every section draws them.
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+// The category grid, the menu list, the list row and the record's heading, as every section draws them.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { nav } from '../navigation/nav';
 import { restorePlatform } from '../platform';
 import { quietPlatform, renderWithState } from '../test/kit';
+import { setTheme } from '../state/actions';
 import { CategoryGrid } from './CategoryGrid';
+import { Heading } from './Heading';
+import { ListRow } from './ListRow';
 import { MenuList, type MenuEntry } from './MenuList';
-import { urduLineHeight } from './theme';
+import { colors, nightColors, urduLineHeight } from './theme';
 import type { LoadResult } from './useLoad';
 
 jest.mock('./icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
@@ -91,5 +94,59 @@ describe('MenuList', () => {
     expect(style.fontSize).toBe(size);
     if (look === 'lines' && lang === 'ur') expect(style.lineHeight).toBeGreaterThanOrEqual(urduLineHeight(size));
     else expect(style.lineHeight).toBe(size + (lang === 'ur' ? 7 : 5));
+  });
+});
+
+describe('ListRow', () => {
+  it.each([
+    ['English', false, 'left', undefined],
+    ['Urdu', true, 'right', 'rtl'],
+  ] as const)('%s: the title aligned to its side, the reader\'s style over it, a line under the row', (_name, urdu, align, direction) => {
+    renderWithState(<ListRow title="T" urdu={urdu} textStyle={{ fontSize: 31 }} numberOfLines={2} onPress={() => undefined} testID="row" />);
+    const t = StyleSheet.flatten(screen.getByText('T').props.style);
+    expect(t).toMatchObject({ textAlign: align, fontSize: 31, color: colors.textStrong });
+    expect(t.writingDirection).toBe(direction);
+    expect(screen.getByText('T').props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(screen.getByTestId('row').props.style)).toMatchObject({ borderBottomColor: colors.line, minHeight: 48 });
+  });
+
+  it('opens its record; a disabled row opens nothing and says so', () => {
+    const pressed: string[] = [];
+    renderWithState(
+      <>
+        <ListRow title="open" urdu={false} onPress={() => pressed.push('open')} accessibilityLabel="Open it" testID="a" />
+        <ListRow title="shut" urdu={false} disabled onPress={() => pressed.push('shut')} testID="b" />
+      </>,
+    );
+    fireEvent.press(screen.getByText('open'));
+    fireEvent.press(screen.getByText('shut'));
+    expect(pressed).toEqual(['open']);
+    expect(screen.getByLabelText('Open it')).toBeTruthy();
+    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('row, title and heading take the night palette when the reader turns to night', () => {
+    const { store } = renderWithState(
+      <>
+        <ListRow title="T" urdu={false} onPress={() => undefined} testID="row" />
+        <Heading text="H" urdu={false} />
+      </>,
+    );
+    act(() => void store.dispatch(setTheme('night')));
+    expect(StyleSheet.flatten(screen.getByTestId('row').props.style).borderBottomColor).toBe(nightColors.line);
+    expect(StyleSheet.flatten(screen.getByText('T').props.style).color).toBe(nightColors.textStrong);
+    expect(StyleSheet.flatten(screen.getByText('H').props.style).color).toBe(nightColors.textStrong);
+  });
+});
+
+describe('Heading', () => {
+  it.each([
+    ['English', false, 'record', { fontSize: 24, lineHeight: 34, fontFamily: 'ChunkFive-Regular' }],
+    ['Urdu', true, 'record', { fontSize: 28, lineHeight: 62, fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right' }],
+    ['English', false, 'section', { fontSize: 20, lineHeight: 28, fontFamily: 'ChunkFive-Regular' }],
+    ['Urdu', true, 'section', { fontSize: 22, lineHeight: urduLineHeight(22), paddingHorizontal: 4, fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right' }],
+  ] as const)('%s over a %s: the shared heading face at its size, the text as given', (_name, urdu, kind, look) => {
+    renderWithState(<Heading text=" title" urdu={urdu} kind={kind} />);
+    expect(StyleSheet.flatten(screen.getByText(' title').props.style)).toMatchObject(look);
   });
 });

@@ -1,11 +1,11 @@
-import { contentText, namedStyles, wide } from './theme';
+import { colors, contentText, namedStyles, wide } from './theme';
 
 describe('theme', () => {
   it.each([
     [400, 21, 13],
     [800, 24, 21.6],
   ])('on a window %i wide urduNormalSize is %d and titleEng %d', (w, urdu, eng) => {
-    const s = namedStyles(w);
+    const s = namedStyles(w, colors);
     expect(s.urduNormalSize.fontSize).toBeCloseTo(urdu);
     expect(s.titleEng.fontSize).toBeCloseTo(eng);
   });

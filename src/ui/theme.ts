@@ -256,33 +256,31 @@ export function paletteFor(name: ThemeName, more: boolean): Palette {
 
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
 
-/** Shadows of raised surfaces: the card's own, and the lighter ones some tiles and cards keep. */
-export const shadows = {
-  card: { shadowColor: colors.shadow, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+/**
+ * The raised surfaces' shadows: the card's own, and the lighter ones some tiles and cards keep.
+ * Shape only; the colour is the palette's (`shadowStyle`), so no style here is fixed at load.
+ */
+const SHADOWS = {
+  card: { shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
   /** Grid tiles (category tiles, years). */
-  tile: { shadowColor: colors.shadow, shadowOpacity: 0.12, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  tile: { shadowOpacity: 0.12, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
   /** As the tile's, straight under the surface (no offset). */
-  soft: { shadowColor: colors.shadow, shadowOpacity: 0.12, shadowRadius: 3, elevation: 2 },
+  soft: { shadowOpacity: 0.12, shadowRadius: 3, elevation: 2 },
   /** The faintest: result cards, the home screen's slider and menu tiles. */
-  faint: { shadowColor: colors.shadow, shadowOpacity: 0.1, shadowRadius: 2, elevation: 2 },
+  faint: { shadowOpacity: 0.1, shadowRadius: 2, elevation: 2 },
 } as const;
 
-/** The card's lighter raise, shadow only (the home screen's slider and menu tiles keep their own box). */
-export const lightCardShadow = shadows.faint;
+export type Raise = keyof typeof SHADOWS;
 
-// Shape and raise only: a card's face is the reading theme's surface, given where the sheet is
-// made from the palette (`themed`), never fixed here when this file loads.
-const cardFace = { borderRadius: 6 } as const;
+/** A raised surface's shadow in the palette's colour, for a sheet made with `themed`. */
+export function shadowStyle(c: Palette, raise: Raise = 'card') {
+  return { shadowColor: c.shadow, ...SHADOWS[raise] };
+}
 
-/** The raised card every list and grid uses. */
-export const card = { ...cardFace, ...shadows.card } as const;
-
-/** The same card under one of the lighter shadows. */
-export const cards = {
-  tile: { ...cardFace, ...shadows.tile },
-  soft: { ...cardFace, ...shadows.soft },
-  faint: { ...cardFace, ...shadows.faint },
-} as const;
+/** The raised card every list and grid uses, on the palette's surface, under one of the shadows. */
+export function cardStyle(c: Palette, raise: Raise = 'card') {
+  return { borderRadius: 6, ...shadowStyle(c, raise), backgroundColor: c.surface };
+}
 
 /**
  * The Nastaliq face's vertical metrics (hhea and OS/2 agree: ascent 1904, descent 596 per 1000
@@ -355,7 +353,7 @@ export const defaultTextStyles = {
 } as const;
 
 /** The named styles of the shared sheet, for a window of the given width. */
-export function namedStyles(width: number, c: Palette = colors) {
+export function namedStyles(width: number, c: Palette) {
   // Day leaves a style without a colour to the platform's own black; other palettes give one.
   const ink = c === colors ? {} : { color: c.textStrong };
   return StyleSheet.create({

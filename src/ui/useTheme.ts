@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { useContrastChoice, useThemeChoice } from '../state/hooks';
 import { store } from '../state/store';
 import type { ContrastChoice, ThemeChoice } from '../state/types';
-import { cards, card, namedStyles, metrics, paletteFor, type Palette, type ThemeName } from './theme';
+import { namedStyles, metrics, paletteFor, type Palette, type ThemeName } from './theme';
 
 /** Day unless the reader chose night, or chose the device and the device is dark. */
 export function resolveTheme(choice: ThemeChoice | undefined, scheme: string | null | undefined): ThemeName {
@@ -66,11 +66,3 @@ export function themed<T>(make: (c: Palette) => T): () => T {
 
 /** The shared named text styles in the palette's colours. */
 export const useNamedStyles = themed((c) => namedStyles(metrics.deviceWidth, c));
-
-/** The raised card (and its lighter kinds) on the palette's surface. */
-export const useCards = themed((c) => ({
-  card: { ...card, backgroundColor: c.surface },
-  tile: { ...cards.tile, backgroundColor: c.surface },
-  soft: { ...cards.soft, backgroundColor: c.surface },
-  faint: { ...cards.faint, backgroundColor: c.surface },
-}));
