@@ -134,7 +134,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers: upward imports fail, types included; a section reaches another only through its index.ts.
+    // Layers: upward imports fail, types included; a section reaches another only through its index.ts
+    // (or, from web files, its index.web.ts: the web build's, with what devices never have).
     // Tests are free to reach higher: they drive the real senders and reset what they exercise.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: TEST_FILES,
@@ -157,7 +158,7 @@ module.exports = defineConfig([
               from: { element: { type } },
               allow: { to: { element: { types: below(i).concat(type === 'app' ? ['section'] : []) } } },
             })),
-            { from: { element: { type: 'section' } }, allow: { to: { element: { type: 'section', fileInternalPath: ['index.ts', 'index.tsx'] } } } },
+            { from: { element: { type: 'section' } }, allow: { to: { element: { type: 'section', fileInternalPath: ['index.ts', 'index.tsx', 'index.web.ts'] } } } },
           ],
         },
       ],

@@ -74,7 +74,7 @@ export function findCrossings(withTests: boolean): Crossing[] {
       const theirs = rank(tfolder);
       if (theirs > own) {
         found.push({ file: rel, target: trel, why: `${folder} → ${tfolder} (upward)` });
-      } else if (theirs === own && SECTIONS.has(folder) && !/^[^/]+\/index\.tsx?$/.test(trel)) {
+      } else if (theirs === own && SECTIONS.has(folder) && !/^[^/]+\/index(\.web)?\.tsx?$/.test(trel)) {
         found.push({ file: rel, target: trel, why: `${folder} → ${tfolder} (past its index.ts)` });
       }
     }

@@ -1,16 +1,14 @@
-// The first screen of a fresh device: Urdu or English, and the privacy policy.
+// The first screen of a fresh device: Urdu or English, and the privacy policy. The web build has
+// its own (LangScreen.web.tsx), which takes over from the page's captured copy.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
 import { platform } from '../platform';
-import { isWeb } from '../platform/os';
 import { endpoints } from '../service/endpoints';
 import { Screen } from '../ui/Screen';
-import { loadLanguageFonts } from '../ui/fonts';
 import { deviceHeight, fonts } from '../ui/theme';
 import type { Lang } from '../state/lang';
 import { chooseLanguage, passStoredLanguage } from '../reading';
-import { firstScreenShown, langLabelFaces } from '../startup';
 import { langTexts } from './texts';
 import { themed, useTheme } from '../ui/useTheme';
 
@@ -31,12 +29,7 @@ export function LangScreen() {
     };
   }, []);
 
-  const choose = (code: Lang) => {
-    loadLanguageFonts(code);
-    void chooseLanguage(code, nav);
-  };
-  // A first visit on web: the page drew this screen before the app ran; it goes once this one has drawn.
-  useEffect(() => (checked ? firstScreenShown(choose) : undefined), [checked]);
+  const choose = (code: Lang) => void chooseLanguage(code, nav);
 
   return (
     <Screen header={null} background={colors.langBackground} bodyStyle={styles.body} testID="lang-screen">
@@ -60,24 +53,17 @@ export function LangScreen() {
   );
 }
 
-// On web the page draws this screen before the app runs, as the build captured it: sizes of the
-// window's height in viewport units fit that picture to any window. Its labels draw in small
-// faces the page carries, so no face is fetched before a language is chosen.
-const ofHeight = (fraction: number): DimensionValue => (isWeb() ? (`${fraction * 100}vh` as DimensionValue) : deviceHeight * fraction);
-const faces = langLabelFaces(fonts.urdu);
-const latinFace = faces.latin ? { fontFamily: faces.latin } : null;
-
 const useStyles = themed((c) =>
   StyleSheet.create({
-  body: { paddingTop: ofHeight(0.15) },
-  logo: { width: '100%', height: ofHeight(0.25) },
+  body: { paddingTop: deviceHeight * 0.15 },
+  logo: { width: '100%', height: deviceHeight / 4 },
   buttons: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 24 },
   button: { width: '100%', borderRadius: 6, alignItems: 'center', justifyContent: 'center', minHeight: 64, paddingVertical: 6 },
   urdu: { backgroundColor: c.langUrdu },
   english: { backgroundColor: c.langEnglish },
-  urduLabel: { color: c.onPrimary, fontFamily: faces.urdu, fontSize: 35, lineHeight: 78, writingDirection: 'rtl', textAlign: 'center' },
-  englishLabel: { ...latinFace, color: c.onPrimary, fontWeight: 'bold', fontSize: 20, lineHeight: 30 },
+  urduLabel: { color: c.onPrimary, fontFamily: fonts.urdu, fontSize: 35, lineHeight: 78, writingDirection: 'rtl', textAlign: 'center' },
+  englishLabel: { color: c.onPrimary, fontWeight: 'bold', fontSize: 20, lineHeight: 30 },
   privacy: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  privacyLabel: { ...latinFace, color: c.langPrivacy, fontWeight: 'bold', fontSize: 10 },
+  privacyLabel: { color: c.langPrivacy, fontWeight: 'bold', fontSize: 10 },
   }),
 );

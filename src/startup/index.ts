@@ -1,4 +1,3 @@
 // What other sections use of start-up.
 export { fetchSlides, sendPushTokenToServer } from './startup';
 export { forgetHomeCover, homeShown } from './cover';
-export { firstScreenShown, langLabelFaces } from './firstVisit';

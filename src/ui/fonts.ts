@@ -6,5 +6,3 @@ export function firstFacesReady(): boolean {
   return false;
 }
 
-/** Devices register every first face at start: nothing more to ask for at the language choice. */
-export function loadLanguageFonts(_lang: 'ur' | 'en'): void {}
