@@ -65,6 +65,18 @@ const CASES: Case[] = [
     refused: false,
   },
   {
+    name: 'a web screen taking the first visit\'s hand-over from start-up\'s web index',
+    file: 'src/accounts/LangScreen.web.tsx',
+    code: "import { firstScreenShown } from '../startup/index.web';\nexport const f = firstScreenShown;\n",
+    refused: false,
+  },
+  {
+    name: 'a web screen reaching past start-up\'s web index',
+    file: 'src/accounts/LangScreen.web.tsx',
+    code: "import { firstScreenShown } from '../startup/firstVisit.web';\nexport const f = firstScreenShown;\n",
+    refused: true,
+  },
+  {
     name: 'a section writing the language record itself',
     file: 'src/accounts/LangScreen.tsx',
     code: "import { platform } from '../platform';\nimport { StoredKeys } from '../state/keys';\nexport const w = () => platform.storage.setItem(StoredKeys.lang, 'en');\n",
