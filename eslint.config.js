@@ -10,7 +10,7 @@ const boundaries = require('eslint-plugin-boundaries');
 // The app's layers from the bottom: each folder imports only its own layer and the ones below.
 // The cache sits below the service: the service's reads go through it, and the service tells it
 // which addresses are one reader's own; the cache knows no address of its own.
-const SECTIONS = ['accounts', 'announcements', 'catalogue', 'contact', 'drawer', 'healers_tips', 'home', 'magazine', 'media', 'messenger', 'push', 'reading', 'settings', 'shop', 'speeches', 'startup'];
+const SECTIONS = ['accounts', 'announcements', 'catalogue', 'contact', 'drawer', 'healing', 'home', 'magazine', 'media', 'messenger', 'push', 'reading', 'settings', 'shop', 'speeches', 'startup'];
 const LAYERS = [
   ['platform', ['platform']],
   ['cache', ['cache']],

@@ -1,7 +1,7 @@
 // Spiritual healers, tips and announcements in a real browser against the development service,
 // in both languages: lists, detail screens, sharing, the browser bar, opening by number or id.
 import type { Page } from '@playwright/test';
-import { TEXTS } from '../src/healers_tips/texts';
+import { TEXTS } from '../src/healing/texts';
 import { UI_TEXTS } from '../src/ui/texts';
 import { api, captureOutside, expect, LABEL, LANGS, openApp, pushConnected, pushSubscribe, pushToken, requestLog, sendPush, setFault, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
 

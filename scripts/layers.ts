@@ -16,7 +16,7 @@ export const LAYERS: string[][] = [
   ['navigation'],
   ['ui'],
   [
-    'accounts', 'announcements', 'catalogue', 'contact', 'drawer', 'healers_tips', 'home', 'magazine',
+    'accounts', 'announcements', 'catalogue', 'contact', 'drawer', 'healing', 'home', 'magazine',
     'media', 'messenger', 'push', 'reading', 'settings', 'shop', 'speeches', 'startup',
   ],
   ['app'],

@@ -10,7 +10,7 @@ import { BooksScreen } from '../catalogue/BooksScreen';
 import { ViewBookScreen } from '../catalogue/ViewBookScreen';
 import { ViewMedicineFromDiseaseScreen } from '../catalogue/ViewMedicineFromDiseaseScreen';
 import { ViewMedicineFromListScreen } from '../catalogue/ViewMedicineFromListScreen';
-import { ViewAmaalScreen } from '../healers_tips/ViewAmaalScreen';
+import { ViewAmaalScreen } from '../healing/ViewAmaalScreen';
 import { ViewArticleScreen } from '../magazine/ViewArticleScreen';
 import { ViewPageScreen } from '../magazine/ViewPageScreen';
 
