@@ -1,69 +1,14 @@
 // The first screen of a fresh device: Urdu or English, and the privacy policy. The web build has
 // its own (LangScreen.web.tsx), which takes over from the page's captured copy.
-import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/nav';
-import { platform } from '../platform';
-import { endpoints } from '../service/endpoints';
-import { Screen } from '../ui/Screen';
 import { deviceHeight, fonts } from '../ui/theme';
-import type { Lang } from '../state/lang';
-import { chooseLanguage, passStoredLanguage } from '../reading';
-import { langTexts } from './texts';
-import { themed, useTheme } from '../ui/useTheme';
+import { chooseLanguage } from '../reading';
+import { LangChoices, langStyles, useLanguageChecked } from './LangChoices';
 
 export function LangScreen() {
   const styles = useStyles();
-  const colors = useTheme();
-  // The choices wait for the stored-language check, so a returning device never sees them flash;
-  // afterwards they stay, for a reader who comes back from the login screen.
-  const [checked, setChecked] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    passStoredLanguage(nav).finally(() => {
-      if (live) setChecked(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const choose = (code: Lang) => void chooseLanguage(code, nav);
-
-  return (
-    <Screen header={null} background={colors.langBackground} bodyStyle={styles.body} testID="lang-screen">
-      <Image source={require('../../assets/logo.png')} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <View style={styles.buttons}>
-        {checked ? (
-          <>
-            <Pressable accessibilityRole="button" style={[styles.button, styles.urdu]} onPress={() => choose('ur')} testID="lang-ur">
-              <Text style={styles.urduLabel}>{langTexts.urdu}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={[styles.button, styles.english]} onPress={() => choose('en')} testID="lang-en">
-              <Text style={styles.englishLabel}>{langTexts.english}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="link" style={styles.privacy} onPress={() => void platform.linking.openURL(endpoints.privacyPolicy())} testID="lang-privacy">
-              <Text style={styles.privacyLabel}>{langTexts.privacy}</Text>
-            </Pressable>
-          </>
-        ) : null}
-      </View>
-    </Screen>
-  );
+  const checked = useLanguageChecked();
+  return <LangChoices styles={styles} checked={checked} choose={(code) => void chooseLanguage(code, nav)} />;
 }
 
-const useStyles = themed((c) =>
-  StyleSheet.create({
-  body: { paddingTop: deviceHeight * 0.15 },
-  logo: { width: '100%', height: deviceHeight / 4 },
-  buttons: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 24 },
-  button: { width: '100%', borderRadius: 6, alignItems: 'center', justifyContent: 'center', minHeight: 64, paddingVertical: 6 },
-  urdu: { backgroundColor: c.langUrdu },
-  english: { backgroundColor: c.langEnglish },
-  urduLabel: { color: c.onPrimary, fontFamily: fonts.urdu, fontSize: 35, lineHeight: 78, writingDirection: 'rtl', textAlign: 'center' },
-  englishLabel: { color: c.onPrimary, fontWeight: 'bold', fontSize: 20, lineHeight: 30 },
-  privacy: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  privacyLabel: { color: c.langPrivacy, fontWeight: 'bold', fontSize: 10 },
-  }),
-);
+const useStyles = langStyles({ top: deviceHeight * 0.15, logoHeight: deviceHeight / 4, urduFace: fonts.urdu });
