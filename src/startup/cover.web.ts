@@ -2,7 +2,7 @@
 // drawn underneath (tiles and their pictures), opens a tile tapped on the cover, then keeps a
 // fresh copy of what it drew for the next start.
 import { log } from '../platform';
-import { COVER_STORE_KEY, coverKey, sanitiseTree, sheetIsSafe, withHomeFaces, type KeptCover } from './coverCopy';
+import { COVER_STORE_KEY, coverKey, layoutCopy, sanitiseTree, sheetIsSafe, withHomeFaces, type KeptCover } from './coverCopy';
 import { COVER_ID, COVER_STYLE_ID, COVER_TILE_ATTRIBUTE, pageContext } from './coverPage';
 
 const TILES = 9;
@@ -93,34 +93,8 @@ export function copyOfHome(): { html: string; css: string } | null {
   if (!root || !home) return null;
   const scrolled = Array.from(home.querySelectorAll<HTMLElement>('*')).some((el) => el.scrollTop > 0 || el.scrollLeft > 0);
   if (scrolled) return null;
-  // The path from the root to home, as child indexes, and the siblings on it that draw over the
-  // layout (the drawer, dialogs, banners) or not at all (other screens).
-  const drop = new Set<string>();
-  const path: number[] = [];
-  for (let el: HTMLElement = home; el !== root; ) {
-    const parent = el.parentElement;
-    if (!parent) return null;
-    const index = Array.prototype.indexOf.call(parent.children, el) as number;
-    Array.from(parent.children).forEach((sib, i) => {
-      if (i === index) return;
-      const s = getComputedStyle(sib);
-      if (s.position === 'absolute' || s.position === 'fixed' || s.display === 'none') drop.add(`${path.length}:${i}`);
-    });
-    path.push(index);
-    el = parent;
-  }
-  const copy = root.cloneNode(true) as HTMLElement;
-  // Walk down the clone from the root along the reversed path, dropping as marked.
-  const steps = path.slice().reverse();
-  let at: Element = copy;
-  steps.forEach((index, depthFromTop) => {
-    const level = steps.length - 1 - depthFromTop;
-    const children = Array.from(at.children);
-    children.forEach((c, i) => {
-      if (drop.has(`${level}:${i}`)) c.remove();
-    });
-    at = children[index]!;
-  });
+  const copy = layoutCopy(root, home);
+  if (!copy) return null;
   copy.querySelector('[data-testid="slide-strip"]')?.replaceChildren();
   holdBoxes(home, copy);
   for (const el of Array.from(copy.querySelectorAll('[data-testid$="-badge"], [data-testid="new-message"], [role="progressbar"]'))) el.remove();

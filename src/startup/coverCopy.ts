@@ -119,3 +119,39 @@ export function sanitiseTree(root: ParentNode): void {
     }
   }
 }
+
+/**
+ * A clone of the root with only the layout down to one screen: on the path from the root to it,
+ * the siblings that draw over the layout (the drawer, dialogs, banners) or not at all (other
+ * screens) are left out. Null when the screen is not inside the root.
+ */
+export function layoutCopy(root: HTMLElement, screen: HTMLElement): HTMLElement | null {
+  // The path from the root to the screen, as child indexes, and the siblings on it to drop.
+  const drop = new Set<string>();
+  const path: number[] = [];
+  for (let el: HTMLElement = screen; el !== root; ) {
+    const parent = el.parentElement;
+    if (!parent) return null;
+    const index = Array.prototype.indexOf.call(parent.children, el) as number;
+    Array.from(parent.children).forEach((sib, i) => {
+      if (i === index) return;
+      const s = root.ownerDocument.defaultView!.getComputedStyle(sib);
+      if (s.position === 'absolute' || s.position === 'fixed' || s.display === 'none') drop.add(`${path.length}:${i}`);
+    });
+    path.push(index);
+    el = parent;
+  }
+  const copy = root.cloneNode(true) as HTMLElement;
+  // Walk down the clone from the root along the reversed path, dropping as marked.
+  const steps = path.slice().reverse();
+  let at: Element = copy;
+  steps.forEach((index, fromTop) => {
+    const level = steps.length - 1 - fromTop;
+    const children = Array.from(at.children);
+    children.forEach((c, i) => {
+      if (drop.has(`${level}:${i}`)) c.remove();
+    });
+    at = children[index]!;
+  });
+  return copy;
+}

@@ -1,7 +1,7 @@
 // Run by the build in its headless browser, on the app's own language screen of a first visit:
 // the root as drawn, cleaned for the page (only the screen's layout, no script, no handler, no
 // address but the site's), with react-native-web's rules. Never part of a bundle.
-import { sanitiseTree, sheetIsSafe } from './coverCopy';
+import { layoutCopy, sanitiseTree, sheetIsSafe } from './coverCopy';
 import { FIRST_SCREEN_BUTTON_ATTRIBUTE, type FirstScreenShot } from './firstVisitPage';
 
 /** The app's test ids the picture keeps, under its own attribute, to find a tapped button by. */
@@ -28,33 +28,9 @@ export function captureLanguageScreen(doc: Document, moreContrast: boolean): Fir
   const screen = root?.querySelector<HTMLElement>('[data-testid="lang-screen"]');
   if (!root || !screen) return 'the language screen is not drawn';
   for (const id of NAMED) if (!screen.querySelector(`[data-testid="${id}"]`)) return `the language screen has no ${id}`;
-  // The path from the root to the screen, and on it the siblings that draw over the layout
-  // (banners, dialogs) or not at all (other screens): left out of the picture.
-  const path: number[] = [];
-  const drop = new Set<string>();
-  for (let el: HTMLElement = screen; el !== root; ) {
-    const parent = el.parentElement;
-    if (!parent) return 'the language screen is outside the root';
-    const index = Array.prototype.indexOf.call(parent.children, el) as number;
-    Array.from(parent.children).forEach((sib, i) => {
-      if (i === index) return;
-      const s = doc.defaultView!.getComputedStyle(sib);
-      if (s.position === 'absolute' || s.position === 'fixed' || s.display === 'none') drop.add(`${path.length}:${i}`);
-    });
-    path.push(index);
-    el = parent;
-  }
-  const copy = root.cloneNode(true) as HTMLElement;
-  const steps = path.slice().reverse();
-  let at: Element = copy;
-  steps.forEach((index, fromTop) => {
-    const level = steps.length - 1 - fromTop;
-    const children = Array.from(at.children);
-    children.forEach((c, i) => {
-      if (drop.has(`${level}:${i}`)) c.remove();
-    });
-    at = children[index]!;
-  });
+  // Banners and dialogs over the layout, and other screens, are left out of the picture.
+  const copy = layoutCopy(root, screen);
+  if (!copy) return 'the language screen is outside the root';
   for (const el of Array.from(copy.querySelectorAll('[data-testid]'))) {
     const id = el.getAttribute('data-testid') ?? '';
     if (NAMED.includes(id)) el.setAttribute(FIRST_SCREEN_BUTTON_ATTRIBUTE, id);

@@ -1,8 +1,8 @@
 // The page's own script for a first visit (web only, written into the page by the build): the
 // language screen as the build drew it, shown over the empty root before the first paint, inert;
 // a tap on one of its language buttons is kept for the app, which applies that choice itself.
-import { COVER_KEYED_BY, sanitiseTree, sheetIsSafe } from './coverCopy';
-import { isHomeAddress } from './coverPage';
+import { COVER_KEYED_BY, sheetIsSafe } from './coverCopy';
+import { drawOverRoot, isHomeAddress } from './coverPage';
 
 export const FIRST_SCREEN_ID = 'tavnir-first-screen';
 export const FIRST_SCREEN_STYLE_ID = 'tavnir-first-screen-style';
@@ -72,32 +72,11 @@ export function showFirstScreen(w: Window, raw: unknown): void {
     const more = !!w.matchMedia && (w.matchMedia('(prefers-contrast: more)').matches || w.matchMedia('(forced-colors: active)').matches);
     const root = doc.getElementById('root');
     if (more !== shot.moreContrast || !root) return;
-    const template = doc.createElement('template');
-    template.innerHTML = shot.html;
-    sanitiseTree(template.content);
-    const style = doc.createElement('style');
-    style.id = FIRST_SCREEN_STYLE_ID;
-    style.textContent = shot.css;
-    const cover = doc.createElement('div');
-    cover.id = FIRST_SCREEN_ID;
-    cover.setAttribute('aria-hidden', 'true');
-    cover.style.cssText = 'position:fixed;top:0;left:0;right:0;bottom:0;z-index:2147483647;display:flex;overflow:hidden';
-    const picture = doc.createElement('div');
-    picture.setAttribute('inert', '');
-    picture.style.cssText = 'display:flex;flex:1;height:100%';
-    picture.appendChild(doc.importNode(template.content, true));
-    cover.appendChild(picture);
-    cover.addEventListener('click', (e) => {
+    const { cover, style } = drawOverRoot(doc, root, shot, FIRST_SCREEN_ID, FIRST_SCREEN_STYLE_ID, (e, picture) => {
       const buttons = Array.from(picture.querySelectorAll(`[${FIRST_SCREEN_BUTTON_ATTRIBUTE}]`), (el) => ({ id: el.getAttribute(FIRST_SCREEN_BUTTON_ATTRIBUTE), box: el.getBoundingClientRect() }));
       const tapped = buttonAt(buttons, e.clientX, e.clientY);
       if (tapped) state.tap = tapped;
     });
-    doc.head.appendChild(style);
-    root.parentNode?.insertBefore(cover, root.nextSibling);
-    doc.documentElement.lang = shot.lang;
-    doc.documentElement.dir = shot.dir;
-    if (doc.body) doc.body.dir = 'ltr';
-    doc.title = shot.title;
     state.shown = true;
     w.setTimeout(() => {
       if (!state.shown) return;
