@@ -65,14 +65,14 @@ const CASES: Case[] = [
     refused: false,
   },
   {
-    name: 'a web screen taking the first visit\'s hand-over from start-up\'s web index',
-    file: 'src/accounts/LangScreen.web.tsx',
+    name: 'a web file taking the first visit\'s hand-over from start-up\'s web index',
+    file: 'src/accounts/langLook.web.ts',
     code: "import { firstScreenShown } from '../startup/index.web';\nexport const f = firstScreenShown;\n",
     refused: false,
   },
   {
-    name: 'a web screen reaching past start-up\'s web index',
-    file: 'src/accounts/LangScreen.web.tsx',
+    name: 'a web file reaching past start-up\'s web index',
+    file: 'src/accounts/langLook.web.ts',
     code: "import { firstScreenShown } from '../startup/firstVisit.web';\nexport const f = firstScreenShown;\n",
     refused: true,
   },
