@@ -6,6 +6,8 @@ const globals = require('globals');
 // Declares ESLint 8 at most in its peers; its rules run on 9 through the compatibility layer.
 const a11y = fixupPluginRules(require('eslint-plugin-react-native-a11y'));
 const boundaries = require('eslint-plugin-boundaries');
+// Last: turns off the style rules that would argue with Prettier, which owns the layout.
+const prettierConfig = require('eslint-config-prettier/flat');
 
 // The app's layers from the bottom: each folder imports only its own layer and the ones below.
 // The cache sits below the service: the service's reads go through it, and the service tells it
@@ -239,4 +241,5 @@ module.exports = defineConfig([
     files: ['jest.setup.js', 'jest.after-env.js', 'jest.config.js', 'jest/**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
+  prettierConfig,
 ]);

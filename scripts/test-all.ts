@@ -48,6 +48,10 @@ const LINTED = ['src', 'server', 'e2e', 'bench', 'scripts', 'index.ts', 'app.con
 if (run('lint', [bin('eslint/bin/eslint.js'), '--max-warnings=0', ...LINTED]) === 0) passed++;
 else failed++;
 
+// 1b*. Formatting: Prettier over the code, with the one config at the root
+if (run('formatting', [bin('prettier/bin/prettier.cjs'), '--check', '--log-level=warn', 'src', 'server', 'e2e', 'scripts', 'bench']) === 0) passed++;
+else failed++;
+
 // 1b'. Import circles in src/ and server/, with the web build's file names and with the devices'
 if (run('import circles', [bin('tsx/dist/cli.mjs'), 'scripts/circles.ts']) === 0) passed++;
 else failed++;
