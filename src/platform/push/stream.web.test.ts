@@ -1,7 +1,7 @@
 // The web push layer without a browser: message checks, which handler a message reaches,
 // and how topic changes travel to the push channel.
 import { configurePlatform } from '../config';
-import { deliver, parsePushMessage, pushMessaging } from './index.web';
+import { deliver, parsePushMessage, pushMessaging } from './stream.web';
 import type { PushMessage } from './types';
 
 type Answer = { status: number; body: unknown } | Error;
