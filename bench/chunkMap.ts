@@ -55,7 +55,9 @@ export function firstChunkBreakdown(top = 30): string[] {
     env: { ...process.env, ...WEB_EXPORT_ENV },
   });
   const dir = join(out, '_expo/static/js/web');
-  const first = readdirSync(dir).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
+  // The page names the entry chunk; a lazy chunk made from a package's index.js is named index-… too.
+  const named = /\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/.exec(readFileSync(join(out, 'index.html'), 'utf8'))?.[1];
+  const first = named ?? readdirSync(dir).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
   if (!first || !existsSync(join(dir, first + '.map'))) return ['first chunk: no source map'];
   const code = readFileSync(join(dir, first), 'utf8');
   const groups = new Map<string, number>();

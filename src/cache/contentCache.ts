@@ -7,7 +7,7 @@ import type { QueryClient } from '@tanstack/query-core';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import { platform } from '../platform';
 import { contentKey, READER_SCOPE, type ContentKey } from './contentKey';
-import { keptAnswer } from './kept';
+import { keptAnswerOf } from './keptLookup';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 export const MAX_AGE_MS = 30 * DAY_MS;
@@ -153,7 +153,7 @@ function saved(url: string): { value: unknown } | undefined {
 
 /** A saved edition's answer, kept apart from this cache (see kept.ts). */
 async function kept(url: string): Promise<{ value: unknown } | undefined> {
-  const value = await keptAnswer(url).catch(() => undefined);
+  const value = await keptAnswerOf(url).catch(() => undefined);
   return value === undefined ? undefined : { value };
 }
 
