@@ -120,7 +120,7 @@ describe('topic changes kept across a reload', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('../config').configurePlatform({ baseDomain: 'http://127.0.0.1:9/', devProviders: 'http://127.0.0.1:9/', readTimeoutMs: 1000, sendTimeoutMs: 1000, facebookAppId: '' });
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      page = require('./index.web').pushMessaging;
+      page = require('./stream.web').pushMessaging;
     });
     return page;
   }
