@@ -5,7 +5,8 @@ import { initialStatus, listeners, seconds, type AudioPlayer, type AudioService,
 
 const elementPlayer = onFirstUse(() => import('./element.web').then((m) => m.audioService));
 
-function waitingPlayer(load: (real: AudioService) => AudioPlayer, startAt: number, startRate: number): AudioPlayer {
+/** A player that answers at once and hands what it is told, in order, to the one `service` makes. */
+export function waitingPlayer(service: () => Promise<AudioService>, load: (real: AudioService) => AudioPlayer, startAt: number, startRate: number): AudioPlayer {
   let real: AudioPlayer | undefined;
   let released = false;
   let rate = startRate;
@@ -13,10 +14,10 @@ function waitingPlayer(load: (real: AudioService) => AudioPlayer, startAt: numbe
   const told: ((p: AudioPlayer) => void)[] = [];
   const watchers = listeners<AudioStatus>();
   const tell = (f: (p: AudioPlayer) => void) => (real ? f(real) : told.push(f));
-  elementPlayer().then(
-    (service) => {
+  service().then(
+    (s) => {
       if (released) return;
-      real = load(service);
+      real = load(s);
       real.subscribe((s) => watchers.emit(s));
       for (const f of told.splice(0)) f(real);
     },
@@ -47,6 +48,6 @@ function waitingPlayer(load: (real: AudioService) => AudioPlayer, startAt: numbe
 
 export const audioService = {
   load(source, options = {}) {
-    return waitingPlayer((service) => service.load(source, options), seconds(options.startAt), options.rate ?? 1);
+    return waitingPlayer(elementPlayer, (s) => s.load(source, options), seconds(options.startAt), options.rate ?? 1);
   },
 } satisfies AudioService;
