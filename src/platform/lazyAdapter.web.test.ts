@@ -2,7 +2,7 @@
 // a speech player that answers at once and hands over what it was told, in order, once loaded.
 import { waitingPlayer } from './audio/index.web';
 import { initialStatus, type AudioPlayer, type AudioService, type AudioStatus } from './audio/types';
-import { onFirstUse } from './lazyAdapter';
+import { afterStart, onFirstUse } from './lazyAdapter';
 
 function gate<T>() {
   let open: (v: T) => void = () => undefined;
@@ -106,5 +106,23 @@ describe('the speech player before its code has come', () => {
     await Promise.resolve();
     expect(player.status()).toMatchObject({ loading: false, error: expect.stringContaining('offline') });
     expect(heard).toHaveLength(1);
+  });
+});
+
+describe('afterStart', () => {
+  it('resolves once, a while after its first call, for every caller', async () => {
+    jest.useFakeTimers();
+    try {
+      let done = 0;
+      void afterStart().then(() => done++);
+      await jest.advanceTimersByTimeAsync(2999);
+      void afterStart().then(() => done++);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(done).toBe(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

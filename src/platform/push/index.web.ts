@@ -1,6 +1,7 @@
-// The browser's push channel (stream.web.ts), fetched on first use: the background handler is held
-// here until then, since no message can arrive before the stream's code has opened it.
-import { onFirstUse } from '../lazyAdapter';
+// The browser's push channel (stream.web.ts), fetched on first use once the start is over: the
+// background handler is held here until then, since no message can arrive before the stream's
+// code has opened it.
+import { afterStart, onFirstUse } from '../lazyAdapter';
 import { log } from '../log';
 import type { PushMessage, PushMessaging } from './types';
 
@@ -8,12 +9,15 @@ type Background = (message: PushMessage) => Promise<void>;
 let background: Background | undefined;
 let loaded: PushMessaging | undefined;
 
+// The app's own first uses come at start (registration, the home listeners): they wait until it is over.
 const channel = onFirstUse(() =>
-  import('./stream.web').then((m) => {
-    loaded = m.pushMessaging;
-    if (background) loaded.setBackgroundMessageHandler(background);
-    return loaded;
-  }),
+  afterStart()
+    .then(() => import('./stream.web'))
+    .then((m) => {
+      loaded = m.pushMessaging;
+      if (background) loaded.setBackgroundMessageHandler(background);
+      return loaded;
+    }),
 );
 
 export const pushMessaging = {
