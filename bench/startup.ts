@@ -455,6 +455,8 @@ export async function benchStartup(opts: {
   const lines: string[] = [];
   try {
     const stored = { en: await returningReader(browser, opts.appUrl, opts.user, 'en'), ur: await returningReader(browser, opts.appUrl, opts.user, 'ur') };
+    // The earlier build keeps its own copy of home (a copy is keyed by the build that drew it).
+    const storedBefore = opts.beforeUrl ? { en: await returningReader(browser, opts.beforeUrl, opts.user, 'en'), ur: await returningReader(browser, opts.beforeUrl, opts.user, 'ur') } : stored;
     for (const lang of readers) if (!stored[lang].token) lines.push(`(the ${lang} reader's push token could not be read from IndexedDB)`);
     for (const lang of readers) if (!Object.keys(stored[lang].saved ?? {}).length) lines.push(`(the ${lang} reader has no saved content store)`);
     const subjects = [
@@ -462,7 +464,7 @@ export async function benchStartup(opts: {
       ...readers.flatMap((lang) => [
         { key: `fair/${lang}`, url: opts.fairFloorUrl, floor: true, stored: { local: { lang }, token: null } as Stored },
         { key: `app/${lang}`, url: opts.appUrl, floor: false, stored: stored[lang] },
-        ...(opts.beforeUrl ? [{ key: `before/${lang}`, url: opts.beforeUrl, floor: false, stored: stored[lang] }] : []),
+        ...(opts.beforeUrl ? [{ key: `before/${lang}`, url: opts.beforeUrl, floor: false, stored: storedBefore[lang] }] : []),
       ]),
     ];
     for (const phone of [false, true]) {
