@@ -15,9 +15,9 @@ const START_MS = 3000;
 let started: Promise<void> | undefined;
 
 /**
- * Resolves a while after the first call (made at start). Uses the app makes by itself at start (the
- * link state, the push channel) wait for it: any lazy chunk brings the lazy screens' shared chunk
- * with it, which the start path never fetches.
+ * Resolves a while after the first call (made at start). A use the app makes by itself at start
+ * and need not wait on (the link state) waits for it: any lazy chunk brings the lazy screens'
+ * shared chunk with it, which the start path never fetches.
  */
 export function afterStart(): Promise<void> {
   return (started ??= new Promise<void>((resolve) => setTimeout(resolve, START_MS)));

@@ -6,7 +6,7 @@ import { platform, restorePlatform } from '.';
 import { adService } from './ads/index.web';
 import { analytics } from './analytics/index.web';
 import { identityService } from './identity/firebaseIdentity.web';
-import { pushMessaging } from './push/stream.web';
+import { pushMessaging } from './push/index.web';
 import { createMemoryStore } from './storage';
 import { applySettings, resetSettingsForTests } from '../service/settings';
 import { createAppStore } from '../state/store';

@@ -1,7 +1,7 @@
 // The web push layer without a browser: message checks, which handler a message reaches,
 // and how topic changes travel to the push channel.
 import { configurePlatform } from '../config';
-import { deliver, parsePushMessage, pushMessaging } from './stream.web';
+import { deliver, parsePushMessage, pushMessaging } from './index.web';
 import type { PushMessage } from './types';
 
 type Answer = { status: number; body: unknown } | Error;
@@ -120,7 +120,7 @@ describe('topic changes kept across a reload', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('../config').configurePlatform({ baseDomain: 'http://127.0.0.1:9/', devProviders: 'http://127.0.0.1:9/', readTimeoutMs: 1000, sendTimeoutMs: 1000, facebookAppId: '' });
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      page = require('./stream.web').pushMessaging;
+      page = require('./index.web').pushMessaging;
     });
     return page;
   }
