@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
+import { WEB_EXPORT_ENV } from '../scripts/build-web';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -50,10 +51,13 @@ export function firstChunkBreakdown(top = 30): string[] {
   execFileSync(process.execPath, [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--source-maps', '--output-dir', out], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    // As the web build exports it, so the breakdown is of the chunk readers get.
+    env: { ...process.env, ...WEB_EXPORT_ENV },
   });
   const dir = join(out, '_expo/static/js/web');
-  const first = readdirSync(dir).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
+  // The page names the entry chunk; a lazy chunk made from a package's index.js is named index-… too.
+  const named = /\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/.exec(readFileSync(join(out, 'index.html'), 'utf8'))?.[1];
+  const first = named ?? readdirSync(dir).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
   if (!first || !existsSync(join(dir, first + '.map'))) return ['first chunk: no source map'];
   const code = readFileSync(join(dir, first), 'utf8');
   const groups = new Map<string, number>();

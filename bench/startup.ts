@@ -180,6 +180,44 @@ export interface Stored {
   saved?: Record<string, unknown>;
 }
 
+/**
+ * Written into the page before its own scripts: each frame, the first of home (the cover's or the
+ * app's), the app's own home and the first slide not yet drawn is checked, in that order, and its
+ * time kept. Read over the DevTools protocol, not Playwright's waitForFunction: that injects
+ * Playwright's own script into the page as it loads (about 20 ms of main thread at 4× CPU), which
+ * no reader's page runs.
+ */
+function drawnTimesScript(floor: boolean): string {
+  return `(() => {
+  const homeDrawn = ${homeDrawn.toString()};
+  const slideDrawn = ${slideDrawn.toString()};
+  const floor = ${JSON.stringify(floor)};
+  const got = { home: null, own: null, slide: null };
+  window.__benchDrawn = got;
+  const poll = () => {
+    if (got.home === null) got.home = homeDrawn({ floor, own: false });
+    else if (got.own === null) got.own = floor ? got.home : homeDrawn({ floor, own: true });
+    else if (!floor && got.slide === null) got.slide = slideDrawn();
+    if (got.home === null || got.own === null || (!floor && got.slide === null)) requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})();`;
+}
+
+async function drawnTimes(cdp: CDPSession, url: string, floor: boolean): Promise<{ home: number; own: number; slide: number | null }> {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const r = await cdp.send('Runtime.evaluate', { expression: 'window.__benchDrawn ?? null', returnByValue: true }).catch(() => null);
+    const got = r?.result.value as { home: number | null; own: number | null; slide: number | null } | null | undefined;
+    if (got && got.home !== null && got.own !== null && (floor || got.slide !== null)) return { home: got.home, own: got.own, slide: floor ? null : got.slide };
+    if (Date.now() > deadline) {
+      const shown = await cdp.send('Runtime.evaluate', { expression: "document.getElementById('root')?.innerText.slice(0, 300) ?? ''", returnByValue: true }).catch(() => null);
+      throw new Error(`${url}: home not drawn within 60 s (${JSON.stringify(got)}); the page shows: ${JSON.stringify(shown?.result.value ?? '')}`);
+    }
+    await new Promise((res) => setTimeout(res, 25));
+  }
+}
+
 /** The page function's first non-null value; a page that never gets there says what it shows. */
 type HomeArg = { floor: boolean; own: boolean };
 async function until<A extends HomeArg | boolean>(page: Page, url: string, fn: (arg: A) => number | null, arg: A): Promise<number> {
@@ -212,7 +250,9 @@ async function coldLoad(browser: Browser, url: string, floor: boolean, stored: S
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU });
   }
   const wire = watchWire(cdp);
-  await seed(page, stored);
+  // A warm visit's storage is already there: the visit before wrote it in this profile.
+  if (!warm) await seed(page, stored);
+  await page.addInitScript({ content: drawnTimesScript(floor) });
   await page.addInitScript(() => {
     const w = window as unknown as { __shift: number };
     w.__shift = 0;
@@ -222,9 +262,7 @@ async function coldLoad(browser: Browser, url: string, floor: boolean, stored: S
   });
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const home = await until(page, url, homeDrawn, { floor, own: false });
-    const own = floor ? home : await until(page, url, homeDrawn, { floor, own: true });
-    const slide = floor ? null : await until(page, url, slideDrawn, false);
+    const { home, own, slide } = await drawnTimes(cdp, url, floor);
     if (process.env.BENCH_VERBOSE) {
       for (const r of await wire.before(home)) if (/[?&]token=/.test(r.url) || r.depth > 4) console.log('  ', r.depth, r.type, r.url);
       const marks = await page.evaluate(() => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('tavnir:')).map((m) => [m.name.slice(7), Math.round(m.startTime)]));
@@ -417,6 +455,8 @@ export async function benchStartup(opts: {
   const lines: string[] = [];
   try {
     const stored = { en: await returningReader(browser, opts.appUrl, opts.user, 'en'), ur: await returningReader(browser, opts.appUrl, opts.user, 'ur') };
+    // The earlier build keeps its own copy of home (a copy is keyed by the build that drew it).
+    const storedBefore = opts.beforeUrl ? { en: await returningReader(browser, opts.beforeUrl, opts.user, 'en'), ur: await returningReader(browser, opts.beforeUrl, opts.user, 'ur') } : stored;
     for (const lang of readers) if (!stored[lang].token) lines.push(`(the ${lang} reader's push token could not be read from IndexedDB)`);
     for (const lang of readers) if (!Object.keys(stored[lang].saved ?? {}).length) lines.push(`(the ${lang} reader has no saved content store)`);
     const subjects = [
@@ -424,7 +464,7 @@ export async function benchStartup(opts: {
       ...readers.flatMap((lang) => [
         { key: `fair/${lang}`, url: opts.fairFloorUrl, floor: true, stored: { local: { lang }, token: null } as Stored },
         { key: `app/${lang}`, url: opts.appUrl, floor: false, stored: stored[lang] },
-        ...(opts.beforeUrl ? [{ key: `before/${lang}`, url: opts.beforeUrl, floor: false, stored: stored[lang] }] : []),
+        ...(opts.beforeUrl ? [{ key: `before/${lang}`, url: opts.beforeUrl, floor: false, stored: storedBefore[lang] }] : []),
       ]),
     ];
     for (const phone of [false, true]) {

@@ -7,7 +7,8 @@ import { fetchView } from '../service/content';
 import { send } from '../service/request';
 import { fakeNetwork, installFakeHttp } from '../test/kit';
 import { useLoad } from '../ui/useLoad';
-import { OfflineError, queryClient, readThrough } from './contentCache';
+import { OfflineError, readThrough } from './contentCache';
+import { queryClient } from './queryClient';
 import { contentKey } from './contentKey';
 
 afterEach(restorePlatform);

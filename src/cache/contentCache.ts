@@ -1,20 +1,110 @@
 // Every content read goes through one query cache, keyed by its address: the same address asked
 // twice at once is sent once, and what was read stays readable while the device is offline.
-import { QueryClient, onlineManager } from '@tanstack/query-core';
+// The library's client (queryClient.ts) is loaded with the saved store's code after start-up:
+// until then this small front shares and keeps the first screen's answers itself, and hands them
+// over when the client comes.
+import type { QueryClient } from '@tanstack/query-core';
+import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import { platform } from '../platform';
-import { contentKey, READER_SCOPE } from './contentKey';
-import { keptAnswer } from './kept';
+import { contentKey, READER_SCOPE, type ContentKey } from './contentKey';
+import { keptAnswerOf } from './keptLookup';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 export const MAX_AGE_MS = 30 * DAY_MS;
 
-export const queryClient = new QueryClient({
-  defaultOptions: {
-    // Our loader decides when to ask; the library only keeps, shares and saves answers. Kept for the
-    // run (a timer for 30 days would overflow and drop answers at once); the saved store is bounded.
-    queries: { staleTime: 0, gcTime: Infinity, retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false, networkMode: 'always' },
-  },
-});
+/** One answer with its key and times, as the library holds and saves it. */
+export type HeldAnswer = PersistedClient['clientState']['queries'][number];
+
+let client: QueryClient | undefined;
+/** Answers that came before the client was loaded, by key hash. */
+const early = new Map<string, HeldAnswer>();
+/** Reads on their way that the client does not know of (the same address asked twice is sent once). */
+const asking = new Map<string, Promise<unknown>>();
+const answerListeners = new Set<(hash: string) => void>();
+/** Counts the reader's leaving: a reader's read begun before it keeps nothing. */
+let readerDrops = 0;
+
+/** The library's hash of a key made of strings. */
+export const keyHash = (key: ContentKey): string => JSON.stringify(key);
+
+/** Called once by queryClient.ts: the answers kept so far move into the client. */
+export function attachClient(c: QueryClient): void {
+  if (client) return;
+  client = c;
+  for (const a of early.values()) c.setQueryData(a.queryKey, a.state.data, { updatedAt: a.state.dataUpdatedAt });
+  early.clear();
+  c.getQueryCache().subscribe((event) => {
+    if (event.type === 'updated' && event.action.type === 'success') for (const l of [...answerListeners]) l(event.query.queryHash);
+  });
+}
+
+/** Calls `listener` with the key hash of every answer that arrives or is kept. */
+export function onAnswer(listener: (hash: string) => void): () => void {
+  answerListeners.add(listener);
+  return () => void answerListeners.delete(listener);
+}
+
+/** The answer held under a key hash, or undefined when there is none. */
+export function heldAnswer(hash: string): HeldAnswer | undefined {
+  if (!client) return early.get(hash);
+  const q = client.getQueryCache().get(hash);
+  if (!q || q.state.data === undefined || q.state.dataUpdatedAt <= 0) return undefined;
+  return { queryKey: q.queryKey, queryHash: q.queryHash, state: q.state } as HeldAnswer;
+}
+
+function remember(key: ContentKey, data: unknown, updatedAt: number): void {
+  if (client) {
+    // The client's own event tells the listeners.
+    client.setQueryData(key, data, { updatedAt });
+    return;
+  }
+  const hash = keyHash(key);
+  const state = {
+    data,
+    dataUpdateCount: 1,
+    dataUpdatedAt: updatedAt,
+    error: null,
+    errorUpdateCount: 0,
+    errorUpdatedAt: 0,
+    fetchFailureCount: 0,
+    fetchFailureReason: null,
+    fetchMeta: null,
+    isInvalidated: false,
+    status: 'success',
+    fetchStatus: 'idle',
+  };
+  early.set(hash, { queryKey: key, queryHash: hash, state } as unknown as HeldAnswer);
+  for (const l of [...answerListeners]) l(hash);
+}
+
+/** Asks once for an address however many reads want it now, and keeps the answer. */
+function fetchAnswer(url: string, ask: () => Promise<unknown>): Promise<unknown> {
+  const key = contentKey(url);
+  const hash = keyHash(key);
+  const going = asking.get(hash);
+  if (going) return going;
+  if (client) return client.fetchQuery({ queryKey: key, queryFn: ask, staleTime: 0 });
+  const drops = readerDrops;
+  // Asked at once, as the library does, so the request leaves in the same turn as the read.
+  let asked: Promise<unknown>;
+  try {
+    asked = Promise.resolve(ask());
+  } catch (e) {
+    asked = Promise.reject(e);
+  }
+  const p = asked.then((data) => {
+    // As the library does: nothing is no answer.
+    if (data === undefined) throw new Error(`${hash} data is undefined`);
+    if (key[0] !== READER_SCOPE[0] || drops === readerDrops) remember(key, data, Date.now());
+    return data;
+  });
+  asking.set(hash, p);
+  const done = () => {
+    if (asking.get(hash) === p) asking.delete(hash);
+  };
+  p.then(done, done);
+  return p;
+}
 
 /** A read that fails at once because the device has no link. */
 export class OfflineError extends Error {
@@ -52,14 +142,18 @@ function savedAnswers(): Promise<void> {
 export const isOnline = () => platform.network.isOnline();
 
 function saved(url: string): { value: unknown } | undefined {
-  const state = queryClient.getQueryState(contentKey(url));
+  if (!client) {
+    const held = early.get(keyHash(contentKey(url)));
+    return held ? { value: held.state.data } : undefined;
+  }
+  const state = client.getQueryState(contentKey(url));
   // A later failed refresh leaves the query in error with its last answer still kept.
   return state && state.data !== undefined && state.dataUpdatedAt > 0 ? { value: state.data } : undefined;
 }
 
 /** A saved edition's answer, kept apart from this cache (see kept.ts). */
 async function kept(url: string): Promise<{ value: unknown } | undefined> {
-  const value = await keptAnswer(url).catch(() => undefined);
+  const value = await keptAnswerOf(url).catch(() => undefined);
   return value === undefined ? undefined : { value };
 }
 
@@ -88,7 +182,7 @@ async function read(url: string, ask: () => Promise<unknown>, cacheOnly: boolean
     throw new OfflineError();
   }
   try {
-    const value = await queryClient.fetchQuery({ queryKey: contentKey(url), queryFn: ask, staleTime: 0 });
+    const value = await fetchAnswer(url, ask);
     network.reached();
     return value;
   } catch (e) {
@@ -153,13 +247,19 @@ export function peek<T>(load: () => Promise<T>): Promise<T> {
  */
 export function keepAnswer(url: string, value: unknown): void {
   if (value === undefined) return;
-  queryClient.setQueryData(contentKey(url), value, { updatedAt: Date.now() });
+  remember(contentKey(url), value, Date.now());
 }
 
 /** Leaves nothing of the signed-in reader in memory (the saved store follows on its next write). */
 export function dropReaderEntries(): void {
-  queryClient.removeQueries({ queryKey: READER_SCOPE });
+  readerDrops++;
+  client?.removeQueries({ queryKey: READER_SCOPE });
+  for (const [hash, held] of early) if (held.queryKey[0] === READER_SCOPE[0]) early.delete(hash);
 }
 
-// The library's own online state follows the device's, so it never pauses a read we asked for.
-onlineManager.setEventListener((setOnline) => platform.network.subscribe(setOnline));
+/** Tests: every answer forgotten, in the client too once it is loaded. */
+export function clearAnswers(): void {
+  early.clear();
+  asking.clear();
+  client?.clear();
+}

@@ -5,7 +5,7 @@ import { memoryOfflineStore } from '../platform/offlineStore/memory';
 import { endpoints } from '../service/endpoints';
 import { fetchList, fetchView } from '../service/content';
 import { fakeNetwork, installFakeHttp } from '../test/kit';
-import { queryClient } from './contentCache';
+import { queryClient } from './queryClient';
 import { contentKey } from './contentKey';
 import {
   finishKept,

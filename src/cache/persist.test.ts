@@ -5,7 +5,8 @@ import { memoryCacheStore } from '../platform/cacheStore/memory';
 import { endpoints } from '../service/endpoints';
 // The service names the reader's own addresses to the cache when its reads load, as in the app.
 import '../service/content';
-import { DAY_MS, queryClient } from './contentCache';
+import { DAY_MS } from './contentCache';
+import { queryClient } from './queryClient';
 import { contentKey } from './contentKey';
 import { bounded, byteLength, forgetReader, readSaved, saveNow, startCachePersistence, stopCachePersistence, STORE_KEY, storeVersion } from './persist';
 

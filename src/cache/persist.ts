@@ -5,7 +5,8 @@ import { persistQueryClientRestore, persistQueryClientSave, type Persister } fro
 import { platform } from '../platform';
 import { log } from '../platform/log';
 import { forgetSavedPictures } from '../platform/serviceWorker';
-import { dropReaderEntries, MAX_AGE_MS, queryClient, setRestore } from './contentCache';
+import { dropReaderEntries, MAX_AGE_MS, setRestore } from './contentCache';
+import { queryClient } from './queryClient';
 import { READER_SCOPE } from './contentKey';
 import { forgetReaderRecent, queued, setWholeSave, wholeWrite } from './recent';
 import { bounded, mergeSaved, readSaved, RECENT_KEY, STORE_KEY, storeVersion } from './savedFormat';

@@ -7,7 +7,8 @@ import type { CacheStore } from '../platform/cacheStore/types';
 import { endpoints } from '../service/endpoints';
 // The service names the reader's own addresses to the cache when its reads load, as in the app.
 import '../service/content';
-import { DAY_MS, queryClient, readThrough } from './contentCache';
+import { DAY_MS, readThrough } from './contentCache';
+import { queryClient } from './queryClient';
 import { contentKey } from './contentKey';
 import { forgetReader, SAVE_DELAY_MS, startCachePersistence, stopCachePersistence } from './persist';
 import { RECENT_DELAY_MS, resetRecent, watchAnswers } from './recent';

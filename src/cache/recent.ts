@@ -4,7 +4,7 @@
 // The whole store is rewritten only now and then (persist.ts), which folds this record into it.
 import { platform } from '../platform';
 import { log } from '../platform/log';
-import { queryClient } from './contentCache';
+import { heldAnswer, onAnswer } from './contentCache';
 import { READER_SCOPE } from './contentKey';
 import { readSaved, RECENT_KEY, savedEntry, savedRecord, storeVersion, type SavedQuery } from './savedFormat';
 
@@ -31,9 +31,8 @@ export function queued(task: () => Promise<void>): Promise<void> {
 /** From the start of the run: every answer is noted, and written soon. */
 export function watchAnswers(): void {
   if (stopWatching) return;
-  const stopCache = queryClient.getQueryCache().subscribe((event) => {
-    if (event.type !== 'updated' || event.action.type !== 'success') return;
-    unsaved.add(event.query.queryHash);
+  const stopCache = onAnswer((hash) => {
+    unsaved.add(hash);
     timer ??= setTimeout(() => void writeRecent(), RECENT_DELAY_MS);
   });
   const stopHidden = platform.lifecycle.onHidden(() => void saveAllNow());
@@ -73,8 +72,8 @@ async function writeRecentNow(rewrite: boolean): Promise<void> {
   carried ??= await readCarried();
   const entries = new Map(carried);
   for (const hash of unsaved) {
-    const query = queryClient.getQueryCache().get(hash);
-    const entry = query && savedEntry(query);
+    const held = heldAnswer(hash);
+    const entry = held && savedEntry(held);
     if (entry) entries.set(hash, entry);
     else entries.delete(hash);
   }

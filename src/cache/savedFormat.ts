@@ -2,7 +2,6 @@
 // version stamp, bounded by age and size. Small and free of the restore code, so the first answers
 // of a run can be written before that code is loaded.
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
-import type { Query } from '@tanstack/query-core';
 import Constants from 'expo-constants';
 import { MAX_AGE_MS } from './contentCache';
 
@@ -40,10 +39,10 @@ function slim(q: Pick<SavedQuery, 'queryKey' | 'queryHash' | 'state'>): SavedQue
   return { queryKey: q.queryKey, queryHash: q.queryHash, state: { ...q.state, status: 'success' as const, fetchStatus: 'idle' as const, error: null, fetchFailureCount: 0, fetchFailureReason: null } } as SavedQuery;
 }
 
-/** A query of the cache as it is saved, or undefined when it holds no answer. */
-export function savedEntry(q: Query): SavedQuery | undefined {
+/** An answer of the cache as it is saved, or undefined when it holds none. */
+export function savedEntry(q: Pick<SavedQuery, 'queryKey' | 'queryHash' | 'state'>): SavedQuery | undefined {
   if (q.state.data === undefined || q.state.dataUpdatedAt <= 0) return undefined;
-  return slim({ queryKey: q.queryKey, queryHash: q.queryHash, state: q.state } as SavedQuery);
+  return slim(q);
 }
 
 /** A saved record holding these answers, stamped now. */

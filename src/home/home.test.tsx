@@ -11,7 +11,7 @@ import { createAppStore, store as appStore } from '../state/store';
 import { installFakeHttp, quietPlatform, type FakeAnswer } from '../test/kit';
 import { badgeText, openSlide, searchTarget } from './home';
 import { fetchSlides } from '../startup';
-import { queryClient } from '../cache/contentCache';
+import { queryClient } from '../cache/queryClient';
 import { HomeScreen } from './HomeScreen';
 import { normaliseLang } from '../state/lang';
 

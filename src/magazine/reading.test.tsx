@@ -3,7 +3,7 @@ import { LABEL } from '../test/kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { contentKey } from '../cache/contentKey';
-import { queryClient } from '../cache/contentCache';
+import { queryClient } from '../cache/queryClient';
 import { platform, restorePlatform } from '../platform';
 import { endpoints } from '../service/endpoints';
 import { ReadOnlineScreen } from './ReadOnlineScreen';

@@ -2,7 +2,7 @@
 // failed article asked again, a save that cannot finish (and its rest saved later), stopping, the
 // bound asking about the oldest, and the saved editions reached offline.
 import { keptNow, resetKeptForTests, startKept } from '../cache/kept';
-import { queryClient } from '../cache/contentCache';
+import { queryClient } from '../cache/queryClient';
 import { platform, restorePlatform } from '../platform';
 import { memoryOfflineStore } from '../platform/offlineStore/memory';
 import { fetchList, fetchView } from '../service/content';

@@ -2,7 +2,7 @@
 // against a fake service and a store in memory.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keptNow, resetKeptForTests } from '../cache/kept';
-import { queryClient } from '../cache/contentCache';
+import { queryClient } from '../cache/queryClient';
 import { nav } from '../navigation/nav';
 import { platform, restorePlatform } from '../platform';
 import { memoryOfflineStore } from '../platform/offlineStore/memory';

@@ -5,7 +5,7 @@ import { facebookLogin, googleLogin } from '../accounts/auth';
 import { platform, restorePlatform } from '.';
 import { adService } from './ads/index.web';
 import { analytics } from './analytics/index.web';
-import { identityService } from './identity/index.web';
+import { identityService } from './identity/firebaseIdentity.web';
 import { pushMessaging } from './push/index.web';
 import { createMemoryStore } from './storage';
 import { applySettings, resetSettingsForTests } from '../service/settings';

@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { platform, restorePlatform } from '../platform';
 import { createFetchClient } from '../platform/http/fetchClient';
-import { queryClient } from '../cache/contentCache';
+import { queryClient } from '../cache/queryClient';
 import { fetchList, fetchView } from './content';
 import { acceptedEnvelope, acceptedStatus, send, SendRefused, type Outgoing } from './request';
 import { applySettings, getSettings, resetSettingsForTests } from './settings';

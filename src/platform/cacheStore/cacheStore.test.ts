@@ -1,7 +1,7 @@
 // The device's content store (SQLite's key-value store): what is written is really there to read
 // back, through the adapter and in SQLite itself, and the saved cache goes through it.
 import kvStore from 'expo-sqlite/kv-store';
-import { queryClient } from '../../cache/contentCache';
+import { queryClient } from '../../cache/queryClient';
 import { contentKey } from '../../cache/contentKey';
 import { saveNow, startCachePersistence, stopCachePersistence, STORE_KEY } from '../../cache/persist';
 import { endpoints } from '../../service/endpoints';

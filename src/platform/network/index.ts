@@ -1,7 +1,8 @@
 // NetInfo's connection state (on web it follows the browser's online and offline events), joined
 // with what reads meet: a link that is up but reaches nothing counts as offline until a read gets
 // through again or the link state changes.
-import NetInfo from '@react-native-community/netinfo';
+import { log } from '../log';
+import { loadNetInfo } from './netInfo';
 import type { NetworkState } from './types';
 
 let linked = true;
@@ -20,15 +21,24 @@ function publish() {
 function start() {
   if (started) return;
   started = true;
-  // Its reachability probe would ask the network every few seconds; reads tell us instead.
-  NetInfo.configure({ reachabilityShouldRun: () => false });
-  NetInfo.addEventListener((s) => {
-    // Unknown (null) counts as linked: a send should try rather than refuse on a guess.
-    const next = s.isConnected !== false;
-    if (next !== linked) unreachable = false;
-    linked = next;
-    publish();
-  });
+  loadNetInfo().then(
+    (NetInfo) => {
+      // Its reachability probe would ask the network every few seconds; reads tell us instead.
+      NetInfo.configure({ reachabilityShouldRun: () => false });
+      NetInfo.addEventListener((s) => {
+        // Unknown (null) counts as linked: a send should try rather than refuse on a guess.
+        const next = s.isConnected !== false;
+        if (next !== linked) unreachable = false;
+        linked = next;
+        publish();
+      });
+    },
+    (e: unknown) => {
+      // Tried again at the next look at the link.
+      started = false;
+      log('the link state could not be loaded:', String(e));
+    },
+  );
 }
 
 export const networkState: NetworkState = {

@@ -12,7 +12,7 @@ import * as firebaseWeb from './firebaseWeb';
 import { devSignInQueue, devToken } from './devSignIn';
 import { DevSignInDialog } from './DevSignInDialog.web';
 import { DevSignInHost, setDevDialogLoader } from './DevSignInHost.web';
-import { identityService, setFirebaseLoader } from './index.web';
+import { identityService, setFirebaseLoader } from './firebaseIdentity.web';
 
 jest.mock('./firebaseWeb', () => ({
   webAuth: jest.fn(() => ({ name: 'web-auth' })),

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { bannerQueue, notificationTaps } from './banners';
-import { BANNER_MS, NotificationHost } from './NotificationHost.web';
+import { BANNER_MS, NotificationHost } from './BannerList.web';
 
 jest.setTimeout(30_000);
 

@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 // The web stream player: attempts never pile up, a receiving attempt is kept, release ends all.
-import { liveAudio, setHlsLoader, HLS_CONFIG } from './index.web';
+import { liveAudio, setHlsLoader, HLS_CONFIG } from './hlsPlayer.web';
 
 type Handler = (event: string, data: Record<string, unknown>) => void;
 

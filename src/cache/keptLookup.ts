@@ -1,0 +1,2 @@
+// Devices: the saved editions' answers are read in the bundle.
+export { keptAnswer as keptAnswerOf } from './kept';
