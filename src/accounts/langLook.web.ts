@@ -4,7 +4,7 @@ import type { DimensionValue } from 'react-native';
 import { loadLanguageFonts } from '../ui/fonts.web';
 import { fonts } from '../ui/theme';
 import { firstScreenShown, langLabelFaces } from '../startup/index.web';
-import type { LangLook } from './langLook';
+import type { LangLook } from './langLookShape';
 
 // Sizes of the window's height in viewport units fit the page's captured picture to any window.
 // The labels draw in small faces the page carries, so no face is fetched before a language is chosen.
