@@ -25,7 +25,16 @@ export async function launchBare(executablePath: string, extraArgs: string[] = [
   const profile = mkdtempSync(join(tmpdir(), 'tavnir-cdp-'));
   const child: ChildProcess = spawn(
     executablePath,
-    ['--headless', '--remote-debugging-pipe', '--no-first-run', '--no-default-browser-check', '--no-sandbox', `--user-data-dir=${profile}`, ...extraArgs, 'about:blank'],
+    [
+      '--headless',
+      '--remote-debugging-pipe',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--no-sandbox',
+      `--user-data-dir=${profile}`,
+      ...extraArgs,
+      'about:blank',
+    ],
     { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
   );
   const toBrowser = child.stdio[3] as Writable;
@@ -39,7 +48,14 @@ export async function launchBare(executablePath: string, extraArgs: string[] = [
     buffered += chunk;
     let end: number;
     while ((end = buffered.indexOf('\0')) >= 0) {
-      const message = JSON.parse(buffered.slice(0, end)) as { id?: number; result?: unknown; error?: { message: string }; method?: string; params?: unknown; sessionId?: string };
+      const message = JSON.parse(buffered.slice(0, end)) as {
+        id?: number;
+        result?: unknown;
+        error?: { message: string };
+        method?: string;
+        params?: unknown;
+        sessionId?: string;
+      };
       buffered = buffered.slice(end + 1);
       if (message.id !== undefined) {
         const w = waiting.get(message.id);

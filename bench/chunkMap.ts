@@ -40,7 +40,15 @@ export function moduleGroup(source: string): string {
     return rest[0]!.startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0]!;
   }
   const own = source.indexOf('/src/');
-  if (own >= 0) return 'src/' + source.slice(own + 5).split('/').slice(0, 2).join('/');
+  if (own >= 0)
+    return (
+      'src/' +
+      source
+        .slice(own + 5)
+        .split('/')
+        .slice(0, 2)
+        .join('/')
+    );
   return source.replace(ROOT + '/', '');
 }
 
@@ -61,11 +69,13 @@ export function firstChunkBreakdown(top = 30): string[] {
   if (!first || !existsSync(join(dir, first + '.map'))) return ['first chunk: no source map'];
   const code = readFileSync(join(dir, first), 'utf8');
   const groups = new Map<string, number>();
-  for (const [source, n] of bytesBySource(code, readFileSync(join(dir, first + '.map'), 'utf8'))) groups.set(moduleGroup(source), (groups.get(moduleGroup(source)) ?? 0) + n);
+  for (const [source, n] of bytesBySource(code, readFileSync(join(dir, first + '.map'), 'utf8')))
+    groups.set(moduleGroup(source), (groups.get(moduleGroup(source)) ?? 0) + n);
   const total = code.length;
   const sorted = [...groups].sort((a, b) => b[1] - a[1]);
   const lines = [`first chunk ${first.replace(/-[0-9a-f]+\.js$/, '.js')}: ${(total / 1000).toFixed(0)} KB minified, by module (source map):`];
-  for (const [name, n] of sorted.slice(0, top)) lines.push(`    ${name.padEnd(44)} ${(n / 1000).toFixed(1).padStart(6)} KB  ${((100 * n) / total).toFixed(1).padStart(5)}%`);
+  for (const [name, n] of sorted.slice(0, top))
+    lines.push(`    ${name.padEnd(44)} ${(n / 1000).toFixed(1).padStart(6)} KB  ${((100 * n) / total).toFixed(1).padStart(5)}%`);
   const rest = sorted.slice(top).reduce((a, [, n]) => a + n, 0);
   if (rest) lines.push(`    ${`(${sorted.length - top} more)`.padEnd(44)} ${(rest / 1000).toFixed(1).padStart(6)} KB`);
   return lines;

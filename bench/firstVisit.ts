@@ -106,7 +106,9 @@ export async function benchFirstVisit(opts: { chromiumPath?: string; appUrl: str
 /** For `npm run bench firstvisit`: serves the built app (and an earlier build) and measures both. */
 export async function benchFirstVisitOf(opts: { chromiumPath?: string; dist: string; beforeDist: string | null; serviceUrl: string }): Promise<string[]> {
   const app = await startAppServer({ dir: opts.dist, port: 0, settings: { baseDomain: opts.serviceUrl }, inlineSettings: true });
-  const before = opts.beforeDist ? await startAppServer({ dir: opts.beforeDist, port: 0, settings: { baseDomain: opts.serviceUrl }, inlineSettings: true }) : null;
+  const before = opts.beforeDist
+    ? await startAppServer({ dir: opts.beforeDist, port: 0, settings: { baseDomain: opts.serviceUrl }, inlineSettings: true })
+    : null;
   try {
     return await benchFirstVisit({ chromiumPath: opts.chromiumPath, appUrl: app.url, beforeUrl: before?.url });
   } catch (e) {

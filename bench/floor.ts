@@ -26,7 +26,7 @@ const FAIR = [
   "const LINES = { 'Jameel Noori Nastaleeq': 'ماہنامہ تنویر میں خوش آمدید', material: String.fromCodePoint(0xe5d2) };",
   'function Home() {',
   '  const faces = window.__tavnirFirstFaces || [];',
-  "  return <View style={{ flex: 1 }} testID=\"floor\">{faces.map((f) => <Text key={f} style={{ fontFamily: f, fontSize: 20, lineHeight: 50 }}>{LINES[f] || 'Welcome to the monthly Tavnir'}</Text>)}</View>;",
+  '  return <View style={{ flex: 1 }} testID="floor">{faces.map((f) => <Text key={f} style={{ fontFamily: f, fontSize: 20, lineHeight: 50 }}>{LINES[f] || \'Welcome to the monthly Tavnir\'}</Text>)}</View>;',
   '}',
   'function App() {',
   '  return <NavigationContainer><Stack.Navigator><Stack.Screen name="Home" component={Home} /></Stack.Navigator></NavigationContainer>;',

@@ -37,7 +37,11 @@ export async function benchRequests(opts: Opts): Promise<string[]> {
       await action();
       await page.waitForTimeout(600);
       // Browser preflights (OPTIONS) are not the app's own requests.
-      const paths = (await log()).slice(before).filter((r) => r.method !== 'OPTIONS').map((r) => r.path).filter((p) => !/\.(png|jpe?g|wav|mp3)(\?|$)/.test(p) && !p.startsWith('/dev/'));
+      const paths = (await log())
+        .slice(before)
+        .filter((r) => r.method !== 'OPTIONS')
+        .map((r) => r.path)
+        .filter((p) => !/\.(png|jpe?g|wav|mp3)(\?|$)/.test(p) && !p.startsWith('/dev/'));
       const seen = new Set<string>();
       for (const p of paths) {
         if (seen.has(p)) repeated.push(p);
@@ -65,6 +69,8 @@ export async function benchRequests(opts: Opts): Promise<string[]> {
       await page.getByTestId('contents-row-0').click();
       await page.getByTestId('view-article-screen').waitFor();
     });
-    return [`requests: ${repeated.length} sent more than once within one screen opening, over ${openings} openings${repeated.length ? ' (' + [...new Set(repeated)].join(', ') + ')' : ''}`];
+    return [
+      `requests: ${repeated.length} sent more than once within one screen opening, over ${openings} openings${repeated.length ? ' (' + [...new Set(repeated)].join(', ') + ')' : ''}`,
+    ];
   });
 }

@@ -139,7 +139,9 @@ async function oneRun(opts: Opts, jsFlags: string | null): Promise<[HeapReading,
   const browser = await launchBare(opts.chromiumPath, args);
   try {
     const page = await browser.newPage({ width: 412, height: 915 });
-    const seed = Object.entries(opts.stored).map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`).join('\n');
+    const seed = Object.entries(opts.stored)
+      .map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(v)});`)
+      .join('\n');
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: seed });
     await page.send('Page.navigate', { url: opts.appUrl });
     await waitFor(page, `!!document.querySelector('[data-testid="tile-magazine"]')`, 'the home screen');

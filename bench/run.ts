@@ -38,13 +38,27 @@ async function main() {
       const before = beforeDist ? await startAppServer({ dir: beforeDist, port: 0, settings: { baseDomain: service.url }, inlineSettings: true }) : null;
       // Returning readers: signed in, their device registered in an earlier visit.
       const user = JSON.stringify({ id: 1, name: 'Reader', profilePic: '1.jpg' });
-      lines.push(...(await benchStartup({ chromiumPath, appUrl: app.url, floorUrl: floor.url, fairFloorUrl: fairFloor.url, user, beforeUrl: before?.url, appDist: dist, beforeDist: beforeDist ?? undefined })));
+      lines.push(
+        ...(await benchStartup({
+          chromiumPath,
+          appUrl: app.url,
+          floorUrl: floor.url,
+          fairFloorUrl: fairFloor.url,
+          user,
+          beforeUrl: before?.url,
+          appDist: dist,
+          beforeDist: beforeDist ?? undefined,
+        })),
+      );
       await before?.close();
       await floor.close();
       await fairFloor.close();
     }
     const stored = { User: JSON.stringify({ id: 1, name: 'Reader', profilePic: '1.jpg' }), lang: 'en', fcmToken: 'bench-device', pushTokenSent: 'true' };
-    for (const [name, run] of [['memory', benchMemory], ['requests', benchRequests]] as const) {
+    for (const [name, run] of [
+      ['memory', benchMemory],
+      ['requests', benchRequests],
+    ] as const) {
       if (!want(name)) continue;
       try {
         lines.push(...(await run({ appUrl: app.url, serviceUrl: service.url, chromiumPath, stored })));
@@ -59,7 +73,8 @@ async function main() {
         lines.push(`first chunk: not measured (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
       }
     }
-    if (want('firstvisit')) lines.push(...(await (await import('./firstVisit')).benchFirstVisitOf({ chromiumPath, dist, beforeDist, serviceUrl: service.url })));
+    if (want('firstvisit'))
+      lines.push(...(await (await import('./firstVisit')).benchFirstVisitOf({ chromiumPath, dist, beforeDist, serviceUrl: service.url })));
     if (want('lists')) {
       try {
         const { benchLongList } = await import('./longList');

@@ -211,7 +211,9 @@ async function drawnTimes(cdp: CDPSession, url: string, floor: boolean): Promise
     const got = r?.result.value as { home: number | null; own: number | null; slide: number | null } | null | undefined;
     if (got && got.home !== null && got.own !== null && (floor || got.slide !== null)) return { home: got.home, own: got.own, slide: floor ? null : got.slide };
     if (Date.now() > deadline) {
-      const shown = await cdp.send('Runtime.evaluate', { expression: "document.getElementById('root')?.innerText.slice(0, 300) ?? ''", returnByValue: true }).catch(() => null);
+      const shown = await cdp
+        .send('Runtime.evaluate', { expression: "document.getElementById('root')?.innerText.slice(0, 300) ?? ''", returnByValue: true })
+        .catch(() => null);
       throw new Error(`${url}: home not drawn within 60 s (${JSON.stringify(got)}); the page shows: ${JSON.stringify(shown?.result.value ?? '')}`);
     }
     await new Promise((res) => setTimeout(res, 25));
@@ -265,7 +267,12 @@ async function coldLoad(browser: Browser, url: string, floor: boolean, stored: S
     const { home, own, slide } = await drawnTimes(cdp, url, floor);
     if (process.env.BENCH_VERBOSE) {
       for (const r of await wire.before(home)) if (/[?&]token=/.test(r.url) || r.depth > 4) console.log('  ', r.depth, r.type, r.url);
-      const marks = await page.evaluate(() => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('tavnir:')).map((m) => [m.name.slice(7), Math.round(m.startTime)]));
+      const marks = await page.evaluate(() =>
+        performance
+          .getEntriesByType('mark')
+          .filter((m) => m.name.startsWith('tavnir:'))
+          .map((m) => [m.name.slice(7), Math.round(m.startTime)]),
+      );
       console.log(url, phone ? 'phone' : 'loopback', Math.round(home), slide && Math.round(slide), JSON.stringify(marks));
     }
     // The cover goes two frames after the app's own home: a shift then is still the takeover's.
@@ -362,10 +369,22 @@ function wireLines(runs: LoadFigure[], indent: string): string[] {
   for (const r of mid.requests) byType[r.type] = (byType[r.type] ?? 0) + 1;
   const limit = physicalLimit(mid.requests);
   return [
-    `${indent}requests before home: ${median(count)} (${Object.entries(byType).map(([t, n]) => `${t} ${n}`).join(', ')})`,
+    `${indent}requests before home: ${median(count)} (${Object.entries(byType)
+      .map(([t, n]) => `${t} ${n}`)
+      .join(', ')})`,
     `${indent}  ${mid.requests.map((r) => `${shortName(r.url)} ${kb(r.bytes)}`).join(', ')}`,
-    `${indent}JS on the wire before home: ${kb(median(jsBytes))} (${mid.requests.filter(isJs).map((r) => `${shortName(r.url)} ${kb(r.bytes)}`).join(', ') || 'none'})`,
-    `${indent}font bytes before home: ${kb(median(fontBytes))} (${mid.requests.filter(isFont).map((r) => `${shortName(r.url)} ${kb(r.bytes)}`).join(', ') || 'none'})`,
+    `${indent}JS on the wire before home: ${kb(median(jsBytes))} (${
+      mid.requests
+        .filter(isJs)
+        .map((r) => `${shortName(r.url)} ${kb(r.bytes)}`)
+        .join(', ') || 'none'
+    })`,
+    `${indent}font bytes before home: ${kb(median(fontBytes))} (${
+      mid.requests
+        .filter(isFont)
+        .map((r) => `${shortName(r.url)} ${kb(r.bytes)}`)
+        .join(', ') || 'none'
+    })`,
     `${indent}push token registrations before home: ${Math.max(...runs.map((r) => r.requests.filter((x) => /[?&]userID=[^&]*&token=/.test(x.url)).length))}`,
     `${indent}physical limit on the phone link: ${ms(limit.ms)} (${limit.trips} requests in a row × ${PHONE_LINK.latency} ms + ${kb(limit.bytes)} at 20 Mbit/s)`,
   ];
@@ -388,24 +407,39 @@ function gzipScriptBytes(requests: WireRequest[], dist: string | undefined): num
  * The issue's goals, one line each, for both languages and both builds (phone profile): each a
  * median of the runs with its min–max, and whether it is met.
  */
-function goalLines(figures: Map<string, LoadFigure[]>, readers: readonly ('en' | 'ur')[], before: boolean, dists: { app?: string; before?: string } = goalDists): string[] {
+function goalLines(
+  figures: Map<string, LoadFigure[]>,
+  readers: readonly ('en' | 'ur')[],
+  before: boolean,
+  dists: { app?: string; before?: string } = goalDists,
+): string[] {
   const builds = before ? (['app', 'before'] as const) : (['app'] as const);
   const range = (xs: number[], f: (x: number) => string) => `${f(median(xs))} (${f(Math.min(...xs))}–${f(Math.max(...xs))})`;
   const out = ['  goals (phone profile; median (min–max) of the same runs; after | before):'];
-  const row = (name: string, goal: string | ((lang: 'en' | 'ur') => string), cell: (build: 'app' | 'before', lang: 'en' | 'ur') => { text: string; met: boolean } | null) => {
+  const row = (
+    name: string,
+    goal: string | ((lang: 'en' | 'ur') => string),
+    cell: (build: 'app' | 'before', lang: 'en' | 'ur') => { text: string; met: boolean } | null,
+  ) => {
     for (const lang of readers) {
       const cells = builds.map((b) => cell(b, lang));
       if (cells.every((c) => c === null)) continue;
       const [after, earlier] = cells;
-      out.push(`    ${`${name}, ${lang === 'en' ? 'English' : 'Urdu'}`.padEnd(44)} ${(typeof goal === 'string' ? goal : goal(lang)).padEnd(22)} ${after ? `${after.text} ${after.met ? 'met' : 'NOT MET'}` : '-'}${before ? ` | ${earlier?.text ?? '-'}` : ''}`);
+      out.push(
+        `    ${`${name}, ${lang === 'en' ? 'English' : 'Urdu'}`.padEnd(44)} ${(typeof goal === 'string' ? goal : goal(lang)).padEnd(22)} ${after ? `${after.text} ${after.met ? 'met' : 'NOT MET'}` : '-'}${before ? ` | ${earlier?.text ?? '-'}` : ''}`,
+      );
     }
   };
   const get = (k: string) => figures.get(k) ?? [];
   const bare = get('bare/true');
-  row('home painted, to the bare app', (lang) => (lang === 'en' ? '≤0.80×' : '≤1.20×'), (b, lang) => {
-    const xs = get(`${b}/${lang}/true`).map((f, i) => f.home / bare[i]!.home);
-    return xs.length ? { text: range(xs, (x) => `${x.toFixed(2)}×`), met: median(xs) <= (lang === 'en' ? 0.8 : 1.2) } : null;
-  });
+  row(
+    'home painted, to the bare app',
+    (lang) => (lang === 'en' ? '≤0.80×' : '≤1.20×'),
+    (b, lang) => {
+      const xs = get(`${b}/${lang}/true`).map((f, i) => f.home / bare[i]!.home);
+      return xs.length ? { text: range(xs, (x) => `${x.toFixed(2)}×`), met: median(xs) <= (lang === 'en' ? 0.8 : 1.2) } : null;
+    },
+  );
   row("the app's own home", 'within 20 ms of before', (b, lang) => {
     const xs = get(`${b}/${lang}/true`).map((f) => f.own);
     const earlier = get(`before/${lang}/true`).map((f) => f.own);
@@ -456,7 +490,9 @@ export async function benchStartup(opts: {
   try {
     const stored = { en: await returningReader(browser, opts.appUrl, opts.user, 'en'), ur: await returningReader(browser, opts.appUrl, opts.user, 'ur') };
     // The earlier build keeps its own copy of home (a copy is keyed by the build that drew it).
-    const storedBefore = opts.beforeUrl ? { en: await returningReader(browser, opts.beforeUrl, opts.user, 'en'), ur: await returningReader(browser, opts.beforeUrl, opts.user, 'ur') } : stored;
+    const storedBefore = opts.beforeUrl
+      ? { en: await returningReader(browser, opts.beforeUrl, opts.user, 'en'), ur: await returningReader(browser, opts.beforeUrl, opts.user, 'ur') }
+      : stored;
     for (const lang of readers) if (!stored[lang].token) lines.push(`(the ${lang} reader's push token could not be read from IndexedDB)`);
     for (const lang of readers) if (!Object.keys(stored[lang].saved ?? {}).length) lines.push(`(the ${lang} reader has no saved content store)`);
     const subjects = [
@@ -502,7 +538,8 @@ export async function benchStartup(opts: {
         `      ratio to bare ${spread(app.map((f, i) => f.home / bare[i]!.home))}, to fair ${spread(app.map((f, i) => f.home / fair[i]!.home))}`,
         ...wireLines(app, '      '),
       );
-      if (phone && build === 'app') lines.push(...wireLines(fair, '      fair floor: ').slice(2, 4), ...wireLines(bare, '      bare app: ').filter((_, i) => i === 0 || i === 2));
+      if (phone && build === 'app')
+        lines.push(...wireLines(fair, '      fair floor: ').slice(2, 4), ...wireLines(bare, '      bare app: ').filter((_, i) => i === 0 || i === 2));
     }
   }
   lines.push(...goalLines(figures, readers, !!opts.beforeUrl));
@@ -510,7 +547,9 @@ export async function benchStartup(opts: {
   for (const [lang, build] of readers.flatMap((l) => [[l, 'app'], ...(opts.beforeUrl ? [[l, 'before']] : [])] as const)) {
     const warm = figures.get(`${build}/${lang}/warm`)!;
     const range = (xs: number[]) => `${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`;
-    lines.push(`    ${lang === 'en' ? 'English' : 'Urdu'} reader${build === 'before' ? ' (earlier build)' : ''}: home ${range(warm.map((f) => f.home))}, the app's own home ${range(warm.map((f) => f.own))}`);
+    lines.push(
+      `    ${lang === 'en' ? 'English' : 'Urdu'} reader${build === 'before' ? ' (earlier build)' : ''}: home ${range(warm.map((f) => f.home))}, the app's own home ${range(warm.map((f) => f.own))}`,
+    );
   }
   return lines;
 }

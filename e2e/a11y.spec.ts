@@ -9,8 +9,15 @@ import { expect, LABEL, LANGS, openApp, SHOTS, signedIn, test, type Env } from '
 
 /** Seeded records for the routes that load one by its identifier. */
 const IDS: Record<string, string> = {
-  ViewArticle: '4765', ViewAmaal: '12', ViewAnnouncement: '15', ViewMedicineFromList: '7', ViewBook: '4', ViewTip: '1',
-  ViewMedicineFromDisease: '1', ViewImages: '1', ViewPost: '1',
+  ViewArticle: '4765',
+  ViewAmaal: '12',
+  ViewAnnouncement: '15',
+  ViewMedicineFromList: '7',
+  ViewBook: '4',
+  ViewTip: '1',
+  ViewMedicineFromDisease: '1',
+  ViewImages: '1',
+  ViewPost: '1',
 };
 
 // The stacks' own entries show the same screens as their first route.
@@ -28,9 +35,14 @@ const details: string[] = [];
 
 /** Where the brand colour is the look itself: the header bars, LOGIN and REGISTER, "Done", the reader's chat bubble, the practice button. */
 const BRAND_PLACES = [
-  '[data-testid="header-bar"]', '[data-testid="gallery-header"]', '[data-testid="home-header"]',
-  '[data-testid="login-submit"]', '[data-testid="login-register"]', '[data-testid="account-done"]',
-  '[data-testid^="message-own-"]', '[data-testid="message-amal"]',
+  '[data-testid="header-bar"]',
+  '[data-testid="gallery-header"]',
+  '[data-testid="home-header"]',
+  '[data-testid="login-submit"]',
+  '[data-testid="login-register"]',
+  '[data-testid="account-done"]',
+  '[data-testid^="message-own-"]',
+  '[data-testid="message-amal"]',
 ].join(', ');
 
 async function check(page: Page, route: string): Promise<Finding[]> {
@@ -54,15 +66,15 @@ async function check(page: Page, route: string): Promise<Finding[]> {
     }
     out.push({ route, rule: v.id, impact: v.impact ?? 'none', nodes: v.nodes.length, brandHeader });
     if (v.impact === 'serious' || v.impact === 'critical') {
-      for (const n of v.nodes) details.push(`${route} ${v.id} ${JSON.stringify(n.target)} ${n.html.slice(0, 160)} | ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 220)}`);
+      for (const n of v.nodes)
+        details.push(`${route} ${v.id} ${JSON.stringify(n.target)} ${n.html.slice(0, 160)} | ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 220)}`);
     }
   }
   return out;
 }
 
 /** What is left once the brand colour's contrast is taken out: serious and critical findings. */
-const blocking = (f: Finding[]) =>
-  f.filter((x) => (x.impact === 'serious' || x.impact === 'critical') && x.nodes - x.brandHeader > 0);
+const blocking = (f: Finding[]) => f.filter((x) => (x.impact === 'serious' || x.impact === 'critical') && x.nodes - x.brandHeader > 0);
 
 /** The high-contrast look: every serious or critical finding, and any colour-contrast finding at all. */
 const blockingStrict = (f: Finding[]) => f.filter((x) => x.impact === 'serious' || x.impact === 'critical' || x.rule === 'color-contrast');
@@ -96,51 +108,51 @@ const THEMES = [
   { suffix: ', night, high contrast', name: 'night-more', stored: { theme: '"night"', contrast: '"more"' } as Record<string, string>, strict: true },
 ];
 for (const theme of THEMES)
-for (const lang of LANGS) {
-  const tag = `${lang}${theme.suffix}`;
-  const file = (name: string) => (theme.name === 'day' ? name : `${name}-${theme.name}`);
-  const blocks = theme.strict ? blockingStrict : blocking;
-  test(`the language, sign-in and sign-up screens have no serious or critical finding (${tag})`, async ({ page, env }) => {
-    const findings: Finding[] = [];
-    await openApp(page, env, { ...theme.stored });
-    await expect(page.getByTestId('lang-screen')).toBeVisible();
-    await page.waitForTimeout(800);
-    findings.push(...(await check(page, 'Lang')));
-    await page.getByTestId(lang === 'en' ? 'lang-en' : 'lang-ur').click();
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-    await page.waitForTimeout(800);
-    findings.push(...(await check(page, 'Login')));
-    await page.getByTestId('login-register').click();
-    await expect(page.getByTestId('signup-screen')).toBeVisible();
-    await page.waitForTimeout(800);
-    findings.push(...(await check(page, 'Signup')));
-    record(file(`auth-${lang}`), findings);
-    expect(blocks(findings)).toEqual([]);
-  });
-
-  for (let i = 0; i < ROUTES.length; i += CHUNK) {
-    const routes = ROUTES.slice(i, i + CHUNK);
-    test(`routes ${routes[0]}…${routes[routes.length - 1]} have no serious or critical finding (${tag})`, async ({ page, env }) => {
-      test.setTimeout(180_000);
+  for (const lang of LANGS) {
+    const tag = `${lang}${theme.suffix}`;
+    const file = (name: string) => (theme.name === 'day' ? name : `${name}-${theme.name}`);
+    const blocks = theme.strict ? blockingStrict : blocking;
+    test(`the language, sign-in and sign-up screens have no serious or critical finding (${tag})`, async ({ page, env }) => {
       const findings: Finding[] = [];
-      await openApp(page, env, signedIn(lang, theme.stored));
-      await expect(page.getByTestId('home-screen')).toBeVisible();
-      if (i === 0) {
-        // The drawer, open over the home screen.
-        await page.getByTestId('home-screen').getByLabel(LABEL.menu).click();
-        await expect(page.getByTestId('drawer-Tips')).toBeVisible();
-        await page.waitForTimeout(600);
-        findings.push(...(await check(page, 'drawer')));
-      }
-      for (const route of routes) {
-        await openByLaunch(page, env, route);
-        findings.push(...(await check(page, route)));
-      }
-      record(file(`routes-${i}-${lang}`), findings);
+      await openApp(page, env, { ...theme.stored });
+      await expect(page.getByTestId('lang-screen')).toBeVisible();
+      await page.waitForTimeout(800);
+      findings.push(...(await check(page, 'Lang')));
+      await page.getByTestId(lang === 'en' ? 'lang-en' : 'lang-ur').click();
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await page.waitForTimeout(800);
+      findings.push(...(await check(page, 'Login')));
+      await page.getByTestId('login-register').click();
+      await expect(page.getByTestId('signup-screen')).toBeVisible();
+      await page.waitForTimeout(800);
+      findings.push(...(await check(page, 'Signup')));
+      record(file(`auth-${lang}`), findings);
       expect(blocks(findings)).toEqual([]);
     });
+
+    for (let i = 0; i < ROUTES.length; i += CHUNK) {
+      const routes = ROUTES.slice(i, i + CHUNK);
+      test(`routes ${routes[0]}…${routes[routes.length - 1]} have no serious or critical finding (${tag})`, async ({ page, env }) => {
+        test.setTimeout(180_000);
+        const findings: Finding[] = [];
+        await openApp(page, env, signedIn(lang, theme.stored));
+        await expect(page.getByTestId('home-screen')).toBeVisible();
+        if (i === 0) {
+          // The drawer, open over the home screen.
+          await page.getByTestId('home-screen').getByLabel(LABEL.menu).click();
+          await expect(page.getByTestId('drawer-Tips')).toBeVisible();
+          await page.waitForTimeout(600);
+          findings.push(...(await check(page, 'drawer')));
+        }
+        for (const route of routes) {
+          await openByLaunch(page, env, route);
+          findings.push(...(await check(page, route)));
+        }
+        record(file(`routes-${i}-${lang}`), findings);
+        expect(blocks(findings)).toEqual([]);
+      });
+    }
   }
-}
 
 test('Urdu at the largest font size and at 200% zoom: nothing spills sideways, header controls stay in view at 44 × 44', async ({ page, env }) => {
   test.setTimeout(120_000);

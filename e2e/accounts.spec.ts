@@ -45,8 +45,22 @@ const dialog = (page: Page) => page.getByTestId('alert-dialog');
 async function createAccount(env: Env, fields: Record<string, string>): Promise<Record<string, unknown>> {
   const form = new FormData();
   const all = {
-    id: '0', name: '', email: '', password: '', address: '', gender: 'Undefined', countryID: '171', phone: '', type: 'Basic', source: 'Email',
-    profilePicture: '', pushToken: 'null', location: 'Location', lang: 'en', os: 'web-1', ...fields,
+    id: '0',
+    name: '',
+    email: '',
+    password: '',
+    address: '',
+    gender: 'Undefined',
+    countryID: '171',
+    phone: '',
+    type: 'Basic',
+    source: 'Email',
+    profilePicture: '',
+    pushToken: 'null',
+    location: 'Location',
+    lang: 'en',
+    os: 'web-1',
+    ...fields,
   };
   for (const [k, v] of Object.entries(all)) form.append(k, v);
   const res = await fetch(env.serviceUrl + 'api/ur/CreateOrUpdateAccount', { method: 'POST', body: form });
@@ -267,7 +281,13 @@ test.describe('profile', () => {
   });
 
   test('in Urdu: the Urdu title and hints, and the Urdu password message', async ({ page, env }) => {
-    const account = await createAccount(env, { name: 'عائشہ', email: `u${unique()}@example.com`, phone: `06${unique()}`.slice(0, 11), password: 'p', address: 'کراچی' });
+    const account = await createAccount(env, {
+      name: 'عائشہ',
+      email: `u${unique()}@example.com`,
+      phone: `06${unique()}`.slice(0, 11),
+      password: 'p',
+      address: 'کراچی',
+    });
     await openApp(page, env, { User: JSON.stringify({ ...account, profilePic: `${account.id}.jpg?x` }), lang: 'ur' });
     await openProfile(page);
     await expect(page.getByText('پروفائل', { exact: true })).toBeVisible();

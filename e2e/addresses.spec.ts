@@ -5,8 +5,12 @@ import { api, expect, LABEL, LANGS, openApp, signedIn, test, visible, type Env }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-interface ArticleUr { art_title: string }
-interface ArticleEn { arte_title: string }
+interface ArticleUr {
+  art_title: string;
+}
+interface ArticleEn {
+  arte_title: string;
+}
 async function articleTitle(env: Env, lang: 'ur' | 'en', id: number): Promise<string> {
   const model = lang === 'en' ? 'articleEn' : 'articleUr';
   const a = await api<ArticleUr & ArticleEn>(env, `view?model=${model}&id=${id}`);
@@ -112,7 +116,14 @@ test('the web build has an installable manifest linked from the page', async ({ 
   const manifest = (await (await page.request.get(new URL(href!, env.appUrl).toString())).json()) as Record<string, unknown> & {
     icons: { src: string; sizes: string; type: string }[];
   };
-  expect(manifest).toMatchObject({ name: 'Tavnir', short_name: 'Tavnir', display: 'standalone', start_url: '/', theme_color: '#08bac1', background_color: '#f2f2f2' });
+  expect(manifest).toMatchObject({
+    name: 'Tavnir',
+    short_name: 'Tavnir',
+    display: 'standalone',
+    start_url: '/',
+    theme_color: '#08bac1',
+    background_color: '#f2f2f2',
+  });
   expect(manifest.icons.map((i) => i.sizes).sort()).toEqual(['192x192', '512x512']);
   for (const icon of manifest.icons) {
     const res = await page.request.get(new URL(icon.src, env.appUrl).toString());

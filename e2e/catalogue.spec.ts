@@ -59,7 +59,9 @@ for (const lang of LANGS) {
     const card = view.getByTestId('medicine-header-card');
     await expect(card.getByText(title)).toBeVisible();
     await expect(card.getByTestId('buy-button')).toBeVisible();
-    await expect(card.getByTestId('price')).toHaveText(lang === 'en' ? `${first.med_price} Rs.` : `${String(first.med_price).replace('.00', '')} ${TEXTS.rupeesUr}`);
+    await expect(card.getByTestId('price')).toHaveText(
+      lang === 'en' ? `${first.med_price} Rs.` : `${String(first.med_price).replace('.00', '')} ${TEXTS.rupeesUr}`,
+    );
     await expect(view.getByTestId('medicine-html')).toBeVisible();
     const more = view.getByTestId('more-medicines');
     await expect(more.getByText(TEXTS.moreMedicines[lang])).toBeVisible();
@@ -73,9 +75,10 @@ for (const lang of LANGS) {
     }
 
     await view.getByLabel(LABEL.share).click();
-    const link = lang === 'en'
-      ? `${env.serviceUrl}medicine/en/details/${first.med_id}-${String(first.med_title_eng).split(' ').join('-')}`
-      : `${env.serviceUrl}medicine/ur/details/${first.med_id}-${String(first.med_meta_title).split(' ').join('-')}`;
+    const link =
+      lang === 'en'
+        ? `${env.serviceUrl}medicine/en/details/${first.med_id}-${String(first.med_title_eng).split(' ').join('-')}`
+        : `${env.serviceUrl}medicine/ur/details/${first.med_id}-${String(first.med_meta_title).split(' ').join('-')}`;
     // The web sheet takes the subject as its title.
     await expect.poll(() => shares(page)).toEqual([{ title, text: `${title} \n ${link}` }]);
 
@@ -178,11 +181,20 @@ for (const lang of LANGS) {
 }
 
 // 404: identifiers that do not exist answer 404 with null; "shape" answers a list where a record belongs.
-const VIEW_FAULTS = [['404', 'missing record'], ['500', '500'], ['malformed', 'malformed'], ['shape', 'a list'], ['hang', 'hang']] as const;
+const VIEW_FAULTS = [
+  ['404', 'missing record'],
+  ['500', '500'],
+  ['malformed', 'malformed'],
+  ['shape', 'a list'],
+  ['hang', 'hang'],
+] as const;
 
 for (const lang of LANGS) {
   for (const [status, mode] of VIEW_FAULTS) {
-    test(`${lang}: medicine and book views by number answered "${mode}" say they could not be loaded (a hang keeps waiting), without a crash`, async ({ page, env }) => {
+    test(`${lang}: medicine and book views by number answered "${mode}" say they could not be loaded (a hang keeps waiting), without a crash`, async ({
+      page,
+      env,
+    }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       if (status !== '404') {

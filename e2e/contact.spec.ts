@@ -12,7 +12,6 @@ type Lang = (typeof LANGS)[number];
 const READER = { ...TEST_USER, address: '12 Mall Road, Lahore' };
 const reader = (lang: Lang) => ({ User: JSON.stringify(READER), lang });
 
-
 async function sent(env: Env, kind: 'letters' | 'bayet'): Promise<{ body: Record<string, unknown> }[]> {
   return (await fetch(env.serviceUrl + `dev/forms/${kind}`)).json();
 }
@@ -32,14 +31,16 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}contact-${name}.png` });
 }
 
-const pick = <T,>(lang: Lang, en: T, ur: T) => (lang === 'en' ? en : ur);
+const pick = <T>(lang: Lang, en: T, ur: T) => (lang === 'en' ? en : ur);
 
 for (const lang of LANGS) {
   test(`${lang}: contact → every menu item opens its page under the item's own title`, async ({ page, env }) => {
     await openApp(page, env, reader(lang));
     await openDrawerEntry(page, 'Contact Us');
     await expect(headerOf(page, 'contact-screen').getByText(pick(lang, 'Contact', 'رابطہ'), { exact: true })).toBeVisible();
-    await expect(visible(page, 'contact-screen').getByText(pick(lang, 'Hazrat Deruze Zerizu (Damat Barakatuhum)', 'حضرت دروزے زریزو دامت برکاتہم'))).toBeVisible();
+    await expect(
+      visible(page, 'contact-screen').getByText(pick(lang, 'Hazrat Deruze Zerizu (Damat Barakatuhum)', 'حضرت دروزے زریزو دامت برکاتہم')),
+    ).toBeVisible();
     await shot(page, `menu-${lang}`);
 
     // A page opened from a menu: its own title, its own body.
@@ -212,7 +213,9 @@ for (const lang of LANGS) {
     await shot(page, `bayet-thanks-${lang}`);
     await dialog.getByTestId('alert-button-0').click();
     const stored = await sent(env, 'bayet');
-    expect(stored.map((s) => s.body)).toEqual([{ bayt_name: 'Ali Raza', bayt_email: 'ali@example.com', bayt_phone: '+92 300 1234567', bayt_count_id: 1, bayt_city: 'Lahore' }]);
+    expect(stored.map((s) => s.body)).toEqual([
+      { bayt_name: 'Ali Raza', bayt_email: 'ali@example.com', bayt_phone: '+92 300 1234567', bayt_count_id: 1, bayt_city: 'Lahore' },
+    ]);
 
     await page.getByTestId('tile-BayetForm').click();
     // The form starts afresh once left.
@@ -291,7 +294,14 @@ for (const lang of LANGS) {
     await expect(dialog).toHaveCount(0);
     const letters = await sent(env, 'letters');
     expect(letters.map((l) => l.body)).toEqual([
-      { le_name: READER.name, le_email: READER.email, le_phone: READER.phone, le_lec_id: 8, le_address: READER.address, le_comments: `Sent From Tavnir App:${COMMENT[lang]}` },
+      {
+        le_name: READER.name,
+        le_email: READER.email,
+        le_phone: READER.phone,
+        le_lec_id: 8,
+        le_address: READER.address,
+        le_comments: `Sent From Tavnir App:${COMMENT[lang]}`,
+      },
     ]);
     // Key order is part of the letter.
     expect(Object.keys(letters[0]!.body)).toEqual(['le_name', 'le_email', 'le_phone', 'le_lec_id', 'le_address', 'le_comments']);
@@ -351,7 +361,14 @@ for (const lang of LANGS) {
     await dialog.getByText(TEXTS.ok[lang], { exact: true }).click();
     const letters = await sent(env, 'letters');
     expect(letters.map((l) => l.body)).toEqual([
-      { le_name: READER.name, le_email: READER.email, le_phone: READER.phone, le_lec_id: chosen.lec_id, le_address: READER.address, le_comments: `Sent From Tavnir App:${COMMENT[lang]}` },
+      {
+        le_name: READER.name,
+        le_email: READER.email,
+        le_phone: READER.phone,
+        le_lec_id: chosen.lec_id,
+        le_address: READER.address,
+        le_comments: `Sent From Tavnir App:${COMMENT[lang]}`,
+      },
     ]);
     const posts = (await requestLog(env)).slice(logStart).filter((r) => r.method === 'POST' && r.path.includes('LetterToEditor'));
     expect(posts.map((r) => r.status)).toEqual([500, 200]);

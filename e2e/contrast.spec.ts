@@ -8,7 +8,9 @@ async function headerRatios(page: Page): Promise<{ text: string; ratio: number }
   return page.evaluate(() => {
     const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
     const lum = (c: string) => {
-      const [r, g, b] = rgb(c).map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+      const [r, g, b] = rgb(c)
+        .map((v) => v / 255)
+        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
       return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
     };
     const ground = (el: Element | null): string => {
@@ -33,7 +35,10 @@ async function headerRatios(page: Page): Promise<{ text: string; ratio: number }
   });
 }
 
-const barColour = (page: Page, testId: string) => visible(page, testId).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+const barColour = (page: Page, testId: string) =>
+  visible(page, testId)
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
 const DEEP = 'rgb(0, 119, 124)';
 const BRAND = 'rgb(8, 186, 193)';
 
@@ -55,7 +60,10 @@ for (const lang of LANGS) {
     await expect(visible(page, 'header-bar')).toBeVisible();
     await expect.poll(() => barColour(page, 'header-bar')).toBe(DEEP);
     // Links in the article's text are underlined.
-    const link = page.getByText(lang === 'en' ? 'Read more' : 'مزید پڑھیں', { exact: true }).filter({ visible: true }).first();
+    const link = page
+      .getByText(lang === 'en' ? 'Read more' : 'مزید پڑھیں', { exact: true })
+      .filter({ visible: true })
+      .first();
     await expect(link).toBeVisible();
     expect(await link.evaluate((el) => getComputedStyle(el).textDecorationLine)).toContain('underline');
     await page.waitForTimeout(500);
@@ -81,7 +89,11 @@ for (const lang of LANGS) {
     expect(await page.evaluate(() => localStorage.getItem('contrast'))).toBe('"more"');
     // Every start path: the returning reader's home, an address, a notification launch.
     const launch = encodeURIComponent(JSON.stringify({ id: 'contrast-launch', title: 't', body: 'b', data: { type: 'ViewAmaal', id: '12' } }));
-    for (const [path, screen] of [['/', 'home-header'], ['/article/4765', 'header-bar'], [`/?notification=${launch}`, 'header-bar']] as const) {
+    for (const [path, screen] of [
+      ['/', 'home-header'],
+      ['/article/4765', 'header-bar'],
+      [`/?notification=${launch}`, 'header-bar'],
+    ] as const) {
       await page.goto(new URL(path, env.appUrl).toString());
       await expect(visible(page, screen)).toBeVisible();
       await expect.poll(() => barColour(page, screen), path).toBe(DEEP);

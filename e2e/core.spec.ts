@@ -10,7 +10,11 @@ const SHOTS = '.build/shots/';
 
 async function slides(env: Env, list: { type: string; notificationId: number; titleEn: string; title: string }[]) {
   const body = list.map((s) => ({ subtitle: '', subtitleEn: '', illustrationUr: '', illustrationEn: '', ...s }));
-  const res = await fetch(env.serviceUrl + 'dev/documents/slider', { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(env.serviceUrl + 'dev/documents/slider', {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(res.ok).toBe(true);
 }
 
@@ -82,7 +86,14 @@ async function inkAgainstBox(text: Locator) {
 
 for (const size of [15, 21, 29]) {
   test(`Urdu contents rows at size ${size} keep every stroke inside their box`, async ({ page, env }) => {
-    await openApp(page, env, signedIn('ur', { styles: JSON.stringify({ fontSize: size, fontFamily: 'Jameel Noori Nastaleeq' }), stylesEn: JSON.stringify({ fontSize: 18, fontFamily: 'Comfortaa-Regular' }) }));
+    await openApp(
+      page,
+      env,
+      signedIn('ur', {
+        styles: JSON.stringify({ fontSize: size, fontFamily: 'Jameel Noori Nastaleeq' }),
+        stylesEn: JSON.stringify({ fontSize: 18, fontFamily: 'Comfortaa-Regular' }),
+      }),
+    );
     await page.getByTestId('tile-magazine').click();
     await page.getByTestId('year-2012').click();
     await page.getByTestId('edition-1204').click();
@@ -154,7 +165,16 @@ test('a screen that fails shows its message and "Back to home"; the stack and th
   // The worker's request log spans its tests: count this test's notice requests only.
   const notices = async () => (await requestLog(env)).filter((r) => r.path.includes('assets/app/notifications/index.json')).length;
   const earlier = await notices();
-  await openApp(page, env, signedIn('en', { CART: JSON.stringify([{ med_id: 1, qty: 1 }, { med_id: 2, qty: 3 }]) }));
+  await openApp(
+    page,
+    env,
+    signedIn('en', {
+      CART: JSON.stringify([
+        { med_id: 1, qty: 1 },
+        { med_id: 2, qty: 3 },
+      ]),
+    }),
+  );
   await expect(page.getByTestId('cart-badge')).toHaveText('2');
   await expect.poll(notices).toBe(earlier + 1);
   await page.getByTestId('tile-magazine').click();
@@ -198,7 +218,11 @@ test('the site pages draw Urdu in a face that has ہ ے ۔ and link to the servi
 
 test('a device whose push storage was cleared registers its new token and gets its topics back', async ({ page, env }) => {
   const errors = watchErrors(page);
-  const boxes = ['All_Subscribers', 'Spiritual_Healers', 'Tips', 'Important_Articles', 'Important_Alerts', 'Speeches'].map((t) => ({ alert: t === 'Tips', titleUr: t, titleEn: t }));
+  const boxes = ['All_Subscribers', 'Spiritual_Healers', 'Tips', 'Important_Articles', 'Important_Alerts', 'Speeches'].map((t) => ({
+    alert: t === 'Tips',
+    titleUr: t,
+    titleEn: t,
+  }));
   await openApp(page, env, signedIn('en', { checkBoxes: JSON.stringify(boxes) }));
   await expect(page.getByTestId('home-screen')).toBeVisible();
   const first = await pushToken(page);
@@ -210,7 +234,9 @@ test('a device whose push storage was cleared registers its new token and gets i
   await expect.poll(() => page.evaluate(() => localStorage.getItem('fcmToken'))).not.toBe(first);
   const second = (await page.evaluate(() => localStorage.getItem('fcmToken')))!;
   expect(second).toMatch(/^web-/);
-  await expect.poll(async () => (await requestLog(env)).some((r) => r.path.includes('UpdatePushToken') && r.path.includes(encodeURIComponent(second)))).toBe(true);
+  await expect
+    .poll(async () => (await requestLog(env)).some((r) => r.path.includes('UpdatePushToken') && r.path.includes(encodeURIComponent(second))))
+    .toBe(true);
   await expect.poll(async () => (await pushTopics(env, second)).sort()).toEqual(['Tips', 'en']);
   expect(errors).toEqual([]);
 });
@@ -275,9 +301,14 @@ for (const lang of ['en', 'ur'] as const) {
       expect(box.top).toBeGreaterThanOrEqual(tab.top - 0.5);
       expect(box.bottom).toBeLessThanOrEqual(tab.bottom + 0.5);
     }
-    await page.getByText('مضامین', { exact: true }).locator('xpath=ancestor::*[@role="tablist" or @role="tabbar"][1]').first().screenshot({ path: `${SHOTS}core-bookmark-tabs-${lang}.png` }).catch(async () => {
-      await page.screenshot({ path: `${SHOTS}core-bookmark-tabs-${lang}.png` });
-    });
+    await page
+      .getByText('مضامین', { exact: true })
+      .locator('xpath=ancestor::*[@role="tablist" or @role="tabbar"][1]')
+      .first()
+      .screenshot({ path: `${SHOTS}core-bookmark-tabs-${lang}.png` })
+      .catch(async () => {
+        await page.screenshot({ path: `${SHOTS}core-bookmark-tabs-${lang}.png` });
+      });
   });
 }
 

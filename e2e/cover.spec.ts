@@ -86,7 +86,8 @@ async function changedPixels(page: Page, a: Buffer, b: Buffer): Promise<number> 
       const [p, q] = [await pixels(x), await pixels(y)];
       if (p.length !== q.length) return 1;
       let changed = 0;
-      for (let i = 0; i < p.length; i += 4) if (Math.max(Math.abs(p[i]! - q[i]!), Math.abs(p[i + 1]! - q[i + 1]!), Math.abs(p[i + 2]! - q[i + 2]!)) > 48) changed++;
+      for (let i = 0; i < p.length; i += 4)
+        if (Math.max(Math.abs(p[i]! - q[i]!), Math.abs(p[i + 1]! - q[i + 1]!), Math.abs(p[i + 2]! - q[i + 2]!)) > 48) changed++;
       return changed / (p.length / 4);
     },
     [a.toString('base64'), b.toString('base64')] as const,
@@ -107,7 +108,10 @@ function watchBundleStart() {
           at: performance.now(),
           tiles: cover?.querySelectorAll('[data-cover-id^="tile-"]').length ?? 0,
           facesLoaded: texts.length > 0 && texts.every((el) => document.fonts.check(`16px ${getComputedStyle(el).fontFamily.split(',')[0]}`, el.textContent!)),
-          fonts: performance.getEntriesByType('resource').map((e) => e.name).filter((u) => /\/fonts\//.test(u)),
+          fonts: performance
+            .getEntriesByType('resource')
+            .map((e) => e.name)
+            .filter((u) => /\/fonts\//.test(u)),
         };
         observer.disconnect();
       }
@@ -137,7 +141,7 @@ for (const lang of LANGS) {
     await page.reload();
     await expect(page.getByTestId('home-menu').filter({ visible: true })).toBeVisible();
     await expect(page.locator(COVER)).toHaveCount(0);
-    expect((await page.getByTestId('home-menu').boundingBox())).toEqual(grid);
+    expect(await page.getByTestId('home-menu').boundingBox()).toEqual(grid);
     const after = await page.screenshot({ clip: grid, animations: 'disabled' });
     expect(await changedPixels(page, before, after)).toBeLessThan(0.001);
   });
@@ -145,11 +149,15 @@ for (const lang of LANGS) {
 
 test.describe('a kept home that does not fit this start is never shown', () => {
   const cases: [string, (page: Page) => Promise<void>][] = [
-    ['another build', (page) => page.evaluate(() => {
-      const c = JSON.parse(localStorage.getItem('homeCover')!);
-      c.key = c.key.replace(/^\[1,"[0-9a-f]+"/, '[1,"0000000000000000"');
-      localStorage.setItem('homeCover', JSON.stringify(c));
-    })],
+    [
+      'another build',
+      (page) =>
+        page.evaluate(() => {
+          const c = JSON.parse(localStorage.getItem('homeCover')!);
+          c.key = c.key.replace(/^\[1,"[0-9a-f]+"/, '[1,"0000000000000000"');
+          localStorage.setItem('homeCover', JSON.stringify(c));
+        }),
+    ],
     ['another language', (page) => page.evaluate(() => localStorage.setItem('lang', 'ur'))],
     ['another theme', (page) => page.evaluate(() => localStorage.setItem('theme', '"night"'))],
     ['another contrast', (page) => page.evaluate(() => localStorage.setItem('contrast', '"high"'))],

@@ -7,7 +7,8 @@ const SHOT = '#tavnir-first-screen';
 const BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const isPage = (url: URL) => url.pathname === '/';
 
-const firstScreen = (page: Page) => page.evaluate(() => (window as unknown as { __tavnirFirstScreen?: { tap: string | null; shown: boolean } }).__tavnirFirstScreen);
+const firstScreen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __tavnirFirstScreen?: { tap: string | null; shown: boolean } }).__tavnirFirstScreen);
 
 /** Holds the bundle back until the returned function is called. */
 async function holdBundle(page: Page): Promise<() => void> {
@@ -77,7 +78,9 @@ test('a first visit draws the captured language screen before the bundle runs, i
       urdu: face('اردو'),
       english: face('English'),
       loaded: document.fonts.check('35px "Tavnir Lang Urdu"', 'اردو') && document.fonts.check('bold 20px "Tavnir Lang Latin"', 'English Privacy Policy'),
-      status: Array.from(document.fonts).filter((f) => f.family.startsWith('Tavnir Lang') || f.family.startsWith('"Tavnir Lang')).map((f) => f.status),
+      status: Array.from(document.fonts)
+        .filter((f) => f.family.startsWith('Tavnir Lang') || f.family.startsWith('"Tavnir Lang'))
+        .map((f) => f.status),
     };
   });
   expect(drawnIn.urdu).toMatch(/^"?Tavnir Lang Urdu"?(,|$)/);
@@ -124,7 +127,10 @@ test('the captured screen fits another window as the app draws it there (no jump
   expect(own).toEqual(captured);
 });
 
-for (const [lang, button] of [['ur', 'lang-ur'], ['en', 'lang-en']] as const) {
+for (const [lang, button] of [
+  ['ur', 'lang-ur'],
+  ['en', 'lang-en'],
+] as const) {
   test(`${lang}: a language tapped on the captured screen before the app is ready is chosen`, async ({ page, env }) => {
     const release = await holdBundle(page);
     await firstVisit(page, env, true);
@@ -188,7 +194,10 @@ test('a page built without the capture starts a first visit as before', async ({
   page.on('pageerror', (e) => errors.push(e.message));
   await page.route(isPage, async (r) => {
     const answer = await r.fetch();
-    const html = (await answer.text()).replace(/<script>[^<]*showFirstScreen[^<]*<\/script>|<script>(?:(?!<\/script>)[\s\S])*tavnir-first-screen(?:(?!<\/script>)[\s\S])*<\/script>/, '');
+    const html = (await answer.text()).replace(
+      /<script>[^<]*showFirstScreen[^<]*<\/script>|<script>(?:(?!<\/script>)[\s\S])*tavnir-first-screen(?:(?!<\/script>)[\s\S])*<\/script>/,
+      '',
+    );
     expect(html).not.toContain('tavnir-first-screen');
     await r.fulfill({ response: answer, body: html });
   });

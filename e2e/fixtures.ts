@@ -225,6 +225,7 @@ export const shares = (page: Page) => page.evaluate(() => (window as unknown as 
 export const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 /** The icon-only buttons by their name in either language (their labels follow the reader's language). */
-export const LABEL = Object.fromEntries(
-  Object.entries(UI_TEXTS.labels).map(([k, v]) => [k, new RegExp(`^(${v.en}|${v.ur})$`)]),
-) as Record<keyof typeof UI_TEXTS.labels, RegExp>;
+export const LABEL = Object.fromEntries(Object.entries(UI_TEXTS.labels).map(([k, v]) => [k, new RegExp(`^(${v.en}|${v.ur})$`)])) as Record<
+  keyof typeof UI_TEXTS.labels,
+  RegExp
+>;

@@ -3,11 +3,29 @@
 import type { Page } from '@playwright/test';
 import { TEXTS } from '../src/healing/texts';
 import { UI_TEXTS } from '../src/ui/texts';
-import { api, captureOutside, expect, LABEL, LANGS, openApp, pushConnected, pushSubscribe, pushToken, requestLog, sendPush, setFault, shares, SHOTS, signedIn, test, visible, type Env } from './fixtures';
+import {
+  api,
+  captureOutside,
+  expect,
+  LABEL,
+  LANGS,
+  openApp,
+  pushConnected,
+  pushSubscribe,
+  pushToken,
+  requestLog,
+  sendPush,
+  setFault,
+  shares,
+  SHOTS,
+  signedIn,
+  test,
+  visible,
+  type Env,
+} from './fixtures';
 
 // The service's extensions these tests use; everything else is the strict service.
 test.use({ switches: ['fault', 'providers'] });
-
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
@@ -19,7 +37,11 @@ async function events(env: Env): Promise<string[]> {
 
 async function oneSlide(env: Env, type: string, notificationId: number) {
   const slide = { title: 'ایک', titleEn: 'One', subtitle: '', subtitleEn: '', type, notificationId, illustrationUr: '', illustrationEn: '' };
-  const res = await fetch(env.serviceUrl + 'dev/documents/slider', { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify([slide]) });
+  const res = await fetch(env.serviceUrl + 'dev/documents/slider', {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify([slide]),
+  });
   expect(res.ok).toBe(true);
 }
 
@@ -28,7 +50,6 @@ async function clearLog(env: Env) {
   expect((await fetch(env.serviceUrl + 'dev/requests', { method: 'DELETE' })).ok).toBe(true);
   expect((await fetch(env.serviceUrl + 'dev/analytics', { method: 'DELETE' })).ok).toBe(true);
 }
-
 
 type Lang = (typeof LANGS)[number];
 
@@ -54,7 +75,10 @@ async function practice12(env: Env, lang: Lang) {
     bold: bold!,
     /** "View in browser": the meta title in both languages. */
     meta,
-    share: lang === 'en' ? `${env.serviceUrl}amaal/en/details/${p.an_id}-${dashed(p.an_title_eng)}` : `${env.serviceUrl}amaal/ur/details/${p.an_id}-${dashed(p.an_meta_title)}`,
+    share:
+      lang === 'en'
+        ? `${env.serviceUrl}amaal/en/details/${p.an_id}-${dashed(p.an_title_eng)}`
+        : `${env.serviceUrl}amaal/ur/details/${p.an_id}-${dashed(p.an_meta_title)}`,
   };
 }
 
@@ -148,7 +172,9 @@ for (const lang of LANGS) {
     await tip.getByTestId('tip-pick-0').click();
     await expect(page.getByTestId('view-tip-screen')).toHaveCount(2);
     await expect(visible(page, 'view-tip-screen').getByTestId('tip-pick-0')).toBeVisible();
-    await expect.poll(async () => (await events(env)).filter((n) => n.startsWith('Tip_'))).toEqual([`Tip_Cat_${lang}_3`, `Tip_${lang}_11`, expect.stringMatching(new RegExp(`^Tip_${lang}_\\d+$`))]);
+    await expect
+      .poll(async () => (await events(env)).filter((n) => n.startsWith('Tip_')))
+      .toEqual([`Tip_Cat_${lang}_3`, `Tip_${lang}_11`, expect.stringMatching(new RegExp(`^Tip_${lang}_\\d+$`))]);
     expect((await events(env)).filter((n) => n.startsWith('Shared_'))).toEqual([]);
     // Back returns to the first tip.
     await visible(page, 'view-tip-screen').getByLabel(LABEL.back).click();
@@ -200,7 +226,9 @@ for (const lang of LANGS) {
     await expect(view.getByText(practice.title, { exact: false }).first()).toBeVisible();
     await expect(view.getByTestId('amal-html').getByText(practice.bold, { exact: false }).first()).toBeVisible();
     await expect(view.getByTestId('view-in-browser')).toHaveText(TEXTS.viewInBrowser[lang]);
-    expect((await requestLog(env)).filter((r) => r.method === 'GET' && r.path.includes('model=amal')).map((r) => r.path)).toEqual(['/api/ur/view?id=12&model=amal']);
+    expect((await requestLog(env)).filter((r) => r.method === 'GET' && r.path.includes('model=amal')).map((r) => r.path)).toEqual([
+      '/api/ur/view?id=12&model=amal',
+    ]);
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: `${SHOTS}healers-practice-by-number-${lang}.png` });
 
@@ -223,7 +251,9 @@ for (const lang of LANGS) {
     const view = visible(page, 'view-announcement-screen');
     await expect(view.getByTestId('announcement-html')).toBeVisible();
     await expect(view.getByText(lang === 'en' ? 'Eid holidays' : 'نئی کتاب', { exact: false }).first()).toBeVisible();
-    expect((await requestLog(env)).filter((r) => r.method === 'GET' && r.path.includes('model=announcements')).map((r) => r.path)).toEqual([`/api/ur//view/${id}?model=announcements`]);
+    expect((await requestLog(env)).filter((r) => r.method === 'GET' && r.path.includes('model=announcements')).map((r) => r.path)).toEqual([
+      `/api/ur//view/${id}?model=announcements`,
+    ]);
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: `${SHOTS}announcements-by-id-${lang}.png` });
   });

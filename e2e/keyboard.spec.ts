@@ -17,9 +17,7 @@ async function tabTo(page: Page, want: string | RegExp, within?: string): Promis
     await page.keyboard.press('Tab');
     const now = await focused(page);
     seen.push(now);
-    const inside = within
-      ? await page.evaluate((sel) => !!document.activeElement?.closest(sel), within)
-      : true;
+    const inside = within ? await page.evaluate((sel) => !!document.activeElement?.closest(sel), within) : true;
     if (inside && (typeof want === 'string' ? now === want : want.test(now))) return seen;
   }
   throw new Error(`Tab never reached ${want}; passed ${seen.join(', ')}`);

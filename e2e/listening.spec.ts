@@ -15,7 +15,18 @@ const T = {
 const audio = (page: Page) =>
   page.evaluate(() => {
     const el = document.querySelector('audio[data-player="speech"]') as HTMLAudioElement | null;
-    return el ? { time: el.currentTime, paused: el.paused, ended: el.ended, duration: el.duration, rate: el.playbackRate, pitchKept: el.preservesPitch, volume: el.volume, src: el.currentSrc } : null;
+    return el
+      ? {
+          time: el.currentTime,
+          paused: el.paused,
+          ended: el.ended,
+          duration: el.duration,
+          rate: el.playbackRate,
+          pitchKept: el.preservesPitch,
+          volume: el.volume,
+          src: el.currentSrc,
+        }
+      : null;
   });
 
 /** Keeps the speeds the page reports to the media session (lock screen, media keys' overlay). */
@@ -52,7 +63,10 @@ async function playFromTopic(page: Page, topic: number, index: number) {
 for (const lang of LANGS) {
   const t = T[lang];
 
-  test(`${lang}: the speed steps through its values, the playing element follows with the pitch kept, and it holds for the next speech and after a reload`, async ({ page, env }) => {
+  test(`${lang}: the speed steps through its values, the playing element follows with the pitch kept, and it holds for the next speech and after a reload`, async ({
+    page,
+    env,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await recordPositionState(page);

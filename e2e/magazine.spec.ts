@@ -9,15 +9,16 @@ const HOSTILE_ARTICLE_ID = 3999;
 
 type Article = Record<string, unknown>;
 
-
 /** Replaces the home slider by one slide that opens the named route. */
 async function oneSlide(env: Env, type: string, notificationId: number) {
   const slide = { title: 'ایک', titleEn: 'One', subtitle: '', subtitleEn: '', type, notificationId, illustrationUr: '', illustrationEn: '' };
-  const res = await fetch(env.serviceUrl + 'dev/documents/slider', { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify([slide]) });
+  const res = await fetch(env.serviceUrl + 'dev/documents/slider', {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify([slide]),
+  });
   expect(res.ok).toBe(true);
 }
-
-
 
 const BOOKMARKED = { en: 'Article added to your bookmarks.', ur: 'مضمون آپ کی پسندیدگیوں میں شامل کر دیا گیا ہے۔' };
 
@@ -55,7 +56,10 @@ for (const lang of LANGS) {
     if (lang === 'en') expect(look.family).toContain('Comfortaa-Bold');
     else expect(Number(look.weight)).toBeGreaterThanOrEqual(700);
     // The bold part is drawn differently from the paragraph around it.
-    const paragraphFamily = await body.locator('xpath=.//*[normalize-space(text())!=""]').first().evaluate((el) => getComputedStyle(el).fontFamily);
+    const paragraphFamily = await body
+      .locator('xpath=.//*[normalize-space(text())!=""]')
+      .first()
+      .evaluate((el) => getComputedStyle(el).fontFamily);
     if (lang === 'en') expect(paragraphFamily).not.toContain('Comfortaa-Bold');
     // Direction goes on the text itself; no container takes dir="rtl", which would mirror its rows.
     expect(await body.locator('[dir="rtl"]').count()).toBe(0);
@@ -196,7 +200,13 @@ for (const lang of LANGS) {
     for (const [key, en, ur] of entries) {
       const pages = await api<{ page_text: string; page_text_eng: string }[]>(env, `view?model=page&id=${key}`);
       const html = lang === 'en' ? pages[0]!.page_text_eng : pages[0]!.page_text;
-      const firstWords = html.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim().split(' ').slice(1, 4).join(' ');
+      const firstWords = html
+        .replace(/<[^>]+>/g, ' ')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .split(' ')
+        .slice(1, 4)
+        .join(' ');
       await expect(index.getByTestId(`index-${key}`).getByText(lang === 'en' ? en : ur, { exact: true })).toBeVisible();
       await index.getByTestId(`index-${key}`).click();
       const viewer = page.getByTestId('view-page-screen');
@@ -243,7 +253,9 @@ test('ur: a bookmark that cannot be sent says "Error:" and the Urdu reason, laid
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog).toContainText('Error:');
   const layout = await dialog.evaluate((box) => {
-    const el = [...box.querySelectorAll('*')].find((n) => n.childNodes.length === 1 && n.firstChild?.nodeType === Node.TEXT_NODE && n.textContent!.includes('Error:'))!;
+    const el = [...box.querySelectorAll('*')].find(
+      (n) => n.childNodes.length === 1 && n.firstChild?.nodeType === Node.TEXT_NODE && n.textContent!.includes('Error:'),
+    )!;
     const text = el.firstChild as Text;
     const at = text.data.indexOf('Error:');
     const range = document.createRange();
@@ -253,7 +265,13 @@ test('ur: a bookmark that cannot be sent says "Error:" and the Urdu reason, laid
     range.setStart(text, at + 'Error:'.length + 1);
     range.setEnd(text, text.data.length);
     const firstLine = range.getClientRects()[0]!;
-    return { direction: getComputedStyle(el).direction, prefixLeft: prefix.left, prefixRight: prefix.right, reasonRight: firstLine.right, boxRight: el.getBoundingClientRect().right };
+    return {
+      direction: getComputedStyle(el).direction,
+      prefixLeft: prefix.left,
+      prefixRight: prefix.right,
+      reasonRight: firstLine.right,
+      boxRight: el.getBoundingClientRect().right,
+    };
   });
   expect(layout.direction).toBe('rtl');
   // "Error:" starts the line at the right; the Urdu reason follows it to the left.

@@ -22,8 +22,6 @@ async function embedStandIn(page: Page) {
   await patchSettings(page, { videoEmbedBase: 'youtube/' });
 }
 
-
-
 async function openLiveAudio(page: Page, env: Env, lang: 'ur' | 'en') {
   await openApp(page, env, signedIn(lang));
   await visible(page, 'tile-LiveStack').click();
@@ -213,7 +211,11 @@ for (const lang of LANGS) {
     const one = visible(page, 'view-images-screen');
     await expect(one.getByText(' View')).toBeVisible();
     await expect
-      .poll(() => page.evaluate(() => Array.from(document.images).some((i) => i.src.endsWith('qila_mouj_garh/_dsc0456.jpg') && i.naturalWidth > 0 && i.getBoundingClientRect().width > 0)))
+      .poll(() =>
+        page.evaluate(() =>
+          Array.from(document.images).some((i) => i.src.endsWith('qila_mouj_garh/_dsc0456.jpg') && i.naturalWidth > 0 && i.getBoundingClientRect().width > 0),
+        ),
+      )
       .toBe(true);
     await page.screenshot({ path: `${SHOTS}gallery-picture-${lang}.png` });
     await one.getByLabel(LABEL.back).click();

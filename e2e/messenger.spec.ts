@@ -3,7 +3,24 @@
 import type { Page } from '@playwright/test';
 import { amalButtonTitle, GUIDANCE_NOTES, medicineButtonTitle, TEXTS } from '../src/messenger/texts';
 import { UI_TEXTS } from '../src/ui/texts';
-import { API_HEADERS, expect, LABEL, LANGS, openApp, patchSettings, pushConnected, pushToken, requestLog, setFault, SHOTS, signedIn, test, TEST_USER, visible, type Env } from './fixtures';
+import {
+  API_HEADERS,
+  expect,
+  LABEL,
+  LANGS,
+  openApp,
+  patchSettings,
+  pushConnected,
+  pushToken,
+  requestLog,
+  setFault,
+  SHOTS,
+  signedIn,
+  test,
+  TEST_USER,
+  visible,
+  type Env,
+} from './fixtures';
 
 // The service's extensions these tests use; everything else is the strict service.
 test.use({ switches: ['fault', 'providers', 'idempotency'] });
@@ -21,7 +38,6 @@ const REPLY = {
   en: { text: 'Recite it after every prayer.', image: 'The diagram', amal: 'This practice', medicine: 'This medicine', banner: 'Your answer is here' },
   ur: { text: 'ہر نماز کے بعد پڑھیں۔', image: 'نقشہ', amal: 'یہ عمل', medicine: 'یہ دوا', banner: 'آپ کا جواب حاضر ہے' },
 } as const;
-
 
 /** A launching notification of the given type, as a tap on a system notification opens the app. */
 function launchAddress(env: Env, type: string, id = '0'): string {
@@ -50,7 +66,11 @@ async function storedFor(env: Env, user: number): Promise<Message[]> {
 }
 
 async function consolePost(env: Env, path: string, body: unknown) {
-  const res = await fetch(`${env.serviceUrl}dev/helpline/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${env.serviceUrl}dev/helpline/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(res.ok).toBe(true);
   return res.json();
 }
@@ -60,7 +80,10 @@ async function deviceReady(page: Page, env: Env): Promise<void> {
   const token = await pushToken(page);
   await pushConnected(env, token);
   await expect
-    .poll(async () => ((await (await fetch(`${env.serviceUrl}dev/helpline/users`)).json()) as { id: number; devices: number }[]).find((u) => u.id === TEST_USER.id)?.devices)
+    .poll(
+      async () =>
+        ((await (await fetch(`${env.serviceUrl}dev/helpline/users`)).json()) as { id: number; devices: number }[]).find((u) => u.id === TEST_USER.id)?.devices,
+    )
     .toBeGreaterThan(0);
 }
 
@@ -90,7 +113,9 @@ for (const lang of LANGS) {
     for (const m of seeded) await expect(page.getByTestId(`message-${m.fromUserID === 24 ? 'helpline' : 'own'}-${m.msgID}`)).toHaveCount(1);
     const seededAmal = seeded.find((m) => m.type === 'Amal')!;
     const seededMedicine = seeded.find((m) => m.type === 'Medicine')!;
-    await expect(page.getByTestId(`message-helpline-${seededAmal.msgID}`).getByTestId('message-amal')).toHaveText(amalButtonTitle(String(seededAmal.contentID))[lang]);
+    await expect(page.getByTestId(`message-helpline-${seededAmal.msgID}`).getByTestId('message-amal')).toHaveText(
+      amalButtonTitle(String(seededAmal.contentID))[lang],
+    );
     await expect(page.getByTestId(`message-helpline-${seededMedicine.msgID}`).getByTestId('message-medicine')).toHaveText(
       medicineButtonTitle(String(seededMedicine.contentID))[lang],
     );
@@ -98,15 +123,17 @@ for (const lang of LANGS) {
     await expect(page.getByPlaceholder(TEXTS.hint[lang])).toBeVisible();
     // The reader's bubble and the practice button in the brand colour, the medicine button dark green.
     const fills = (testId: string) =>
-      page.getByTestId(testId).first().evaluate((el) => [el, ...el.querySelectorAll('*')].map((n) => getComputedStyle(n).backgroundColor));
+      page
+        .getByTestId(testId)
+        .first()
+        .evaluate((el) => [el, ...el.querySelectorAll('*')].map((n) => getComputedStyle(n).backgroundColor));
     expect(await fills(`message-own-${last.msgID}`)).toContain('rgb(8, 186, 193)');
     await expect(page.getByTestId('message-amal')).toHaveCSS('background-color', 'rgb(8, 186, 193)');
     await expect(page.getByTestId('message-medicine')).toHaveCSS('background-color', 'rgb(0, 100, 0)');
     // The conversation was read at once and marked read after it.
-    await expect.poll(async () => (await sent(env, '/message/')).map((p) => p.split('/message/')[1]!.split('?')[0])).toEqual([
-      'getMessagesByUserID',
-      'MarkAsRead',
-    ]);
+    await expect
+      .poll(async () => (await sent(env, '/message/')).map((p) => p.split('/message/')[1]!.split('?')[0]))
+      .toEqual(['getMessagesByUserID', 'MarkAsRead']);
     // The latest message is in view: the chat scrolled to its end.
     await expect(page.getByTestId(`message-own-${last.msgID}`)).toBeInViewport();
     // Own messages on the right, the helpline's on the left.
@@ -177,7 +204,11 @@ for (const lang of LANGS) {
     const image = await consolePost(env, 'reply', { user: 1, type: 'Image', msg: say.image });
     const amal = await consolePost(env, 'reply', { user: 1, type: 'Amal', msg: say.amal, contentID: 14 });
     const medicine = await consolePost(env, 'reply', { user: 1, type: 'Medicine', msg: say.medicine, contentID: 9 });
-    for (const [r, msg] of [[image, say.image], [amal, say.amal], [medicine, say.medicine]] as const) {
+    for (const [r, msg] of [
+      [image, say.image],
+      [amal, say.amal],
+      [medicine, say.medicine],
+    ] as const) {
       await expect(page.getByTestId(`message-helpline-${r.message.msgID}`)).toContainText(msg);
     }
     // The chat is on screen, so no banner covers it, and the reloads happened in place.
@@ -305,8 +336,14 @@ test('the input bar stays above an on-screen keyboard on a phone browser', async
   // A phone browser shrinks only the visual viewport when its keyboard opens.
   await page.addInitScript(() => {
     const listeners = new Set<() => void>();
-    const vv = { height: window.innerHeight, offsetTop: 0, scale: 1, width: window.innerWidth,
-      addEventListener: (_t: string, f: () => void) => listeners.add(f), removeEventListener: (_t: string, f: () => void) => listeners.delete(f) };
+    const vv = {
+      height: window.innerHeight,
+      offsetTop: 0,
+      scale: 1,
+      width: window.innerWidth,
+      addEventListener: (_t: string, f: () => void) => listeners.add(f),
+      removeEventListener: (_t: string, f: () => void) => listeners.delete(f),
+    };
     Object.defineProperty(window, 'visualViewport', { value: vv, configurable: true });
     (window as unknown as { keyboard: (h: number) => void }).keyboard = (h: number) => {
       vv.height = window.innerHeight - h;
@@ -319,10 +356,20 @@ test('the input bar stays above an on-screen keyboard on a phone browser', async
   expect(before.y + before.height).toBeGreaterThan(760);
   await page.getByTestId('messenger-input').click();
   await page.evaluate(() => (window as unknown as { keyboard: (h: number) => void }).keyboard(300));
-  await expect.poll(async () => { const b = (await bar.boundingBox())!; return b.y + b.height; }).toBeLessThanOrEqual(780 - 300 + 1);
+  await expect
+    .poll(async () => {
+      const b = (await bar.boundingBox())!;
+      return b.y + b.height;
+    })
+    .toBeLessThanOrEqual(780 - 300 + 1);
   await expect(page.getByTestId('message-own-7')).toBeInViewport();
   await page.evaluate(() => (window as unknown as { keyboard: (h: number) => void }).keyboard(0));
-  await expect.poll(async () => { const b = (await bar.boundingBox())!; return b.y + b.height; }).toBeGreaterThan(760);
+  await expect
+    .poll(async () => {
+      const b = (await bar.boundingBox())!;
+      return b.y + b.height;
+    })
+    .toBeGreaterThan(760);
 });
 
 for (const lang of LANGS) {

@@ -70,17 +70,39 @@ for (const lang of LANGS) {
   const details = lang === 'en' ? 'arte_details' : 'art_details';
   const title = lang === 'en' ? 'arte_title' : 'art_title';
 
-  test(`${lang}: read, go offline, reload: saved home and article, an unread article fails with "try again", back online it refreshes`, async ({ page, env, context }) => {
+  test(`${lang}: read, go offline, reload: saved home and article, an unread article fails with "try again", back online it refreshes`, async ({
+    page,
+    env,
+    context,
+  }) => {
     const code = lang === 'en' ? 'En' : 'Ur';
     const list = await api<Article[]>(env, `list?model=articles${code}&id=1204`);
     const read = list.findIndex((a) => String(a[title] ?? '') !== '');
     // An article opened by a slide is asked by its number; this one is never opened online.
     const unread = list.find((a, i) => i > read && String(a[title] ?? '') !== '')!;
     const unreadId = Number(unread[lang === 'en' ? 'arte_art_id' : 'art_id']);
-    const slide = { title: 'ایک', titleEn: 'One', subtitle: '', subtitleEn: '', type: 'ViewArticle', notificationId: unreadId, illustrationUr: '', illustrationEn: '' };
-    expect((await fetch(env.serviceUrl + 'dev/documents/slider', { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify([slide]) })).ok).toBe(true);
+    const slide = {
+      title: 'ایک',
+      titleEn: 'One',
+      subtitle: '',
+      subtitleEn: '',
+      type: 'ViewArticle',
+      notificationId: unreadId,
+      illustrationUr: '',
+      illustrationEn: '',
+    };
+    expect(
+      (await fetch(env.serviceUrl + 'dev/documents/slider', { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify([slide]) }))
+        .ok,
+    ).toBe(true);
     const article = await api<Article>(env, `view?model=article${code}&id=${String(list[read]![lang === 'en' ? 'arte_art_id' : 'art_id'])}`);
-    const words = String(article[details]).replace(/<[^>]+>/g, ' ').replace(/&[a-z]+;/g, ' ').split(/\s+/).filter(Boolean).slice(0, 3).join(' ');
+    const words = String(article[details])
+      .replace(/<[^>]+>/g, ' ')
+      .replace(/&[a-z]+;/g, ' ')
+      .split(/\s+/)
+      .filter(Boolean)
+      .slice(0, 3)
+      .join(' ');
 
     await openApp(page, env, signedIn(lang));
     await expect(page.getByTestId('slide-active')).toBeVisible();
@@ -100,10 +122,13 @@ for (const lang of LANGS) {
     await expect(page.getByTestId('slide-active')).toBeVisible();
     await expect(page.getByTestId('tile-magazine')).toBeVisible();
     if (lang === 'ur') {
-      const look = await bar.locator('div[dir], div').last().evaluate((el) => {
-        const s = getComputedStyle(el);
-        return { align: s.textAlign, family: s.fontFamily, clipped: el.scrollHeight > el.clientHeight + 1 };
-      });
+      const look = await bar
+        .locator('div[dir], div')
+        .last()
+        .evaluate((el) => {
+          const s = getComputedStyle(el);
+          return { align: s.textAlign, family: s.fontFamily, clipped: el.scrollHeight > el.clientHeight + 1 };
+        });
       expect(look.align).toBe('right');
       expect(look.family).toContain('Jameel Noori Nastaleeq');
       expect(look.clipped).toBe(false);
@@ -132,7 +157,13 @@ for (const lang of LANGS) {
     const list = await api<Article[]>(env, `list?model=articles${code}&id=1204`);
     const read = list.findIndex((a) => String(a[title] ?? '') !== '');
     const id = String(list[read]![lang === 'en' ? 'arte_art_id' : 'art_id']);
-    const words = String(list[read]![details]).replace(/<[^>]+>/g, ' ').replace(/&[a-z]+;/g, ' ').split(/\s+/).filter(Boolean).slice(0, 3).join(' ');
+    const words = String(list[read]![details])
+      .replace(/<[^>]+>/g, ' ')
+      .replace(/&[a-z]+;/g, ' ')
+      .split(/\s+/)
+      .filter(Boolean)
+      .slice(0, 3)
+      .join(' ');
 
     await openApp(page, env, signedIn(lang));
     await expect(page.getByTestId('tile-magazine')).toBeVisible();
@@ -157,7 +188,13 @@ for (const lang of LANGS) {
     const read = list.find((a) => String(a[title] ?? '') !== '')!;
     const id = String(read[lang === 'en' ? 'arte_art_id' : 'art_id']);
     const article = await api<Article>(env, `view?model=article${code}&id=${id}`);
-    const words = String(article[details]).replace(/<[^>]+>/g, ' ').replace(/&[a-z]+;/g, ' ').split(/\s+/).filter(Boolean).slice(0, 3).join(' ');
+    const words = String(article[details])
+      .replace(/<[^>]+>/g, ' ')
+      .replace(/&[a-z]+;/g, ' ')
+      .split(/\s+/)
+      .filter(Boolean)
+      .slice(0, 3)
+      .join(' ');
 
     // The worker is in place from an earlier visit; this start opens the article itself.
     await openApp(page, env, signedIn(lang));
@@ -179,7 +216,9 @@ for (const lang of LANGS) {
     const typed = lang === 'en' ? 'Are you there?' : 'کیا آپ موجود ہیں؟';
     await openApp(page, env, signedIn(lang));
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify({ id: `n-${Date.now()}`, title: 't', body: 'b', data: { type: 'MessengerStack', id: '0' } }))}`);
+    await page.goto(
+      `${env.appUrl}?notification=${encodeURIComponent(JSON.stringify({ id: `n-${Date.now()}`, title: 't', body: 'b', data: { type: 'MessengerStack', id: '0' } }))}`,
+    );
     await expect(page.getByTestId('messenger-screen')).toBeVisible();
     await goOffline(context, page);
     const input = page.getByTestId('messenger-input');
@@ -196,7 +235,17 @@ for (const lang of LANGS) {
 test.describe('the saved store', () => {
   for (const [what, value] of [
     ['damaged', '{"timestamp":1,"buster":'],
-    ['of another build version', JSON.stringify({ timestamp: Date.now(), buster: '0:0.0.1', clientState: { mutations: [], queries: [{ queryKey: ['content', 'x'], queryHash: 'MARK-OLD', state: { status: 'success', data: 1, dataUpdatedAt: Date.now() } }] } })],
+    [
+      'of another build version',
+      JSON.stringify({
+        timestamp: Date.now(),
+        buster: '0:0.0.1',
+        clientState: {
+          mutations: [],
+          queries: [{ queryKey: ['content', 'x'], queryHash: 'MARK-OLD', state: { status: 'success', data: 1, dataUpdatedAt: Date.now() } }],
+        },
+      }),
+    ],
   ] as const) {
     test(`a store ${what} is dropped and start-up goes on clean`, async ({ page, env }) => {
       await openApp(page, env, signedIn('en'));
@@ -209,13 +258,21 @@ test.describe('the saved store', () => {
     });
   }
 
-  test('after logout nothing of the reader’s messages is in IndexedDB, nor their pictures in the worker cache', async ({ page, env }: { page: Page; env: Env }) => {
+  test('after logout nothing of the reader’s messages is in IndexedDB, nor their pictures in the worker cache', async ({
+    page,
+    env,
+  }: {
+    page: Page;
+    env: Env;
+  }) => {
     const conversation: { msg: string }[] = await (await fetch(`${env.serviceUrl}dev/helpline/conversation?user=1`)).json();
     const mine = conversation.map((m) => m.msg).filter((m) => m.length > 6)[0]!;
     await openApp(page, env, signedIn('en'));
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await workerReady(page);
-    await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify({ id: `n-${Date.now()}`, title: 't', body: 'b', data: { type: 'MessengerStack', id: '0' } }))}`);
+    await page.goto(
+      `${env.appUrl}?notification=${encodeURIComponent(JSON.stringify({ id: `n-${Date.now()}`, title: 't', body: 'b', data: { type: 'MessengerStack', id: '0' } }))}`,
+    );
     await expect(page.getByTestId('messenger-screen')).toBeVisible();
     await expect.poll(() => savedStore(page).then((s) => s.includes(JSON.stringify(mine).slice(1, -1))), { timeout: 10_000 }).toBe(true);
     await page.goBack();

@@ -1,7 +1,21 @@
 // Push messages from the development console to the app's banner, the topic screen and the
 // font settings, in a real browser against the development service.
 import type { Page } from '@playwright/test';
-import { expect, LABEL, openApp, pushConnected, pushSubscribe, pushToken, pushTopics, requestLog, sendPush, setFault, signedIn, test, type Env } from './fixtures';
+import {
+  expect,
+  LABEL,
+  openApp,
+  pushConnected,
+  pushSubscribe,
+  pushToken,
+  pushTopics,
+  requestLog,
+  sendPush,
+  setFault,
+  signedIn,
+  test,
+  type Env,
+} from './fixtures';
 
 // The service's extensions these tests use; everything else is the strict service.
 test.use({ switches: ['providers', 'fault'] });
@@ -26,7 +40,11 @@ async function dismissAll(page: Page): Promise<void> {
   while ((await close.count()) > 0) await close.first().click();
 }
 
-test('a message sent from the console page to "en" shows as a banner on the English home screen and its tap opens the article', async ({ page, env, context }) => {
+test('a message sent from the console page to "en" shows as a banner on the English home screen and its tap opens the article', async ({
+  page,
+  env,
+  context,
+}) => {
   const token = await readyDevice(page, env, 'en', ['en']);
 
   const console = await context.newPage();
@@ -133,7 +151,12 @@ test('turning "Tips" off stops the next Tips message, turning it on brings it ba
   await expect(page.getByRole('checkbox', { name: 'Important Alerts' })).toHaveAttribute('aria-checked', 'true');
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('checkBoxes')))!);
   expect(stored.map((t: { titleEn: string; alert: boolean }) => `${t.titleEn}:${t.alert}`)).toEqual([
-    'Spiritual_Healers:true', 'Tips:true', 'Important_Articles:true', 'Important_Alerts:true', 'Speeches:false', 'All_Subscribers:true',
+    'Spiritual_Healers:true',
+    'Tips:true',
+    'Important_Articles:true',
+    'Important_Alerts:true',
+    'Speeches:false',
+    'All_Subscribers:true',
   ]);
   await expect.poll(async () => (await pushTopics(env, token)).sort()).toEqual(['Important_Alerts', 'Important_Articles', 'Spiritual_Healers', 'Tips', 'en']);
   await page.screenshot({ path: '.build/shots/subscribe-en.png' });
@@ -150,7 +173,10 @@ async function pushUnsubscribe(env: Env, token: string, topic: string): Promise<
 }
 
 for (const lang of ['ur', 'en'] as const) {
-  test(`a new ${lang === 'ur' ? 'Urdu' : 'English'} reader's device is on every topic the screen shows ticked, and again after a logout`, async ({ page, env }) => {
+  test(`a new ${lang === 'ur' ? 'Urdu' : 'English'} reader's device is on every topic the screen shows ticked, and again after a logout`, async ({
+    page,
+    env,
+  }) => {
     const signIn = async () => {
       await page.getByTestId(`lang-${lang}`).click();
       await expect(page.getByTestId('login-screen')).toBeVisible();
@@ -235,7 +261,10 @@ test('a message that arrives while the page is hidden shows as a system notifica
       static requestPermission = async () => 'granted';
       onclick: (() => void) | null = null;
       onclose: (() => void) | null = null;
-      constructor(public title: string, options: { body?: string; tag?: string } = {}) {
+      constructor(
+        public title: string,
+        options: { body?: string; tag?: string } = {},
+      ) {
         Object.assign(this, options);
         shown.push(this as never);
       }
@@ -250,7 +279,11 @@ test('a message that arrives while the page is hidden shows as a system notifica
   });
   await sendPush(env, { topic: 'en' }, { title: 'While away', body: 'An announcement', type: 'ViewArticle', id: '4000' });
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __shownNotifications: { title: string; body?: string }[] }).__shownNotifications.map((n) => `${n.title}|${n.body}`)))
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __shownNotifications: { title: string; body?: string }[] }).__shownNotifications.map((n) => `${n.title}|${n.body}`),
+      ),
+    )
     .toEqual(['While away|An announcement']);
   // The banner waits on the page too.
   await expect(banner(page, 'While away')).toHaveCount(1);
@@ -302,7 +335,7 @@ test('dragging the size slider enlarges the content text of the open settings li
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('stylesEn')))!);
   expect(stored).toEqual({ fontSize: 29, fontFamily: 'Comfortaa-Regular' });
   const sizes = await page.evaluate(() =>
-    ((window as unknown as { __tavnirAnalytics: { name: string; params?: { fontSize: number } }[] }).__tavnirAnalytics)
+    (window as unknown as { __tavnirAnalytics: { name: string; params?: { fontSize: number } }[] }).__tavnirAnalytics
       .filter((e) => e.name === 'Font_Settings_Saved')
       .map((e) => e.params!.fontSize),
   );
@@ -448,7 +481,9 @@ test.describe('the push channel of the development service', () => {
     expect(await streamB.read((t) => t.includes('Marker for b'))).not.toContain('New speech');
 
     streamA.close();
-    await expect.poll(async () => (await (await fetch(env.serviceUrl + 'dev/push/devices')).json()).find((d: { token: string }) => d.token === a).streams).toBe(0);
+    await expect
+      .poll(async () => (await (await fetch(env.serviceUrl + 'dev/push/devices')).json()).find((d: { token: string }) => d.token === a).streams)
+      .toBe(0);
     const later = await sendPush(env, { token: a }, { title: 'While closed', type: 'ViewBook', id: '4' });
     expect(later).toMatchObject({ devices: 1, delivered: 0, waiting: 1 });
     const again = await openStream(env, a);

@@ -54,7 +54,8 @@ for (const mode of MODES) {
   test(`healers, tips and announcements survive a "${mode}" service`, async ({ page, env }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    for (const pattern of ['model=amaalCategories', 'model=amal', 'model=tipCategories', 'model=randomTips', 'model=announcements']) await setFault(env, pattern, mode);
+    for (const pattern of ['model=amaalCategories', 'model=amal', 'model=tipCategories', 'model=randomTips', 'model=announcements'])
+      await setFault(env, pattern, mode);
     await openApp(page, env, signedIn('en'));
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
@@ -150,7 +151,10 @@ test('a hanging service leaves a medicine and a book opened by number waiting', 
   await setFault(env, 'view?model=medicines', 'hang');
   await setFault(env, 'view?model=books', 'hang');
   await openApp(page, env, signedIn('ur'));
-  for (const [type, id, testId] of [['ViewMedicineFromList', '7', 'view-medicine-screen'], ['ViewBook', '4', 'view-book-screen']] as const) {
+  for (const [type, id, testId] of [
+    ['ViewMedicineFromList', '7', 'view-medicine-screen'],
+    ['ViewBook', '4', 'view-book-screen'],
+  ] as const) {
     const launch = { id: `catalogue-hang-${type}`, title: 't', body: 'b', data: { type, id } };
     await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify(launch))}`);
     const view = page.getByTestId(testId).filter({ visible: true });
@@ -302,7 +306,8 @@ for (const mode of ['500', 'malformed', 'shape', 'missing'] as const) {
   test(`contact lists and both forms survive a "${mode}" service`, async ({ page, env }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    for (const pattern of ['list?model=FAQ', 'list?model=cities', 'model=dealers', 'list?model=LEcats', 'list?model=countries']) await setFault(env, pattern, mode);
+    for (const pattern of ['list?model=FAQ', 'list?model=cities', 'model=dealers', 'list?model=LEcats', 'list?model=countries'])
+      await setFault(env, pattern, mode);
     await openApp(page, env, signedIn('en'));
     await page.getByLabel(LABEL.menu).filter({ visible: true }).first().click();
     await page.getByTestId('drawer-Contact Us').click();

@@ -30,7 +30,7 @@ function stored(page: Page): Promise<Stored> {
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => resolve(null);
     });
-    const read = <T,>(get: (s: IDBObjectStore) => IDBRequest<T>) =>
+    const read = <T>(get: (s: IDBObjectStore) => IDBRequest<T>) =>
       new Promise<T | undefined>((resolve) => {
         if (!db || !db.objectStoreNames.contains('texts')) return resolve(undefined);
         const req = get(db.transaction('texts').objectStore('texts'));
@@ -49,7 +49,9 @@ function stored(page: Page): Promise<Stored> {
 /** Serious and critical axe findings inside one part of the page. */
 async function axeFindings(page: Page, selector: string): Promise<string[]> {
   const results = await new AxeBuilder({ page }).include(selector).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
-  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`);
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`);
 }
 
 async function workerReady(page: Page): Promise<void> {
@@ -61,7 +63,14 @@ async function goOffline(context: BrowserContext, page: Page): Promise<void> {
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
 }
 
-const words = (html: unknown) => String(html).replace(/<[^>]+>/g, ' ').replace(/&[a-z]+;/g, ' ').split(/\s+/).filter(Boolean).slice(0, 3).join(' ');
+const words = (html: unknown) =>
+  String(html)
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/&[a-z]+;/g, ' ')
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 3)
+    .join(' ');
 
 /** The edition's articles in that language: those with a title open from the contents. */
 async function editionArticles(env: Env, lang: 'ur' | 'en') {
@@ -69,7 +78,9 @@ async function editionArticles(env: Env, lang: 'ur' | 'en') {
   const list = await api<Article[]>(env, `list?model=articles${code}&id=${EDITION}`);
   const id = (a: Article) => String(a[lang === 'en' ? 'arte_art_id' : 'art_id']);
   const details = (a: Article) => a[lang === 'en' ? 'arte_details' : 'art_details'];
-  const openable = list.map((a, row) => ({ row, id: id(a), words: words(details(a)), pictures: [...String(details(a)).matchAll(/<img [^>]*src="([^"]+)"/g)].length })).filter((_, i) => String(list[i]![lang === 'en' ? 'arte_title' : 'art_title'] ?? '') !== '');
+  const openable = list
+    .map((a, row) => ({ row, id: id(a), words: words(details(a)), pictures: [...String(details(a)).matchAll(/<img [^>]*src="([^"]+)"/g)].length }))
+    .filter((_, i) => String(list[i]![lang === 'en' ? 'arte_title' : 'art_title'] ?? '') !== '');
   return { code, list, openable };
 }
 
@@ -89,7 +100,12 @@ async function saveEdition(page: Page, env: Env, lang: 'ur' | 'en', code: string
   if (failing) {
     await expect.poll(async () => (await requestLog(env)).some((r) => r.path.endsWith(view(failing)) && r.status === 500), { timeout: 10_000 }).toBe(true);
     // The progress is live while the failed article waits to be asked again.
-    await expect(bar.getByTestId('save-progress')).toHaveText(SAVE_TEXTS.saving[lang](list.findIndex((a) => idOf(a) === failing), total));
+    await expect(bar.getByTestId('save-progress')).toHaveText(
+      SAVE_TEXTS.saving[lang](
+        list.findIndex((a) => idOf(a) === failing),
+        total,
+      ),
+    );
     await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
   }
   await expect(bar.getByTestId('save-done')).toHaveText(SAVE_TEXTS.saved[lang], { timeout: 30_000 });
@@ -131,7 +147,11 @@ async function openEdition(page: Page, env: Env, lang: 'ur' | 'en'): Promise<voi
 }
 
 for (const lang of LANGS) {
-  test(`${lang}: save an edition, go offline, reload, open three of its articles and their pictures; removal frees the space`, async ({ page, env, context }) => {
+  test(`${lang}: save an edition, go offline, reload, open three of its articles and their pictures; removal frees the space`, async ({
+    page,
+    env,
+    context,
+  }) => {
     test.setTimeout(120_000);
     const { code, list, openable } = await editionArticles(env, lang);
     expect(openable.length).toBeGreaterThanOrEqual(3);
@@ -226,7 +246,9 @@ test('logout keeps saved editions (content), while the pictures the reader merel
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
   const before = await stored(page);
   const entry = before.entries[0]!;
-  console.log(`saved edition ${EDITION} (en, phone profile): ${list.length} articles, ${Object.keys(entry.pictures).length} pictures, ${(entry.bytes / 1024).toFixed(0)} KiB stored, saved in ${ms} ms`);
+  console.log(
+    `saved edition ${EDITION} (en, phone profile): ${list.length} articles, ${Object.keys(entry.pictures).length} pictures, ${(entry.bytes / 1024).toFixed(0)} KiB stored, saved in ${ms} ms`,
+  );
   expect(before.pictures).toBeGreaterThan(1);
   await expect.poll(() => page.evaluate(() => caches.has('tavnir-pictures')), { timeout: 10_000 }).toBe(true);
 

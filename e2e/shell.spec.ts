@@ -6,7 +6,17 @@ import { expect, LABEL, openApp, signedIn, test, type Env } from './fixtures';
 test('a stored English reader lands on the home screen with tiles, slider and picks', async ({ page, env }) => {
   await openApp(page, env, signedIn('en'));
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  for (const label of ['Magazine', 'Spiritual Healers', 'Shopping Cart', 'Speeches', 'Live Speech', 'Appointment', 'Social Media', 'Announcements', 'Discipleship']) {
+  for (const label of [
+    'Magazine',
+    'Spiritual Healers',
+    'Shopping Cart',
+    'Speeches',
+    'Live Speech',
+    'Appointment',
+    'Social Media',
+    'Announcements',
+    'Discipleship',
+  ]) {
     await expect(page.getByText(label, { exact: true })).toBeVisible();
   }
   await expect(page.getByPlaceholder('Search...')).toBeVisible();
@@ -45,7 +55,16 @@ test('the drawer language button relabels the drawer and home in Urdu, right-ali
 });
 
 test('a stored cart of two entries shows the badge "2"', async ({ page, env }) => {
-  await openApp(page, env, signedIn('en', { CART: JSON.stringify([{ med_id: 1, qty: 1 }, { med_id: 2, qty: 3 }]) }));
+  await openApp(
+    page,
+    env,
+    signedIn('en', {
+      CART: JSON.stringify([
+        { med_id: 1, qty: 1 },
+        { med_id: 2, qty: 3 },
+      ]),
+    }),
+  );
   await expect(page.getByTestId('cart-badge')).toHaveText('2');
 });
 
@@ -65,9 +84,17 @@ test('the start-up notice shows over the home screen and its accept opens the st
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
-      versionAndroid: '1.4.0', makeAlertAndroid: '1', linkAndroid: 'https://store.example/tavnir',
-      titleEn: 'New version', alertEn: 'Please update', cancelEn: 'Later', okEn: 'Update',
-      titleUr: 'نیا ورژن', alertUr: 'اپ ڈیٹ کریں', cancelUr: 'بعد میں', okUr: 'اپ ڈیٹ',
+      versionAndroid: '1.4.0',
+      makeAlertAndroid: '1',
+      linkAndroid: 'https://store.example/tavnir',
+      titleEn: 'New version',
+      alertEn: 'Please update',
+      cancelEn: 'Later',
+      okEn: 'Update',
+      titleUr: 'نیا ورژن',
+      alertUr: 'اپ ڈیٹ کریں',
+      cancelUr: 'بعد میں',
+      okUr: 'اپ ڈیٹ',
     }),
   });
   await page.context().route('https://store.example/**', (route) => route.fulfill({ body: 'store page' }));
@@ -87,10 +114,19 @@ for (const lang of ['ur', 'en'] as const) {
     const launch = { id: `drawer-race-${lang}`, title: 't', body: 'b', data: { type: 'ViewAmaal', id: '12' } };
     await openApp(page, env, signedIn(lang));
     const side = page.getByTestId('side-drawer');
-    const shifted = () => side.evaluate((root) => [...root.querySelectorAll<HTMLElement>('*')].some((el) => {
-      const t = getComputedStyle(el).transform;
-      return t !== 'none' && t !== '' && !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(t) && el.getBoundingClientRect().left > 0.5 && el.contains(document.querySelector('[data-testid="home-screen"]'));
-    }));
+    const shifted = () =>
+      side.evaluate((root) =>
+        [...root.querySelectorAll<HTMLElement>('*')].some((el) => {
+          const t = getComputedStyle(el).transform;
+          return (
+            t !== 'none' &&
+            t !== '' &&
+            !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(t) &&
+            el.getBoundingClientRect().left > 0.5 &&
+            el.contains(document.querySelector('[data-testid="home-screen"]'))
+          );
+        }),
+      );
     for (let i = 0; i < 7; i++) {
       // A practice page, back Home, a swipe from the edge cut short by the menu, then Tips.
       await page.goto(`${env.appUrl}?notification=${encodeURIComponent(JSON.stringify({ ...launch, id: `${launch.id}-${i}` }))}`);
@@ -122,7 +158,10 @@ const TITLES = {
   ur: { magazine: 'ماہنامہ تونیر - Tavnir', tips: 'ٹوٹکے - Tavnir' },
   en: { magazine: 'Tavnir Magazine - Tavnir', tips: 'Tips - Tavnir' },
 } as const;
-const STYLES = { styles: JSON.stringify({ fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' }), stylesEn: JSON.stringify({ fontSize: 18, fontFamily: 'Comfortaa-Regular' }) };
+const STYLES = {
+  styles: JSON.stringify({ fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' }),
+  stylesEn: JSON.stringify({ fontSize: 18, fontFamily: 'Comfortaa-Regular' }),
+};
 
 /**
  * The app served as `npm start` serves it, its settings written into the page: only so does a
@@ -162,7 +201,10 @@ for (const lang of ['ur', 'en'] as const) {
   }
 
   for (const way of ['address', 'notification'] as const) {
-    test(`${lang}: the page title is the opened screen's when the app starts at ${way === 'address' ? 'an address' : 'a launching notification'}`, async ({ page, env }) => {
+    test(`${lang}: the page title is the opened screen's when the app starts at ${way === 'address' ? 'an address' : 'a launching notification'}`, async ({
+      page,
+      env,
+    }) => {
       const app = await served(env);
       try {
         const launch = { id: `title-${lang}-${Math.random()}`, title: 't', body: 'b', data: { type: 'TipCategories', id: '' } };

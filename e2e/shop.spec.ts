@@ -17,7 +17,6 @@ interface StoredOrder {
   body: { items: Rec[] } & Rec;
 }
 
-
 const orders = async (env: Env): Promise<StoredOrder[]> => (await fetch(env.serviceUrl + 'dev/orders.json')).json();
 
 /** Opens a screen the way a tapped notification does, over the home screen. */
@@ -118,7 +117,10 @@ for (const lang of LANGS) {
 async function storedItems(env: Env): Promise<Rec[]> {
   const medicine = await api<Rec>(env, `view?model=medicines&id=${MEDICINE_ID}`);
   const book = await api<Rec>(env, `view?model=books&id=${BOOK_ID}`);
-  return [{ ...medicine, qty: 2 }, { ...book, qty: 1 }];
+  return [
+    { ...medicine, qty: 2 },
+    { ...book, qty: 1 },
+  ];
 }
 
 async function openCheckout(page: Page, env: Env, lang: Lang, items: Rec[]) {
@@ -198,7 +200,16 @@ for (const lang of LANGS) {
       items,
       isSendingRequest: true,
     });
-    expect(Object.keys(stored[0]!.body)).toEqual(['ord_fullname', 'ord_city', 'ord_email', 'ord_phone', 'ord_mobile', 'ord_address_1', 'items', 'isSendingRequest']);
+    expect(Object.keys(stored[0]!.body)).toEqual([
+      'ord_fullname',
+      'ord_city',
+      'ord_email',
+      'ord_phone',
+      'ord_mobile',
+      'ord_address_1',
+      'items',
+      'isSendingRequest',
+    ]);
     expect(stored[0]!.idempotencyKey).toBeTruthy();
     const events: { name: string }[] = await (await fetch(env.serviceUrl + 'dev/analytics')).json();
     expect(events.map((e) => e.name)).toContain(`NewSale_${lang}`);
@@ -217,30 +228,31 @@ async function shortSendLimit(page: Page, ms: number) {
   await patchSettings(page, { sendTimeoutMs: ms });
 }
 
-for (const lang of LANGS) for (const { mode, message } of FAILURES) {
-  test(`${lang}: a "${mode}" order shows its message, keeps cart and form, and the retry orders once`, async ({ page, env }) => {
-    await shortSendLimit(page, 3000);
-    const items = await storedItems(env);
-    await setFault(env, 'confirmapporder', mode);
-    const checkout = await openCheckout(page, env, lang, items);
-    await fill(checkout);
-    await confirmYes(page, lang);
-    if (mode === 'hang') await expect(checkout.getByTestId('loading-indicator')).toBeVisible();
-    await expect(dialog(page)).toContainText(message[lang], { timeout: 15_000 });
-    await expect(dialog(page)).toContainText(SHOP.errorTitle[lang]);
-    await page.waitForTimeout(500).then(() => page.screenshot({ path: `${SHOTS}shop-failed-${mode}-${lang}.png` }));
-    await dialog(page).getByTestId('alert-button-0').click();
-    await expect(checkout.getByTestId('loading-indicator')).toHaveCount(0);
-    await expect(checkout.getByTestId('field-ord_city')).toHaveValue('Lahore');
-    expect(JSON.parse((await storedCart(page))!)).toEqual(items);
-    expect(await orders(env)).toEqual([]);
+for (const lang of LANGS)
+  for (const { mode, message } of FAILURES) {
+    test(`${lang}: a "${mode}" order shows its message, keeps cart and form, and the retry orders once`, async ({ page, env }) => {
+      await shortSendLimit(page, 3000);
+      const items = await storedItems(env);
+      await setFault(env, 'confirmapporder', mode);
+      const checkout = await openCheckout(page, env, lang, items);
+      await fill(checkout);
+      await confirmYes(page, lang);
+      if (mode === 'hang') await expect(checkout.getByTestId('loading-indicator')).toBeVisible();
+      await expect(dialog(page)).toContainText(message[lang], { timeout: 15_000 });
+      await expect(dialog(page)).toContainText(SHOP.errorTitle[lang]);
+      await page.waitForTimeout(500).then(() => page.screenshot({ path: `${SHOTS}shop-failed-${mode}-${lang}.png` }));
+      await dialog(page).getByTestId('alert-button-0').click();
+      await expect(checkout.getByTestId('loading-indicator')).toHaveCount(0);
+      await expect(checkout.getByTestId('field-ord_city')).toHaveValue('Lahore');
+      expect(JSON.parse((await storedCart(page))!)).toEqual(items);
+      expect(await orders(env)).toEqual([]);
 
-    await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
-    await confirmYes(page, lang);
-    await finishThanks(page, lang);
-    expect(await orders(env)).toHaveLength(1);
-  });
-}
+      await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
+      await confirmYes(page, lang);
+      await finishThanks(page, lang);
+      expect(await orders(env)).toHaveLength(1);
+    });
+  }
 
 for (const lang of LANGS) {
   test(`${lang}: an order whose answer is lost is stored once: the retry carries the same key`, async ({ page, env }) => {

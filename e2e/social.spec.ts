@@ -108,7 +108,24 @@ test('Facebook in Urdu: the English dialog, home in Urdu, then logout leaves the
 test('the same e-mail through Facebook finds the account the service already has', async ({ page, env }) => {
   const email = `r${unique()}@example.com`;
   const form = new FormData();
-  for (const [k, v] of Object.entries({ id: '0', name: 'Rabia', email, phone: `04${unique()}`.slice(0, 11), password: 'rabia-pass', address: '', gender: 'Female', countryID: '171', type: 'Basic', source: 'Email', profilePicture: '', pushToken: 'null', location: 'Location', lang: 'en', os: 'web-1' })) form.append(k, v);
+  for (const [k, v] of Object.entries({
+    id: '0',
+    name: 'Rabia',
+    email,
+    phone: `04${unique()}`.slice(0, 11),
+    password: 'rabia-pass',
+    address: '',
+    gender: 'Female',
+    countryID: '171',
+    type: 'Basic',
+    source: 'Email',
+    profilePicture: '',
+    pushToken: 'null',
+    location: 'Location',
+    lang: 'en',
+    os: 'web-1',
+  }))
+    form.append(k, v);
   const made = await (await fetch(env.serviceUrl + 'api/ur/CreateOrUpdateAccount', { method: 'POST', body: form })).json();
   await firstRun(page, env, 'en');
   await signInAs(page, 'facebook', { email, name: 'Rabia' });
@@ -138,7 +155,11 @@ test('a token Firebase refuses shows "Ops! Login Failed!" and sends no sign-in t
   let refused = 0;
   await page.route('**/accounts:signInWithIdp*', (route) => {
     refused += 1;
-    return route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ error: { code: 400, message: 'INVALID_IDP_RESPONSE', errors: [] } }) });
+    return route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({ error: { code: 400, message: 'INVALID_IDP_RESPONSE', errors: [] } }),
+    });
   });
   await signInAs(page, 'google', { email: `x${unique()}@example.com`, name: 'X' });
   await expect(dialog(page).getByText('Ops! Login Failed!', { exact: true })).toBeVisible();
@@ -149,7 +170,10 @@ test('a token Firebase refuses shows "Ops! Login Failed!" and sends no sign-in t
 });
 
 for (const mode of ['500', 'malformed'] as const) {
-  test(`a LoginWithSocialMedia answer ${mode === '500' ? 'of 500' : 'that is not JSON'} keeps nothing and signs out of Firebase again`, async ({ page, env }) => {
+  test(`a LoginWithSocialMedia answer ${mode === '500' ? 'of 500' : 'that is not JSON'} keeps nothing and signs out of Firebase again`, async ({
+    page,
+    env,
+  }) => {
     await firstRun(page, env, 'ur');
     await setFault(env, 'LoginWithSocialMedia', mode);
     await signInAs(page, 'facebook', { email: `s${unique()}@example.com`, name: 'S' });

@@ -7,10 +7,8 @@ import { api, expect, LABEL, LANGS, openApp, requestLog, setFault, SHOTS, signed
 // The service's extensions these tests use; everything else is the strict service.
 test.use({ switches: ['fault'] });
 
-
 type Node = { sph_id: number; sph_title: string; sph_title_eng: string };
 type Speech = { svol_title: string; svol_title_eng: string; svol_filename: string; svol_date: string };
-
 
 /** A series (not the weekly talks) and one of its years with at least three months. */
 async function yearWithMonths(env: Env): Promise<{ series: Node; year: Node; months: Node[] }> {
@@ -29,7 +27,8 @@ const audio = (page: Page) =>
     const el = document.querySelector('audio[data-player="speech"]') as HTMLAudioElement | null;
     return el ? { time: el.currentTime, paused: el.paused, duration: el.duration, src: el.currentSrc } : null;
   });
-const monthRequests = async (env: Env) => (await requestLog(env)).filter((r) => r.method === 'GET' && r.path.includes('model=dars&category=')).map((r) => /category=(\d+)/.exec(r.path)![1]);
+const monthRequests = async (env: Env) =>
+  (await requestLog(env)).filter((r) => r.method === 'GET' && r.path.includes('model=dars&category=')).map((r) => /category=(\d+)/.exec(r.path)![1]);
 
 async function openSpeeches(page: Page, env: Env, lang: 'en' | 'ur') {
   await openApp(page, env, signedIn(lang));
@@ -65,7 +64,9 @@ for (const lang of LANGS) {
     await expect(visible(page, `month-${first}`)).toBeVisible();
     await expect(visible(page, 'speech-0')).toBeVisible();
     // The slider runs in the reversed order, the first selected; English labels lose their first comma.
-    const ids = await visible(page, 'month-slider').locator('[data-testid^="month-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    const ids = await visible(page, 'month-slider')
+      .locator('[data-testid^="month-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     expect(ids).toEqual(shownMonths.map((m) => `month-${m.sph_id}`));
     await expect(visible(page, `month-${first}`)).toHaveAttribute('aria-selected', 'true');
     if (lang === 'en') await expect(visible(page, `month-${first}`)).toHaveText(shownMonths[0]!.sph_title_eng.replace(',', ' '));
@@ -113,7 +114,9 @@ for (const lang of LANGS) {
     const seekedTo = (await audio(page))!.time;
     expect(seekedTo).toBeLessThan(playing.duration * 0.8);
     await expect(page.getByTestId('play-time')).toContainText(`0:${String(Math.floor(seekedTo)).padStart(2, '0')}`);
-    console.log(`[${lang}] position checks: playing ${playing.time.toFixed(2)} s, paused at ${pausedAt.toFixed(2)} s, seeked to ${seekedTo.toFixed(2)} s of ${playing.duration} s`);
+    console.log(
+      `[${lang}] position checks: playing ${playing.time.toFixed(2)} s, paused at ${pausedAt.toFixed(2)} s, seeked to ${seekedTo.toFixed(2)} s of ${playing.duration} s`,
+    );
 
     // Leaving stops the audio; reopening resumes near where it was left.
     await page.getByTestId('play-screen').getByRole('button', { name: LABEL.back }).click();

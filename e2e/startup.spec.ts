@@ -58,17 +58,29 @@ test('the built page declares subset faces, hints the shared chunk and loads no 
   expect(html).not.toContain('rel="prefetch"');
   // Only the runtime and the entry run from the page.
   // (named by the page's bundle loader, which adds them in this order)
-  expect([...html.matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]!).filter((src) => !src.includes('__common-')).map((src) => src.replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
-    '/_expo/static/js/web/__expo-metro-runtime',
-    '/_expo/static/js/web/index',
-  ]);
+  expect(
+    [...html.matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)]
+      .map((m) => m[1]!)
+      .filter((src) => !src.includes('__common-'))
+      .map((src) => src.replace(/-[0-9a-f]+\.js$/, '')),
+  ).toEqual(['/_expo/static/js/web/__expo-metro-runtime', '/_expo/static/js/web/index']);
   const faces = manifest();
   for (const face of faces) {
     expect(html).toContain(`src:url("${face.href}") format("woff2")`);
     expect(face.bytes).toBeLessThan(face.sourceBytes / 2.5);
   }
   expect(new Set(faces.map((f) => f.family))).toEqual(
-    new Set(['Jameel Noori Nastaleeq', HOME_URDU_FAMILY, 'NotoNaskhArabicUI-Bold', 'Comfortaa-Regular', 'Comfortaa-Bold', 'ChunkFive-Regular', 'Roboto', 'material', 'FontAwesome']),
+    new Set([
+      'Jameel Noori Nastaleeq',
+      HOME_URDU_FAMILY,
+      'NotoNaskhArabicUI-Bold',
+      'Comfortaa-Regular',
+      'Comfortaa-Bold',
+      'ChunkFive-Regular',
+      'Roboto',
+      'material',
+      'FontAwesome',
+    ]),
   );
 });
 
@@ -89,10 +101,17 @@ for (const lang of ['en', 'ur'] as const) {
       expect(scripts.map((p) => p.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['/_expo/static/js/web/__expo-metro-runtime', '/_expo/static/js/web/index']);
       expect(beforeHome.filter((p) => p.endsWith('.ttf'))).toEqual([]);
       const faces = manifest();
-      const preloaded = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=font]')].map((l) => new URL(l.href).pathname));
+      const preloaded = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=font]')].map((l) => new URL(l.href).pathname),
+      );
       // Home's cut of the Nastaliq face from the page's head, the full face with the bundle.
       const expected = lang === 'ur' ? ['Jameel Noori Nastaleeq', HOME_URDU_FAMILY, 'material'] : ['Comfortaa-Regular', 'Comfortaa-Bold', 'material'];
-      expect(preloaded.sort()).toEqual(faces.filter((f) => expected.includes(f.family) && !f.unicodeRange).map((f) => f.href).sort());
+      expect(preloaded.sort()).toEqual(
+        faces
+          .filter((f) => expected.includes(f.family) && !f.unicodeRange)
+          .map((f) => f.href)
+          .sort(),
+      );
       // The faces in view are drawn by their own face, not a stand-in.
       const ready = await page.evaluate((families) => families.map((f) => document.fonts.check(`16px ${JSON.stringify(f)}`)), expected);
       expect(ready).toEqual(expected.map(() => true));
@@ -101,7 +120,12 @@ for (const lang of ['en', 'ur'] as const) {
       // The first lazy screen brings the shared chunk with it.
       await page.getByTestId('tile-magazine').filter({ visible: true }).click();
       await expect(page.getByTestId('magazine-years-screen').filter({ visible: true })).toBeVisible();
-      expect(requests.filter((r) => r.resourceType() === 'script').map(pathOf).some((p) => p.includes('__common-'))).toBe(true);
+      expect(
+        requests
+          .filter((r) => r.resourceType() === 'script')
+          .map(pathOf)
+          .some((p) => p.includes('__common-')),
+      ).toBe(true);
       await page.getByTestId('magazine-years-screen').filter({ visible: true }).getByLabel(LABEL.back).click();
       await page.getByTestId('tile-AmaalCategories').filter({ visible: true }).click();
       await expect(page.getByTestId('amaal-categories-screen').filter({ visible: true })).toBeVisible();
@@ -169,7 +193,9 @@ test('a prefetch of the shared chunk that fails does not keep the first lazy scr
 
 // --- The subset face draws what the full face draws ------------------------------------------
 
-const URDU_PAGE = [...ARTICLE_TOPICS.slice(0, 8).flatMap((t) => [t.ur, t.paraUr]), ...PARAGRAPHS_UR, ...LIST_ITEMS_UR, ...PRACTICE_BODY_UR].filter((s) => s.length > 0);
+const URDU_PAGE = [...ARTICLE_TOPICS.slice(0, 8).flatMap((t) => [t.ur, t.paraUr]), ...PARAGRAPHS_UR, ...LIST_ITEMS_UR, ...PRACTICE_BODY_UR].filter(
+  (s) => s.length > 0,
+);
 
 /** Home's fixed Urdu words, which home's own cut of the face must draw as the full face does. */
 const HOME_WORDS = [...Object.values(MENU_TITLES), ...Object.values(HOME)].map((t) => t.ur);
@@ -186,39 +212,39 @@ for (const [what, family, texts] of [
   ['seed Urdu drawn with the subset Nastaliq face', 'Jameel Noori Nastaleeq', URDU_PAGE],
   ["home's fixed Urdu words drawn with home's own cut of it", HOME_URDU_FAMILY, HOME_WORDS],
 ] as const)
-test(`${what} is pixel for pixel the full face`, async ({ browser }) => {
-  expect(texts.length).toBeGreaterThan(8);
-  const face = manifest().find((f) => f.family === family)!;
-  const subset = readFileSync(join(dist(), face.href));
-  const full = readFileSync(join(ROOT, face.source));
-  const context = await browser.newContext({ viewport: { width: 412, height: 900 }, deviceScaleFactor: 2 });
-  const shots: Buffer[] = [];
-  try {
-    for (const [name, data, format] of [
-      ['full', full, 'truetype'],
-      ['subset', subset, 'woff2'],
-    ] as const) {
-      const page = await context.newPage();
-      await page.setContent(urduPage('Stand-in', [...texts]));
-      // The same family name for both, so only the face's bytes differ.
-      await page.evaluate(
-        async ({ b64, format }) => {
-          const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-          const f = new FontFace('Stand-in', bytes.buffer, {});
-          await f.load();
-          document.fonts.add(f);
-          await document.fonts.ready;
-          void format;
-        },
-        { b64: data.toString('base64'), format },
-      );
-      await page.waitForTimeout(100);
-      shots.push(await page.screenshot({ fullPage: true, path: join(SHOTS, `startup-nastaliq-${family === HOME_URDU_FAMILY ? 'home-' : ''}${name}.png`) }));
-      await page.close();
+  test(`${what} is pixel for pixel the full face`, async ({ browser }) => {
+    expect(texts.length).toBeGreaterThan(8);
+    const face = manifest().find((f) => f.family === family)!;
+    const subset = readFileSync(join(dist(), face.href));
+    const full = readFileSync(join(ROOT, face.source));
+    const context = await browser.newContext({ viewport: { width: 412, height: 900 }, deviceScaleFactor: 2 });
+    const shots: Buffer[] = [];
+    try {
+      for (const [name, data, format] of [
+        ['full', full, 'truetype'],
+        ['subset', subset, 'woff2'],
+      ] as const) {
+        const page = await context.newPage();
+        await page.setContent(urduPage('Stand-in', [...texts]));
+        // The same family name for both, so only the face's bytes differ.
+        await page.evaluate(
+          async ({ b64, format }) => {
+            const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+            const f = new FontFace('Stand-in', bytes.buffer, {});
+            await f.load();
+            document.fonts.add(f);
+            await document.fonts.ready;
+            void format;
+          },
+          { b64: data.toString('base64'), format },
+        );
+        await page.waitForTimeout(100);
+        shots.push(await page.screenshot({ fullPage: true, path: join(SHOTS, `startup-nastaliq-${family === HOME_URDU_FAMILY ? 'home-' : ''}${name}.png`) }));
+        await page.close();
+      }
+    } finally {
+      await context.close();
     }
-  } finally {
-    await context.close();
-  }
-  expect(shots[0]!.length).toBeGreaterThan(10_000);
-  expect(shots[1]!.equals(shots[0]!)).toBe(true);
-});
+    expect(shots[0]!.length).toBeGreaterThan(10_000);
+    expect(shots[1]!.equals(shots[0]!)).toBe(true);
+  });

@@ -61,7 +61,10 @@ for (const lang of ['en', 'ur'] as const) {
     // Nothing was refused on the way, and no request carried a header the service does not list.
     expect(failed).toEqual([]);
     for (const r of toService) {
-      const asked = (r.headers()['access-control-request-headers'] ?? '').split(',').map((h) => h.trim().toLowerCase()).filter(Boolean);
+      const asked = (r.headers()['access-control-request-headers'] ?? '')
+        .split(',')
+        .map((h) => h.trim().toLowerCase())
+        .filter(Boolean);
       for (const h of asked) expect(ALLOWED.has(h), `${r.method()} ${r.url()} asks to send ${h}`).toBe(true);
       expect(new URL(r.url()).pathname, 'no provider paths on the content host').not.toMatch(/^\/(push|identity|dev\/ad|dev\/analytics)\b/);
     }

@@ -73,7 +73,16 @@ async function live(sp: SweepPage, env: Env, route: AddressedRoute, lang: Lang, 
 }
 
 /** The service failing in one way on every request; a returning reader's start with nothing saved. */
-async function faulty(pages: SweepPages, env: Env, route: AddressedRoute, lang: Lang, theme: Theme, mode: FaultMode, kept: Record<string, string>, out: CellResult[]): Promise<void> {
+async function faulty(
+  pages: SweepPages,
+  env: Env,
+  route: AddressedRoute,
+  lang: Lang,
+  theme: Theme,
+  mode: FaultMode,
+  kept: Record<string, string>,
+  out: CellResult[],
+): Promise<void> {
   const r = ROUTES[route];
   const cell: Cell = { route, lang, theme, state: mode };
   const sp = mode === 'hang' ? pages.hang : pages.main;
@@ -83,7 +92,9 @@ async function faulty(pages: SweepPages, env: Env, route: AddressedRoute, lang: 
   if (mode === 'hang') {
     await asked(sp, r, SETTLE_MS.fault);
     // The read time limit of the page's own settings, passed at once: a spinner must not outlive it.
-    const limit = (await sp.page.evaluate(() => (window as unknown as { __TAVNIR_SETTINGS__?: { readTimeoutMs?: number } }).__TAVNIR_SETTINGS__?.readTimeoutMs)) ?? defaultSettings.readTimeoutMs;
+    const limit =
+      (await sp.page.evaluate(() => (window as unknown as { __TAVNIR_SETTINGS__?: { readTimeoutMs?: number } }).__TAVNIR_SETTINGS__?.readTimeoutMs)) ??
+      defaultSettings.readTimeoutMs;
     await sp.page.clock.fastForward(limit + 1000);
     waited = limit + 1000 + (await settle(sp, r, SETTLE_MS.hang));
   } else {
@@ -135,7 +146,15 @@ for (const lang of LANGS)
           await fetch(env.serviceUrl + 'dev/faults', { method: 'DELETE' });
           writeShard(name, out);
         }
-        const failed = out.filter((r) => r.status === 'fail').map((r) => `${cellId(r.cell)}: ${r.findings.filter((f) => !f.known).map((f) => `${f.kind} ${f.detail}`).join('; ')}`);
+        const failed = out
+          .filter((r) => r.status === 'fail')
+          .map(
+            (r) =>
+              `${cellId(r.cell)}: ${r.findings
+                .filter((f) => !f.known)
+                .map((f) => `${f.kind} ${f.detail}`)
+                .join('; ')}`,
+          );
         expect(failed, 'cells failing (findings in .build/sweep/)').toEqual([]);
         expect(stale(out), 'known faults no longer seen: delete them from KNOWN').toEqual([]);
       });

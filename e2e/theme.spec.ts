@@ -25,7 +25,9 @@ async function lookOf(page: Page, testId: string): Promise<Look> {
   return root.evaluate((el) => {
     const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
     const lum = (c: string) => {
-      const [r = 0, g = 0, b = 0] = rgb(c).map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+      const [r = 0, g = 0, b = 0] = rgb(c)
+        .map((v) => v / 255)
+        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
       return 0.2126 * r + 0.7152 * g + 0.0722 * b;
     };
     const painted = (c: string) => c !== 'transparent' && !/rgba\([^)]*,\s*0\)$/.test(c);
@@ -64,7 +66,9 @@ async function lookOf(page: Page, testId: string): Promise<Look> {
 
 async function expectNight(page: Page, testId: string): Promise<void> {
   // A dark page: every channel of its background low.
-  await expect.poll(async () => Math.max(...((await lookOf(page, testId)).background.match(/\d+/g) ?? ['255']).slice(0, 3).map(Number)), { message: testId }).toBeLessThan(60);
+  await expect
+    .poll(async () => Math.max(...((await lookOf(page, testId)).background.match(/\d+/g) ?? ['255']).slice(0, 3).map(Number)), { message: testId })
+    .toBeLessThan(60);
   const look = await lookOf(page, testId);
   expect(look.texts, `${testId} draws some text`).toBeGreaterThan(0);
   expect(look.dark, testId).toEqual([]);
@@ -83,7 +87,8 @@ async function inlineBlackArticle(page: Page, env: Env): Promise<void> {
     const body = (await res.json()) as Record<string, unknown>;
     for (const key of ['art_details', 'arte_details']) {
       if (typeof body[key] === 'string') {
-        body[key] = `<p style="color: #000000; background-color: #ffffff;"><span style="color: black;">Inline black text. سیاہ متن۔</span></p>\n${body[key] as string}`;
+        body[key] =
+          `<p style="color: #000000; background-color: #ffffff;"><span style="color: black;">Inline black text. سیاہ متن۔</span></p>\n${body[key] as string}`;
       }
     }
     await route.fulfill({ response: res, json: body });
@@ -92,7 +97,10 @@ async function inlineBlackArticle(page: Page, env: Env): Promise<void> {
 
 for (const lang of LANGS) {
   const night = lang === 'en' ? 'Night' : 'رات';
-  test(`${lang}: choosing "${night}" darkens home, an article with inline black text, the cart, the chat and a speech player at once; a reload keeps it`, async ({ page, env }) => {
+  test(`${lang}: choosing "${night}" darkens home, an article with inline black text, the cart, the chat and a speech player at once; a reload keeps it`, async ({
+    page,
+    env,
+  }) => {
     test.setTimeout(120_000);
     await inlineBlackArticle(page, env);
     const medicine = await api<Record<string, unknown>>(env, 'view?model=medicines&id=7');
@@ -120,7 +128,12 @@ for (const lang of LANGS) {
     await openRoute(page, env, 'Home');
     await expectNight(page, 'home-screen');
     // The header keeps the brand colour.
-    expect(await page.getByTestId('home-header').first().evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(8, 186, 193)');
+    expect(
+      await page
+        .getByTestId('home-header')
+        .first()
+        .evaluate((e) => getComputedStyle(e).backgroundColor),
+    ).toBe('rgb(8, 186, 193)');
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SHOTS}night-home-${lang}.png` });
 
@@ -128,7 +141,9 @@ for (const lang of LANGS) {
     const article = page.getByTestId('article-html').filter({ visible: true });
     await expect(article.getByText('Inline black text', { exact: false })).toBeVisible();
     await expectNight(page, 'view-article-screen');
-    const inline = await article.getByText('Inline black text', { exact: false }).evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e.parentElement!).backgroundColor]);
+    const inline = await article
+      .getByText('Inline black text', { exact: false })
+      .evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e.parentElement!).backgroundColor]);
     expect(inline[0]).toBe('rgb(232, 232, 232)');
     expect(inline[1]).not.toBe('rgb(255, 255, 255)');
     // Links stay apart from the words: their own colour, underlined.
@@ -179,7 +194,8 @@ const RELOADS: [string, (env: Env) => string, string][] = [
   ['an article address', (env) => new URL('article/4000', env.appUrl).toString(), 'view-article-screen'],
   [
     'a notification launch',
-    (env) => `${env.appUrl}?notification=${encodeURIComponent(JSON.stringify({ id: `night-${Math.random()}`, title: 't', body: 'b', data: { type: 'ViewMedicineFromList', id: '7' } }))}`,
+    (env) =>
+      `${env.appUrl}?notification=${encodeURIComponent(JSON.stringify({ id: `night-${Math.random()}`, title: 't', body: 'b', data: { type: 'ViewMedicineFromList', id: '7' } }))}`,
     'view-medicine-screen',
   ],
 ];
@@ -226,7 +242,9 @@ test('night kept by a reader holds where the page starts through the splash (set
 
 const channels = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
 function luminance(c: string): number {
-  const [r = 0, g = 0, b = 0] = channels(c).map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+  const [r = 0, g = 0, b = 0] = channels(c)
+    .map((v) => v / 255)
+    .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 function contrast(a: string, b: string): number {

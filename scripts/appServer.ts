@@ -10,7 +10,11 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { SLIDER_FEED_PATH } from '../src/service/addresses';
 import { defaultSettings, developmentServiceSettings } from '../src/service/defaults';
 
-const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+const scriptJson = (value: unknown) =>
+  JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 
 /**
  * The slider feed asked for by the page itself when a reader is signed in (home comes next), with

@@ -11,7 +11,21 @@ import { writeWebManifest } from './webManifest';
 
 const ROOT = resolve(__dirname, '..');
 /** What the web build is made from: a change to any of them makes a new build. */
-export const SOURCES = ['metro.config.js', 'src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'scripts/fonts.ts', 'scripts/build-web.ts', 'scripts/compress.ts', 'scripts/serviceWorker.ts', 'scripts/webManifest.ts', 'scripts/captureFirstScreen.ts'];
+export const SOURCES = [
+  'metro.config.js',
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+  'scripts/fonts.ts',
+  'scripts/build-web.ts',
+  'scripts/compress.ts',
+  'scripts/serviceWorker.ts',
+  'scripts/webManifest.ts',
+  'scripts/captureFirstScreen.ts',
+];
 
 function newest(path: string): number {
   if (!existsSync(path)) return 0;
@@ -61,7 +75,11 @@ export function buildHash(html: string): string | null {
 /** The page's own script that draws a returning reader's kept home (src/startup/coverPage.ts), as one small function. */
 export function coverScript(build: string): string {
   const out = buildSync({
-    stdin: { contents: `import { showKeptCover } from './coverPage'; showKeptCover(window, ${JSON.stringify(build)});`, resolveDir: join(ROOT, 'src', 'startup'), loader: 'ts' },
+    stdin: {
+      contents: `import { showKeptCover } from './coverPage'; showKeptCover(window, ${JSON.stringify(build)});`,
+      resolveDir: join(ROOT, 'src', 'startup'),
+      loader: 'ts',
+    },
     bundle: true,
     minify: true,
     format: 'iife',
@@ -90,7 +108,11 @@ export function bundleAfterCover(html: string): string {
   if (!tags.length) return html;
   const scripts = tags.map((t) => t[1]!);
   const out = buildSync({
-    stdin: { contents: `import { startBundle } from './coverBundle'; startBundle(window, ${JSON.stringify(scripts)});`, resolveDir: join(ROOT, 'src', 'startup'), loader: 'ts' },
+    stdin: {
+      contents: `import { startBundle } from './coverBundle'; startBundle(window, ${JSON.stringify(scripts)});`,
+      resolveDir: join(ROOT, 'src', 'startup'),
+      loader: 'ts',
+    },
     bundle: true,
     minify: true,
     format: 'iife',
@@ -109,7 +131,10 @@ export function bundleAfterCover(html: string): string {
  */
 export function inlineFavicon(html: string, png: Buffer | null): string {
   if (!png) return html;
-  return html.replace(/<link rel="icon" href="\/favicon\.ico"\s*\/?>/, `<link rel="icon" type="image/png" href="data:image/png;base64,${png.toString('base64')}" />`);
+  return html.replace(
+    /<link rel="icon" href="\/favicon\.ico"\s*\/?>/,
+    `<link rel="icon" type="image/png" href="data:image/png;base64,${png.toString('base64')}" />`,
+  );
 }
 
 /**
@@ -117,7 +142,13 @@ export function inlineFavicon(html: string, png: Buffer | null): string {
  * Navigation's and the content libraries' surface): about 13 KiB gzip off the first chunk. Web
  * only; the device bundles are built as before.
  */
-export const WEB_EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' } as const;
+export const WEB_EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+} as const;
 
 function exportWeb(outDir: string): void {
   execFileSync(process.execPath, [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir], {

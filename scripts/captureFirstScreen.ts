@@ -21,7 +21,10 @@ export const REFERENCE_WINDOW = { width: 412, height: 915 };
 const CAPTURE_TIMEOUT_MS = 60_000;
 
 const codePoints = (text: string) => [...new Set(Array.from(text, (c) => c.codePointAt(0)!))].sort((a, b) => a - b);
-const range = (text: string) => codePoints(text).map((c) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`).join(', ');
+const range = (text: string) =>
+  codePoints(text)
+    .map((c) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`)
+    .join(', ');
 
 /** The labels' small faces as page rules, each cut from the face the app draws those labels in. */
 export async function langFacesStyle(): Promise<string> {
@@ -38,7 +41,9 @@ export async function langFacesStyle(): Promise<string> {
   for (const f of faces) {
     const text = String.fromCodePoint(...codePoints(f.text));
     const data = await subsetFont(readFileSync(f.source), text, { targetFormat: 'woff2', noHinting: true, noLayoutClosure: !f.closure });
-    rules.push(`@font-face{font-family:${JSON.stringify(f.family)};src:url(data:font/woff2;base64,${data.toString('base64')}) format("woff2");font-display:block;unicode-range:${range(f.text)}}`);
+    rules.push(
+      `@font-face{font-family:${JSON.stringify(f.family)};src:url(data:font/woff2;base64,${data.toString('base64')}) format("woff2");font-display:block;unicode-range:${range(f.text)}}`,
+    );
   }
   return rules.join('\n');
 }
@@ -49,14 +54,21 @@ function bundle(contents: string): string {
 }
 
 /** JSON inside a script: no value can end the script or open a comment. */
-const scriptJson = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+const scriptJson = (v: unknown) =>
+  JSON.stringify(v)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 
 /**
  * The page's script that shows the shot (src/startup/firstVisitPage.ts). The shot stays out of the
  * minifier, which would turn its escaped "<" back into the character.
  */
 export function firstScreenScript(shot: FirstScreenShot): string {
-  const show = bundle(`import { showFirstScreen } from './firstVisitPage'; declare const __shot: unknown; showFirstScreen(window, __shot);`).replace(/<\/script/gi, '<\\/script');
+  const show = bundle(`import { showFirstScreen } from './firstVisitPage'; declare const __shot: unknown; showFirstScreen(window, __shot);`).replace(
+    /<\/script/gi,
+    '<\\/script',
+  );
   return `(function(){var __shot=${scriptJson(shot)};\n${show}})();`;
 }
 
@@ -81,7 +93,13 @@ export async function captureFirstScreen(outDir: string, timeoutMs = CAPTURE_TIM
   const app = await startAppServer({ dir: outDir, port: 0, host: '127.0.0.1', settings: {}, inlineSettings: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const context = await browser.newContext({ viewport: REFERENCE_WINDOW, deviceScaleFactor: 1, colorScheme: 'light', reducedMotion: 'reduce', serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: REFERENCE_WINDOW,
+      deviceScaleFactor: 1,
+      colorScheme: 'light',
+      reducedMotion: 'reduce',
+      serviceWorkers: 'block',
+    });
     const page = await context.newPage();
     // Nothing leaves the machine: only the app's own files are served.
     await page.route(/^https?:\/\//, (r) => (r.request().url().startsWith(app.url) ? r.continue() : r.abort()));
@@ -92,7 +110,9 @@ export async function captureFirstScreen(outDir: string, timeoutMs = CAPTURE_TIM
       await Promise.all(Array.from(document.images, (i) => (i.complete ? undefined : new Promise((r) => i.addEventListener('load', r, { once: true })))));
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     });
-    await page.addScriptTag({ content: bundle(`import { captureLanguageScreen } from './firstVisitCapture'; (window as any).__tavnirCapture = captureLanguageScreen;`) });
+    await page.addScriptTag({
+      content: bundle(`import { captureLanguageScreen } from './firstVisitCapture'; (window as any).__tavnirCapture = captureLanguageScreen;`),
+    });
     const taken = await page.evaluate(() => (window as unknown as { __tavnirCapture: (d: Document, m: boolean) => unknown }).__tavnirCapture(document, false));
     if (typeof taken === 'string') throw new Error(taken);
     const shot = checkShot(taken);
@@ -114,7 +134,9 @@ export async function writeFirstScreen(outDir: string, timeoutMs = CAPTURE_TIMEO
   try {
     shot = await captureFirstScreen(outDir, timeoutMs);
   } catch (e) {
-    console.warn(`warning: the first visit's language screen was not captured (${e instanceof Error ? e.message.split('\n')[0] : String(e)}); a first visit starts without it, as before`);
+    console.warn(
+      `warning: the first visit's language screen was not captured (${e instanceof Error ? e.message.split('\n')[0] : String(e)}); a first visit starts without it, as before`,
+    );
   }
   if (shot) writeFileSync(page, withFirstScreen(readFileSync(page, 'utf8'), firstScreenScript(shot)));
   return { shot, ms: Date.now() - started };

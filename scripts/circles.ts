@@ -21,14 +21,17 @@ function appOptions(): ts.CompilerOptions {
 
 export async function findCircles(suffixes: string[]): Promise<string[][]> {
   const detective = { skipTypeImports: false, mixedImports: true };
-  const graph = await madge(FOLDERS.map((f) => resolve(ROOT, f)), {
-    baseDir: ROOT,
-    fileExtensions: ['ts', 'tsx', 'js'],
-    // Nothing imports a test, so none can close a circle; leaving them out keeps the walk short.
-    excludeRegExp: [/\.test\.tsx?$/],
-    tsConfig: { options: { ...appOptions(), moduleSuffixes: suffixes } },
-    detectiveOptions: { ts: detective, tsx: detective, es6: { mixedImports: true } },
-  });
+  const graph = await madge(
+    FOLDERS.map((f) => resolve(ROOT, f)),
+    {
+      baseDir: ROOT,
+      fileExtensions: ['ts', 'tsx', 'js'],
+      // Nothing imports a test, so none can close a circle; leaving them out keeps the walk short.
+      excludeRegExp: [/\.test\.tsx?$/],
+      tsConfig: { options: { ...appOptions(), moduleSuffixes: suffixes } },
+      detectiveOptions: { ts: detective, tsx: detective, es6: { mixedImports: true } },
+    },
+  );
   return graph.circular();
 }
 

@@ -33,7 +33,15 @@ const span = (from: number, to: number) => Array.from({ length: to - from + 1 },
 const LATIN = [...span(0x20, 0x7e), ...span(0xa0, 0x24f), ...span(0x2000, 0x206f), 0x20ac, 0x20b9, 0x2122, 0x2026, 0x25cc, 0xfeff];
 // Arabic and Urdu letters, their supplements and presentation forms, the joiners and marks; the
 // Latin range too, so mixed lines keep the face's own digits and punctuation.
-const ARABIC = [...span(0x600, 0x6ff), ...span(0x750, 0x77f), ...span(0x8a0, 0x8ff), ...span(0xfb50, 0xfdff), ...span(0xfe70, 0xfeff), ...span(0x200b, 0x200f), ...LATIN];
+const ARABIC = [
+  ...span(0x600, 0x6ff),
+  ...span(0x750, 0x77f),
+  ...span(0x8a0, 0x8ff),
+  ...span(0xfb50, 0xfdff),
+  ...span(0xfe70, 0xfeff),
+  ...span(0x200b, 0x200f),
+  ...LATIN,
+];
 /** Every letter of home's fixed Urdu words, with the joiners and spaces between them. */
 export function homeUrduCodePoints(texts: string[] = [...Object.values(MENU_TITLES), ...Object.values(HOME)].map((t) => t.ur)): number[] {
   const points = new Set<number>([0x20, 0x200c, 0x200d]);
@@ -48,10 +56,21 @@ const vi = (name: string) => join(ROOT, 'node_modules/@expo/vector-icons/build/v
 /** Every face the app's styles name, under those family names. */
 export const FACES: Face[] = [
   // The Jameel face cannot be had here; Noto Nastaliq Urdu stands in under its name.
-  { family: 'Jameel Noori Nastaleeq', source: gf('noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf'), codePoints: ARABIC, firstScreen: ['ur'], low: true },
+  {
+    family: 'Jameel Noori Nastaleeq',
+    source: gf('noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf'),
+    codePoints: ARABIC,
+    firstScreen: ['ur'],
+    low: true,
+  },
   // Home's fixed words alone (tiles, search, share): the kept copy of home draws in this cut, so
   // its first paint waits for a few kilobytes instead of the whole face.
-  { family: HOME_URDU_FAMILY, source: gf('noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf'), codePoints: homeUrduCodePoints(), firstScreen: ['ur'] },
+  {
+    family: HOME_URDU_FAMILY,
+    source: gf('noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf'),
+    codePoints: homeUrduCodePoints(),
+    firstScreen: ['ur'],
+  },
   { family: 'NotoNaskhArabicUI-Bold', source: gf('noto-naskh-arabic/700Bold/NotoNaskhArabic_700Bold.ttf'), codePoints: ARABIC, firstScreen: [] },
   { family: 'Comfortaa-Regular', source: gf('comfortaa/400Regular/Comfortaa_400Regular.ttf'), codePoints: LATIN, firstScreen: ['en'] },
   { family: 'Comfortaa-Bold', source: gf('comfortaa/700Bold/Comfortaa_700Bold.ttf'), codePoints: LATIN, firstScreen: ['en'] },
@@ -61,7 +80,13 @@ export const FACES: Face[] = [
   // titles draw in the device's own face (systemFace in src/ui/theme.ts), so none waits for it.
   { family: 'Roboto', source: gf('roboto/400Regular/Roboto_400Regular.ttf'), codePoints: LATIN, firstScreen: [] },
   // Urdu inside the system font stack: desktops often lack letters such as ہ and ے.
-  { family: 'Roboto', source: gf('noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'), codePoints: ARABIC, firstScreen: [], unicodeRange: ARABIC_RANGES },
+  {
+    family: 'Roboto',
+    source: gf('noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'),
+    codePoints: ARABIC,
+    firstScreen: [],
+    unicodeRange: ARABIC_RANGES,
+  },
   { family: iconFamilies.MaterialIcons, source: vi('MaterialIcons.ttf'), codePoints: Object.values(materialGlyphs), firstScreen: ['ur', 'en'] },
   { family: iconFamilies.FontAwesome, source: vi('FontAwesome.ttf'), codePoints: Object.values(fontAwesomeGlyphs), firstScreen: [] },
 ];
@@ -79,7 +104,11 @@ export interface BuiltFace {
   low?: boolean;
 }
 
-const slug = (s: string) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const slug = (s: string) =>
+  s
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
 /** Cuts one face, reusing an earlier cut of the same face and letters. */
 export async function subsetFace(face: Face): Promise<Buffer> {
@@ -116,7 +145,14 @@ export async function buildFonts(outDir: string): Promise<BuiltFace[]> {
       ...(face.low ? { low: true } : {}),
     });
   }
-  writeFileSync(join(dir, 'manifest.json'), JSON.stringify(built.map(({ file: _f, ...rest }) => ({ ...rest, source: rest.source.slice(ROOT.length + 1) })), null, 2));
+  writeFileSync(
+    join(dir, 'manifest.json'),
+    JSON.stringify(
+      built.map(({ file: _f, ...rest }) => ({ ...rest, source: rest.source.slice(ROOT.length + 1) })),
+      null,
+      2,
+    ),
+  );
   return built;
 }
 
@@ -129,11 +165,20 @@ export async function buildFonts(outDir: string): Promise<BuiltFace[]> {
  */
 export function fontHead(faces: BuiltFace[]): string {
   const rules = faces
-    .map((f) => `@font-face{font-family:${JSON.stringify(f.family)};src:url(${JSON.stringify(f.href)}) format("woff2");font-display:block${f.unicodeRange ? `;unicode-range:${f.unicodeRange}` : ''}}`)
+    .map(
+      (f) =>
+        `@font-face{font-family:${JSON.stringify(f.family)};src:url(${JSON.stringify(f.href)}) format("woff2");font-display:block${f.unicodeRange ? `;unicode-range:${f.unicodeRange}` : ''}}`,
+    )
     .join('\n');
   // A face behind the first view's own (`low`) is asked for when the bundle is (src/startup/coverBundle.ts).
   const first = (lang: Lang) => faces.filter((f) => f.firstScreen.includes(lang)).sort((a, b) => Number(!!a.low) - Number(!!b.low));
-  const planFor = (lang: Lang) => ({ families: [...new Set(first(lang).map((f) => f.family))], hrefs: first(lang).map((f) => f.href), low: first(lang).filter((f) => f.low).map((f) => f.href) });
+  const planFor = (lang: Lang) => ({
+    families: [...new Set(first(lang).map((f) => f.family))],
+    hrefs: first(lang).map((f) => f.href),
+    low: first(lang)
+      .filter((f) => f.low)
+      .map((f) => f.href),
+  });
   const plan = { ur: planFor('ur'), en: planFor('en') };
   const script = `(function(){var p=${JSON.stringify(plan).replace(/</g, '\\u003c')};var l=null;try{l=localStorage.getItem("lang")}catch(e){}
 if(l)l=l.replace(/"/g,"");var u=null;try{u=localStorage.getItem("User")}catch(e){}

@@ -16,8 +16,22 @@ export const LAYERS: string[][] = [
   ['navigation'],
   ['ui'],
   [
-    'accounts', 'announcements', 'catalogue', 'contact', 'drawer', 'healing', 'home', 'magazine',
-    'media', 'messenger', 'push', 'reading', 'settings', 'shop', 'speeches', 'startup',
+    'accounts',
+    'announcements',
+    'catalogue',
+    'contact',
+    'drawer',
+    'healing',
+    'home',
+    'magazine',
+    'media',
+    'messenger',
+    'push',
+    'reading',
+    'settings',
+    'shop',
+    'speeches',
+    'startup',
   ],
   ['app'],
   // Test support draws on everything and only tests import it.
@@ -37,8 +51,7 @@ function walk(dir: string, out: string[] = []): string[] {
 }
 
 // Test files and the test helpers some sections keep beside them.
-const isTest = (file: string) =>
-  /\.test\.tsx?$|\.typecheck\.ts$|\/testSupport\.ts$|\/testing\.tsx$/.test(file) || file.includes('/src/test/');
+const isTest = (file: string) => /\.test\.tsx?$|\.typecheck\.ts$|\/testSupport\.ts$|\/testing\.tsx$/.test(file) || file.includes('/src/test/');
 
 const SUFFIXES = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.js', '/index.ts', '/index.tsx', '/index.web.ts', '/index.native.ts'];
 

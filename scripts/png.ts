@@ -32,7 +32,11 @@ export type Shape = (x: number, y: number) => number;
 
 export class Canvas {
   readonly px: Float64Array;
-  constructor(readonly w: number, readonly h: number, bg: RGBA = [0, 0, 0, 0]) {
+  constructor(
+    readonly w: number,
+    readonly h: number,
+    bg: RGBA = [0, 0, 0, 0],
+  ) {
     this.px = new Float64Array(w * h * 4);
     for (let i = 0; i < w * h; i++) this.px.set(bg, i * 4);
   }
@@ -44,7 +48,12 @@ export class Canvas {
     for (let y = 0; y < this.h; y++)
       for (let x = 0; x < this.w; x++) {
         let cov = 0;
-        for (const [dx, dy] of [[0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]])
+        for (const [dx, dy] of [
+          [0.25, 0.25],
+          [0.75, 0.25],
+          [0.25, 0.75],
+          [0.75, 0.75],
+        ])
           cov += Math.min(1, Math.max(0, shape((x + dx - ox) / s, (y + dy - oy) / s)));
         cov /= 4;
         if (cov <= 0) continue;
@@ -52,8 +61,7 @@ export class Canvas {
         const i = (y * this.w + x) * 4;
         const da = this.px[i + 3] / 255;
         const oa = a + da * (1 - a);
-        for (let c = 0; c < 3; c++)
-          this.px[i + c] = oa === 0 ? 0 : (color[c] * a + this.px[i + c] * da * (1 - a)) / oa;
+        for (let c = 0; c < 3; c++) this.px[i + c] = oa === 0 ? 0 : (color[c] * a + this.px[i + c] * da * (1 - a)) / oa;
         this.px[i + 3] = oa * 255;
       }
     return this;
@@ -84,29 +92,50 @@ export class Canvas {
 }
 
 // Shape primitives in unit coordinates.
-export const circle = (cx: number, cy: number, r: number): Shape => (x, y) => (r - Math.hypot(x - cx, y - cy)) * 400;
-export const ring = (cx: number, cy: number, r: number, t: number): Shape => (x, y) =>
-  (t / 2 - Math.abs(Math.hypot(x - cx, y - cy) - r)) * 400;
-export const rect = (x0: number, y0: number, x1: number, y1: number, r = 0): Shape => (x, y) => {
-  const cx = (x0 + x1) / 2, cy = (y0 + y1) / 2, hw = (x1 - x0) / 2 - r, hh = (y1 - y0) / 2 - r;
-  const qx = Math.abs(x - cx) - hw, qy = Math.abs(y - cy) - hh;
-  const d = Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  return -d * 400;
-};
-export const minus = (a: Shape, b: Shape): Shape => (x, y) => Math.min(a(x, y), -b(x, y));
-export const union = (...s: Shape[]): Shape => (x, y) => Math.max(...s.map((f) => f(x, y)));
-export const poly = (pts: [number, number][]): Shape => (x, y) => {
-  let inside = false;
-  let dmin = Infinity;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i], [xj, yj] = pts[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    const dx = xj - xi, dy = yj - yi;
-    const t = Math.max(0, Math.min(1, ((x - xi) * dx + (y - yi) * dy) / (dx * dx + dy * dy)));
-    dmin = Math.min(dmin, Math.hypot(x - xi - t * dx, y - yi - t * dy));
-  }
-  return (inside ? dmin : -dmin) * 400;
-};
+export const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (r - Math.hypot(x - cx, y - cy)) * 400;
+export const ring =
+  (cx: number, cy: number, r: number, t: number): Shape =>
+  (x, y) =>
+    (t / 2 - Math.abs(Math.hypot(x - cx, y - cy) - r)) * 400;
+export const rect =
+  (x0: number, y0: number, x1: number, y1: number, r = 0): Shape =>
+  (x, y) => {
+    const cx = (x0 + x1) / 2,
+      cy = (y0 + y1) / 2,
+      hw = (x1 - x0) / 2 - r,
+      hh = (y1 - y0) / 2 - r;
+    const qx = Math.abs(x - cx) - hw,
+      qy = Math.abs(y - cy) - hh;
+    const d = Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+    return -d * 400;
+  };
+export const minus =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    Math.min(a(x, y), -b(x, y));
+export const union =
+  (...s: Shape[]): Shape =>
+  (x, y) =>
+    Math.max(...s.map((f) => f(x, y)));
+export const poly =
+  (pts: [number, number][]): Shape =>
+  (x, y) => {
+    let inside = false;
+    let dmin = Infinity;
+    for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+      const [xi, yi] = pts[i],
+        [xj, yj] = pts[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+      const dx = xj - xi,
+        dy = yj - yi;
+      const t = Math.max(0, Math.min(1, ((x - xi) * dx + (y - yi) * dy) / (dx * dx + dy * dy)));
+      dmin = Math.min(dmin, Math.hypot(x - xi - t * dx, y - yi - t * dy));
+    }
+    return (inside ? dmin : -dmin) * 400;
+  };
 export const star = (cx: number, cy: number, r: number, n = 8): Shape => {
   const pts: [number, number][] = [];
   for (let i = 0; i < n * 2; i++) {

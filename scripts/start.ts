@@ -31,7 +31,9 @@ async function main() {
   console.log(`app:     ${app.url}`);
   console.log(`service: ${service.url}   (console: ${service.url}dev/)`);
   console.log(`sign-in: ${auth.url}   (Firebase Authentication emulator, project demo-tavnir)`);
-  console.log(`switches on: ${switchesText(switchesOf({ switches }))}   (app settings: idempotencyHeader on, devProviders ${service.url}, authEmulatorHost ${auth.host})`);
+  console.log(
+    `switches on: ${switchesText(switchesOf({ switches }))}   (app settings: idempotencyHeader on, devProviders ${service.url}, authEmulatorHost ${auth.host})`,
+  );
   const stop = async () => {
     await Promise.allSettled([app.close(), service.close(), auth.close()]);
     process.exit(0);

@@ -73,12 +73,22 @@ if (jest) {
 // 3. Service tests (node's test runner): today, then on other days under faketime (month ends, a leap
 // day, the turn of a year), since the seed and the tests must hold whatever day they run
 const serviceTests = existsSync(join(ROOT, 'server/test'))
-  ? readdirSync(join(ROOT, 'server/test')).filter((f) => f.endsWith('.test.ts')).map((f) => join('server/test', f))
+  ? readdirSync(join(ROOT, 'server/test'))
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => join('server/test', f))
   : [];
 const OTHER_DAYS = ['2027-01-31 23:50:00', '2028-02-29 12:00:00', '2027-12-31 23:55:00', '2030-06-30 08:00:00'];
 function serviceRun(label: string, tapOut: string, prefix: string[], env: Record<string, string> = {}): void {
   rmSync(tapOut, { force: true });
-  const args = [bin('tsx/dist/cli.mjs'), '--test', '--test-reporter=dot', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tapOut}`, ...serviceTests];
+  const args = [
+    bin('tsx/dist/cli.mjs'),
+    '--test',
+    '--test-reporter=dot',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tapOut}`,
+    ...serviceTests,
+  ];
   console.log(`\n=== ${label} ===`);
   const t = Date.now();
   // `prefix` is a command the test runner runs under (faketime with its clock).
@@ -107,7 +117,18 @@ if (serviceTests.length > 0) {
 // 3b. Device builds (the native projects prebuild generates, the release profile's refusals) and the lint's doors
 const deviceOut = join(BUILD, 'device-tests.tap');
 rmSync(deviceOut, { force: true });
-const dt = run('device build and lint tests', [bin('tsx/dist/cli.mjs'), '--test', '--test-reporter=dot', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${deviceOut}`, 'scripts/test/prebuild.test.ts', 'scripts/test/lintRules.test.ts', 'scripts/test/webPage.test.ts', 'scripts/test/firstScreen.test.ts']);
+const dt = run('device build and lint tests', [
+  bin('tsx/dist/cli.mjs'),
+  '--test',
+  '--test-reporter=dot',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  `--test-reporter-destination=${deviceOut}`,
+  'scripts/test/prebuild.test.ts',
+  'scripts/test/lintRules.test.ts',
+  'scripts/test/webPage.test.ts',
+  'scripts/test/firstScreen.test.ts',
+]);
 {
   const tap = existsSync(deviceOut) ? readFileSync(deviceOut, 'utf8') : '';
   const p = /^# pass (\d+)/m.exec(tap);

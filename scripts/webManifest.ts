@@ -16,7 +16,8 @@ const primaryColor = THEME.primary;
 export function decodePng(file: Buffer): { w: number; h: number; px: Uint8Array } {
   if (file.readUInt32BE(0) !== 0x89504e47) throw new Error('not a PNG');
   let pos = 8;
-  let w = 0, h = 0;
+  let w = 0,
+    h = 0;
   const idat: Buffer[] = [];
   while (pos < file.length) {
     const len = file.readUInt32BE(pos);
@@ -44,7 +45,10 @@ export function decodePng(file: Buffer): { w: number; h: number; px: Uint8Array 
       else if (filter === 2) pred = b;
       else if (filter === 3) pred = (a + b) >> 1;
       else if (filter === 4) {
-        const p = a + b - c, pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
+        const p = a + b - c,
+          pa = Math.abs(p - a),
+          pb = Math.abs(p - b),
+          pc = Math.abs(p - c);
         pred = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
       }
       px[y * stride + x] = (v + pred) & 255;
@@ -56,10 +60,15 @@ export function decodePng(file: Buffer): { w: number; h: number; px: Uint8Array 
 /** The icon at a square size, by area averaging (alpha-weighted so edges keep their colour). */
 export function resizedIcon(src: { w: number; h: number; px: Uint8Array }, size: number): Buffer {
   const out = new Canvas(size, size);
-  const sx = src.w / size, sy = src.h / size;
+  const sx = src.w / size,
+    sy = src.h / size;
   for (let y = 0; y < size; y++)
     for (let x = 0; x < size; x++) {
-      let r = 0, g = 0, b = 0, a = 0, n = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0,
+        n = 0;
       for (let yy = Math.floor(y * sy); yy < Math.max(Math.floor(y * sy) + 1, Math.floor((y + 1) * sy)); yy++)
         for (let xx = Math.floor(x * sx); xx < Math.max(Math.floor(x * sx) + 1, Math.floor((x + 1) * sx)); xx++) {
           const i = (yy * src.w + xx) * 4;
@@ -92,7 +101,6 @@ export function webManifest(): Record<string, unknown> {
 
 /** Writes the manifest and icons into the build and links them from its page. */
 export function writeWebManifest(outDir: string): void {
-
   mkdirSync(join(outDir, 'icons'), { recursive: true });
   const icon = decodePng(readFileSync(join(ROOT, 'assets/icon.png')));
   for (const s of ICON_SIZES) writeFileSync(join(outDir, 'icons', `icon-${s}.png`), resizedIcon(icon, s));

@@ -25,7 +25,10 @@ export interface PagePolicy {
 
 /** Nothing a reader wrote can run or load anything on these pages: everything is escaped and the policy is strict. */
 export function securityHeaders(policy: PagePolicy = {}): Record<string, string> {
-  const parts = [policy.script || policy.images || policy.media ? "default-src 'self'" : "default-src 'none'", policy.script ? "style-src 'self' 'unsafe-inline'" : "style-src 'unsafe-inline'"];
+  const parts = [
+    policy.script || policy.images || policy.media ? "default-src 'self'" : "default-src 'none'",
+    policy.script ? "style-src 'self' 'unsafe-inline'" : "style-src 'unsafe-inline'",
+  ];
   if (policy.images) parts.push("img-src 'self' data:");
   if (policy.media) parts.push("media-src 'self' blob:");
   parts.push("base-uri 'none'", "form-action 'none'", "frame-ancestors 'none'");

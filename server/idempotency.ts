@@ -40,13 +40,10 @@ export function idempotentSend(
   const db = ctx.db;
   return db.transaction(() => {
     const first = db.prepare('SELECT body, answer FROM idempotent_sends WHERE endpoint = ? AND idem_key = ?').get(endpoint, key) as
-      | { body: string; answer: string }
-      | undefined;
+      { body: string; answer: string } | undefined;
     if (first) {
       if (first.body !== fingerprint) {
-        return reply
-          .code(422)
-          .send(envelope(null, 'this Idempotency-Key was already used for a different request; the first one is kept', 422));
+        return reply.code(422).send(envelope(null, 'this Idempotency-Key was already used for a different request; the first one is kept', 422));
       }
       return JSON.parse(first.answer) as unknown;
     }

@@ -236,7 +236,6 @@ export function pushHub(ctx: ServiceContext): PushHub {
   return hub;
 }
 
-
 /** Checks a console message: four texts, within a device push service's size. */
 export function messageData(body: Record<string, unknown> | undefined): { data: Record<string, string> } | { error: string } {
   const data: Record<string, string> = {};

@@ -17,11 +17,15 @@ export interface RestoreReport {
 }
 
 function tablesOf(db: Db, schema: 'main' | 'seed'): string[] {
-  const rows = db.prepare(`SELECT name FROM ${schema}.sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name`).all() as { name: string }[];
-  return rows.map((r) => r.name).filter((name) => {
-    if (!TABLE_NAME.test(name)) throw new Error(`unexpected table name in the database: ${JSON.stringify(name)}`);
-    return true;
-  });
+  const rows = db.prepare(`SELECT name FROM ${schema}.sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name`).all() as {
+    name: string;
+  }[];
+  return rows
+    .map((r) => r.name)
+    .filter((name) => {
+      if (!TABLE_NAME.test(name)) throw new Error(`unexpected table name in the database: ${JSON.stringify(name)}`);
+      return true;
+    });
 }
 
 export class SeedSnapshot {
@@ -41,7 +45,7 @@ export class SeedSnapshot {
       for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
       db.prepare('VACUUM INTO ?').run(file);
     }
-    db.prepare("ATTACH DATABASE ? AS seed").run(file);
+    db.prepare('ATTACH DATABASE ? AS seed').run(file);
     this.seedTables = new Set(tablesOf(db, 'seed'));
 
     db.exec('CREATE TEMP TABLE changed_tables (name TEXT NOT NULL)');

@@ -68,4 +68,3 @@ export interface ServiceOptions {
   /** No console output (the request log file is still written). */
   quiet?: boolean;
 }
-

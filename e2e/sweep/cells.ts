@@ -9,7 +9,11 @@ type Paths = typeof ROUTE_PATHS;
 export type AddressedRoute = Exclude<{ [N in keyof Paths]: Paths[N] extends { path: string } ? N : never }[keyof Paths], AuthRoute>;
 
 /** A path with every `:parameter` filled in. */
-type Filled<P extends string> = P extends `${infer A}:${string}/${infer R}` ? `${A}${string}/${Filled<R>}` : P extends `${infer A}:${string}` ? `${A}${string}` : P;
+type Filled<P extends string> = P extends `${infer A}:${string}/${infer R}`
+  ? `${A}${string}/${Filled<R>}`
+  : P extends `${infer A}:${string}`
+    ? `${A}${string}`
+    : P;
 
 type AddressOf<N extends AddressedRoute> = Paths[N] extends { path: infer P extends string } ? `/${Filled<P>}` : never;
 

@@ -68,7 +68,10 @@ export function inspectPage(args: InspectArgs): PageLook {
   const parse = (c: string): Rgba => {
     const m = c.match(/rgba?\(([^)]+)\)/);
     if (!m) return c === 'transparent' ? [0, 0, 0, 0] : [0, 0, 0, 1];
-    const p = m[1]!.split(/[\s,/]+/).filter(Boolean).map(Number);
+    const p = m[1]!
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
     return [p[0] ?? 0, p[1] ?? 0, p[2] ?? 0, p[3] ?? 1];
   };
   const over = (top: Rgba, below: Rgba): Rgba => {
@@ -84,7 +87,12 @@ export function inspectPage(args: InspectArgs): PageLook {
     const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
     return (hi + 0.05) / (lo + 0.05);
   };
-  const hex = (c: Rgba) => '#' + c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+  const hex = (c: Rgba) =>
+    '#' +
+    c
+      .slice(0, 3)
+      .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+      .join('');
   const visible = (e: Element) => (e as HTMLElement).checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const isPicture = (e: Element) => {
     const tag = e.tagName;
@@ -122,7 +130,10 @@ export function inspectPage(args: InspectArgs): PageLook {
   const vh = window.innerHeight;
   /** The part of a box on the screen, or null. */
   const onView = (r: DOMRect) => {
-    const x0 = Math.max(0, r.left), x1 = Math.min(vw, r.right), y0 = Math.max(0, r.top), y1 = Math.min(vh, r.bottom);
+    const x0 = Math.max(0, r.left),
+      x1 = Math.min(vw, r.right),
+      y0 = Math.max(0, r.top),
+      y1 = Math.min(vh, r.bottom);
     return x1 - x0 >= 1 && y1 - y0 >= 1 ? { x: (x0 + x1) / 2, y: (y0 + y1) / 2 } : null;
   };
 
@@ -221,7 +232,8 @@ export function inspectPage(args: InspectArgs): PageLook {
       tryAgain = true;
       continue;
     }
-    if ((headerSel && host.closest(headerSel)) || host.closest('[data-testid="loading-indicator"], [data-testid="try-again"], [data-testid="offline-bar"]')) continue;
+    if ((headerSel && host.closest(headerSel)) || host.closest('[data-testid="loading-indicator"], [data-testid="try-again"], [data-testid="offline-bar"]'))
+      continue;
     // Icon letters alone are no content.
     if (ICON.test(text)) continue;
     bodyTexts++;
@@ -230,17 +242,7 @@ export function inspectPage(args: InspectArgs): PageLook {
   const media = [...within.querySelectorAll('img, iframe, video, input, textarea, select, canvas')].some(
     (e) => visible(e) && !(headerSel && e.closest(headerSel)) && onView(e.getBoundingClientRect()) !== null,
   );
-  const outcome: Outcome = error
-    ? 'error'
-    : !root
-      ? 'none'
-      : tryAgain
-        ? 'failure'
-        : spinner
-          ? 'waiting'
-          : bodyTexts > 0 || media
-            ? 'content'
-            : 'blank';
+  const outcome: Outcome = error ? 'error' : !root ? 'none' : tryAgain ? 'failure' : spinner ? 'waiting' : bodyTexts > 0 || media ? 'content' : 'blank';
 
   const headerTitle = (() => {
     if (!top) return '';

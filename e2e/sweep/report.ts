@@ -59,10 +59,12 @@ export function table(results: CellResult[]): string {
   lines.push(`${''.padEnd(width)}  ${groups.map((g) => `${g.lang} ${g.theme}`.padEnd(STATES.length)).join(' | ')}`);
   lines.push(`${''.padEnd(width)}  ${groups.map(() => stateHead).join(' | ')}`);
   for (const route of ROUTE_NAMES) {
-    const row = groups.map((g) => STATES.map((state) => {
-      const r = byId.get(cellId({ route, lang: g.lang, theme: g.theme, state }));
-      return r ? MARK[r.status] : ' ';
-    }).join(''));
+    const row = groups.map((g) =>
+      STATES.map((state) => {
+        const r = byId.get(cellId({ route, lang: g.lang, theme: g.theme, state }));
+        return r ? MARK[r.status] : ' ';
+      }).join(''),
+    );
     lines.push(`${route.padEnd(width)}  ${row.join(' | ')}`);
   }
   const count = (s: Status) => results.filter((r) => r.status === s).length;
@@ -72,10 +74,11 @@ export function table(results: CellResult[]): string {
   const failing = results.filter((r) => r.status !== 'pass');
   if (failing.length > 0) {
     const reasons = new Map<string, number>();
-    for (const r of failing) for (const f of r.findings) {
-      const key = `${f.known ? `known (${f.known})` : 'FAIL'} ${f.kind}`;
-      reasons.set(key, (reasons.get(key) ?? 0) + 1);
-    }
+    for (const r of failing)
+      for (const f of r.findings) {
+        const key = `${f.known ? `known (${f.known})` : 'FAIL'} ${f.kind}`;
+        reasons.set(key, (reasons.get(key) ?? 0) + 1);
+      }
     lines.push(...[...reasons].sort().map(([k, n]) => `  ${n} × ${k}`));
     lines.push(`findings and screenshots: ${SWEEP_DIR}/`);
   }

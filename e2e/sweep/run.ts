@@ -68,7 +68,13 @@ export async function load(sp: SweepPage, url: string, seed?: Seed): Promise<voi
   await sp.page.goto(url, { waitUntil: 'commit' });
 }
 
-const argsFor = (route: RouteCell, texts: boolean, quick = false): InspectArgs => ({ screen: route.screen, tryAgain: TRY_AGAIN, headers: [...ACCEPTED.headers], texts, quick });
+const argsFor = (route: RouteCell, texts: boolean, quick = false): InspectArgs => ({
+  screen: route.screen,
+  tryAgain: TRY_AGAIN,
+  headers: [...ACCEPTED.headers],
+  texts,
+  quick,
+});
 
 /** A quick look while waiting: no contrast; null while the page is between documents. */
 const glance = (sp: SweepPage, route: RouteCell) => sp.page.evaluate(inspectPage, argsFor(route, false, true)).catch(() => null);
@@ -128,7 +134,8 @@ export function commonFindings(cell: Cell, look: PageLook, sp: SweepPage): Findi
   for (const e of sp.errors) out.push({ kind: 'page-error', detail: e });
   for (const b of sp.boundary) out.push({ kind: 'boundary', detail: b });
   if (look.outcome === 'error' && sp.boundary.length === 0) out.push({ kind: 'boundary', detail: 'the error screen is shown' });
-  if (!look.onScreen && look.outcome !== 'error') out.push({ kind: 'screen', detail: `${route.address} shows ${look.screens.join(', ') || 'no screen'} at ${look.path}, not ${route.screen}` });
+  if (!look.onScreen && look.outcome !== 'error')
+    out.push({ kind: 'screen', detail: `${route.address} shows ${look.screens.join(', ') || 'no screen'} at ${look.path}, not ${route.screen}` });
 
   const night = cell.theme === 'night';
   if (night !== (look.scheme === 'dark')) out.push({ kind: 'theme', detail: `the page declares colour scheme "${look.scheme || 'normal'}"` });
@@ -168,8 +175,13 @@ export function outcomeFindings(cell: Cell, look: PageLook, waitedMs: number, on
     case 'offline': {
       // What was on screen a moment ago must come back from the saved copy.
       const kept = online?.outcome === 'content' && !route.notKept;
-      if (kept && look.outcome !== 'content') out.push({ kind: 'offline-copy', detail: `${look.outcome === 'failure' ? 'the failure state' : look.outcome === 'waiting' ? 'a spinner' : 'nothing'}, though the screen was drawn online just before` });
-      else if (kept && online.texts.length > 0 && !look.texts.some((t) => online.texts.includes(t))) out.push({ kind: 'offline-copy', detail: 'none of the texts shown online is drawn offline' });
+      if (kept && look.outcome !== 'content')
+        out.push({
+          kind: 'offline-copy',
+          detail: `${look.outcome === 'failure' ? 'the failure state' : look.outcome === 'waiting' ? 'a spinner' : 'nothing'}, though the screen was drawn online just before`,
+        });
+      else if (kept && online.texts.length > 0 && !look.texts.some((t) => online.texts.includes(t)))
+        out.push({ kind: 'offline-copy', detail: 'none of the texts shown online is drawn offline' });
       else if (look.outcome === 'failure') failureLook();
       break;
     }
@@ -215,18 +227,43 @@ async function trySend(sp: SweepPage, cell: Cell): Promise<{ fault?: string; tex
       const typed = lang === 'en' ? 'Offline question' : 'آف لائن سوال';
       if (!(await fill('messenger-input', typed))) return { fault: 'no message field offline', text: '' };
       await screen.getByTestId('messenger-send').click();
-      const failed = await screen.getByTestId('messenger-send-failed').filter({ hasText: MESSENGER.sendFailed[lang] }).waitFor({ timeout: 5000 }).then(() => true, () => false);
-      const kept = (await screen.getByTestId('messenger-input').inputValue().catch(() => '')) === typed;
+      const failed = await screen
+        .getByTestId('messenger-send-failed')
+        .filter({ hasText: MESSENGER.sendFailed[lang] })
+        .waitFor({ timeout: 5000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      const kept =
+        (await screen
+          .getByTestId('messenger-input')
+          .inputValue()
+          .catch(() => '')) === typed;
       const text = failed ? MESSENGER.sendFailed[lang] : '';
       if (failed && kept) return { text };
-      return { fault: `the message sent offline ${failed ? '' : 'is not reported as failed'}${!failed && !kept ? ' and ' : ''}${kept ? '' : 'lost its text'}`, text };
+      return {
+        fault: `the message sent offline ${failed ? '' : 'is not reported as failed'}${!failed && !kept ? ' and ' : ''}${kept ? '' : 'lost its text'}`,
+        text,
+      };
     }
     case 'letter':
     case 'bayet': {
       const letter = route.send === 'letter';
       const values: [string, string][] = letter
-        ? [['field-le_name', 'Reader'], ['field-le_email', 'reader@example.com'], ['field-le_phone', '03001234567'], ['field-le_address', 'Lahore'], ['field-le_comments', 'Offline letter']]
-        : [['field-bayt_name', 'Reader'], ['field-bayt_email', 'reader@example.com'], ['field-bayt_phone', '03001234567'], ['field-bayt_city', 'Lahore']];
+        ? [
+            ['field-le_name', 'Reader'],
+            ['field-le_email', 'reader@example.com'],
+            ['field-le_phone', '03001234567'],
+            ['field-le_address', 'Lahore'],
+            ['field-le_comments', 'Offline letter'],
+          ]
+        : [
+            ['field-bayt_name', 'Reader'],
+            ['field-bayt_email', 'reader@example.com'],
+            ['field-bayt_phone', '03001234567'],
+            ['field-bayt_city', 'Lahore'],
+          ];
       for (const [id, v] of values) if (!(await fill(id, v))) return { fault: `no ${id} offline`, text: '' };
       const send = screen.getByTestId(letter ? 'letter-send' : 'bayet-send');
       if (!(await send.isEnabled())) return { fault: 'the form cannot be sent offline once filled', text: '' };

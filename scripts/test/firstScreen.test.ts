@@ -27,7 +27,15 @@ test('the script goes after the root and the kept home’s script, before the bu
 });
 
 test('no text of a shot ends the page’s script or opens a comment in it', () => {
-  const shot: FirstScreenShot = { v: 1, html: '<div>a</div></script><script>alert(1)</script><!--', css: '.a{}', lang: 'en', dir: 'ltr', title: '</SCRIPT>', moreContrast: false };
+  const shot: FirstScreenShot = {
+    v: 1,
+    html: '<div>a</div></script><script>alert(1)</script><!--',
+    css: '.a{}',
+    lang: 'en',
+    dir: 'ltr',
+    title: '</SCRIPT>',
+    moreContrast: false,
+  };
   const script = firstScreenScript(shot);
   assert.doesNotMatch(script, /<\/script|<!--/i);
   assert.match(script, /showFirstScreen|__tavnirFirstScreen/);

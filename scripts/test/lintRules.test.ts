@@ -29,8 +29,18 @@ const CASES: Case[] = [
   // Every export that hands out colours, refused in a screen, in the app's frame and in the state
   // holder, let through inside src/ui.
   ...['colors', 'nightColors', 'primaryColor', 'primaryStrong', 'palettes', 'moreContrastPalettes', 'paletteFor'].flatMap((name) => [
-    { name: `a screen importing ${name}`, file: 'src/catalogue/BooksScreen.tsx', code: `import { ${name} } from '../ui/theme';\nexport const c = ${name};\n`, refused: true },
-    { name: `the status bar importing ${name}`, file: 'src/app/statusBar.ts', code: `import { ${name} } from '../ui/theme';\nexport const c = ${name};\n`, refused: true },
+    {
+      name: `a screen importing ${name}`,
+      file: 'src/catalogue/BooksScreen.tsx',
+      code: `import { ${name} } from '../ui/theme';\nexport const c = ${name};\n`,
+      refused: true,
+    },
+    {
+      name: `the status bar importing ${name}`,
+      file: 'src/app/statusBar.ts',
+      code: `import { ${name} } from '../ui/theme';\nexport const c = ${name};\n`,
+      refused: true,
+    },
     { name: `src/ui importing ${name}`, file: 'src/ui/MenuList.tsx', code: `import { ${name} } from './theme';\nexport const c = ${name};\n`, refused: false },
   ]),
   {
@@ -65,13 +75,13 @@ const CASES: Case[] = [
     refused: false,
   },
   {
-    name: 'a web file taking the first visit\'s hand-over from start-up\'s web index',
+    name: "a web file taking the first visit's hand-over from start-up's web index",
     file: 'src/accounts/langLook.web.ts',
     code: "import { firstScreenShown } from '../startup/index.web';\nexport const f = firstScreenShown;\n",
     refused: false,
   },
   {
-    name: 'a web file reaching past start-up\'s web index',
+    name: "a web file reaching past start-up's web index",
     file: 'src/accounts/langLook.web.ts',
     code: "import { firstScreenShown } from '../startup/firstVisit.web';\nexport const f = firstScreenShown;\n",
     refused: true,

@@ -39,7 +39,10 @@ function prebuild(dir: string, env: Record<string, string> = {}) {
 
 /** The permissions asked for (a blocked one stays in the file as a removal). */
 const permissions = (manifest: string) =>
-  [...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"[^>]*>/g)].filter((m) => !m[0].includes('tools:node="remove"')).map((m) => m[1]).sort();
+  [...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"[^>]*>/g)]
+    .filter((m) => !m[0].includes('tools:node="remove"'))
+    .map((m) => m[1])
+    .sort();
 const strings = (dir: string) => readFileSync(join(dir, 'android/app/src/main/res/values/strings.xml'), 'utf8');
 /** The text value of a plist key (its string, or the array of strings after it). */
 function plistValue(plist: string, key: string): string | string[] | undefined {
@@ -52,7 +55,8 @@ function plistValue(plist: string, key: string): string | string[] | undefined {
   if (rest.startsWith('<false/>')) return 'false';
   return undefined;
 }
-const metaData = (manifest: string, name: string) => new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}" android:value="([^"]*)"`).exec(manifest)?.[1];
+const metaData = (manifest: string, name: string) =>
+  new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}" android:value="([^"]*)"`).exec(manifest)?.[1];
 
 /** A release's settings: every id of the organisation's, nothing of this machine's. */
 const RELEASE: Record<string, string> = { ...RELEASE_EXAMPLE_ENV };
@@ -63,7 +67,9 @@ function writeFirebaseFiles(dir: string): void {
     join(dir, 'firebase/google-services.json'),
     JSON.stringify({
       project_info: { project_number: '1', project_id: 'tavnir-test', storage_bucket: 'tavnir-test.appspot.com' },
-      client: [{ client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'org.tavnir.app' } }, api_key: [{ current_key: 'k' }] }],
+      client: [
+        { client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'org.tavnir.app' } }, api_key: [{ current_key: 'k' }] },
+      ],
       configuration_version: '1',
     }),
   );
@@ -97,7 +103,8 @@ describe('development build', () => {
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ]);
     // Blocked permissions are written as removals, so no library's manifest brings them back at the merge.
-    for (const p of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_MEDIA_VISUAL_USER_SELECTED']) assert.match(out.manifest, new RegExp(`android:name="android.permission.${p}" tools:node="remove"`));
+    for (const p of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_MEDIA_VISUAL_USER_SELECTED'])
+      assert.match(out.manifest, new RegExp(`android:name="android.permission.${p}" tools:node="remove"`));
   });
 
   it('with the libraries’ own manifests merged in, asks for notifications and still for no microphone or photos', () => {
@@ -110,7 +117,8 @@ describe('development build', () => {
       if (existsSync(file)) for (const p of permissions(readFileSync(file, 'utf8'))) if (!removed.has(p)) merged.add(p);
     }
     assert.ok(merged.has('android.permission.POST_NOTIFICATIONS'));
-    for (const p of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_MEDIA_VISUAL_USER_SELECTED', 'READ_MEDIA_IMAGES']) assert.ok(!merged.has(`android.permission.${p}`), p);
+    for (const p of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_MEDIA_VISUAL_USER_SELECTED', 'READ_MEDIA_IMAGES'])
+      assert.ok(!merged.has(`android.permission.${p}`), p);
   });
 
   it('declares the media-playback service behind the lock-screen controls', () => {
@@ -154,8 +162,14 @@ describe('release build', () => {
     const r = expo(dir, ['config', '--json'], { APP_ENV: 'production', TAVNIR_BASE_DOMAIN: 'http://127.0.0.1:8090/', TAVNIR_AD_UNIT_OTHER: 'not-an-ad-unit' });
     assert.notEqual(r.status, 0);
     for (const text of [
-      'TAVNIR_BASE_DOMAIN is the development value', 'TAVNIR_API_PASSWORD is not set', 'TAVNIR_GOOGLE_SERVICES_FILE_ANDROID is not set', 'TAVNIR_FACEBOOK_APP_ID is not set',
-      'TAVNIR_VIDEO_CHANNEL_ID is not set', 'TAVNIR_MAP_URL is not set', 'TAVNIR_PHONE_NUMBERS is not set', 'TAVNIR_AD_UNIT_OTHER must be an AdMob ad unit',
+      'TAVNIR_BASE_DOMAIN is the development value',
+      'TAVNIR_API_PASSWORD is not set',
+      'TAVNIR_GOOGLE_SERVICES_FILE_ANDROID is not set',
+      'TAVNIR_FACEBOOK_APP_ID is not set',
+      'TAVNIR_VIDEO_CHANNEL_ID is not set',
+      'TAVNIR_MAP_URL is not set',
+      'TAVNIR_PHONE_NUMBERS is not set',
+      'TAVNIR_AD_UNIT_OTHER must be an AdMob ad unit',
     ]) {
       assert.ok(r.stderr.includes(text), `missing "${text}" in:\n${r.stderr}`);
     }

@@ -8,7 +8,16 @@ import { HOME_URDU_FAMILY } from '../../src/startup/coverCopy';
 import { bundleAfterCover } from '../build-web';
 import { fontHead, homeUrduCodePoints, type BuiltFace } from '../fonts';
 
-const face = (family: string, href: string, firstScreen: ('ur' | 'en')[], low = false): BuiltFace => ({ family, href, file: '', source: '', bytes: 1, sourceBytes: 1, firstScreen, ...(low ? { low } : {}) });
+const face = (family: string, href: string, firstScreen: ('ur' | 'en')[], low = false): BuiltFace => ({
+  family,
+  href,
+  file: '',
+  source: '',
+  bytes: 1,
+  sourceBytes: 1,
+  firstScreen,
+  ...(low ? { low } : {}),
+});
 const FACES = [
   face('Jameel Noori Nastaleeq', '/fonts/full.woff2', ['ur'], true),
   face(HOME_URDU_FAMILY, '/fonts/home.woff2', ['ur']),
@@ -32,7 +41,7 @@ function headFor(lang: string | null) {
 }
 
 describe('the page head', () => {
-  it('an Urdu reader preloads home\'s cut, not the full face, which waits for the bundle', () => {
+  it("an Urdu reader preloads home's cut, not the full face, which waits for the bundle", () => {
     const { preloaded, first, later } = headFor('ur');
     assert.deepEqual(preloaded, ['/fonts/home.woff2', '/fonts/material.woff2']);
     assert.deepEqual(later, ['/fonts/full.woff2']);
@@ -44,9 +53,10 @@ describe('the page head', () => {
     assert.deepEqual(preloaded, ['/fonts/comfortaa.woff2', '/fonts/material.woff2']);
     assert.deepEqual(later, []);
   });
-  it('home\'s cut holds every letter of home\'s fixed Urdu words', () => {
+  it("home's cut holds every letter of home's fixed Urdu words", () => {
     const points = new Set(homeUrduCodePoints());
-    for (const text of [...Object.values(MENU_TITLES), ...Object.values(HOME)].map((t) => t.ur)) for (const ch of text) assert.ok(points.has(ch.codePointAt(0)!), `${text}: ${ch}`);
+    for (const text of [...Object.values(MENU_TITLES), ...Object.values(HOME)].map((t) => t.ur))
+      for (const ch of text) assert.ok(points.has(ch.codePointAt(0)!), `${text}: ${ch}`);
     // A cut, not the whole script: no Latin letters, far fewer than the Arabic block.
     assert.ok(!points.has(0x41));
     assert.ok(points.size < 60);

@@ -113,7 +113,11 @@ export default function accountRoutes(app: FastifyInstance, ctx: ServiceContext)
       const stamp = now();
       if (row) {
         db.prepare('UPDATE users SET picture_address = ?, source = ?, updated_at = ? WHERE id = ?').run(
-          field(fields, 'profilePicture', MAX_ADDRESS), field(fields, 'source'), stamp, row.id);
+          field(fields, 'profilePicture', MAX_ADDRESS),
+          field(fields, 'source'),
+          stamp,
+          row.id,
+        );
       } else {
         // Without an e-mail address there is nothing to find the account by, so each sign-in makes one.
         const info = db

@@ -242,9 +242,7 @@ export default function consoleHelplineRoutes(app: FastifyInstance, ctx: Service
     const body = jsonObject(request);
     const id = readerOf(body?.user, reply);
     if (id === undefined) return reply;
-    const info = db
-      .prepare("UPDATE messages SET seenAt = ? WHERE fromUserID = ? AND toUserID = ? AND seenAt = ''")
-      .run(clockText(), id, ADMIN_ID);
+    const info = db.prepare("UPDATE messages SET seenAt = ? WHERE fromUserID = ? AND toUserID = ? AND seenAt = ''").run(clockText(), id, ADMIN_ID);
     const push = body?.notify === true ? notifyReader(ctx, hub, id, { title: 'Tavnir Helpline', body: 'Your messages have been seen', id: '' }) : undefined;
     return { updated: info.changes, ...(push ? { push } : {}) };
   });

@@ -22,7 +22,6 @@ export interface ListedOrder {
 
 const SECURITY_HEADERS = securityHeaders();
 
-
 function parsed(body: string): Record<string, unknown> {
   try {
     const v = JSON.parse(body);

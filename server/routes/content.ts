@@ -51,9 +51,7 @@ export default function contentRoutes(app: FastifyInstance, ctx: ServiceContext)
   models.view.set('articleUr', byId(`SELECT ${ur} FROM articles_ur WHERE art_id = ?`));
   models.view.set('articleEn', byId(`SELECT ${en} FROM articles_en WHERE arte_art_id = ?`));
   models.list.set('randomArticlesUr', (q) => all(`SELECT ${ur} FROM articles_ur ORDER BY random() LIMIT ?`, limitParam(q.limit)));
-  models.list.set('randomArticlesEn', (q) =>
-    all(`SELECT ${en} FROM articles_en WHERE arte_title <> '' ORDER BY random() LIMIT ?`, limitParam(q.limit)),
-  );
+  models.list.set('randomArticlesEn', (q) => all(`SELECT ${en} FROM articles_en WHERE arte_title <> '' ORDER BY random() LIMIT ?`, limitParam(q.limit)));
   const search = (table: string, cols: string, title: string, body: string, id: string) => (q: Query) => {
     const text = (q.q ?? '').trim().slice(0, SEARCH_MAX_CHARS);
     if (!text) return [];

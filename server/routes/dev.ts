@@ -93,9 +93,7 @@ export default function devRoutes(app: FastifyInstance, ctx: ServiceContext): vo
       const size = /^([A-Z_]{1,30})\.png$/.exec(request.params.name)?.[1];
       const dims = size ? AD_SIZES[size] : undefined;
       if (!size || !dims) return reply.code(404).send({ error: 'not found' });
-      const bytes = ctx.media.get(`ad:${size}`, () =>
-        pngPicture({ ...dims, key: 'house-ad', label: 'TAVNIR', sublabel: `${dims.width}x${dims.height}` }),
-      );
+      const bytes = ctx.media.get(`ad:${size}`, () => pngPicture({ ...dims, key: 'house-ad', label: 'TAVNIR', sublabel: `${dims.width}x${dims.height}` }));
       return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(bytes);
     });
   }

@@ -60,13 +60,17 @@ function sendRanged(request: FastifyRequest, reply: FastifyReply, bytes: Buffer,
   if (start >= bytes.length || start > end) {
     return reply.code(416).header('content-range', `bytes */${bytes.length}`).send();
   }
-  return reply.code(206).header('content-range', `bytes ${start}-${end}/${bytes.length}`).send(bytes.subarray(start, end + 1));
+  return reply
+    .code(206)
+    .header('content-range', `bytes ${start}-${end}/${bytes.length}`)
+    .send(bytes.subarray(start, end + 1));
 }
 
 export default function fileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { db, media } = ctx;
   const exists = (sql: string, ...args: unknown[]) => db.prepare(sql).get(...args) !== undefined;
-  const jpeg = (rule: PictureRequest) => media.get(`jpeg:${rule.width}x${rule.height}:${rule.key}:${rule.label}:${rule.sublabel ?? ''}`, () => jpegPicture(rule));
+  const jpeg = (rule: PictureRequest) =>
+    media.get(`jpeg:${rule.width}x${rule.height}:${rule.key}:${rule.label}:${rule.sublabel ?? ''}`, () => jpegPicture(rule));
   const png = (rule: PictureRequest) => media.get(`png:${rule.width}x${rule.height}:${rule.key}:${rule.label}:${rule.sublabel ?? ''}`, () => pngPicture(rule));
 
   // Documents read at start-up; no caching, since tests replace them at run time.
@@ -83,8 +87,14 @@ export default function fileRoutes(app: FastifyInstance, ctx: ServiceContext): v
     if (!m) return notFound(reply);
     const slide = /^slide-(\d+)-(ur|en)$/.exec(m[1]!);
     const item = slide ? SLIDES[Number(slide[1]) - 1] : undefined;
-    const label = item ? SLIDE_LABELS[item.type] ?? 'TAVNIR' : m[1]!.toUpperCase().replace(/_/g, '-');
-    const rule: PictureRequest = { width: 800, height: 450, key: `slide:${m[1]}`, label, sublabel: slide ? `${slide[2]!.toUpperCase()} ${item?.notificationId ?? ''}` : undefined };
+    const label = item ? (SLIDE_LABELS[item.type] ?? 'TAVNIR') : m[1]!.toUpperCase().replace(/_/g, '-');
+    const rule: PictureRequest = {
+      width: 800,
+      height: 450,
+      key: `slide:${m[1]}`,
+      label,
+      sublabel: slide ? `${slide[2]!.toUpperCase()} ${item?.notificationId ?? ''}` : undefined,
+    };
     return m[2]!.toLowerCase() === 'png' ? send(reply, png(rule), 'image/png') : send(reply, jpeg(rule), 'image/jpeg');
   });
 
@@ -118,7 +128,10 @@ export default function fileRoutes(app: FastifyInstance, ctx: ServiceContext): v
 
   app.get<{ Params: { name: string } }>('/uploaded_data/title_img/:name', async (request, reply) => {
     const id = numbered(request.params.name, 'jpg');
-    const row = id === undefined ? undefined : (db.prepare('SELECT edt_year, edt_month FROM editions WHERE edt_id = ?').get(id) as { edt_year: number; edt_month: number } | undefined);
+    const row =
+      id === undefined
+        ? undefined
+        : (db.prepare('SELECT edt_year, edt_month FROM editions WHERE edt_id = ?').get(id) as { edt_year: number; edt_month: number } | undefined);
     if (!row) return notFound(reply);
     const month = MONTHS[row.edt_month - 1]!.en.slice(0, 3);
     return send(reply, jpeg({ width: 300, height: 420, key: `cover:${id}`, label: 'TAVNIR', sublabel: `${month} ${row.edt_year}` }), 'image/jpeg');
@@ -155,7 +168,11 @@ export default function fileRoutes(app: FastifyInstance, ctx: ServiceContext): v
   const gallery = (folder: string) => async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
     const m = /^([a-z0-9_]{1,40})\.jpg$/i.exec(request.params.name);
     if (!m) return notFound(reply);
-    return send(reply, jpeg({ width: 800, height: 540, key: `gallery:${folder}:${m[1]}`, label: 'QILA', sublabel: m[1]!.toUpperCase().replace(/_/g, '-') }), 'image/jpeg');
+    return send(
+      reply,
+      jpeg({ width: 800, height: 540, key: `gallery:${folder}:${m[1]}`, label: 'QILA', sublabel: m[1]!.toUpperCase().replace(/_/g, '-') }),
+      'image/jpeg',
+    );
   };
   app.get('/desert/images/qila_mouj_garh/:name', gallery('mouj_garh'));
   app.get('/images/desert/:name', gallery('desert'));
@@ -165,6 +182,11 @@ export default function fileRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.get<{ Params: { '*': string } }>('/data/speaches/*', async (request, reply) => {
     const name = request.params['*'];
     if (!name || name.length > 300 || !exists('SELECT 1 FROM speeches WHERE svol_filename = ?', name)) return notFound(reply);
-    return sendRanged(request, reply, media.get(`wav:${name}:${SPEECH_SECONDS}`, () => wavTone(name, SPEECH_SECONDS)), 'audio/wav');
+    return sendRanged(
+      request,
+      reply,
+      media.get(`wav:${name}:${SPEECH_SECONDS}`, () => wavTone(name, SPEECH_SECONDS)),
+      'audio/wav',
+    );
   });
 }

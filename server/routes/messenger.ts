@@ -35,9 +35,7 @@ export default function messengerRoutes(app: FastifyInstance, ctx: ServiceContex
     const from = intParam(f.from)!;
     const to = intParam(f.to)!;
     // Messages sent by "from" to "to" count as seen now.
-    const info = db
-      .prepare("UPDATE messages SET seenAt = ? WHERE fromUserID = ? AND toUserID = ? AND seenAt = ''")
-      .run(clockText(), from, to);
+    const info = db.prepare("UPDATE messages SET seenAt = ? WHERE fromUserID = ? AND toUserID = ? AND seenAt = ''").run(clockText(), from, to);
     return envelope({ updated: info.changes }, 'Marked as read');
   });
 

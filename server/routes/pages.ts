@@ -84,7 +84,11 @@ export default function pageRoutes(app: FastifyInstance, ctx: ServiceContext): v
   const rest = (request: FastifyRequest) => ((request.params as Record<string, string>)['*'] ?? '').split('/');
 
   const missing = (lang: Lang) =>
-    page(lang, lang === 'ur' ? 'صفحہ دستیاب نہیں' : 'Page not available', `<p class="note">${lang === 'ur' ? 'یہ صفحہ موجود نہیں۔' : 'This page does not exist.'}</p>`);
+    page(
+      lang,
+      lang === 'ur' ? 'صفحہ دستیاب نہیں' : 'Page not available',
+      `<p class="note">${lang === 'ur' ? 'یہ صفحہ موجود نہیں۔' : 'This page does not exist.'}</p>`,
+    );
 
   app.get('/', async (request, reply) =>
     send(
@@ -120,7 +124,9 @@ export default function pageRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const rows = (
       lang === 'ur'
         ? db.prepare('SELECT art_id AS id, art_title AS title, art_details AS body FROM articles_ur WHERE art_edt_id = ? ORDER BY art_position').all(id)
-        : db.prepare('SELECT arte_art_id AS id, arte_title AS title, arte_details AS body FROM articles_en WHERE arte_edt_id = ? ORDER BY arte_position').all(id)
+        : db
+            .prepare('SELECT arte_art_id AS id, arte_title AS title, arte_details AS body FROM articles_en WHERE arte_edt_id = ? ORDER BY arte_position')
+            .all(id)
     ) as Row[];
     const title = String(lang === 'ur' ? edition.edt_title : edition.edt_title_eng);
     // Read online shows the first articles in full and the rest as links, to keep the page small.
@@ -143,10 +149,30 @@ export default function pageRoutes(app: FastifyInstance, ctx: ServiceContext): v
       const body = row.html ? String(row.body ?? '') : `<p>${escapeHtml(row.body)}</p>`;
       return send(request, reply, page(lang, String(row.title || `#${id}`), body || '<p class="note">—</p>'));
     });
-  detail('amaal', ['details'], 'SELECT an_title_urdu AS title, an_main_content_urdu AS body, 1 AS html FROM amaals WHERE an_id = ?', 'SELECT an_title_eng AS title, an_main_content_eng AS body, 1 AS html FROM amaals WHERE an_id = ?');
-  detail('tips', ['details'], 'SELECT tip_title_urdu AS title, tip_main_content_urdu AS body, 0 AS html FROM tips WHERE tip_id = ?', 'SELECT tip_title_eng AS title, tip_main_content_eng AS body, 0 AS html FROM tips WHERE tip_id = ?');
-  detail('medicine', ['details'], 'SELECT med_title AS title, med_text AS body, 1 AS html FROM medicines WHERE med_id = ?', 'SELECT med_title_eng AS title, med_text_eng AS body, 1 AS html FROM medicines WHERE med_id = ?');
-  detail('book', ['view', 'details'], 'SELECT bk_title AS title, bk_text AS body, 1 AS html FROM books WHERE bk_id = ?', 'SELECT bk_title_eng AS title, bk_text_eng AS body, 1 AS html FROM books WHERE bk_id = ?');
+  detail(
+    'amaal',
+    ['details'],
+    'SELECT an_title_urdu AS title, an_main_content_urdu AS body, 1 AS html FROM amaals WHERE an_id = ?',
+    'SELECT an_title_eng AS title, an_main_content_eng AS body, 1 AS html FROM amaals WHERE an_id = ?',
+  );
+  detail(
+    'tips',
+    ['details'],
+    'SELECT tip_title_urdu AS title, tip_main_content_urdu AS body, 0 AS html FROM tips WHERE tip_id = ?',
+    'SELECT tip_title_eng AS title, tip_main_content_eng AS body, 0 AS html FROM tips WHERE tip_id = ?',
+  );
+  detail(
+    'medicine',
+    ['details'],
+    'SELECT med_title AS title, med_text AS body, 1 AS html FROM medicines WHERE med_id = ?',
+    'SELECT med_title_eng AS title, med_text_eng AS body, 1 AS html FROM medicines WHERE med_id = ?',
+  );
+  detail(
+    'book',
+    ['view', 'details'],
+    'SELECT bk_title AS title, bk_text AS body, 1 AS html FROM books WHERE bk_id = ?',
+    'SELECT bk_title_eng AS title, bk_text_eng AS body, 1 AS html FROM books WHERE bk_id = ?',
+  );
 
   app.get('/liveSpeech/*', async (request, reply) => {
     const lang = langOf(rest(request)[0]);

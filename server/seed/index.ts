@@ -47,13 +47,16 @@ function articleBody(rand: Random, topic: T.ArticleTopic, lang: 'ur' | 'en', sho
   const [a, b, c] = rand.some(paras, 3) as [string, string, string];
   const quote = lang === 'ur' ? '&ldquo;اللہ پر بھروسہ رکھیں&rdquo;' : '&ldquo;Put your trust in Allah&rdquo;';
   const more = lang === 'ur' ? 'مزید پڑھیں' : 'Read more';
-  const parts = [
-    `<p>${first}</p>`,
-    `<p><strong>${a}</strong>&nbsp;${b}</p>`,
-  ];
+  const parts = [`<p>${first}</p>`, `<p><strong>${a}</strong>&nbsp;${b}</p>`];
   if (!short) {
     parts.push(`<p>${c}<br>${quote}&hellip;</p>`);
-    if (rand.chance(0.5)) parts.push(`<ul>${rand.some(items, 3).map((i) => `<li>${i}</li>`).join('')}</ul>`);
+    if (rand.chance(0.5))
+      parts.push(
+        `<ul>${rand
+          .some(items, 3)
+          .map((i) => `<li>${i}</li>`)
+          .join('')}</ul>`,
+      );
     const practice = `${SITE}amaal/${lang}/details/${HELPLINE_PRACTICE_ID}-Bandish-Ka-Tor`;
     parts.push(
       lang === 'ur'
@@ -154,7 +157,14 @@ function seedMagazine(db: Db, rand: Random, featuredRand: Random, year: number, 
   const latestCount = (db.prepare('SELECT COUNT(*) AS n FROM articles_ur WHERE art_edt_id = ?').get(latest) as { n: number }).n;
   featured.forEach((f, i) => {
     const pos = latestCount + i;
-    ur({ art_id: f.id, art_edt_id: latest, art_position: pos, art_title: f.ur, art_meta_title: f.meta, art_details: articleBody(featuredRand, f.topic, 'ur', false) });
+    ur({
+      art_id: f.id,
+      art_edt_id: latest,
+      art_position: pos,
+      art_title: f.ur,
+      art_meta_title: f.meta,
+      art_details: articleBody(featuredRand, f.topic, 'ur', false),
+    });
     en({ arte_art_id: f.id, arte_edt_id: latest, arte_position: pos, arte_title: f.en, arte_details: articleBody(featuredRand, f.topic, 'en', false) });
   });
 
@@ -165,8 +175,21 @@ function seedMagazine(db: Db, rand: Random, featuredRand: Random, year: number, 
     `<p><strong>${words}</strong></p><script>window.hostileRan = true;</script>` +
     `<p><img src="missing.png" onerror="window.hostileRan = true"></p>` +
     `<p><a href="javascript:window.hostileRan = true">javascript-link</a></p>`;
-  ur({ art_id: HOSTILE_ARTICLE_ID, art_edt_id: hostile, art_position: hostilePos, art_title: 'حفاظتی جانچ کا مضمون', art_meta_title: 'Hifazati Janch', art_details: hostileBody('یہ مضمون کچھ نہیں چلاتا۔') });
-  en({ arte_art_id: HOSTILE_ARTICLE_ID, arte_edt_id: hostile, arte_position: hostilePos, arte_title: 'Safety Check Article', arte_details: hostileBody('This article runs nothing.') });
+  ur({
+    art_id: HOSTILE_ARTICLE_ID,
+    art_edt_id: hostile,
+    art_position: hostilePos,
+    art_title: 'حفاظتی جانچ کا مضمون',
+    art_meta_title: 'Hifazati Janch',
+    art_details: hostileBody('یہ مضمون کچھ نہیں چلاتا۔'),
+  });
+  en({
+    arte_art_id: HOSTILE_ARTICLE_ID,
+    arte_edt_id: hostile,
+    arte_position: hostilePos,
+    arte_title: 'Safety Check Article',
+    arte_details: hostileBody('This article runs nothing.'),
+  });
 }
 
 function seedPages(db: Db): void {
@@ -207,7 +230,15 @@ function seedPractices(db: Db, rand: Random): void {
 
 function seedTips(db: Db, rand: Random): void {
   const cat = inserter(db, 'tip_categories', ['tcat_id', 'tcat_position', 'tcat_title', 'tcat_title_eng']);
-  const tip = inserter(db, 'tips', ['tip_id', 'tip_tcat_id', 'tip_title_urdu', 'tip_title_eng', 'tip_meta_title', 'tip_main_content_urdu', 'tip_main_content_eng']);
+  const tip = inserter(db, 'tips', [
+    'tip_id',
+    'tip_tcat_id',
+    'tip_title_urdu',
+    'tip_title_eng',
+    'tip_meta_title',
+    'tip_main_content_urdu',
+    'tip_main_content_eng',
+  ]);
   let id = 1;
   T.TIP_CATEGORIES.forEach((c, i) => {
     const tcatId = i + 1;
@@ -295,9 +326,17 @@ function seedSpeeches(db: Db, rand: Random, year: number, month: number): void {
       });
       const lastMonth = y === year ? month : 12;
       let months: number[];
-      if (s.id === 54) months = [Math.min(lastMonth, 3)]; // a year with a single month
-      else if (s.id === 56 && k === 0) months = []; // a year with no months yet
-      else months = rand.some(Array.from({ length: lastMonth }, (_, j) => j + 1), rand.int(2, 6)).sort((a, b) => a - b);
+      if (s.id === 54)
+        months = [Math.min(lastMonth, 3)]; // a year with a single month
+      else if (s.id === 56 && k === 0)
+        months = []; // a year with no months yet
+      else
+        months = rand
+          .some(
+            Array.from({ length: lastMonth }, (_, j) => j + 1),
+            rand.int(2, 6),
+          )
+          .sort((a, b) => a - b);
       months.forEach((m, pos) => {
         const odd = s.id === 56 ? `Ramadan, Week ${pos + 1}, ${y}` : undefined;
         addMonth(s.id, slug, yearNode, y, m, pos, odd);
@@ -343,7 +382,17 @@ function seedCatalogue(db: Db, rand: Random): void {
     }
   });
 
-  const disease = inserter(db, 'diseases', ['dise_id', 'dise_title', 'dise_title_eng', 'dise_medi', 'dise_medi_eng', 'dise_dire', 'dise_dire_eng', 'dise_peri', 'dise_peri_eng']);
+  const disease = inserter(db, 'diseases', [
+    'dise_id',
+    'dise_title',
+    'dise_title_eng',
+    'dise_medi',
+    'dise_medi_eng',
+    'dise_dire',
+    'dise_dire_eng',
+    'dise_peri',
+    'dise_peri_eng',
+  ]);
   T.DISEASES.forEach((d, i) => {
     const [m1, m2] = rand.some(T.MEDICINES, 2) as [(typeof T.MEDICINES)[number], (typeof T.MEDICINES)[number]];
     const days = [14, 21, 30, 40][i % 4]!;
@@ -354,7 +403,10 @@ function seedCatalogue(db: Db, rand: Random): void {
       dise_medi: `${m1.ur}، ${m2.ur}`,
       dise_medi_eng: `${m1.en}, ${m2.en}`,
       dise_dire: i === 5 ? null : `<ul><li><span>${m1.ur} صبح نہار منہ ایک چمچ</span></li><li><span>${m2.ur} رات کو سونے سے پہلے</span></li></ul>`,
-      dise_dire_eng: i === 5 ? null : `<ul><li><span>${m1.en}: one spoon in the morning on an empty stomach</span></li><li><span>${m2.en}: at night before sleeping</span></li></ul>`,
+      dise_dire_eng:
+        i === 5
+          ? null
+          : `<ul><li><span>${m1.en}: one spoon in the morning on an empty stomach</span></li><li><span>${m2.en}: at night before sleeping</span></li></ul>`,
       dise_peri: `${days} دن`,
       dise_peri_eng: `${days} days`,
     });
@@ -378,8 +430,14 @@ function seedCatalogue(db: Db, rand: Random): void {
         bk_title: b.ur,
         bk_title_eng: b.en,
         bk_meta_title: b.meta,
-        bk_text: bkId === 6 ? null : `<p style="text-align: right;">${spanOpen}${filler}</span></p>\n<p style="text-align: right;">${spanOpen}صفحات: ${120 + bkId * 16}&nbsp;&hellip;</span></p>`,
-        bk_text_eng: bkId % 4 === 0 ? null : `<p>This book distils years of the organisation’s experience and belongs in every home.</p>\n<p>Pages: ${120 + bkId * 16}&nbsp;&hellip;</p>`,
+        bk_text:
+          bkId === 6
+            ? null
+            : `<p style="text-align: right;">${spanOpen}${filler}</span></p>\n<p style="text-align: right;">${spanOpen}صفحات: ${120 + bkId * 16}&nbsp;&hellip;</span></p>`,
+        bk_text_eng:
+          bkId % 4 === 0
+            ? null
+            : `<p>This book distils years of the organisation’s experience and belongs in every home.</p>\n<p>Pages: ${120 + bkId * 16}&nbsp;&hellip;</p>`,
         bk_price: ['350.00', '500.00', '275.50', '800.00'][bkId % 4],
       });
     }
@@ -434,7 +492,18 @@ function seedContact(db: Db, rand: Random): void {
 function seedAccounts(db: Db): void {
   const stamp = now();
   const user = inserter(db, 'users', [
-    'id', 'name', 'email', 'phone', 'password_hash', 'address', 'country_id', 'gender', 'type', 'source', 'created_at', 'updated_at',
+    'id',
+    'name',
+    'email',
+    'phone',
+    'password_hash',
+    'address',
+    'country_id',
+    'gender',
+    'type',
+    'source',
+    'created_at',
+    'updated_at',
   ]);
   user({
     id: READER.id,
@@ -483,7 +552,9 @@ function seedAccounts(db: Db): void {
 
   const bookmark = inserter(db, 'bookmarks', ['user_id', 'type', 'entity_id', 'created_at']);
   const english = db.prepare('SELECT arte_art_id AS id FROM articles_en ORDER BY arte_art_id DESC LIMIT 2').all() as { id: number }[];
-  const urduOnly = db.prepare('SELECT art_id AS id FROM articles_ur WHERE art_id NOT IN (SELECT arte_art_id FROM articles_en) ORDER BY art_id LIMIT 1').all() as { id: number }[];
+  const urduOnly = db
+    .prepare('SELECT art_id AS id FROM articles_ur WHERE art_id NOT IN (SELECT arte_art_id FROM articles_en) ORDER BY art_id LIMIT 1')
+    .all() as { id: number }[];
   for (const { id } of [...english, ...urduOnly]) bookmark({ user_id: READER.id, type: 'Article', entity_id: id, created_at: stamp });
 }
 
@@ -520,9 +591,31 @@ export function seedDatabase(db: Db, today = new Date()): SeedCounts {
 }
 
 const COUNTED = [
-  'editions', 'articles_ur', 'articles_en', 'pages', 'amaal_categories', 'amaals', 'tip_categories', 'tips',
-  'speech_nodes', 'speech_topics', 'speeches', 'medicine_categories', 'medicines', 'diseases', 'book_categories',
-  'books', 'faqs', 'cities', 'dealers', 'letter_categories', 'countries', 'announcements', 'users', 'messages', 'bookmarks',
+  'editions',
+  'articles_ur',
+  'articles_en',
+  'pages',
+  'amaal_categories',
+  'amaals',
+  'tip_categories',
+  'tips',
+  'speech_nodes',
+  'speech_topics',
+  'speeches',
+  'medicine_categories',
+  'medicines',
+  'diseases',
+  'book_categories',
+  'books',
+  'faqs',
+  'cities',
+  'dealers',
+  'letter_categories',
+  'countries',
+  'announcements',
+  'users',
+  'messages',
+  'bookmarks',
 ];
 
 export function countRecords(db: Db): SeedCounts {

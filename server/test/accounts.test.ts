@@ -19,8 +19,22 @@ async function post(pathAndQuery: string, fields: Record<string, string | number
 
 function account(overrides: Record<string, string | number>): Record<string, string | number> {
   return {
-    id: 0, name: 'Bilal Ahmad', email: '', password: 'bilal-pass', address: '', gender: 'Male', countryID: '171', phone: '03211112222',
-    type: 'Basic', source: 'Email', profilePicture: '', pushToken: 'null', location: 'Location', lang: 'en', os: 'web-1', ...overrides,
+    id: 0,
+    name: 'Bilal Ahmad',
+    email: '',
+    password: 'bilal-pass',
+    address: '',
+    gender: 'Male',
+    countryID: '171',
+    phone: '03211112222',
+    type: 'Basic',
+    source: 'Email',
+    profilePicture: '',
+    pushToken: 'null',
+    location: 'Location',
+    lang: 'en',
+    os: 'web-1',
+    ...overrides,
   };
 }
 
@@ -92,7 +106,17 @@ describe('CreateOrUpdateAccount', () => {
 
     // An update without a password keeps the old one; a new picture replaces the old.
     const newPicture = tinyJpeg(200);
-    const updated = await post('api/ur/CreateOrUpdateAccount', account({ id, email: 'bilal@example.com', address: 'Model Town', countryID: 225, password: '', profilePicture: `data:image/jpeg;base64,${newPicture.toString('base64')}` }));
+    const updated = await post(
+      'api/ur/CreateOrUpdateAccount',
+      account({
+        id,
+        email: 'bilal@example.com',
+        address: 'Model Town',
+        countryID: 225,
+        password: '',
+        profilePicture: `data:image/jpeg;base64,${newPicture.toString('base64')}`,
+      }),
+    );
     assert.equal(updated.json.id, id);
     assert.equal(updated.json.email, 'bilal@example.com');
     assert.equal(updated.json.address, 'Model Town');
@@ -107,7 +131,14 @@ describe('CreateOrUpdateAccount', () => {
   });
 
   it('makes a new demo account on every call with id 0', async () => {
-    const demo = { name: 'Tavnir User', phone: '', password: defaultSettings.demoPassword, gender: 'Undefined', type: '', profilePicture: defaultSettings.defaultPictureBase64 };
+    const demo = {
+      name: 'Tavnir User',
+      phone: '',
+      password: defaultSettings.demoPassword,
+      gender: 'Undefined',
+      type: '',
+      profilePicture: defaultSettings.defaultPictureBase64,
+    };
     const first = await post('api/ur/CreateOrUpdateAccount', account(demo));
     const second = await post('api/ur/CreateOrUpdateAccount', account(demo));
     assert.notEqual(first.json.id, second.json.id);
@@ -141,7 +172,15 @@ describe('CreateOrUpdateAccount', () => {
 
 describe('LoginWithSocialMedia', () => {
   it('finds an account by e-mail and makes one for a new e-mail', async () => {
-    const social = (email: string) => ({ name: 'Zara', email, gender: 'Undefined', type: 'Basic', source: 'Facebook', country_id: 171, profilePicture: 'https://graph.example/p?width=200&height=200&type=square' });
+    const social = (email: string) => ({
+      name: 'Zara',
+      email,
+      gender: 'Undefined',
+      type: 'Basic',
+      source: 'Facebook',
+      country_id: 171,
+      profilePicture: 'https://graph.example/p?width=200&height=200&type=square',
+    });
     const existing = await post('api/ur/LoginWithSocialMedia', social('reader@example.com'));
     assert.equal(existing.json.id, 1);
     const fresh = await post('api/ur/LoginWithSocialMedia', { ...social('zara@example.com'), pushToken: 'fb-token' });
@@ -166,14 +205,23 @@ describe('bookmarks', () => {
   });
 
   it('lists bookmarks per language: an article without English shows only in the Urdu list', async () => {
-    const urduOnly = readDb((db) => db.prepare('SELECT art_id FROM articles_ur WHERE art_id NOT IN (SELECT arte_art_id FROM articles_en) LIMIT 1 OFFSET 3').get() as { art_id: number });
+    const urduOnly = readDb(
+      (db) =>
+        db.prepare('SELECT art_id FROM articles_ur WHERE art_id NOT IN (SELECT arte_art_id FROM articles_en) LIMIT 1 OFFSET 3').get() as { art_id: number },
+    );
     const both = 4000;
     const user = (await post('api/ur/CreateOrUpdateAccount', account({ phone: '03004443333' }))).json.id as number;
     for (const id of [urduOnly.art_id, both]) assert.equal((await create(`userID=${user}&type=Article&entityID=${id}`)).status, 200);
     const ur = (await svc.get(`api/ur/list?model=bookmarkArticlesUr&userID=${user}`)).json as { article: { art_id: number } }[];
     const en = (await svc.get(`api/ur/list?model=bookmarkArticlesEn&userID=${user}`)).json as { article: { arte_art_id: number } }[];
-    assert.deepEqual(ur.map((b) => b.article.art_id), [urduOnly.art_id, both]);
-    assert.deepEqual(en.map((b) => b.article.arte_art_id), [both]);
+    assert.deepEqual(
+      ur.map((b) => b.article.art_id),
+      [urduOnly.art_id, both],
+    );
+    assert.deepEqual(
+      en.map((b) => b.article.arte_art_id),
+      [both],
+    );
     assert.deepEqual((await svc.get('api/ur/list?model=bookmarkArticlesUr&userID=999999')).json, []);
   });
 
@@ -201,7 +249,10 @@ describe('push tokens', () => {
       assert.equal(a.json.statusCode, 200);
     }
     const kept = readDb((db) => db.prepare("SELECT token FROM push_tokens WHERE via = 'UpdatePushToken' ORDER BY id").all() as { token: string }[]);
-    assert.deepEqual(kept.map((t) => t.token), ['device-token-1', 'null']);
+    assert.deepEqual(
+      kept.map((t) => t.token),
+      ['device-token-1', 'null'],
+    );
     assert.equal((await svc.get('user/ur/UpdatePushToken?token=x')).status, 400);
   });
 });

@@ -30,7 +30,8 @@ after(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-const get = (path: string, encoding?: string) => fetch(app.url + path, { headers: encoding === undefined ? { 'Accept-Encoding': 'identity' } : { 'Accept-Encoding': encoding } });
+const get = (path: string, encoding?: string) =>
+  fetch(app.url + path, { headers: encoding === undefined ? { 'Accept-Encoding': 'identity' } : { 'Accept-Encoding': encoding } });
 
 function body(res: Response, bytes: Buffer): string {
   const e = res.headers.get('content-encoding');
@@ -70,7 +71,11 @@ test('Accept-Encoding picks brotli, then gzip, else none; q=0 refuses', () => {
 });
 
 test('a hashed chunk goes out compressed as asked, kept a year, varying by encoding', async () => {
-  for (const [encoding, want] of [['br, gzip', 'br'], ['gzip', 'gzip'], [undefined, null]] as const) {
+  for (const [encoding, want] of [
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    [undefined, null],
+  ] as const) {
     const { res, text } = await raw('_expo/static/js/web/index-0123456789abcdef0123.js', encoding);
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('content-encoding'), want, String(encoding));
@@ -129,14 +134,24 @@ async function earlyPreloads(lang: string | null, feed: unknown, status = 200): 
   };
   const script = earlyFetchScript({ baseDomain: 'http://127.0.0.1:9/' }).replace(/<\/?script>/g, '');
   new Function('localStorage', 'document', 'fetch', 'window', 'AbortController', 'setTimeout', 'clearTimeout', script)(
-    page.localStorage, page.document, page.fetch, page.window, AbortController, setTimeout, clearTimeout,
+    page.localStorage,
+    page.document,
+    page.fetch,
+    page.window,
+    AbortController,
+    setTimeout,
+    clearTimeout,
   );
   await Promise.all(Object.values(page.window.__tavnirEarly ?? {}));
   return links.filter((l) => l.rel === 'preload' && l.as === 'image').map((l) => l.href);
 }
 
 test('the early feed read preloads the first slide picture of the reader’s language, and nothing else', async () => {
-  const slides = [null, { illustrationUr: 'http://127.0.0.1:9/ur-1.jpg', illustrationEn: 'http://127.0.0.1:9/en-1.jpg' }, { illustrationEn: 'http://127.0.0.1:9/en-2.jpg' }];
+  const slides = [
+    null,
+    { illustrationUr: 'http://127.0.0.1:9/ur-1.jpg', illustrationEn: 'http://127.0.0.1:9/en-1.jpg' },
+    { illustrationEn: 'http://127.0.0.1:9/en-2.jpg' },
+  ];
   const cases: [string, string | null, unknown, number, string[]][] = [
     ['an English reader', 'en', slides, 200, ['http://127.0.0.1:9/en-1.jpg']],
     ['an Urdu reader', 'ur', slides, 200, ['http://127.0.0.1:9/ur-1.jpg']],

@@ -42,10 +42,38 @@ describe('parseMultipart', () => {
   });
 
   const odd: [string, [string, string][], Record<string, string>][] = [
-    ['a repeated field keeps its last value', [[field('to'), '1'], [field('to'), '24']], { to: '24' }],
-    ['an empty field is an empty text', [[field('msg'), ''], [field('type'), 'Text']], { msg: '', type: 'Text' }],
-    ['Urdu names and values, and emoji', [[field('پیغام'), 'سلام 👋'], [field('name'), 'علی']], { پیغام: 'سلام 👋', name: 'علی' }],
-    ['a part without a name is left out', [['Content-Disposition: form-data', 'lost'], [field('kept'), 'yes']], { kept: 'yes' }],
+    [
+      'a repeated field keeps its last value',
+      [
+        [field('to'), '1'],
+        [field('to'), '24'],
+      ],
+      { to: '24' },
+    ],
+    [
+      'an empty field is an empty text',
+      [
+        [field('msg'), ''],
+        [field('type'), 'Text'],
+      ],
+      { msg: '', type: 'Text' },
+    ],
+    [
+      'Urdu names and values, and emoji',
+      [
+        [field('پیغام'), 'سلام 👋'],
+        [field('name'), 'علی'],
+      ],
+      { پیغام: 'سلام 👋', name: 'علی' },
+    ],
+    [
+      'a part without a name is left out',
+      [
+        ['Content-Disposition: form-data', 'lost'],
+        [field('kept'), 'yes'],
+      ],
+      { kept: 'yes' },
+    ],
     ['a value holding the boundary text without a line break', [[field('v'), 'x--b0undary y']], { v: 'x--b0undary y' }],
   ];
   for (const [name, parts, expected] of odd) {
@@ -57,7 +85,13 @@ describe('parseMultipart', () => {
   }
 
   it('the fields object has no prototype tricks: "__proto__" is a plain field', async () => {
-    const parsed = await parseMultipart(handMade([[field('__proto__'), 'x'], [field('a'), '1']]), 'b0undary');
+    const parsed = await parseMultipart(
+      handMade([
+        [field('__proto__'), 'x'],
+        [field('a'), '1'],
+      ]),
+      'b0undary',
+    );
     assert.equal(Object.getPrototypeOf(parsed.fields), Object.prototype);
     assert.equal(Object.getOwnPropertyDescriptor(parsed.fields, '__proto__')?.value, 'x');
     assert.equal(parsed.fields.a, '1');

@@ -5,12 +5,21 @@ import { consolePage, FORM_CSS, SCRIPT_KIT } from '../consoleKit';
 import { startTestService, type TestService } from './helpers';
 
 describe('the console page shell', () => {
-  const page = consolePage({ title: 'A console', headerExtra: '<a href="./">Back</a>', css: ['.mine { color: red; }', FORM_CSS[0]!], main: '\n<section>body</section>\n', script: 'mine.js' });
+  const page = consolePage({
+    title: 'A console',
+    headerExtra: '<a href="./">Back</a>',
+    css: ['.mine { color: red; }', FORM_CSS[0]!],
+    main: '\n<section>body</section>\n',
+    script: 'mine.js',
+  });
 
   it('puts the title in the head and the header, main between, the script last', () => {
     assert.match(page, /^<!doctype html>/);
     assert.match(page, /<title>A console<\/title>/);
-    assert.match(page, /<header><h1>A console<\/h1><a href="\.\/">Back<\/a><\/header>\n<main>\n<section>body<\/section>\n<\/main>\n<script src="mine\.js"><\/script>\n<\/body>\n<\/html>\n$/);
+    assert.match(
+      page,
+      /<header><h1>A console<\/h1><a href="\.\/">Back<\/a><\/header>\n<main>\n<section>body<\/section>\n<\/main>\n<script src="mine\.js"><\/script>\n<\/body>\n<\/html>\n$/,
+    );
   });
 
   it('keeps the form look before the page rules, each rule once', () => {

@@ -13,7 +13,12 @@ after(async () => {
 });
 
 const post = (path: string, body: unknown, api = true) =>
-  svc.call(path, { method: 'POST', api, headers: { 'Content-Type': 'application/json', Accept: 'application/json' }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  svc.call(path, {
+    method: 'POST',
+    api,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
 
 const LETTER = {
   le_name: 'Reader',
@@ -78,7 +83,16 @@ describe('letters and discipleship requests', () => {
 
 describe('what the contact screens read', () => {
   it('every page of the contact menus exists in both languages', async () => {
-    for (const key of ['ContactUs_TrustPage1', 'ContactUs_TrustPage2', 'ContactUs_TrustPage3', 'ContactUs_Deruze1', 'ContactUs_Deruze2', 'ContactUs_Deruze3', 'Abroad_Dealers', 'Sms_Service']) {
+    for (const key of [
+      'ContactUs_TrustPage1',
+      'ContactUs_TrustPage2',
+      'ContactUs_TrustPage3',
+      'ContactUs_Deruze1',
+      'ContactUs_Deruze2',
+      'ContactUs_Deruze3',
+      'Abroad_Dealers',
+      'Sms_Service',
+    ]) {
       const pages = (await svc.get(`api/ur/view?model=page&id=${key}`)).json as { page_text: string; page_text_eng: string }[];
       assert.equal(pages.length, 1, key);
       assert.match(pages[0]!.page_text, /<p>/, key);

@@ -28,7 +28,10 @@ describe('seeded magazine', () => {
     assert.ok(urdu.length >= 5);
     assert.deepEqual((await svc.get('api/ur/list?model=articlesEn&id=603')).json, []);
     const big = (await svc.get('api/ur/list?model=articlesEn&id=1203')).json as { arte_title: string }[];
-    assert.ok(big.some((a) => a.arte_title === ''), 'some English titles are empty');
+    assert.ok(
+      big.some((a) => a.arte_title === ''),
+      'some English titles are empty',
+    );
     const ur = (await svc.get('api/ur/list?model=articlesUr&id=1203')).json as { art_details: string }[];
     assert.ok(ur.every((a) => /<p>/.test(a.art_details)));
   });
@@ -114,18 +117,29 @@ describe('catalogue edge records', () => {
       const all = (await svc.get(`api/ur/list?model=${cats}`)).json as Record<string, number>[];
       const sizes = await Promise.all(all.map(async (c) => ((await svc.get(`api/ur/list?model=${items}${c[key]}`)).json as unknown[]).length));
       assert.ok(sizes.includes(0), `${cats} has an empty category`);
-      assert.ok(sizes.some((n) => n > 0), `${cats} has a filled category`);
+      assert.ok(
+        sizes.some((n) => n > 0),
+        `${cats} has a filled category`,
+      );
     }
   });
 
   it('marks untranslated practices and tips as the app expects', async () => {
     const cats = (await svc.get('api/ur/list?model=amaalCategories')).json as { acat_id: number }[];
-    const practices = (await Promise.all(cats.map(async (c) => (await svc.get(`api/ur/list?model=amaals&id=${c.acat_id}`)).json as { an_title_eng: string }[]))).flat();
+    const practices = (
+      await Promise.all(cats.map(async (c) => (await svc.get(`api/ur/list?model=amaals&id=${c.acat_id}`)).json as { an_title_eng: string }[]))
+    ).flat();
     const titles = new Set(practices.map((p) => p.an_title_eng));
     assert.ok(titles.has('Coming Soon') && titles.has('Coming soon in English!'));
     const announcements = (await svc.get('api/ur/list?model=announcements')).json as { acmt_txt_eng?: string }[];
-    assert.ok(announcements.some((a) => /coming soon/i.test(a.acmt_txt_eng ?? '') && !/Coming Soon/.test(a.acmt_txt_eng ?? '')), 'a "coming soon" in other capitals');
-    assert.ok(announcements.some((a) => !('acmt_txt_eng' in a)), 'an announcement without an English title');
+    assert.ok(
+      announcements.some((a) => /coming soon/i.test(a.acmt_txt_eng ?? '') && !/Coming Soon/.test(a.acmt_txt_eng ?? '')),
+      'a "coming soon" in other capitals',
+    );
+    assert.ok(
+      announcements.some((a) => !('acmt_txt_eng' in a)),
+      'an announcement without an English title',
+    );
     const medicines = (await svc.get('api/ur/list?model=randomMedicines&limit=50')).json as { med_text_eng?: string; med_price: string }[];
     assert.ok(medicines.some((m) => !('med_text_eng' in m)) && medicines.some((m) => m.med_text_eng === ''));
     // Prices are money texts; the one medicine not yet priced has none.
@@ -180,7 +194,10 @@ describe('development endpoints', () => {
     await svc.call('dev/analytics', json('POST', { name: 'Tip_Cat_en_3' }));
     await svc.call('dev/analytics', json('POST', { name: 'Shared_UR', params: { titleUr: 'جزاک اللہ', messageUr: ' abc' } }));
     const events = (await svc.call('dev/analytics')).json as { name: string; params?: Record<string, string> }[];
-    assert.deepEqual(events.map((e) => e.name), ['Tip_Cat_en_3', 'Shared_UR']);
+    assert.deepEqual(
+      events.map((e) => e.name),
+      ['Tip_Cat_en_3', 'Shared_UR'],
+    );
     assert.equal(events[1]!.params?.titleUr, 'جزاک اللہ');
     assert.equal((await svc.call('dev/analytics', json('POST', { params: {} }))).status, 400);
   });

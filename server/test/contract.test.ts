@@ -8,7 +8,10 @@ import { form, isPlainObject, startTestService, type TestService } from './helpe
 
 /** Fields the service answers with, from its own table; `maybe` ones may be missing from a record. */
 const KINDS = Object.fromEntries(
-  Object.entries(SERVICE_RECORDS).map(([kind, r]) => [kind, { must: r.fields.filter((f) => !(r.maybe as readonly string[]).includes(f)), maybe: [...r.maybe] }]),
+  Object.entries(SERVICE_RECORDS).map(([kind, r]) => [
+    kind,
+    { must: r.fields.filter((f) => !(r.maybe as readonly string[]).includes(f)), maybe: [...r.maybe] },
+  ]),
 ) as Record<ServiceRecordKind, { must: string[]; maybe: string[] }>;
 type Kind = keyof typeof KINDS;
 
@@ -25,7 +28,9 @@ describe("the app's record table against the service's", () => {
       assert.ok(service, `the service has no record kind ${kind}`);
       for (const f of app.fields) assert.ok(service.fields.includes(f), `${kind}.${f} is not a field the service answers`);
       // A field the service may leave out must be one the app is ready to miss.
-      for (const f of service.maybe) if ((app.fields as readonly string[]).includes(f)) assert.ok((app.maybe as readonly string[]).includes(f), `${kind}.${f} may be missing but the app expects it`);
+      for (const f of service.maybe)
+        if ((app.fields as readonly string[]).includes(f))
+          assert.ok((app.maybe as readonly string[]).includes(f), `${kind}.${f} may be missing but the app expects it`);
     });
   }
 });
@@ -108,14 +113,25 @@ describe('GET list and view below api/ur/ (bare JSON, API headers)', () => {
 
   it('every content address the app builds has its case here (or its own test below)', () => {
     const elsewhere: EndpointKey[] = ['page', 'bookmarkArticles', 'darsOfMonth'];
-    const sends: EndpointKey[] = ['createBookmark', 'loginUser', 'loginWithSocialMedia', 'createOrUpdateAccount', 'confirmAppOrder', 'letterToEditor', 'baitFromApp'];
+    const sends: EndpointKey[] = [
+      'createBookmark',
+      'loginUser',
+      'loginWithSocialMedia',
+      'createOrUpdateAccount',
+      'confirmAppOrder',
+      'letterToEditor',
+      'baitFromApp',
+    ];
     const covered = new Set<string>([...cases.map((c) => c[0]), ...elsewhere, ...sends]);
     const content = (Object.keys(ep) as EndpointKey[]).filter((k) => {
       const f = ep[k] as (...args: unknown[]) => unknown;
       const address = f.length === 0 ? f() : f('ur', 1, 1);
       return typeof address === 'string' && address.startsWith(API);
     });
-    assert.deepEqual(content.filter((k) => !covered.has(k)), []);
+    assert.deepEqual(
+      content.filter((k) => !covered.has(k)),
+      [],
+    );
   });
 
   for (const [, address, kind, style, min] of cases) {
@@ -133,7 +149,9 @@ describe('GET list and view below api/ur/ (bare JSON, API headers)', () => {
   }
 
   it('the announcement address with two slashes reaches the same record as the plain one', async () => {
-    const double = await fetch(`${svc.url}api/ur//view/15?model=announcements`, { headers: { USERNAME: process.env.TAVNIR_API_USERNAME || 'tavnir-app', PASSWORD: process.env.TAVNIR_API_PASSWORD || 'dev-api-password' } });
+    const double = await fetch(`${svc.url}api/ur//view/15?model=announcements`, {
+      headers: { USERNAME: process.env.TAVNIR_API_USERNAME || 'tavnir-app', PASSWORD: process.env.TAVNIR_API_PASSWORD || 'dev-api-password' },
+    });
     const plain = await svc.get('api/ur/view/15?model=announcements');
     assert.equal(double.status, 200);
     assert.deepEqual(await double.json(), plain.json);
@@ -142,8 +160,19 @@ describe('GET list and view below api/ur/ (bare JSON, API headers)', () => {
 
   it('a page answers an array of page records, empty for an unknown key', async () => {
     const keys = [
-      'AboutUs', 'OurMission', 'AboutUs_Team', 'AboutUs_TavnirTrust', 'AboutUs_Publishers', 'ContactUs_Deruze1', 'ContactUs_Deruze2',
-      'ContactUs_Deruze3', 'ContactUs_TrustPage1', 'ContactUs_TrustPage2', 'ContactUs_TrustPage3', 'Abroad_Dealers', 'Sms_Service',
+      'AboutUs',
+      'OurMission',
+      'AboutUs_Team',
+      'AboutUs_TavnirTrust',
+      'AboutUs_Publishers',
+      'ContactUs_Deruze1',
+      'ContactUs_Deruze2',
+      'ContactUs_Deruze3',
+      'ContactUs_TrustPage1',
+      'ContactUs_TrustPage2',
+      'ContactUs_TrustPage3',
+      'Abroad_Dealers',
+      'Sms_Service',
     ];
     for (const key of keys) {
       const a = await svc.get(`api/ur/view?model=page&id=${key}`);
@@ -161,7 +190,10 @@ describe('GET list and view below api/ur/ (bare JSON, API headers)', () => {
     const speeches = checkList('speech', (await svc.get(`api/ur/list?model=dars&category=${month.sph_id}`)).json, 'speeches') as { svol_sph_id: number }[];
     assert.ok(speeches.every((s) => s.svol_sph_id === month.sph_id));
     const series = (await svc.get('api/ur/list?model=darsCategories')).json as { sph_id: number }[];
-    assert.ok(series.some((s) => s.sph_id === 55), 'the weekly-talks series 55 is listed');
+    assert.ok(
+      series.some((s) => s.sph_id === 55),
+      'the weekly-talks series 55 is listed',
+    );
   });
 
   it('dealers are those of the city in the path', async () => {
@@ -212,20 +244,59 @@ describe('POST below api/ur/', () => {
     checkRecord('user', login.json, 'loginUser');
     const social = await svc.call('api/ur/LoginWithSocialMedia', {
       method: 'POST',
-      body: form({ name: 'Sara Khan', email: 'sara@example.com', gender: 'Undefined', type: 'Basic', source: 'Google', country_id: 171, profilePicture: 'https://example.com/p.jpg?sz=200' }),
+      body: form({
+        name: 'Sara Khan',
+        email: 'sara@example.com',
+        gender: 'Undefined',
+        type: 'Basic',
+        source: 'Google',
+        country_id: 171,
+        profilePicture: 'https://example.com/p.jpg?sz=200',
+      }),
     });
     checkRecord('user', social.json, 'LoginWithSocialMedia');
     const created = await svc.call('api/ur/CreateOrUpdateAccount', {
       method: 'POST',
-      body: form({ id: 0, name: 'Tavnir User', email: '', password: '123', address: '', gender: 'Undefined', countryID: '171', phone: '', type: '', source: 'Email', profilePicture: '', pushToken: 'null', location: 'Location', lang: 'ur', os: 'web-1' }),
+      body: form({
+        id: 0,
+        name: 'Tavnir User',
+        email: '',
+        password: '123',
+        address: '',
+        gender: 'Undefined',
+        countryID: '171',
+        phone: '',
+        type: '',
+        source: 'Email',
+        profilePicture: '',
+        pushToken: 'null',
+        location: 'Location',
+        lang: 'ur',
+        os: 'web-1',
+      }),
     });
     checkRecord('user', created.json, 'CreateOrUpdateAccount');
     assert.equal(created.json.countryID, 171);
   });
 
   for (const [path, body] of [
-    ['confirmapporder', { ord_fullname: 'Ahmed', ord_city: 'Lahore', ord_email: 'a@example.com', ord_phone: '0420000000', ord_mobile: '03001234567', ord_address_1: 'Mall Road', items: [{ med_id: 7, qty: 2 }], isSendingRequest: true }],
-    ['LetterToEditor', { le_name: 'Ahmed', le_email: 'a@example.com', le_phone: '0300', le_lec_id: 8, le_address: 'Lahore', le_comments: 'Sent From Tavnir App:Thanks' }],
+    [
+      'confirmapporder',
+      {
+        ord_fullname: 'Ahmed',
+        ord_city: 'Lahore',
+        ord_email: 'a@example.com',
+        ord_phone: '0420000000',
+        ord_mobile: '03001234567',
+        ord_address_1: 'Mall Road',
+        items: [{ med_id: 7, qty: 2 }],
+        isSendingRequest: true,
+      },
+    ],
+    [
+      'LetterToEditor',
+      { le_name: 'Ahmed', le_email: 'a@example.com', le_phone: '0300', le_lec_id: 8, le_address: 'Lahore', le_comments: 'Sent From Tavnir App:Thanks' },
+    ],
     ['Baitfromapp', { bayt_name: 'Ahmed', bayt_email: 'a@example.com', bayt_phone: '0300', bayt_count_id: 1, bayt_city: 'Lahore' }],
   ] as const) {
     it(`${path} takes a JSON body with the API headers and answers JSON`, async () => {
@@ -282,7 +353,22 @@ describe('documents, files and pages below the base domain (no headers)', () => 
   it('the start-up notice asks for no alert by default', async () => {
     const a = await svc.call('assets/app/notifications/index.json');
     assert.equal(a.status, 200);
-    for (const key of ['versionAndroid', 'makeAlertAndroid', 'linkAndroid', 'versioniOS', 'makeAlertiOS', 'linkiOS', 'titleEn', 'alertEn', 'cancelEn', 'okEn', 'titleUr', 'alertUr', 'cancelUr', 'okUr']) {
+    for (const key of [
+      'versionAndroid',
+      'makeAlertAndroid',
+      'linkAndroid',
+      'versioniOS',
+      'makeAlertiOS',
+      'linkiOS',
+      'titleEn',
+      'alertEn',
+      'cancelEn',
+      'okEn',
+      'titleUr',
+      'alertUr',
+      'cancelUr',
+      'okUr',
+    ]) {
       assert.ok(key in a.json, key);
     }
     assert.equal(a.json.makeAlertAndroid, 0);
@@ -299,7 +385,8 @@ describe('documents, files and pages below the base domain (no headers)', () => 
       ViewBook: (id) => [`view?model=books&id=${id}`],
     };
     for (const slide of a.json) {
-      for (const key of ['title', 'titleEn', 'subtitle', 'subtitleEn', 'illustrationUr', 'illustrationEn', 'type', 'notificationId']) assert.ok(key in slide, key);
+      for (const key of ['title', 'titleEn', 'subtitle', 'subtitleEn', 'illustrationUr', 'illustrationEn', 'type', 'notificationId'])
+        assert.ok(key in slide, key);
       const views = viewOf[slide.type];
       assert.ok(views, `route ${slide.type} reads notificationId`);
       for (const v of views(slide.notificationId)) assert.equal((await svc.get(`api/ur/${v}`)).status, 200, v);
@@ -340,13 +427,22 @@ describe('documents, files and pages below the base domain (no headers)', () => 
       const bytes = new Uint8Array(await res.arrayBuffer());
       assert.deepEqual([...bytes.subarray(0, magic[type]!.length)], magic[type], path);
     }
-    for (const path of ['uploaded_data/title_img/1.jpg', 'assets/app/icons/tips/999.png', 'assets/app/icons/other/1.png', 'uploaded_data/medicine/..%2F1.jpg', 'assets/app/profilePictures/5000.jpg']) {
+    for (const path of [
+      'uploaded_data/title_img/1.jpg',
+      'assets/app/icons/tips/999.png',
+      'assets/app/icons/other/1.png',
+      'uploaded_data/medicine/..%2F1.jpg',
+      'assets/app/profilePictures/5000.jpg',
+    ]) {
       assert.equal((await fetch(svc.url + path)).status, 404, path);
     }
   });
 
   it('every picture an article body names is served below the service, in both languages', async () => {
-    for (const [model, field] of [['articlesUr', 'art_details'], ['articlesEn', 'arte_details']] as const) {
+    for (const [model, field] of [
+      ['articlesUr', 'art_details'],
+      ['articlesEn', 'arte_details'],
+    ] as const) {
       const list = (await svc.get(`api/ur/list?model=${model}&id=1204`)).json as Record<string, string>[];
       const pictures = list.flatMap((a) => [...a[field]!.matchAll(/<img [^>]*src="([^"]+)"/g)].map((m) => m[1]!));
       assert.ok(pictures.length >= list.length, `${model}: every article has a picture`);

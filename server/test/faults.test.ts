@@ -154,7 +154,11 @@ describe('faults against a running service', () => {
   });
 
   it('refuses unknown modes', async () => {
-    const a = await svc.call('dev/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ pattern: 'x', mode: 'explode' }) });
+    const a = await svc.call('dev/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ pattern: 'x', mode: 'explode' }),
+    });
     assert.equal(a.status, 400);
   });
 
@@ -165,13 +169,20 @@ describe('faults against a running service', () => {
     await setFault('list?model=LEcats', 'close');
     await fetch(`${svc.url}api/ur/list?model=LEcats`, { headers: API_HEADERS }).catch(() => undefined);
     await clear();
-    const lines = fs.readFileSync(svc.logFile, 'utf8').trim().split('\n').map((l) => JSON.parse(l));
+    const lines = fs
+      .readFileSync(svc.logFile, 'utf8')
+      .trim()
+      .split('\n')
+      .map((l) => JSON.parse(l));
     const listed = (await svc.call('dev/requests')).json as unknown[];
     const tips = lines.filter((l) => l.path.startsWith('/api/ur/list?model=tips'));
-    assert.deepEqual(tips.map((l) => [l.method, l.path, l.status]), [
-      ['GET', '/api/ur/list?model=tips&id=1', 200],
-      ['GET', '/api/ur/list?model=tips&id=2', 401],
-    ]);
+    assert.deepEqual(
+      tips.map((l) => [l.method, l.path, l.status]),
+      [
+        ['GET', '/api/ur/list?model=tips&id=1', 200],
+        ['GET', '/api/ur/list?model=tips&id=2', 401],
+      ],
+    );
     for (const l of tips) {
       assert.ok(!Number.isNaN(Date.parse(l.time)));
       assert.equal(typeof l.ms, 'number');

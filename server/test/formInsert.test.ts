@@ -26,8 +26,8 @@ describe('formInsert', () => {
     [
       'a letter with quotes and SQL in its texts',
       'letters',
-      { le_name: "O'Brien\"); DROP TABLE letters; --", le_email: 'a@example.com', le_lec_id: 8, le_comments: 'دعا\nسطر' },
-      { le_name: "O'Brien\"); DROP TABLE letters; --", le_email: 'a@example.com', le_lec_id: '8', le_comments: 'دعا\nسطر', le_phone: null, le_address: null },
+      { le_name: 'O\'Brien"); DROP TABLE letters; --', le_email: 'a@example.com', le_lec_id: 8, le_comments: 'دعا\nسطر' },
+      { le_name: 'O\'Brien"); DROP TABLE letters; --', le_email: 'a@example.com', le_lec_id: '8', le_comments: 'دعا\nسطر', le_phone: null, le_address: null },
     ],
     [
       'a request with a nested value and an unknown field',
@@ -50,7 +50,7 @@ describe('formInsert', () => {
     });
   }
 
-  it('fills an order\'s own columns and answers increasing ids', () => {
+  it("fills an order's own columns and answers increasing ids", () => {
     const store = formInsert(db, 'orders');
     const first = store({ ord_fullname: 'Reader', items: [1, 2] }, '{}', { item_count: 2, idempotency_key: 'key-1' });
     const second = store({ ord_fullname: 'Reader' }, '{}', { item_count: 0, idempotency_key: null });

@@ -29,9 +29,16 @@ describe('seeded practices', () => {
     const titles = all.map((a) => a.an_title_eng);
     for (const t of ['Coming Soon', 'Coming soon in English!', '']) assert.ok(titles.includes(t), t);
     // Category 3 is the browser tests' list: 11 untranslated, 14 without an English title.
-    assert.deepEqual((await list('model=amaals&id=3')).map((a) => [a.an_id, a.an_title_eng]), [
-      [11, 'Coming soon in English!'], [12, 'Relief from Nightmares'], [13, 'Practice for Freedom from Debt'], [14, ''], [15, 'Recitation for Finding Work'],
-    ]);
+    assert.deepEqual(
+      (await list('model=amaals&id=3')).map((a) => [a.an_id, a.an_title_eng]),
+      [
+        [11, 'Coming soon in English!'],
+        [12, 'Relief from Nightmares'],
+        [13, 'Practice for Freedom from Debt'],
+        [14, ''],
+        [15, 'Recitation for Finding Work'],
+      ],
+    );
   });
 
   it('answers practice 12 by number with the id first, and 404 with null for an unknown one', async () => {
@@ -51,7 +58,10 @@ describe('seeded tips', () => {
     const sizes = await Promise.all(cats.map(async (c) => (await list(`model=tips&id=${c.tcat_id}`)).length));
     assert.ok(sizes.includes(0));
     const kitchen = await list('model=tips&id=3');
-    assert.deepEqual(kitchen.map((t) => t.tip_id), [11, 12, 13, 14, 15]);
+    assert.deepEqual(
+      kitchen.map((t) => t.tip_id),
+      [11, 12, 13, 14, 15],
+    );
     assert.equal(kitchen[2]!.tip_title_eng, '');
     assert.equal((await list('model=randomTips&limit=11')).length, 11);
   });

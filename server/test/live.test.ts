@@ -39,7 +39,7 @@ function mp3Frames(buf: Buffer): { frames: number; rates: Set<number>; mono: boo
     const r = rate[(buf[at + 2]! >> 2) & 3]!;
     const b = kbps[buf[at + 2]! >> 4]!;
     const pad = (buf[at + 2]! >> 1) & 1;
-    if ((buf[at + 3]! >> 6) !== 3) mono = false;
+    if (buf[at + 3]! >> 6 !== 3) mono = false;
     rates.add(r);
     at += Math.floor((72000 * b) / r) + pad;
     frames++;
@@ -62,7 +62,10 @@ describe('live playlist', () => {
     const first = Number(/#EXT-X-MEDIA-SEQUENCE:(\d+)/.exec(res.text)![1]);
     const segments = lines.filter((l) => !l.startsWith('#'));
     assert.equal(segments.length, WINDOW);
-    assert.deepEqual(segments, Array.from({ length: WINDOW }, (_, i) => `segment-${first + i}.mp3`));
+    assert.deepEqual(
+      segments,
+      Array.from({ length: WINDOW }, (_, i) => `segment-${first + i}.mp3`),
+    );
     const last = first + WINDOW - 1;
     assert.ok(last >= before && last <= liveEdge(Date.now()), `${last} follows the clock (${before})`);
     const durations = lines.filter((l) => l.startsWith('#EXTINF:')).map((l) => Number(/EXTINF:([\d.]+)/.exec(l)![1]));

@@ -9,7 +9,10 @@ describe('parseArgs', () => {
     [[], {}],
     [['--port', '0', '--host', '::1'], { port: 0, host: '::1' }],
     [['--port=9000', '--data', '/tmp/x', '--reset', '--quiet'], { port: 9000, dataDir: '/tmp/x', reset: true, quiet: true }],
-    [['--fault', 'list?model=mcats=malformed', '--fault=view?model=page&id=AboutUs=slow:500'], { faults: ['list?model=mcats=malformed', 'view?model=page&id=AboutUs=slow:500'], switches: { fault: true } }],
+    [
+      ['--fault', 'list?model=mcats=malformed', '--fault=view?model=page&id=AboutUs=slow:500'],
+      { faults: ['list?model=mcats=malformed', 'view?model=page&id=AboutUs=slow:500'], switches: { fault: true } },
+    ],
     [['--fault', '--idempotency'], { switches: { fault: true, idempotency: true } }],
     [['--providers'], { switches: { providers: true } }],
     [['--all'], { switches: { idempotency: true, providers: true, fault: true } }],

@@ -56,8 +56,7 @@ describe('helpline', () => {
   after(async () => svc?.stop());
 
   const conversation = async (user = 1) => (await svc.get(`tavnirApi/message/getMessagesByUserID?from=${user}&to=24`)).json.data as Message[];
-  const newMessage = (fields: Record<string, string | number>) =>
-    svc.call('tavnirApi/message/NewMessage', { method: 'POST', api: true, body: form(fields) });
+  const newMessage = (fields: Record<string, string | number>) => svc.call('tavnirApi/message/NewMessage', { method: 'POST', api: true, body: form(fields) });
 
   it('stores a message exactly as it arrived, line breaks included, and lists it last', async () => {
     // A multipart form carries a typed line break as CRLF; that is what the service keeps.
@@ -107,9 +106,12 @@ describe('helpline', () => {
       assert.ok(users[0]!.messages > 0);
       assert.ok(users.every((u) => u.id !== 24));
       const list = (await svc.call('dev/helpline/conversation?user=1')).json as Message[];
-      assert.deepEqual(list.map((m) => m.msgID), (await conversation()).map((m) => m.msgID));
+      assert.deepEqual(
+        list.map((m) => m.msgID),
+        (await conversation()).map((m) => m.msgID),
+      );
       assert.equal((await svc.call('dev/helpline/conversation?user=24')).status, 404);
-      assert.equal((await svc.call("dev/helpline/conversation?user=1%20OR%201=1")).status, 404);
+      assert.equal((await svc.call('dev/helpline/conversation?user=1%20OR%201=1')).status, 404);
     });
 
     it('replies with each type; the reader’s devices are told and a picture is served for Image', async () => {

@@ -72,7 +72,11 @@ const ENDPOINTS: Record<string, Endpoint> = {
     api: false,
     valid: { email: 'reader@example.com', pushToken: 'token-valid', password: 'reader-pass' },
     refused: [
-      ['other names for the identifier and password', { mail: 'reader@example.com', pass: 'reader-pass' }, /unknown fields "mail", "pass".*exactly one of "email", "phone"/],
+      [
+        'other names for the identifier and password',
+        { mail: 'reader@example.com', pass: 'reader-pass' },
+        /unknown fields "mail", "pass".*exactly one of "email", "phone"/,
+      ],
       ['an extra field beside a right sign-in', { email: 'reader@example.com', password: 'reader-pass', remember: '1' }, /unknown field "remember"/],
       ['no password', { email: 'reader@example.com' }, /missing field "password"/],
       ['both an e-mail and a phone', { email: 'reader@example.com', phone: '03001234567', password: 'reader-pass' }, /exactly one of "email", "phone"/],
@@ -83,11 +87,31 @@ const ENDPOINTS: Record<string, Endpoint> = {
     path: 'api/ur/LoginWithSocialMedia',
     takes: 'multipart',
     api: false,
-    valid: { name: 'Zara', email: 'zara.valid@example.com', gender: 'Undefined', type: 'Basic', source: 'Google', country_id: 171, profilePicture: 'https://example.com/p.jpg?sz=200' },
+    valid: {
+      name: 'Zara',
+      email: 'zara.valid@example.com',
+      gender: 'Undefined',
+      type: 'Basic',
+      source: 'Google',
+      country_id: 171,
+      profilePicture: 'https://example.com/p.jpg?sz=200',
+    },
     refused: [
-      ['the account form\'s name for the country', { name: 'Zara', email: 'zara@example.com', gender: 'Undefined', type: 'Basic', source: 'Google', countryID: 171, profilePicture: 'x' }, /unknown field "countryID".*missing field "country_id"/],
-      ['no picture address', { name: 'Zara', email: 'zara@example.com', gender: 'Undefined', type: 'Basic', source: 'Google', country_id: 171 }, /missing field "profilePicture"/],
-      ['a country that is not a number', { name: 'Zara', email: 'zara@example.com', gender: 'Undefined', type: 'Basic', source: 'Google', country_id: 'Pakistan', profilePicture: 'x' }, /country_id must be a whole number/],
+      [
+        "the account form's name for the country",
+        { name: 'Zara', email: 'zara@example.com', gender: 'Undefined', type: 'Basic', source: 'Google', countryID: 171, profilePicture: 'x' },
+        /unknown field "countryID".*missing field "country_id"/,
+      ],
+      [
+        'no picture address',
+        { name: 'Zara', email: 'zara@example.com', gender: 'Undefined', type: 'Basic', source: 'Google', country_id: 171 },
+        /missing field "profilePicture"/,
+      ],
+      [
+        'a country that is not a number',
+        { name: 'Zara', email: 'zara@example.com', gender: 'Undefined', type: 'Basic', source: 'Google', country_id: 'Pakistan', profilePicture: 'x' },
+        /country_id must be a whole number/,
+      ],
     ],
   },
   CreateOrUpdateAccount: {
@@ -97,7 +121,11 @@ const ENDPOINTS: Record<string, Endpoint> = {
     valid: { ...SAMPLE.account, phone: '03330009999' },
     refused: [
       ['only unknown fields', { nickname: 'Sara', colour: 'blue' }, /unknown fields "nickname", "colour".*missing fields "id", "name", "email"/],
-      ['an update of the seeded reader with an extra field', { ...SAMPLE.account, id: 1, name: 'Changed', phone: '03001234567', extra: 'x' }, /unknown field "extra"/],
+      [
+        'an update of the seeded reader with an extra field',
+        { ...SAMPLE.account, id: 1, name: 'Changed', phone: '03001234567', extra: 'x' },
+        /unknown field "extra"/,
+      ],
       ['no push token field', (({ pushToken: _, ...rest }) => rest)(SAMPLE.account), /missing field "pushToken"/],
       ['a country that is not a number', { ...SAMPLE.account, phone: '03330002222', countryID: 'PK' }, /countryID must be a whole number/],
       ['an empty id', { ...SAMPLE.account, phone: '03330003333', id: '' }, /id must be a whole number/],
@@ -125,7 +153,12 @@ const ENDPOINTS: Record<string, Endpoint> = {
       ['no receiver', { from: 24 }, /missing field "to"/],
       ['a receiver that is not a number', { from: 24, to: 'all' }, /to must be a whole number/],
     ],
-    prepare: (svc) => svc.call('dev/helpline/reply', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ user: 1, type: 'Text', msg: 'unseen' }) }),
+    prepare: (svc) =>
+      svc.call('dev/helpline/reply', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ user: 1, type: 'Text', msg: 'unseen' }),
+      }),
   },
   confirmapporder: {
     path: 'api/ur/confirmapporder',
@@ -230,12 +263,22 @@ describe('the checks hold with every switch on', () => {
   it('a letter with an unknown field is refused, under an idempotency key too', async () => {
     const e = ENDPOINTS.LetterToEditor!;
     const before = digest(svc);
-    const a = await svc.call(e.path, { method: 'POST', api: true, ...encode({ ...SAMPLE.letter, extra: 1 }, 'json'), headers: { 'Content-Type': 'application/json', 'Idempotency-Key': 'k-1' } });
+    const a = await svc.call(e.path, {
+      method: 'POST',
+      api: true,
+      ...encode({ ...SAMPLE.letter, extra: 1 }, 'json'),
+      headers: { 'Content-Type': 'application/json', 'Idempotency-Key': 'k-1' },
+    });
     assert.equal(a.status, 400);
     assert.match(reasonOf(a), /unknown field "extra"/);
     assert.equal(digest(svc), before);
     // The key was not spent on the refused body.
-    const ok = await svc.call(e.path, { method: 'POST', api: true, body: JSON.stringify(SAMPLE.letter), headers: { 'Content-Type': 'application/json', 'Idempotency-Key': 'k-1' } });
+    const ok = await svc.call(e.path, {
+      method: 'POST',
+      api: true,
+      body: JSON.stringify(SAMPLE.letter),
+      headers: { 'Content-Type': 'application/json', 'Idempotency-Key': 'k-1' },
+    });
     assert.equal(ok.status, 200);
   });
 });

@@ -41,7 +41,21 @@ async function changeEverything(s: TestService): Promise<number> {
   });
   assert.equal(made.status, 200, made.text);
   const steps: [string, RequestInit & { api?: boolean }][] = [
-    ['api/ur/CreateOrUpdateAccount', { method: 'POST', body: form({ ...SAMPLE.account, id: 1, name: 'Changed Reader', email: 'reader@example.com', phone: '03001234567', password: 'new-pass', gender: 'Male' }) }],
+    [
+      'api/ur/CreateOrUpdateAccount',
+      {
+        method: 'POST',
+        body: form({
+          ...SAMPLE.account,
+          id: 1,
+          name: 'Changed Reader',
+          email: 'reader@example.com',
+          phone: '03001234567',
+          password: 'new-pass',
+          gender: 'Male',
+        }),
+      },
+    ],
     ['api/ur/loginUser', { method: 'POST', body: form({ email: 'reader@example.com', password: 'new-pass', pushToken: TOKEN }) }],
     ['api/ur/create?model=bookmark&userID=1&type=article&entityID=4000', { method: 'POST', api: true }],
     ['tavnirApi/message/NewMessage', { method: 'POST', api: true, body: form(SAMPLE.message) }],
@@ -78,9 +92,23 @@ describe('POST /dev/reset', () => {
     const notice = (await svc.call('assets/app/notifications/index.json')).json;
     const accountId = await changeEverything(svc);
     const changed = fingerprint(svc.dataDir);
-    const differing = Object.keys(seeded).filter((t) => seeded[t] !== changed[t]).sort();
+    const differing = Object.keys(seeded)
+      .filter((t) => seeded[t] !== changed[t])
+      .sort();
     // The changes above reach every table a request can write.
-    for (const t of ['analytics', 'bayet_requests', 'bookmarks', 'letters', 'messages', 'orders', 'push_devices', 'push_tokens', 'push_topics', 'sqlite_sequence', 'users']) {
+    for (const t of [
+      'analytics',
+      'bayet_requests',
+      'bookmarks',
+      'letters',
+      'messages',
+      'orders',
+      'push_devices',
+      'push_tokens',
+      'push_topics',
+      'sqlite_sequence',
+      'users',
+    ]) {
       assert.ok(differing.includes(t), `${t} was changed by the test`);
     }
     assert.notDeepEqual((await svc.call('assets/app/notifications/index.json')).json, notice);
@@ -89,12 +117,18 @@ describe('POST /dev/reset', () => {
 
     const reset = await svc.call('dev/reset', { method: 'POST' });
     assert.equal(reset.status, 200);
-    assert.deepEqual(reset.json.tables, differing.filter((t) => t !== 'sqlite_sequence'));
+    assert.deepEqual(
+      reset.json.tables,
+      differing.filter((t) => t !== 'sqlite_sequence'),
+    );
     assert.deepEqual(fingerprint(svc.dataDir), seeded);
 
     // The uploaded picture is gone with the account; the next account gets the same id again.
     assert.equal((await svc.call(`assets/app/profilePictures/${accountId}.jpg`)).status, 404);
-    const again = await svc.call('api/ur/CreateOrUpdateAccount', { method: 'POST', body: form({ ...SAMPLE.account, email: 'sara@example.com', password: 'x' }) });
+    const again = await svc.call('api/ur/CreateOrUpdateAccount', {
+      method: 'POST',
+      body: form({ ...SAMPLE.account, email: 'sara@example.com', password: 'x' }),
+    });
     assert.equal(again.json.id, accountId);
     // The seeded reader signs in with the seeded password again.
     assert.equal((await svc.call('api/ur/loginUser', { method: 'POST', body: form({ email: 'reader@example.com', password: 'reader-pass' }) })).status, 200);
@@ -137,7 +171,10 @@ describe('reset of a data folder kept from an earlier run', () => {
     const seeded = fingerprint(dataDir);
     const call = (where: string, init: RequestInit) => fetch(first.url + where, init);
     await call('dev/analytics', json({ name: 'left-over' }));
-    await call('api/ur/CreateOrUpdateAccount', { method: 'POST', body: form({ ...SAMPLE.account, name: 'Left Over', email: 'left@example.com', password: 'x' }) });
+    await call('api/ur/CreateOrUpdateAccount', {
+      method: 'POST',
+      body: form({ ...SAMPLE.account, name: 'Left Over', email: 'left@example.com', password: 'x' }),
+    });
     await first.close();
 
     const second = await startService({ port: 0, dataDir, quiet: true });

@@ -36,7 +36,7 @@ describe('route modules', () => {
   it('the import reader finds every form of import', () => {
     const source = [
       "import { consoleHead } from './consoleKit';",
-      "import type { PushHub } from \"./push\";",
+      'import type { PushHub } from "./push";',
       'import {\n  a,\n  b,\n} from "./live";',
       "export { KEY } from './shop';",
       "import './side-effect';",
@@ -45,14 +45,20 @@ describe('route modules', () => {
       "import { envelope } from '../shared';",
       "const text = 'not an import from here';",
     ].join('\n');
-    assert.deepEqual(importedNames(source).sort(), ['../shared', './accounts', './consoleKit', './files', './live', './push', './shop', './side-effect'].sort());
+    assert.deepEqual(
+      importedNames(source).sort(),
+      ['../shared', './accounts', './consoleKit', './files', './live', './push', './shop', './side-effect'].sort(),
+    );
   });
 
   it('the routes folder holds only modules the service registers', () => {
     const registry = fs.readFileSync(path.join(SERVER, 'service.ts'), 'utf8');
     const registered = new Set([...registry.matchAll(/require\('\.\/routes\/([A-Za-z0-9_]+)'\)/g)].map((m) => `${m[1]}.ts`));
     assert.ok(registered.size > 5, 'the registry is read');
-    assert.deepEqual(routeFiles.filter((f) => !registered.has(f)), []);
+    assert.deepEqual(
+      routeFiles.filter((f) => !registered.has(f)),
+      [],
+    );
   });
 
   for (const file of routeFiles) {

@@ -62,7 +62,10 @@ describe('seed and the calendar', () => {
     const past = (db: Db, table: string, edition: string, order: string) =>
       db.prepare(`SELECT * FROM ${table} WHERE ${edition} <= ? ORDER BY ${order}`).all(before);
     // The featured articles sit in the newest edition, which moves; everything else stays.
-    const plain = (rows: unknown[]) => (rows as { art_id?: number; arte_art_id?: number }[]).filter((r) => ![FEATURED_ARTICLE_ID, DISCIPLESHIP_ARTICLE_ID].includes(r.art_id ?? r.arte_art_id ?? 0));
+    const plain = (rows: unknown[]) =>
+      (rows as { art_id?: number; arte_art_id?: number }[]).filter(
+        (r) => ![FEATURED_ARTICLE_ID, DISCIPLESHIP_ARTICLE_ID].includes(r.art_id ?? r.arte_art_id ?? 0),
+      );
     assert.deepEqual(past(later, 'editions', 'edt_id', 'edt_id'), past(base, 'editions', 'edt_id', 'edt_id'));
     assert.deepEqual(plain(past(later, 'articles_ur', 'art_edt_id', 'art_id')), plain(past(base, 'articles_ur', 'art_edt_id', 'art_id')));
     assert.deepEqual(plain(past(later, 'articles_en', 'arte_edt_id', 'arte_art_id')), plain(past(base, 'articles_en', 'arte_edt_id', 'arte_art_id')));
@@ -73,7 +76,10 @@ describe('seed and the calendar', () => {
 
   it('gives the featured articles the same bodies in whichever edition is newest', () => {
     const later = seededOn(DAYS[3]!);
-    const featured = (db: Db) => db.prepare('SELECT art_id, art_title, art_details FROM articles_ur WHERE art_id IN (?, ?) ORDER BY art_id').all(FEATURED_ARTICLE_ID, DISCIPLESHIP_ARTICLE_ID);
+    const featured = (db: Db) =>
+      db
+        .prepare('SELECT art_id, art_title, art_details FROM articles_ur WHERE art_id IN (?, ?) ORDER BY art_id')
+        .all(FEATURED_ARTICLE_ID, DISCIPLESHIP_ARTICLE_ID);
     assert.deepEqual(featured(later), featured(base));
     later.close();
   });

@@ -78,7 +78,11 @@ describe('confirmapporder', () => {
   it('lets the browser send the key (CORS preflight)', async () => {
     const res = await svc.call('api/ur/confirmapporder', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:5555', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'idempotency-key,username,password,content-type' },
+      headers: {
+        Origin: 'http://127.0.0.1:5555',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'idempotency-key,username,password,content-type',
+      },
     });
     assert.ok(res.status < 300);
     assert.match(res.headers.get('access-control-allow-headers') ?? '', /Idempotency-Key/i);

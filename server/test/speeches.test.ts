@@ -34,11 +34,23 @@ async function everyYear(): Promise<{ series: Node; year: Node; months: Node[] }
 describe('speech seed', () => {
   it('holds a one-month year, an empty year and English month labels with two commas', async () => {
     const years = await everyYear();
-    assert.ok(years.some((y) => y.months.length === 1), 'a year with one month');
-    assert.ok(years.some((y) => y.months.length === 0), 'a year with no months');
-    assert.ok(years.some((y) => y.months.length > 2), 'a year with a slider of several months');
+    assert.ok(
+      years.some((y) => y.months.length === 1),
+      'a year with one month',
+    );
+    assert.ok(
+      years.some((y) => y.months.length === 0),
+      'a year with no months',
+    );
+    assert.ok(
+      years.some((y) => y.months.length > 2),
+      'a year with a slider of several months',
+    );
     const labels = years.flatMap((y) => y.months.map((m) => m.sph_title_eng));
-    assert.ok(labels.some((l) => (l.match(/,/g) ?? []).length === 2), 'an English label with two commas');
+    assert.ok(
+      labels.some((l) => (l.match(/,/g) ?? []).length === 2),
+      'an English label with two commas',
+    );
   });
 
   it('answers the weekly talks by year number, and an early year with no months', async () => {
@@ -97,7 +109,8 @@ describe('speech audio', () => {
   });
 
   it('takes the faults the player must survive', async () => {
-    const fault = (mode: string) => svc.call('dev/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ pattern: 'data/speaches/', mode }) });
+    const fault = (mode: string) =>
+      svc.call('dev/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ pattern: 'data/speaches/', mode }) });
     try {
       assert.equal((await fault('500')).status, 200);
       const failed = await fetch(`${svc.url}data/speaches/${file}`);

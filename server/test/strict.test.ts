@@ -21,15 +21,49 @@ interface Send {
 }
 
 const json = (value: unknown) => ({ body: JSON.stringify(value), headers: { 'Content-Type': 'application/json', Accept: 'application/json' } });
-const LETTER = { le_name: 'Reader', le_email: 'r@example.com', le_phone: '0300', le_lec_id: 8, le_address: 'Lahore', le_comments: 'Sent From Tavnir App:hello' };
+const LETTER = {
+  le_name: 'Reader',
+  le_email: 'r@example.com',
+  le_phone: '0300',
+  le_lec_id: 8,
+  le_address: 'Lahore',
+  le_comments: 'Sent From Tavnir App:hello',
+};
 const BAYET = { bayt_name: 'Reader', bayt_email: 'r@example.com', bayt_phone: '0300', bayt_count_id: 1, bayt_city: 'Lahore' };
-const ORDER = { ord_fullname: 'Reader', ord_city: 'Lahore', ord_email: 'r@example.com', ord_phone: '042', ord_mobile: '0300', ord_address_1: '1 Mall Road', items: [{ med_id: 7, qty: 1 }], isSendingRequest: true };
+const ORDER = {
+  ord_fullname: 'Reader',
+  ord_city: 'Lahore',
+  ord_email: 'r@example.com',
+  ord_phone: '042',
+  ord_mobile: '0300',
+  ord_address_1: '1 Mall Road',
+  items: [{ med_id: 7, qty: 1 }],
+  isSendingRequest: true,
+};
 const MESSAGE = { msg: 'سلام', fromUserID: 1, toUserID: 24, type: 'Text', contentID: 0 };
 
 const SENDS: Send[] = [
-  { name: 'order', path: 'api/ur/confirmapporder', body: () => json(ORDER), changed: () => json({ ...ORDER, ord_address_1: '2 Mall Road' }), rows: async (svc) => (await svc.call('dev/orders.json')).json.length },
-  { name: 'letter', path: 'api/ur/LetterToEditor', body: () => json(LETTER), changed: () => json({ ...LETTER, le_comments: 'Sent From Tavnir App:other' }), rows: async (svc) => (await svc.call('dev/forms/letters')).json.length },
-  { name: 'discipleship request', path: 'api/ur/Baitfromapp', body: () => json(BAYET), changed: () => json({ ...BAYET, bayt_city: 'Multan' }), rows: async (svc) => (await svc.call('dev/forms/bayet')).json.length },
+  {
+    name: 'order',
+    path: 'api/ur/confirmapporder',
+    body: () => json(ORDER),
+    changed: () => json({ ...ORDER, ord_address_1: '2 Mall Road' }),
+    rows: async (svc) => (await svc.call('dev/orders.json')).json.length,
+  },
+  {
+    name: 'letter',
+    path: 'api/ur/LetterToEditor',
+    body: () => json(LETTER),
+    changed: () => json({ ...LETTER, le_comments: 'Sent From Tavnir App:other' }),
+    rows: async (svc) => (await svc.call('dev/forms/letters')).json.length,
+  },
+  {
+    name: 'discipleship request',
+    path: 'api/ur/Baitfromapp',
+    body: () => json(BAYET),
+    changed: () => json({ ...BAYET, bayt_city: 'Multan' }),
+    rows: async (svc) => (await svc.call('dev/forms/bayet')).json.length,
+  },
   {
     name: 'helpline message',
     path: 'tavnirApi/message/NewMessage',
@@ -54,7 +88,10 @@ describe('the strict service (no switches)', () => {
   it('lets a page send only Accept, Content-Type, USERNAME and PASSWORD', async () => {
     const res = await preflight(svc, 'content-type,username,password');
     assert.ok(res.status < 300);
-    const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/).sort();
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '')
+      .toLowerCase()
+      .split(/\s*,\s*/)
+      .sort();
     assert.deepEqual(allowed, ['accept', 'content-type', 'password', 'username']);
   });
 

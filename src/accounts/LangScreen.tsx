@@ -48,7 +48,12 @@ export function LangScreen() {
             <Pressable accessibilityRole="button" style={[styles.button, styles.english]} onPress={() => choose('en')} testID="lang-en">
               <Text style={styles.englishLabel}>{langTexts.english}</Text>
             </Pressable>
-            <Pressable accessibilityRole="link" style={styles.privacy} onPress={() => void platform.linking.openURL(endpoints.privacyPolicy())} testID="lang-privacy">
+            <Pressable
+              accessibilityRole="link"
+              style={styles.privacy}
+              onPress={() => void platform.linking.openURL(endpoints.privacyPolicy())}
+              testID="lang-privacy"
+            >
               <Text style={styles.privacyLabel}>{langTexts.privacy}</Text>
             </Pressable>
           </>
@@ -60,15 +65,15 @@ export function LangScreen() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  body: { paddingTop: langLook.top },
-  logo: { width: '100%', height: langLook.logoHeight },
-  buttons: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 24 },
-  button: { width: '100%', borderRadius: 6, alignItems: 'center', justifyContent: 'center', minHeight: 64, paddingVertical: 6 },
-  urdu: { backgroundColor: c.langUrdu },
-  english: { backgroundColor: c.langEnglish },
-  urduLabel: { color: c.onPrimary, fontFamily: langLook.urduFace, fontSize: 35, lineHeight: 78, writingDirection: 'rtl', textAlign: 'center' },
-  englishLabel: { fontFamily: langLook.latinFace, color: c.onPrimary, fontWeight: 'bold', fontSize: 20, lineHeight: 30 },
-  privacy: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  privacyLabel: { fontFamily: langLook.latinFace, color: c.langPrivacy, fontWeight: 'bold', fontSize: 10 },
+    body: { paddingTop: langLook.top },
+    logo: { width: '100%', height: langLook.logoHeight },
+    buttons: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 24 },
+    button: { width: '100%', borderRadius: 6, alignItems: 'center', justifyContent: 'center', minHeight: 64, paddingVertical: 6 },
+    urdu: { backgroundColor: c.langUrdu },
+    english: { backgroundColor: c.langEnglish },
+    urduLabel: { color: c.onPrimary, fontFamily: langLook.urduFace, fontSize: 35, lineHeight: 78, writingDirection: 'rtl', textAlign: 'center' },
+    englishLabel: { fontFamily: langLook.latinFace, color: c.onPrimary, fontWeight: 'bold', fontSize: 20, lineHeight: 30 },
+    privacy: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+    privacyLabel: { fontFamily: langLook.latinFace, color: c.langPrivacy, fontWeight: 'bold', fontSize: 10 },
   }),
 );

@@ -16,6 +16,6 @@ export function SignupScreen() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  content: { justifyContent: 'center' },
+    content: { justifyContent: 'center' },
   }),
 );

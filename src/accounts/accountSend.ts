@@ -29,7 +29,11 @@ function explanation(answer: unknown): string | undefined {
 
 type Clash = 'phone' | 'email';
 const clashOf = (said: string | undefined): Clash | undefined =>
-  said && /phone number belongs to another account/i.test(said) ? 'phone' : said && /e-mail address belongs to another account/i.test(said) ? 'email' : undefined;
+  said && /phone number belongs to another account/i.test(said)
+    ? 'phone'
+    : said && /e-mail address belongs to another account/i.test(said)
+      ? 'email'
+      : undefined;
 
 /**
  * Why a JSON answer is not an account, in the reader's language: a clash of phone or e-mail in
@@ -152,4 +156,3 @@ export async function createDemoAccount(options: { lang: Lang | null; navigation
   if (ok) options.navigation.navigate('AppStack');
   return ok;
 }
-

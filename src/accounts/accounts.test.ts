@@ -26,8 +26,28 @@ afterEach(restorePlatform);
 
 const DEMO_PICTURE = defaultSettings.defaultPictureBase64;
 
-const newAccount: AccountFields = { id: 0, name: 'Amina', email: '', phone: '0300', password: 'pw', address: '', gender: 'Undefined', country_id: 171, imageData: 'QUJD' };
-const existing: AccountFields = { id: 7, name: 'Amina', email: 'a@example.com', phone: '0300', password: 'pw', address: 'Lahore', gender: 'Female', country_id: 92, imageData: '' };
+const newAccount: AccountFields = {
+  id: 0,
+  name: 'Amina',
+  email: '',
+  phone: '0300',
+  password: 'pw',
+  address: '',
+  gender: 'Undefined',
+  country_id: 171,
+  imageData: 'QUJD',
+};
+const existing: AccountFields = {
+  id: 7,
+  name: 'Amina',
+  email: 'a@example.com',
+  phone: '0300',
+  password: 'pw',
+  address: 'Lahore',
+  gender: 'Female',
+  country_id: 92,
+  imageData: '',
+};
 
 describe('validateAccountForm', () => {
   it.each<[string, Partial<AccountFields>, string | undefined]>([
@@ -47,8 +67,12 @@ describe('validateAccountForm', () => {
   ])('%s', (_n, fields, problem) => {
     const found = accountFormProblem(fields);
     const keys: Record<string, string> = {
-      'Please select an image!': 'image', 'Please enter your phone number!': 'phone', 'Please enter your full name!': 'name',
-      'Please enter a password!': 'password', 'Please enter a valid Email address': 'email', 'Please enter complete address!': 'address',
+      'Please select an image!': 'image',
+      'Please enter your phone number!': 'phone',
+      'Please enter your full name!': 'name',
+      'Please enter a password!': 'password',
+      'Please enter a valid Email address': 'email',
+      'Please enter complete address!': 'address',
     };
     expect(found ? keys[found.en] : undefined).toBe(problem);
   });
@@ -78,11 +102,16 @@ describe('validateAccountForm', () => {
 describe('field tables', () => {
   it('hold the fields in order with their limits; update inputs take 250 whatever the descriptor says', () => {
     expect(REGISTER.map((f) => [f.name, f.type, f.maxLength, f.icon])).toEqual([
-      ['name', 'default', 50, 'person'], ['phone', 'phone-pad', 20, 'phone'], ['password', 'default', 50, 'lock'],
+      ['name', 'default', 50, 'person'],
+      ['phone', 'phone-pad', 20, 'phone'],
+      ['password', 'default', 50, 'lock'],
     ]);
     expect(UPDATE.map((f) => [f.name, f.type, f.maxLength, f.icon])).toEqual([
-      ['name', 'default', 50, 'person'], ['email', 'email-address', 50, 'email'], ['phone', 'phone-pad', 20, 'phone'],
-      ['password', 'default', 30, 'lock'], ['address', 'default', 50, 'person-pin'],
+      ['name', 'default', 50, 'person'],
+      ['email', 'email-address', 50, 'email'],
+      ['phone', 'phone-pad', 20, 'phone'],
+      ['password', 'default', 30, 'lock'],
+      ['address', 'default', 50, 'person-pin'],
     ]);
     expect(REGISTER.find((f) => f.name === 'password')?.placeholder_ur).toBe('پاس ورڈ');
     expect(UPDATE.find((f) => f.name === 'password')?.placeholder_ur).toBe('حفاظتی کوڈ');
@@ -94,18 +123,42 @@ describe('field tables', () => {
 describe('account forms', () => {
   it('the registration/update form has its 15 fields in order, "Basic"/"Email", the text null without a token', () => {
     expect(accountForm(existing, null, 'ur', 'android-34')).toEqual([
-      ['id', '7'], ['name', 'Amina'], ['email', 'a@example.com'], ['password', 'pw'], ['address', 'Lahore'], ['gender', 'Female'],
-      ['countryID', '92'], ['phone', '0300'], ['type', 'Basic'], ['source', 'Email'], ['profilePicture', ''], ['pushToken', 'null'],
-      ['location', 'Location'], ['lang', 'ur'], ['os', 'android-34'],
+      ['id', '7'],
+      ['name', 'Amina'],
+      ['email', 'a@example.com'],
+      ['password', 'pw'],
+      ['address', 'Lahore'],
+      ['gender', 'Female'],
+      ['countryID', '92'],
+      ['phone', '0300'],
+      ['type', 'Basic'],
+      ['source', 'Email'],
+      ['profilePicture', ''],
+      ['pushToken', 'null'],
+      ['location', 'Location'],
+      ['lang', 'ur'],
+      ['os', 'android-34'],
     ]);
     expect(accountForm(newAccount, 'tok', 'en', 'ios-17.2').find(([k]) => k === 'pushToken')).toEqual(['pushToken', 'tok']);
   });
 
   it('the demo account form has its fixed values', () => {
     expect(demoAccountForm(null, 'en', 'web-0.0.0')).toEqual([
-      ['id', '0'], ['name', 'Tavnir User'], ['email', ''], ['password', '123'], ['address', ''], ['gender', 'Undefined'],
-      ['countryID', '171'], ['phone', ''], ['type', ''], ['source', 'Email'], ['profilePicture', DEMO_PICTURE], ['pushToken', 'null'],
-      ['location', 'Location'], ['lang', 'en'], ['os', 'web-0.0.0'],
+      ['id', '0'],
+      ['name', 'Tavnir User'],
+      ['email', ''],
+      ['password', '123'],
+      ['address', ''],
+      ['gender', 'Undefined'],
+      ['countryID', '171'],
+      ['phone', ''],
+      ['type', ''],
+      ['source', 'Email'],
+      ['profilePicture', DEMO_PICTURE],
+      ['pushToken', 'null'],
+      ['location', 'Location'],
+      ['lang', 'en'],
+      ['os', 'web-0.0.0'],
     ]);
   });
 
@@ -164,7 +217,23 @@ describe('updateProfile', () => {
     await settle();
     expect(sent[0].url).toBe('http://127.0.0.1:8090/api/ur/CreateOrUpdateAccount');
     expect(sent[0].headers).toEqual({ 'Content-Type': 'multipart/form-data' });
-    expect(sent[0].fields?.map(([k]) => k)).toEqual(['id', 'name', 'email', 'password', 'address', 'gender', 'countryID', 'phone', 'type', 'source', 'profilePicture', 'pushToken', 'location', 'lang', 'os']);
+    expect(sent[0].fields?.map(([k]) => k)).toEqual([
+      'id',
+      'name',
+      'email',
+      'password',
+      'address',
+      'gender',
+      'countryID',
+      'phone',
+      'type',
+      'source',
+      'profilePicture',
+      'pushToken',
+      'location',
+      'lang',
+      'os',
+    ]);
     expect(sent[0].fields).toContainEqual(['profilePicture', 'QUJD']);
     expect(sent[0].fields?.at(-1)).toEqual(['os', osText()]);
     expect(store.getState().user).toMatchObject(record);
@@ -193,7 +262,10 @@ describe('updateProfile', () => {
 
   describe.each(['ur', 'en'] as const)('a sign-up whose answer was lost (%s)', (lang) => {
     const clash = json({ error: 'this phone number belongs to another account' }, 409);
-    const EXISTS = { en: /^Error: An account with these details already exists\. Please sign in/, ur: /^\u200F\u2066Error:\u2069 ان تفصیلات کے ساتھ اکاؤنٹ پہلے سے موجود ہے/ };
+    const EXISTS = {
+      en: /^Error: An account with these details already exists\. Please sign in/,
+      ur: /^\u200F\u2066Error:\u2069 ان تفصیلات کے ساتھ اکاؤنٹ پہلے سے موجود ہے/,
+    };
     // Before Urdu the Latin prefix is isolated behind a right-to-left mark.
     /** The first sign-up's answer is lost, the second finds the account taken; sign-in answers `login`. */
     const lostThenTaken = (login: ReturnType<typeof json>) => {
@@ -224,7 +296,12 @@ describe('updateProfile', () => {
       expect(await updateProfile(newAccount, { lang, type: 'register', navigation: nav }, store)).toBe(false);
       expect(await updateProfile(newAccount, { lang, type: 'register', navigation: nav }, store)).toBe(signedIn);
       const login = sent.find((r) => r.url.endsWith('loginUser'));
-      expect(login?.fields).toEqual(expect.arrayContaining([['phone', '0300'], ['password', 'pw']]));
+      expect(login?.fields).toEqual(
+        expect.arrayContaining([
+          ['phone', '0300'],
+          ['password', 'pw'],
+        ]),
+      );
       expect(alerts).toHaveLength(signedIn ? 1 : 2);
       if (signedIn) {
         expect(store.getState().user).toMatchObject({ id: 7 });
@@ -237,8 +314,25 @@ describe('updateProfile', () => {
     });
 
     it.each([
-      ['with a stored push token sends it and registers nothing more', { fcmToken: 'tok' }, [['phone', '0300'], ['pushToken', 'tok'], ['password', 'pw']], 0],
-      ['with none sends no pushToken field, then registers the token', {}, [['phone', '0300'], ['password', 'pw']], 1],
+      [
+        'with a stored push token sends it and registers nothing more',
+        { fcmToken: 'tok' },
+        [
+          ['phone', '0300'],
+          ['pushToken', 'tok'],
+          ['password', 'pw'],
+        ],
+        0,
+      ],
+      [
+        'with none sends no pushToken field, then registers the token',
+        {},
+        [
+          ['phone', '0300'],
+          ['password', 'pw'],
+        ],
+        1,
+      ],
     ])('the sign-in after it %s', async (_n, kept, fields, registrations) => {
       memoryStore(kept);
       const sent = lostThenTaken(json(record));
@@ -272,7 +366,11 @@ describe('updateProfile', () => {
   it.each([
     ['an answer that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }, /^Error: The service's answer could not be read\. Please try again\.$/],
     ['no answer', new TypeError('Network request failed'), /^Error: The service could not be reached\. Please try again\.$/],
-    ['the service refusing with its reason', json({ error: 'this phone number belongs to another account' }, 409), /^Error: this phone number belongs to another account$/],
+    [
+      'the service refusing with its reason',
+      json({ error: 'this phone number belongs to another account' }, 409),
+      /^Error: this phone number belongs to another account$/,
+    ],
     ['JSON that is not an account', json([1, 2]), /^Error: the server did not send an account\.$/],
   ])('%s: a plain "Error:" alert, nothing stored, dispatched or navigated', async (_n, answer, message) => {
     const kv = memoryStore({ User: '{"id":7}' });
@@ -295,7 +393,9 @@ describe('createDemoAccount', () => {
   it('makes a new account on every call and keeps the answer handled last', async () => {
     memoryStore({ fcmToken: 'tok' });
     let next = 100;
-    const sent = fakeService((url) => (url.endsWith('CreateOrUpdateAccount') ? json({ id: next++, name: 'Tavnir User', type: '' }) : json({ statusCode: 200 })));
+    const sent = fakeService((url) =>
+      url.endsWith('CreateOrUpdateAccount') ? json({ id: next++, name: 'Tavnir User', type: '' }) : json({ statusCode: 200 }),
+    );
     const nav = fakeNav();
     const store = createAppStore();
     store.dispatch(setLang('ur'));
@@ -305,7 +405,10 @@ describe('createDemoAccount', () => {
     expect(posts).toHaveLength(2);
     expect(posts.every((p) => p.fields?.[0][1] === '0' && p.fields?.[11][1] === 'tok' && p.fields?.[13][1] === 'ur')).toBe(true);
     expect(store.getState().user?.id).toBe(101);
-    expect(nav.calls).toEqual([['navigate', 'AppStack'], ['navigate', 'AppStack']]);
+    expect(nav.calls).toEqual([
+      ['navigate', 'AppStack'],
+      ['navigate', 'AppStack'],
+    ]);
   });
 });
 
@@ -333,17 +436,46 @@ describe('the typed password', () => {
 
 describe('form starting values', () => {
   it('come from the kept record, never the password', () => {
-    const s = initialFormState({ id: 7, name: 'A', email: 'e', phone: 'p', address: 'ad', countryID: 92, gender: 'Male', type: '', profilePic: '7.jpg?x', password: 'no' } as never);
+    const s = initialFormState({
+      id: 7,
+      name: 'A',
+      email: 'e',
+      phone: 'p',
+      address: 'ad',
+      countryID: 92,
+      gender: 'Male',
+      type: '',
+      profilePic: '7.jpg?x',
+      password: 'no',
+    } as never);
     expect(s).toEqual({
-      id: 7, name: 'A', password: '', email: 'e', phone: 'p', country_id: 92, address: 'ad', gender: 'Male', type: '',
-      profilePicture: 'http://127.0.0.1:8090/assets/app/profilePictures/7.jpg?x', imageData: '',
+      id: 7,
+      name: 'A',
+      password: '',
+      email: 'e',
+      phone: 'p',
+      country_id: 92,
+      address: 'ad',
+      gender: 'Male',
+      type: '',
+      profilePicture: 'http://127.0.0.1:8090/assets/app/profilePictures/7.jpg?x',
+      imageData: '',
     });
   });
 
   it('default to a new account of country 171, gender "Undefined" and the default picture', () => {
     expect(initialFormState(undefined)).toEqual({
-      id: 0, name: '', password: '', email: '', phone: '', country_id: 171, address: '', gender: 'Undefined', type: 'Basic',
-      profilePicture: 'http://127.0.0.1:8090/assets/app/profilePictures/default.jpg', imageData: '',
+      id: 0,
+      name: '',
+      password: '',
+      email: '',
+      phone: '',
+      country_id: 171,
+      address: '',
+      gender: 'Undefined',
+      type: 'Basic',
+      profilePicture: 'http://127.0.0.1:8090/assets/app/profilePictures/default.jpg',
+      imageData: '',
     });
   });
 });

@@ -49,10 +49,43 @@ describe('isEmailAddress', () => {
 
 describe('loginForm', () => {
   it.each<[string, string, string | null, [string, string][]]>([
-    ['Reader@Example.com', 'pw', null, [['email', 'Reader@Example.com'], ['password', 'pw']]],
-    ['03001234567', 'pw', 'tok', [['phone', '03001234567'], ['pushToken', 'tok'], ['password', 'pw']]],
-    ['', '', null, [['phone', ''], ['password', '']]],
-    [' 0300 ', 'x', null, [['phone', ' 0300 '], ['password', 'x']]],
+    [
+      'Reader@Example.com',
+      'pw',
+      null,
+      [
+        ['email', 'Reader@Example.com'],
+        ['password', 'pw'],
+      ],
+    ],
+    [
+      '03001234567',
+      'pw',
+      'tok',
+      [
+        ['phone', '03001234567'],
+        ['pushToken', 'tok'],
+        ['password', 'pw'],
+      ],
+    ],
+    [
+      '',
+      '',
+      null,
+      [
+        ['phone', ''],
+        ['password', ''],
+      ],
+    ],
+    [
+      ' 0300 ',
+      'x',
+      null,
+      [
+        ['phone', ' 0300 '],
+        ['password', 'x'],
+      ],
+    ],
   ])('%j with token %j', (identifier, password, token, fields) => {
     expect(loginForm(identifier, password, token)).toEqual(fields);
   });
@@ -69,7 +102,10 @@ describe('signInWithEmail', () => {
 
     expect(sent[0].url).toBe('http://127.0.0.1:8090/api/ur/loginUser');
     expect(sent[0].method).toBe('POST');
-    expect(sent[0].fields).toEqual([['email', 'amina@example.com'], ['password', 'secret-pw']]);
+    expect(sent[0].fields).toEqual([
+      ['email', 'amina@example.com'],
+      ['password', 'secret-pw'],
+    ]);
     // No credential headers and no content type of its own.
     expect(sent[0].headers).toEqual({});
     const kept = JSON.parse(kv.data.get('User')!);
@@ -86,7 +122,11 @@ describe('signInWithEmail', () => {
     const sent = fakeService((url) => (url.endsWith('loginUser') ? json(READER) : json({ statusCode: 200 })));
     await signInWithEmail('03001234567', 'pw', fakeNav(), createAppStore());
     await settle();
-    expect(sent[0].fields).toEqual([['phone', '03001234567'], ['pushToken', 'device-token'], ['password', 'pw']]);
+    expect(sent[0].fields).toEqual([
+      ['phone', '03001234567'],
+      ['pushToken', 'device-token'],
+      ['password', 'pw'],
+    ]);
     expect(pushRegistrations(sent)).toHaveLength(0);
   });
 
@@ -223,7 +263,12 @@ describe('facebookLogin', () => {
     expect(asked).toEqual(['public_profile', 'email']);
     expect(exchanged).toEqual({ kind: 'access', accessToken: 'fb-token' });
     expect(sent[0].fields).toEqual([
-      ['name', 'F'], ['email', 'f@example.com'], ['gender', 'Undefined'], ['type', 'Basic'], ['source', 'Facebook'], ['country_id', '171'],
+      ['name', 'F'],
+      ['email', 'f@example.com'],
+      ['gender', 'Undefined'],
+      ['type', 'Basic'],
+      ['source', 'Facebook'],
+      ['country_id', '171'],
       ['profilePicture', 'https://fb.example/p?width=200&height=200&type=square'],
     ]);
     expect(nav.calls).toEqual([['navigate', 'AppStack']]);
@@ -232,7 +277,12 @@ describe('facebookLogin', () => {
   it.each([
     ['a cancelled login', { facebook: { logIn: async () => ({ isCancelled: true }) } }, ['Login Cancelled'], []],
     ['no access token', { facebook: { getCurrentAccessToken: async () => null } }, ['Something went wrong obtaining the users data'], ['facebook.logIn']],
-    ['a failed exchange', { federated: { signInWithFacebook: async () => Promise.reject(new Error('x')) } }, ['Ops! Login Failed!'], ['facebook.logIn', 'facebook.getCurrentAccessToken', 'federated.signOut']],
+    [
+      'a failed exchange',
+      { federated: { signInWithFacebook: async () => Promise.reject(new Error('x')) } },
+      ['Ops! Login Failed!'],
+      ['facebook.logIn', 'facebook.getCurrentAccessToken', 'federated.signOut'],
+    ],
     ['a failed login', { facebook: { logIn: async () => Promise.reject(new Error('sdk')) } }, ['Ops! Login Failed!'], []],
   ])('%s shows %j once and goes no further', async (_n, overrides, messages, steps) => {
     const kv = memoryStore();
@@ -300,7 +350,18 @@ describe('postSocialLogin', () => {
 
 describe('logout', () => {
   const everyKey = {
-    User: '{"id":7}', lang: 'ur', styles: '{}', stylesEn: '{}', CART: '[]', fcmToken: 't', pushTokenSent: 'true', lastNotification: '1', checkBoxes: '[]', theme: '"night"', playbackRate: '1.5', other: 'x',
+    User: '{"id":7}',
+    lang: 'ur',
+    styles: '{}',
+    stylesEn: '{}',
+    CART: '[]',
+    fcmToken: 't',
+    pushTokenSent: 'true',
+    lastNotification: '1',
+    checkBoxes: '[]',
+    theme: '"night"',
+    playbackRate: '1.5',
+    other: 'x',
   };
 
   it('clears every key, signs out of an active Google session and the identity service, then shows the authentication stack and unsets the state', async () => {

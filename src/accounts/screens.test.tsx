@@ -78,7 +78,10 @@ describe('LoginScreen', () => {
     draw(<LoginScreen />, 'en');
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]).toEqual([['phone', ''], ['password', '']]);
+    expect(sent[0]).toEqual([
+      ['phone', ''],
+      ['password', ''],
+    ]);
     expect(screen.getByTestId('login-busy')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('login-identifier'), 'reader@example.com');
@@ -156,7 +159,10 @@ describe('LoginScreen', () => {
     expect([...topics].sort()).toEqual(['DemoAccounts', 'DemoAccounts', 'Important_Alerts', 'Important_Articles', 'Speeches', 'Spiritual_Healers', 'Tips']);
     const demo = sent.filter((r) => r.url.endsWith('CreateOrUpdateAccount'));
     expect(demo).toHaveLength(2);
-    expect(demo[0].fields?.slice(0, 2)).toEqual([['id', '0'], ['name', 'Tavnir User']]);
+    expect(demo[0].fields?.slice(0, 2)).toEqual([
+      ['id', '0'],
+      ['name', 'Tavnir User'],
+    ]);
     expect(navigate).toHaveBeenCalledWith('AppStack');
   });
 
@@ -185,7 +191,17 @@ describe('the controls drawn in the brand colour', () => {
 });
 
 describe('AccountForm', () => {
-  const reader = { id: 7, name: 'Amina', email: 'a@example.com', phone: '0300', address: 'Lahore', countryID: 171, gender: 'Female', type: 'Basic', profilePic: '7.jpg?t' };
+  const reader = {
+    id: 7,
+    name: 'Amina',
+    email: 'a@example.com',
+    phone: '0300',
+    address: 'Lahore',
+    countryID: 171,
+    gender: 'Female',
+    type: 'Basic',
+    profilePic: '7.jpg?t',
+  };
 
   /** The kept reader signed in, the countries answered at once, each update held until `pending` is released. */
   function signedInUpdate() {
@@ -266,7 +282,17 @@ describe('AccountForm', () => {
     fireEvent.press(screen.getByTestId('account-done'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('AppStack'));
     const post = sent.find((r) => r.method === 'POST')!;
-    expect(Object.fromEntries(post.fields!)).toMatchObject({ id: '0', name: 'Amina', phone: '0300', password: 'pw', gender: 'Male', countryID: '171', profilePicture: 'QUJD', email: '', address: '' });
+    expect(Object.fromEntries(post.fields!)).toMatchObject({
+      id: '0',
+      name: 'Amina',
+      phone: '0300',
+      password: 'pw',
+      gender: 'Male',
+      countryID: '171',
+      profilePicture: 'QUJD',
+      email: '',
+      address: '',
+    });
   });
 
   it('choosing a country from the drop-down sends its id', async () => {
@@ -289,7 +315,8 @@ describe('AccountForm', () => {
   it('marks the chosen gender with a dark border and neither while "Undefined"', async () => {
     fakeService(() => json([]));
     draw(<AccountForm kind="register" />, 'en');
-    const border = (id: string) => [screen.getByTestId(id).props.style].flat(3).reduce((acc: Record<string, unknown>, s) => ({ ...acc, ...(s ?? {}) }), {}).borderColor;
+    const border = (id: string) =>
+      [screen.getByTestId(id).props.style].flat(3).reduce((acc: Record<string, unknown>, s) => ({ ...acc, ...(s ?? {}) }), {}).borderColor;
     expect([border('gender-Male'), border('gender-Female')]).toEqual(['white', 'white']);
     fireEvent.press(screen.getByTestId('gender-Female'));
     expect([border('gender-Male'), border('gender-Female')]).toEqual(['white', '#333']);

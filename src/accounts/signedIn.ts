@@ -60,4 +60,3 @@ export async function storeSignedInUser(record: UserRecord, registerPushToken: b
   store.dispatch(setUser(kept));
   return kept;
 }
-

@@ -24,12 +24,20 @@ export function fakeService(answer: (url: string, req: SentRequest) => Answer = 
 export { fakeNav, memoryStore, recordAlerts, settle } from '../test/kit';
 
 /** An identity adapter whose every step succeeds unless a test replaces it; records the calls. */
-export function fakeIdentity(overrides: { google?: Partial<IdentityService['google']>; facebook?: Partial<IdentityService['facebook']>; federated?: Partial<IdentityService['federated']> } = {}) {
+export function fakeIdentity(
+  overrides: {
+    google?: Partial<IdentityService['google']>;
+    facebook?: Partial<IdentityService['facebook']>;
+    federated?: Partial<IdentityService['federated']>;
+  } = {},
+) {
   const calls: string[] = [];
-  const step = <T,>(name: string, value: T) => async () => {
-    calls.push(name);
-    return value;
-  };
+  const step =
+    <T>(name: string, value: T) =>
+    async () => {
+      calls.push(name);
+      return value;
+    };
   const profile = { displayName: 'Sara Khan', email: 'sara@example.com', photoURL: 'https://photos.example/sara.jpg' };
   const identity: IdentityService = {
     google: {

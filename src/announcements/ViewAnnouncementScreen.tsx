@@ -76,8 +76,8 @@ export function ViewAnnouncementScreen({ route }: ScreenProps<'ViewAnnouncement'
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: spacing.m, paddingTop: spacing.m },
-  headingEn: { fontSize: 30, lineHeight: 42, color: c.textStrong },
-  headingUr: { fontSize: 28, lineHeight: 62, color: c.textStrong },
+    body: { flex: 1, paddingHorizontal: spacing.m, paddingTop: spacing.m },
+    headingEn: { fontSize: 30, lineHeight: 42, color: c.textStrong },
+    headingUr: { fontSize: 28, lineHeight: 62, color: c.textStrong },
   }),
 );

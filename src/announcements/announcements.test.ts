@@ -38,7 +38,10 @@ describe('what the announcement screen was given', () => {
     [{ ann: { acmt_id: 3 } }, { kind: 'record', ann: { acmt_id: 3 } }],
     [{ notificationId: '15' }, { kind: 'id', id: '15' }],
     [{ notificationId: 15 }, { kind: 'id', id: 15 }],
-    [{ ann: null, notificationId: 9 }, { kind: 'id', id: 9 }],
+    [
+      { ann: null, notificationId: 9 },
+      { kind: 'id', id: 9 },
+    ],
     [{ notificationId: '' }, { kind: 'none' }],
     [{}, { kind: 'none' }],
     [undefined, { kind: 'none' }],

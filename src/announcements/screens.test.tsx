@@ -19,7 +19,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const CAMP = { acmt_id: 3, acmt_txt: '<strong>مفت طبی کیمپ</strong>', acmt_txt_eng: '<strong>Free medical camp</strong>', acmt_txt_detail: '<p>اتوار کو کیمپ</p>', acmt_txt_detail_eng: '<p>On Sunday</p>' };
+const CAMP = {
+  acmt_id: 3,
+  acmt_txt: '<strong>مفت طبی کیمپ</strong>',
+  acmt_txt_eng: '<strong>Free medical camp</strong>',
+  acmt_txt_detail: '<p>اتوار کو کیمپ</p>',
+  acmt_txt_detail_eng: '<p>On Sunday</p>',
+};
 const LIST = [
   CAMP,
   { acmt_id: 4, acmt_txt: 'نئی کتاب&nbsp;کی&nbsp;رونمائی', acmt_txt_eng: 'Launch&nbsp;of&nbsp;a new book' },

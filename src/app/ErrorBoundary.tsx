@@ -52,10 +52,10 @@ function FailureView({ onHome }: { onHome: () => void }) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: c.surface },
-  text: { fontSize: 18, color: c.textBody, textAlign: 'center', marginBottom: 20, lineHeight: 36 },
-  ur: { fontFamily: 'Jameel Noori Nastaleeq', writingDirection: 'rtl' },
-  button: { backgroundColor: c.primary, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
-  buttonText: { color: c.onPrimary, fontSize: 16, lineHeight: 30 },
+    root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: c.surface },
+    text: { fontSize: 18, color: c.textBody, textAlign: 'center', marginBottom: 20, lineHeight: 36 },
+    ur: { fontFamily: 'Jameel Noori Nastaleeq', writingDirection: 'rtl' },
+    button: { backgroundColor: c.primary, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
+    buttonText: { color: c.onPrimary, fontSize: 16, lineHeight: 30 },
   }),
 );

@@ -94,7 +94,10 @@ describe('addresses', () => {
     expect(appStack()).toEqual([]);
     store.dispatch(setUser(READER));
     await step(() => nav.switchTo('AppStack'));
-    expect(appStack()).toEqual([['HomeDrawer', undefined], ['ViewArticle', { notificationId: '4000' }]]);
+    expect(appStack()).toEqual([
+      ['HomeDrawer', undefined],
+      ['ViewArticle', { notificationId: '4000' }],
+    ]);
     expect(mockShown.at(-1)).toBe('/article/4000');
     // Back lands on home, and the address follows.
     await step(() => nav.goBack());

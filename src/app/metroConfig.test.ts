@@ -39,7 +39,12 @@ it.each([
 });
 
 it('replaces modules the libraries really import, with files that exist', () => {
-  for (const f of [ourLoader.filePath, ourEmitter.filePath, lib('react-native-web', 'dist', 'modules', 'ImageLoader', 'index.js'), lib('@react-navigation', 'core', 'lib', 'module', 'useEventEmitter.js')]) {
+  for (const f of [
+    ourLoader.filePath,
+    ourEmitter.filePath,
+    lib('react-native-web', 'dist', 'modules', 'ImageLoader', 'index.js'),
+    lib('@react-navigation', 'core', 'lib', 'module', 'useEventEmitter.js'),
+  ]) {
     expect(existsSync(f)).toBe(true);
   }
   expect(readFileSync(builder, 'utf8')).toContain('from "./useEventEmitter.js"');

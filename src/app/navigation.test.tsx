@@ -262,10 +262,46 @@ describe('side drawer edge swipe', () => {
   });
 
   it.each([
-    ['from the edge, far enough', [4, 200], [[30, 202], [150, 205]], true, true],
-    ['from the edge, not far enough', [4, 200], [[30, 202], [60, 205]], true, false],
-    ['from the middle', [150, 200], [[200, 202], [350, 205]], false, false],
-    ['from the edge, mostly downwards', [4, 200], [[20, 260], [120, 400]], false, false],
+    [
+      'from the edge, far enough',
+      [4, 200],
+      [
+        [30, 202],
+        [150, 205],
+      ],
+      true,
+      true,
+    ],
+    [
+      'from the edge, not far enough',
+      [4, 200],
+      [
+        [30, 202],
+        [60, 205],
+      ],
+      true,
+      false,
+    ],
+    [
+      'from the middle',
+      [150, 200],
+      [
+        [200, 202],
+        [350, 205],
+      ],
+      false,
+      false,
+    ],
+    [
+      'from the edge, mostly downwards',
+      [4, 200],
+      [
+        [20, 260],
+        [120, 400],
+      ],
+      false,
+      false,
+    ],
     ['from the edge, to the left', [20, 200], [[4, 200]], false, false],
   ] as const)('a swipe %s', async (_what, from, path, taken, opens) => {
     await intoApp();

@@ -130,7 +130,13 @@ describe('across a restart', () => {
     const good = entry('ed-ur-1', 1, 1);
     const text = JSON.stringify({
       format: 1,
-      entries: [good, { ...good, key: '../x' }, { ...entry('ed-ur-2', 1, 1), answers: { u: 'kept-index' } }, { ...good, bytes: 9 }, { ...entry('ed-ur-3', 1, -1) }],
+      entries: [
+        good,
+        { ...good, key: '../x' },
+        { ...entry('ed-ur-2', 1, 1), answers: { u: 'kept-index' } },
+        { ...good, bytes: 9 },
+        { ...entry('ed-ur-3', 1, -1) },
+      ],
     });
     expect(readIndex(text).map((e) => e.key)).toEqual(['ed-ur-1']);
   });

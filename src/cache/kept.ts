@@ -103,7 +103,12 @@ export const keptBytes = (list: readonly KeptEntry[]): number => list.reduce((n,
  * Whether `need` fits beside what is kept; if not, the entry to ask about removing first: the
  * oldest saved, never `own` (the one being saved). 'none' when nothing else could make room.
  */
-export function oldestToAsk(list: readonly KeptEntry[], need: { packs: number; bytes: number }, own?: string, limits: KeptLimits = KEPT_LIMITS): 'fits' | 'none' | KeptEntry {
+export function oldestToAsk(
+  list: readonly KeptEntry[],
+  need: { packs: number; bytes: number },
+  own?: string,
+  limits: KeptLimits = KEPT_LIMITS,
+): 'fits' | 'none' | KeptEntry {
   if (list.length + need.packs <= limits.packs && keptBytes(list) + need.bytes <= limits.bytes) return 'fits';
   return oldestBesides(list, own) ?? 'none';
 }

@@ -78,7 +78,9 @@ describe('a saved store read back', () => {
 
   it('a good store comes back into the cache', async () => {
     const url = endpoints.medicine(4);
-    const saved = client([{ ...entry(url, 1, { med_id: 4 }), state: { ...entry(url, 1).state, data: { med_id: 4 }, dataUpdatedAt: Date.now() - DAY_MS } }], { timestamp: Date.now() });
+    const saved = client([{ ...entry(url, 1, { med_id: 4 }), state: { ...entry(url, 1).state, data: { med_id: 4 }, dataUpdatedAt: Date.now() - DAY_MS } }], {
+      timestamp: Date.now(),
+    });
     platform.cacheStore = memoryCacheStore({ [STORE_KEY]: JSON.stringify(saved) });
     await startCachePersistence();
     expect(queryClient.getQueryData(contentKey(url))).toEqual({ med_id: 4 });

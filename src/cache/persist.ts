@@ -53,7 +53,12 @@ export function saveNow(): Promise<void> {
     // Written before the restore, the store would lose every answer not read again this run.
     await restoring;
     await wholeWrite(() =>
-      persistQueryClientSave({ queryClient, persister: p, buster: storeVersion(), dehydrateOptions: { shouldDehydrateQuery: (q) => q.state.data !== undefined && q.state.dataUpdatedAt > 0 } }),
+      persistQueryClientSave({
+        queryClient,
+        persister: p,
+        buster: storeVersion(),
+        dehydrateOptions: { shouldDehydrateQuery: (q) => q.state.data !== undefined && q.state.dataUpdatedAt > 0 },
+      }),
     );
   });
 }
@@ -86,7 +91,14 @@ export function restoreAndWatch(p: Persister): Promise<void> {
   });
   // Answers that came before the store was opened are taken in too, with the former run's recent ones.
   void restore.then(() => {
-    if (persister === p && queryClient.getQueryCache().getAll().some((q) => q.state.data !== undefined)) later();
+    if (
+      persister === p &&
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .some((q) => q.state.data !== undefined)
+    )
+      later();
   });
   return restore;
 }

@@ -31,12 +31,22 @@ export function usable(q: unknown, now: number): q is SavedQuery {
   if (!q || typeof q !== 'object') return false;
   const { queryKey, queryHash, state } = q as Partial<SavedQuery>;
   if (!isKey(queryKey) || typeof queryHash !== 'string' || !state || typeof state !== 'object') return false;
-  return state.status === 'success' && state.data !== undefined && typeof state.dataUpdatedAt === 'number' && now - state.dataUpdatedAt < MAX_AGE_MS && state.dataUpdatedAt <= now + MAX_AGE_MS;
+  return (
+    state.status === 'success' &&
+    state.data !== undefined &&
+    typeof state.dataUpdatedAt === 'number' &&
+    now - state.dataUpdatedAt < MAX_AGE_MS &&
+    state.dataUpdatedAt <= now + MAX_AGE_MS
+  );
 }
 
 /** Only what the cache needs back: the key and the answer with its time. */
 function slim(q: Pick<SavedQuery, 'queryKey' | 'queryHash' | 'state'>): SavedQuery {
-  return { queryKey: q.queryKey, queryHash: q.queryHash, state: { ...q.state, status: 'success' as const, fetchStatus: 'idle' as const, error: null, fetchFailureCount: 0, fetchFailureReason: null } } as SavedQuery;
+  return {
+    queryKey: q.queryKey,
+    queryHash: q.queryHash,
+    state: { ...q.state, status: 'success' as const, fetchStatus: 'idle' as const, error: null, fetchFailureCount: 0, fetchFailureReason: null },
+  } as SavedQuery;
 }
 
 /** An answer of the cache as it is saved, or undefined when it holds none. */
@@ -46,7 +56,11 @@ export function savedEntry(q: Pick<SavedQuery, 'queryKey' | 'queryHash' | 'state
 }
 
 /** A saved record holding these answers, stamped now. */
-export const savedRecord = (queries: SavedQuery[], now: number): PersistedClient => ({ timestamp: now, buster: storeVersion(), clientState: { mutations: [], queries } });
+export const savedRecord = (queries: SavedQuery[], now: number): PersistedClient => ({
+  timestamp: now,
+  buster: storeVersion(),
+  clientState: { mutations: [], queries },
+});
 
 /**
  * What goes into the store: answers of the last 30 days, newest first, as many as fit in the
@@ -55,7 +69,8 @@ export const savedRecord = (queries: SavedQuery[], now: number): PersistedClient
 export function bounded(client: PersistedClient, now: number, maxBytes = MAX_STORE_BYTES): PersistedClient {
   const fresh = client.clientState.queries
     .map((q) => (q && q.state && q.state.data !== undefined ? { ...q, state: { ...q.state, status: 'success' as const } } : q))
-    .filter((q) => usable(q, now)).sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
+    .filter((q) => usable(q, now))
+    .sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
   const empty: PersistedClient = { ...client, clientState: { mutations: [], queries: [] } };
   let total = byteLength(JSON.stringify(empty));
   const kept: SavedQuery[] = [];

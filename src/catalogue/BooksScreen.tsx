@@ -57,13 +57,13 @@ function Cell({ book, lang }: { book: Book; lang: Lang | null }) {
 
 const useSheet = themed((c) =>
   StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
-  cell: { width: metrics.deviceWidth / 3 - 15, margin: 5 },
-  box: { ...cardStyle(c), alignItems: 'center', justifyContent: 'center', padding: spacing.xs },
-  cover: { width: '100%', height: metrics.deviceHeight / 4 },
-  title: { textAlign: 'center', color: c.textStrong, marginTop: spacing.xs, fontSize: titleSize },
-  titleEn: { lineHeight: 25 },
-  // Urdu letters reach further than a 25 line allows at larger sizes.
-  titleUr: { lineHeight: Math.max(25, Math.ceil(titleSize * 1.9)) },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
+    cell: { width: metrics.deviceWidth / 3 - 15, margin: 5 },
+    box: { ...cardStyle(c), alignItems: 'center', justifyContent: 'center', padding: spacing.xs },
+    cover: { width: '100%', height: metrics.deviceHeight / 4 },
+    title: { textAlign: 'center', color: c.textStrong, marginTop: spacing.xs, fontSize: titleSize },
+    titleEn: { lineHeight: 25 },
+    // Urdu letters reach further than a 25 line allows at larger sizes.
+    titleUr: { lineHeight: Math.max(25, Math.ceil(titleSize * 1.9)) },
   }),
 );

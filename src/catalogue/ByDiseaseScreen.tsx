@@ -49,7 +49,7 @@ export function ByDiseaseScreen() {
 
 const useSheet = themed((c) =>
   StyleSheet.create({
-  list: { paddingHorizontal: spacing.l },
-  row: { paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line },
+    list: { paddingHorizontal: spacing.l },
+    row: { paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line },
   }),
 );

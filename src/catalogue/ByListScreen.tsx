@@ -64,12 +64,12 @@ function Cell({ medicine, lang }: { medicine: Medicine; lang: Lang | null }) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  body: { padding: spacing.xs },
-  row: { flexDirection: 'row' },
-  cell: { flex: 1, flexBasis: 0, margin: spacing.xs, alignItems: 'stretch' },
-  card: { ...cardStyle(c), height: metrics.deviceHeight * 0.15, alignItems: 'center', justifyContent: 'center', padding: spacing.xs },
-  picture: { width: '100%', height: '100%' },
-  title: { textAlign: 'center', marginTop: spacing.xs, color: c.textStrong },
-  titleUr: { lineHeight: urduLineHeight(15) },
+    body: { padding: spacing.xs },
+    row: { flexDirection: 'row' },
+    cell: { flex: 1, flexBasis: 0, margin: spacing.xs, alignItems: 'stretch' },
+    card: { ...cardStyle(c), height: metrics.deviceHeight * 0.15, alignItems: 'center', justifyContent: 'center', padding: spacing.xs },
+    picture: { width: '100%', height: '100%' },
+    title: { textAlign: 'center', marginTop: spacing.xs, color: c.textStrong },
+    titleUr: { lineHeight: urduLineHeight(15) },
   }),
 );

@@ -63,7 +63,11 @@ function HeaderCard({ fields, lang, buy, onBuy, keepHeight, testID }: CardProps)
           <Text style={[theme.engHeading, styles.titleEn]}>{fields.titleEn}</Text>
           <View style={styles.row}>
             {buy ? <BuyButton lang="en" onPress={onBuy} /> : null}
-            {price ? <Text style={styles.priceEn} testID="price">{price}</Text> : null}
+            {price ? (
+              <Text style={styles.priceEn} testID="price">
+                {price}
+              </Text>
+            ) : null}
           </View>
         </View>
         {picture}
@@ -76,7 +80,9 @@ function HeaderCard({ fields, lang, buy, onBuy, keepHeight, testID }: CardProps)
       <View style={styles.textColumn}>
         <Text style={[theme.urduHeading, styles.titleUr]}>{fields.titleUr}</Text>
         <View style={[styles.row, styles.reversed]}>
-          <Text style={styles.priceUr} testID="price">{priceTextUr(fields.price)}</Text>
+          <Text style={styles.priceUr} testID="price">
+            {priceTextUr(fields.price)}
+          </Text>
           {buy ? <BuyButton lang="ur" onPress={onBuy} /> : null}
         </View>
       </View>
@@ -116,18 +122,26 @@ export function BookHeaderCard({ book, lang, buy = false, navigation = defaultNa
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  frame: { backgroundColor: c.surface, padding: spacing.m },
-  keepHeight: { height: pictureSize },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  reversed: { flexDirection: 'row-reverse' },
-  textColumn: { flex: 1, paddingHorizontal: spacing.s },
-  picture: { width: pictureSize, height: pictureSize },
-  titleEn: { fontSize: 22, lineHeight: 30, color: c.textStrong },
-  titleUr: { fontSize: 24, lineHeight: urduLineHeight(24), color: c.textStrong },
-  priceEn: { fontFamily: fonts.en, fontSize: 16, lineHeight: 24, color: c.textStrong, marginLeft: spacing.s },
-  priceUr: { fontFamily: fonts.urdu, fontSize: 18, lineHeight: urduLineHeight(18), color: c.textStrong, textAlign: 'right', writingDirection: 'rtl', marginLeft: spacing.s },
-  buy: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.green, borderRadius: 4, paddingHorizontal: spacing.s, paddingVertical: 2 },
-  buyEn: { color: c.onPrimary, fontFamily: fonts.enBold, fontSize: 14, lineHeight: 22, marginLeft: spacing.xs },
-  buyUr: { color: c.onPrimary, fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), marginRight: spacing.xs, writingDirection: 'rtl' },
+    frame: { backgroundColor: c.surface, padding: spacing.m },
+    keepHeight: { height: pictureSize },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    reversed: { flexDirection: 'row-reverse' },
+    textColumn: { flex: 1, paddingHorizontal: spacing.s },
+    picture: { width: pictureSize, height: pictureSize },
+    titleEn: { fontSize: 22, lineHeight: 30, color: c.textStrong },
+    titleUr: { fontSize: 24, lineHeight: urduLineHeight(24), color: c.textStrong },
+    priceEn: { fontFamily: fonts.en, fontSize: 16, lineHeight: 24, color: c.textStrong, marginLeft: spacing.s },
+    priceUr: {
+      fontFamily: fonts.urdu,
+      fontSize: 18,
+      lineHeight: urduLineHeight(18),
+      color: c.textStrong,
+      textAlign: 'right',
+      writingDirection: 'rtl',
+      marginLeft: spacing.s,
+    },
+    buy: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.green, borderRadius: 4, paddingHorizontal: spacing.s, paddingVertical: 2 },
+    buyEn: { color: c.onPrimary, fontFamily: fonts.enBold, fontSize: 14, lineHeight: 22, marginLeft: spacing.xs },
+    buyUr: { color: c.onPrimary, fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), marginRight: spacing.xs, writingDirection: 'rtl' },
   }),
 );

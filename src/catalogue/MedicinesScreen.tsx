@@ -41,7 +41,7 @@ export function MedicinesScreen() {
 
 const useSheet = themed((c) =>
   StyleSheet.create({
-  list: { paddingHorizontal: spacing.l },
-  row: { paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line },
+    list: { paddingHorizontal: spacing.l },
+    row: { paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line },
   }),
 );

@@ -7,7 +7,17 @@ import { text } from '../service/records';
 import { cardStyle, fonts, spacing, urduLineHeight } from '../ui/theme';
 import { Heading } from '../ui/Heading';
 import { useLoad, valueOr } from '../ui/useLoad';
-import { bookCover, fetchRandomBooks, fetchRandomMedicines, medicinePicture, previewBookUr, previewFirst, previewUr, type Book, type Medicine } from './catalogue';
+import {
+  bookCover,
+  fetchRandomBooks,
+  fetchRandomMedicines,
+  medicinePicture,
+  previewBookUr,
+  previewFirst,
+  previewUr,
+  type Book,
+  type Medicine,
+} from './catalogue';
 import { readerStyle } from './htmlStyles';
 import { TEXTS } from './texts';
 import { themed, useNamedStyles } from '../ui/useTheme';
@@ -52,7 +62,21 @@ export function MoreBooks({ lang, styles, limit = 5 }: SectionProps) {
   return <Section heading={pick(TEXTS.moreBooks, lang, enTested)} lang={lang} styles={styles} rows={rows} kind="book" testID="more-books" />;
 }
 
-function Section({ heading, lang, styles, rows, kind, testID }: { heading: string; lang: Lang | null; styles: TextStyle | null | undefined; rows: Row[]; kind: 'medicine' | 'book'; testID: string }) {
+function Section({
+  heading,
+  lang,
+  styles,
+  rows,
+  kind,
+  testID,
+}: {
+  heading: string;
+  lang: Lang | null;
+  styles: TextStyle | null | undefined;
+  rows: Row[];
+  kind: 'medicine' | 'book';
+  testID: string;
+}) {
   const s = useSheet();
   const theme = useNamedStyles();
   const l = layoutLang(lang);
@@ -62,26 +86,39 @@ function Section({ heading, lang, styles, rows, kind, testID }: { heading: strin
     <View style={s.card} testID={testID}>
       <Heading text={heading} urdu={!isEnglish(l)} kind="section" />
       {rows.map((row) => {
-        const picture = <Image source={{ uri: row.picture }} style={book ? s.cover : isEnglish(l) ? s.thumb : s.thumbLarge} resizeMode={book ? 'contain' : 'cover'} />;
-        const words =
-          isEnglish(l) ? (
-            <View style={s.words}>
-              <Text numberOfLines={1} style={[theme.enNormalText, s.titleEn]}>{row.title}</Text>
-              <Text numberOfLines={2} style={s.previewEn}>{row.preview}</Text>
-            </View>
-          ) : (
-            <View style={s.words}>
-              <Text
-                numberOfLines={1}
-                style={[s.titleUr, book ? { fontFamily: r.fontFamily, fontSize: r.fontSize - 2, lineHeight: Math.max(r.fontSize + 12, urduLineHeight(r.fontSize - 2)) } : { fontSize: r.fontSize - 2, lineHeight: r.fontSize + 10 }]}
-              >
-                {row.title}
-              </Text>
-              <Text numberOfLines={2} style={[s.previewUr, book ? { fontSize: r.fontSize, lineHeight: r.fontSize + 10 } : { fontSize: r.fontSize - 3, lineHeight: r.fontSize + 11 }]}>
-                {row.preview}
-              </Text>
-            </View>
-          );
+        const picture = (
+          <Image source={{ uri: row.picture }} style={book ? s.cover : isEnglish(l) ? s.thumb : s.thumbLarge} resizeMode={book ? 'contain' : 'cover'} />
+        );
+        const words = isEnglish(l) ? (
+          <View style={s.words}>
+            <Text numberOfLines={1} style={[theme.enNormalText, s.titleEn]}>
+              {row.title}
+            </Text>
+            <Text numberOfLines={2} style={s.previewEn}>
+              {row.preview}
+            </Text>
+          </View>
+        ) : (
+          <View style={s.words}>
+            <Text
+              numberOfLines={1}
+              style={[
+                s.titleUr,
+                book
+                  ? { fontFamily: r.fontFamily, fontSize: r.fontSize - 2, lineHeight: Math.max(r.fontSize + 12, urduLineHeight(r.fontSize - 2)) }
+                  : { fontSize: r.fontSize - 2, lineHeight: r.fontSize + 10 },
+              ]}
+            >
+              {row.title}
+            </Text>
+            <Text
+              numberOfLines={2}
+              style={[s.previewUr, book ? { fontSize: r.fontSize, lineHeight: r.fontSize + 10 } : { fontSize: r.fontSize - 3, lineHeight: r.fontSize + 11 }]}
+            >
+              {row.preview}
+            </Text>
+          </View>
+        );
         // English books have the cover at the left; everything else has the picture at the right.
         const pictureFirst = book && isEnglish(l);
         return (
@@ -98,15 +135,15 @@ function Section({ heading, lang, styles, rows, kind, testID }: { heading: strin
 
 const useSheet = themed((c) =>
   StyleSheet.create({
-  card: { ...cardStyle(c), margin: spacing.s, padding: spacing.m },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
-  words: { flex: 1, paddingHorizontal: spacing.s },
-  titleEn: { color: c.textStrong, marginTop: 0, lineHeight: 28 },
-  previewEn: { color: c.muted, fontFamily: fonts.en, fontSize: 14, lineHeight: 20 },
-  titleUr: { color: c.textStrong, textAlign: 'right', writingDirection: 'rtl' },
-  previewUr: { color: c.muted, textAlign: 'right', writingDirection: 'rtl' },
-  thumb: { width: 60, height: 60 },
-  thumbLarge: { width: 90, height: 90 },
-  cover: { width: 60, height: 100 },
+    card: { ...cardStyle(c), margin: spacing.s, padding: spacing.m },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line },
+    words: { flex: 1, paddingHorizontal: spacing.s },
+    titleEn: { color: c.textStrong, marginTop: 0, lineHeight: 28 },
+    previewEn: { color: c.muted, fontFamily: fonts.en, fontSize: 14, lineHeight: 20 },
+    titleUr: { color: c.textStrong, textAlign: 'right', writingDirection: 'rtl' },
+    previewUr: { color: c.muted, textAlign: 'right', writingDirection: 'rtl' },
+    thumb: { width: 60, height: 60 },
+    thumbLarge: { width: 90, height: 90 },
+    cover: { width: 60, height: 100 },
   }),
 );

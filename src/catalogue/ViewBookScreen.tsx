@@ -46,7 +46,11 @@ export function ViewBookScreen({ route }: ScreenProps<'ViewBook'>) {
       <BookHeaderCard book={shown} lang={lang} buy />
       <View style={s.card} testID="book-description">
         {!book ? (
-          loaded.state === 'failed' ? <LoadFailed lang={lang} onRetry={loaded.retry} part={passed !== undefined} /> : <LoadingIndicator />
+          loaded.state === 'failed' ? (
+            <LoadFailed lang={lang} onRetry={loaded.retry} part={passed !== undefined} />
+          ) : (
+            <LoadingIndicator />
+          )
         ) : text(book.bk_text) !== '' && description !== '' ? (
           <HtmlView html={description} tagsStyles={tags} rtl={isUrdu(l)} testID="book-html" />
         ) : null}
@@ -59,6 +63,6 @@ export function ViewBookScreen({ route }: ScreenProps<'ViewBook'>) {
 
 const useSheet = themed((c) =>
   StyleSheet.create({
-  card: { ...cardStyle(c), margin: spacing.s, padding: spacing.m, minHeight: 80 },
+    card: { ...cardStyle(c), margin: spacing.s, padding: spacing.m, minHeight: 80 },
   }),
 );

@@ -28,7 +28,9 @@ export function ViewMedicineFromDiseaseScreen({ route }: ScreenProps<'ViewMedici
   const tags = useMemo(() => directionsTags(styles, l, colors), [styles, l, colors]);
   const r = readerStyle(styles, l);
   const en = isEnglish(l);
-  const rowStyle = en ? s.rowEn : [s.rowUr, { fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: Math.max(r.fontSize + 7, urduLineHeight(r.fontSize)) }];
+  const rowStyle = en
+    ? s.rowEn
+    : [s.rowUr, { fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: Math.max(r.fontSize + 7, urduLineHeight(r.fontSize)) }];
   const directions = en ? diseaseDirectionsEn(detail) : text(detail?.dise_dire);
   const H = TEXTS.diseaseSections;
 
@@ -36,16 +38,22 @@ export function ViewMedicineFromDiseaseScreen({ route }: ScreenProps<'ViewMedici
     <Screen testID="view-disease-screen" header={{ headerTitle: TEXTS.diseaseHeader.ur, headerTitleEn: TEXTS.diseaseHeader.en }}>
       <ScrollView contentContainerStyle={s.body}>
         <Section heading={pick(H.disease, lang, enTested)} en={en}>
-          <Text style={rowStyle} testID="disease-title">{text(en ? disease?.dise_title_eng : disease?.dise_title)}</Text>
+          <Text style={rowStyle} testID="disease-title">
+            {text(en ? disease?.dise_title_eng : disease?.dise_title)}
+          </Text>
         </Section>
         <Section heading={pick(H.treatment, lang, enTested)} en={en}>
-          <Text style={rowStyle} testID="disease-treatment">{text(en ? detail?.dise_medi_eng : detail?.dise_medi)}</Text>
+          <Text style={rowStyle} testID="disease-treatment">
+            {text(en ? detail?.dise_medi_eng : detail?.dise_medi)}
+          </Text>
         </Section>
         <Section heading={pick(H.directions, lang, enTested)} en={en}>
           {directions ? <HtmlView html={directions} tagsStyles={tags} rtl={!en} testID="disease-directions" /> : null}
         </Section>
         <Section heading={pick(H.period, lang, enTested)} en={en}>
-          <Text style={rowStyle} testID="disease-period">{text(en ? detail?.dise_peri_eng : detail?.dise_peri)}</Text>
+          <Text style={rowStyle} testID="disease-period">
+            {text(en ? detail?.dise_peri_eng : detail?.dise_peri)}
+          </Text>
         </Section>
         <AdBanner type="MEDIUM_RECTANGLE" lang={typeof lang === 'string' ? lang : undefined} />
       </ScrollView>
@@ -65,9 +73,9 @@ function Section({ heading, en, children }: { heading: string; en: boolean; chil
 
 const useSheet = themed((c) =>
   StyleSheet.create({
-  body: { padding: spacing.m },
-  section: { borderTopWidth: 1, borderTopColor: c.line, paddingVertical: spacing.s },
-  rowEn: { textAlign: 'left', fontSize: 16, lineHeight: 24, color: c.text },
-  rowUr: { textAlign: 'right', writingDirection: 'rtl', color: c.text },
+    body: { padding: spacing.m },
+    section: { borderTopWidth: 1, borderTopColor: c.line, paddingVertical: spacing.s },
+    rowEn: { textAlign: 'left', fontSize: 16, lineHeight: 24, color: c.text },
+    rowUr: { textAlign: 'right', writingDirection: 'rtl', color: c.text },
   }),
 );

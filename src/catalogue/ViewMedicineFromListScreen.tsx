@@ -36,7 +36,11 @@ export function ViewMedicineFromListScreen({ route }: ScreenProps<'ViewMedicineF
   };
 
   return (
-    <Screen testID="view-medicine-screen" scroll header={{ headerTitle: '', headerTitleEn: text(shown?.med_title_eng), shareAction: onShare, fontButton: true }}>
+    <Screen
+      testID="view-medicine-screen"
+      scroll
+      header={{ headerTitle: '', headerTitleEn: text(shown?.med_title_eng), shareAction: onShare, fontButton: true }}
+    >
       <MedicineHeaderCard medicine={shown} lang={lang} buy />
       <View style={s.card} testID="medicine-description">
         {hasDescription(current) ? (
@@ -59,6 +63,6 @@ export function ViewMedicineFromListScreen({ route }: ScreenProps<'ViewMedicineF
 
 const useSheet = themed((c) =>
   StyleSheet.create({
-  card: { ...cardStyle(c), margin: spacing.s, padding: spacing.m, minHeight: 80 },
+    card: { ...cardStyle(c), margin: spacing.s, padding: spacing.m, minHeight: 80 },
   }),
 );

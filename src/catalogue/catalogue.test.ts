@@ -46,15 +46,34 @@ describe('rowsOfThree', () => {
     [0, []],
     [1, [[0, null, null]]],
     [3, [[0, 1, 2]]],
-    [7, [[0, 1, 2], [3, 4, 5], [6, null, null]]],
-    [8, [[0, 1, 2], [3, 4, 5], [6, 7, null]]],
+    [
+      7,
+      [
+        [0, 1, 2],
+        [3, 4, 5],
+        [6, null, null],
+      ],
+    ],
+    [
+      8,
+      [
+        [0, 1, 2],
+        [3, 4, 5],
+        [6, 7, null],
+      ],
+    ],
   ])('%i medicines', (n, rows) => {
     expect(rowsOfThree([...Array(n).keys()])).toEqual(rows);
   });
 });
 
 describe('bookTitleSize', () => {
-  it.each([[800, 24], [701, 21.03], [700, 28], [400, 16]])('%i wide gives %p', (w, size) => {
+  it.each([
+    [800, 24],
+    [701, 21.03],
+    [700, 28],
+    [400, 16],
+  ])('%i wide gives %p', (w, size) => {
     expect(bookTitleSize(w)).toBeCloseTo(size);
   });
 });
@@ -163,13 +182,19 @@ describe('answers by identifier', () => {
     ['a failed request', new Error('offline')],
     ['an unreadable body', () => Promise.resolve({ status: 200, text: '{"med_id": 7, "med_ti' })],
   ])('a view answered with %s fails', async (_label, answer) => {
-    fakeService([['view?model=medicines', answer], ['view?model=books', answer]]);
+    fakeService([
+      ['view?model=medicines', answer],
+      ['view?model=books', answer],
+    ]);
     await expect(fetchMedicine(7)).rejects.toBeTruthy();
     await expect(fetchBook(4)).rejects.toBeTruthy();
   });
 
   it('a view answered with a record gives it; a list must be an array', async () => {
-    const service = fakeService([['view?model=medicines', medicine], ['list?model=medicines', { 0: medicine }]]);
+    const service = fakeService([
+      ['view?model=medicines', medicine],
+      ['list?model=medicines', { 0: medicine }],
+    ]);
     await expect(fetchMedicine('7&x=1')).resolves.toEqual(medicine);
     await expect(fetchMedicines(1)).rejects.toBeTruthy();
     // Identifiers are encoded into the address.

@@ -6,7 +6,8 @@ import { isEnglish } from '../state/lang';
 
 function reader(styles: TextStyle | null | undefined, lang: 'ur' | 'en') {
   const fallback = defaultTextStyles[lang];
-  const fontSize = styles && typeof styles.fontSize === 'number' && Number.isFinite(styles.fontSize) && styles.fontSize > 0 ? styles.fontSize : fallback.fontSize;
+  const fontSize =
+    styles && typeof styles.fontSize === 'number' && Number.isFinite(styles.fontSize) && styles.fontSize > 0 ? styles.fontSize : fallback.fontSize;
   return { fontSize, fontFamily: styles?.fontFamily || fallback.fontFamily };
 }
 

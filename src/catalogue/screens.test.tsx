@@ -116,7 +116,15 @@ describe('medicine lists', () => {
   });
 
   it('redraws the diseases in the other language without a new request', async () => {
-    const service = fakeService([['list?model=diseases', [{ dise_id: 1, dise_title: 'سر درد', dise_title_eng: 'Headache' }, { dise_id: 2, dise_title: 'قبض' }]]]);
+    const service = fakeService([
+      [
+        'list?model=diseases',
+        [
+          { dise_id: 1, dise_title: 'سر درد', dise_title_eng: 'Headache' },
+          { dise_id: 2, dise_title: 'قبض' },
+        ],
+      ],
+    ]);
     const view = renderWithState(<ByDiseaseScreen />, { lang: 'en' });
     await settled();
     expect(screen.getByText('Diseases & their cure')).toBeTruthy();
@@ -134,7 +142,10 @@ describe('ViewMedicineFromListScreen', () => {
     const passed = med(7, { med_title_eng: 'Brain Tonic', med_text: '' });
     const loaded = med(7, { med_title_eng: 'Brain Tonic Reloaded', med_text_eng: '<p>Loaded text</p>', med_price: '999.00' });
     const answer = deferred();
-    const service = fakeService([['view?model=medicines', answer.answer], ['randomMedicines', [med(8), med(9)]]]);
+    const service = fakeService([
+      ['view?model=medicines', answer.answer],
+      ['randomMedicines', [med(8), med(9)]],
+    ]);
     renderWithState(<ViewMedicineFromListScreen route={route('ViewMedicineFromList', { medID: passed })} />, { lang: 'en' });
     // The passed Urdu text is empty: the indicator waits, no more medicines yet.
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
@@ -147,7 +158,9 @@ describe('ViewMedicineFromListScreen', () => {
     expect(screen.getAllByTestId('more-medicines-row')).toHaveLength(2);
     expect(urls(service)).toEqual(['view?model=medicines&id=7', 'list?model=randomMedicines&limit=7']);
     fireEvent.press(screen.getByLabelText(LABEL.share));
-    expect(t.quiet.shared).toEqual([{ message: 'Brain Tonic Reloaded \n http://127.0.0.1:8090/medicine/en/details/7-Brain-Tonic-Reloaded', subject: 'Brain Tonic Reloaded' }]);
+    expect(t.quiet.shared).toEqual([
+      { message: 'Brain Tonic Reloaded \n http://127.0.0.1:8090/medicine/en/details/7-Brain-Tonic-Reloaded', subject: 'Brain Tonic Reloaded' },
+    ]);
     expect(t.quiet.events.map((e) => e.name)).toEqual(['Medicine_Shared__7']);
     fireEvent.press(screen.getByTestId('buy-button'));
     expect(t.navigate.mock.calls.at(-1)![1].data).toBe(passed);
@@ -172,7 +185,10 @@ describe('ViewMedicineFromListScreen', () => {
   });
 
   it('a passed record stays when the view fails', async () => {
-    fakeService([['view?model=medicines', withStatus(500, { error: 'boom' })], ['randomMedicines', []]]);
+    fakeService([
+      ['view?model=medicines', withStatus(500, { error: 'boom' })],
+      ['randomMedicines', []],
+    ]);
     renderWithState(<ViewMedicineFromListScreen route={route('ViewMedicineFromList', { medID: med(3, { med_text_eng: '' }) })} />, { lang: 'en' });
     await settled();
     expect(within(screen.getByTestId('medicine-header-card')).getByText('Medicine 3')).toBeTruthy();
@@ -181,7 +197,10 @@ describe('ViewMedicineFromListScreen', () => {
   });
 
   it('opened by identifier shows the loaded record in Urdu', async () => {
-    fakeService([['view?model=medicines', med(7)], ['randomMedicines', [med(8, { med_text: '<p>پہلا&nbsp;دوسرا&hellip;</p>' })]]]);
+    fakeService([
+      ['view?model=medicines', med(7)],
+      ['randomMedicines', [med(8, { med_text: '<p>پہلا&nbsp;دوسرا&hellip;</p>' })]],
+    ]);
     renderWithState(<ViewMedicineFromListScreen route={route('ViewMedicineFromList', { notificationId: '7' })} />, { lang: 'ur' });
     await settled();
     expect(screen.getByText('دوا 7')).toBeTruthy();
@@ -195,10 +214,21 @@ describe('ViewMedicineFromDiseaseScreen', () => {
   it('shows the passed title at once and the treatment once it arrives', async () => {
     const answer = deferred();
     fakeService([['view?model=diseases', answer.answer]]);
-    renderWithState(<ViewMedicineFromDiseaseScreen route={route('ViewMedicineFromDisease', { disease: { dise_id: 1, dise_title: 'سر درد', dise_title_eng: 'Headache' } })} />, { lang: 'en' });
+    renderWithState(
+      <ViewMedicineFromDiseaseScreen route={route('ViewMedicineFromDisease', { disease: { dise_id: 1, dise_title: 'سر درد', dise_title_eng: 'Headache' } })} />,
+      { lang: 'en' },
+    );
     expect(screen.getByTestId('disease-title').props.children).toBe('Headache');
     expect(screen.getByTestId('disease-treatment').props.children).toBe('');
-    await act(async () => answer.resolve({ dise_medi: 'شربت', dise_medi_eng: 'Syrup', dise_dire_eng: '<ul><li><span>One spoon</span></li></ul>', dise_peri: '14 دن', dise_peri_eng: '14 days' }));
+    await act(async () =>
+      answer.resolve({
+        dise_medi: 'شربت',
+        dise_medi_eng: 'Syrup',
+        dise_dire_eng: '<ul><li><span>One spoon</span></li></ul>',
+        dise_peri: '14 دن',
+        dise_peri_eng: '14 days',
+      }),
+    );
     expect(screen.getByText('Treatment Period')).toBeTruthy();
     expect(screen.getByTestId('disease-treatment').props.children).toBe('Syrup');
     expect(screen.getByText('One spoon')).toBeTruthy();
@@ -207,11 +237,22 @@ describe('ViewMedicineFromDiseaseScreen', () => {
 });
 
 describe('ViewBookScreen', () => {
-  const book = { bk_id: 4, bk_title: 'کتاب', bk_title_eng: 'Book Of Cures', bk_meta_title: 'Kitab', bk_text: '<p>اردو</p>', bk_text_eng: '<p>About the book</p>', bk_price: '350.00' };
+  const book = {
+    bk_id: 4,
+    bk_title: 'کتاب',
+    bk_title_eng: 'Book Of Cures',
+    bk_meta_title: 'Kitab',
+    bk_text: '<p>اردو</p>',
+    bk_text_eng: '<p>About the book</p>',
+    bk_price: '350.00',
+  };
 
   it('opened by identifier shows "Loading" and an empty card until the record arrives', async () => {
     const answer = deferred();
-    const service = fakeService([['view?model=books', answer.answer], ['randomBooks', [book]]]);
+    const service = fakeService([
+      ['view?model=books', answer.answer],
+      ['randomBooks', [book]],
+    ]);
     renderWithState(<ViewBookScreen route={route('ViewBook', { notificationId: 4 })} />, { lang: 'en' });
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(screen.getByTestId('book-header-card').props.children).toBeUndefined();
@@ -228,7 +269,10 @@ describe('ViewBookScreen', () => {
 
   it('with a passed record: header at once, description and more books wait for the loaded one', async () => {
     const answer = deferred();
-    fakeService([['view?model=books', answer.answer], ['randomBooks', []]]);
+    fakeService([
+      ['view?model=books', answer.answer],
+      ['randomBooks', []],
+    ]);
     renderWithState(<ViewBookScreen route={route('ViewBook', { bookID: book })} />, { lang: 'en' });
     expect(screen.getAllByText('Book Of Cures').length).toBeGreaterThan(1);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();

@@ -84,9 +84,9 @@ export function BayetFormScreen() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  content: { paddingVertical: spacing.m, paddingBottom: spacing.xl, backgroundColor: c.surface },
-  countryRow: { marginHorizontal: 16, marginVertical: spacing.s, gap: spacing.m },
-  countryLabel: { color: c.text },
-  countryList: { flex: 1 },
+    content: { paddingVertical: spacing.m, paddingBottom: spacing.xl, backgroundColor: c.surface },
+    countryRow: { marginHorizontal: 16, marginVertical: spacing.s, gap: spacing.m },
+    countryLabel: { color: c.text },
+    countryList: { flex: 1 },
   }),
 );

@@ -10,7 +10,10 @@ const ENTRIES = menuEntries(CONTACT_ITEMS);
 export function ContactScreen() {
   const { lang, styles } = useScreenState();
   return (
-    <Screen testID="contact-screen" header={{ headerTitle: TEXTS.contactHeader.ur, headerTitleEn: TEXTS.contactHeader.en, leftIcon: 'menu', navigationAction: 'openMenu' }}>
+    <Screen
+      testID="contact-screen"
+      header={{ headerTitle: TEXTS.contactHeader.ur, headerTitleEn: TEXTS.contactHeader.en, leftIcon: 'menu', navigationAction: 'openMenu' }}
+    >
       <MenuList entries={ENTRIES} look="icons" lang={lang} styles={styles} />
     </Screen>
   );

@@ -48,8 +48,8 @@ export function Dropdown({ lang, hint, entries, selected, onChange, testID }: Dr
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  picker: { minHeight: 44, borderWidth: 1, borderColor: c.line, borderRadius: 4, backgroundColor: c.surface, color: c.textStrong, fontSize: 16 },
-  pickerUr: { direction: 'rtl', textAlign: 'right', fontFamily: fonts.urdu },
-  pickerEn: { direction: 'ltr', fontFamily: fonts.en },
+    picker: { minHeight: 44, borderWidth: 1, borderColor: c.line, borderRadius: 4, backgroundColor: c.surface, color: c.textStrong, fontSize: 16 },
+    pickerUr: { direction: 'rtl', textAlign: 'right', fontFamily: fonts.urdu },
+    pickerEn: { direction: 'ltr', fontFamily: fonts.en },
   }),
 );

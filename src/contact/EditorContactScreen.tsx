@@ -80,8 +80,8 @@ export function EditorContactScreen() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  content: { paddingVertical: spacing.m, paddingBottom: spacing.xl, backgroundColor: c.surface },
-  purpose: { marginHorizontal: 16, marginBottom: spacing.s },
-  label: { color: c.text, marginBottom: spacing.xs },
+    content: { paddingVertical: spacing.m, paddingBottom: spacing.xl, backgroundColor: c.surface },
+    purpose: { marginHorizontal: 16, marginBottom: spacing.s },
+    label: { color: c.text, marginBottom: spacing.xs },
   }),
 );

@@ -49,10 +49,10 @@ export function FAQScreen() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  content: { paddingBottom: spacing.xl },
-  divider: { backgroundColor: c.surface, paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: c.line },
-  questionUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: c.textStrong },
-  questionEn: { fontSize: 20, lineHeight: 30, marginBottom: 0, color: c.textStrong },
-  answer: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+    content: { paddingBottom: spacing.xl },
+    divider: { backgroundColor: c.surface, paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: c.line },
+    questionUr: { fontSize: 22, lineHeight: urduLineHeight(22), color: c.textStrong },
+    questionEn: { fontSize: 20, lineHeight: 30, marginBottom: 0, color: c.textStrong },
+    answer: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   }),
 );

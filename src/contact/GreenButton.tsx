@@ -4,7 +4,14 @@ import { fonts, urduLineHeight } from '../ui/theme';
 import { themed } from '../ui/useTheme';
 import { isUrdu, type Lang, layoutLang } from '../state/lang';
 
-export function GreenButton({ label, lang, disabled = false, onPress, testID, urduFace = false }: {
+export function GreenButton({
+  label,
+  lang,
+  disabled = false,
+  onPress,
+  testID,
+  urduFace = false,
+}: {
   label: string;
   lang: Lang | null;
   disabled?: boolean;
@@ -32,11 +39,19 @@ export function GreenButton({ label, lang, disabled = false, onPress, testID, ur
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  button: { backgroundColor: c.green, marginHorizontal: 16, marginVertical: 8, borderRadius: 4, paddingVertical: 8, paddingHorizontal: 12, alignItems: 'stretch' },
-  disabled: { opacity: 0.45 },
-  label: { color: c.onPrimary, textAlign: 'center' },
-  labelEn: { fontFamily: fonts.en, fontSize: 17, lineHeight: 26 },
-  labelUr: { fontFamily: fonts.urdu, fontSize: 18, lineHeight: urduLineHeight(18), writingDirection: 'rtl' },
-  urduFace: { fontFamily: fonts.urdu, fontSize: 19, lineHeight: urduLineHeight(19) },
+    button: {
+      backgroundColor: c.green,
+      marginHorizontal: 16,
+      marginVertical: 8,
+      borderRadius: 4,
+      paddingVertical: 8,
+      paddingHorizontal: 12,
+      alignItems: 'stretch',
+    },
+    disabled: { opacity: 0.45 },
+    label: { color: c.onPrimary, textAlign: 'center' },
+    labelEn: { fontFamily: fonts.en, fontSize: 17, lineHeight: 26 },
+    labelUr: { fontFamily: fonts.urdu, fontSize: 18, lineHeight: urduLineHeight(18), writingDirection: 'rtl' },
+    urduFace: { fontFamily: fonts.urdu, fontSize: 19, lineHeight: urduLineHeight(19) },
   }),
 );

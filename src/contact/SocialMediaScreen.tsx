@@ -52,13 +52,20 @@ export function SocialMediaScreen() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  content: { backgroundColor: c.surface, paddingVertical: spacing.s },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: c.line },
-  rowUr: { flexDirection: 'row-reverse' },
-  icon: { width: 36, alignItems: 'center' },
-  texts: { flex: 1, paddingHorizontal: spacing.m },
-  link: { color: c.muted, writingDirection: 'ltr' },
-  linkEn: { fontFamily: fonts.enBold, fontWeight: 'bold', lineHeight: 18 },
-  linkUr: { fontFamily: undefined, lineHeight: 18, textAlign: 'right' },
+    content: { backgroundColor: c.surface, paddingVertical: spacing.s },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.l,
+      paddingVertical: spacing.s,
+      borderBottomWidth: 1,
+      borderBottomColor: c.line,
+    },
+    rowUr: { flexDirection: 'row-reverse' },
+    icon: { width: 36, alignItems: 'center' },
+    texts: { flex: 1, paddingHorizontal: spacing.m },
+    link: { color: c.muted, writingDirection: 'ltr' },
+    linkEn: { fontFamily: fonts.enBold, fontWeight: 'bold', lineHeight: 18 },
+    linkUr: { fontFamily: undefined, lineHeight: 18, textAlign: 'right' },
   }),
 );

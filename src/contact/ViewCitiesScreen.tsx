@@ -49,6 +49,6 @@ export function ViewCitiesScreen() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: 1, borderBottomColor: c.line },
+    row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: 1, borderBottomColor: c.line },
   }),
 );

@@ -50,7 +50,7 @@ export function ViewDealersScreen({ route }: ScreenProps<'ViewDealers'>) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  row: { paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: c.line },
-  phone: { writingDirection: 'ltr' },
+    row: { paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: c.line },
+    phone: { writingDirection: 'ltr' },
   }),
 );

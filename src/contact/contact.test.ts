@@ -88,7 +88,10 @@ describe('request bodies', () => {
 
 describe('sends', () => {
   it('post JSON with the accept, content and credential headers to their addresses', async () => {
-    const service = fakeService([['LetterToEditor', { statusCode: 200 }], ['Baitfromapp', { statusCode: 200 }]]);
+    const service = fakeService([
+      ['LetterToEditor', { statusCode: 200 }],
+      ['Baitfromapp', { statusCode: 200 }],
+    ]);
     await sendLetter(fullLetter());
     await sendBayet(fullBayet());
     expect(service.calls.map((c) => [c.method, c.url])).toEqual([
@@ -112,7 +115,10 @@ describe('sends', () => {
     ['a refusal', withStatus(401, { error: 'unauthorised' })],
     ['no answer at all', new Error('network down')],
   ])('fail on %s', async (_name, answer) => {
-    fakeService([['LetterToEditor', answer], ['Baitfromapp', answer]]);
+    fakeService([
+      ['LetterToEditor', answer],
+      ['Baitfromapp', answer],
+    ]);
     await expect(sendLetter(fullLetter())).rejects.toBeTruthy();
     await expect(sendBayet(fullBayet())).rejects.toBeTruthy();
   });
@@ -133,7 +139,12 @@ describe('social media', () => {
     expect(en[8]!.link).toBe('127.0.0.1:8090/whatsapp/en');
     expect(ur[8]!.link).toBe('127.0.0.1:8090/whatsapp/ur');
     expect([en[0]!.titleEn, en[0]!.titleUr, en[7]!.titleEn, en[7]!.titleUr, en[8]!.titleEn, en[8]!.titleUr]).toEqual([
-      'Official Website', 'آفیشل ویب سائیٹ ', 'Twitter', 'ٹویٹر', 'WhatsApp', 'واٹس ایپ',
+      'Official Website',
+      'آفیشل ویب سائیٹ ',
+      'Twitter',
+      'ٹویٹر',
+      'WhatsApp',
+      'واٹس ایپ',
     ]);
   });
 
@@ -177,7 +188,7 @@ describe('map', () => {
     expect(mapAddress()).toBe('https://www.google.com/maps/embed?pb=tavnir');
   });
 
-  it('the share messages end in the language\'s contact map address', () => {
+  it("the share messages end in the language's contact map address", () => {
     const m = mapShareMessages();
     expect(m.en).toBe('Find Tavnir on Google Maps\nhttp://127.0.0.1:8090/contact/en/map');
     expect(m.ur).toBe('تونیر گوگل میپ\nhttp://127.0.0.1:8090/contact/ur/map');

@@ -32,7 +32,13 @@ export const CONTACT_ITEMS: readonly MenuItem[] = [
   { en: 'Tavnir', ur: 'تونیر', route: 'ContactTavnir', pageId: 'ContactUs_TrustPage1', icon: require('../../assets/icons/contact/ContactUs_TrustPage1.png') },
   { ...HEAD_LABEL, route: 'Deruze', pageId: 'ContactUs_Deruze1', icon: require('../../assets/icons/contact/ContactUs_Deruze1.png') },
   { en: 'Domestic Dealers', ur: 'ڈیلرز / ایجنسی', route: 'ViewCities', pageId: 'Dealers', icon: require('../../assets/icons/contact/Dealers.png') },
-  { en: 'International Dealers', ur: 'بیرون ملک ڈیلرز', route: 'ViewPage', pageId: 'Abroad_Dealers', icon: require('../../assets/icons/contact/Abroad_Dealers.png') },
+  {
+    en: 'International Dealers',
+    ur: 'بیرون ملک ڈیلرز',
+    route: 'ViewPage',
+    pageId: 'Abroad_Dealers',
+    icon: require('../../assets/icons/contact/Abroad_Dealers.png'),
+  },
   { en: 'Tavnir SMS Service', ur: 'تونیر ایس ایم ایس', route: 'ViewPage', pageId: 'Sms_Service', icon: require('../../assets/icons/contact/Sms_Service.png') },
   { en: 'Tavnir Map', ur: 'تونیر گوگل میپ', route: 'Map', pageId: 'Map', icon: require('../../assets/icons/contact/Map.png') },
   { en: 'F.A.Q', ur: 'آپ کے سوال', route: 'FAQ', pageId: 'FAQ', icon: require('../../assets/icons/contact/FAQ.png') },
@@ -72,7 +78,14 @@ export function faqTagsStyles(styles: TextStyle | null | undefined, lang: Lang |
   }
   const r = readerStyle(styles, 'ur');
   return {
-    p: { fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: urduLineHeight(r.fontSize), textAlign: 'right', writingDirection: 'rtl', color: c.textStrong },
+    p: {
+      fontFamily: r.fontFamily,
+      fontSize: r.fontSize,
+      lineHeight: urduLineHeight(r.fontSize),
+      textAlign: 'right',
+      writingDirection: 'rtl',
+      color: c.textStrong,
+    },
     span: { fontFamily: 'Roboto', fontSize: r.fontSize, textAlign: 'right' },
   };
 }

@@ -42,13 +42,21 @@ const PURPOSES = [
 const settle = () => act(async () => undefined);
 const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 const lastDialog = () => quiet.dialogs[quiet.dialogs.length - 1]!;
-const press = (label: string) => act(async () => lastDialog().buttons.find((b) => b.text === label)!.onPress?.());
+const press = (label: string) =>
+  act(async () =>
+    lastDialog()
+      .buttons.find((b) => b.text === label)!
+      .onPress?.(),
+  );
 const posts = (service: ReturnType<typeof fakeService>) => service.calls.filter((c) => c.method === 'POST');
 
 describe('letter to the editor', () => {
   it('starts from the user, sends only with a comment, asks first, sends once, thanks and goes back', async () => {
     const answer = deferred();
-    const service = fakeService([['LEcats', PURPOSES], ['LetterToEditor', answer.answer]]);
+    const service = fakeService([
+      ['LEcats', PURPOSES],
+      ['LetterToEditor', answer.answer],
+    ]);
     renderWithState(<EditorContactScreen />, { lang: 'en', user: READER });
     await settle();
     expect(screen.getByTestId('field-le_name').props.value).toBe('Reader');
@@ -84,7 +92,12 @@ describe('letter to the editor', () => {
     await act(async () => answer.resolve({ statusCode: 200 }));
     expect(posts(service)).toHaveLength(1);
     expect(JSON.parse(posts(service)[0]!.body!)).toEqual({
-      le_name: 'Reader', le_email: 'reader@example.com', le_phone: '03001234567', le_lec_id: 8, le_address: '12 Mall Road', le_comments: 'Sent From Tavnir App:Dua',
+      le_name: 'Reader',
+      le_email: 'reader@example.com',
+      le_phone: '03001234567',
+      le_lec_id: 8,
+      le_address: '12 Mall Road',
+      le_comments: 'Sent From Tavnir App:Dua',
     });
     expect(lastDialog()).toMatchObject({ title: 'JazakAllah', message: 'Letter sent successfully!', options: { cancelable: false } });
     expect(lastDialog().buttons.map((b) => b.text)).toEqual(['OK']);
@@ -97,7 +110,10 @@ describe('letter to the editor', () => {
   });
 
   it('a failed send says so in Urdu, keeps every value and clears the indicator; a retry sends once more', async () => {
-    const service = fakeService([['LEcats', PURPOSES], ['LetterToEditor', withStatus(500, { error: 'fault' })]]);
+    const service = fakeService([
+      ['LEcats', PURPOSES],
+      ['LetterToEditor', withStatus(500, { error: 'fault' })],
+    ]);
     renderWithState(<EditorContactScreen />, { lang: 'ur', user: READER });
     await settle();
     act(() => screen.UNSAFE_getByType(Picker).props.onValueChange('3'));
@@ -127,7 +143,10 @@ describe('letter to the editor', () => {
   });
 
   it('a demo account keeps Send disabled until e-mail and address are typed; no purpose list leaves 8', async () => {
-    const service = fakeService([['LEcats', withStatus(500, null)], ['LetterToEditor', { statusCode: 200 }]]);
+    const service = fakeService([
+      ['LEcats', withStatus(500, null)],
+      ['LetterToEditor', { statusCode: 200 }],
+    ]);
     renderWithState(<EditorContactScreen />, { lang: 'en', user: { id: 99, name: 'Demo', email: '', phone: '0300', address: '' } });
     await settle();
     fireEvent.changeText(screen.getByTestId('field-le_comments'), 'x');
@@ -152,7 +171,16 @@ describe('discipleship request', () => {
 
   it('with the country untouched sends 1, the button disabled while it goes (no spinner), thanks and goes back', async () => {
     const answer = deferred();
-    const service = fakeService([['countries', [{ bat_coun_id: 1, bat_coun_title: 'Afghanistan' }, { bat_coun_id: 171, bat_coun_title: 'Pakistan' }]], ['Baitfromapp', answer.answer]]);
+    const service = fakeService([
+      [
+        'countries',
+        [
+          { bat_coun_id: 1, bat_coun_title: 'Afghanistan' },
+          { bat_coun_id: 171, bat_coun_title: 'Pakistan' },
+        ],
+      ],
+      ['Baitfromapp', answer.answer],
+    ]);
     renderWithState(<BayetFormScreen />, { lang: 'en', user: READER });
     await settle();
     // Nothing comes from the user's record.
@@ -168,7 +196,9 @@ describe('discipleship request', () => {
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByTestId('bayet-send')).toBeDisabled();
     await act(async () => answer.resolve({ statusCode: 200 }));
-    expect(posts(service).map((c) => c.body)).toEqual(['{"bayt_name":"Ali","bayt_email":"ali@example.com","bayt_phone":"+92 300 1234567","bayt_count_id":1,"bayt_city":"Lahore"}']);
+    expect(posts(service).map((c) => c.body)).toEqual([
+      '{"bayt_name":"Ali","bayt_email":"ali@example.com","bayt_phone":"+92 300 1234567","bayt_count_id":1,"bayt_city":"Lahore"}',
+    ]);
     expect(lastDialog()).toMatchObject({ title: 'JazakAllah', message: 'Discipleship request has been sent.', options: { cancelable: false } });
     expect(quiet.events.map((e) => e.name)).toEqual(['Bayet_Done_en']);
     expect(calls).toEqual([['goBack']]);
@@ -234,7 +264,7 @@ describe('lists', () => {
   it.each([
     ['en', ' Question?', ' سوال؟'],
     ['ur', ' سوال؟', ' Question?'],
-  ] as const)('%s: the FAQ shows only its language\'s questions', async (lang, shown, hidden) => {
+  ] as const)("%s: the FAQ shows only its language's questions", async (lang, shown, hidden) => {
     fakeService([['model=FAQ', FAQS]]);
     renderWithState(<FAQScreen />, { lang });
     expect(await screen.findByText(shown)).toBeTruthy();

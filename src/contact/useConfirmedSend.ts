@@ -23,12 +23,16 @@ export function useConfirmedSend<F>(send: (form: F) => Promise<void>, texts: Sen
     async (form: F) => {
       const outcome = await submit(form);
       if (outcome.ok) {
-        platform.alert.show(pick(TEXTS.thanksTitle, lang, enTested), pick(texts.sent, lang, enTested), [{ text: pick(TEXTS.ok, lang, enTested) }], { cancelable: false });
+        platform.alert.show(pick(TEXTS.thanksTitle, lang, enTested), pick(texts.sent, lang, enTested), [{ text: pick(TEXTS.ok, lang, enTested) }], {
+          cancelable: false,
+        });
         platform.analytics.logEvent(sentEvent(texts.event, lang));
         // At once, while the thanks are still shown.
         nav.goBack();
       } else if (outcome.reason !== 'busy') {
-        platform.alert.show(pick(TEXTS.sendFailedTitle, lang, enTested), pick(texts.failed, lang, enTested), [{ text: pick(TEXTS.ok, lang, enTested) }], { cancelable: false });
+        platform.alert.show(pick(TEXTS.sendFailedTitle, lang, enTested), pick(texts.failed, lang, enTested), [{ text: pick(TEXTS.ok, lang, enTested) }], {
+          cancelable: false,
+        });
       }
     },
     [submit, texts, lang],

@@ -70,7 +70,10 @@ export function DrawerMenu() {
                 onPress={() => (item.comingSoon ? platform.alert.show(undefined, DRAWER.comingSoon) : item.route && nav.navigate(item.route))}
               >
                 <Image source={item.picture} style={styles.itemPicture} resizeMode="contain" />
-                <Text numberOfLines={item.en === 'Videos' ? 1 : undefined} style={[styles.label, { fontSize: labelSize, lineHeight: labelSize * 1.9 }, ur && styles.rtl]}>
+                <Text
+                  numberOfLines={item.en === 'Videos' ? 1 : undefined}
+                  style={[styles.label, { fontSize: labelSize, lineHeight: labelSize * 1.9 }, ur && styles.rtl]}
+                >
                   {ur ? item.ur : item.en}
                 </Text>
               </Pressable>
@@ -87,15 +90,15 @@ export function DrawerMenu() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  root: { flex: 1, backgroundColor: c.drawerBackground },
-  profile: { alignItems: 'center', justifyContent: 'center' },
-  name: { color: c.drawerText, fontWeight: '600', marginTop: 10, fontSize: 16, lineHeight: 28 },
-  row: { flex: 1, flexDirection: 'row' },
-  item: { width: '33.33%', alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  itemPicture: { height: '70%', width: '80%' },
-  label: { color: c.drawerText, textAlign: 'center', fontFamily: 'NotoNaskhArabicUI-Bold' },
-  rtl: { writingDirection: 'rtl' },
-  language: { marginTop: 35, paddingVertical: 12, alignItems: 'center' },
-  languageText: { color: c.drawerText, fontWeight: 'bold', fontSize: 16, textAlign: 'center', lineHeight: 30 },
+    root: { flex: 1, backgroundColor: c.drawerBackground },
+    profile: { alignItems: 'center', justifyContent: 'center' },
+    name: { color: c.drawerText, fontWeight: '600', marginTop: 10, fontSize: 16, lineHeight: 28 },
+    row: { flex: 1, flexDirection: 'row' },
+    item: { width: '33.33%', alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+    itemPicture: { height: '70%', width: '80%' },
+    label: { color: c.drawerText, textAlign: 'center', fontFamily: 'NotoNaskhArabicUI-Bold' },
+    rtl: { writingDirection: 'rtl' },
+    language: { marginTop: 35, paddingVertical: 12, alignItems: 'center' },
+    languageText: { color: c.drawerText, fontWeight: 'bold', fontSize: 16, textAlign: 'center', lineHeight: 30 },
   }),
 );

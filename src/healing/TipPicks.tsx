@@ -52,9 +52,9 @@ export function TipPicks({ limit }: { limit?: number }) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  card: { ...cardStyle(c), margin: spacing.s, padding: spacing.m },
-  headingEn: { fontSize: 20, lineHeight: 30 },
-  headingUr: { fontSize: 26, lineHeight: urduLineHeight(26) },
-  row: { borderBottomWidth: 1, borderBottomColor: c.line, paddingVertical: 2 },
+    card: { ...cardStyle(c), margin: spacing.s, padding: spacing.m },
+    headingEn: { fontSize: 20, lineHeight: 30 },
+    headingUr: { fontSize: 26, lineHeight: urduLineHeight(26) },
+    row: { borderBottomWidth: 1, borderBottomColor: c.line, paddingVertical: 2 },
   }),
 );

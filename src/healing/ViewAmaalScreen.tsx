@@ -35,9 +35,7 @@ export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
   const onShare = () => {
     if (!amal) return;
     const s = amalShare(amal, l);
-    platform.share
-      .share({ title: TEXTS.shareTitle, message: s.message }, { subject: s.subject, dialogTitle: TEXTS.shareTitle })
-      .catch(() => undefined);
+    platform.share.share({ title: TEXTS.shareTitle, message: s.message }, { subject: s.subject, dialogTitle: TEXTS.shareTitle }).catch(() => undefined);
   };
   const onBrowser = () => {
     if (amal) void platform.linking.openURL(amalBrowserAddress(amal, l));
@@ -45,11 +43,7 @@ export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
   const shown = amal ?? {};
 
   return (
-    <Screen
-      testID="view-amaal-screen"
-      scroll
-      header={{ headerTitle: TEXTS.healersHeader.ur, headerTitleEn: TEXTS.healersHeader.en, shareAction: onShare }}
-    >
+    <Screen testID="view-amaal-screen" scroll header={{ headerTitle: TEXTS.healersHeader.ur, headerTitleEn: TEXTS.healersHeader.en, shareAction: onShare }}>
       {fetched.state === 'loading' ? (
         <LoadingIndicator />
       ) : fetched.state === 'failed' ? (
@@ -68,6 +62,6 @@ export function ViewAmaalScreen({ route }: ScreenProps<'ViewAmaal'>) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  body: { paddingHorizontal: spacing.m, paddingTop: spacing.s },
+    body: { paddingHorizontal: spacing.m, paddingTop: spacing.s },
   }),
 );

@@ -33,9 +33,7 @@ export function ViewTipScreen({ route }: ScreenProps<'ViewTip'>) {
   const onShare = () => {
     if (!tip) return;
     const s = tipShare(tip, l);
-    platform.share
-      .share({ title: TEXTS.shareTitle, message: s.message }, { subject: s.subject, dialogTitle: TEXTS.shareTitle })
-      .catch(() => undefined);
+    platform.share.share({ title: TEXTS.shareTitle, message: s.message }, { subject: s.subject, dialogTitle: TEXTS.shareTitle }).catch(() => undefined);
   };
 
   const body = contentText(reader);
@@ -64,8 +62,8 @@ export function ViewTipScreen({ route }: ScreenProps<'ViewTip'>) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  body: { paddingHorizontal: spacing.m, paddingTop: spacing.m },
-  en: { color: c.textStrong, textAlign: 'left' },
-  ur: { color: c.textStrong, textAlign: 'right' },
+    body: { paddingHorizontal: spacing.m, paddingTop: spacing.m },
+    en: { color: c.textStrong, textAlign: 'left' },
+    ur: { color: c.textStrong, textAlign: 'right' },
   }),
 );

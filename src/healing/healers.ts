@@ -57,7 +57,9 @@ export function amalBrowserAddress(amal: Amaal, lang: Lang | null): string {
 
 /** The shared address: the meta title in Urdu, the English title in English. */
 export function amalShareAddress(amal: Amaal, lang: Lang): string {
-  return isUrdu(lang) ? endpoints.amalPage('ur', text(amal.an_id), text(amal.an_meta_title)) : endpoints.amalPage('en', text(amal.an_id), text(amal.an_title_eng));
+  return isUrdu(lang)
+    ? endpoints.amalPage('ur', text(amal.an_id), text(amal.an_meta_title))
+    : endpoints.amalPage('en', text(amal.an_id), text(amal.an_title_eng));
 }
 
 export interface ShareText {

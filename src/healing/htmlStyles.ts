@@ -14,7 +14,14 @@ export function amalBaseStyle(styles: TextStyle | null | undefined, lang: Lang, 
   const r = reader(styles, lang);
   return isEnglish(lang)
     ? { color: c.textSoft, fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: 35 }
-    : { color: c.textStrong, fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: urduLineHeight(r.fontSize), textAlign: 'right', writingDirection: 'rtl' };
+    : {
+        color: c.textStrong,
+        fontFamily: r.fontFamily,
+        fontSize: r.fontSize,
+        lineHeight: urduLineHeight(r.fontSize),
+        textAlign: 'right',
+        writingDirection: 'rtl',
+      };
 }
 
 export function amalTagsStyles(styles: TextStyle | null | undefined, lang: Lang, c: Palette): MixedStyleRecord {
@@ -27,7 +34,15 @@ export function amalTagsStyles(styles: TextStyle | null | undefined, lang: Lang,
     };
   }
   return {
-    p: { color: c.textStrong, textAlign: 'right', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: urduLineHeight(r.fontSize), marginTop: 5, writingDirection: 'rtl' },
+    p: {
+      color: c.textStrong,
+      textAlign: 'right',
+      fontFamily: r.fontFamily,
+      fontSize: r.fontSize,
+      lineHeight: urduLineHeight(r.fontSize),
+      marginTop: 5,
+      writingDirection: 'rtl',
+    },
     // A bold face with Urdu letters: the Latin bold face would leave them to whatever the system has.
     strong: { fontFamily: fonts.drawer },
     b: { fontFamily: fonts.drawer },

@@ -166,7 +166,14 @@ describe('AmaalScreen', () => {
 });
 
 const TIP_PICK = { tip_id: 7, tip_title_urdu: 'شیشہ صاف کرنا', tip_title_eng: 'Cleaning Glass' };
-const TIP = { tip_id: 7, tip_title_urdu: 'شیشہ صاف کرنا', tip_title_eng: 'Cleaning Glass', tip_meta_title: 'Sheesha Saaf Karna', tip_main_content_urdu: 'سرکہ <b>ملائیں</b>', tip_main_content_eng: 'Use <b>vinegar</b>.' };
+const TIP = {
+  tip_id: 7,
+  tip_title_urdu: 'شیشہ صاف کرنا',
+  tip_title_eng: 'Cleaning Glass',
+  tip_meta_title: 'Sheesha Saaf Karna',
+  tip_main_content_urdu: 'سرکہ <b>ملائیں</b>',
+  tip_main_content_eng: 'Use <b>vinegar</b>.',
+};
 
 describe('TipScreen', () => {
   it('logs the category, shows the placeholder for an untranslated tip and only real titles open', async () => {

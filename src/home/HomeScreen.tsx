@@ -35,7 +35,11 @@ const tilePictureSize = deviceWidth / 5.5;
 const sliderHeight = deviceHeight / 2.5;
 // One clipped line of Nastaliq: never less than the face's own box, whatever the window's height.
 const slideTitleUrSize = wide(0.03, 18);
-const slideTitleUrBox = { fontSize: slideTitleUrSize, ...urduBox(slideTitleUrSize), lineHeight: Math.max(0.06 * deviceHeight, urduLineHeight(slideTitleUrSize)) };
+const slideTitleUrBox = {
+  fontSize: slideTitleUrSize,
+  ...urduBox(slideTitleUrSize),
+  lineHeight: Math.max(0.06 * deviceHeight, urduLineHeight(slideTitleUrSize)),
+};
 
 function HomeHeader({ lang }: { lang: Lang | null }) {
   const styles = useStyles();
@@ -43,7 +47,13 @@ function HomeHeader({ lang }: { lang: Lang | null }) {
   const [text, setText] = useState('');
   const ur = isUrdu(lang, urTested);
   const menu = (
-    <Pressable key="menu" style={styles.headerLeft} onPress={() => nav.toggleDrawer()} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.menu[ur ? 'ur' : 'en']}>
+    <Pressable
+      key="menu"
+      style={styles.headerLeft}
+      onPress={() => nav.toggleDrawer()}
+      accessibilityRole="button"
+      accessibilityLabel={UI_TEXTS.labels.menu[ur ? 'ur' : 'en']}
+    >
       <MaterialIcons name="menu" size={27} color={colors.headerText} />
     </Pressable>
   );
@@ -67,10 +77,22 @@ function HomeHeader({ lang }: { lang: Lang | null }) {
     />
   );
   const icons = [
-    <Pressable key="bookmarks" onPress={() => nav.navigate('Bookmarks')} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.bookmarks[ur ? 'ur' : 'en']} style={styles.headerIcon}>
+    <Pressable
+      key="bookmarks"
+      onPress={() => nav.navigate('Bookmarks')}
+      accessibilityRole="button"
+      accessibilityLabel={UI_TEXTS.labels.bookmarks[ur ? 'ur' : 'en']}
+      style={styles.headerIcon}
+    >
       <MaterialIcons name="favorite" size={27} color={colors.headerText} />
     </Pressable>,
-    <Pressable key="settings" onPress={() => nav.navigate('SettingIndex')} accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.settings[ur ? 'ur' : 'en']} style={styles.headerIcon}>
+    <Pressable
+      key="settings"
+      onPress={() => nav.navigate('SettingIndex')}
+      accessibilityRole="button"
+      accessibilityLabel={UI_TEXTS.labels.settings[ur ? 'ur' : 'en']}
+      style={styles.headerIcon}
+    >
       <MaterialIcons name="settings" size={27} color={colors.headerText} />
     </Pressable>,
   ];
@@ -101,7 +123,11 @@ function Slide({ item, lang }: { item: SliderItem; lang: Lang | null }) {
   return (
     <TouchableWithoutFeedback onPress={() => openSlide(item, lang, nav)} accessibilityRole="button" accessibilityLabel={slideName(item, ur)}>
       <View style={styles.slide}>
-        {typeof picture === 'string' ? <Image source={{ uri: picture }} style={styles.slidePicture} resizeMode="cover" /> : <View style={styles.slidePicture} />}
+        {typeof picture === 'string' ? (
+          <Image source={{ uri: picture }} style={styles.slidePicture} resizeMode="cover" />
+        ) : (
+          <View style={styles.slidePicture} />
+        )}
         <View style={styles.slideText}>
           {ur ? (
             <Text numberOfLines={1} style={[styles.slideTitleUr, slideTitleUrBox]}>
@@ -229,7 +255,9 @@ export function HomeScreen() {
       {painted ? <TodaysPicks lang={lang} limit={7} /> : null}
       <Pressable style={styles.share} onPress={() => shareApp(lang)} accessibilityRole="button" testID="share-app">
         {/* English keeps its own face and direction: no Nastaliq fetched for a Latin line. */}
-        <Text style={[isEnglish(lang, enTested) ? [theme.titleEng, styles.shareTextEn] : theme.titleUrdu, styles.shareText]} testID="share-app-label">{pick(HOME.share, lang, enTested)}</Text>
+        <Text style={[isEnglish(lang, enTested) ? [theme.titleEng, styles.shareTextEn] : theme.titleUrdu, styles.shareText]} testID="share-app-label">
+          {pick(HOME.share, lang, enTested)}
+        </Text>
       </Pressable>
       {painted ? <AdBanner type="MEDIUM_RECTANGLE" lang={lang} /> : null}
     </Screen>
@@ -238,52 +266,52 @@ export function HomeScreen() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  content: { paddingBottom: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.primary, height: 56 },
-  headerLeft: { width: '20%', paddingLeft: 12 },
-  search: { flex: 1, color: c.headerText, fontSize: 16, paddingVertical: 6, paddingHorizontal: 8, minWidth: 0 },
-  searchUr: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'Jameel Noori Nastaleeq', lineHeight: 36 },
-  searchEn: { textAlign: 'left', fontFamily: 'Comfortaa-Regular' },
-  headerUr: { flexDirection: 'row-reverse' },
-  headerRight: { width: '40%', flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
-  // Reversed, the icons' main axis starts at the right edge.
-  headerRightUr: { flexDirection: 'row-reverse', justifyContent: 'flex-start' },
-  headerIcon: { paddingHorizontal: 8 },
-  sliderArea: { height: sliderHeight, backgroundColor: c.surface, ...shadowStyle(c, 'faint') },
-  slide: { height: sliderHeight, backgroundColor: c.surface, borderRadius: 6, overflow: 'hidden' },
-  slidePicture: { flex: 1, width: '100%', backgroundColor: c.slidePlaceholder },
-  slideText: { backgroundColor: c.surface, paddingHorizontal: 12, paddingVertical: 6 },
-  slideTitleUr: { fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right', color: c.textStrong, writingDirection: 'rtl' },
-  slideTitleEn: { color: c.text, fontWeight: 'bold', letterSpacing: 0.5, fontFamily: systemFace },
-  subtitle: { color: c.muted, marginTop: 6, fontFamily: systemFace },
-  subtitleUr: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'Jameel Noori Nastaleeq' },
-  grid: { paddingHorizontal: 6, paddingTop: 8 },
-  gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  tile: {
-    width: '32%',
-    minHeight: deviceWidth / 5.5 + 70,
-    backgroundColor: c.surface,
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderRadius: 4,
-    ...shadowStyle(c, 'faint'),
-  },
-  tilePicture: { height: tilePictureSize, width: '80%', marginBottom: 4 },
-  badge: {
-    position: 'absolute',
-    right: '6%',
-    top: 5,
-    backgroundColor: c.homeBadge,
-    opacity: 0.8,
-    borderRadius: 10,
-    minWidth: 20,
-    paddingHorizontal: 6,
-    alignItems: 'center',
-  },
-  badgeText: { color: c.onPrimary, fontWeight: 'bold', fontSize: 13, lineHeight: 20 },
-  share: { backgroundColor: c.shareButton, marginHorizontal: 8, marginVertical: 10, paddingVertical: 10, borderRadius: 4 },
-  shareText: { color: c.onPrimary },
-  // Its own direction, else it reads "!Share this app".
-  shareTextEn: { writingDirection: 'ltr', fontSize: shareLabel.fontSize, lineHeight: shareLabel.lineHeight },
+    content: { paddingBottom: 16 },
+    header: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.primary, height: 56 },
+    headerLeft: { width: '20%', paddingLeft: 12 },
+    search: { flex: 1, color: c.headerText, fontSize: 16, paddingVertical: 6, paddingHorizontal: 8, minWidth: 0 },
+    searchUr: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'Jameel Noori Nastaleeq', lineHeight: 36 },
+    searchEn: { textAlign: 'left', fontFamily: 'Comfortaa-Regular' },
+    headerUr: { flexDirection: 'row-reverse' },
+    headerRight: { width: '40%', flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
+    // Reversed, the icons' main axis starts at the right edge.
+    headerRightUr: { flexDirection: 'row-reverse', justifyContent: 'flex-start' },
+    headerIcon: { paddingHorizontal: 8 },
+    sliderArea: { height: sliderHeight, backgroundColor: c.surface, ...shadowStyle(c, 'faint') },
+    slide: { height: sliderHeight, backgroundColor: c.surface, borderRadius: 6, overflow: 'hidden' },
+    slidePicture: { flex: 1, width: '100%', backgroundColor: c.slidePlaceholder },
+    slideText: { backgroundColor: c.surface, paddingHorizontal: 12, paddingVertical: 6 },
+    slideTitleUr: { fontFamily: 'Jameel Noori Nastaleeq', textAlign: 'right', color: c.textStrong, writingDirection: 'rtl' },
+    slideTitleEn: { color: c.text, fontWeight: 'bold', letterSpacing: 0.5, fontFamily: systemFace },
+    subtitle: { color: c.muted, marginTop: 6, fontFamily: systemFace },
+    subtitleUr: { textAlign: 'right', writingDirection: 'rtl', fontFamily: 'Jameel Noori Nastaleeq' },
+    grid: { paddingHorizontal: 6, paddingTop: 8 },
+    gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+    tile: {
+      width: '32%',
+      minHeight: deviceWidth / 5.5 + 70,
+      backgroundColor: c.surface,
+      alignItems: 'center',
+      paddingVertical: 8,
+      borderRadius: 4,
+      ...shadowStyle(c, 'faint'),
+    },
+    tilePicture: { height: tilePictureSize, width: '80%', marginBottom: 4 },
+    badge: {
+      position: 'absolute',
+      right: '6%',
+      top: 5,
+      backgroundColor: c.homeBadge,
+      opacity: 0.8,
+      borderRadius: 10,
+      minWidth: 20,
+      paddingHorizontal: 6,
+      alignItems: 'center',
+    },
+    badgeText: { color: c.onPrimary, fontWeight: 'bold', fontSize: 13, lineHeight: 20 },
+    share: { backgroundColor: c.shareButton, marginHorizontal: 8, marginVertical: 10, paddingVertical: 10, borderRadius: 4 },
+    shareText: { color: c.onPrimary },
+    // Its own direction, else it reads "!Share this app".
+    shareTextEn: { writingDirection: 'ltr', fontSize: shareLabel.fontSize, lineHeight: shareLabel.lineHeight },
   }),
 );

@@ -11,14 +11,15 @@ function PicksList({ lang, limit }: { lang: 'ur' | 'en'; limit: number }) {
   const styles = useStyles();
   const theme = useNamedStyles();
   // Nothing shows while the picks load or when they fail.
-  const articles = valueOr(useLoad(() => fetchRandomArticles(lang, limit), [lang, limit]), [] as ArticleRecord[]);
+  const articles = valueOr(
+    useLoad(() => fetchRandomArticles(lang, limit), [lang, limit]),
+    [] as ArticleRecord[],
+  );
 
   const en = isEnglish(lang);
   return (
     <View style={styles.card} testID={`todays-picks-${lang}`}>
-      <Text style={en ? [theme.engHeading, styles.headingEn] : [theme.urduHeading, styles.headingUr]}>
-        {pick(HOME.todaysPicks, lang, enTested)}
-      </Text>
+      <Text style={en ? [theme.engHeading, styles.headingEn] : [theme.urduHeading, styles.headingUr]}>{pick(HOME.todaysPicks, lang, enTested)}</Text>
       {articles.map((a, i) => (
         <Pressable key={i} style={styles.row} onPress={() => nav.push('ViewArticle', { article: a })} accessibilityRole="link">
           {en ? (
@@ -43,9 +44,9 @@ export function TodaysPicks({ lang, limit = 5 }: { lang: Lang | null; limit?: nu
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  card: { backgroundColor: c.surface, margin: 8, padding: 12, borderRadius: 6, elevation: 1 },
-  headingEn: { fontSize: 20 },
-  headingUr: { fontSize: 26 },
-  row: { borderBottomWidth: 1, borderBottomColor: c.line, paddingVertical: 2 },
+    card: { backgroundColor: c.surface, margin: 8, padding: 12, borderRadius: 6, elevation: 1 },
+    headingEn: { fontSize: 20 },
+    headingUr: { fontSize: 26 },
+    row: { borderBottomWidth: 1, borderBottomColor: c.line, paddingVertical: 2 },
   }),
 );

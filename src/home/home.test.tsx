@@ -126,7 +126,7 @@ describe('HomeScreen', () => {
     ['ur', 'پہلی سلائیڈ', 'First slide'],
     ['en', 'First slide', 'پہلی سلائیڈ'],
     [undefined, 'First slide', 'پہلی سلائیڈ'],
-  ])('in %s each slide is a button named by its title in the reader\'s language', async (lang, name, other) => {
+  ])("in %s each slide is a button named by its title in the reader's language", async (lang, name, other) => {
     const went: unknown[] = [];
     jest.spyOn(nav, 'navigateByName').mockImplementation((route, params) => (went.push([route, params]), true));
     const view = draw(lang);
@@ -155,7 +155,7 @@ describe('HomeScreen', () => {
     view.unmount();
   });
 
-  it('a slide without a title in the reader\'s language is named by what it shows', async () => {
+  it("a slide without a title in the reader's language is named by what it shows", async () => {
     const untitled = { subtitle: 'ذیلی', subtitleEn: 'Below', title: '  ', type: 'ViewArticle', notificationId: 2 };
     const view = draw('ur', undefined, (url) => ({ text: JSON.stringify(url.includes('sliderItems') ? [untitled] : []) }));
     const slide = await screen.findByRole('button', { name: /ذیلی/ });
@@ -166,16 +166,19 @@ describe('HomeScreen', () => {
   it.each([
     ['a feed that is not a list', (url: string) => ({ text: url.includes('sliderItems') ? '{"no":"list"}' : '[]' })],
     ['a failed feed', (url: string) => (url.includes('sliderItems') ? new Error('offline') : { text: '[]' })],
-  ] as [string, Request][])('%s says so in words with "try again" instead of the indicator, draws no slide, and asks again only when touched', async (_, request) => {
-    const asked: string[] = [];
-    draw('en', undefined, (url) => (asked.push(url), request(url)));
-    expect(await screen.findByText('This part could not be loaded.')).toBeTruthy();
-    expect(asked.filter((u) => u.includes('sliderItems'))).toHaveLength(1);
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(screen.queryByText('FIRST SLIDE')).toBeNull();
-    fireEvent.press(screen.getByText('Try again'));
-    await waitFor(() => expect(asked.filter((u) => u.includes('sliderItems'))).toHaveLength(2));
-  });
+  ] as [string, Request][])(
+    '%s says so in words with "try again" instead of the indicator, draws no slide, and asks again only when touched',
+    async (_, request) => {
+      const asked: string[] = [];
+      draw('en', undefined, (url) => (asked.push(url), request(url)));
+      expect(await screen.findByText('This part could not be loaded.')).toBeTruthy();
+      expect(asked.filter((u) => u.includes('sliderItems'))).toHaveLength(1);
+      expect(screen.queryByTestId('loading-indicator')).toBeNull();
+      expect(screen.queryByText('FIRST SLIDE')).toBeNull();
+      fireEvent.press(screen.getByText('Try again'));
+      await waitFor(() => expect(asked.filter((u) => u.includes('sliderItems'))).toHaveLength(2));
+    },
+  );
 
   it('routes the launching notification while the slider feed has not answered', async () => {
     resetListenersForTests();

@@ -26,7 +26,8 @@ export const MENU: readonly MenuTile[] = [
   { ...T.live, picture: require('../../assets/home/7.png'), cell: 6, route: 'LiveStack' },
   {
     ...T.appointment,
-    picture: require('../../assets/home/5.png'), cell: 4,
+    picture: require('../../assets/home/5.png'),
+    cell: 4,
     route: 'ViewPage',
     params: { pageId: 'ContactUs_Deruze1', headerTitle: { ...T.appointment } },
   },

@@ -48,7 +48,7 @@ export function BookmarkArticlesScreen() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  row: { paddingHorizontal: 14, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: c.line },
-  black: { color: c.textStrong },
+    row: { paddingHorizontal: 14, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: c.line },
+    black: { color: c.textStrong },
   }),
 );

@@ -21,8 +21,8 @@ export function BookmarkMedicinesScreen() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  soon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  soonEn: { fontSize: 20, lineHeight: 30, textAlign: 'center', color: c.textStrong },
-  soonUr: { textAlign: 'center' },
+    soon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    soonEn: { fontSize: 20, lineHeight: 30, textAlign: 'center', color: c.textStrong },
+    soonUr: { textAlign: 'center' },
   }),
 );

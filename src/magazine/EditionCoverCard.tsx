@@ -43,15 +43,15 @@ export function EditionCoverCard({ edition, lang, navigation }: { edition: Editi
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  card: { ...cardStyle(c, 'soft'), flexDirection: 'row', margin: 8, padding: 10 },
-  coverColumn: { flex: 2, minHeight: 150 },
-  cover: { flex: 1, width: '100%', minHeight: 150 },
-  textColumn: { flex: 3, justifyContent: 'center', paddingHorizontal: 8 },
-  textColumnUr: { alignItems: 'stretch' },
-  headingEn: { fontSize: 22, lineHeight: 32 },
-  headingUr: { fontSize: 37, lineHeight: 75, textAlign: 'right' },
-  titleUr: { fontSize: 20, lineHeight: 35, paddingVertical: 4 },
-  readOnline: { backgroundColor: c.shareButton, borderRadius: 4, paddingVertical: 2, marginTop: 8, alignSelf: 'stretch' },
-  readOnlineText: { color: c.onPrimary, textAlign: 'center', fontSize: 15, lineHeight: 34 },
+    card: { ...cardStyle(c, 'soft'), flexDirection: 'row', margin: 8, padding: 10 },
+    coverColumn: { flex: 2, minHeight: 150 },
+    cover: { flex: 1, width: '100%', minHeight: 150 },
+    textColumn: { flex: 3, justifyContent: 'center', paddingHorizontal: 8 },
+    textColumnUr: { alignItems: 'stretch' },
+    headingEn: { fontSize: 22, lineHeight: 32 },
+    headingUr: { fontSize: 37, lineHeight: 75, textAlign: 'right' },
+    titleUr: { fontSize: 20, lineHeight: 35, paddingVertical: 4 },
+    readOnline: { backgroundColor: c.shareButton, borderRadius: 4, paddingVertical: 2, marginTop: 8, alignSelf: 'stretch' },
+    readOnlineText: { color: c.onPrimary, textAlign: 'center', fontSize: 15, lineHeight: 34 },
   }),
 );

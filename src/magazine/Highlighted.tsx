@@ -4,7 +4,19 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { themed } from '../ui/useTheme';
 import { highlightSegments } from './search';
 
-export function Highlighted({ value, query, lang, style, numberOfLines }: { value: string; query: string; lang: Lang; style?: StyleProp<TextStyle>; numberOfLines?: number }) {
+export function Highlighted({
+  value,
+  query,
+  lang,
+  style,
+  numberOfLines,
+}: {
+  value: string;
+  query: string;
+  lang: Lang;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+}) {
   const highlight = useHighlight();
   return (
     <Text style={style} numberOfLines={numberOfLines}>

@@ -29,7 +29,11 @@ export function MagazineYearsScreen() {
   const saved = useMemo(() => (online ? [] : savedIn(kept, lang)), [online, kept, lang]);
   const savedYears = new Set(saved.map((s) => s.year));
   return (
-    <Screen testID="magazine-years-screen" background={colors.background} header={{ lang, headerTitle: TEXTS.yearsHeader.ur, headerTitleEn: TEXTS.yearsHeader.en }}>
+    <Screen
+      testID="magazine-years-screen"
+      background={colors.background}
+      header={{ lang, headerTitle: TEXTS.yearsHeader.ur, headerTitleEn: TEXTS.yearsHeader.en }}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         {saved.length > 0 ? (
           <View testID="saved-editions-offline">
@@ -45,13 +49,7 @@ export function MagazineYearsScreen() {
         ) : null}
         <View style={styles.grid}>
           {years.map((year) => (
-            <Pressable
-              key={year}
-              style={styles.tile}
-              onPress={() => nav.navigate('Magazines', { year })}
-              accessibilityRole="button"
-              testID={`year-${year}`}
-            >
+            <Pressable key={year} style={styles.tile} onPress={() => nav.navigate('Magazines', { year })} accessibilityRole="button" testID={`year-${year}`}>
               <Text style={styles.year}>{year}</Text>
               <Image source={floral} style={styles.floral} resizeMode="contain" />
               {savedYears.has(year) ? (
@@ -72,15 +70,23 @@ const yearSize = deviceWidth > 500 ? 35 : 20;
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  content: { paddingVertical: 8 },
-  // Rows fill left to right; the gaps between 30.5% tiles centre the grid.
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', paddingHorizontal: deviceWidth * 0.0125 },
-  tile: { ...cardStyle(c, 'tile'), borderRadius: 8, width: deviceWidth * 0.305, marginHorizontal: deviceWidth * 0.00833, marginVertical: 6, alignItems: 'center', paddingVertical: 10 },
-  year: { fontWeight: 'bold', fontSize: yearSize, lineHeight: yearSize * 1.4, textAlign: 'center', color: c.text },
-  floral: { width: '80%', height: deviceWidth * 0.08 },
-  heading: { paddingHorizontal: 12, paddingTop: 4, color: c.textStrong },
-  savedGrid: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
-  markEn: { fontSize: 13, lineHeight: 20, color: c.linkText },
-  markUr: { fontFamily: fonts.drawer, fontSize: 13, lineHeight: 26, color: c.linkText, writingDirection: 'rtl' },
+    content: { paddingVertical: 8 },
+    // Rows fill left to right; the gaps between 30.5% tiles centre the grid.
+    grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', paddingHorizontal: deviceWidth * 0.0125 },
+    tile: {
+      ...cardStyle(c, 'tile'),
+      borderRadius: 8,
+      width: deviceWidth * 0.305,
+      marginHorizontal: deviceWidth * 0.00833,
+      marginVertical: 6,
+      alignItems: 'center',
+      paddingVertical: 10,
+    },
+    year: { fontWeight: 'bold', fontSize: yearSize, lineHeight: yearSize * 1.4, textAlign: 'center', color: c.text },
+    floral: { width: '80%', height: deviceWidth * 0.08 },
+    heading: { paddingHorizontal: 12, paddingTop: 4, color: c.textStrong },
+    savedGrid: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
+    markEn: { fontSize: 13, lineHeight: 20, color: c.linkText },
+    markUr: { fontFamily: fonts.drawer, fontSize: 13, lineHeight: 26, color: c.linkText, writingDirection: 'rtl' },
   }),
 );

@@ -26,7 +26,11 @@ export function MagazinesScreen({ route }: ScreenProps<'Magazines'>) {
   const saved = useMemo(() => new Set(savedIn(kept, lang).map((s) => text(s.edition.edt_id))), [kept, lang]);
 
   return (
-    <Screen testID="magazines-screen" background={colors.background} header={{ lang, headerTitle: TEXTS.editionsHeader.ur + year, headerTitleEn: TEXTS.editionsHeader.en + year }}>
+    <Screen
+      testID="magazines-screen"
+      background={colors.background}
+      header={{ lang, headerTitle: TEXTS.editionsHeader.ur + year, headerTitleEn: TEXTS.editionsHeader.en + year }}
+    >
       {/* A failed or unreadable answer keeps the indicator (with "try again"). */}
       <Loaded load={editions} failure="retry" lang={lang}>
         {(list) => (
@@ -52,8 +56,8 @@ export function MagazinesScreen({ route }: ScreenProps<'Magazines'>) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  content: { paddingVertical: 8, flexGrow: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  empty: { textAlign: 'center', fontSize: 18, lineHeight: 28, padding: 20, color: c.textBody },
+    content: { paddingVertical: 8, flexGrow: 1 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    empty: { textAlign: 'center', fontSize: 18, lineHeight: 28, padding: 20, color: c.textBody },
   }),
 );

@@ -24,4 +24,3 @@ export function ReadOnlineScreen({ route }: ScreenProps<'ReadOnline'>) {
     </Screen>
   );
 }
-

@@ -32,26 +32,13 @@ export function SaveEditionBar({ edition, lang }: { edition: Edition; lang: Lang
     <View style={styles.bar} testID="save-edition">
       {state.phase === 'saving' ? (
         <>
-          <LangText
-            lang={lang}
-            size={15}
-            style={[styles.progress, styles.centred]}
-            accessibilityLiveRegion="polite"
-            aria-live="polite"
-            testID="save-progress"
-          >
+          <LangText lang={lang} size={15} style={[styles.progress, styles.centred]} accessibilityLiveRegion="polite" aria-live="polite" testID="save-progress">
             {SAVE_TEXTS.saving[l](state.done, state.total)}
           </LangText>
           {button(SAVE_TEXTS.cancel[l], () => cancelSave(key), 'save-cancel', true)}
         </>
       ) : state.phase === 'saved' ? (
-        <Pressable
-          style={styles.saved}
-          onPress={remove}
-          accessibilityRole="button"
-          accessibilityHint={SAVE_TEXTS.savedHint[l]}
-          testID="save-done"
-        >
+        <Pressable style={styles.saved} onPress={remove} accessibilityRole="button" accessibilityHint={SAVE_TEXTS.savedHint[l]} testID="save-done">
           <LangText lang={lang} size={15} style={[styles.savedText, styles.centred]}>
             {SAVE_TEXTS.saved[l]}
           </LangText>

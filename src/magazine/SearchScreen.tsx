@@ -31,16 +31,42 @@ export function SearchScreen({ route }: ScreenProps<'Search'>) {
       const snippet = '...' + excerpt(en ? item.arte_details : item.art_details, query, lang);
       const family = { fontFamily: font.fontFamily };
       return (
-        <Pressable style={styles.card} onPress={() => nav.navigate('ViewArticle', { article: item })} accessibilityRole="button" testID={`search-result-${index}`}>
+        <Pressable
+          style={styles.card}
+          onPress={() => nav.navigate('ViewArticle', { article: item })}
+          accessibilityRole="button"
+          testID={`search-result-${index}`}
+        >
           {en ? (
             <>
-              <Highlighted value={title} query={query} lang={lang} numberOfLines={2} style={[styles.titleEn, family, { fontSize: font.fontSize - 2, lineHeight: (font.fontSize - 2) * 1.5 }]} />
-              <Highlighted value={snippet} query={query} lang={lang} style={[styles.excerptEn, family, { fontSize: font.fontSize - 2, lineHeight: (font.fontSize - 2) * 1.5 }]} />
+              <Highlighted
+                value={title}
+                query={query}
+                lang={lang}
+                numberOfLines={2}
+                style={[styles.titleEn, family, { fontSize: font.fontSize - 2, lineHeight: (font.fontSize - 2) * 1.5 }]}
+              />
+              <Highlighted
+                value={snippet}
+                query={query}
+                lang={lang}
+                style={[styles.excerptEn, family, { fontSize: font.fontSize - 2, lineHeight: (font.fontSize - 2) * 1.5 }]}
+              />
             </>
           ) : (
             <>
-              <Highlighted value={title} query={query} lang={lang} style={[styles.titleUr, family, { fontSize: font.fontSize + 2, lineHeight: (font.fontSize + 2) * 2.2 }]} />
-              <Highlighted value={snippet} query={query} lang={lang} style={[styles.excerptUr, family, { fontSize: font.fontSize - 2, lineHeight: (font.fontSize - 2) * 2.2 }]} />
+              <Highlighted
+                value={title}
+                query={query}
+                lang={lang}
+                style={[styles.titleUr, family, { fontSize: font.fontSize + 2, lineHeight: (font.fontSize + 2) * 2.2 }]}
+              />
+              <Highlighted
+                value={snippet}
+                query={query}
+                lang={lang}
+                style={[styles.excerptUr, family, { fontSize: font.fontSize - 2, lineHeight: (font.fontSize - 2) * 2.2 }]}
+              />
             </>
           )}
         </Pressable>
@@ -69,12 +95,12 @@ export function SearchScreen({ route }: ScreenProps<'Search'>) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  card: { ...cardStyle(c, 'faint'), borderRadius: 4, marginHorizontal: 8, marginTop: 8, padding: 10 },
-  titleEn: { fontWeight: 'bold', color: c.textStrong },
-  excerptEn: { color: c.textSoft, marginTop: 4 },
-  titleUr: { ...rtlText, fontWeight: 'bold', color: c.textStrong },
-  excerptUr: { ...rtlText, color: c.textStrong },
-  hint: { textAlign: 'center', color: c.hint, fontSize: 20, lineHeight: 30, padding: 16 },
-  hintUr: { ...rtlText, textAlign: 'center', lineHeight: 44 },
+    card: { ...cardStyle(c, 'faint'), borderRadius: 4, marginHorizontal: 8, marginTop: 8, padding: 10 },
+    titleEn: { fontWeight: 'bold', color: c.textStrong },
+    excerptEn: { color: c.textSoft, marginTop: 4 },
+    titleUr: { ...rtlText, fontWeight: 'bold', color: c.textStrong },
+    excerptUr: { ...rtlText, color: c.textStrong },
+    hint: { textAlign: 'center', color: c.hint, fontSize: 20, lineHeight: 30, padding: 16 },
+    hintUr: { ...rtlText, textAlign: 'center', lineHeight: 44 },
   }),
 );

@@ -18,7 +18,10 @@ export function TavnirIndexScreen() {
   const label = { fontSize: font.fontSize, fontFamily: font.fontFamily, lineHeight: font.fontSize + (isUrdu(lang) ? 7 : 5) };
 
   return (
-    <Screen testID="tavnir-index-screen" header={{ lang, headerTitle: TEXTS.indexHeader.ur, headerTitleEn: TEXTS.indexHeader.en, leftIcon: 'menu', navigationAction: 'openMenu' }}>
+    <Screen
+      testID="tavnir-index-screen"
+      header={{ lang, headerTitle: TEXTS.indexHeader.ur, headerTitleEn: TEXTS.indexHeader.en, leftIcon: 'menu', navigationAction: 'openMenu' }}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         {INDEX_ENTRIES.map((entry) => (
           <Pressable
@@ -41,13 +44,22 @@ export function TavnirIndexScreen() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  content: { padding: 12 },
-  // The card, more strongly rounded and a step higher.
-  bar: { ...cardStyle(c), borderRadius: 30, elevation: 3, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8, marginVertical: 7 },
-  // Urdu puts the icon at the right end, after the right-aligned label.
-  barUr: { flexDirection: 'row-reverse' },
-  icon: { width: 50, height: 50 },
-  label: { flex: 1, color: c.textStrong, paddingHorizontal: 12 },
-  labelUr: { ...rtlText, paddingVertical: 6 },
+    content: { padding: 12 },
+    // The card, more strongly rounded and a step higher.
+    bar: {
+      ...cardStyle(c),
+      borderRadius: 30,
+      elevation: 3,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      marginVertical: 7,
+    },
+    // Urdu puts the icon at the right end, after the right-aligned label.
+    barUr: { flexDirection: 'row-reverse' },
+    icon: { width: 50, height: 50 },
+    label: { flex: 1, color: c.textStrong, paddingHorizontal: 12 },
+    labelUr: { ...rtlText, paddingVertical: 6 },
   }),
 );

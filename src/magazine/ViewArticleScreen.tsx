@@ -126,13 +126,13 @@ export function ViewArticleScreen({ route }: ScreenProps<'ViewArticle'>) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  body: { paddingHorizontal: 12, paddingTop: 10 },
-  headingEn: { fontSize: 26, lineHeight: 36, color: c.textStrong },
-  browserBar: { backgroundColor: c.browserButton, paddingVertical: 8, paddingHorizontal: 12, marginTop: 12 },
-  browserTextEn: { color: c.onPrimary, textAlign: 'center', fontSize: 15, lineHeight: 22 },
-  browserTextUr: { color: c.onPrimary, textAlign: 'center', fontSize: 16, lineHeight: 40 },
-  shareButton: { backgroundColor: c.shareButton, paddingVertical: 8, paddingHorizontal: 12, marginVertical: 10 },
-  shareTextEn: { color: c.onPrimary, textAlign: 'center', fontSize: 18, lineHeight: 26 },
-  shareTextUr: { color: c.onPrimary, textAlign: 'center', fontSize: 18, lineHeight: 44 },
+    body: { paddingHorizontal: 12, paddingTop: 10 },
+    headingEn: { fontSize: 26, lineHeight: 36, color: c.textStrong },
+    browserBar: { backgroundColor: c.browserButton, paddingVertical: 8, paddingHorizontal: 12, marginTop: 12 },
+    browserTextEn: { color: c.onPrimary, textAlign: 'center', fontSize: 15, lineHeight: 22 },
+    browserTextUr: { color: c.onPrimary, textAlign: 'center', fontSize: 16, lineHeight: 40 },
+    shareButton: { backgroundColor: c.shareButton, paddingVertical: 8, paddingHorizontal: 12, marginVertical: 10 },
+    shareTextEn: { color: c.onPrimary, textAlign: 'center', fontSize: 18, lineHeight: 26 },
+    shareTextUr: { color: c.onPrimary, textAlign: 'center', fontSize: 18, lineHeight: 44 },
   }),
 );

@@ -106,10 +106,10 @@ export function ViewMagazineScreen({ route }: ScreenProps<'ViewMagazine'>) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  row: { paddingHorizontal: 14, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: c.line },
-  titleEn: { color: c.textStrong, textAlign: 'left' },
-  titleUr: { ...rtlText, color: c.textStrong },
-  messageEn: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, lineHeight: 26, padding: 16, color: c.textStrong },
-  messageUr: { textAlign: 'center', paddingHorizontal: 16 },
+    row: { paddingHorizontal: 14, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: c.line },
+    titleEn: { color: c.textStrong, textAlign: 'left' },
+    titleUr: { ...rtlText, color: c.textStrong },
+    messageEn: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, lineHeight: 26, padding: 16, color: c.textStrong },
+    messageUr: { textAlign: 'center', paddingHorizontal: 16 },
   }),
 );

@@ -119,7 +119,10 @@ describe('ViewMagazineScreen', () => {
   };
 
   it('asks for the edition’s articles in the current language and lists their titles', async () => {
-    const service = await open('ur', [{ art_id: 1, art_title: 'پہلا مضمون' }, { art_id: 2, art_title: 'دوسرا' }]);
+    const service = await open('ur', [
+      { art_id: 1, art_title: 'پہلا مضمون' },
+      { art_id: 2, art_title: 'دوسرا' },
+    ]);
     expect(await screen.findByText('پہلا مضمون')).toBeTruthy();
     expect(service.calls[0]!.url).toBe('http://127.0.0.1:8090/api/ur/list?model=articlesUr&id=1203');
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
@@ -128,7 +131,10 @@ describe('ViewMagazineScreen', () => {
   });
 
   it('puts the medium-rectangle ads before rows 20 and 40 of 45', async () => {
-    await open('en', Array.from({ length: 45 }, (_, i) => ({ arte_art_id: i, arte_title: `Article ${i}` })));
+    await open(
+      'en',
+      Array.from({ length: 45 }, (_, i) => ({ arte_art_id: i, arte_title: `Article ${i}` })),
+    );
     expect(screen.getByText('Article 0')).toBeTruthy();
     const data = screen.UNSAFE_getByType(FlatList).props.data as ContentsRow[];
     const before = data.flatMap((row, i) => (row.kind === 'ad' ? [(data[i + 1] as { position: number }).position] : []));
@@ -136,7 +142,10 @@ describe('ViewMagazineScreen', () => {
   });
 
   it('opens an English row only when it has a title', async () => {
-    await open('en', [{ arte_art_id: 1, arte_title: '' }, { arte_art_id: 2, arte_title: 'Rain' }]);
+    await open('en', [
+      { arte_art_id: 1, arte_title: '' },
+      { arte_art_id: 2, arte_title: 'Rain' },
+    ]);
     await screen.findByText('Rain');
     fireEvent.press(screen.getByTestId('contents-row-0'));
     expect(navigate).not.toHaveBeenCalled();

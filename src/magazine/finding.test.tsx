@@ -128,7 +128,9 @@ describe('ViewPageScreen', () => {
     ['ur', 'اپائنٹمنٹ', 'متن'],
   ] as const)('shows the %s text of the same record under its title', async (lang, title, bold) => {
     const service = fakeService([['model=page', page]]);
-    renderWithState(<ViewPageScreen route={route('ViewPage', { pageId: 'ContactUs_Deruze1', headerTitle: { ur: 'اپائنٹمنٹ', en: 'Appointment' } })} />, { lang });
+    renderWithState(<ViewPageScreen route={route('ViewPage', { pageId: 'ContactUs_Deruze1', headerTitle: { ur: 'اپائنٹمنٹ', en: 'Appointment' } })} />, {
+      lang,
+    });
     expect(screen.getByText(title)).toBeTruthy();
     expect(await screen.findByText(bold)).toBeTruthy();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();

@@ -164,7 +164,14 @@ export function articleTagsStyles(styles: TextStyle | null | undefined, lang: La
     };
   }
   return {
-    p: { color: c.textStrong, textAlign: 'right', fontFamily: r.fontFamily, fontSize: r.fontSize, lineHeight: Math.round(r.fontSize * URDU_LINE), writingDirection: 'rtl' },
+    p: {
+      color: c.textStrong,
+      textAlign: 'right',
+      fontFamily: r.fontFamily,
+      fontSize: r.fontSize,
+      lineHeight: Math.round(r.fontSize * URDU_LINE),
+      writingDirection: 'rtl',
+    },
     // The plain bold face; the platform's own default has no Urdu letters on some systems.
     strong: { fontFamily: fonts.drawer, lineHeight: 30 },
   };

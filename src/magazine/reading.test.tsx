@@ -108,7 +108,13 @@ describe('an article opened from the contents, read again by its address with no
     const first = renderWithState(<ViewArticleScreen route={route('ViewArticle', { article: record })} />, { lang });
     await settle();
     first.unmount();
-    const offline = { isOnline: () => false, hasLink: () => false, reached: () => undefined, reachedNothing: () => undefined, subscribe: () => () => undefined };
+    const offline = {
+      isOnline: () => false,
+      hasLink: () => false,
+      reached: () => undefined,
+      reachedNothing: () => undefined,
+      subscribe: () => () => undefined,
+    };
     platform.network = offline;
     const asked = service.calls.length;
     renderWithState(<ViewArticleScreen route={route('ViewArticle', { notificationId: 4765 })} />, { lang });
@@ -187,11 +193,15 @@ describe('ViewArticleScreen with a record', () => {
 
 describe('ReadOnlineScreen', () => {
   it('titles the header by its language, allows turning while open and locks portrait on close', async () => {
-    const view = renderWithState(<ReadOnlineScreen route={route('ReadOnline', { mag: { edt_id: 1203, edt_title_eng: 'March 2012' }, lang: 'ur' })} />, { lang: 'en' });
+    const view = renderWithState(<ReadOnlineScreen route={route('ReadOnline', { mag: { edt_id: 1203, edt_title_eng: 'March 2012' }, lang: 'ur' })} />, {
+      lang: 'en',
+    });
     await settle();
     expect(screen.getByText('آن لائن میگزین')).toBeTruthy();
     // Always the Urdu online edition, its first blank removed.
-    expect(screen.getByTestId('native-web-view').props.source).toEqual({ uri: 'http://127.0.0.1:8090/edition/ur/online/1203-Tavnir-Magazine-March2012-Read-Online' });
+    expect(screen.getByTestId('native-web-view').props.source).toEqual({
+      uri: 'http://127.0.0.1:8090/edition/ur/online/1203-Tavnir-Magazine-March2012-Read-Online',
+    });
     expect(quiet.orientation).toEqual(['all']);
     view.unmount();
     expect(quiet.orientation).toEqual(['all', 'portrait']);

@@ -104,10 +104,19 @@ describe.each(['ur', 'en'] as const)('%s', (lang) => {
     expect(saveStateOf(key)).toEqual({ phase: 'saved', total: 3 });
     expect(seen).toEqual(['0/0', '0/3', '1/3', '2/3', '3/3', 'saved']);
     const code = lang === 'ur' ? 'Ur' : 'En';
-    expect(svc.calls.map((c) => c.url.replace(/^.*\?/, ''))).toEqual([`model=articles${code}&id=1204`, `model=article${code}&id=21`, `model=article${code}&id=32`, `model=article${code}&id=43`]);
+    expect(svc.calls.map((c) => c.url.replace(/^.*\?/, ''))).toEqual([
+      `model=articles${code}&id=1204`,
+      `model=article${code}&id=21`,
+      `model=article${code}&id=32`,
+      `model=article${code}&id=43`,
+    ]);
     expect([...store.pictures.keys()].sort()).toEqual([COVER, pic('21-1'), pic('32-1'), pic('32-2')].sort());
     const [entry] = keptNow()!;
-    expect(entry).toMatchObject({ key, complete: true, meta: { lang, year: 2012, done: 3, total: 3, title: { ur: april.edt_title, en: april.edt_title_eng } } });
+    expect(entry).toMatchObject({
+      key,
+      complete: true,
+      meta: { lang, year: 2012, done: 3, total: 3, title: { ur: april.edt_title, en: april.edt_title_eng } },
+    });
 
     // Offline, from a fresh start: the contents and each article come from what was kept.
     resetKeptForTests();

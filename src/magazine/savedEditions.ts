@@ -110,7 +110,10 @@ function savedOf(entry: KeptEntry): SavedEdition | null {
 
 /** Every saved edition the store holds (oldest first), of either language. */
 export function savedEditions(entries: readonly KeptEntry[] | null): SavedEdition[] {
-  return (entries ?? []).map(savedOf).filter((s): s is SavedEdition => s !== null).sort((a, b) => a.savedAt - b.savedAt);
+  return (entries ?? [])
+    .map(savedOf)
+    .filter((s): s is SavedEdition => s !== null)
+    .sort((a, b) => a.savedAt - b.savedAt);
 }
 
 /** The saved editions of one language, as the reader reaches them offline. */

@@ -43,8 +43,24 @@ afterEach(() => {
 });
 
 describe.each([
-  ['en', 'Save for offline reading', 'Saving 1 of 2', 'Saved for offline reading', 'Remove saved edition?', 'April 2012 will no longer open without a network.', ['Cancel', 'Remove']],
-  ['ur', 'آف لائن پڑھنے کے لیے محفوظ کریں', 'محفوظ ہو رہا ہے: 2 میں سے 1', 'آف لائن پڑھنے کے لیے محفوظ ہے', 'محفوظ شمارہ ہٹائیں؟', 'اپریل 2012ء انٹرنیٹ کے بغیر نہیں کھلے گا۔', ['منسوخ کریں', 'ہٹائیں']],
+  [
+    'en',
+    'Save for offline reading',
+    'Saving 1 of 2',
+    'Saved for offline reading',
+    'Remove saved edition?',
+    'April 2012 will no longer open without a network.',
+    ['Cancel', 'Remove'],
+  ],
+  [
+    'ur',
+    'آف لائن پڑھنے کے لیے محفوظ کریں',
+    'محفوظ ہو رہا ہے: 2 میں سے 1',
+    'آف لائن پڑھنے کے لیے محفوظ ہے',
+    'محفوظ شمارہ ہٹائیں؟',
+    'اپریل 2012ء انٹرنیٹ کے بغیر نہیں کھلے گا۔',
+    ['منسوخ کریں', 'ہٹائیں'],
+  ],
 ] as const)('%s: the save bar', (lang, saveText, savingText, savedText, removeTitle, removeMessage, buttons) => {
   it('saves with live progress, then offers removal with a confirmation', async () => {
     let release!: () => void;

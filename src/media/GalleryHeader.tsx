@@ -17,7 +17,13 @@ export function GalleryHeader({ title, icon }: { title: string; icon: IconName }
   const lang = useAppState((s) => s.lang);
   return (
     <View style={styles.bar} testID="gallery-header">
-      <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang, enTested)} onPress={() => nav.goBack()} style={styles.back} hitSlop={6}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={pick(UI_TEXTS.labels.back, lang, enTested)}
+        onPress={() => nav.goBack()}
+        style={styles.back}
+        hitSlop={6}
+      >
         <MaterialIcons name="chevron-left" size={30} color={colors.headerText} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
@@ -30,9 +36,9 @@ export function GalleryHeader({ title, icon }: { title: string; icon: IconName }
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: c.primary, paddingHorizontal: spacing.xs },
-  back: { padding: 6 },
-  title: { flex: 1, color: c.headerText, fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), textAlign: 'center', writingDirection: 'rtl' },
-  icon: { padding: 6 },
+    bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: c.primary, paddingHorizontal: spacing.xs },
+    back: { padding: 6 },
+    title: { flex: 1, color: c.headerText, fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), textAlign: 'center', writingDirection: 'rtl' },
+    icon: { padding: 6 },
   }),
 );

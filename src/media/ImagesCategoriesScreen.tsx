@@ -18,8 +18,24 @@ const CARDS = [
   { key: 'second', title: GALLERY.secondAlbum, cover: ALBUM_COVERS[1], open: () => undefined },
 ] as const;
 
-function CardButton({ label, icon, iconAfter, onPress, disabled, filled, urdu, testID }: {
-  label: string; icon?: IconName; iconAfter?: boolean; onPress?: () => void; disabled?: boolean; filled?: boolean; urdu?: boolean; testID?: string;
+function CardButton({
+  label,
+  icon,
+  iconAfter,
+  onPress,
+  disabled,
+  filled,
+  urdu,
+  testID,
+}: {
+  label: string;
+  icon?: IconName;
+  iconAfter?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  filled?: boolean;
+  urdu?: boolean;
+  testID?: string;
 }) {
   const styles = useStyles();
   const colors = useTheme();
@@ -47,7 +63,13 @@ export function ImagesCategoriesScreen() {
   const styles = useStyles();
   const colors = useTheme();
   return (
-    <Screen testID="images-categories-screen" header={<GalleryHeader title={GALLERY.albumsTitle} icon="book" />} scroll background={colors.background} bodyStyle={styles.list}>
+    <Screen
+      testID="images-categories-screen"
+      header={<GalleryHeader title={GALLERY.albumsTitle} icon="book" />}
+      scroll
+      background={colors.background}
+      bodyStyle={styles.list}
+    >
       {CARDS.map((c) => (
         <View key={c.key} style={styles.card} testID={`album-card-${c.key}`}>
           <Image source={{ uri: pictureAddress(c.cover) }} style={styles.cover} resizeMode="cover" accessibilityLabel={c.title} />
@@ -64,15 +86,23 @@ export function ImagesCategoriesScreen() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  list: { padding: spacing.s },
-  card: { ...cardStyle(c), flexDirection: 'row', marginBottom: spacing.m, overflow: 'hidden' },
-  cover: { width: 200, height: 135, flexShrink: 1 },
-  buttons: { flex: 1, justifyContent: 'space-around', padding: spacing.xs, minWidth: 130 },
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 4, paddingHorizontal: spacing.xs, minHeight: 36, marginVertical: 2 },
-  bordered: { borderWidth: 1, borderColor: c.greenText },
-  disabled: { borderWidth: 1, borderColor: c.line, opacity: 0.8 },
-  filled: { backgroundColor: c.green },
-  label: { fontSize: 12, marginHorizontal: 4 },
-  urduLabel: { fontFamily: fonts.urdu, fontSize: 14, lineHeight: urduLineHeight(14), writingDirection: 'rtl', marginHorizontal: 4 },
+    list: { padding: spacing.s },
+    card: { ...cardStyle(c), flexDirection: 'row', marginBottom: spacing.m, overflow: 'hidden' },
+    cover: { width: 200, height: 135, flexShrink: 1 },
+    buttons: { flex: 1, justifyContent: 'space-around', padding: spacing.xs, minWidth: 130 },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 4,
+      paddingHorizontal: spacing.xs,
+      minHeight: 36,
+      marginVertical: 2,
+    },
+    bordered: { borderWidth: 1, borderColor: c.greenText },
+    disabled: { borderWidth: 1, borderColor: c.line, opacity: 0.8 },
+    filled: { backgroundColor: c.green },
+    label: { fontSize: 12, marginHorizontal: 4 },
+    urduLabel: { fontFamily: fonts.urdu, fontSize: 14, lineHeight: urduLineHeight(14), writingDirection: 'rtl', marginHorizontal: 4 },
   }),
 );

@@ -33,9 +33,21 @@ function DeckCard({ entry, index, width }: { entry: AlbumEntry; index: number; w
           <Text style={styles.note}>{GALLERY.cardNote}</Text>
         </View>
       </View>
-      <Image source={{ uri }} style={{ width: '100%', height: width / 2.7 }} resizeMode="cover" accessibilityLabel={entry.text} testID={`deck-picture-${index}`} />
+      <Image
+        source={{ uri }}
+        style={{ width: '100%', height: width / 2.7 }}
+        resizeMode="cover"
+        accessibilityLabel={entry.text}
+        testID={`deck-picture-${index}`}
+      />
       <View style={styles.bottom}>
-        <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.zoomIn, lang, enTested)} testID={`zoom-in-${index}`} onPress={() => nav.navigate('ViewImages', { url: entry })} hitSlop={6}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={pick(UI_TEXTS.labels.zoomIn, lang, enTested)}
+          testID={`zoom-in-${index}`}
+          onPress={() => nav.navigate('ViewImages', { url: entry })}
+          hitSlop={6}
+        >
           <MaterialIcons name="zoom-in" size={28} color={colors.zoomIcon} />
         </Pressable>
       </View>
@@ -110,17 +122,25 @@ export function ImagesScreen() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  deck: { padding: spacing.m },
-  under: { position: 'absolute', top: spacing.m, left: spacing.m, right: spacing.m },
-  card: { ...cardStyle(c), overflow: 'hidden' },
-  top: { flexDirection: 'row', alignItems: 'center', padding: spacing.s },
-  thumb: { width: 40, height: 40, borderRadius: 20, marginRight: spacing.s },
-  caption: { flex: 1 },
-  text: { fontSize: 15, fontWeight: 'bold', color: c.text },
-  note: { fontFamily: fonts.urdu, fontSize: 14, lineHeight: urduLineHeight(14), color: c.muted, textAlign: 'left', writingDirection: 'rtl' },
-  bottom: { flexDirection: 'row', padding: spacing.s },
-  row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: spacing.m },
-  swipe: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.primaryStrong, borderRadius: 4, paddingVertical: spacing.s, paddingHorizontal: spacing.m, gap: 6 },
-  swipeText: { color: c.onPrimary, fontSize: 15 },
+    deck: { padding: spacing.m },
+    under: { position: 'absolute', top: spacing.m, left: spacing.m, right: spacing.m },
+    card: { ...cardStyle(c), overflow: 'hidden' },
+    top: { flexDirection: 'row', alignItems: 'center', padding: spacing.s },
+    thumb: { width: 40, height: 40, borderRadius: 20, marginRight: spacing.s },
+    caption: { flex: 1 },
+    text: { fontSize: 15, fontWeight: 'bold', color: c.text },
+    note: { fontFamily: fonts.urdu, fontSize: 14, lineHeight: urduLineHeight(14), color: c.muted, textAlign: 'left', writingDirection: 'rtl' },
+    bottom: { flexDirection: 'row', padding: spacing.s },
+    row: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: spacing.m },
+    swipe: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.primaryStrong,
+      borderRadius: 4,
+      paddingVertical: spacing.s,
+      paddingHorizontal: spacing.m,
+      gap: 6,
+    },
+    swipeText: { color: c.onPrimary, fontSize: 15 },
   }),
 );

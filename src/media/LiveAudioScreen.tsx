@@ -48,21 +48,24 @@ export function LiveAudioScreen() {
   useEffect(() => {
     void platform.orientation.lockPortrait();
     const source = safeHttpUrl(endpoints.liveAudioStream());
-    const p = platform.liveAudio.create({
-      onProgress(position) {
-        setCurrentTime(position);
-        if (check.progress()) setStatus('playing');
-        watch();
+    const p = platform.liveAudio.create(
+      {
+        onProgress(position) {
+          setCurrentTime(position);
+          if (check.progress()) setStatus('playing');
+          watch();
+        },
+        onEnded: lost,
+        onError: lost,
+        // The sleep timer paused the stream: the same state as the reader's own pause.
+        onSleep() {
+          pausedRef.current = true;
+          setPaused(true);
+          clearStall();
+        },
       },
-      onEnded: lost,
-      onError: lost,
-      // The sleep timer paused the stream: the same state as the reader's own pause.
-      onSleep() {
-        pausedRef.current = true;
-        setPaused(true);
-        clearStall();
-      },
-    }, { title: lockScreenTitle.current, artist: 'Tavnir' });
+      { title: lockScreenTitle.current, artist: 'Tavnir' },
+    );
     const check = createStreamCheck(() => {
       if (source) p.open(source);
     });
@@ -119,7 +122,13 @@ export function LiveAudioScreen() {
         {/* A stream has no end: the minutes only. */}
         <SleepTimerControl lang={lang} withEnd={false} />
       </View>
-      <Pressable testID="live-toggle" accessibilityRole="button" accessibilityLabel={pick(showPause ? UI_TEXTS.labels.pause : UI_TEXTS.labels.play, lang, enTested)} style={styles.button} onPress={toggle}>
+      <Pressable
+        testID="live-toggle"
+        accessibilityRole="button"
+        accessibilityLabel={pick(showPause ? UI_TEXTS.labels.pause : UI_TEXTS.labels.play, lang, enTested)}
+        style={styles.button}
+        onPress={toggle}
+      >
         <MaterialIcons name={showPause ? 'pause' : 'play-arrow'} size={30} color={colors.primary} />
       </Pressable>
     </Screen>
@@ -128,17 +137,17 @@ export function LiveAudioScreen() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  content: { flex: 1, backgroundColor: c.playerPanel },
-  contentInner: { padding: spacing.l, paddingBottom: spacing.xl },
-  status: { color: c.playerStatus, textAlign: 'center' },
-  statusUr: { fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), writingDirection: 'rtl' },
-  statusEn: { fontFamily: fonts.en, fontSize: 18, lineHeight: 28 },
-  elapsed: { color: c.playerText, fontSize: 50, lineHeight: 64, textAlign: 'center', marginVertical: spacing.m, fontVariant: ['tabular-nums'] },
-  note: { color: c.playerText, marginBottom: spacing.s },
-  // Nastaliq needs more than a tight line height, or its letters are cut.
-  noteUr: { ...rtlText, fontFamily: fonts.urdu, fontSize: 16, lineHeight: urduLineHeight(16) },
-  noteEn: { fontFamily: fonts.en, fontSize: 15, lineHeight: 24, textAlign: 'left' },
-  sleep: { alignItems: 'center', backgroundColor: c.playerPanel, paddingVertical: spacing.xs },
-  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.m, backgroundColor: c.playerButton },
+    content: { flex: 1, backgroundColor: c.playerPanel },
+    contentInner: { padding: spacing.l, paddingBottom: spacing.xl },
+    status: { color: c.playerStatus, textAlign: 'center' },
+    statusUr: { fontFamily: fonts.urdu, fontSize: 20, lineHeight: urduLineHeight(20), writingDirection: 'rtl' },
+    statusEn: { fontFamily: fonts.en, fontSize: 18, lineHeight: 28 },
+    elapsed: { color: c.playerText, fontSize: 50, lineHeight: 64, textAlign: 'center', marginVertical: spacing.m, fontVariant: ['tabular-nums'] },
+    note: { color: c.playerText, marginBottom: spacing.s },
+    // Nastaliq needs more than a tight line height, or its letters are cut.
+    noteUr: { ...rtlText, fontFamily: fonts.urdu, fontSize: 16, lineHeight: urduLineHeight(16) },
+    noteEn: { fontFamily: fonts.en, fontSize: 15, lineHeight: 24, textAlign: 'left' },
+    sleep: { alignItems: 'center', backgroundColor: c.playerPanel, paddingVertical: spacing.xs },
+    button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.m, backgroundColor: c.playerButton },
   }),
 );

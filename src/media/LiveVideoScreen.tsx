@@ -11,7 +11,10 @@ import { LIVE } from './texts';
 export function LiveVideoScreen() {
   const lang = useAppState((s) => s.lang);
   return (
-    <Screen testID="live-video-screen" header={{ headerTitle: LIVE.videoHeader.ur, headerTitleEn: LIVE.videoHeader.en, shareAction: () => shareLiveVideo(lang) }}>
+    <Screen
+      testID="live-video-screen"
+      header={{ headerTitle: LIVE.videoHeader.ur, headerTitleEn: LIVE.videoHeader.en, shareAction: () => shareLiveVideo(lang) }}
+    >
       <View style={styles.body}>
         <WebPageView uri={endpoints.liveVideoEmbed()} testID="live-video-web" media />
       </View>

@@ -38,7 +38,13 @@ export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
     <Screen testID="view-image-screen" header={null} background={colors.viewerBackdrop}>
       {uri ? <ZoomableImage uri={uri} testID="zoomable-image" accessibilityLabel="picture" /> : null}
       {isWeb() ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang, enTested)} style={styles.back} onPress={() => nav.goBack()} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={pick(UI_TEXTS.labels.back, lang, enTested)}
+          style={styles.back}
+          onPress={() => nav.goBack()}
+          hitSlop={8}
+        >
           <MaterialIcons name="close" size={26} color={colors.viewerIcon} />
         </Pressable>
       ) : null}
@@ -48,6 +54,6 @@ export function ViewImageScreen({ route }: ScreenProps<'ViewImage'>) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  back: { position: 'absolute', top: 12, left: 12, padding: 6, borderRadius: 20, backgroundColor: c.viewerControl },
+    back: { position: 'absolute', top: 12, left: 12, padding: 6, borderRadius: 20, backgroundColor: c.viewerControl },
   }),
 );

@@ -28,7 +28,13 @@ export function ViewImagesScreen({ route }: ScreenProps<'ViewImages'>) {
     <Screen testID="view-images-screen" header={<GalleryHeader title={GALLERY.pictureTitle} icon="favorite" />} background={colors.background}>
       <View style={styles.card}>
         {entry ? (
-          <Image source={{ uri: pictureAddress(entry.image) }} style={{ width, height: height / 2.7 }} resizeMode="cover" accessibilityLabel={entry.text} testID="view-images-picture" />
+          <Image
+            source={{ uri: pictureAddress(entry.image) }}
+            style={{ width, height: height / 2.7 }}
+            resizeMode="cover"
+            accessibilityLabel={entry.text}
+            testID="view-images-picture"
+          />
         ) : null}
       </View>
     </Screen>
@@ -37,6 +43,6 @@ export function ViewImagesScreen({ route }: ScreenProps<'ViewImages'>) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  card: { ...cardStyle(c), marginVertical: spacing.m, borderRadius: 0, overflow: 'hidden' },
+    card: { ...cardStyle(c), marginVertical: spacing.m, borderRadius: 0, overflow: 'hidden' },
   }),
 );

@@ -91,13 +91,7 @@ export function shareLiveVideo(lang: Lang | null): void {
 
 export function shareLiveAudio(lang: Lang | null): void {
   const t = LIVE_SHARE.audio;
-  share(
-    t.subject.en,
-    t.subject.ur,
-    withAddress(t.message.en, endpoints.liveSpeechPage('en')),
-    withAddress(t.message.ur, endpoints.liveSpeechPage('ur')),
-    lang,
-  );
+  share(t.subject.en, t.subject.ur, withAddress(t.message.en, endpoints.liveSpeechPage('en')), withAddress(t.message.ur, endpoints.liveSpeechPage('ur')), lang);
 }
 
 /** The guidance note as shown: its number, the language's full stop and two blanks, the note. */

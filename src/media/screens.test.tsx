@@ -27,7 +27,8 @@ jest.mock('react-native-webview', () => ({
   WebView: (props: object) => jest.requireActual('react').createElement(jest.requireActual('react-native').View, { ...props, testID: 'native-web-view' }),
 }));
 jest.mock('../platform/zoom', () => ({
-  ZoomableImage: (props: { uri: string; testID?: string }) => jest.requireActual('react').createElement(jest.requireActual('react-native').View, { testID: props.testID, accessibilityLabel: props.uri }),
+  ZoomableImage: (props: { uri: string; testID?: string }) =>
+    jest.requireActual('react').createElement(jest.requireActual('react-native').View, { testID: props.testID, accessibilityLabel: props.uri }),
 }));
 
 /** A stream player that records what the screen asked of it. */
@@ -46,7 +47,12 @@ function fakeLive() {
       };
     },
   };
-  return { calls, events: () => events!, progress: (s: number) => act(() => events!.onProgress(s)), opens: () => calls.filter((c) => c.startsWith('open')).length };
+  return {
+    calls,
+    events: () => events!,
+    progress: (s: number) => act(() => events!.onProgress(s)),
+    opens: () => calls.filter((c) => c.startsWith('open')).length,
+  };
 }
 
 let quiet: ReturnType<typeof quietPlatform>;

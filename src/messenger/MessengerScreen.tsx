@@ -59,7 +59,14 @@ export function MessengerScreen(_props: ScreenProps<'MessengerStack'>) {
   return (
     <Screen testID="messenger-screen" header={{ headerTitle: TEXTS.header.ur, headerTitleEn: TEXTS.header.en }}>
       <View style={[styles.body, { paddingBottom: inset }]}>
-        <ScrollView ref={scroller} style={styles.conversation} contentContainerStyle={styles.conversationContent} onContentSizeChange={toEnd} onLayout={toEnd} testID="messenger-conversation">
+        <ScrollView
+          ref={scroller}
+          style={styles.conversation}
+          contentContainerStyle={styles.conversationContent}
+          onContentSizeChange={toEnd}
+          onLayout={toEnd}
+          testID="messenger-conversation"
+        >
           {status === 'loading' && chat.length === 0 ? (
             <View style={styles.busyBox}>
               <View style={styles.busyAbove} />
@@ -112,7 +119,11 @@ export function MessengerScreen(_props: ScreenProps<'MessengerStack'>) {
             style={styles.sendButton}
             testID="messenger-send"
           >
-            {busy ? <ActivityIndicator size="small" color={colors.primary} testID="messenger-sending" /> : <MaterialIcons name="send" size={30} color={colors.primary} />}
+            {busy ? (
+              <ActivityIndicator size="small" color={colors.primary} testID="messenger-sending" />
+            ) : (
+              <MaterialIcons name="send" size={30} color={colors.primary} />
+            )}
           </Pressable>
         </View>
       </View>
@@ -172,7 +183,12 @@ function HelplineMessage({ message, lang }: { message: Message; lang: Lang }) {
         <Avatar message={message} />
         <View style={[styles.bubble, styles.helplineBubble]}>
           {type === 'Image' ? (
-            <Pressable onPress={() => nav.navigate('ViewImage', { imageURL: picture })} accessibilityRole="button" accessibilityLabel={pick(TEXTS.openPicture, lang, enTested)} testID="message-picture">
+            <Pressable
+              onPress={() => nav.navigate('ViewImage', { imageURL: picture })}
+              accessibilityRole="button"
+              accessibilityLabel={pick(TEXTS.openPicture, lang, enTested)}
+              testID="message-picture"
+            >
               <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
             </Pressable>
           ) : null}
@@ -222,10 +238,9 @@ function GuidanceNotes({ lang, readerStyles }: { lang: Lang; readerStyles: TextS
   const fallback = defaultTextStyles[lang];
   const size = readerStyles?.fontSize ?? fallback.fontSize;
   const family = readerStyles?.fontFamily === undefined ? fallback.fontFamily : (readerStyles.fontFamily ?? undefined);
-  const look =
-    isUrdu(lang)
-      ? { fontSize: size, fontFamily: family, lineHeight: urduLineHeight(size), textAlign: 'right' as const, writingDirection: 'rtl' as const }
-      : { fontSize: size, fontFamily: family, lineHeight: Math.round(size * 1.5), textAlign: 'left' as const, writingDirection: 'ltr' as const };
+  const look = isUrdu(lang)
+    ? { fontSize: size, fontFamily: family, lineHeight: urduLineHeight(size), textAlign: 'right' as const, writingDirection: 'rtl' as const }
+    : { fontSize: size, fontFamily: family, lineHeight: Math.round(size * 1.5), textAlign: 'left' as const, writingDirection: 'ltr' as const };
   return (
     <View style={styles.notes} testID="messenger-notes">
       {GUIDANCE_NOTES.map((note, i) => (
@@ -255,40 +270,40 @@ function LoadFailed({ lang, onRetry }: { lang: Lang | null; onRetry: () => void 
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  body: { flex: 1 },
-  conversation: { flex: 1 },
-  conversationContent: { flexGrow: 1, paddingVertical: 10 },
-  busyBox: { flex: 1, alignItems: 'center' },
-  busyAbove: { flex: 45 },
-  busyBelow: { flex: 55 },
-  notes: { paddingHorizontal: 14, paddingTop: 6 },
-  note: { color: c.text, marginBottom: 10 },
-  ownRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', paddingHorizontal: 8, marginTop: 8 },
-  helplineRow: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'flex-end', paddingHorizontal: 8, marginTop: 8 },
-  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: c.avatarPlaceholder },
-  bubble: { maxWidth: '60%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, marginHorizontal: 6 },
-  ownBubble: { backgroundColor: c.primary },
-  helplineBubble: { backgroundColor: c.helplineBubble },
-  msgEn: { fontSize: MESSAGE_SIZE, lineHeight: 24, textAlign: 'left', writingDirection: 'ltr' },
-  msgUr: { fontSize: MESSAGE_SIZE, lineHeight: urduLineHeight(MESSAGE_SIZE), fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl' },
-  picture: { width: 150, height: 150, marginVertical: 4 },
-  contentButton: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, marginVertical: 6, alignItems: 'center' },
-  contentButtonEn: { color: c.onPrimary, fontSize: 14, lineHeight: 20 },
-  contentButtonUr: { color: c.onPrimary, fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), writingDirection: 'rtl' },
-  timeLine: { fontSize: 12, lineHeight: 18, color: c.muted, marginTop: 2, paddingHorizontal: 46 },
-  right: { textAlign: 'right' },
-  left: { textAlign: 'left' },
-  failedBox: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
-  failedText: { textAlign: 'center', color: c.textSoft },
-  retryButton: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 4, borderRadius: 4, backgroundColor: c.primaryStrong },
-  retryText: { color: c.onPrimary, textAlign: 'center' },
-  refreshFailed: { paddingVertical: 8, paddingHorizontal: 14 },
-  failureText: { color: c.failureText },
-  sendFailed: { backgroundColor: c.failureBackground, paddingHorizontal: 14, paddingVertical: 4 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.chatBar, paddingVertical: 6, paddingHorizontal: 6 },
-  input: { width: '88%', backgroundColor: c.surface, borderRadius: 22, paddingHorizontal: 14, maxHeight: 120, color: c.textStrong },
-  inputEn: { fontSize: 16, lineHeight: 22, paddingVertical: 9, textAlign: 'left', fontFamily: fonts.en },
-  inputUr: { fontSize: 18, lineHeight: urduLineHeight(18) - 6, paddingVertical: 4, textAlign: 'right', fontFamily: fonts.urdu, writingDirection: 'rtl' },
-  sendButton: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+    body: { flex: 1 },
+    conversation: { flex: 1 },
+    conversationContent: { flexGrow: 1, paddingVertical: 10 },
+    busyBox: { flex: 1, alignItems: 'center' },
+    busyAbove: { flex: 45 },
+    busyBelow: { flex: 55 },
+    notes: { paddingHorizontal: 14, paddingTop: 6 },
+    note: { color: c.text, marginBottom: 10 },
+    ownRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', paddingHorizontal: 8, marginTop: 8 },
+    helplineRow: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'flex-end', paddingHorizontal: 8, marginTop: 8 },
+    avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: c.avatarPlaceholder },
+    bubble: { maxWidth: '60%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, marginHorizontal: 6 },
+    ownBubble: { backgroundColor: c.primary },
+    helplineBubble: { backgroundColor: c.helplineBubble },
+    msgEn: { fontSize: MESSAGE_SIZE, lineHeight: 24, textAlign: 'left', writingDirection: 'ltr' },
+    msgUr: { fontSize: MESSAGE_SIZE, lineHeight: urduLineHeight(MESSAGE_SIZE), fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl' },
+    picture: { width: 150, height: 150, marginVertical: 4 },
+    contentButton: { borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6, marginVertical: 6, alignItems: 'center' },
+    contentButtonEn: { color: c.onPrimary, fontSize: 14, lineHeight: 20 },
+    contentButtonUr: { color: c.onPrimary, fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), writingDirection: 'rtl' },
+    timeLine: { fontSize: 12, lineHeight: 18, color: c.muted, marginTop: 2, paddingHorizontal: 46 },
+    right: { textAlign: 'right' },
+    left: { textAlign: 'left' },
+    failedBox: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+    failedText: { textAlign: 'center', color: c.textSoft },
+    retryButton: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 4, borderRadius: 4, backgroundColor: c.primaryStrong },
+    retryText: { color: c.onPrimary, textAlign: 'center' },
+    refreshFailed: { paddingVertical: 8, paddingHorizontal: 14 },
+    failureText: { color: c.failureText },
+    sendFailed: { backgroundColor: c.failureBackground, paddingHorizontal: 14, paddingVertical: 4 },
+    bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.chatBar, paddingVertical: 6, paddingHorizontal: 6 },
+    input: { width: '88%', backgroundColor: c.surface, borderRadius: 22, paddingHorizontal: 14, maxHeight: 120, color: c.textStrong },
+    inputEn: { fontSize: 16, lineHeight: 22, paddingVertical: 9, textAlign: 'left', fontFamily: fonts.en },
+    inputUr: { fontSize: 18, lineHeight: urduLineHeight(18) - 6, paddingVertical: 4, textAlign: 'right', fontFamily: fonts.urdu, writingDirection: 'rtl' },
+    sendButton: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   }),
 );

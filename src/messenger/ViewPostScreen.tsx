@@ -54,12 +54,32 @@ function Picture({ uri, style, testID }: { uri: string; style: object; testID: s
   );
 }
 
-function Control({ icon, label, disabled = false, onPress, testID }: { icon: 'thumb-up' | 'comment' | 'file-download'; label: string; disabled?: boolean; onPress?: () => void; testID: string }) {
+function Control({
+  icon,
+  label,
+  disabled = false,
+  onPress,
+  testID,
+}: {
+  icon: 'thumb-up' | 'comment' | 'file-download';
+  label: string;
+  disabled?: boolean;
+  onPress?: () => void;
+  testID: string;
+}) {
   const styles = useStyles();
   const colors = useTheme();
   const color = disabled ? colors.disabledIcon : colors.textSubtle;
   return (
-    <Pressable disabled={disabled} onPress={onPress} accessibilityRole="button" accessibilityState={{ disabled }} accessibilityLabel={label} style={styles.control} testID={testID}>
+    <Pressable
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      accessibilityLabel={label}
+      style={styles.control}
+      testID={testID}
+    >
       <MaterialIcons name={icon} size={18} color={color} />
       <Text style={[styles.controlLabel, { color }]}>{label}</Text>
     </Pressable>
@@ -68,15 +88,15 @@ function Control({ icon, label, disabled = false, onPress, testID }: { icon: 'th
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  page: { padding: 10 },
-  poster: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  thumb: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  posterText: { marginLeft: 10 },
-  postedBy: { fontWeight: 'bold', fontSize: 15, lineHeight: 22, color: c.text },
-  date: { fontWeight: 'normal', fontSize: 12, lineHeight: 18, color: c.textFaint },
-  description: { textAlign: 'left', fontSize: 15, lineHeight: 22, color: c.text, marginBottom: 10 },
-  controls: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
-  control: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  controlLabel: { marginLeft: 4, fontSize: 13, lineHeight: 18 },
+    page: { padding: 10 },
+    poster: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+    thumb: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+    posterText: { marginLeft: 10 },
+    postedBy: { fontWeight: 'bold', fontSize: 15, lineHeight: 22, color: c.text },
+    date: { fontWeight: 'normal', fontSize: 12, lineHeight: 18, color: c.textFaint },
+    description: { textAlign: 'left', fontSize: 15, lineHeight: 22, color: c.text, marginBottom: 10 },
+    controls: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
+    control: { flexDirection: 'row', alignItems: 'center', padding: 6 },
+    controlLabel: { marginLeft: 4, fontSize: 13, lineHeight: 18 },
   }),
 );

@@ -50,7 +50,14 @@ describe('texts', () => {
     }
   });
 
-  it.each<[unknown, number | undefined]>([['12', 12], [7, 7], [' 9 ', 9], ['x', undefined], [null, undefined], ['3.5', 3]])('reads %p as the whole number %p', (v, n) => {
+  it.each<[unknown, number | undefined]>([
+    ['12', 12],
+    [7, 7],
+    [' 9 ', 9],
+    ['x', undefined],
+    [null, undefined],
+    ['3.5', 3],
+  ])('reads %p as the whole number %p', (v, n) => {
     expect(wholeNumber(v)).toBe(n);
   });
 });

@@ -103,7 +103,9 @@ describe('every route has an address', () => {
   it('a record screen given nothing usable writes the address above it, or home', () => {
     expect(pathFor('ViewArticle', {})).toBeNull();
     expect(pathFor('ViewTip', { tip: { tip_id: 'x y' } })).toBe('/tips');
-    expect(addressOf({ routes: [{ name: 'AppStack', state: { routes: [{ name: 'HomeDrawer' }, { name: 'ViewArticle', params: {} }], index: 1 } }] } as never)).toBe('/');
+    expect(
+      addressOf({ routes: [{ name: 'AppStack', state: { routes: [{ name: 'HomeDrawer' }, { name: 'ViewArticle', params: {} }], index: 1 } }] } as never),
+    ).toBe('/');
   });
 });
 
@@ -113,9 +115,17 @@ describe('the address of a navigation state', () => {
     ['splash', { index: 0, routes: [{ name: 'SplashStack' }] } as never, null],
     ['home', app([{ name: 'HomeDrawer', state: { index: 0, routes: [{ name: 'Home' }] } }]), '/'],
     ['drawer screen', app([{ name: 'HomeDrawer', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Contact' }] } }]), '/contact'],
-    ['article over home', app([{ name: 'HomeDrawer' }, { name: 'ViewArticle', params: { article: { art_id: 4000, art_details: '<p>long</p>' } } }]), '/article/4000'],
+    [
+      'article over home',
+      app([{ name: 'HomeDrawer' }, { name: 'ViewArticle', params: { article: { art_id: 4000, art_details: '<p>long</p>' } } }]),
+      '/article/4000',
+    ],
     ['article below the top', app([{ name: 'HomeDrawer' }, { name: 'ViewArticle', params: { notificationId: 1 } }, { name: 'Cart' }], 1), '/article/1'],
-    ['bookmark tabs', app([{ name: 'HomeDrawer' }, { name: 'Bookmarks', state: { index: 1, routes: [{ name: 'BookmarkArticles' }, { name: 'BookmarkMedicines' }] } }]), '/bookmarks/medicines'],
+    [
+      'bookmark tabs',
+      app([{ name: 'HomeDrawer' }, { name: 'Bookmarks', state: { index: 1, routes: [{ name: 'BookmarkArticles' }, { name: 'BookmarkMedicines' }] } }]),
+      '/bookmarks/medicines',
+    ],
     ['tabs not drawn yet', app([{ name: 'HomeDrawer' }, { name: 'Bookmarks' }]), '/bookmarks/articles'],
     ['sign-in', { index: 0, routes: [{ name: 'AuthStack', state: { index: 1, routes: [{ name: 'Lang' }, { name: 'Login' }] } }] } as never, '/login'],
   ])('%s', (_label, state, path) => {
@@ -133,12 +143,25 @@ describe('what an address opens', () => {
     expect(openingFor(address)).toEqual(opening);
   });
 
-  it.each(['/article/abc', '/article/', '/article/4000/more', '/article/-1', '/article/1e3', '/Cart', '/cart/x', '/no/such/place', '/HomeDrawer', '/AppStack', '/ViewArticle', '/medicine/99999999999999', '/%E0%A4%A', '/magazine/20x4', '/contact/dealers/abc'])(
-    'malformed or unknown: %s opens nothing (home)',
-    (address) => {
-      expect(openingFor(address)).toBeNull();
-    },
-  );
+  it.each([
+    '/article/abc',
+    '/article/',
+    '/article/4000/more',
+    '/article/-1',
+    '/article/1e3',
+    '/Cart',
+    '/cart/x',
+    '/no/such/place',
+    '/HomeDrawer',
+    '/AppStack',
+    '/ViewArticle',
+    '/medicine/99999999999999',
+    '/%E0%A4%A',
+    '/magazine/20x4',
+    '/contact/dealers/abc',
+  ])('malformed or unknown: %s opens nothing (home)', (address) => {
+    expect(openingFor(address)).toBeNull();
+  });
 
   it.each([
     ['/medicine/en/details/7-Brain-Tonic', '/medicine/7'],

@@ -144,7 +144,17 @@ function screensOf(names: readonly string[]): Record<string, string> {
 
 const AUTH: readonly AuthRoute[] = ['Lang', 'Login', 'Signup'];
 const TABS: readonly BookmarkTab[] = ['BookmarkArticles', 'BookmarkMedicines'];
-const DRAWER: readonly DrawerRoute[] = ['Home', 'Contact', 'Profile', 'TipCategories', 'Medicines', 'TavnirIndex', 'BookCategories', 'EditorContact', 'AnmoolKhazana'];
+const DRAWER: readonly DrawerRoute[] = [
+  'Home',
+  'Contact',
+  'Profile',
+  'TipCategories',
+  'Medicines',
+  'TavnirIndex',
+  'BookCategories',
+  'EditorContact',
+  'AnmoolKhazana',
+];
 const STACK = routeNames.filter((n) => !AUTH.includes(n as AuthRoute) && !TABS.includes(n as BookmarkTab) && !DRAWER.includes(n as DrawerRoute));
 
 /** React Navigation's linking configuration for the route map (switch → stacks → drawer / tabs). */

@@ -2,7 +2,19 @@
 // over React Navigation 7 (return to an existing screen, bare drawer names, ignore unknown names).
 import { CommonActions, DrawerActions, StackActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import { log } from '../platform/log';
-import { APP_ROUTES, AUTH_ROUTES, BOOKMARK_TABS, DRAWER_ROUTES, SWITCH_MEMBERS, type RouteName, type RouteParamList, type RouteParams, type RouteTarget, type SwitchMember, mergeParams } from './routes';
+import {
+  APP_ROUTES,
+  AUTH_ROUTES,
+  BOOKMARK_TABS,
+  DRAWER_ROUTES,
+  SWITCH_MEMBERS,
+  type RouteName,
+  type RouteParamList,
+  type RouteParams,
+  type RouteTarget,
+  type SwitchMember,
+  mergeParams,
+} from './routes';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
@@ -54,9 +66,9 @@ function navigateInStack(state: NavigationState, name: string, params: RoutePara
     navigationRef.dispatch({ ...StackActions.push(name, params), target: state.key });
     return;
   }
-  const routes = state.routes.slice(0, index + 1).map((r, i) =>
-    i === index && params ? { ...r, params: mergeParams(name, r.params as object | undefined, params) } : r,
-  );
+  const routes = state.routes
+    .slice(0, index + 1)
+    .map((r, i) => (i === index && params ? { ...r, params: mergeParams(name, r.params as object | undefined, params) } : r));
   navigationRef.dispatch({ ...CommonActions.reset({ ...state, routes, index }), target: state.key });
 }
 

@@ -24,7 +24,15 @@ export interface PlatformSettings {
 
 type Current = Required<PlatformSettings>;
 
-let current: Current = { baseDomain: '', devProviders: '', readTimeoutMs: 30_000, sendTimeoutMs: 60_000, facebookAppId: '', authEmulatorHost: '', firebase: null };
+let current: Current = {
+  baseDomain: '',
+  devProviders: '',
+  readTimeoutMs: 30_000,
+  sendTimeoutMs: 60_000,
+  facebookAppId: '',
+  authEmulatorHost: '',
+  firebase: null,
+};
 
 /** Called by the settings module whenever the settings change. */
 export function configurePlatform(settings: PlatformSettings): void {

@@ -20,6 +20,14 @@ function createIconSet<G extends Record<string, number>>(glyphs: G, family: stri
   return Icon;
 }
 
-export const MaterialIcons = createIconSet(materialGlyphs, iconFamilies.MaterialIcons, require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'));
+export const MaterialIcons = createIconSet(
+  materialGlyphs,
+  iconFamilies.MaterialIcons,
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
 
-export const FontAwesome = createIconSet(fontAwesomeGlyphs, iconFamilies.FontAwesome, require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'));
+export const FontAwesome = createIconSet(
+  fontAwesomeGlyphs,
+  iconFamilies.FontAwesome,
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+);

@@ -64,7 +64,12 @@ describe('the speech player before its code has come', () => {
     const said: string[] = [];
     const real = recordingService(said);
     const load = gate<AudioService>();
-    const player = waitingPlayer(() => load.promise, (s) => s.load({ uri: 'http://a.example/1.mp3', title: 't', artist: 'a' }), 30, 1.25);
+    const player = waitingPlayer(
+      () => load.promise,
+      (s) => s.load({ uri: 'http://a.example/1.mp3', title: 't', artist: 'a' }),
+      30,
+      1.25,
+    );
     const heard: AudioStatus[] = [];
     player.subscribe((s) => heard.push(s));
     player.play();
@@ -87,7 +92,12 @@ describe('the speech player before its code has come', () => {
   it('released before its code came, it never makes the real player', async () => {
     const said: string[] = [];
     const load = gate<AudioService>();
-    const player = waitingPlayer(() => load.promise, (s) => s.load({ uri: 'http://a.example/1.mp3', title: 't', artist: 'a' }), 0, 1);
+    const player = waitingPlayer(
+      () => load.promise,
+      (s) => s.load({ uri: 'http://a.example/1.mp3', title: 't', artist: 'a' }),
+      0,
+      1,
+    );
     player.play();
     player.release();
     load.open(recordingService(said).service);
@@ -98,7 +108,12 @@ describe('the speech player before its code has come', () => {
 
   it('a code that cannot be fetched ends in a failure status, never a crash', async () => {
     const load = gate<AudioService>();
-    const player = waitingPlayer(() => load.promise, (s) => s.load({ uri: 'x', title: 't', artist: 'a' }), 0, 1);
+    const player = waitingPlayer(
+      () => load.promise,
+      (s) => s.load({ uri: 'x', title: 't', artist: 'a' }),
+      0,
+      1,
+    );
     const heard: AudioStatus[] = [];
     player.subscribe((s) => heard.push(s));
     load.fail(new Error('offline'));

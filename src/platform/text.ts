@@ -41,9 +41,11 @@ const STARTS_LTR = /^[\s\p{P}\p{S}]*[A-Za-z0-9\u00C0-\u024F]/u;
  * "PDF میں" would be laid out left to right.
  */
 export function markRtlLines(text: string): string {
-  return text
-    .split('\n')
-    // A line with no Urdu letter (a number, an address) is one left-to-right run: left as it is.
-    .map((line) => (STARTS_LTR.test(line) && ARABIC_SCRIPT.test(line) ? RLM + line : line))
-    .join('\n');
+  return (
+    text
+      .split('\n')
+      // A line with no Urdu letter (a number, an address) is one left-to-right run: left as it is.
+      .map((line) => (STARTS_LTR.test(line) && ARABIC_SCRIPT.test(line) ? RLM + line : line))
+      .join('\n')
+  );
 }

@@ -70,11 +70,11 @@ export function SubscribeScreen() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingVertical: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  rowEn: { justifyContent: 'flex-start' },
-  rowUr: { justifyContent: 'flex-end' },
-  labelEn: { marginBottom: 4, marginLeft: 10 },
-  labelUr: { marginRight: 10 },
+    body: { paddingHorizontal: 16, paddingVertical: 12 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+    rowEn: { justifyContent: 'flex-start' },
+    rowUr: { justifyContent: 'flex-end' },
+    labelEn: { marginBottom: 4, marginLeft: 10 },
+    labelUr: { marginRight: 10 },
   }),
 );

@@ -56,7 +56,15 @@ describe('buildNotification', () => {
     ['background always takes the message id', { ...article, notificationId: 'n7' }, 'background', 'm1'],
   ])('%s', (_name, message, where, id) => {
     const n = buildNotification(message, where);
-    expect(n).toMatchObject({ id, title: 'New article', body: 'Read it', channelId: 'TavnirChannel', sound: 'default', icon: 'ic_notification', priority: 'max' });
+    expect(n).toMatchObject({
+      id,
+      title: 'New article',
+      body: 'Read it',
+      channelId: 'TavnirChannel',
+      sound: 'default',
+      icon: 'ic_notification',
+      priority: 'max',
+    });
     expect(n.data).toEqual(article.data);
     expect(n.autoCancel).toBe(where === 'foreground' ? true : undefined);
   });
@@ -198,7 +206,11 @@ describe('launching notification', () => {
     const kv = createMemoryStore({ lastNotification: 'older' });
     platform.storage = kv;
     const f = fakes(launch);
-    const broken = { navigateByName: (): boolean => { throw new Error('navigator not ready'); } };
+    const broken = {
+      navigateByName: (): boolean => {
+        throw new Error('navigator not ready');
+      },
+    };
     await startHomeListeners(broken);
     expect(kv.data.get('lastNotification')).toBe('older');
     expect(f.calls.slice(-2)).toEqual(['channel TavnirChannel', 'onMessage']);

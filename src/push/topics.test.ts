@@ -5,8 +5,7 @@ import { buildTopics, type Topic } from '../service/config';
 import { loadTopicList, resetTopicsForTests, subscribeDefaultTopics, toggleTopic, topicLabel, topicListFrom, visibleRows } from './topics';
 import { normaliseLang } from '../state/lang';
 
-const stored = (overrides: Partial<Record<string, boolean>> = {}): Topic[] =>
-  buildTopics().map((t) => ({ ...t, alert: overrides[t.titleEn] ?? t.alert }));
+const stored = (overrides: Partial<Record<string, boolean>> = {}): Topic[] => buildTopics().map((t) => ({ ...t, alert: overrides[t.titleEn] ?? t.alert }));
 
 function fakePush(fail = false) {
   const calls: string[] = [];
@@ -37,7 +36,15 @@ describe('topic list load rules', () => {
   it.each<[string, string | null, Topic[]]>([
     ['nothing stored', null, allOn],
     ['six entries, Tips off', JSON.stringify(stored({ Tips: false })), stored({ Tips: false })],
-    ['five entries', JSON.stringify(stored().slice(0, 5).map((t) => ({ ...t, alert: false }))), allOn],
+    [
+      'five entries',
+      JSON.stringify(
+        stored()
+          .slice(0, 5)
+          .map((t) => ({ ...t, alert: false })),
+      ),
+      allOn,
+    ],
     ['seven entries', JSON.stringify([...stored({ Tips: false }), { alert: false, titleUr: 'x', titleEn: 'x' }]), allOn],
     ['not JSON', '{oops', allOn],
     ['an object, not a list', JSON.stringify({ 0: { alert: false } }), allOn],
@@ -193,7 +200,12 @@ describe('rows and labels', () => {
     ['Tips', 'en', 'Tips'],
     ['Spiritual_Healers', 'ur', 'وظائف/اعمال'],
   ])('%s in %s reads %s', (titleEn, lang, label) => {
-    expect(topicLabel(buildTopics().find((t) => t.titleEn === titleEn)!, normaliseLang(lang))).toBe(label);
+    expect(
+      topicLabel(
+        buildTopics().find((t) => t.titleEn === titleEn)!,
+        normaliseLang(lang),
+      ),
+    ).toBe(label);
   });
 
   it('replaces only the first underscore', () => {

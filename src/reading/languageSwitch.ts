@@ -78,7 +78,13 @@ async function earlyOutcome(change: Promise<void>): Promise<{ refused: unknown }
   const windowEnd = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), REFUSAL_WINDOW_MS);
   });
-  const outcome = await Promise.race([change.then(() => null, (e: unknown) => ({ refused: e })), windowEnd]);
+  const outcome = await Promise.race([
+    change.then(
+      () => null,
+      (e: unknown) => ({ refused: e }),
+    ),
+    windowEnd,
+  ]);
   clearTimeout(timer);
   return outcome;
 }

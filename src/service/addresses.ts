@@ -56,8 +56,7 @@ export function endpointsFor(b: () => AddressBases) {
     editions: (year: Id) => api(`list?model=editions&year=${enc(year)}`),
     editionArticles: (lang: 'ur' | 'en', editionId: Id) => api(`list?model=articles${suffix(lang)}&id=${enc(editionId)}`),
     article: (lang: 'ur' | 'en', id: Id) => api(`view?model=article${suffix(lang)}&id=${enc(id)}`),
-    searchArticles: (lang: 'ur' | 'en', text: string) =>
-      api(`list?model=searchArticles${suffix(lang)}&q=${encodeURIComponent(text)}`),
+    searchArticles: (lang: 'ur' | 'en', text: string) => api(`list?model=searchArticles${suffix(lang)}&q=${encodeURIComponent(text)}`),
     bookmarkArticles: (lang: 'ur' | 'en', userId: Id) => api(`list?model=bookmarkArticles${suffix(lang)}&userID=${enc(userId)}`),
     page: (pageId: Id) => api(`view?model=page&id=${enc(pageId)}`),
     createBookmark: (userId: Id | undefined, type: string, entityId: Id | undefined) =>

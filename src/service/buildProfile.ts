@@ -56,7 +56,9 @@ export function resolveBuild(env: Record<string, string | undefined>, fileExists
 
   // A value of this machine's says so (whatever else is wrong with it); every other setting is
   // held to its own release rule. The base domain names its own problem.
-  const local = Object.keys(settings).filter((key) => key !== 'baseDomain' && Object.hasOwn(RELEASE_RULES, key) && settings[key]!.split(',').some((t) => LOOPBACK_TEXT.test(t.trim())));
+  const local = Object.keys(settings).filter(
+    (key) => key !== 'baseDomain' && Object.hasOwn(RELEASE_RULES, key) && settings[key]!.split(',').some((t) => LOOPBACK_TEXT.test(t.trim())),
+  );
   const problems = [
     ...releaseProblems(settings, fileExists).filter((p) => !local.some((key) => p.startsWith(`${envName(key)} `))),
     ...local.map((key) => `${envName(key)} still points at this machine`),
@@ -64,7 +66,6 @@ export function resolveBuild(env: Record<string, string | undefined>, fileExists
   if (problems.length) throw new BuildSettingsError(problems);
   return { profile: 'production', settings };
 }
-
 
 /** The reversed iOS client id Google's sign-in returns to ("com.googleusercontent.apps.…"). */
 export function googleIosUrlScheme(iosClientId: string): string | null {

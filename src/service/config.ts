@@ -8,14 +8,16 @@ export interface Topic {
   titleEn: string;
 }
 
-const TOPICS: readonly Topic[] = Object.freeze([
-  { alert: true, titleUr: 'وظائف/اعمال', titleEn: 'Spiritual_Healers' },
-  { alert: true, titleUr: 'ٹوٹکے', titleEn: 'Tips' },
-  { alert: true, titleUr: 'اہم مضامین', titleEn: 'Important_Articles' },
-  { alert: true, titleUr: 'اہم اعلانات', titleEn: 'Important_Alerts' },
-  { alert: true, titleUr: 'درس', titleEn: 'Speeches' },
-  { alert: true, titleUr: 'تمام افراد', titleEn: 'All_Subscribers' },
-].map((t) => Object.freeze(t)));
+const TOPICS: readonly Topic[] = Object.freeze(
+  [
+    { alert: true, titleUr: 'وظائف/اعمال', titleEn: 'Spiritual_Healers' },
+    { alert: true, titleUr: 'ٹوٹکے', titleEn: 'Tips' },
+    { alert: true, titleUr: 'اہم مضامین', titleEn: 'Important_Articles' },
+    { alert: true, titleUr: 'اہم اعلانات', titleEn: 'Important_Alerts' },
+    { alert: true, titleUr: 'درس', titleEn: 'Speeches' },
+    { alert: true, titleUr: 'تمام افراد', titleEn: 'All_Subscribers' },
+  ].map((t) => Object.freeze(t)),
+);
 
 /** A fresh copy of the topic list as built, every entry on. */
 export function buildTopics(): Topic[] {

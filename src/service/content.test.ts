@@ -77,7 +77,16 @@ describe('content answers', () => {
 });
 
 describe('live audio address', () => {
-  const base = { baseDomain: 'https://svc.example/', baseURL: '', dashBaseURL: '', userUrl: '', profilePicUrl: '', chatPicUrl: '', videoEmbedBase: '', videoChannelId: '' };
+  const base = {
+    baseDomain: 'https://svc.example/',
+    baseURL: '',
+    dashBaseURL: '',
+    userUrl: '',
+    profilePicUrl: '',
+    chatPicUrl: '',
+    videoEmbedBase: '',
+    videoChannelId: '',
+  };
   it.each([
     ['only the host', { liveAudioHost: 'stream.example', liveAudioUrl: '' }, 'http://stream.example:1935/live/tavnir/playlist.m3u8'],
     ['the whole address', { liveAudioHost: 'stream.example', liveAudioUrl: 'https://cdn.example/a.m3u8' }, 'https://cdn.example/a.m3u8'],

@@ -51,7 +51,8 @@ async function answerOf(url: string, options: ReadOptions): Promise<unknown> {
 }
 
 /** The records of an answer: the envelope's `data` for the helpline, the whole body elsewhere. */
-const recordsIn = (body: unknown, options: ReadOptions) => (options.envelope ? (body && typeof body === 'object' ? (body as Record<string, unknown>).data : undefined) : body);
+const recordsIn = (body: unknown, options: ReadOptions) =>
+  options.envelope ? (body && typeof body === 'object' ? (body as Record<string, unknown>).data : undefined) : body;
 
 /**
  * The answer's records, whatever the status; fails on no answer or a body that is not JSON.

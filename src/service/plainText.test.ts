@@ -10,7 +10,10 @@ describe('plain text from the service’s HTML', () => {
     ['نئی کتاب&nbsp;کی&nbsp;رونمائی', 'نئی کتاب کی رونمائی'],
     ['<strong>Free medical camp</strong>', 'Free medical camp'],
     ['<strong>مفت طبی کیمپ</strong>', 'مفت طبی کیمپ'],
-    ['<p><strong>Joshanda</strong>&nbsp;is made from pure herbs.&nbsp;Use: one spoon.</p><p>Keep dry&hellip;</p>', 'Joshanda is made from pure herbs. Use: one spoon.Keep dry…'],
+    [
+      '<p><strong>Joshanda</strong>&nbsp;is made from pure herbs.&nbsp;Use: one spoon.</p><p>Keep dry&hellip;</p>',
+      'Joshanda is made from pure herbs. Use: one spoon.Keep dry…',
+    ],
     ['<p>The &lsquo;Peace of Heart&rsquo; book &ldquo;here&rdquo;</p>', 'The ‘Peace of Heart’ book “here”'],
     ['Pages: 136&nbsp;&hellip;', 'Pages: 136 …'],
     ['a &#1575; &#x627; &amp;nbsp; &lt;b&gt;', 'a ا ا &nbsp; <b>'],
@@ -24,7 +27,9 @@ describe('plain text from the service’s HTML', () => {
 
   it('decodes every occurrence and keeps the Urdu book preview’s own cleaning', () => {
     expect(decodeEntities('&nbsp;&nbsp;&hellip;&hellip;')).toBe('  ……');
-    expect(previewBookUr('<p style="text-align: right;"><span style="font-size: medium; font-family: x">صفحات:&nbsp;120&nbsp;&hellip;</span></p>')).toBe('صفحات: 120 …');
+    expect(previewBookUr('<p style="text-align: right;"><span style="font-size: medium; font-family: x">صفحات:&nbsp;120&nbsp;&hellip;</span></p>')).toBe(
+      'صفحات: 120 …',
+    );
   });
 
   it('search excerpts decode entities around the match', () => {

@@ -15,7 +15,10 @@ export const RECORDS = {
   topic: { fields: ['sgrp_id', 'sgrp_title', 'sgrp_title_eng'], maybe: [] },
   speech: { fields: ['svol_title', 'svol_title_eng', 'svol_filename', 'svol_date', 'svol_sph_id'], maybe: [] },
   medicineCategory: { fields: ['mcat_id', 'mcat_title', 'mcat_title_eng'], maybe: [] },
-  medicine: { fields: ['med_id', 'med_title', 'med_title_eng', 'med_meta_title', 'med_text', 'med_text_eng', 'med_price'], maybe: ['med_text_eng', 'med_price'] },
+  medicine: {
+    fields: ['med_id', 'med_title', 'med_title_eng', 'med_meta_title', 'med_text', 'med_text_eng', 'med_price'],
+    maybe: ['med_text_eng', 'med_price'],
+  },
   diseaseItem: { fields: ['dise_id', 'dise_title', 'dise_title_eng'], maybe: [] },
   disease: {
     fields: ['dise_id', 'dise_title', 'dise_title_eng', 'dise_medi', 'dise_medi_eng', 'dise_dire', 'dise_dire_eng', 'dise_peri', 'dise_peri_eng'],
@@ -28,7 +31,10 @@ export const RECORDS = {
   dealer: { fields: ['dlr_name', 'dlr_name_eng', 'dlr_phone'], maybe: [] },
   letterCategory: { fields: ['lec_id', 'lec_title', 'lec_title_eng'], maybe: [] },
   country: { fields: ['bat_coun_id', 'bat_coun_title'], maybe: [] },
-  announcement: { fields: ['acmt_id', 'acmt_txt', 'acmt_txt_eng', 'acmt_txt_detail', 'acmt_txt_detail_eng'], maybe: ['acmt_txt_eng', 'acmt_txt_detail', 'acmt_txt_detail_eng'] },
+  announcement: {
+    fields: ['acmt_id', 'acmt_txt', 'acmt_txt_eng', 'acmt_txt_detail', 'acmt_txt_detail_eng'],
+    maybe: ['acmt_txt_eng', 'acmt_txt_detail', 'acmt_txt_detail_eng'],
+  },
   message: { fields: ['msgID', 'fromUserID', 'toUserID', 'msg', 'type', 'contentID', 'sentAt', 'seenAt'], maybe: [] },
   user: { fields: ['id', 'name', 'email', 'phone', 'address', 'countryID', 'gender', 'type'], maybe: [] },
   /** An entry of a bookmark list: the bookmarked article of the list's language. */
@@ -37,7 +43,22 @@ export const RECORDS = {
   slide: { fields: ['title', 'titleEn', 'subtitle', 'subtitleEn', 'illustrationUr', 'illustrationEn', 'type', 'notificationId'], maybe: [] },
   /** The web site's start-up notice document. */
   notice: {
-    fields: ['versionAndroid', 'makeAlertAndroid', 'linkAndroid', 'versioniOS', 'makeAlertiOS', 'linkiOS', 'titleEn', 'alertEn', 'cancelEn', 'okEn', 'titleUr', 'alertUr', 'cancelUr', 'okUr'],
+    fields: [
+      'versionAndroid',
+      'makeAlertAndroid',
+      'linkAndroid',
+      'versioniOS',
+      'makeAlertiOS',
+      'linkiOS',
+      'titleEn',
+      'alertEn',
+      'cancelEn',
+      'okEn',
+      'titleUr',
+      'alertUr',
+      'cancelUr',
+      'okUr',
+    ],
     maybe: [],
   },
 } as const satisfies Record<string, { fields: readonly string[]; maybe: readonly string[] }>;

@@ -20,7 +20,8 @@ export const RELEASE_EXAMPLE_ENV = {
   TAVNIR_VIDEO_CHANNEL_ID: 'UCabcdefghijklmnopqrstuv',
   TAVNIR_LIVE_AUDIO_URL: 'https://stream.tavnir.example/live/tavnir/playlist.m3u8',
   TAVNIR_MAP_URL: 'https://tavnir.example/map',
-  TAVNIR_SOCIAL_LINKS: '/,www.facebook.com/a,www.facebook.com/b,www.facebook.com/c,www.youtube.com/@a,www.youtube.com/@b,www.youtube.com/@c,twitter.com/example,/whatsapp/',
+  TAVNIR_SOCIAL_LINKS:
+    '/,www.facebook.com/a,www.facebook.com/b,www.facebook.com/c,www.youtube.com/@a,www.youtube.com/@b,www.youtube.com/@c,twitter.com/example,/whatsapp/',
   TAVNIR_PHONE_NUMBERS: '+92-42-35761234,+92-300-4567890,+92-321-7654321',
   TAVNIR_CALL_HOURS: '09:00-17:00',
   TAVNIR_DAY_OFF_EN: 'Friday off',
@@ -30,5 +31,6 @@ export const RELEASE_EXAMPLE_ENV = {
   TAVNIR_FIREBASE_AUTH_DOMAIN: 'tavnir-app.firebaseapp.com',
   TAVNIR_FIREBASE_PROJECT_ID: 'tavnir-app',
   TAVNIR_FIREBASE_APP_ID: '1:123456789012:web:0a1b2c3d4e5f',
-  TAVNIR_DEFAULT_PICTURE_BASE64: '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
+  TAVNIR_DEFAULT_PICTURE_BASE64:
+    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
 } as const;

@@ -24,13 +24,39 @@ const DEV = 'is the development value';
 const CASES: { [K in SettingKey]: { ok: (string | undefined)[]; refused: [string | undefined, string][] } } = {
   baseDomain: {
     ok: ['https://app.tavnir.example/', 'https://tavnir.example/app/'],
-    refused: [[undefined, NOT_SET], ['http://127.0.0.1:8090/', DEV], ['http://app.tavnir.example/', 'https address'], ['https://app.tavnir.example', 'end with "/"'], ['https://localhost/', 'https address']],
+    refused: [
+      [undefined, NOT_SET],
+      ['http://127.0.0.1:8090/', DEV],
+      ['http://app.tavnir.example/', 'https address'],
+      ['https://app.tavnir.example', 'end with "/"'],
+      ['https://localhost/', 'https address'],
+    ],
   },
-  apiUsername: { ok: ['tavnir-release'], refused: [[undefined, NOT_SET], ['tavnir-app', DEV], ['two words', 'printable characters without spaces']] },
-  apiPassword: { ok: ['r3lease!secret'], refused: [[undefined, NOT_SET], ['dev-api-password', DEV], ['pass word', 'without spaces']] },
+  apiUsername: {
+    ok: ['tavnir-release'],
+    refused: [
+      [undefined, NOT_SET],
+      ['tavnir-app', DEV],
+      ['two words', 'printable characters without spaces'],
+    ],
+  },
+  apiPassword: {
+    ok: ['r3lease!secret'],
+    refused: [
+      [undefined, NOT_SET],
+      ['dev-api-password', DEV],
+      ['pass word', 'without spaces'],
+    ],
+  },
   idempotencyHeader: { ok: [undefined, 'true', 'false'], refused: [['yes', 'true or false']] },
   devProviders: { ok: [undefined], refused: [['https://dev.tavnir.example/', 'must not be set']] },
-  readTimeoutMs: { ok: [undefined, '30000'], refused: [['0', 'whole number'], ['30s', 'whole number']] },
+  readTimeoutMs: {
+    ok: [undefined, '30000'],
+    refused: [
+      ['0', 'whole number'],
+      ['30s', 'whole number'],
+    ],
+  },
   sendTimeoutMs: { ok: [undefined, '60000'], refused: [['-1', 'whole number']] },
   adUnitIos: {
     ok: ['ca-app-pub-1234567890123456/1234567890'],
@@ -43,44 +69,145 @@ const CASES: { [K in SettingKey]: { ok: (string | undefined)[]; refused: [string
       ['ca-app-pub-123456789012345/1234567890', 'AdMob ad unit'],
     ],
   },
-  adUnitOther: { ok: ['ca-app-pub-1234567890123456/0987654321'], refused: [[undefined, NOT_SET], ['dev-house-ad', DEV], ['ca-app-pub-3940256099942544/6300978111', 'sample']] },
-  googleWebClientId: { ok: ['123456789012-abc123def.apps.googleusercontent.com'], refused: [[undefined, NOT_SET], ['dev-google-web-client', DEV], ['abc.apps.googleusercontent.com', 'Google OAuth client id']] },
-  googleIosClientId: { ok: ['42-ios9.apps.googleusercontent.com'], refused: [[undefined, NOT_SET], ['dev-google-ios-client', DEV], ['42-ios.apps.example.com', 'Google OAuth client id']] },
-  facebookAppId: { ok: ['4242424242'], refused: [[undefined, NOT_SET], ['dev-facebook-app', DEV], ['42a', "Facebook app's number"]] },
-  facebookClientToken: { ok: ['ABCDEF0123456789abcdef0123456789'], refused: [[undefined, NOT_SET], ['t', '32 hexadecimal'], ['0123456789abcdef0123456789abcdeg', '32 hexadecimal']] },
+  adUnitOther: {
+    ok: ['ca-app-pub-1234567890123456/0987654321'],
+    refused: [
+      [undefined, NOT_SET],
+      ['dev-house-ad', DEV],
+      ['ca-app-pub-3940256099942544/6300978111', 'sample'],
+    ],
+  },
+  googleWebClientId: {
+    ok: ['123456789012-abc123def.apps.googleusercontent.com'],
+    refused: [
+      [undefined, NOT_SET],
+      ['dev-google-web-client', DEV],
+      ['abc.apps.googleusercontent.com', 'Google OAuth client id'],
+    ],
+  },
+  googleIosClientId: {
+    ok: ['42-ios9.apps.googleusercontent.com'],
+    refused: [
+      [undefined, NOT_SET],
+      ['dev-google-ios-client', DEV],
+      ['42-ios.apps.example.com', 'Google OAuth client id'],
+    ],
+  },
+  facebookAppId: {
+    ok: ['4242424242'],
+    refused: [
+      [undefined, NOT_SET],
+      ['dev-facebook-app', DEV],
+      ['42a', "Facebook app's number"],
+    ],
+  },
+  facebookClientToken: {
+    ok: ['ABCDEF0123456789abcdef0123456789'],
+    refused: [
+      [undefined, NOT_SET],
+      ['t', '32 hexadecimal'],
+      ['0123456789abcdef0123456789abcdeg', '32 hexadecimal'],
+    ],
+  },
   adAppIdAndroid: {
     ok: ['ca-app-pub-1234567890123456~1234567890'],
-    refused: [[undefined, NOT_SET], ['ca-app-pub-3940256099942544~3347511713', 'sample'], ['ca-app-pub-1234567890123456/1234567890', 'AdMob app id'], ['ca-app-pub-1~4', 'AdMob app id']],
+    refused: [
+      [undefined, NOT_SET],
+      ['ca-app-pub-3940256099942544~3347511713', 'sample'],
+      ['ca-app-pub-1234567890123456/1234567890', 'AdMob app id'],
+      ['ca-app-pub-1~4', 'AdMob app id'],
+    ],
   },
-  adAppIdIos: { ok: ['ca-app-pub-1234567890123456~0000000001'], refused: [[undefined, NOT_SET], ['ca-app-pub-3940256099942544~1458002511', 'sample']] },
-  googleServicesFileAndroid: { ok: ['firebase/google-services.json'], refused: [[undefined, NOT_SET], ['firebase/missing.json', 'names no file (firebase/missing.json)']] },
-  googleServicesFileIos: { ok: ['firebase/GoogleService-Info.plist'], refused: [[undefined, NOT_SET], ['missing.plist', 'names no file']] },
+  adAppIdIos: {
+    ok: ['ca-app-pub-1234567890123456~0000000001'],
+    refused: [
+      [undefined, NOT_SET],
+      ['ca-app-pub-3940256099942544~1458002511', 'sample'],
+    ],
+  },
+  googleServicesFileAndroid: {
+    ok: ['firebase/google-services.json'],
+    refused: [
+      [undefined, NOT_SET],
+      ['firebase/missing.json', 'names no file (firebase/missing.json)'],
+    ],
+  },
+  googleServicesFileIos: {
+    ok: ['firebase/GoogleService-Info.plist'],
+    refused: [
+      [undefined, NOT_SET],
+      ['missing.plist', 'names no file'],
+    ],
+  },
   androidStoreUrl: {
     ok: [undefined, 'https://play.google.com/store/apps/details?id=org.tavnir.app'],
-    refused: [['http://play.google.com/store/apps/details?id=org.tavnir.app', 'Play Store page'], ['https://example.com/tavnir', 'Play Store page']],
+    refused: [
+      ['http://play.google.com/store/apps/details?id=org.tavnir.app', 'Play Store page'],
+      ['https://example.com/tavnir', 'Play Store page'],
+    ],
   },
   iosStoreUrl: {
     ok: ['https://apps.apple.com/app/tavnir/id1234567890', 'https://apps.apple.com/pk/app/id987654321'],
-    refused: [[undefined, NOT_SET], ['https://apps.apple.com/app/tavnir/id000000000', DEV], ['https://apps.apple.com/app/other/id0000000', 'not zeros'], ['https://example.com/id1234567890', 'App Store page']],
+    refused: [
+      [undefined, NOT_SET],
+      ['https://apps.apple.com/app/tavnir/id000000000', DEV],
+      ['https://apps.apple.com/app/other/id0000000', 'not zeros'],
+      ['https://example.com/id1234567890', 'App Store page'],
+    ],
   },
-  videoChannelId: { ok: ['UC1a2B3c4D5e6F7g8H9i0J-_', 'UCabcdefghijklmnopqrstuv'], refused: [[undefined, NOT_SET], ['dev-video-channel', DEV], ['UCshort', 'YouTube channel id']] },
-  videoEmbedBase: { ok: [undefined, 'https://www.youtube.com/'], refused: [['youtube/', 'https root'], ['https://www.youtube.com', 'ending with "/"'], ['http://www.youtube.com/', 'https root']] },
+  videoChannelId: {
+    ok: ['UC1a2B3c4D5e6F7g8H9i0J-_', 'UCabcdefghijklmnopqrstuv'],
+    refused: [
+      [undefined, NOT_SET],
+      ['dev-video-channel', DEV],
+      ['UCshort', 'YouTube channel id'],
+    ],
+  },
+  videoEmbedBase: {
+    ok: [undefined, 'https://www.youtube.com/'],
+    refused: [
+      ['youtube/', 'https root'],
+      ['https://www.youtube.com', 'ending with "/"'],
+      ['http://www.youtube.com/', 'https root'],
+    ],
+  },
   liveAudioHost: { ok: [undefined, 'stream.tavnir.example'], refused: [] },
   liveAudioUrl: {
     ok: ['https://stream.tavnir.example/live/tavnir/playlist.m3u8'],
-    refused: [[undefined, NOT_SET], ['http://stream.tavnir.example/live.m3u8', 'https address of the live audio stream'], ['live/tavnir/playlist.m3u8', 'https address']],
+    refused: [
+      [undefined, NOT_SET],
+      ['http://stream.tavnir.example/live.m3u8', 'https address of the live audio stream'],
+      ['live/tavnir/playlist.m3u8', 'https address'],
+    ],
   },
-  mapUrl: { ok: ['https://tavnir.example/map'], refused: [[undefined, NOT_SET], ['map', DEV], ['/map', 'https address of the map page'], ['http://tavnir.example/map', 'https address']] },
+  mapUrl: {
+    ok: ['https://tavnir.example/map'],
+    refused: [
+      [undefined, NOT_SET],
+      ['map', DEV],
+      ['/map', 'https address of the map page'],
+      ['http://tavnir.example/map', 'https address'],
+    ],
+  },
   socialLinks: {
     ok: ['/,a.example/1,a.example/2,a.example/3,y.example/@1,y.example/@2,y.example/@3,t.example/x,/whatsapp/'],
     refused: [
       [undefined, NOT_SET],
-      ['/,www.facebook.com/tavnir.magazine,www.facebook.com/tavnir.healing,www.facebook.com/tavnir.dars,www.youtube.com/@tavnir-tv,www.youtube.com/@tavnir-speeches,www.youtube.com/@tavnir-tips,twitter.com/tavnir,/whatsapp/', DEV],
+      [
+        '/,www.facebook.com/tavnir.magazine,www.facebook.com/tavnir.healing,www.facebook.com/tavnir.dars,www.youtube.com/@tavnir-tv,www.youtube.com/@tavnir-speeches,www.youtube.com/@tavnir-tips,twitter.com/tavnir,/whatsapp/',
+        DEV,
+      ],
       ['/,a.example/1', 'must list 9 entries (got 2)'],
       ['/,https://a.example/1,a.example/2,a.example/3,y.example/@1,y.example/@2,y.example/@3,t.example/x,/whatsapp/', 'entry 2 ("https://a.example/1")'],
     ],
   },
-  socialTitlesEn: { ok: [undefined, 'Web,F1,F2,F3,Y1,Y2,Y3,Twitter,WhatsApp'], refused: [['Web,F1', 'must list 9 entries'], ['Web,,F2,F3,Y1,Y2,Y3,Twitter,WhatsApp', 'entry 2']] },
+  socialTitlesEn: {
+    ok: [undefined, 'Web,F1,F2,F3,Y1,Y2,Y3,Twitter,WhatsApp'],
+    refused: [
+      ['Web,F1', 'must list 9 entries'],
+      ['Web,,F2,F3,Y1,Y2,Y3,Twitter,WhatsApp', 'entry 2'],
+    ],
+  },
   socialTitlesUr: { ok: [undefined, 'ا,ب,پ,ت,ٹ,ث,ج,چ,ح'], refused: [['ا', 'must list 9 entries']] },
   phoneNumbers: {
     ok: ['+92-42-35761234,+92-300-4567890,+92-321-7654321', '+92 42 35761234, +923004567890, +44 20 7946 0958'],
@@ -93,16 +220,79 @@ const CASES: { [K in SettingKey]: { ok: (string | undefined)[]; refused: [string
       ['+92-42-3576,+92-300-4567890,+92-321-7654321', 'international form'],
     ],
   },
-  callHours: { ok: ['10:00-17:00', '9:30 - 18:00'], refused: [[undefined, NOT_SET], ['ten to five', 'opening and closing time'], ['25:00-17:00', 'opening and closing time']] },
-  dayOffEn: { ok: ['Sunday off', 'Friday off'], refused: [[undefined, NOT_SET], ['   ', 'not blank']] },
+  callHours: {
+    ok: ['10:00-17:00', '9:30 - 18:00'],
+    refused: [
+      [undefined, NOT_SET],
+      ['ten to five', 'opening and closing time'],
+      ['25:00-17:00', 'opening and closing time'],
+    ],
+  },
+  dayOffEn: {
+    ok: ['Sunday off', 'Friday off'],
+    refused: [
+      [undefined, NOT_SET],
+      ['   ', 'not blank'],
+    ],
+  },
   dayOffUr: { ok: ['جمعہ چھٹی'], refused: [[undefined, NOT_SET]] },
-  demoPassword: { ok: ['482'], refused: [[undefined, NOT_SET], ['123', DEV], [' ', 'not blank']] },
-  defaultPictureBase64: { ok: ['/9j/4AAQSkZJRg=='], refused: [[undefined, NOT_SET], ['iVBORw0KGgo=', 'JPEG picture'], ['/9j/ not base64', 'JPEG picture']] },
-  authEmulatorHost: { ok: [undefined], refused: [['127.0.0.1:9099', 'must not be set'], ['auth.tavnir.example:9099', 'must not be set']] },
-  firebaseApiKey: { ok: ['AIzaSyA-Example_Example0123456789abcdef'], refused: [[undefined, NOT_SET], ['dev-firebase-api-key', DEV], ['key', 'API key'], ['AIzaShort', 'API key']] },
-  firebaseAuthDomain: { ok: ['tavnir-app.firebaseapp.com', 'login.tavnir.example'], refused: [[undefined, NOT_SET], ['demo-tavnir.firebaseapp.com', DEV], ['https://tavnir-app.firebaseapp.com/', 'host name']] },
-  firebaseProjectId: { ok: ['tavnir-app'], refused: [[undefined, NOT_SET], ['demo-tavnir', DEV], ['demo-other', 'demo-'], ['Tavnir App', 'project id']] },
-  firebaseAppId: { ok: ['1:123456789012:web:0a1b2c3d4e5f'], refused: [[undefined, NOT_SET], ['dev-firebase-app', DEV], ['1:123:android:abc', 'web app']] },
+  demoPassword: {
+    ok: ['482'],
+    refused: [
+      [undefined, NOT_SET],
+      ['123', DEV],
+      [' ', 'not blank'],
+    ],
+  },
+  defaultPictureBase64: {
+    ok: ['/9j/4AAQSkZJRg=='],
+    refused: [
+      [undefined, NOT_SET],
+      ['iVBORw0KGgo=', 'JPEG picture'],
+      ['/9j/ not base64', 'JPEG picture'],
+    ],
+  },
+  authEmulatorHost: {
+    ok: [undefined],
+    refused: [
+      ['127.0.0.1:9099', 'must not be set'],
+      ['auth.tavnir.example:9099', 'must not be set'],
+    ],
+  },
+  firebaseApiKey: {
+    ok: ['AIzaSyA-Example_Example0123456789abcdef'],
+    refused: [
+      [undefined, NOT_SET],
+      ['dev-firebase-api-key', DEV],
+      ['key', 'API key'],
+      ['AIzaShort', 'API key'],
+    ],
+  },
+  firebaseAuthDomain: {
+    ok: ['tavnir-app.firebaseapp.com', 'login.tavnir.example'],
+    refused: [
+      [undefined, NOT_SET],
+      ['demo-tavnir.firebaseapp.com', DEV],
+      ['https://tavnir-app.firebaseapp.com/', 'host name'],
+    ],
+  },
+  firebaseProjectId: {
+    ok: ['tavnir-app'],
+    refused: [
+      [undefined, NOT_SET],
+      ['demo-tavnir', DEV],
+      ['demo-other', 'demo-'],
+      ['Tavnir App', 'project id'],
+    ],
+  },
+  firebaseAppId: {
+    ok: ['1:123456789012:web:0a1b2c3d4e5f'],
+    refused: [
+      [undefined, NOT_SET],
+      ['dev-firebase-app', DEV],
+      ['1:123:android:abc', 'web app'],
+    ],
+  },
 };
 
 it('the example release is whole', () => {

@@ -115,7 +115,7 @@ const TIME = '([01]?\\d|2[0-3]):[0-5]\\d';
 
 /** Every build setting's release rule. */
 export const RELEASE_RULES: { readonly [K in SettingKey]: ReleaseRule } = {
-  baseDomain: given({ what: "the organisation's https address, ending with \"/\"", test: (v) => baseDomainProblem(v, false) ?? true }),
+  baseDomain: given({ what: 'the organisation\'s https address, ending with "/"', test: (v) => baseDomainProblem(v, false) ?? true }),
   apiUsername: given(credential),
   apiPassword: given(credential),
   idempotencyHeader: optional(pattern(/^(true|false|1|0)$/i, 'true or false (web only)')),
@@ -132,7 +132,12 @@ export const RELEASE_RULES: { readonly [K in SettingKey]: ReleaseRule } = {
   adAppIdIos: given(adMob('~', 'an AdMob app id')),
   googleServicesFileAndroid: given(file('google-services.json')),
   googleServicesFileIos: given(file('GoogleService-Info.plist')),
-  androidStoreUrl: optional(pattern(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=[a-z][\w]*(\.[a-z][\w]*)+$/i, 'the Play Store page (https://play.google.com/store/apps/details?id=…)')),
+  androidStoreUrl: optional(
+    pattern(
+      /^https:\/\/play\.google\.com\/store\/apps\/details\?id=[a-z][\w]*(\.[a-z][\w]*)+$/i,
+      'the Play Store page (https://play.google.com/store/apps/details?id=…)',
+    ),
+  ),
   iosStoreUrl: given({
     what: "the App Store page (https://apps.apple.com/…/id + the app's number, not zeros)",
     test: (v) => /^https:\/\/apps\.apple\.com\/([a-z]{2}\/)?app\/([\w%-]+\/)?id\d{6,12}$/.test(v) && !/id0+$/.test(v),
@@ -141,7 +146,8 @@ export const RELEASE_RULES: { readonly [K in SettingKey]: ReleaseRule } = {
   videoEmbedBase: optional(httpsAddress('the video platform\'s https root, ending with "/"', true)),
   liveAudioHost: optional({
     what: 'ignored, as liveAudioUrl is required (release builds block plain http streams)',
-    test: (_v, ctx) => ctx.settings.liveAudioUrl !== undefined || 'gives a plain http stream, which release builds block: set TAVNIR_LIVE_AUDIO_URL to its https address',
+    test: (_v, ctx) =>
+      ctx.settings.liveAudioUrl !== undefined || 'gives a plain http stream, which release builds block: set TAVNIR_LIVE_AUDIO_URL to its https address',
   }),
   liveAudioUrl: given(httpsAddress('the https address of the live audio stream (release builds block clear text)')),
   mapUrl: given(httpsAddress('the https address of the map page')),
@@ -156,9 +162,12 @@ export const RELEASE_RULES: { readonly [K in SettingKey]: ReleaseRule } = {
   defaultPictureBase64: given(jpegBase64),
   // Web sign-in through the organisation's Firebase web app, never the emulator or its demo project.
   authEmulatorHost: empty(),
-  firebaseApiKey: given(pattern(/^AIza[\w-]{35}$/, "the Firebase web app's API key (\"AIza\" + 35 characters)")),
+  firebaseApiKey: given(pattern(/^AIza[\w-]{35}$/, 'the Firebase web app\'s API key ("AIza" + 35 characters)')),
   firebaseAuthDomain: given(pattern(/^[a-z0-9-]+(\.[a-z0-9-]+)+$/i, "the Firebase web app's auth domain (a host name)")),
-  firebaseProjectId: given({ what: 'the Firebase project id (not an emulator-only "demo-" project)', test: (v) => /^[a-z][a-z0-9-]{4,29}$/.test(v) && !v.startsWith('demo-') }),
+  firebaseProjectId: given({
+    what: 'the Firebase project id (not an emulator-only "demo-" project)',
+    test: (v) => /^[a-z][a-z0-9-]{4,29}$/.test(v) && !v.startsWith('demo-'),
+  }),
   firebaseAppId: given(pattern(/^\d+:\d+:web:[0-9a-f]+$/, "the Firebase web app's id (1:…:web:…)")),
 };
 
@@ -166,10 +175,18 @@ export const RELEASE_RULES: { readonly [K in SettingKey]: ReleaseRule } = {
 export const envName = (key: string): string => 'TAVNIR_' + key.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase();
 
 /** A list given as "a, b" compares as "a,b". */
-const listText = (v: string) => v.split(',').map((x) => x.trim()).join(',');
+const listText = (v: string) =>
+  v
+    .split(',')
+    .map((x) => x.trim())
+    .join(',');
 
 /** Each setting the release refuses, with the reason ("TAVNIR_MAP_URL must be …"). */
-export function releaseProblems(settings: Readonly<Record<string, string>>, fileExists: (path: string) => boolean, rules: Readonly<Record<string, ReleaseRule>> = RELEASE_RULES): string[] {
+export function releaseProblems(
+  settings: Readonly<Record<string, string>>,
+  fileExists: (path: string) => boolean,
+  rules: Readonly<Record<string, ReleaseRule>> = RELEASE_RULES,
+): string[] {
   const ctx: RuleContext = { settings, fileExists };
   const defaults = defaultSettings as Record<string, unknown>;
   const problems: string[] = [];

@@ -129,7 +129,9 @@ describe('send', () => {
     ['a broken body', 200, '{"statusCode": 2', 'JSON'],
   ])('an envelope is refused with an Error on %s', async (_n, status, body, message) => {
     respond = json(status, body);
-    const err = await post({}).then(acceptedEnvelope).catch((e: unknown) => e);
+    const err = await post({})
+      .then(acceptedEnvelope)
+      .catch((e: unknown) => e);
     expect(err).toBeInstanceOf(Error);
     if (message === '') expect((err as Error).message).toBe('');
     else expect((err as Error).message).toContain(message);
@@ -137,7 +139,9 @@ describe('send', () => {
 
   it('a refusal carries the service words', async () => {
     respond = json(200, { msg: 'Blocked', statusCode: 403 });
-    const err = await post({}).then(acceptedEnvelope).catch((e: unknown) => e);
+    const err = await post({})
+      .then(acceptedEnvelope)
+      .catch((e: unknown) => e);
     expect(err).toBeInstanceOf(SendRefused);
     expect((err as SendRefused).said).toBe('Blocked');
   });
@@ -169,7 +173,12 @@ describe('send', () => {
 
   it('sends a multipart form with the credentials, fields in order', async () => {
     respond = json(200, { statusCode: '200' });
-    await post({ body: [['from', 24], ['to', 7]] });
+    await post({
+      body: [
+        ['from', 24],
+        ['to', 7],
+      ],
+    });
     expect(header('content-type')).toMatch(/^multipart\/form-data; boundary=/);
     expect(header('username')).toBe(getSettings().apiUsername);
     expect(seen.body.indexOf('name="from"')).toBeLessThan(seen.body.indexOf('name="to"'));

@@ -54,7 +54,10 @@ describe('the sign-in emulator and the Firebase web app', () => {
   it('names no web app for the demo project without the emulator, the demo project with it, and a given app always', () => {
     expect(firebaseWebConfig(base)).toBeNull();
     expect(firebaseWebConfig({ ...base, authEmulatorHost: '127.0.0.1:9099' })).toEqual({
-      apiKey: 'dev-firebase-api-key', authDomain: 'demo-tavnir.firebaseapp.com', projectId: 'demo-tavnir', appId: 'dev-firebase-app',
+      apiKey: 'dev-firebase-api-key',
+      authDomain: 'demo-tavnir.firebaseapp.com',
+      projectId: 'demo-tavnir',
+      appId: 'dev-firebase-app',
     });
     const release = { ...base, firebaseApiKey: 'AIzaX', firebaseAuthDomain: 'tavnir.firebaseapp.com', firebaseProjectId: 'tavnir', firebaseAppId: '1:2:web:3' };
     expect(firebaseWebConfig(release)).toEqual({ apiKey: 'AIzaX', authDomain: 'tavnir.firebaseapp.com', projectId: 'tavnir', appId: '1:2:web:3' });

@@ -9,16 +9,7 @@ import { Screen } from '../ui/Screen';
 import { sliderKeys } from '../ui/sliderKeys';
 import { useLoad, valueOr } from '../ui/useLoad';
 import { defaultTextStyles } from '../ui/theme';
-import {
-  INITIAL_FONT,
-  SLIDER_MAX,
-  SIZE_STEP,
-  familyEntry,
-  familyList,
-  familyValue,
-  sizeAt,
-  sliderPosition,
-} from './fonts';
+import { INITIAL_FONT, SLIDER_MAX, SIZE_STEP, familyEntry, familyList, familyValue, sizeAt, sliderPosition } from './fonts';
 import { fontSelectionChanged, readFontRecord, saveFont } from '../reading';
 import { settingsTexts as T } from './texts';
 import { themed, useNamedStyles, useTheme } from '../ui/useTheme';
@@ -122,13 +113,13 @@ export function FontSettingsScreen() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  body: { marginTop: 20, paddingHorizontal: 15, paddingBottom: 24 },
-  // Nastaliq at 25 needs more room than the heading style's own line height.
-  titleUr: { fontSize: 25, lineHeight: 60, color: c.textStrong },
-  titleEn: { fontSize: 20, lineHeight: 30, color: c.textStrong },
-  picker: { height: 44, marginVertical: 10, maxWidth: 320, fontSize: 16 },
-  slider: { height: 40, marginVertical: 12 },
-  previewEn: { color: c.textStrong, marginTop: 16 },
-  previewUr: { color: c.textStrong, textAlign: 'center', writingDirection: 'rtl', marginTop: 16 },
+    body: { marginTop: 20, paddingHorizontal: 15, paddingBottom: 24 },
+    // Nastaliq at 25 needs more room than the heading style's own line height.
+    titleUr: { fontSize: 25, lineHeight: 60, color: c.textStrong },
+    titleEn: { fontSize: 20, lineHeight: 30, color: c.textStrong },
+    picker: { height: 44, marginVertical: 10, maxWidth: 320, fontSize: 16 },
+    slider: { height: 40, marginVertical: 12 },
+    previewEn: { color: c.textStrong, marginTop: 16 },
+    previewUr: { color: c.textStrong, textAlign: 'center', writingDirection: 'rtl', marginTop: 16 },
   }),
 );

@@ -35,7 +35,13 @@ afterEach(restorePlatform);
 
 it.each([
   ['en', ['May 2012', 'April 2012'], ['English · 300 KB · Not finished', 'Urdu · 600 KB'], '2 of 12 editions, 900 KB of 150 MB', 'Remove May 2012'],
-  ['ur', ['مئی 2012ء', 'اپریل 2012ء'], ['انگریزی · 300 کے بی · نامکمل', 'اردو · 600 کے بی'], '12 میں سے 2 شمارے، 150 ایم بی میں سے 900 کے بی', 'مئی 2012ء ہٹائیں'],
+  [
+    'ur',
+    ['مئی 2012ء', 'اپریل 2012ء'],
+    ['انگریزی · 300 کے بی · نامکمل', 'اردو · 600 کے بی'],
+    '12 میں سے 2 شمارے، 150 ایم بی میں سے 900 کے بی',
+    'مئی 2012ء ہٹائیں',
+  ],
 ] as const)('%s: lists the saved editions newest first with language, size and state', async (lang, titles, details, summary, removeLabel) => {
   renderWithState(<SavedEditionsScreen />, { lang });
   expect(await screen.findByText(titles[0])).toBeTruthy();

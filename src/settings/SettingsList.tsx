@@ -1,7 +1,17 @@
 // The settings screens' list: rows in the reader's text style, the icon before the text in English
 // and after it (right-aligned) in Urdu.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp, type TextStyle as RNTextStyle, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle as RNTextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import type { TextStyle } from '../state/types';
 import { contentText } from '../ui/theme';
 import { themed } from '../ui/useTheme';
@@ -29,7 +39,10 @@ export function SettingsRow({
   textTestID,
   rowStyle,
   ...pressable
-}: { ur: boolean; icon: ReactNode; label: string; textStyle: StyleProp<RNTextStyle>; textTestID?: string; rowStyle?: StyleProp<ViewStyle> } & Omit<PressableProps, 'style' | 'children'>) {
+}: { ur: boolean; icon: ReactNode; label: string; textStyle: StyleProp<RNTextStyle>; textTestID?: string; rowStyle?: StyleProp<ViewStyle> } & Omit<
+  PressableProps,
+  'style' | 'children'
+>) {
   const styles = useStyles();
   const text = (
     <Text style={textStyle} testID={textTestID}>

@@ -117,7 +117,10 @@ describe('font settings', () => {
   });
 
   it('a record read for a language the reader has left meanwhile never reaches the controls', async () => {
-    const kv = createMemoryStore({ stylesEn: '{"fontSize":21,"fontFamily":"Comfortaa-Regular"}', styles: '{"fontSize":30,"fontFamily":"Jameel Noori Nastaleeq"}' });
+    const kv = createMemoryStore({
+      stylesEn: '{"fontSize":21,"fontFamily":"Comfortaa-Regular"}',
+      styles: '{"fontSize":30,"fontFamily":"Jameel Noori Nastaleeq"}',
+    });
     let releaseEn: () => void = () => undefined;
     const heldEn = new Promise<void>((resolve) => (releaseEn = resolve));
     platform.storage = { ...kv, getItem: async (key: string) => (key === 'stylesEn' ? heldEn.then(() => kv.getItem(key)) : kv.getItem(key)) };
@@ -169,24 +172,27 @@ describe('reading theme: the high-contrast switch', () => {
   it.each([
     ['en', 'High contrast'],
     ['ur', 'زیادہ واضح رنگ'],
-  ])('%s: "%s" is a switch, off by default; a press turns it on, stores "more" and recolours at once; a second press follows the device', async (lang, label) => {
-    const kv = createMemoryStore();
-    platform.storage = kv;
-    const store = createAppStore();
-    store.dispatch(setLang(normaliseLang(lang)));
-    showIn(<ReadingThemeScreen />, store);
-    const row = screen.getByTestId('contrast-more');
-    expect(screen.getByText(label)).toBeTruthy();
-    expect(row.props.role).toBe('switch');
-    expect(row.props.accessibilityState).toMatchObject({ checked: false });
-    fireEvent.press(row);
-    await waitFor(async () => expect(await kv.getItem('contrast')).toBe('"more"'));
-    expect(store.getState().contrast).toBe('more');
-    expect(screen.getByTestId('contrast-more').props.accessibilityState).toMatchObject({ checked: true });
-    const bar = StyleSheet.flatten(screen.getByTestId('header-bar').props.style as never) as { backgroundColor?: string };
-    expect(bar.backgroundColor).toBe(moreContrastPalettes.day.primary);
-    fireEvent.press(screen.getByTestId('contrast-more'));
-    await waitFor(async () => expect(await kv.getItem('contrast')).toBe('"device"'));
-    expect(screen.getByTestId('contrast-more').props.accessibilityState).toMatchObject({ checked: false });
-  });
+  ])(
+    '%s: "%s" is a switch, off by default; a press turns it on, stores "more" and recolours at once; a second press follows the device',
+    async (lang, label) => {
+      const kv = createMemoryStore();
+      platform.storage = kv;
+      const store = createAppStore();
+      store.dispatch(setLang(normaliseLang(lang)));
+      showIn(<ReadingThemeScreen />, store);
+      const row = screen.getByTestId('contrast-more');
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(row.props.role).toBe('switch');
+      expect(row.props.accessibilityState).toMatchObject({ checked: false });
+      fireEvent.press(row);
+      await waitFor(async () => expect(await kv.getItem('contrast')).toBe('"more"'));
+      expect(store.getState().contrast).toBe('more');
+      expect(screen.getByTestId('contrast-more').props.accessibilityState).toMatchObject({ checked: true });
+      const bar = StyleSheet.flatten(screen.getByTestId('header-bar').props.style as never) as { backgroundColor?: string };
+      expect(bar.backgroundColor).toBe(moreContrastPalettes.day.primary);
+      fireEvent.press(screen.getByTestId('contrast-more'));
+      await waitFor(async () => expect(await kv.getItem('contrast')).toBe('"device"'));
+      expect(screen.getByTestId('contrast-more').props.accessibilityState).toMatchObject({ checked: false });
+    },
+  );
 });

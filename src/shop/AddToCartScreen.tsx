@@ -71,9 +71,13 @@ export function AddToCartScreen({ route }: ScreenProps<'AddToCart'>) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {type === 'BOOK' ? <BookHeaderCard book={data} lang={stateLang} /> : <MedicineHeaderCard medicine={data} lang={stateLang} />}
         {ur ? (
-          <UrText size={22} style={styles.heading}>{TEXTS.enterQuantity.ur}</UrText>
+          <UrText size={22} style={styles.heading}>
+            {TEXTS.enterQuantity.ur}
+          </UrText>
         ) : (
-          <EnText size={18} style={styles.heading}>{TEXTS.enterQuantity.en}</EnText>
+          <EnText size={18} style={styles.heading}>
+            {TEXTS.enterQuantity.en}
+          </EnText>
         )}
         <View style={styles.qtyRow}>
           <StepButton icon="remove" label="minus" disabled={minusDisabled(qty)} onPress={() => setQty(minus)} testID="qty-minus" />
@@ -97,14 +101,34 @@ export function AddToCartScreen({ route }: ScreenProps<'AddToCart'>) {
           style={[styles.add, ur && styles.reversed, busy && styles.dim]}
         >
           <MaterialIcons name="shopping-cart" size={20} color={colors.onPrimary} />
-          {ur ? <UrText size={18} style={styles.addUr}>{addLabel}</UrText> : <EnText size={16} style={styles.addEn}>{addLabel}</EnText>}
+          {ur ? (
+            <UrText size={18} style={styles.addUr}>
+              {addLabel}
+            </UrText>
+          ) : (
+            <EnText size={16} style={styles.addEn}>
+              {addLabel}
+            </EnText>
+          )}
         </Pressable>
       </ScrollView>
     </Screen>
   );
 }
 
-function StepButton({ icon, label, disabled = false, onPress, testID }: { icon: 'add' | 'remove'; label: string; disabled?: boolean; onPress: () => void; testID: string }) {
+function StepButton({
+  icon,
+  label,
+  disabled = false,
+  onPress,
+  testID,
+}: {
+  icon: 'add' | 'remove';
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const styles = useStyles();
   const colors = useTheme();
   return (
@@ -125,35 +149,35 @@ function StepButton({ icon, label, disabled = false, onPress, testID }: { icon: 
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  content: { paddingBottom: spacing.xl },
-  heading: { textAlign: 'center', marginTop: spacing.l, marginBottom: spacing.s },
-  qtyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: spacing.m },
-  step: { backgroundColor: c.primary, borderRadius: 22, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  input: {
-    width: 120,
-    marginHorizontal: spacing.m,
-    borderBottomWidth: 1,
-    borderBottomColor: c.line,
-    textAlign: 'center',
-    fontSize: 20,
-    paddingVertical: 6,
-    fontFamily: fonts.en,
-    color: c.textStrong,
-  },
-  inputUr: { fontFamily: fonts.urdu, lineHeight: urduLineHeight(18), paddingVertical: 0 },
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.green,
-    marginHorizontal: spacing.l,
-    marginTop: spacing.l,
-    paddingVertical: spacing.m,
-    borderRadius: 4,
-  },
-  reversed: { flexDirection: 'row-reverse' },
-  addEn: { color: c.onPrimary, marginLeft: spacing.s },
-  addUr: { color: c.onPrimary, marginRight: spacing.s, textAlign: 'center' },
-  dim: { opacity: 0.5 },
+    content: { paddingBottom: spacing.xl },
+    heading: { textAlign: 'center', marginTop: spacing.l, marginBottom: spacing.s },
+    qtyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: spacing.m },
+    step: { backgroundColor: c.primary, borderRadius: 22, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    input: {
+      width: 120,
+      marginHorizontal: spacing.m,
+      borderBottomWidth: 1,
+      borderBottomColor: c.line,
+      textAlign: 'center',
+      fontSize: 20,
+      paddingVertical: 6,
+      fontFamily: fonts.en,
+      color: c.textStrong,
+    },
+    inputUr: { fontFamily: fonts.urdu, lineHeight: urduLineHeight(18), paddingVertical: 0 },
+    add: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: c.green,
+      marginHorizontal: spacing.l,
+      marginTop: spacing.l,
+      paddingVertical: spacing.m,
+      borderRadius: 4,
+    },
+    reversed: { flexDirection: 'row-reverse' },
+    addEn: { color: c.onPrimary, marginLeft: spacing.s },
+    addUr: { color: c.onPrimary, marginRight: spacing.s, textAlign: 'center' },
+    dim: { opacity: 0.5 },
   }),
 );

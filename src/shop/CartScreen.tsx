@@ -16,7 +16,6 @@ import { UI_TEXTS } from '../ui/texts';
 import { useCart, type StepDirection } from './useCart';
 import { themed, useTheme } from '../ui/useTheme';
 
-
 export function CartScreen(_props: ScreenProps<'Cart'>) {
   const styles = useStyles();
   const stateLang = useAppState((s) => s.lang);
@@ -36,9 +35,13 @@ export function CartScreen(_props: ScreenProps<'Cart'>) {
     <Screen testID="cart-screen" header={header}>
       {emptyText !== null ? (
         isUrdu(lang) ? (
-          <UrText size={22} style={styles.empty} testID="cart-message">{emptyText}</UrText>
+          <UrText size={22} style={styles.empty} testID="cart-message">
+            {emptyText}
+          </UrText>
         ) : (
-          <EnText size={18} style={styles.empty} testID="cart-message">{emptyText}</EnText>
+          <EnText size={18} style={styles.empty} testID="cart-message">
+            {emptyText}
+          </EnText>
         )
       ) : null}
       {phase === 'shown' ? (
@@ -55,7 +58,19 @@ export function CartScreen(_props: ScreenProps<'Cart'>) {
   );
 }
 
-function CartRow({ item, index, lang, onStep, onRemove }: { item: CartItem; index: number; lang: Lang; onStep: (i: number, d: StepDirection) => void; onRemove: (i: number) => void }) {
+function CartRow({
+  item,
+  index,
+  lang,
+  onStep,
+  onRemove,
+}: {
+  item: CartItem;
+  index: number;
+  lang: Lang;
+  onStep: (i: number, d: StepDirection) => void;
+  onRemove: (i: number) => void;
+}) {
   const styles = useStyles();
   const colors = useTheme();
   const ur = isUrdu(lang);
@@ -65,26 +80,51 @@ function CartRow({ item, index, lang, onStep, onRemove }: { item: CartItem; inde
   const amount = rowAmount(item);
   const amountText = amount === null ? '' : formatAmount(amount) + TEXTS.rowRs[lang];
   const remove = (
-    <Pressable accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.removeItem[lang]} onPress={() => onRemove(index)} style={styles.remove} testID={`remove-${index}`} hitSlop={6}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={UI_TEXTS.labels.removeItem[lang]}
+      onPress={() => onRemove(index)}
+      style={styles.remove}
+      testID={`remove-${index}`}
+      hitSlop={6}
+    >
       <MaterialIcons name="close" size={16} color={colors.red} />
     </Pressable>
   );
   const qtyControl = (
     <View style={[styles.qtyRow, ur && styles.reversed]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.less[lang]} onPress={() => onStep(index, 'DEC')} style={styles.step} testID={`minus-${index}`} hitSlop={4}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={UI_TEXTS.labels.less[lang]}
+        onPress={() => onStep(index, 'DEC')}
+        style={styles.step}
+        testID={`minus-${index}`}
+        hitSlop={4}
+      >
         <MaterialIcons name="remove" size={18} color={colors.onPrimary} />
       </Pressable>
       <View style={styles.qtyBadge}>
-        <EnText size={15} testID={`qty-${index}`} style={styles.qtyText}>{text(item.qty)}</EnText>
+        <EnText size={15} testID={`qty-${index}`} style={styles.qtyText}>
+          {text(item.qty)}
+        </EnText>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={UI_TEXTS.labels.more[lang]} onPress={() => onStep(index, 'INC')} style={styles.step} testID={`plus-${index}`} hitSlop={4}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={UI_TEXTS.labels.more[lang]}
+        onPress={() => onStep(index, 'INC')}
+        style={styles.step}
+        testID={`plus-${index}`}
+        hitSlop={4}
+      >
         <MaterialIcons name="add" size={18} color={colors.onPrimary} />
       </Pressable>
     </View>
   );
   const badge = (
     <View style={[styles.amount, ur && styles.amountUr]}>
-      <EnText size={14} testID={`amount-${index}`} style={styles.amountText}>{amountText}</EnText>
+      <EnText size={14} testID={`amount-${index}`} style={styles.amountText}>
+        {amountText}
+      </EnText>
     </View>
   );
   const image = <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />;
@@ -95,7 +135,9 @@ function CartRow({ item, index, lang, onStep, onRemove }: { item: CartItem; inde
         {image}
         <View style={styles.details}>
           <View style={[styles.row, styles.reversed]}>
-            <UrText size={20} numberOfLines={1} style={styles.titleUr}>{title}</UrText>
+            <UrText size={20} numberOfLines={1} style={styles.titleUr}>
+              {title}
+            </UrText>
             {remove}
           </View>
           {badge}
@@ -107,7 +149,9 @@ function CartRow({ item, index, lang, onStep, onRemove }: { item: CartItem; inde
   return (
     <View style={[styles.card, styles.row]} testID={`cart-row-${index}`}>
       <View style={styles.details}>
-        <EnText size={15} numberOfLines={1} style={styles.titleEn}>{title}</EnText>
+        <EnText size={15} numberOfLines={1} style={styles.titleEn}>
+          {title}
+        </EnText>
         {badge}
         {qtyControl}
       </View>
@@ -126,7 +170,9 @@ function Footer({ lang, total }: { lang: Lang; total: number }) {
     return (
       <View style={[styles.footer, styles.footerUr]} testID="cart-footer">
         <UrText size={18} style={[styles.footerText, styles.total]} testID="grand-total">{`${total}${TEXTS.rupeesUr}`}</UrText>
-        <UrText size={18} style={styles.footerText}>{TEXTS.grandTotalUr}</UrText>
+        <UrText size={18} style={styles.footerText}>
+          {TEXTS.grandTotalUr}
+        </UrText>
         <MaterialIcons name="attach-money" size={22} color={colors.cartFooterText} />
       </View>
     );
@@ -134,7 +180,9 @@ function Footer({ lang, total }: { lang: Lang; total: number }) {
   return (
     <View style={styles.footer} testID="cart-footer">
       <MaterialIcons name="attach-money" size={22} color={colors.cartFooterText} />
-      <EnText size={16} style={styles.footerText}>{TEXTS.grandTotalEn}</EnText>
+      <EnText size={16} style={styles.footerText}>
+        {TEXTS.grandTotalEn}
+      </EnText>
       <EnText size={16} style={[styles.footerText, styles.total]} testID="grand-total">{`${total}${TEXTS.rupeesEn}`}</EnText>
     </View>
   );
@@ -142,27 +190,27 @@ function Footer({ lang, total }: { lang: Lang; total: number }) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  empty: { textAlign: 'center', color: c.danger, marginTop: spacing.xl, paddingHorizontal: spacing.l },
-  list: { padding: spacing.s },
-  card: { ...cardStyle(c), padding: spacing.s, marginBottom: spacing.s },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  reversed: { flexDirection: 'row-reverse' },
-  picture: { width: 80, height: 80, borderRadius: 4, backgroundColor: c.background },
-  pictureColumn: { alignItems: 'center' },
-  details: { flex: 1, paddingHorizontal: spacing.s },
-  titleUr: { flex: 1 },
-  titleEn: { fontWeight: 'bold' },
-  amount: { alignSelf: 'flex-start', backgroundColor: c.primary, borderRadius: 10, paddingHorizontal: spacing.s, marginVertical: spacing.xs, minHeight: 22 },
-  amountUr: { alignSelf: 'flex-end' },
-  amountText: { color: c.onPrimary },
-  qtyRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
-  step: { backgroundColor: c.primary, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  qtyBadge: { backgroundColor: c.background, borderRadius: 10, minWidth: 40, marginHorizontal: spacing.s, alignItems: 'center' },
-  qtyText: { textAlign: 'center' },
-  remove: { backgroundColor: c.cartRemove, width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', margin: spacing.xs },
-  footer: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.cartFooter, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
-  footerUr: { justifyContent: 'flex-end' },
-  footerText: { color: c.cartFooterText, marginHorizontal: spacing.xs },
-  total: { fontWeight: 'bold' },
+    empty: { textAlign: 'center', color: c.danger, marginTop: spacing.xl, paddingHorizontal: spacing.l },
+    list: { padding: spacing.s },
+    card: { ...cardStyle(c), padding: spacing.s, marginBottom: spacing.s },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    reversed: { flexDirection: 'row-reverse' },
+    picture: { width: 80, height: 80, borderRadius: 4, backgroundColor: c.background },
+    pictureColumn: { alignItems: 'center' },
+    details: { flex: 1, paddingHorizontal: spacing.s },
+    titleUr: { flex: 1 },
+    titleEn: { fontWeight: 'bold' },
+    amount: { alignSelf: 'flex-start', backgroundColor: c.primary, borderRadius: 10, paddingHorizontal: spacing.s, marginVertical: spacing.xs, minHeight: 22 },
+    amountUr: { alignSelf: 'flex-end' },
+    amountText: { color: c.onPrimary },
+    qtyRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+    step: { backgroundColor: c.primary, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+    qtyBadge: { backgroundColor: c.background, borderRadius: 10, minWidth: 40, marginHorizontal: spacing.s, alignItems: 'center' },
+    qtyText: { textAlign: 'center' },
+    remove: { backgroundColor: c.cartRemove, width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', margin: spacing.xs },
+    footer: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.cartFooter, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+    footerUr: { justifyContent: 'flex-end' },
+    footerText: { color: c.cartFooterText, marginHorizontal: spacing.xs },
+    total: { fontWeight: 'bold' },
   }),
 );

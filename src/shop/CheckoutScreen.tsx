@@ -131,7 +131,15 @@ export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
           testID="checkout-send"
           style={[styles.button, disabled && styles.dim]}
         >
-          {ur ? <UrText size={18} style={styles.buttonText}>{TEXTS.send.ur}</UrText> : <EnText size={16} style={styles.buttonText}>{TEXTS.send.en}</EnText>}
+          {ur ? (
+            <UrText size={18} style={styles.buttonText}>
+              {TEXTS.send.ur}
+            </UrText>
+          ) : (
+            <EnText size={16} style={styles.buttonText}>
+              {TEXTS.send.en}
+            </EnText>
+          )}
         </Pressable>
       </ScrollView>
     </Screen>
@@ -140,9 +148,9 @@ export function CheckoutScreen({ route }: ScreenProps<'Checkout'>) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  content: { paddingVertical: spacing.m, flexGrow: 1 },
-  button: { backgroundColor: c.green, marginHorizontal: spacing.l, marginTop: spacing.l, paddingVertical: spacing.m, borderRadius: 4, alignItems: 'center' },
-  buttonText: { color: c.onPrimary, textAlign: 'center' },
-  dim: { opacity: 0.5 },
+    content: { paddingVertical: spacing.m, flexGrow: 1 },
+    button: { backgroundColor: c.green, marginHorizontal: spacing.l, marginTop: spacing.l, paddingVertical: spacing.m, borderRadius: 4, alignItems: 'center' },
+    buttonText: { color: c.onPrimary, textAlign: 'center' },
+    dim: { opacity: 0.5 },
   }),
 );

@@ -13,18 +13,40 @@ describe('row amounts print money', () => {
     expect(formatAmount(rowAmount(item)!)).toBe(printed);
   });
 
-  it.each([{ med_price: '' , qty: 1 }, { qty: 2 }, { med_price: 'free', qty: 1 }, { med_price: '-5', qty: 1 }])('%j has no amount', (item) => {
+  it.each([{ med_price: '', qty: 1 }, { qty: 2 }, { med_price: 'free', qty: 1 }, { med_price: '-5', qty: 1 }])('%j has no amount', (item) => {
     expect(rowAmount(item)).toBeNull();
   });
 });
 
 describe('grand total', () => {
   it.each([
-    ['two medicines 45.00×2 + 9.50×3', [{ med_price: '45.00', qty: 2 }, { med_price: '9.50', qty: 3 }], 120],
+    [
+      'two medicines 45.00×2 + 9.50×3',
+      [
+        { med_price: '45.00', qty: 2 },
+        { med_price: '9.50', qty: 3 },
+      ],
+      120,
+    ],
     ['a book 9.50×3 adds 29', [{ bk_id: 4, bk_price: '9.50', qty: 3 }], 29],
     ['a medicine rounds its price first, halves up', [{ med_price: '99.5', qty: 2 }], 200],
-    ['without a price adds nothing', [{ med_price: '', qty: 3 }, { med_price: '10', qty: 1 }], 10],
-    ['mixed', [{ med_price: '45.00', qty: 2 }, { bk_id: 4, bk_price: '9.50', qty: 3 }, { med_price: '10.10', qty: 3 }], 90 + 29 + 30],
+    [
+      'without a price adds nothing',
+      [
+        { med_price: '', qty: 3 },
+        { med_price: '10', qty: 1 },
+      ],
+      10,
+    ],
+    [
+      'mixed',
+      [
+        { med_price: '45.00', qty: 2 },
+        { bk_id: 4, bk_price: '9.50', qty: 3 },
+        { med_price: '10.10', qty: 3 },
+      ],
+      90 + 29 + 30,
+    ],
   ])('%s', (_n, items, total) => {
     expect(grandTotal(items)).toBe(total);
   });

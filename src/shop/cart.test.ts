@@ -40,10 +40,49 @@ describe('adding to the cart', () => {
   });
 
   it.each([
-    ['re-add moves it to the end with the new quantity', [[med12, 'MEDICINE', 2], [med7, 'MEDICINE', 1], [med12, 'MEDICINE', 5]], [['7', 1], [12, 5]]],
-    ['identity by value: "12" is 12', [[med12, 'MEDICINE', 2], [{ ...med12, med_id: '12' }, 'MEDICINE', 3]], [['12', 3]]],
-    ['a book and a medicine with the same number are two entries', [[med12, 'MEDICINE', 2], [book12, 'BOOK', 4]], [[12, 2], ['12', 4]]],
-    ['a book re-added replaces only the book', [[book12, 'BOOK', 1], [med12, 'MEDICINE', 1], [book12, 'BOOK', 6]], [[12, 1], ['12', 6]]],
+    [
+      're-add moves it to the end with the new quantity',
+      [
+        [med12, 'MEDICINE', 2],
+        [med7, 'MEDICINE', 1],
+        [med12, 'MEDICINE', 5],
+      ],
+      [
+        ['7', 1],
+        [12, 5],
+      ],
+    ],
+    [
+      'identity by value: "12" is 12',
+      [
+        [med12, 'MEDICINE', 2],
+        [{ ...med12, med_id: '12' }, 'MEDICINE', 3],
+      ],
+      [['12', 3]],
+    ],
+    [
+      'a book and a medicine with the same number are two entries',
+      [
+        [med12, 'MEDICINE', 2],
+        [book12, 'BOOK', 4],
+      ],
+      [
+        [12, 2],
+        ['12', 4],
+      ],
+    ],
+    [
+      'a book re-added replaces only the book',
+      [
+        [book12, 'BOOK', 1],
+        [med12, 'MEDICINE', 1],
+        [book12, 'BOOK', 6],
+      ],
+      [
+        [12, 1],
+        ['12', 6],
+      ],
+    ],
   ] as const)('%s', async (_name, adds, expected) => {
     let items: CartItem[] = [];
     for (const [record, kind, qty] of adds) items = await addToCart(record, kind, qty);
@@ -59,7 +98,13 @@ describe('adding to the cart', () => {
   });
 
   it('a store that throws on read writes nothing and says so', async () => {
-    store.data.set('CART', JSON.stringify([{ ...med7, qty: 1 }, { ...book12, qty: 2 }]));
+    store.data.set(
+      'CART',
+      JSON.stringify([
+        { ...med7, qty: 1 },
+        { ...book12, qty: 2 },
+      ]),
+    );
     const failing: KeyValueStore = { ...store, getItem: async () => Promise.reject(new Error('disk')), setItem: jest.fn(store.setItem) };
     platform.storage = failing;
     await expect(addToCart(med12, 'MEDICINE', 2)).rejects.toBeInstanceOf(CartReadError);
@@ -149,10 +194,35 @@ describe('the count follows every write', () => {
   const b = { ...book12, qty: 2 } as CartItem;
 
   it.each<[string, ((sink: CountSink) => Promise<unknown>)[], number | null, number[] | undefined]>([
-    ['add, add, remove one, add again', [(s) => addToCart(med7, 'MEDICINE', 1, s), (s) => addToCart(book12, 'BOOK', 2, s), (s) => saveCart([b], s), (s) => addToCart(med7, 'MEDICINE', 4, s)], 2, [2, 4]],
-    ['plus, plus, minus on two entries', [(s) => saveCart([a, b], s), (s) => saveCart([{ ...a, qty: 2 }, b], s), (s) => saveCart([{ ...a, qty: 3 }, b], s), (s) => saveCart([{ ...a, qty: 2 }, b], s)], 2, [2, 2]],
-    ['remove, remove to empty, add', [(s) => saveCart([a, b], s), (s) => saveCart([b], s), (s) => saveCart([], s), (s) => addToCart(med12, 'MEDICINE', 1, s)], 1, [1]],
-    ['add, add, clear after an order', [(s) => addToCart(med7, 'MEDICINE', 1, s), (s) => addToCart(med12, 'MEDICINE', 1, s), (s) => clearCart(s)], null, undefined],
+    [
+      'add, add, remove one, add again',
+      [(s) => addToCart(med7, 'MEDICINE', 1, s), (s) => addToCart(book12, 'BOOK', 2, s), (s) => saveCart([b], s), (s) => addToCart(med7, 'MEDICINE', 4, s)],
+      2,
+      [2, 4],
+    ],
+    [
+      'plus, plus, minus on two entries',
+      [
+        (s) => saveCart([a, b], s),
+        (s) => saveCart([{ ...a, qty: 2 }, b], s),
+        (s) => saveCart([{ ...a, qty: 3 }, b], s),
+        (s) => saveCart([{ ...a, qty: 2 }, b], s),
+      ],
+      2,
+      [2, 2],
+    ],
+    [
+      'remove, remove to empty, add',
+      [(s) => saveCart([a, b], s), (s) => saveCart([b], s), (s) => saveCart([], s), (s) => addToCart(med12, 'MEDICINE', 1, s)],
+      1,
+      [1],
+    ],
+    [
+      'add, add, clear after an order',
+      [(s) => addToCart(med7, 'MEDICINE', 1, s), (s) => addToCart(med12, 'MEDICINE', 1, s), (s) => clearCart(s)],
+      null,
+      undefined,
+    ],
   ])('%s, tapped quickly: the count ends at the stored entries', async (_name, steps, count, qtys) => {
     platform.storage = slowStore();
     const state = createAppStore();
@@ -204,7 +274,10 @@ describe('clearing after an accepted order', () => {
 });
 
 describe('the order key kept with the cart', () => {
-  const cart = [{ ...med12, qty: 2 }, { ...book12, qty: 1 }] as CartItem[];
+  const cart = [
+    { ...med12, qty: 2 },
+    { ...book12, qty: 1 },
+  ] as CartItem[];
   const kept = () => (store.data.has('orderKey') ? JSON.parse(store.data.get('orderKey')!) : undefined);
 
   it('is one per contents, kept in the store, and read back by a fresh run', async () => {

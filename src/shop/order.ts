@@ -44,7 +44,10 @@ export function orderBody(form: OrderForm, items: readonly CartItem[]) {
 }
 
 export class OrderRefused extends Error {
-  constructor(public readonly status: number, detail?: string) {
+  constructor(
+    public readonly status: number,
+    detail?: string,
+  ) {
     super(`the order was not accepted (${status}${detail ? `: ${detail}` : ''})`);
     this.name = 'OrderRefused';
   }
@@ -77,4 +80,3 @@ export async function sendOrder(body: ReturnType<typeof orderBody>, key: string)
   const res = await send({ url: endpoints.confirmAppOrder(), body, encoding: 'json', key, credentials: true });
   if (!orderAccepted(res.status, res.text)) throw new OrderRefused(res.status);
 }
-

@@ -13,7 +13,15 @@ import type { UserRecord } from '../state/types';
 
 jest.mock('../ui/icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
 
-const med12 = { med_id: 12, med_title: 'دوا', med_title_eng: 'Twelve', med_meta_title: 'm', med_text: '<p>x</p>', med_text_eng: '<p>y</p>', med_price: '45.00' };
+const med12 = {
+  med_id: 12,
+  med_title: 'دوا',
+  med_title_eng: 'Twelve',
+  med_meta_title: 'm',
+  med_text: '<p>x</p>',
+  med_text_eng: '<p>y</p>',
+  med_price: '45.00',
+};
 const med7 = { med_id: '7', med_title: 'سات', med_title_eng: 'Seven', med_price: '9.50' };
 const book4 = { bk_id: 4, bk_title: 'کتاب', bk_title_eng: 'Book four', bk_price: '9.50' };
 
@@ -36,7 +44,12 @@ afterEach(() => {
 
 const stored = () => (store.data.has('CART') ? JSON.parse(store.data.get('CART')!) : undefined);
 const dialog = (title: string) => quiet.dialogs.find((d) => d.title === title);
-const press = (title: string, button: string) => act(async () => dialog(title)!.buttons.find((b) => b.text === button)!.onPress?.());
+const press = (title: string, button: string) =>
+  act(async () =>
+    dialog(title)!
+      .buttons.find((b) => b.text === button)!
+      .onPress?.(),
+  );
 
 describe('AddToCartScreen', () => {
   it('logs its event, steps the quantity and adds, then goes back with the alert', async () => {
@@ -188,7 +201,13 @@ describe('CartScreen', () => {
   });
 
   it('Urdu rows: titles, amounts without a space before Rs., the total in rupees', async () => {
-    store.data.set('CART', JSON.stringify([{ ...med12, qty: 2 }, { ...med7, qty: 3 }]));
+    store.data.set(
+      'CART',
+      JSON.stringify([
+        { ...med12, qty: 2 },
+        { ...med7, qty: 3 },
+      ]),
+    );
     renderWithState(<CartScreen route={route('Cart')} />, { lang: 'ur' });
     expect(await screen.findByTestId('grand-total')).toHaveTextContent(/^\u200F?120 روپے$/); // Android marks the line right to left
     expect(screen.getByText('دوا')).toBeTruthy();
@@ -199,7 +218,10 @@ describe('CartScreen', () => {
 
 describe('CheckoutScreen', () => {
   const user = { id: 1, name: 'Ahmed', email: 'a@example.com', phone: '03001234567', address: '1 Mall Road' } as UserRecord;
-  const items: CartItem[] = [{ ...med12, qty: 2 }, { ...book4, qty: 1 }];
+  const items: CartItem[] = [
+    { ...med12, qty: 2 },
+    { ...book4, qty: 1 },
+  ];
   const open = (lang: 'ur' | 'en' = 'en') => {
     store.data.set('CART', JSON.stringify(items));
     return renderWithState(<CheckoutScreen route={route('Checkout', { itemsList: items })} />, { lang, user });
@@ -232,7 +254,10 @@ describe('CheckoutScreen', () => {
     fireEvent.press(screen.getByTestId('checkout-send'));
     fireEvent.press(screen.getByTestId('checkout-send'));
     expect(quiet.dialogs.filter((d) => d.title === 'Confirm')).toHaveLength(1);
-    expect(dialog('Confirm')!.buttons.map((b) => [b.text, b.style])).toEqual([['No', 'cancel'], ['YES', undefined]]);
+    expect(dialog('Confirm')!.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['No', 'cancel'],
+      ['YES', undefined],
+    ]);
     await press('Confirm', 'No');
     expect(service.calls).toHaveLength(0);
     expect(stored()).toEqual(items);
@@ -267,7 +292,11 @@ describe('CheckoutScreen', () => {
 
   it.each([
     ['a 500', withStatus(500, { error: 'x' }), 'Your order could not be placed. Your cart and details are kept; please try again.'],
-    ['an envelope that refuses', withStatus(200, { data: null, msg: 'no', statusCode: 400 }), 'Your order could not be placed. Your cart and details are kept; please try again.'],
+    [
+      'an envelope that refuses',
+      withStatus(200, { data: null, msg: 'no', statusCode: 400 }),
+      'Your order could not be placed. Your cart and details are kept; please try again.',
+    ],
     ['no answer', new Error('network'), 'No answer came from the service. Your cart and details are kept; please try again.'],
   ])('%s keeps the cart and the form and allows a retry with the same key', async (_n, answer, message) => {
     const service = fakeService([['confirmapporder', answer]]);
@@ -294,20 +323,37 @@ describe('CheckoutScreen', () => {
   });
 
   it.each([
-    ['en', 'Confirm', 'YES', 'Thankyou', 'Sorry', 'This order was already received with the earlier details. To change them, please reach us through the contact page. Your cart is kept.'],
-    ['ur', 'تصدیق', 'ہاں', 'جزاک اللہ', 'معذرت', 'یہ آرڈر پہلے ہی پچھلی معلومات کے ساتھ موصول ہو چکا ہے۔ معلومات بدلنے کے لئے رابطہ کا صفحہ دیکھیں۔ آپ کی ٹوکری محفوظ ہے۔'],
-  ] as const)('%s: an order the service already holds with other details is thanked for, not apologised for, and the cart stays', async (lang, confirm, yes, title, sorry, message) => {
-    fakeService([['confirmapporder', withStatus(422, { error: 'this key was used with another body' })]]);
-    open(lang);
-    fill();
-    fireEvent.press(screen.getByTestId('checkout-send'));
-    await press(confirm, yes);
-    await waitFor(() => expect(dialog(title)).toBeTruthy());
-    expect(dialog(title)!.message).toBe(message);
-    expect(dialog(sorry)).toBeUndefined();
-    expect(stored()).toEqual(items);
-    expect(resetHome).not.toHaveBeenCalled();
-  });
+    [
+      'en',
+      'Confirm',
+      'YES',
+      'Thankyou',
+      'Sorry',
+      'This order was already received with the earlier details. To change them, please reach us through the contact page. Your cart is kept.',
+    ],
+    [
+      'ur',
+      'تصدیق',
+      'ہاں',
+      'جزاک اللہ',
+      'معذرت',
+      'یہ آرڈر پہلے ہی پچھلی معلومات کے ساتھ موصول ہو چکا ہے۔ معلومات بدلنے کے لئے رابطہ کا صفحہ دیکھیں۔ آپ کی ٹوکری محفوظ ہے۔',
+    ],
+  ] as const)(
+    '%s: an order the service already holds with other details is thanked for, not apologised for, and the cart stays',
+    async (lang, confirm, yes, title, sorry, message) => {
+      fakeService([['confirmapporder', withStatus(422, { error: 'this key was used with another body' })]]);
+      open(lang);
+      fill();
+      fireEvent.press(screen.getByTestId('checkout-send'));
+      await press(confirm, yes);
+      await waitFor(() => expect(dialog(title)).toBeTruthy());
+      expect(dialog(title)!.message).toBe(message);
+      expect(dialog(sorry)).toBeUndefined();
+      expect(stored()).toEqual(items);
+      expect(resetHome).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the indicator and disables the button while sending; Urdu texts', async () => {
     const answer = deferred();

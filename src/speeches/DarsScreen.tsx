@@ -20,7 +20,11 @@ const downloadPicture = require('../../assets/icons/Download.png');
 
 const canDownload = !isIos();
 
-function headerOf(series: SpeechNode | undefined, year: SpeechNode | number | undefined, topic: { sgrp_title?: unknown; sgrp_title_eng?: unknown } | undefined) {
+function headerOf(
+  series: SpeechNode | undefined,
+  year: SpeechNode | number | undefined,
+  topic: { sgrp_title?: unknown; sgrp_title_eng?: unknown } | undefined,
+) {
   if (topic) return { headerTitle: text(topic.sgrp_title), headerTitleEn: text(topic.sgrp_title_eng) };
   const yearUr = typeof year === 'number' ? String(year) : text(year?.sph_title);
   const yearEn = typeof year === 'number' ? String(year) : text(year?.sph_title_eng);
@@ -74,7 +78,13 @@ function SpeechCell({ speech, lang, index }: { speech: Speech; lang: Lang | null
       <View style={styles.pictureBox}>
         <Image source={globe} style={styles.globe} resizeMode="contain" />
         <View style={styles.buttons}>
-          <Pressable onPress={() => nav.navigate('Play', { dars: speech })} accessibilityRole="button" accessibilityLabel={pick(TEXTS.playSpeech, lang, enTested)} testID={`play-${index}`} hitSlop={6}>
+          <Pressable
+            onPress={() => nav.navigate('Play', { dars: speech })}
+            accessibilityRole="button"
+            accessibilityLabel={pick(TEXTS.playSpeech, lang, enTested)}
+            testID={`play-${index}`}
+            hitSlop={6}
+          >
             <Image source={playPicture} style={styles.button} resizeMode="contain" />
           </Pressable>
           <Pressable
@@ -132,22 +142,45 @@ const button = deviceWidth * 0.06;
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  slider: { flexGrow: 0, paddingVertical: spacing.s },
-  sliderContent: { paddingHorizontal: spacing.s, alignItems: 'center' },
-  month: { minWidth: 120, paddingHorizontal: spacing.m, marginHorizontal: 4, borderRadius: 18, borderWidth: 1, borderColor: c.primary, alignItems: 'center', justifyContent: 'center' },
-  monthOn: { backgroundColor: c.primary },
-  monthOff: { backgroundColor: c.surface },
-  monthEn: { fontFamily: fonts.en, fontSize: 14, lineHeight: 22, paddingVertical: 6 },
-  monthUr: { fontFamily: fonts.urdu, fontSize: 16, lineHeight: urduLineHeight(16), writingDirection: 'rtl' },
-  grid: { paddingBottom: spacing.xl },
-  cell: { width: cellWidth, alignItems: 'center', paddingHorizontal: 4, paddingBottom: spacing.m },
-  pictureBox: { width: cellWidth, height: deviceWidth * 0.27 },
-  globe: { width: '100%', height: '100%' },
-  buttons: { position: 'absolute', left: 0, right: 0, bottom: 6, flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  button: { width: button, height: button },
-  titleEn: { fontFamily: fonts.en, fontSize: titleSize(false), lineHeight: Math.round(titleSize(false) * 1.4), textAlign: 'center', color: c.text, marginTop: 4 },
-  // Nastaliq needs more than 26 between lines to keep its letters whole.
-  titleUr: { fontFamily: fonts.urdu, fontSize: titleSize(true), lineHeight: Math.max(26, urduLineHeight(titleSize(true))), textAlign: 'center', writingDirection: 'rtl', color: c.text },
-  date: { fontWeight: 'bold', textAlign: 'center', color: c.primary, fontSize: dateSize, lineHeight: Math.round(dateSize * 1.4) },
+    slider: { flexGrow: 0, paddingVertical: spacing.s },
+    sliderContent: { paddingHorizontal: spacing.s, alignItems: 'center' },
+    month: {
+      minWidth: 120,
+      paddingHorizontal: spacing.m,
+      marginHorizontal: 4,
+      borderRadius: 18,
+      borderWidth: 1,
+      borderColor: c.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    monthOn: { backgroundColor: c.primary },
+    monthOff: { backgroundColor: c.surface },
+    monthEn: { fontFamily: fonts.en, fontSize: 14, lineHeight: 22, paddingVertical: 6 },
+    monthUr: { fontFamily: fonts.urdu, fontSize: 16, lineHeight: urduLineHeight(16), writingDirection: 'rtl' },
+    grid: { paddingBottom: spacing.xl },
+    cell: { width: cellWidth, alignItems: 'center', paddingHorizontal: 4, paddingBottom: spacing.m },
+    pictureBox: { width: cellWidth, height: deviceWidth * 0.27 },
+    globe: { width: '100%', height: '100%' },
+    buttons: { position: 'absolute', left: 0, right: 0, bottom: 6, flexDirection: 'row', justifyContent: 'center', gap: 8 },
+    button: { width: button, height: button },
+    titleEn: {
+      fontFamily: fonts.en,
+      fontSize: titleSize(false),
+      lineHeight: Math.round(titleSize(false) * 1.4),
+      textAlign: 'center',
+      color: c.text,
+      marginTop: 4,
+    },
+    // Nastaliq needs more than 26 between lines to keep its letters whole.
+    titleUr: {
+      fontFamily: fonts.urdu,
+      fontSize: titleSize(true),
+      lineHeight: Math.max(26, urduLineHeight(titleSize(true))),
+      textAlign: 'center',
+      writingDirection: 'rtl',
+      color: c.text,
+    },
+    date: { fontWeight: 'bold', textAlign: 'center', color: c.primary, fontSize: dateSize, lineHeight: Math.round(dateSize * 1.4) },
   }),
 );

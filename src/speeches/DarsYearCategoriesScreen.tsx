@@ -47,8 +47,14 @@ export function DarsYearCategoriesScreen() {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  row: { paddingHorizontal: spacing.m, paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line, backgroundColor: c.surface },
-  icon: { width: 50, height: 50 },
-  title: { flex: 1, marginHorizontal: spacing.m },
+    row: {
+      paddingHorizontal: spacing.m,
+      paddingVertical: spacing.s,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.line,
+      backgroundColor: c.surface,
+    },
+    icon: { width: 50, height: 50 },
+    title: { flex: 1, marginHorizontal: spacing.m },
   }),
 );

@@ -23,7 +23,11 @@ export function DarsYearsScreen({ route }: ScreenProps<'DarsYears'>) {
   const years = useLoad(() => fetchYears(series), [series], { enabled: !weekly && text(series.sph_id) !== '' });
   const open = (selectedYear: SpeechNode | number) => nav.navigate('Dars', { selectedCategory: series, selectedYear });
   return (
-    <Screen testID="dars-years-screen" background={colors.background} header={{ headerTitle: text(series.sph_title), headerTitleEn: text(series.sph_title_eng) }}>
+    <Screen
+      testID="dars-years-screen"
+      background={colors.background}
+      header={{ headerTitle: text(series.sph_title), headerTitleEn: text(series.sph_title_eng) }}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         {weekly ? (
           <View style={styles.grid}>
@@ -49,8 +53,8 @@ export function DarsYearsScreen({ route }: ScreenProps<'DarsYears'>) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  content: { flexGrow: 1, paddingVertical: spacing.s },
-  // Three cells across the whole width: each centres a tile a third of the device wide less 15.
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    content: { flexGrow: 1, paddingVertical: spacing.s },
+    // Three cells across the whole width: each centres a tile a third of the device wide less 15.
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
   }),
 );

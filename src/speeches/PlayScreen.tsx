@@ -41,7 +41,14 @@ export function PlayScreen({ route }: ScreenProps<'Play'>) {
   // The player's own top bar: back and the date as the service sent it.
   const topBar = (
     <View style={styles.topBar}>
-      <Pressable onPress={() => nav.goBack()} accessibilityRole="button" accessibilityLabel={pick(UI_TEXTS.labels.back, lang, enTested)} hitSlop={8} style={styles.back} testID="play-back">
+      <Pressable
+        onPress={() => nav.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel={pick(UI_TEXTS.labels.back, lang, enTested)}
+        hitSlop={8}
+        style={styles.back}
+        testID="play-back"
+      >
         <MaterialIcons name="arrow-back" size={26} color={colors.playerText} />
       </Pressable>
       <Text style={styles.date} testID="play-date">
@@ -112,25 +119,34 @@ export function PlayScreen({ route }: ScreenProps<'Play'>) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m },
-  back: { padding: 4 },
-  date: { flex: 1, color: c.playerText, fontSize: 16, lineHeight: 22, textAlign: 'center', marginRight: 34 },
-  panel: { backgroundColor: c.playerPanel, justifyContent: 'center', paddingHorizontal: spacing.l, marginHorizontal: spacing.m, borderRadius: 6 },
-  panelEn: { height: deviceHeight * 0.7, flexShrink: 1 },
-  panelUr: { flex: 1, minHeight: 160 },
-  titleEn: { color: c.playerText, fontSize: 30, lineHeight: 40, textAlign: 'center' },
-  titleUr: { color: c.playerText, fontSize: 30, lineHeight: urduLineHeight(30), textAlign: 'center' },
-  controls: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.l, minHeight: 140 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.s },
-  playButton: { width: 56, height: 56, borderRadius: 28, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' },
-  time: { color: c.playerText, fontSize: 16, lineHeight: 22, fontVariant: ['tabular-nums'] },
-  extras: { justifyContent: 'space-between', marginTop: spacing.s },
-  speed: { minWidth: 56, minHeight: 44, paddingHorizontal: spacing.s, borderRadius: 22, borderWidth: 1, borderColor: c.playerNote, alignItems: 'center', justifyContent: 'center' },
-  speedText: { color: c.playerText, fontSize: 16, lineHeight: 22, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
-  noteEn: { color: c.playerNote, fontFamily: fonts.en, fontSize: 13, lineHeight: 20, textAlign: 'center' },
-  noteUr: { color: c.playerNote, fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), textAlign: 'center', writingDirection: 'rtl' },
-  error: { alignItems: 'center', gap: spacing.s },
-  errorEn: { color: c.playerText, fontFamily: fonts.en, fontSize: 16, lineHeight: 24, textAlign: 'center' },
-  errorUr: { color: c.playerText, fontFamily: fonts.urdu, fontSize: 18, lineHeight: urduLineHeight(18), textAlign: 'center', writingDirection: 'rtl' },
+    topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m },
+    back: { padding: 4 },
+    date: { flex: 1, color: c.playerText, fontSize: 16, lineHeight: 22, textAlign: 'center', marginRight: 34 },
+    panel: { backgroundColor: c.playerPanel, justifyContent: 'center', paddingHorizontal: spacing.l, marginHorizontal: spacing.m, borderRadius: 6 },
+    panelEn: { height: deviceHeight * 0.7, flexShrink: 1 },
+    panelUr: { flex: 1, minHeight: 160 },
+    titleEn: { color: c.playerText, fontSize: 30, lineHeight: 40, textAlign: 'center' },
+    titleUr: { color: c.playerText, fontSize: 30, lineHeight: urduLineHeight(30), textAlign: 'center' },
+    controls: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.l, minHeight: 140 },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.s },
+    playButton: { width: 56, height: 56, borderRadius: 28, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' },
+    time: { color: c.playerText, fontSize: 16, lineHeight: 22, fontVariant: ['tabular-nums'] },
+    extras: { justifyContent: 'space-between', marginTop: spacing.s },
+    speed: {
+      minWidth: 56,
+      minHeight: 44,
+      paddingHorizontal: spacing.s,
+      borderRadius: 22,
+      borderWidth: 1,
+      borderColor: c.playerNote,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    speedText: { color: c.playerText, fontSize: 16, lineHeight: 22, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
+    noteEn: { color: c.playerNote, fontFamily: fonts.en, fontSize: 13, lineHeight: 20, textAlign: 'center' },
+    noteUr: { color: c.playerNote, fontFamily: fonts.urdu, fontSize: 15, lineHeight: urduLineHeight(15), textAlign: 'center', writingDirection: 'rtl' },
+    error: { alignItems: 'center', gap: spacing.s },
+    errorEn: { color: c.playerText, fontFamily: fonts.en, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+    errorUr: { color: c.playerText, fontFamily: fonts.urdu, fontSize: 18, lineHeight: urduLineHeight(18), textAlign: 'center', writingDirection: 'rtl' },
   }),
 );

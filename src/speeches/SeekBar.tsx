@@ -51,9 +51,18 @@ export function SeekBar({ position, duration, onSeek, label, disabled = false }:
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  bar: { height: 32, justifyContent: 'center' },
-  track: { height: 4, borderRadius: 2, backgroundColor: c.seekTrack, overflow: 'hidden' },
-  played: { height: 4, backgroundColor: c.primary },
-  knob: { position: 'absolute', width: 14, height: 14, marginLeft: -7, borderRadius: 7, backgroundColor: c.primary, borderWidth: 2, borderColor: c.playerText },
+    bar: { height: 32, justifyContent: 'center' },
+    track: { height: 4, borderRadius: 2, backgroundColor: c.seekTrack, overflow: 'hidden' },
+    played: { height: 4, backgroundColor: c.primary },
+    knob: {
+      position: 'absolute',
+      width: 14,
+      height: 14,
+      marginLeft: -7,
+      borderRadius: 7,
+      backgroundColor: c.primary,
+      borderWidth: 2,
+      borderColor: c.playerText,
+    },
   }),
 );

@@ -3,7 +3,6 @@ import { platform, restorePlatform } from '../platform';
 import { createMemoryStore } from '../platform/storage';
 import { positionOf, positionToKeep, rememberPosition, RESUME_KEY, withPosition } from './resume';
 
-
 beforeEach(() => {
   platform.storage = createMemoryStore();
 });
@@ -23,7 +22,16 @@ describe('withPosition', () => {
   });
 
   it('drops the file when its position is the beginning', () => {
-    expect(withPosition([{ file: 'a', at: 3 }, { file: 'b', at: 4 }], 'a', 0)).toEqual([{ file: 'b', at: 4 }]);
+    expect(
+      withPosition(
+        [
+          { file: 'a', at: 3 },
+          { file: 'b', at: 4 },
+        ],
+        'a',
+        0,
+      ),
+    ).toEqual([{ file: 'b', at: 4 }]);
   });
 });
 

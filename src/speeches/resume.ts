@@ -14,7 +14,10 @@ export interface LeftAt {
 }
 
 const isLeftAtList = (v: unknown): v is LeftAt[] =>
-  Array.isArray(v) && v.every((e) => !!e && typeof e === 'object' && typeof (e as LeftAt).file === 'string' && typeof (e as LeftAt).at === 'number' && Number.isFinite((e as LeftAt).at));
+  Array.isArray(v) &&
+  v.every(
+    (e) => !!e && typeof e === 'object' && typeof (e as LeftAt).file === 'string' && typeof (e as LeftAt).at === 'number' && Number.isFinite((e as LeftAt).at),
+  );
 
 async function readAll(): Promise<LeftAt[]> {
   try {

@@ -93,7 +93,10 @@ describe('DarsScreen by series', () => {
   });
 
   it('shows no slider for a single month and its speeches at once; nothing for a year without months', async () => {
-    fakeService([['model=darsMonths', [A]], ['category=1', [speech(1, 1), speech(1, 2)]]]);
+    fakeService([
+      ['model=darsMonths', [A]],
+      ['category=1', [speech(1, 1), speech(1, 2)]],
+    ]);
     const one = renderWithState(<DarsScreen route={route('Dars', { selectedCategory: series, selectedYear: year })} />, { lang: 'ur' });
     expect(await screen.findByText('درس 1 ')).toBeTruthy();
     expect(screen.queryByTestId('month-slider')).toBeNull();
@@ -108,8 +111,14 @@ describe('DarsScreen by series', () => {
   });
 
   it('asks the weekly talks’ months by the year number and heads the list with it', async () => {
-    const service = fakeService([['model=darsMonths', [A, B]], ['category=1', []]]);
-    renderWithState(<DarsScreen route={route('Dars', { selectedCategory: { sph_id: 55, sph_title: 'ہفتہ وار', sph_title_eng: 'Weekly' }, selectedYear: 2019 })} />, { lang: 'en' });
+    const service = fakeService([
+      ['model=darsMonths', [A, B]],
+      ['category=1', []],
+    ]);
+    renderWithState(
+      <DarsScreen route={route('Dars', { selectedCategory: { sph_id: 55, sph_title: 'ہفتہ وار', sph_title_eng: 'Weekly' }, selectedYear: 2019 })} />,
+      { lang: 'en' },
+    );
     await waitFor(() => expect(service.calls.length).toBeGreaterThan(1));
     expect(service.calls[0]!.url).toContain('model=darsMonths&id=55&category=2019');
     expect(screen.getByText('2019')).toBeTruthy();
@@ -131,7 +140,10 @@ describe('DarsScreen by series', () => {
 
   it('waits with the indicator under the slider until the first month is in', async () => {
     const first = deferred();
-    fakeService([['model=darsMonths', [A, B]], ['category=2', first.answer]]);
+    fakeService([
+      ['model=darsMonths', [A, B]],
+      ['category=2', first.answer],
+    ]);
     renderWithState(<DarsScreen route={route('Dars', { selectedCategory: series, selectedYear: year })} />, { lang: 'en' });
     expect(await screen.findByTestId('month-slider')).toBeTruthy();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
@@ -142,7 +154,11 @@ describe('DarsScreen by series', () => {
 
   it('after a failed first month keeps the slider and an empty list; a later month shows without the indicator', async () => {
     const later = deferred();
-    const service = fakeService([['model=darsMonths', [A, B, C]], ['category=3', new Error('offline')], ['category=2', later.answer]]);
+    const service = fakeService([
+      ['model=darsMonths', [A, B, C]],
+      ['category=3', new Error('offline')],
+      ['category=2', later.answer],
+    ]);
     renderWithState(<DarsScreen route={route('Dars', { selectedCategory: series, selectedYear: year })} />, { lang: 'ur' });
     await waitFor(() => expect(darsCalls(service.calls)).toEqual(['3']));
     await act(async () => undefined);
@@ -159,7 +175,10 @@ describe('DarsScreen by series', () => {
 
   it('asks again when the selected month is touched for the first time, and keeps its list meanwhile', async () => {
     const again = deferred();
-    const service = fakeService([['model=darsMonths', [A, B]], ['category=2', [speech(2, 2)]]]);
+    const service = fakeService([
+      ['model=darsMonths', [A, B]],
+      ['category=2', [speech(2, 2)]],
+    ]);
     renderWithState(<DarsScreen route={route('Dars', { selectedCategory: series, selectedYear: year })} />, { lang: 'en' });
     await screen.findByText('Speech 2 ');
     service.routes[1] = ['category=2', again.answer];
@@ -292,13 +311,23 @@ describe('PlayScreen', () => {
     };
     return fake;
   }
-  const dars = { svol_title: 'صبر کی فضیلت - 2024-01-05', svol_title_eng: 'The Virtue of Patience - 2024-01-05 #3', svol_filename: 'weekly/2024/01/sabr.wav', svol_date: '2024-01-05', svol_sph_id: 1 };
+  const dars = {
+    svol_title: 'صبر کی فضیلت - 2024-01-05',
+    svol_title_eng: 'The Virtue of Patience - 2024-01-05 #3',
+    svol_filename: 'weekly/2024/01/sabr.wav',
+    svol_date: '2024-01-05',
+    svol_sph_id: 1,
+  };
 
   it('plays the file with the whole title, the date as sent, and stays portrait until it closes', async () => {
     const fake = fakeAudio();
     const view = renderWithState(<PlayScreen route={route('Play', { dars })} />, { lang: 'en' });
     await waitFor(() => expect(fake.sources).toHaveLength(1));
-    expect(fake.sources[0]).toEqual({ uri: 'http://127.0.0.1:8090/data/speaches/weekly/2024/01/sabr.wav', title: 'The Virtue of Patience - 2024-01-05 #3', artist: 'Tavnir' });
+    expect(fake.sources[0]).toEqual({
+      uri: 'http://127.0.0.1:8090/data/speaches/weekly/2024/01/sabr.wav',
+      title: 'The Virtue of Patience - 2024-01-05 #3',
+      artist: 'Tavnir',
+    });
     expect(screen.getByText('The Virtue of Patience - 2024-01-05 #3')).toBeTruthy();
     expect(screen.getByTestId('play-date').props.children).toBe('2024-01-05');
     expect(quiet.orientation).toEqual(['portrait']);

@@ -3,13 +3,30 @@ import { spawnSync } from 'node:child_process';
 import { platform, restorePlatform } from '../platform';
 import type { Speech } from '../service/records';
 import {
-  audioAddress, clock, cutTitle, downloadDars, downloadFileName, emptyMonthList, foundInTempList, monthAnswered, monthLabelEn, monthOrder,
-  speechDate, touchMonth, weeklyTalksYears, type MonthListState,
+  audioAddress,
+  clock,
+  cutTitle,
+  downloadDars,
+  downloadFileName,
+  emptyMonthList,
+  foundInTempList,
+  monthAnswered,
+  monthLabelEn,
+  monthOrder,
+  speechDate,
+  touchMonth,
+  weeklyTalksYears,
+  type MonthListState,
 } from './speeches';
 import { normaliseLang } from '../state/lang';
 
-
-const speechOf = (month: string, n: number): Speech => ({ svol_title: `t${n}`, svol_title_eng: `T${n}`, svol_filename: `f${n}.wav`, svol_date: '2020-01-01', svol_sph_id: month });
+const speechOf = (month: string, n: number): Speech => ({
+  svol_title: `t${n}`,
+  svol_title_eng: `T${n}`,
+  svol_filename: `f${n}.wav`,
+  svol_date: '2020-01-01',
+  svol_sph_id: month,
+});
 const LISTS: Record<string, Speech[]> = { A: [speechOf('A', 1)], B: [speechOf('B', 2), speechOf('B', 3)], C: [speechOf('C', 4)] };
 
 describe('months', () => {
@@ -114,7 +131,11 @@ describe('dates', () => {
   const inZone = (tz: string): string[] => {
     const script = `const { speechDate } = require('./src/speeches/dates.ts');
       console.log(JSON.stringify([new Date(2015, 2, 4).getTimezoneOffset(), new Date('2015-03-04').getDate(), speechDate('2015-03-04'), speechDate('2024-12-31')]));`;
-    const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], { cwd: `${__dirname}/../..`, env: { ...process.env, TZ: tz }, encoding: 'utf8' });
+    const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
+      cwd: `${__dirname}/../..`,
+      env: { ...process.env, TZ: tz },
+      encoding: 'utf8',
+    });
     return JSON.parse(run.stdout.trim().split('\n').pop() ?? 'null');
   };
 
@@ -123,13 +144,17 @@ describe('dates', () => {
     ['America/Los_Angeles', 480],
     ['Pacific/Honolulu', 600],
     ['Asia/Karachi', -300],
-  ])('a date-only text is its own day in %s', (tz, offset) => {
-    const [zoneOffset, utcReadingDay, ...shown] = inZone(tz);
-    expect(zoneOffset).toBe(offset);
-    // West of Greenwich the standard reading (midnight UTC) would fall on the day before.
-    if (offset > 0) expect(utcReadingDay).toBe(3);
-    expect(shown).toEqual(['Wed Mar 04 2015', 'Tue Dec 31 2024']);
-  }, 20_000);
+  ])(
+    'a date-only text is its own day in %s',
+    (tz, offset) => {
+      const [zoneOffset, utcReadingDay, ...shown] = inZone(tz);
+      expect(zoneOffset).toBe(offset);
+      // West of Greenwich the standard reading (midnight UTC) would fall on the day before.
+      if (offset > 0) expect(utcReadingDay).toBe(3);
+      expect(shown).toEqual(['Wed Mar 04 2015', 'Tue Dec 31 2024']);
+    },
+    20_000,
+  );
 
   it.each([
     ['not a date', 'not a date'],

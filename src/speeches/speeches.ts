@@ -124,7 +124,11 @@ export async function downloadDars(speech: Speech, lang: Lang | null): Promise<b
   try {
     const p = TEXTS.permission;
     const granted = await platform.download.requestPermission({
-      title: p.title[l], message: p.message[l], buttonNeutral: p.buttonNeutral[l], buttonNegative: p.buttonNegative[l], buttonPositive: p.buttonPositive[l],
+      title: p.title[l],
+      message: p.message[l],
+      buttonNeutral: p.buttonNeutral[l],
+      buttonNegative: p.buttonNegative[l],
+      buttonPositive: p.buttonPositive[l],
     });
     if (!granted) return false;
   } catch {

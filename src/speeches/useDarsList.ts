@@ -3,8 +3,16 @@ import { useMemo, useState } from 'react';
 import { text } from '../service/records';
 import { useLoad, type LoadResult } from '../ui/useLoad';
 import {
-  emptyMonthList, fetchDarsList, fetchMonths, fetchTopicDars, touchMonth,
-  type CachedList, type MonthListState, type Speech, type SpeechNode, type Topic,
+  emptyMonthList,
+  fetchDarsList,
+  fetchMonths,
+  fetchTopicDars,
+  touchMonth,
+  type CachedList,
+  type MonthListState,
+  type Speech,
+  type SpeechNode,
+  type Topic,
 } from './speeches';
 
 export interface DarsListSource {

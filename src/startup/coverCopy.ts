@@ -95,7 +95,9 @@ export function sheetIsSafe(css: string): boolean {
 
 /** What react-native-web draws with (a role may give an element of its own); anything else goes, children and all. */
 const ELEMENTS = new Set(
-  'DIV SPAN IMG INPUT TEXTAREA BUTTON A P BR HEADER NAV MAIN FOOTER SECTION ARTICLE ASIDE H1 H2 H3 H4 H5 H6 LABEL UL OL LI STRONG EM B I CODE BLOCKQUOTE TIME MARK DEL INS Q PRE SMALL SUB SUP'.split(' '),
+  'DIV SPAN IMG INPUT TEXTAREA BUTTON A P BR HEADER NAV MAIN FOOTER SECTION ARTICLE ASIDE H1 H2 H3 H4 H5 H6 LABEL UL OL LI STRONG EM B I CODE BLOCKQUOTE TIME MARK DEL INS Q PRE SMALL SUB SUP'.split(
+    ' ',
+  ),
 );
 /** Attributes that only draw; every other (each `on…`, `href`, `tabindex`, …) goes. */
 const ATTRIBUTES = new Set(['class', 'style', 'dir', 'lang', 'src', 'alt', 'placeholder', 'type', 'draggable', 'data-cover-id']);
@@ -129,7 +131,7 @@ export function layoutCopy(root: HTMLElement, screen: HTMLElement): HTMLElement 
   // The path from the root to the screen, as child indexes, and the siblings on it to drop.
   const drop = new Set<string>();
   const path: number[] = [];
-  for (let el: HTMLElement = screen; el !== root; ) {
+  for (let el: HTMLElement = screen; el !== root;) {
     const parent = el.parentElement;
     if (!parent) return null;
     const index = Array.prototype.indexOf.call(parent.children, el) as number;

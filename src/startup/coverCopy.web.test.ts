@@ -74,7 +74,7 @@ describe('addresses and rules', () => {
   ])('%s is safe: %s', (address, safe) => {
     expect(isSafeAddress(address)).toBe(safe);
   });
-  it('rules naming only the site\'s pictures are safe', () => {
+  it("rules naming only the site's pictures are safe", () => {
     expect(sheetIsSafe('.a{background-image:url("/assets/x.png")}.b{color:red}')).toBe(true);
     expect(sheetIsSafe('.a{background-image:url(//evil.example/x.png)}')).toBe(false);
   });
@@ -161,7 +161,11 @@ describe('withHomeFaces', () => {
     ['a style rule', '.r-ff{font-family:"Jameel Noori Nastaleeq";}', `.r-ff{${home};}`],
     ['a rule ending the block', '.r-ff{font-family: "Jameel Noori Nastaleeq"}', `.r-ff{${home}}`],
     ['an unquoted family', '.r-ff{font-family:Jameel Noori Nastaleeq;}', `.r-ff{${home};}`],
-    ['an inline style in markup', '<div style="font-family: &quot;Jameel Noori Nastaleeq&quot;;">', '<div style="font-family: &quot;Jameel Noori Nastaleeq Home&quot;, &quot;Jameel Noori Nastaleeq&quot;;">'],
+    [
+      'an inline style in markup',
+      '<div style="font-family: &quot;Jameel Noori Nastaleeq&quot;;">',
+      '<div style="font-family: &quot;Jameel Noori Nastaleeq Home&quot;, &quot;Jameel Noori Nastaleeq&quot;;">',
+    ],
     ['the English faces, untouched', '.r-ff{font-family:"Comfortaa-Bold";}', '.r-ff{font-family:"Comfortaa-Bold";}'],
     ['a list already naming the cut, untouched', `.r-ff{${home};}`, `.r-ff{${home};}`],
     ['the family as plain text, untouched', '<span>Jameel Noori Nastaleeq</span>', '<span>Jameel Noori Nastaleeq</span>'],

@@ -49,7 +49,14 @@ export interface PagePicture {
  * Draws a picture over the empty root, inert, and gives the page its language, direction and
  * title. The picture's taps land on the cover, and go to `onTap` with the picture to look in.
  */
-export function drawOverRoot(doc: Document, root: HTMLElement, shot: PagePicture, coverId: string, styleId: string, onTap: (e: MouseEvent, picture: HTMLElement) => void): { cover: HTMLElement; style: HTMLStyleElement } {
+export function drawOverRoot(
+  doc: Document,
+  root: HTMLElement,
+  shot: PagePicture,
+  coverId: string,
+  styleId: string,
+  onTap: (e: MouseEvent, picture: HTMLElement) => void,
+): { cover: HTMLElement; style: HTMLStyleElement } {
   // Parsed into a template, whose content is inert (nothing runs, nothing loads), and cleaned
   // again there: what the store or the build hands over is not trusted.
   const template = doc.createElement('template');

@@ -6,7 +6,16 @@
 import { usedRules } from './firstVisitCapture';
 import { firstScreenShown, langLabelFaces } from './firstVisit.web';
 import { LANG_FACES_STYLE_ID } from './firstVisitFaces';
-import { buttonAt, checkShot, FIRST_SCREEN_GIVE_UP_MS, FIRST_SCREEN_ID, FIRST_SCREEN_STYLE_ID, isFirstVisit, showFirstScreen, type FirstScreenShot } from './firstVisitPage';
+import {
+  buttonAt,
+  checkShot,
+  FIRST_SCREEN_GIVE_UP_MS,
+  FIRST_SCREEN_ID,
+  FIRST_SCREEN_STYLE_ID,
+  isFirstVisit,
+  showFirstScreen,
+  type FirstScreenShot,
+} from './firstVisitPage';
 
 const shot: FirstScreenShot = {
   v: 1,
@@ -143,7 +152,10 @@ describe('showFirstScreen', () => {
 
   it('cleans the markup again: no script, no handler, no other address', () => {
     (window as { __ran?: number }).__ran = undefined;
-    showFirstScreen(window, { ...shot, html: shot.html + '<img src="javascript:x" onerror="window.__ran=1"><script>window.__ran=2</script><a href="https://e.x">a</a><iframe></iframe>' });
+    showFirstScreen(window, {
+      ...shot,
+      html: shot.html + '<img src="javascript:x" onerror="window.__ran=1"><script>window.__ran=2</script><a href="https://e.x">a</a><iframe></iframe>',
+    });
     const cover = picture()!;
     expect(cover.querySelectorAll('script, iframe, [onerror], [href]')).toHaveLength(0);
     expect(cover.querySelector('img')?.hasAttribute('src')).toBe(false);
@@ -241,6 +253,12 @@ describe('usedRules', () => {
       { text: '@media (min-width: 500px){.r-b{flex:2}}', selector: null },
       { text: '@keyframes r-spin{}', selector: null },
     ];
-    expect(usedRules(rules, new Set(['r-a']))).toEqual(['.r-a{flex:1}', '.r-c:hover, .r-a:focus{outline:0}', 'html{height:100%}', '@media (min-width: 500px){.r-b{flex:2}}', '@keyframes r-spin{}']);
+    expect(usedRules(rules, new Set(['r-a']))).toEqual([
+      '.r-a{flex:1}',
+      '.r-c:hover, .r-a:focus{outline:0}',
+      'html{height:100%}',
+      '@media (min-width: 500px){.r-b{flex:2}}',
+      '@keyframes r-spin{}',
+    ]);
   });
 });

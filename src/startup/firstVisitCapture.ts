@@ -38,7 +38,12 @@ export function captureLanguageScreen(doc: Document, moreContrast: boolean): Fir
   }
   sanitiseTree(copy);
   const sheet = doc.getElementById('react-native-stylesheet') as HTMLStyleElement | null;
-  const css = sheet?.sheet ? usedRules(Array.from(sheet.sheet.cssRules, (r) => ({ text: r.cssText, selector: 'selectorText' in r ? String(r.selectorText) : null })), usedClasses(copy)).join('\n') : '';
+  const css = sheet?.sheet
+    ? usedRules(
+        Array.from(sheet.sheet.cssRules, (r) => ({ text: r.cssText, selector: 'selectorText' in r ? String(r.selectorText) : null })),
+        usedClasses(copy),
+      ).join('\n')
+    : '';
   if (!css) return 'react-native-web drew no style rules';
   if (!sheetIsSafe(css)) return 'the style rules name an address the page may not';
   const html = doc.documentElement;

@@ -53,9 +53,14 @@ export function checkShot(v: unknown): FirstScreenShot | null {
 }
 
 /** The language button at a point, from the buttons' boxes. */
-export function buttonAt(buttons: { id: string | null; box: { left: number; right: number; top: number; bottom: number } }[], x: number, y: number): LanguageButton | null {
+export function buttonAt(
+  buttons: { id: string | null; box: { left: number; right: number; top: number; bottom: number } }[],
+  x: number,
+  y: number,
+): LanguageButton | null {
   for (const { id, box } of buttons) {
-    if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) return (LANGUAGE_BUTTONS as readonly (string | null)[]).includes(id) ? (id as LanguageButton) : null;
+    if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom)
+      return (LANGUAGE_BUTTONS as readonly (string | null)[]).includes(id) ? (id as LanguageButton) : null;
   }
   return null;
 }
@@ -73,7 +78,10 @@ export function showFirstScreen(w: Window, raw: unknown): void {
     const root = doc.getElementById('root');
     if (more !== shot.moreContrast || !root) return;
     const { cover, style } = drawOverRoot(doc, root, shot, FIRST_SCREEN_ID, FIRST_SCREEN_STYLE_ID, (e, picture) => {
-      const buttons = Array.from(picture.querySelectorAll(`[${FIRST_SCREEN_BUTTON_ATTRIBUTE}]`), (el) => ({ id: el.getAttribute(FIRST_SCREEN_BUTTON_ATTRIBUTE), box: el.getBoundingClientRect() }));
+      const buttons = Array.from(picture.querySelectorAll(`[${FIRST_SCREEN_BUTTON_ATTRIBUTE}]`), (el) => ({
+        id: el.getAttribute(FIRST_SCREEN_BUTTON_ATTRIBUTE),
+        box: el.getBoundingClientRect(),
+      }));
       const tapped = buttonAt(buttons, e.clientX, e.clientY);
       if (tapped) state.tap = tapped;
     });

@@ -40,16 +40,27 @@ describe('start-up notice', () => {
   });
 
   const doc = {
-    versionAndroid: '1.0', makeAlertAndroid: 1, linkAndroid: 'https://store.example/app',
-    titleEn: 'Update', alertEn: 42, cancelEn: 'Later', okEn: 'Update now',
-    titleUr: 'اپ ڈیٹ', alertUr: 'نیا ورژن', cancelUr: 'بعد میں', okUr: 'ابھی',
+    versionAndroid: '1.0',
+    makeAlertAndroid: 1,
+    linkAndroid: 'https://store.example/app',
+    titleEn: 'Update',
+    alertEn: 42,
+    cancelEn: 'Later',
+    okEn: 'Update now',
+    titleUr: 'اپ ڈیٹ',
+    alertUr: 'نیا ورژن',
+    cancelUr: 'بعد میں',
+    okUr: 'ابھی',
   };
 
   it('shows the English texts for "en" with a cancel-style dismiss, and opens the link on accept', () => {
     showNotice(doc, 'en', 'android');
     expect(alerts[0].title).toBe('Update');
     expect(alerts[0].message).toBe('42');
-    expect(alerts[0].buttons!.map((b) => [b.text, b.style])).toEqual([['Later', 'cancel'], ['Update now', undefined]]);
+    expect(alerts[0].buttons!.map((b) => [b.text, b.style])).toEqual([
+      ['Later', 'cancel'],
+      ['Update now', undefined],
+    ]);
     alerts[0].buttons![1].onPress!();
     expect(opened).toEqual(['https://store.example/app']);
   });
@@ -57,7 +68,10 @@ describe('start-up notice', () => {
   it.each([['ur'], [undefined], ['xx']])('uses the Urdu texts with an ordinary dismiss for %s', (lang) => {
     showNotice(doc, normaliseLang(lang), 'android');
     expect(alerts[0].title).toBe('اپ ڈیٹ');
-    expect(alerts[0].buttons!.map((b) => [b.text, b.style])).toEqual([['بعد میں', 'default'], ['ابھی', undefined]]);
+    expect(alerts[0].buttons!.map((b) => [b.text, b.style])).toEqual([
+      ['بعد میں', 'default'],
+      ['ابھی', undefined],
+    ]);
   });
 });
 
@@ -106,7 +120,11 @@ describe('sendPushTokenToServer', () => {
 
   const ticked = (on: string[]) =>
     JSON.stringify(
-      ['All_Subscribers', 'Spiritual_Healers', 'Tips', 'Important_Articles', 'Important_Alerts', 'Speeches'].map((t) => ({ alert: on.includes(t), titleUr: t, titleEn: t })),
+      ['All_Subscribers', 'Spiritual_Healers', 'Tips', 'Important_Articles', 'Important_Alerts', 'Speeches'].map((t) => ({
+        alert: on.includes(t),
+        titleUr: t,
+        titleEn: t,
+      })),
     );
   function fakePush(token: string | null | Error) {
     const subscribed: string[] = [];

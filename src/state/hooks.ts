@@ -49,12 +49,20 @@ export function useStateChanges(listener: (s: AppState) => void): void {
 export function useThemeChoice(): ThemeChoice | undefined {
   const held = useContext(ReactReduxContext);
   const store = (held?.store as AppStore | undefined) ?? appStore;
-  return useSyncExternalStore(store.subscribe, () => store.getState().theme, () => store.getState().theme);
+  return useSyncExternalStore(
+    store.subscribe,
+    () => store.getState().theme,
+    () => store.getState().theme,
+  );
 }
 
 /** The reader's contrast choice, read as the theme choice is (inside or outside a provider). */
 export function useContrastChoice(): ContrastChoice | undefined {
   const held = useContext(ReactReduxContext);
   const store = (held?.store as AppStore | undefined) ?? appStore;
-  return useSyncExternalStore(store.subscribe, () => store.getState().contrast, () => store.getState().contrast);
+  return useSyncExternalStore(
+    store.subscribe,
+    () => store.getState().contrast,
+    () => store.getState().contrast,
+  );
 }

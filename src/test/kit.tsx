@@ -41,18 +41,24 @@ export function formFields(body: unknown): [string, string][] | undefined {
 /** The service answers by the first route whose text the address contains; everything else gets "[]". */
 export function fakeService(routes: [string, Answer][] = []): FakeService {
   const service: FakeService = { calls: [], routes };
-  installFakeHttp((url) => {
-    const hit = service.routes.find(([part]) => url.includes(part));
-    const answer = hit ? hit[1] : [];
-    if (answer instanceof Error) return answer;
-    if (typeof answer === 'function') return (answer as () => Promise<{ status: number; text: string }>)();
-    return { text: JSON.stringify(answer) };
-  }, { calls: service.calls });
+  installFakeHttp(
+    (url) => {
+      const hit = service.routes.find(([part]) => url.includes(part));
+      const answer = hit ? hit[1] : [];
+      if (answer instanceof Error) return answer;
+      if (typeof answer === 'function') return (answer as () => Promise<{ status: number; text: string }>)();
+      return { text: JSON.stringify(answer) };
+    },
+    { calls: service.calls },
+  );
   return service;
 }
 
 /** An answer with its own HTTP status (404 with null, 500 with an error body, ...). */
-export const withStatus = (status: number, body: unknown): Answer => () => Promise.resolve({ status, text: JSON.stringify(body) });
+export const withStatus =
+  (status: number, body: unknown): Answer =>
+  () =>
+    Promise.resolve({ status, text: JSON.stringify(body) });
 
 /** A request that answers only when the test says so. */
 export function deferred(): { answer: Answer; resolve: (body: unknown) => void } {
@@ -86,7 +92,10 @@ export function quietPlatform() {
   return { events: recorder.events, orientation, opened, shared, alerts, dialogs };
 }
 
-export function renderWithState(ui: ReactElement, opts: { lang?: 'ur' | 'en'; user?: UserRecord | null; styles?: { fontSize: number; fontFamily?: string | null } } = {}) {
+export function renderWithState(
+  ui: ReactElement,
+  opts: { lang?: 'ur' | 'en'; user?: UserRecord | null; styles?: { fontSize: number; fontFamily?: string | null } } = {},
+) {
   const store = createAppStore();
   const lang = opts.lang ?? 'en';
   const styles = opts.styles ?? (isUrdu(lang) ? { fontSize: 20, fontFamily: 'Jameel Noori Nastaleeq' } : { fontSize: 18, fontFamily: 'Comfortaa-Regular' });
@@ -168,9 +177,10 @@ export function installFakeHttp(
 }
 
 /** The icon-only buttons by their name in either language (their labels follow the reader's language). */
-export const LABEL = Object.fromEntries(
-  Object.entries(UI_TEXTS.labels).map(([k, v]) => [k, new RegExp(`^(${v.en}|${v.ur})$`)]),
-) as Record<keyof typeof UI_TEXTS.labels, RegExp>;
+export const LABEL = Object.fromEntries(Object.entries(UI_TEXTS.labels).map(([k, v]) => [k, new RegExp(`^(${v.en}|${v.ur})$`)])) as Record<
+  keyof typeof UI_TEXTS.labels,
+  RegExp
+>;
 
 /** A link state that a test switches by hand; listeners hear each change. */
 export function fakeNetwork(online = true): NetworkState & { set(online: boolean): void } {

@@ -82,10 +82,10 @@ export function AdBanner({ type, lang = null }: { type: string; lang?: Lang | nu
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  // Takes free space where there is some, never less than the ad itself (a shrunk ad spills out).
-  box: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
-  label: { fontSize: 11, color: c.muted, paddingHorizontal: 8, lineHeight: 22 },
-  labelUr: { textAlign: 'right', alignSelf: 'flex-end', writingDirection: 'rtl' },
-  labelEn: { textAlign: 'left', alignSelf: 'flex-start' },
+    // Takes free space where there is some, never less than the ad itself (a shrunk ad spills out).
+    box: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+    label: { fontSize: 11, color: c.muted, paddingHorizontal: 8, lineHeight: 22 },
+    labelUr: { textAlign: 'right', alignSelf: 'flex-end', writingDirection: 'rtl' },
+    labelEn: { textAlign: 'left', alignSelf: 'flex-start' },
   }),
 );

@@ -36,9 +36,9 @@ export function CategoryTile({ titleUr, titleEn, onPress, image, localImage }: C
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  block: { width: deviceWidth / 3 - 15, margin: 5, alignItems: 'center' },
-  card: { ...cardStyle(c, 'tile'), borderRadius: 10, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingVertical: 8 },
-  picture: { width: 60, height: 90 },
-  title: { textAlign: 'center', marginTop: 6, lineHeight: 28 },
+    block: { width: deviceWidth / 3 - 15, margin: 5, alignItems: 'center' },
+    card: { ...cardStyle(c, 'tile'), borderRadius: 10, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingVertical: 8 },
+    picture: { width: 60, height: 90 },
+    title: { textAlign: 'center', marginTop: 6, lineHeight: 28 },
   }),
 );

@@ -55,20 +55,28 @@ export function FormField({ lang, label, value, onChangeText, keyboardType, maxL
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  box: { paddingTop: 22, marginVertical: 6, marginHorizontal: 16 },
-  labelEn: { position: 'absolute', left: 0, right: 0, fontFamily: fonts.en, textAlign: 'left' },
-  labelUr: { position: 'absolute', left: 0, right: 0, fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl' },
-  down: { top: 28, fontSize: 16, lineHeight: 24 },
-  up: { top: 0, fontSize: 12, lineHeight: 18 },
-  downUr: { top: 16, fontSize: 18, lineHeight: 40 },
-  upUr: { top: -8, fontSize: 14, lineHeight: 32 },
-  // The field's own underline shows where the focus is (thicker and in the brand colour); the
-  // browser's focus ring would box the text in and cover the floating label.
-  input: { borderBottomWidth: 1, borderBottomColor: c.line, paddingVertical: 6, fontSize: 16, color: c.textStrong, minHeight: 40, ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }) },
-  focused: { borderBottomWidth: 2, borderBottomColor: c.primary, paddingBottom: 5 },
-  inputEn: { textAlign: 'left', fontFamily: fonts.en },
-  // Right-aligned, but the direction follows what is typed: an address such as "1 Mall Road" keeps its order.
-  inputUr: { textAlign: 'right' },
-  multiline: { minHeight: 90, textAlignVertical: 'top' },
+    box: { paddingTop: 22, marginVertical: 6, marginHorizontal: 16 },
+    labelEn: { position: 'absolute', left: 0, right: 0, fontFamily: fonts.en, textAlign: 'left' },
+    labelUr: { position: 'absolute', left: 0, right: 0, fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl' },
+    down: { top: 28, fontSize: 16, lineHeight: 24 },
+    up: { top: 0, fontSize: 12, lineHeight: 18 },
+    downUr: { top: 16, fontSize: 18, lineHeight: 40 },
+    upUr: { top: -8, fontSize: 14, lineHeight: 32 },
+    // The field's own underline shows where the focus is (thicker and in the brand colour); the
+    // browser's focus ring would box the text in and cover the floating label.
+    input: {
+      borderBottomWidth: 1,
+      borderBottomColor: c.line,
+      paddingVertical: 6,
+      fontSize: 16,
+      color: c.textStrong,
+      minHeight: 40,
+      ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
+    },
+    focused: { borderBottomWidth: 2, borderBottomColor: c.primary, paddingBottom: 5 },
+    inputEn: { textAlign: 'left', fontFamily: fonts.en },
+    // Right-aligned, but the direction follows what is typed: an address such as "1 Mall Road" keeps its order.
+    inputUr: { textAlign: 'right' },
+    multiline: { minHeight: 90, textAlignVertical: 'top' },
   }),
 );

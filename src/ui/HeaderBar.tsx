@@ -90,11 +90,15 @@ export function HeaderBar(props: HeaderBarOptions) {
         onPress={() => props.rightBtn && navigation.open(props.rightBtn)}
       >
         {isUrdu(lang, bothTested) && props.rightBtnTitleUr ? <Text style={[theme.urduClassic, { color }]}>{props.rightBtnTitleUr}</Text> : null}
-        {isEnglish(lang, bothTested) && props.rightBtnTitleEn ? <Text style={[theme.enNormalText, styles.rightLabelEn, { color }]}>{props.rightBtnTitleEn}</Text> : null}
+        {isEnglish(lang, bothTested) && props.rightBtnTitleEn ? (
+          <Text style={[theme.enNormalText, styles.rightLabelEn, { color }]}>{props.rightBtnTitleEn}</Text>
+        ) : null}
         <MaterialIcons name={props.rightIcon} size={20} color={color} />
       </Pressable>
     ) : null,
-    props.fontButton ? <IconButton key="font" name="format-size" size={23} color={color} label={label('font')} onPress={() => navigation.navigate('FontSetting')} /> : null,
+    props.fontButton ? (
+      <IconButton key="font" name="format-size" size={23} color={color} label={label('font')} onPress={() => navigation.navigate('FontSetting')} />
+    ) : null,
     props.bookmark ? (
       <IconButton
         key="bookmark"
@@ -121,7 +125,11 @@ export function HeaderBar(props: HeaderBarOptions) {
           <Text numberOfLines={1} accessibilityRole={props.headerTitleEn ? 'header' : undefined} style={[theme.headerTitleEn, styles.titleText, { color }]}>
             {props.headerTitleEn}
           </Text>
-          {props.subtitleEn ? <Text numberOfLines={1} style={styles.subtitle}>{props.subtitleEn}</Text> : null}
+          {props.subtitleEn ? (
+            <Text numberOfLines={1} style={styles.subtitle}>
+              {props.subtitleEn}
+            </Text>
+          ) : null}
         </View>
         {buttons}
       </View>
@@ -137,7 +145,11 @@ export function HeaderBar(props: HeaderBarOptions) {
           <Text numberOfLines={1} accessibilityRole={props.headerTitle ? 'header' : undefined} style={[theme.headerTitle, styles.titleText, { color }]}>
             {props.headerTitle}
           </Text>
-          {props.subtitleUr ? <Text numberOfLines={1} style={[styles.subtitle, styles.subtitleUr]}>{props.subtitleUr}</Text> : null}
+          {props.subtitleUr ? (
+            <Text numberOfLines={1} style={[styles.subtitle, styles.subtitleUr]}>
+              {props.subtitleUr}
+            </Text>
+          ) : null}
         </View>
       </View>
       <View style={styles.leftUr} />
@@ -150,21 +162,21 @@ export function HeaderBar(props: HeaderBarOptions) {
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4, overflow: 'hidden' },
-  // 44 × 44 at least: the smallest target a finger hits reliably.
-  iconButton: { padding: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  leftEn: { width: '30%', flexShrink: 1, alignItems: 'flex-start' },
-  titleEn: { flexShrink: 1, paddingLeft: 8, justifyContent: 'center' },
-  titleText: { fontSize: 18, lineHeight: 30 },
-  subtitle: { color: c.headerText, fontSize: 12, lineHeight: 20 },
-  subtitleUr: { textAlign: 'right', writingDirection: 'rtl' },
-  leftUr: { width: '20%', alignItems: 'flex-start' },
-  barUr: { flexDirection: 'row-reverse' },
-  rightPartUr: { flex: 1, flexDirection: 'row-reverse', alignItems: 'stretch', justifyContent: 'flex-start' },
-  titleUr: { width: '50%', flexShrink: 1, flexGrow: 1, alignItems: 'flex-end', paddingVertical: 4 },
-  buttons: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
-  buttonsUr: { flexDirection: 'row-reverse' },
-  rightButton: { flexDirection: 'row', alignItems: 'center', padding: 6, minHeight: 44, minWidth: 44, backgroundColor: 'transparent', borderWidth: 0 },
-  rightLabelEn: { marginTop: 0, marginRight: 4, lineHeight: 26 },
+    bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4, overflow: 'hidden' },
+    // 44 × 44 at least: the smallest target a finger hits reliably.
+    iconButton: { padding: 6, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    leftEn: { width: '30%', flexShrink: 1, alignItems: 'flex-start' },
+    titleEn: { flexShrink: 1, paddingLeft: 8, justifyContent: 'center' },
+    titleText: { fontSize: 18, lineHeight: 30 },
+    subtitle: { color: c.headerText, fontSize: 12, lineHeight: 20 },
+    subtitleUr: { textAlign: 'right', writingDirection: 'rtl' },
+    leftUr: { width: '20%', alignItems: 'flex-start' },
+    barUr: { flexDirection: 'row-reverse' },
+    rightPartUr: { flex: 1, flexDirection: 'row-reverse', alignItems: 'stretch', justifyContent: 'flex-start' },
+    titleUr: { width: '50%', flexShrink: 1, flexGrow: 1, alignItems: 'flex-end', paddingVertical: 4 },
+    buttons: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+    buttonsUr: { flexDirection: 'row-reverse' },
+    rightButton: { flexDirection: 'row', alignItems: 'center', padding: 6, minHeight: 44, minWidth: 44, backgroundColor: 'transparent', borderWidth: 0 },
+    rightLabelEn: { marginTop: 0, marginRight: 4, lineHeight: 26 },
   }),
 );

@@ -44,9 +44,9 @@ export function LangRow({ lang, style, children, testID }: { lang: Lang | null; 
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  ur: { fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl', color: c.textStrong },
-  en: { fontFamily: fonts.en, textAlign: 'left', writingDirection: 'ltr', color: c.textStrong },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  reversed: { flexDirection: 'row-reverse' },
+    ur: { fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl', color: c.textStrong },
+    en: { fontFamily: fonts.en, textAlign: 'left', writingDirection: 'ltr', color: c.textStrong },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    reversed: { flexDirection: 'row-reverse' },
   }),
 );

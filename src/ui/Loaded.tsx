@@ -77,7 +77,15 @@ const useStyles = themed((c) =>
     box: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 60, paddingHorizontal: spacing.xl, paddingVertical: spacing.l },
     partBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.m },
     words: { color: c.textSoft, textAlign: 'center' },
-    retry: { marginTop: spacing.m, paddingHorizontal: spacing.xl, paddingVertical: spacing.xs, borderRadius: 4, backgroundColor: c.primaryStrong, minHeight: 36, justifyContent: 'center' },
+    retry: {
+      marginTop: spacing.m,
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.xs,
+      borderRadius: 4,
+      backgroundColor: c.primaryStrong,
+      minHeight: 36,
+      justifyContent: 'center',
+    },
     retryText: { color: c.onPrimary, textAlign: 'center' },
   }),
 );

@@ -40,7 +40,17 @@ function boxOf(styles: ReturnType<typeof useStyles>, look: MenuLook, ur: boolean
   return look === 'icons' ? styles.rowEnIcon : styles.rowEn;
 }
 
-export function MenuList({ entries, look, lang, styles: readerStyles }: { entries: readonly MenuEntry[]; look: MenuLook; lang: Lang | null; styles: TextStyle | null | undefined }) {
+export function MenuList({
+  entries,
+  look,
+  lang,
+  styles: readerStyles,
+}: {
+  entries: readonly MenuEntry[];
+  look: MenuLook;
+  lang: Lang | null;
+  styles: TextStyle | null | undefined;
+}) {
   const styles = useStyles();
   const ur = isUrdu(lang, layoutLang);
   const font = readerStyle(readerStyles, ur ? 'ur' : 'en');
@@ -73,28 +83,35 @@ export function MenuList({ entries, look, lang, styles: readerStyles }: { entrie
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  content: { paddingVertical: spacing.s },
-  lines: { backgroundColor: c.surface },
-  line: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line },
-  cardUr: {
-    ...cardStyle(c),
-    borderRadius: 12,
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    marginHorizontal: spacing.m,
-    marginVertical: 6,
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.s,
-  },
-  rowUr: { flexDirection: 'row-reverse', paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: 1, borderBottomColor: c.line },
-  rowEn: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: 1, borderBottomColor: c.line },
-  rowEnIcon: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderBottomWidth: 1, borderBottomColor: c.line },
-  iconUr: { width: 50, height: 50, marginLeft: spacing.m },
-  iconEn: { width: 44, height: 44, borderRadius: 22, marginRight: spacing.m },
-  labelBox: { flex: 1 },
-  label: { color: c.textStrong },
-  labelUr: { ...rtlText, paddingVertical: 2 },
-  lineUr: rtlText,
-  labelEn: { textAlign: 'left' },
+    content: { paddingVertical: spacing.s },
+    lines: { backgroundColor: c.surface },
+    line: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line },
+    cardUr: {
+      ...cardStyle(c),
+      borderRadius: 12,
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+      marginHorizontal: spacing.m,
+      marginVertical: 6,
+      paddingHorizontal: spacing.m,
+      paddingVertical: spacing.s,
+    },
+    rowUr: { flexDirection: 'row-reverse', paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: 1, borderBottomColor: c.line },
+    rowEn: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.m, borderBottomWidth: 1, borderBottomColor: c.line },
+    rowEnIcon: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.l,
+      paddingVertical: spacing.s,
+      borderBottomWidth: 1,
+      borderBottomColor: c.line,
+    },
+    iconUr: { width: 50, height: 50, marginLeft: spacing.m },
+    iconEn: { width: 44, height: 44, borderRadius: 22, marginRight: spacing.m },
+    labelBox: { flex: 1 },
+    label: { color: c.textStrong },
+    labelUr: { ...rtlText, paddingVertical: 2 },
+    lineUr: rtlText,
+    labelEn: { textAlign: 'left' },
   }),
 );

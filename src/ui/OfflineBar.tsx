@@ -23,8 +23,8 @@ export function OfflineBar() {
 const URDU_SIZE = 15;
 const useStyles = themed((c) =>
   StyleSheet.create({
-  bar: { backgroundColor: c.offlineBar, paddingHorizontal: 12, paddingVertical: 2 },
-  en: { color: c.offlineText, fontFamily: fonts.en, fontSize: 13, lineHeight: 20, textAlign: 'left' },
-  ur: { color: c.offlineText, fontFamily: fonts.urdu, fontSize: URDU_SIZE, ...urduBox(URDU_SIZE), textAlign: 'right', writingDirection: 'rtl' },
+    bar: { backgroundColor: c.offlineBar, paddingHorizontal: 12, paddingVertical: 2 },
+    en: { color: c.offlineText, fontFamily: fonts.en, fontSize: 13, lineHeight: 20, textAlign: 'left' },
+    ur: { color: c.offlineText, fontFamily: fonts.urdu, fontSize: URDU_SIZE, ...urduBox(URDU_SIZE), textAlign: 'right', writingDirection: 'rtl' },
   }),
 );

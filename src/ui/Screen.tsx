@@ -71,8 +71,8 @@ export function Screen({ header, children, scroll = false, testID, background, b
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  root: { flex: 1 },
-  body: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
+    root: { flex: 1 },
+    body: { flex: 1 },
+    scrollContent: { flexGrow: 1 },
   }),
 );

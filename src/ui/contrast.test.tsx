@@ -118,7 +118,11 @@ describe('more contrast in force', () => {
 
   function Probe() {
     const c = useTheme();
-    return <Text testID="probe" style={{ color: c.headerText, backgroundColor: c.primary, borderColor: c.screen }}>x</Text>;
+    return (
+      <Text testID="probe" style={{ color: c.headerText, backgroundColor: c.primary, borderColor: c.screen }}>
+        x
+      </Text>
+    );
   }
 
   it('follows the device live, and the reader choice on top of it, in both themes', () => {

@@ -5,4 +5,3 @@ export { appFonts, firstScreenFonts, laterFonts, loadFirstScreenFonts, loadLater
 export function firstFacesReady(): boolean {
   return false;
 }
-

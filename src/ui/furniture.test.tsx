@@ -70,7 +70,15 @@ describe('HeaderBar', () => {
     const nav = fakeNav();
     const shareAction = jest.fn();
     render(
-      <HeaderBar lang="en" navigation={nav} navigationAction="openMenu" shareAction={shareAction} rightIcon="add" rightBtn={{ route: 'ViewPage', params: { pageId: 'a' } }} fontButton />,
+      <HeaderBar
+        lang="en"
+        navigation={nav}
+        navigationAction="openMenu"
+        shareAction={shareAction}
+        rightIcon="add"
+        rightBtn={{ route: 'ViewPage', params: { pageId: 'a' } }}
+        fontButton
+      />,
     );
     fireEvent.press(screen.getByLabelText(LABEL.menu));
     fireEvent.press(screen.getByLabelText(LABEL.share));

@@ -48,7 +48,14 @@ describe.each(['en', 'ur'] as const)('header bar icon buttons (%s)', (lang) => {
 
   it('names the right-hand button by its title in the language, not by its icon', () => {
     render(
-      <HeaderBar lang={lang} navigation={fakeNav()} rightIcon="settings" rightBtn={{ route: 'SettingIndex' }} rightBtnTitleEn="Settings" rightBtnTitleUr="سیٹنگز" />,
+      <HeaderBar
+        lang={lang}
+        navigation={fakeNav()}
+        rightIcon="settings"
+        rightBtn={{ route: 'SettingIndex' }}
+        rightBtnTitleEn="Settings"
+        rightBtnTitleUr="سیٹنگز"
+      />,
     );
     expect(screen.getByLabelText(lang === 'en' ? 'Settings' : 'سیٹنگز').props.accessibilityRole).toBe('button');
     expect(screen.queryByLabelText('settings')).toBeNull();

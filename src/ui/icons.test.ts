@@ -55,10 +55,22 @@ describe('the glyph list', () => {
 describe('the scan', () => {
   it.each([
     ['<MaterialIcons name="menu" size={2} />', [['MaterialIcons', 'menu']]],
-    ["<FontAwesome name={on ? 'male' : 'female'} />", [['FontAwesome', 'male'], ['FontAwesome', 'female']]],
+    [
+      "<FontAwesome name={on ? 'male' : 'female'} />",
+      [
+        ['FontAwesome', 'male'],
+        ['FontAwesome', 'female'],
+      ],
+    ],
     ['<IconButton name="home" label="home" />', [[null, 'home']]],
     ["{ key: 'a', icon: 'bell', text: T.x }", [[null, 'bell']]],
-    ["icon: 'globe' | 'youtube';", [[null, 'globe'], [null, 'youtube']]],
+    [
+      "icon: 'globe' | 'youtube';",
+      [
+        [null, 'globe'],
+        [null, 'youtube'],
+      ],
+    ],
     ['<HeaderBar rightIcon="shopping-cart" />', [[null, 'shopping-cart']]],
     ['<MaterialIcons name={icon} />', []],
   ])('finds the names in %s', (code, expected) => {

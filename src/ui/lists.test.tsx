@@ -101,7 +101,7 @@ describe('ListRow', () => {
   it.each([
     ['English', false, 'left', undefined],
     ['Urdu', true, 'right', 'rtl'],
-  ] as const)('%s: the title aligned to its side, the reader\'s style over it, a line under the row', (_name, urdu, align, direction) => {
+  ] as const)("%s: the title aligned to its side, the reader's style over it, a line under the row", (_name, urdu, align, direction) => {
     renderWithState(<ListRow title="T" urdu={urdu} textStyle={{ fontSize: 31 }} numberOfLines={2} onPress={() => undefined} testID="row" />);
     const t = StyleSheet.flatten(screen.getByText('T').props.style);
     expect(t).toMatchObject({ textAlign: align, fontSize: 31, color: colors.textStrong });

@@ -9,9 +9,7 @@ export function share(subjectEn: string, subjectUr: string, messageEn: string, m
   const ur = isUrdu(lang, urTested);
   const message = ur ? messageUr : messageEn;
   const subject = ur ? subjectUr : subjectEn;
-  platform.share
-    .share({ title: 'JazakAllah!', message }, { subject, tintColor: paletteNow().shareTint, dialogTitle: 'JazakAllah!' })
-    .catch(() => undefined);
+  platform.share.share({ title: 'JazakAllah!', message }, { subject, tintColor: paletteNow().shareTint, dialogTitle: 'JazakAllah!' }).catch(() => undefined);
   // Logged once the sheet is asked for, whatever the user then does.
   if (ur) platform.analytics.logEvent('Shared_UR', { titleUr: subjectUr, messageUr: String(messageUr).substring(0, 23) });
   else platform.analytics.logEvent('Shared_EN', { titleEn: subjectEn, messageEn: String(messageEn).substring(0, 23) });

@@ -8,11 +8,15 @@ export function sliderKeys(position: number, step: number, max: number, onChange
     focusable: true,
     onKeyDown: (e: { key: string; preventDefault?: () => void }) => {
       const next =
-        e.key === 'ArrowRight' || e.key === 'ArrowUp' ? position + step
-        : e.key === 'ArrowLeft' || e.key === 'ArrowDown' ? position - step
-        : e.key === 'Home' ? 0
-        : e.key === 'End' ? max
-        : null;
+        e.key === 'ArrowRight' || e.key === 'ArrowUp'
+          ? position + step
+          : e.key === 'ArrowLeft' || e.key === 'ArrowDown'
+            ? position - step
+            : e.key === 'Home'
+              ? 0
+              : e.key === 'End'
+                ? max
+                : null;
       if (next === null) return;
       e.preventDefault?.();
       const clamped = Math.min(Math.max(next, 0), max);

@@ -357,7 +357,14 @@ export function namedStyles(width: number, c: Palette) {
   // Day leaves a style without a colour to the platform's own black; other palettes give one.
   const ink = c === colors ? {} : { color: c.textStrong };
   return StyleSheet.create({
-    urduNormalSize: { fontFamily: fonts.urdu, fontSize: wide(0.03, 21, width), lineHeight: 55, textAlign: 'right', color: c.textStrong, writingDirection: 'rtl' },
+    urduNormalSize: {
+      fontFamily: fonts.urdu,
+      fontSize: wide(0.03, 21, width),
+      lineHeight: 55,
+      textAlign: 'right',
+      color: c.textStrong,
+      writingDirection: 'rtl',
+    },
     urdu: { ...ink, fontFamily: fonts.urdu, textAlign: 'right', writingDirection: 'rtl' },
     urduHeading: { ...ink, fontFamily: fonts.urdu, lineHeight: 40, textAlign: 'right', writingDirection: 'rtl' },
     articleHeading: { ...ink, fontFamily: fonts.urdu, fontSize: 35, lineHeight: 51, textAlign: 'right', writingDirection: 'rtl' },
@@ -371,7 +378,14 @@ export function namedStyles(width: number, c: Palette) {
     textRight: { textAlign: 'right' },
     textCenter: { textAlign: 'center' },
     text: { ...ink, fontSize: 16, fontWeight: isIos() ? '500' : '400' },
-    titleUrdu: { ...ink, fontFamily: fonts.urdu, fontSize: wide(0.03, 20, width), textAlign: 'center', lineHeight: wide(0.03, 20, width) * 2, writingDirection: 'rtl' },
+    titleUrdu: {
+      ...ink,
+      fontFamily: fonts.urdu,
+      fontSize: wide(0.03, 20, width),
+      textAlign: 'center',
+      lineHeight: wide(0.03, 20, width) * 2,
+      writingDirection: 'rtl',
+    },
     titleEng: { ...ink, fontFamily: fonts.enBold, fontSize: wide(0.027, 13, width), textAlign: 'center' },
     headerTitle: { textAlign: 'right', color: c.headerText, writingDirection: 'rtl' },
     headerTitleEn: { fontFamily: fonts.enBold, textAlign: 'left', color: c.headerText },
@@ -403,4 +417,3 @@ export function readerStyle(styles: TextStyle | null | undefined, lang: 'ur' | '
   // A null family is the reader's choice of the system font.
   return styles.fontFamily ? { fontSize: size, fontFamily: styles.fontFamily } : { fontSize: size };
 }
-

@@ -120,7 +120,13 @@ describe('Loaded', () => {
     'retry rule, no indicator': { idle: 'nothing', loading: 'nothing', failed: 'words + try again', 'answered with nothing': 'nothing', done: 'body' },
     'empty rule': { idle: 'nothing', loading: 'indicator', failed: 'nothing', 'answered with nothing': 'indicator', done: 'body' },
     'empty rule, no indicator': { idle: 'nothing', loading: 'nothing', failed: 'nothing', 'answered with nothing': 'nothing', done: 'body' },
-    'retry rule, waiting when idle': { idle: 'indicator', loading: 'indicator', failed: 'words + try again', 'answered with nothing': 'indicator', done: 'body' },
+    'retry rule, waiting when idle': {
+      idle: 'indicator',
+      loading: 'indicator',
+      failed: 'words + try again',
+      'answered with nothing': 'indicator',
+      done: 'body',
+    },
   };
   const props: Record<string, { failure: FailureRule; indicator?: boolean; idle?: 'indicator' }> = {
     'retry rule': { failure: 'retry' },
@@ -138,14 +144,17 @@ describe('Loaded', () => {
     return parts.join(' + ') || 'nothing';
   };
 
-  it.each(Object.keys(props).flatMap((rule) => states.map(([name, load]) => [rule, name, load] as const)))('with the %s, %s shows what it should', (rule, name, load) => {
-    render(
-      <Loaded load={result(load)} lang="en" ready={(v): v is string => v !== null} {...props[rule]}>
-        {(v) => <Text testID="body">{v}</Text>}
-      </Loaded>,
-    );
-    expect(shown()).toBe(expected[rule]![name]);
-  });
+  it.each(Object.keys(props).flatMap((rule) => states.map(([name, load]) => [rule, name, load] as const)))(
+    'with the %s, %s shows what it should',
+    (rule, name, load) => {
+      render(
+        <Loaded load={result(load)} lang="en" ready={(v): v is string => v !== null} {...props[rule]}>
+          {(v) => <Text testID="body">{v}</Text>}
+        </Loaded>,
+      );
+      expect(shown()).toBe(expected[rule]![name]);
+    },
+  );
 
   it.each([
     ['ur', 'ur'],

@@ -9,11 +9,7 @@ import { useOnline } from './useOnline';
 
 const RECHECK_MS = 5000;
 
-export type Load<T> =
-  | { state: 'idle' }
-  | { state: 'loading' }
-  | { state: 'done'; value: T }
-  | { state: 'failed'; error: unknown };
+export type Load<T> = { state: 'idle' } | { state: 'loading' } | { state: 'done'; value: T } | { state: 'failed'; error: unknown };
 
 export type LoadResult<T> = Load<T> & { retry: () => void };
 
@@ -69,7 +65,12 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
         answered = true;
         log('request failed', error instanceof Error ? error.message : String(error));
         // A saved answer already on the screen stays there rather than giving way to a failure.
-        if (alive) setAnswer((prev) => (prev && sameDeps(prev.deps, key) && prev.attempt === attempt && prev.load.state === 'done' ? prev : { deps: key, attempt, load: { state: 'failed', error } }));
+        if (alive)
+          setAnswer((prev) =>
+            prev && sameDeps(prev.deps, key) && prev.attempt === attempt && prev.load.state === 'done'
+              ? prev
+              : { deps: key, attempt, load: { state: 'failed', error } },
+          );
       },
     );
     return () => {

@@ -38,7 +38,10 @@ describe('useSubmit', () => {
     expect(screen.getByTestId('busy')).toHaveTextContent('busy');
     await act(async () => resolve('accepted'));
     expect(screen.getByTestId('busy')).toHaveTextContent('idle');
-    expect(outcomes).toEqual([{ ok: false, reason: 'busy' }, { ok: true, value: 'accepted' }]);
+    expect(outcomes).toEqual([
+      { ok: false, reason: 'busy' },
+      { ok: true, value: 'accepted' },
+    ]);
   });
 
   it('clears busy after a send that never answers, and lets the reader try again', async () => {

@@ -20,11 +20,7 @@ export class SubmitTimeout extends Error {
 }
 
 /** Runs `send` at most once at a time; a failed or timed-out send leaves everything for a retry. */
-export async function guardedSend<R>(
-  guard: { current: boolean },
-  send: () => Promise<R>,
-  timeoutMs: number,
-): Promise<SubmitOutcome<R>> {
+export async function guardedSend<R>(guard: { current: boolean }, send: () => Promise<R>, timeoutMs: number): Promise<SubmitOutcome<R>> {
   if (guard.current) return { ok: false, reason: 'busy' };
   guard.current = true;
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -17,7 +17,14 @@ describe('the two palettes', () => {
   });
 
   it('night is dark pages and light text; the brand colour stays', () => {
-    expect(nightColors).toMatchObject({ screen: '#121212', background: '#121212', surface: '#1e1e1e', textStrong: '#e8e8e8', muted: '#a8a8a8', line: '#2c2c2c' });
+    expect(nightColors).toMatchObject({
+      screen: '#121212',
+      background: '#121212',
+      surface: '#1e1e1e',
+      textStrong: '#e8e8e8',
+      muted: '#a8a8a8',
+      line: '#2c2c2c',
+    });
     expect(nightColors.primary).toBe(colors.primary);
     expect(nightColors.onPrimary).toBe(colors.onPrimary);
     expect(nightColors.headerText).toBe(colors.headerText);
@@ -44,7 +51,11 @@ describe('the theme in force', () => {
   function Probe() {
     const c = useTheme();
     const sheet = useSheet();
-    return <Text testID="probe" style={[sheet.text, { backgroundColor: c.screen }]}>x</Text>;
+    return (
+      <Text testID="probe" style={[sheet.text, { backgroundColor: c.screen }]}>
+        x
+      </Text>
+    );
   }
 
   it('redraws at once when the choice or the device changes, one sheet per palette', () => {

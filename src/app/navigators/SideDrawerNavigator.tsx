@@ -61,7 +61,12 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
     <NavigationContent>
       <View style={[styles.root, drawerRootStyle]} testID="side-drawer" {...handlers}>
         {/* Closed, the menu is out of the tab order and the screen reader's reach too. */}
-        <View ref={drawerBox} style={[styles.drawer, { width: drawerWidth }, !open && drag === null && styles.away]} pointerEvents={open ? 'auto' : 'none'} aria-hidden={!open}>
+        <View
+          ref={drawerBox}
+          style={[styles.drawer, { width: drawerWidth }, !open && drag === null && styles.away]}
+          pointerEvents={open ? 'auto' : 'none'}
+          aria-hidden={!open}
+        >
           {menuDrawn ? drawerContent() : null}
         </View>
         <SlidingScreen style={styles.screen} x={drag ?? (open ? drawerWidth : 0)} dragging={drag !== null}>
@@ -89,12 +94,12 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
 
 const useStyles = themed((c) =>
   StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-  screen: { flex: 1, backgroundColor: c.surface, shadowColor: c.shadow, shadowOpacity: 0.25, shadowRadius: 8 },
-  hidden: { display: 'none' },
-  away: { visibility: 'hidden' } as object,
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: c.drawerOverlay },
+    root: { flex: 1, overflow: 'hidden' },
+    drawer: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+    screen: { flex: 1, backgroundColor: c.surface, shadowColor: c.shadow, shadowOpacity: 0.25, shadowRadius: 8 },
+    hidden: { display: 'none' },
+    away: { visibility: 'hidden' } as object,
+    overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: c.drawerOverlay },
   }),
 );
 

@@ -13,7 +13,14 @@ import {
 } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, StackNavigationState<ParamListBase>, { headerShown?: boolean }, Record<string, never>, unknown> &
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  { headerShown?: boolean },
+  Record<string, never>,
+  unknown
+> &
   StackRouterOptions;
 
 function WebStackNavigator({ id, initialRouteName, children, screenOptions, screenListeners, layout }: Props) {

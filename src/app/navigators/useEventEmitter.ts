@@ -91,4 +91,3 @@ export function useEventEmitter(listen?: Callback, onPostEmit?: Callback) {
 
   return useMemo(() => ({ create, emit, listening }), [create, emit, listening]);
 }
-

@@ -9,7 +9,8 @@ import { adService, adUnitFor, resetAdsForTests } from './index';
 
 const banner = BannerAd as unknown as jest.Mock;
 const initialize = mobileAds().initialize as jest.Mock;
-const lastProps = () => banner.mock.calls[banner.mock.calls.length - 1]![0] as Record<string, unknown> & { onAdLoaded(): void; onAdFailedToLoad(e: Error): void };
+const lastProps = () =>
+  banner.mock.calls[banner.mock.calls.length - 1]![0] as Record<string, unknown> & { onAdLoaded(): void; onAdFailedToLoad(e: Error): void };
 /** The banner once the SDK has started. */
 const drawn = () => screen.findByTestId('google-banner');
 
@@ -62,7 +63,11 @@ it.each([
 ])('a %p banner asks Google for %p with the keywords, and shows the label once loaded', async (type, size) => {
   render(<AdBanner type={type} lang="en" />);
   await drawn();
-  expect(lastProps()).toMatchObject({ size, unitId: 'ca-app-pub-3940256099942544/6300978111', requestOptions: { keywords: ['islam', 'entertainment', 'politics', 'articles', 'urdu', 'religious', 'religion'] } });
+  expect(lastProps()).toMatchObject({
+    size,
+    unitId: 'ca-app-pub-3940256099942544/6300978111',
+    requestOptions: { keywords: ['islam', 'entertainment', 'politics', 'articles', 'urdu', 'religious', 'religion'] },
+  });
   expect(screen.queryByText('Google Ads')).toBeNull();
   expect(screen.getByTestId('ad-network-view')).toHaveStyle({ opacity: 0 });
   act(() => lastProps().onAdLoaded());

@@ -30,12 +30,7 @@ export function AlertDialog({ alert }: { alert: PendingAlert }) {
   return (
     // The modal keeps the focus inside while it is up and hands it back to where it was when it closes.
     <Modal transparent visible animationType="fade" onRequestClose={() => escape(alert)}>
-      <Pressable
-        style={styles.backdrop}
-        accessibilityLabel="alert-backdrop"
-        focusable={false}
-        onPress={() => alert.cancelable && alertQueue.close(alert.id)}
-      >
+      <Pressable style={styles.backdrop} accessibilityLabel="alert-backdrop" focusable={false} onPress={() => alert.cancelable && alertQueue.close(alert.id)}>
         <Pressable
           style={styles.box}
           onPress={() => undefined}
@@ -46,8 +41,16 @@ export function AlertDialog({ alert }: { alert: PendingAlert }) {
           {...({ dir, 'aria-labelledby': alert.title ? titleId : undefined, 'aria-describedby': alert.message ? messageId : undefined } as object)}
           aria-label={alert.title ? undefined : alert.message}
         >
-          {alert.title ? <Text nativeID={titleId} style={[styles.title, rtl && styles.right]}>{alert.title}</Text> : null}
-          {alert.message ? <Text nativeID={messageId} style={[styles.message, rtl && styles.right]}>{alert.message}</Text> : null}
+          {alert.title ? (
+            <Text nativeID={titleId} style={[styles.title, rtl && styles.right]}>
+              {alert.title}
+            </Text>
+          ) : null}
+          {alert.message ? (
+            <Text nativeID={messageId} style={[styles.message, rtl && styles.right]}>
+              {alert.message}
+            </Text>
+          ) : null}
           <View style={[styles.buttons, rtl && styles.buttonsRtl]}>
             {alert.buttons.map((b, i) => (
               <Pressable
@@ -73,15 +76,15 @@ export function AlertDialog({ alert }: { alert: PendingAlert }) {
 
 const useStyles = frameStyles((c) =>
   StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: c.overlay, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { backgroundColor: c.surface, borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 420, width: '100%' },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: c.dialogTitle, lineHeight: 30 },
-  message: { fontSize: 16, color: c.dialogText, marginBottom: 16, lineHeight: 28 },
-  right: { textAlign: 'right' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  buttonsRtl: { flexDirection: 'row-reverse', justifyContent: 'flex-start' },
-  button: { paddingVertical: 8, paddingHorizontal: 14, minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  buttonText: { color: c.linkText, fontSize: 16, fontWeight: '600', lineHeight: 26 },
-  cancel: { color: c.dialogCancel },
+    backdrop: { flex: 1, backgroundColor: c.overlay, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    box: { backgroundColor: c.surface, borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 420, width: '100%' },
+    title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: c.dialogTitle, lineHeight: 30 },
+    message: { fontSize: 16, color: c.dialogText, marginBottom: 16, lineHeight: 28 },
+    right: { textAlign: 'right' },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+    buttonsRtl: { flexDirection: 'row-reverse', justifyContent: 'flex-start' },
+    button: { paddingVertical: 8, paddingHorizontal: 14, minHeight: 44, minWidth: 44, justifyContent: 'center' },
+    buttonText: { color: c.linkText, fontSize: 16, fontWeight: '600', lineHeight: 26 },
+    cancel: { color: c.dialogCancel },
   }),
 );

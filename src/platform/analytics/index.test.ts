@@ -25,7 +25,11 @@ it.each([
 });
 
 it('keeps parameters with values, cut to 100 characters', () => {
-  expect(firebaseParams({ titleUr: 'ع'.repeat(120), count: 3, none: null, gone: undefined, ok: true })).toEqual({ titleUr: 'ع'.repeat(100), count: 3, ok: 'true' });
+  expect(firebaseParams({ titleUr: 'ع'.repeat(120), count: 3, none: null, gone: undefined, ok: true })).toEqual({
+    titleUr: 'ع'.repeat(100),
+    count: 3,
+    ok: 'true',
+  });
   expect(firebaseParams(undefined)).toBeUndefined();
 });
 

@@ -34,7 +34,9 @@ export const analytics = {
       return;
     }
     try {
-      Promise.resolve(logEvent(getAnalytics(), firebaseName(name), firebaseParams(params))).catch((e: unknown) => log('analytics event not logged', name, String(e)));
+      Promise.resolve(logEvent(getAnalytics(), firebaseName(name), firebaseParams(params))).catch((e: unknown) =>
+        log('analytics event not logged', name, String(e)),
+      );
     } catch (e) {
       log('analytics event not logged', name, String(e));
     }

@@ -9,7 +9,16 @@ import type { AudioStatus } from './types';
 
 const created = () => (ExpoAudio.createAudioPlayer as jest.Mock).mock.results.map((r) => r.value);
 const source = { uri: 'http://127.0.0.1:8090/data/speaches/a.wav', title: 'صبر کی فضیلت', artist: 'Tavnir' };
-const status = (patch: object) => ({ currentTime: 0, duration: 60, playing: false, isLoaded: true, isBuffering: false, didJustFinish: false, error: null, ...patch });
+const status = (patch: object) => ({
+  currentTime: 0,
+  duration: 60,
+  playing: false,
+  isLoaded: true,
+  isBuffering: false,
+  didJustFinish: false,
+  error: null,
+  ...patch,
+});
 
 beforeEach(() => (ExpoAudio.createAudioPlayer as jest.Mock).mockClear());
 

@@ -37,12 +37,30 @@ describe('the resume position', () => {
 describe('play, pause and seek', () => {
   it.each<[string, PlayerInput[], PlayerInput, EngineCommand[], object]>([
     ['play plays', [loaded()], { type: 'play' }, [{ do: 'play' }], { ended: false }],
-    ['play after the end starts over', [loaded(), report({ playing: false, finished: true, position: 60 })], { type: 'play' }, [{ do: 'seek', to: 0 }, { do: 'play' }], { ended: true }],
+    [
+      'play after the end starts over',
+      [loaded(), report({ playing: false, finished: true, position: 60 })],
+      { type: 'play' },
+      [{ do: 'seek', to: 0 }, { do: 'play' }],
+      { ended: true },
+    ],
     ['play on a broken file does nothing', [report({ error: 'network', loading: false })], { type: 'play' }, [], { error: 'network' }],
     ['pause pauses', [loaded()], { type: 'pause' }, [{ do: 'pause' }], {}],
-    ['a seek is clamped to the length', [loaded(60), report({ duration: 60 })], { type: 'seek', to: 99 }, [{ do: 'seek', to: 60 }], { position: 60, ended: false }],
+    [
+      'a seek is clamped to the length',
+      [loaded(60), report({ duration: 60 })],
+      { type: 'seek', to: 99 },
+      [{ do: 'seek', to: 60 }],
+      { position: 60, ended: false },
+    ],
     ['a seek below 0 goes to the start', [loaded(60)], { type: 'seek', to: -5 }, [{ do: 'seek', to: 0 }], { position: 0 }],
-    ['a seek after the end clears it', [loaded(60), report({ duration: 60, finished: true })], { type: 'seek', to: 10 }, [{ do: 'seek', to: 10 }], { position: 10, ended: false }],
+    [
+      'a seek after the end clears it',
+      [loaded(60), report({ duration: 60, finished: true })],
+      { type: 'seek', to: 10 },
+      [{ do: 'seek', to: 10 }],
+      { position: 10, ended: false },
+    ],
     ['a seek on a broken file does nothing', [loaded(), report({ error: 'decode' })], { type: 'seek', to: 10 }, [], { position: 0 }],
     ['a seek before loading waits for it', [], { type: 'seek', to: 12 }, [], { position: 12 }],
   ])('%s', (_name, before, input, commands, status) => {
@@ -168,7 +186,14 @@ describe('the driver', () => {
       0,
       (f) => {
         startRate = f.rate;
-        return { play: () => undefined, pause: () => undefined, seek: () => undefined, rate: (r) => void calls.push(`rate ${r}`), volume: () => undefined, free: () => undefined };
+        return {
+          play: () => undefined,
+          pause: () => undefined,
+          seek: () => undefined,
+          rate: (r) => void calls.push(`rate ${r}`),
+          volume: () => undefined,
+          free: () => undefined,
+        };
       },
       undefined,
       { rate: 1.25 },
@@ -190,7 +215,14 @@ describe('the driver', () => {
         0,
         (f) => {
           feed = f;
-          return { play: () => calls.push('play'), pause: () => calls.push('pause'), seek: () => undefined, rate: () => undefined, volume: (v) => calls.push(`volume ${v.toFixed(1)}`), free: () => calls.push('free') };
+          return {
+            play: () => calls.push('play'),
+            pause: () => calls.push('pause'),
+            seek: () => undefined,
+            rate: () => undefined,
+            volume: (v) => calls.push(`volume ${v.toFixed(1)}`),
+            free: () => calls.push('free'),
+          };
         },
         undefined,
         { rate: 2, sleep },

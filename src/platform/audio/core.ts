@@ -155,7 +155,12 @@ export function drivePlayer(startAt: number, makeEngine: (feed: EngineFeed) => A
       }
     }
   };
-  engine = makeEngine({ report: (report) => run({ type: 'report', report }), loaded: (duration) => run({ type: 'loaded', duration }), status: () => model.status, rate: model.rate });
+  engine = makeEngine({
+    report: (report) => run({ type: 'report', report }),
+    loaded: (duration) => run({ type: 'loaded', duration }),
+    status: () => model.status,
+    rate: model.rate,
+  });
   leaveSleep = options.sleep?.attach({
     hasEnd: true,
     playing: () => model.status.playing,

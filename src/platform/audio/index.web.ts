@@ -6,7 +6,12 @@ import { initialStatus, listeners, seconds, type AudioPlayer, type AudioService,
 const elementPlayer = onFirstUse(() => import('./element.web').then((m) => m.audioService));
 
 /** A player that answers at once and hands what it is told, in order, to the one `service` makes. */
-export function waitingPlayer(service: () => Promise<AudioService>, load: (real: AudioService) => AudioPlayer, startAt: number, startRate: number): AudioPlayer {
+export function waitingPlayer(
+  service: () => Promise<AudioService>,
+  load: (real: AudioService) => AudioPlayer,
+  startAt: number,
+  startRate: number,
+): AudioPlayer {
   let real: AudioPlayer | undefined;
   let released = false;
   let rate = startRate;

@@ -33,7 +33,7 @@ describe('the device contrast setting', () => {
     expect(info.addEventListener).toHaveBeenCalledTimes(1);
     const [event, handler] = info.addEventListener.mock.calls[0]! as unknown as [string, (on: boolean) => void];
     expect(event).toBe(android ? 'highTextContrastChanged' : 'darkerSystemColorsChanged');
-    expect((android ? info.isDarkerSystemColorsEnabled : info.isHighTextContrastEnabled)).not.toHaveBeenCalled();
+    expect(android ? info.isDarkerSystemColorsEnabled : info.isHighTextContrastEnabled).not.toHaveBeenCalled();
     handler(false);
     expect(contrast.current()).toBe(false);
     stop();

@@ -28,21 +28,27 @@ describe('HtmlView', () => {
   });
 
   it('never shows script, style or form content', () => {
-    render(<HtmlView html={'<p>kept</p><script>window.hostileRan = true</script><style>p{color:red}</style><iframe src="https://x.org"></iframe><form><input value="typed"><button>send</button></form>'} />);
+    render(
+      <HtmlView
+        html={
+          '<p>kept</p><script>window.hostileRan = true</script><style>p{color:red}</style><iframe src="https://x.org"></iframe><form><input value="typed"><button>send</button></form>'
+        }
+      />,
+    );
     expect(screen.getByText('kept')).toBeTruthy();
     expect(screen.queryByText(/hostileRan/)).toBeNull();
     expect(screen.queryByText(/color:red/)).toBeNull();
     expect(screen.queryByText('send')).toBeNull();
   });
 
-  it.each([
-    '<p>before<STYLE type="text/css">.x{color:red}</STYLE>kept</p>',
-    '<p>before <style>p { margin: 0 }</style> kept <script>var x = 1</script></p>',
-  ])('draws no rule of a style block among the words of a paragraph: %s', (html) => {
-    render(<HtmlView html={html} rtl />);
-    expect(screen.getByText(/kept/)).toBeTruthy();
-    expect(screen.queryByText(/color:red|margin|var x/)).toBeNull();
-  });
+  it.each(['<p>before<STYLE type="text/css">.x{color:red}</STYLE>kept</p>', '<p>before <style>p { margin: 0 }</style> kept <script>var x = 1</script></p>'])(
+    'draws no rule of a style block among the words of a paragraph: %s',
+    (html) => {
+      render(<HtmlView html={html} rtl />);
+      expect(screen.getByText(/kept/)).toBeTruthy();
+      expect(screen.queryByText(/color:red|margin|var x/)).toBeNull();
+    },
+  );
 
   it('draws nothing for a picture that fails to load, and the picture once it loads', async () => {
     const getSize = jest.spyOn(Image, 'getSize').mockImplementation((uri: string, ok: (w: number, h: number) => void, fail?: (e: unknown) => void) => {

@@ -32,7 +32,33 @@ const FONT_FAMILIES = [
 ];
 
 /** Never drawn: active or embedding content, forms and document metadata. */
-const IGNORED_TAGS = ['script', 'noscript', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'textarea', 'select', 'video', 'audio', 'source', 'track', 'svg', 'math', 'canvas', 'link', 'meta', 'base', 'template'];
+const IGNORED_TAGS = [
+  'script',
+  'noscript',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'svg',
+  'math',
+  'canvas',
+  'link',
+  'meta',
+  'base',
+  'template',
+];
 
 /** Elements whose content is raw text (rules, code), never words for the reader. */
 const RAW_TEXT_BLOCK = /<(style|script|noscript|template|textarea|title|xmp)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi;
@@ -72,7 +98,37 @@ const LTR_VISITORS = { onElement: keptPictureSource };
 const RTL_VISITORS = { onElement: keptPictureSource, onText: (node: { data: string }) => void (node.data = isolateNumberRuns(node.data)) };
 
 /** Tags drawn light at night even when the caller gives them no style of their own. */
-const NIGHT_TEXT_TAGS = ['p', 'span', 'div', 'li', 'ul', 'ol', 'strong', 'b', 'em', 'i', 'u', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'td', 'th', 'font', 'small', 'big', 'sub', 'sup', 'label', 'center', 'pre', 'code'];
+const NIGHT_TEXT_TAGS = [
+  'p',
+  'span',
+  'div',
+  'li',
+  'ul',
+  'ol',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'td',
+  'th',
+  'font',
+  'small',
+  'big',
+  'sub',
+  'sup',
+  'label',
+  'center',
+  'pre',
+  'code',
+];
 
 function lightText(style: MixedStyleDeclaration | undefined, text: string | undefined): MixedStyleDeclaration {
   const { backgroundColor: _bg, ...rest } = style ?? {};
@@ -108,7 +164,12 @@ export const HtmlView = memo(function HtmlView({ html, tagsStyles, baseStyle, rt
   const look = useFrameLook();
   const more = useFrameMore();
   const drawn = useMemo(
-    () => (night ? nightHtmlStyles(tagsStyles, baseStyle, look) : more ? { tagsStyles: moreContrastHtmlStyles(tagsStyles, look), baseStyle } : { tagsStyles, baseStyle }),
+    () =>
+      night
+        ? nightHtmlStyles(tagsStyles, baseStyle, look)
+        : more
+          ? { tagsStyles: moreContrastHtmlStyles(tagsStyles, look), baseStyle }
+          : { tagsStyles, baseStyle },
     [night, more, look, tagsStyles, baseStyle],
   );
   const source = useMemo(() => {

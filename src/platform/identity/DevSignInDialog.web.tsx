@@ -34,14 +34,7 @@ export function DevSignInDialog({ request }: { request: DevSignInRequest }) {
             onSubmitEditing={submit}
           />
           <Text style={styles.label}>Display name</Text>
-          <TextInput
-            style={styles.input}
-            value={name}
-            onChangeText={setName}
-            accessibilityLabel="Display name"
-            autoComplete="off"
-            onSubmitEditing={submit}
-          />
+          <TextInput style={styles.input} value={name} onChangeText={setName} accessibilityLabel="Display name" autoComplete="off" onSubmitEditing={submit} />
           <View style={styles.buttons}>
             <Pressable role="button" style={styles.button} onPress={cancel}>
               <Text style={[styles.buttonText, styles.cancel]}>Cancel</Text>

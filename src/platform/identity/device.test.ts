@@ -38,7 +38,11 @@ describe('Google', () => {
 
   it.each([
     ['a cancel answer', () => jest.spyOn(GoogleSignin, 'signIn').mockResolvedValueOnce({ type: 'cancelled', data: null }), 'cancelled'],
-    ['a cancel error', () => jest.spyOn(GoogleSignin, 'signIn').mockRejectedValueOnce(Object.assign(new Error('cancel'), { code: statusCodes.SIGN_IN_CANCELLED })), 'cancelled'],
+    [
+      'a cancel error',
+      () => jest.spyOn(GoogleSignin, 'signIn').mockRejectedValueOnce(Object.assign(new Error('cancel'), { code: statusCodes.SIGN_IN_CANCELLED })),
+      'cancelled',
+    ],
     ['another error', () => jest.spyOn(GoogleSignin, 'signIn').mockRejectedValueOnce(Object.assign(new Error('DEVELOPER_ERROR'), { code: '10' })), 'failed'],
     ['no tokens', () => jest.spyOn(GoogleSignin, 'getTokens').mockResolvedValueOnce({ idToken: '', accessToken: '' }), 'failed'],
   ])('%s rejects as %p', async (_n, arrange, code) => {

@@ -28,7 +28,14 @@ setDevDialogLoader(async () => ({ DevSignInDialog }));
 const READER = { id: 9, name: 'Gul', email: 'gul@example.com' };
 const USER = { displayName: 'Gul Google', email: 'Gul@Example.com', photoURL: 'http://127.0.0.1:8090/assets/app/profilePictures/default.jpg' };
 const EMULATOR = { baseDomain: 'http://127.0.0.1:8090/', authEmulatorHost: '127.0.0.1:9099' };
-const RELEASE = { baseDomain: 'https://tavnir.example/', authEmulatorHost: '', firebaseApiKey: 'AIzaX', firebaseAuthDomain: 'tavnir.firebaseapp.com', firebaseProjectId: 'tavnir', firebaseAppId: '1:2:web:3' };
+const RELEASE = {
+  baseDomain: 'https://tavnir.example/',
+  authEmulatorHost: '',
+  firebaseApiKey: 'AIzaX',
+  firebaseAuthDomain: 'tavnir.firebaseapp.com',
+  firebaseProjectId: 'tavnir',
+  firebaseAppId: '1:2:web:3',
+};
 
 const popupError = (code: string) => Object.assign(new Error(`Firebase: Error (${code}).`), { code });
 
@@ -60,14 +67,24 @@ describe('with the emulator', () => {
     const done = googleLogin(nav, createAppStore());
     await answerDialog('google', { email: ' Gul@Example.com ', name: 'Gul Google' });
     await done;
-    expect(fb.webAuth).toHaveBeenCalledWith({ apiKey: 'dev-firebase-api-key', authDomain: 'demo-tavnir.firebaseapp.com', projectId: 'demo-tavnir', appId: 'dev-firebase-app' }, '127.0.0.1:9099');
+    expect(fb.webAuth).toHaveBeenCalledWith(
+      { apiKey: 'dev-firebase-api-key', authDomain: 'demo-tavnir.firebaseapp.com', projectId: 'demo-tavnir', appId: 'dev-firebase-app' },
+      '127.0.0.1:9099',
+    );
     const [, idToken, accessToken] = fb.googleCredentialSignIn.mock.calls[0];
     expect(JSON.parse(idToken)).toEqual({
-      sub: 'dev-gul@example.com', email: 'Gul@Example.com', email_verified: true, name: 'Gul Google', picture: 'http://127.0.0.1:8090/assets/app/profilePictures/default.jpg',
+      sub: 'dev-gul@example.com',
+      email: 'Gul@Example.com',
+      email_verified: true,
+      name: 'Gul Google',
+      picture: 'http://127.0.0.1:8090/assets/app/profilePictures/default.jpg',
     });
     expect(accessToken).toBe('');
     expect(fb.popupSignIn).not.toHaveBeenCalled();
-    expect(sent[0].fields?.slice(0, 2)).toEqual([['name', 'Gul Google'], ['email', 'Gul@Example.com']]);
+    expect(sent[0].fields?.slice(0, 2)).toEqual([
+      ['name', 'Gul Google'],
+      ['email', 'Gul@Example.com'],
+    ]);
     expect(sent[0].fields).toContainEqual(['profilePicture', 'http://127.0.0.1:8090/assets/app/profilePictures/default.jpg?sz=200']);
     expect(nav.calls).toEqual([['navigate', 'AppStack']]);
   });

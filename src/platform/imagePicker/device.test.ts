@@ -5,7 +5,11 @@ import { imagePicker } from './index';
 const OPTIONS = { title: 'Select Avatar', maxWidth: 400, maxHeight: 400, quality: 0.8, allowsEditing: true };
 
 it.each([
-  ['the reader’s language', { camera: 'تصویر کھینچیں', library: 'گیلری سے منتخب کریں', cancel: 'رہنے دیں' }, ['تصویر کھینچیں', 'گیلری سے منتخب کریں', 'رہنے دیں']],
+  [
+    'the reader’s language',
+    { camera: 'تصویر کھینچیں', library: 'گیلری سے منتخب کریں', cancel: 'رہنے دیں' },
+    ['تصویر کھینچیں', 'گیلری سے منتخب کریں', 'رہنے دیں'],
+  ],
   ['English when none is given', undefined, ['Take Photo…', 'Choose from Library…', 'Cancel']],
 ])('offers camera, library and cancel in %s; cancelling is an outcome', async (_n, choices, labels) => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementationOnce((_t, _m, buttons) => buttons?.[2]?.onPress?.());

@@ -22,10 +22,7 @@ export interface PickedImage {
   height: number;
 }
 
-export type ImagePickResult =
-  | { kind: 'picked'; image: PickedImage }
-  | { kind: 'cancelled' }
-  | { kind: 'error'; message: string };
+export type ImagePickResult = { kind: 'picked'; image: PickedImage } | { kind: 'cancelled' } | { kind: 'error'; message: string };
 
 export interface ImagePicker {
   /** Never rejects: every outcome is one of the three results. */

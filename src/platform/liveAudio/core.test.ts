@@ -69,9 +69,27 @@ describe('progress, ends and failures', () => {
   });
 
   it.each<[string, LiveInput[], LiveInput, string[], boolean]>([
-    ['a break after playing is told and repeats', [open(), progress(1)], { type: 'failed', attempt: 1, message: 'lost', broke: true }, ['stop', 'tell', 'cancelRepeat', 'repeatLater'], true],
-    ['a break before playing is told, no repeat', [open()], { type: 'failed', attempt: 1, message: '404', broke: true }, ['stop', 'tell', 'cancelRepeat'], false],
-    ['an attempt that could not open never repeats', [open(), progress(1)], { type: 'failed', attempt: 1, message: 'no hls', broke: false }, ['stop', 'tell'], false],
+    [
+      'a break after playing is told and repeats',
+      [open(), progress(1)],
+      { type: 'failed', attempt: 1, message: 'lost', broke: true },
+      ['stop', 'tell', 'cancelRepeat', 'repeatLater'],
+      true,
+    ],
+    [
+      'a break before playing is told, no repeat',
+      [open()],
+      { type: 'failed', attempt: 1, message: '404', broke: true },
+      ['stop', 'tell', 'cancelRepeat'],
+      false,
+    ],
+    [
+      'an attempt that could not open never repeats',
+      [open(), progress(1)],
+      { type: 'failed', attempt: 1, message: 'no hls', broke: false },
+      ['stop', 'tell'],
+      false,
+    ],
     ['an end after playing repeats', [open(), progress(1)], { type: 'ended', attempt: 1 }, ['stop', 'tell', 'cancelRepeat', 'repeatLater'], true],
     ['an end before playing does not', [open()], { type: 'ended', attempt: 1 }, ['stop', 'tell', 'cancelRepeat'], false],
   ])('%s', (_name, before, input, commands, repeats) => {
@@ -178,7 +196,14 @@ describe('the driver', () => {
       ev,
       (f) => {
         feed = f;
-        return { start: () => undefined, stop: () => undefined, play: () => calls.push('play'), pause: () => calls.push('pause'), volume: (v) => calls.push(`volume ${v.toFixed(1)}`), free: () => undefined };
+        return {
+          start: () => undefined,
+          stop: () => undefined,
+          play: () => calls.push('play'),
+          pause: () => calls.push('pause'),
+          volume: (v) => calls.push(`volume ${v.toFixed(1)}`),
+          free: () => undefined,
+        };
       },
       sleep,
     );
@@ -204,7 +229,14 @@ describe('the driver', () => {
     let feed!: LiveFeed;
     const player = driveLive(ev, (f) => {
       feed = f;
-      return { start: (attempt) => feed({ type: 'failed', attempt, message: 'cannot create', broke: false }), stop: () => undefined, play: () => undefined, pause: () => undefined, volume: () => undefined, free: () => undefined };
+      return {
+        start: (attempt) => feed({ type: 'failed', attempt, message: 'cannot create', broke: false }),
+        stop: () => undefined,
+        play: () => undefined,
+        pause: () => undefined,
+        volume: () => undefined,
+        free: () => undefined,
+      };
     });
     player.open(URL_A);
     expect(ev.onError).toHaveBeenCalledWith('cannot create');

@@ -23,86 +23,90 @@ export const HLS_CONFIG: Partial<HlsConfig> = {
 };
 
 function createPlayer(events: LiveStreamEvents): LiveStreamPlayer {
-  return driveLive(events, (feed) => {
-    let audio: HTMLAudioElement | null = null;
-    let hls: HlsPlayer | null = null;
-    /** The attempt now running; 0 for none, so a late-loading hls.js never starts a replaced one. */
-    let running = 0;
+  return driveLive(
+    events,
+    (feed) => {
+      let audio: HTMLAudioElement | null = null;
+      let hls: HlsPlayer | null = null;
+      /** The attempt now running; 0 for none, so a late-loading hls.js never starts a replaced one. */
+      let running = 0;
 
-    function element(): HTMLAudioElement {
-      if (audio) return audio;
-      const a = document.createElement('audio');
-      a.setAttribute('data-testid', 'live-audio-element');
-      a.style.display = 'none';
-      a.preload = 'auto';
-      a.volume = 1;
-      a.muted = false;
-      a.playbackRate = 1;
-      a.addEventListener('timeupdate', () => {
-        if (!a.paused) feed({ type: 'progress', attempt: running, position: a.currentTime });
-      });
-      a.addEventListener('ended', () => feed({ type: 'ended', attempt: running }));
-      document.body.appendChild(a);
-      audio = a;
-      return a;
-    }
-
-    function stop() {
-      running = 0;
-      if (hls) hls.destroy();
-      hls = null;
-      if (audio && audio.getAttribute('src')) {
-        audio.removeAttribute('src');
-        audio.load();
-      }
-    }
-
-    async function start(attempt: number, url: string) {
-      running = attempt;
-      const a = element();
-      let Player: typeof HlsPlayer;
-      try {
-        Player = (await loadHls()).default;
-      } catch (e) {
-        feed({ type: 'failed', attempt, message: `stream player not loaded: ${String((e as Error)?.message ?? e)}`, broke: false });
-        return;
-      }
-      if (running !== attempt) return;
-      if (Player.isSupported()) {
-        const h = new Player(HLS_CONFIG);
-        hls = h;
-        h.on(Player.Events.FRAG_LOADED, () => feed({ type: 'receiving', attempt }));
-        h.on(Player.Events.MANIFEST_PARSED, () => feed({ type: 'ready', attempt }));
-        h.on(Player.Events.ERROR, (_event, data) => {
-          if (data.fatal) feed({ type: 'failed', attempt, message: String(data.details), broke: true });
+      function element(): HTMLAudioElement {
+        if (audio) return audio;
+        const a = document.createElement('audio');
+        a.setAttribute('data-testid', 'live-audio-element');
+        a.style.display = 'none';
+        a.preload = 'auto';
+        a.volume = 1;
+        a.muted = false;
+        a.playbackRate = 1;
+        a.addEventListener('timeupdate', () => {
+          if (!a.paused) feed({ type: 'progress', attempt: running, position: a.currentTime });
         });
-        h.loadSource(url);
-        h.attachMedia(a);
-      } else if (a.canPlayType('application/vnd.apple.mpegurl')) {
-        a.src = url;
-        feed({ type: 'ready', attempt });
-      } else {
-        feed({ type: 'failed', attempt, message: 'this browser cannot play HLS', broke: false });
+        a.addEventListener('ended', () => feed({ type: 'ended', attempt: running }));
+        document.body.appendChild(a);
+        audio = a;
+        return a;
       }
-    }
 
-    return {
-      start: (attempt, url) => void start(attempt, url),
-      stop,
-      play() {
-        if (audio && (hls || audio.getAttribute('src'))) audio.play().catch(() => undefined);
-      },
-      pause: () => audio?.pause(),
-      volume(v) {
-        if (audio) audio.volume = Math.min(1, Math.max(0, v));
-      },
-      free() {
-        stop();
-        audio?.remove();
-        audio = null;
-      },
-    };
-  }, platform.sleepTimer);
+      function stop() {
+        running = 0;
+        if (hls) hls.destroy();
+        hls = null;
+        if (audio && audio.getAttribute('src')) {
+          audio.removeAttribute('src');
+          audio.load();
+        }
+      }
+
+      async function start(attempt: number, url: string) {
+        running = attempt;
+        const a = element();
+        let Player: typeof HlsPlayer;
+        try {
+          Player = (await loadHls()).default;
+        } catch (e) {
+          feed({ type: 'failed', attempt, message: `stream player not loaded: ${String((e as Error)?.message ?? e)}`, broke: false });
+          return;
+        }
+        if (running !== attempt) return;
+        if (Player.isSupported()) {
+          const h = new Player(HLS_CONFIG);
+          hls = h;
+          h.on(Player.Events.FRAG_LOADED, () => feed({ type: 'receiving', attempt }));
+          h.on(Player.Events.MANIFEST_PARSED, () => feed({ type: 'ready', attempt }));
+          h.on(Player.Events.ERROR, (_event, data) => {
+            if (data.fatal) feed({ type: 'failed', attempt, message: String(data.details), broke: true });
+          });
+          h.loadSource(url);
+          h.attachMedia(a);
+        } else if (a.canPlayType('application/vnd.apple.mpegurl')) {
+          a.src = url;
+          feed({ type: 'ready', attempt });
+        } else {
+          feed({ type: 'failed', attempt, message: 'this browser cannot play HLS', broke: false });
+        }
+      }
+
+      return {
+        start: (attempt, url) => void start(attempt, url),
+        stop,
+        play() {
+          if (audio && (hls || audio.getAttribute('src'))) audio.play().catch(() => undefined);
+        },
+        pause: () => audio?.pause(),
+        volume(v) {
+          if (audio) audio.volume = Math.min(1, Math.max(0, v));
+        },
+        free() {
+          stop();
+          audio?.remove();
+          audio = null;
+        },
+      };
+    },
+    platform.sleepTimer,
+  );
 }
 
 export const liveAudio = { create: createPlayer } satisfies LiveAudio;

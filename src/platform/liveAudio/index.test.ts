@@ -143,14 +143,23 @@ it('puts each attempt on the lock screen as a live stream with its title, withou
   const player = liveAudio.create(events(), { title: 'براہ راست درس', artist: 'Tavnir' });
   player.open(URL_A);
   const [n] = natives() as unknown as { setActiveForLockScreen: jest.Mock }[];
-  expect(n!.setActiveForLockScreen).toHaveBeenCalledWith(true, { title: 'براہ راست درس', artist: 'Tavnir' }, { isLiveStream: true, showSeekBackward: false, showSeekForward: false });
+  expect(n!.setActiveForLockScreen).toHaveBeenCalledWith(
+    true,
+    { title: 'براہ راست درس', artist: 'Tavnir' },
+    { isLiveStream: true, showSeekBackward: false, showSeekForward: false },
+  );
   player.release();
 });
 
 it('a player that cannot take the lock screen still plays', () => {
   create.mockImplementationOnce(() => ({
-    play: jest.fn(), pause: jest.fn(), remove: jest.fn(), addListener: jest.fn(),
-    setActiveForLockScreen: jest.fn(() => { throw new Error('no media session'); }),
+    play: jest.fn(),
+    pause: jest.fn(),
+    remove: jest.fn(),
+    addListener: jest.fn(),
+    setActiveForLockScreen: jest.fn(() => {
+      throw new Error('no media session');
+    }),
   }));
   const ev = events();
   const player = liveAudio.create(ev, { title: 'Live Audio Speech' });

@@ -10,7 +10,8 @@ function host(lang?: string) {
   return { setLang: (next: string) => rerender(<NotificationHost urdu={next === 'ur'} />) };
 }
 
-const banner = (id: string, title: string, extra: object = {}) => act(() => bannerQueue.show({ id, title, body: 'text', data: { type: 'ViewArticle', id: '9' }, ...extra }));
+const banner = (id: string, title: string, extra: object = {}) =>
+  act(() => bannerQueue.show({ id, title, body: 'text', data: { type: 'ViewArticle', id: '9' }, ...extra }));
 const dirOf = (testID: string) => (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { flexDirection?: string }).flexDirection;
 
 afterEach(() => {

@@ -29,12 +29,26 @@ it('shows notifications that arrive while the app is in front', async () => {
 it('creates a channel with its importance on Android and nothing elsewhere', async () => {
   await localNotifications.createChannel(MAIN_CHANNEL);
   if (android) {
-    expect(n.setNotificationChannelAsync).toHaveBeenCalledWith('TavnirChannel', { name: 'TavnirChannel', importance: 7, description: 'Tavnir Group of Media', sound: 'default' });
+    expect(n.setNotificationChannelAsync).toHaveBeenCalledWith('TavnirChannel', {
+      name: 'TavnirChannel',
+      importance: 7,
+      description: 'Tavnir Group of Media',
+      sound: 'default',
+    });
   } else expect(n.setNotificationChannelAsync).not.toHaveBeenCalled();
 });
 
 it('displays at once, on its channel on Android, with its data map', async () => {
-  await localNotifications.display({ id: '42', title: 'T', body: 'B', data: { type: 'Article', id: '9' }, sound: 'default', channelId: 'TavnirChannel', priority: 'max', autoCancel: true });
+  await localNotifications.display({
+    id: '42',
+    title: 'T',
+    body: 'B',
+    data: { type: 'Article', id: '9' },
+    sound: 'default',
+    channelId: 'TavnirChannel',
+    priority: 'max',
+    autoCancel: true,
+  });
   expect(n.scheduleNotificationAsync).toHaveBeenCalledWith({
     identifier: '42',
     content: { title: 'T', body: 'B', data: { type: 'Article', id: '9' }, sound: true, priority: 'max', autoDismiss: true },
@@ -56,8 +70,15 @@ it('reports taps on our notifications and on the push service’s, as ours, unti
   m.onNotificationOpenedApp!.mockReturnValueOnce(remoteStop);
   const handler = jest.fn();
   const stop = localNotifications.onTap(handler);
-  (n.addNotificationResponseReceivedListener!.mock.calls[0]![0] as (r: object) => void)({ notification: systemNotification('5', { type: 'Tip', id: '3', bad: {} }), actionIdentifier: 'default' });
-  (m.onNotificationOpenedApp!.mock.calls[0]![1] as (r: object) => void)({ messageId: 'fcm-1', data: { type: 'Article', notificationId: '77' }, notification: { title: 'N' } });
+  (n.addNotificationResponseReceivedListener!.mock.calls[0]![0] as (r: object) => void)({
+    notification: systemNotification('5', { type: 'Tip', id: '3', bad: {} }),
+    actionIdentifier: 'default',
+  });
+  (m.onNotificationOpenedApp!.mock.calls[0]![1] as (r: object) => void)({
+    messageId: 'fcm-1',
+    data: { type: 'Article', notificationId: '77' },
+    notification: { title: 'N' },
+  });
   expect(handler.mock.calls).toEqual([
     [{ id: '5', title: 'T', body: 'B', data: { type: 'Tip', id: '3' } }],
     [{ id: '77', title: 'N', body: undefined, data: { type: 'Article', notificationId: '77' } }],
@@ -69,7 +90,12 @@ it('reports taps on our notifications and on the push service’s, as ours, unti
 
 describe('launching notification', () => {
   it.each([
-    ['ours', systemNotification('8', { type: 'OpenLink', link: 'https://x' }), null, { id: '8', title: 'T', body: 'B', data: { type: 'OpenLink', link: 'https://x' } }],
+    [
+      'ours',
+      systemNotification('8', { type: 'OpenLink', link: 'https://x' }),
+      null,
+      { id: '8', title: 'T', body: 'B', data: { type: 'OpenLink', link: 'https://x' } },
+    ],
     ['the push service’s', null, { messageId: 'fcm-2', data: { type: 'Tip' } }, { id: 'fcm-2', title: undefined, body: undefined, data: { type: 'Tip' } }],
     ['none', null, null, null],
   ])('%s', async (_n, local, remote, expected) => {

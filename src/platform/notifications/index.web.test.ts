@@ -12,7 +12,11 @@ afterEach(() => {
 
 describe('launchNotificationFrom', () => {
   it.each<[string, string, Partial<LocalNotification> | null]>([
-    ['a full notification', q({ id: 'n1', title: 'T', data: { type: 'ViewArticle', id: '12' } }), { id: 'n1', title: 'T', data: { type: 'ViewArticle', id: '12' } }],
+    [
+      'a full notification',
+      q({ id: 'n1', title: 'T', data: { type: 'ViewArticle', id: '12' } }),
+      { id: 'n1', title: 'T', data: { type: 'ViewArticle', id: '12' } },
+    ],
     ['title and body from the data map', q({ id: 7, data: { type: 'X', title: 'A', body: 'B' } }), { id: '7', title: 'A', body: 'B' }],
     ['no data map', q({ id: 'n1', type: 'ViewArticle' }), null],
     ['not JSON', q('{"id":'), null],

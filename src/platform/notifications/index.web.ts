@@ -12,7 +12,6 @@ import { textMap } from '../textMap';
 export const LAUNCH_PARAM = 'notification';
 const MAX_LAUNCH_TEXT = 8000;
 
-
 const optionalText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 /** A short stable name for a text, so the same address always names the same notification. */

@@ -27,7 +27,11 @@ beforeEach(() => {
 
 describe('parsePushMessage', () => {
   it.each<[string, unknown, PushMessage | null]>([
-    ['a message', '{"messageId":"m1","data":{"type":"ViewArticle","id":"12","title":"T"}}', { messageId: 'm1', data: { type: 'ViewArticle', id: '12', title: 'T' } }],
+    [
+      'a message',
+      '{"messageId":"m1","data":{"type":"ViewArticle","id":"12","title":"T"}}',
+      { messageId: 'm1', data: { type: 'ViewArticle', id: '12', title: 'T' } },
+    ],
     ['with its own notification id', '{"messageId":"m1","notificationId":"n1","data":{}}', { messageId: 'm1', notificationId: 'n1', data: {} }],
     ['numbers become texts, objects are dropped', { messageId: 'm2', data: { id: 7, x: { a: 1 }, y: null } }, { messageId: 'm2', data: { id: '7' } }],
     ['no data map', '{"messageId":"m3"}', { messageId: 'm3', data: {} }],
@@ -118,7 +122,13 @@ describe('topic changes kept across a reload', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('..');
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('../config').configurePlatform({ baseDomain: 'http://127.0.0.1:9/', devProviders: 'http://127.0.0.1:9/', readTimeoutMs: 1000, sendTimeoutMs: 1000, facebookAppId: '' });
+      require('../config').configurePlatform({
+        baseDomain: 'http://127.0.0.1:9/',
+        devProviders: 'http://127.0.0.1:9/',
+        readTimeoutMs: 1000,
+        sendTimeoutMs: 1000,
+        facebookAppId: '',
+      });
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       page = require('./index.web').pushMessaging;
     });

@@ -11,8 +11,6 @@ import { platform } from '../registry';
 const channel = (path: string) => platformSettings().devProviders + 'push/' + path;
 const hasChannel = () => platformSettings().devProviders !== '';
 
-
-
 /** The topic names the push service accepts. */
 export const TOPIC_NAME = /^[A-Za-z0-9_.~%-]{1,200}$/;
 
@@ -26,7 +24,6 @@ export const TOPIC_TIMEOUT_MS = 10_000;
 export const TOPIC_RETRY_MS = 20_000;
 
 // --- Messages -------------------------------------------------------------------------------
-
 
 /** A message from the stream, or null when it is not one; only texts reach the data map. */
 export function parsePushMessage(raw: unknown): PushMessage | null {

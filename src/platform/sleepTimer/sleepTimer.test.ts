@@ -181,12 +181,15 @@ describe('the end of this speech', () => {
 
   it.each<[string, (timer: ReturnType<typeof createSleepTimer>) => void]>([
     ['with no speech open it stays off', () => undefined],
-    ['a speech that closes takes it with it', (timer) => {
-      const leave = timer.attach(fakeTarget({ left: 50 }).target);
-      timer.set('end');
-      expect(timer.state().choice).toBe('end');
-      leave();
-    }],
+    [
+      'a speech that closes takes it with it',
+      (timer) => {
+        const leave = timer.attach(fakeTarget({ left: 50 }).target);
+        timer.set('end');
+        expect(timer.state().choice).toBe('end');
+        leave();
+      },
+    ],
   ])('%s', (_n, before) => {
     const timer = createSleepTimer();
     before(timer);

@@ -31,7 +31,15 @@ export function ToastHost() {
 
 const useStyles = frameStyles((c) =>
   StyleSheet.create({
-  wrap: { position: 'absolute', left: 24, right: 24, bottom: 48, alignItems: 'center' },
-  text: { backgroundColor: c.toastBackground, color: c.toastText, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 18, fontSize: 15, lineHeight: 26 },
+    wrap: { position: 'absolute', left: 24, right: 24, bottom: 48, alignItems: 'center' },
+    text: {
+      backgroundColor: c.toastBackground,
+      color: c.toastText,
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      borderRadius: 18,
+      fontSize: 15,
+      lineHeight: 26,
+    },
   }),
 );

@@ -11,7 +11,14 @@ const fill = { width: '100%', height: '100%' } as const;
 export function ZoomableImage({ uri, testID, accessibilityLabel }: ZoomableImageProps) {
   return (
     <View style={styles.fill} testID={testID}>
-      <TransformWrapper minScale={1} maxScale={MAX_SCALE} centerOnInit doubleClick={{ mode: 'reset' }} wheel={{ step: 0.2 }} panning={{ velocityDisabled: true }}>
+      <TransformWrapper
+        minScale={1}
+        maxScale={MAX_SCALE}
+        centerOnInit
+        doubleClick={{ mode: 'reset' }}
+        wheel={{ step: 0.2 }}
+        panning={{ velocityDisabled: true }}
+      >
         <TransformComponent wrapperStyle={fill} contentStyle={fill}>
           {createElement('img', {
             src: uri,

@@ -9,7 +9,11 @@ import { nextIndex, type SlideStripProps } from './slideIndex';
 
 export { nextIndex, type SlideStripProps };
 
-const settle = { transitionProperty: 'transform', transitionDuration: '450ms', transitionTimingFunction: 'cubic-bezier(0.2, 0.9, 0.3, 1.15)' } as unknown as ViewStyle;
+const settle = {
+  transitionProperty: 'transform',
+  transitionDuration: '450ms',
+  transitionTimingFunction: 'cubic-bezier(0.2, 0.9, 0.3, 1.15)',
+} as unknown as ViewStyle;
 const still = { transitionProperty: 'none' } as unknown as ViewStyle;
 
 export function SlideStrip<T>({ items, width, height, intervalMs = 4000, renderItem }: SlideStripProps<T>) {
@@ -80,7 +84,9 @@ export function SlideStrip<T>({ items, width, height, intervalMs = 4000, renderI
         setReleased((n) => n + 1);
       }}
     >
-      <View style={[styles.track, drag === null ? settle : still, { width: width * Math.max(count, 1), transform: [{ translateX: -index * width + (drag ?? 0) }] }]}>
+      <View
+        style={[styles.track, drag === null ? settle : still, { width: width * Math.max(count, 1), transform: [{ translateX: -index * width + (drag ?? 0) }] }]}
+      >
         <SlideCells items={items} width={width} height={height} index={index} renderItem={renderItem} />
       </View>
     </View>
