@@ -4,7 +4,17 @@
 // address opens the nearest screen above it that it can fill.
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { activeRoute } from './nav';
-import type { AppRoute, AuthRoute, BookmarkTab, DrawerRoute, RouteParamList, RouteParams } from './routes';
+import {
+  AUTH_ROUTES,
+  BOOKMARK_TABS,
+  DRAWER_ROUTES,
+  type AppRoute,
+  type AuthRoute,
+  type BookmarkTab,
+  type DrawerRoute,
+  type RouteParamList,
+  type RouteParams,
+} from './routes';
 
 /** Routes that are screens (HomeDrawer and Bookmarks are navigators: their children have the paths). */
 export type LinkedRoute = Exclude<AppRoute, 'HomeDrawer' | 'Bookmarks'> | DrawerRoute | BookmarkTab | AuthRoute;
@@ -142,19 +152,9 @@ function screensOf(names: readonly string[]): Record<string, string> {
   return out;
 }
 
-const AUTH: readonly AuthRoute[] = ['Lang', 'Login', 'Signup'];
-const TABS: readonly BookmarkTab[] = ['BookmarkArticles', 'BookmarkMedicines'];
-const DRAWER: readonly DrawerRoute[] = [
-  'Home',
-  'Contact',
-  'Profile',
-  'TipCategories',
-  'Medicines',
-  'TavnirIndex',
-  'BookCategories',
-  'EditorContact',
-  'AnmoolKhazana',
-];
+const AUTH: readonly AuthRoute[] = AUTH_ROUTES;
+const TABS: readonly BookmarkTab[] = BOOKMARK_TABS;
+const DRAWER: readonly DrawerRoute[] = DRAWER_ROUTES;
 const STACK = routeNames.filter((n) => !AUTH.includes(n as AuthRoute) && !TABS.includes(n as BookmarkTab) && !DRAWER.includes(n as DrawerRoute));
 
 /** React Navigation's linking configuration for the route map (switch → stacks → drawer / tabs). */
